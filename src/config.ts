@@ -1,0 +1,58 @@
+/**
+ * Build-time settings. Every value comes from a Vite env variable; the defaults
+ * point at the development API on the page's own origin. Nothing secret lives
+ * here: the keys below are public client keys restricted by the deployment.
+ */
+export interface FirebaseOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  storageBucket: string;
+}
+
+export interface AppConfig {
+  appTitle: string;
+  /** API root without a trailing "/". */
+  apiBaseUrl: string;
+  webUrl: string;
+  analyticsHost: string;
+  mapsApiKey: string;
+  pusherKey: string;
+  pusherCluster: string;
+  firebase: FirebaseOptions;
+}
+
+const env: Partial<Record<string, string>> =
+  typeof import.meta !== 'undefined' && import.meta.env ? (import.meta.env as Record<string, string>) : {};
+
+function pageOrigin(): string {
+  return typeof location !== 'undefined' && location.origin.startsWith('http') ? location.origin : 'http://127.0.0.1:4173';
+}
+
+function trimSlash(value: string): string {
+  return value.endsWith('/') ? value.slice(0, -1) : value;
+}
+
+export const appConfig: AppConfig = {
+  appTitle: env.VITE_APP_TITLE ?? 'Lunor',
+  apiBaseUrl: trimSlash(env.VITE_API_BASE_URL ?? `${pageOrigin()}/api`),
+  webUrl: trimSlash(env.VITE_WEB_URL ?? pageOrigin()),
+  analyticsHost: trimSlash(env.VITE_ANALYTICS_HOST ?? `${pageOrigin()}/analytics`),
+  mapsApiKey: env.VITE_MAPS_API_KEY ?? '',
+  pusherKey: env.VITE_PUSHER_KEY ?? 'dev-key',
+  pusherCluster: env.VITE_PUSHER_CLUSTER ?? 'ap1',
+  firebase: {
+    apiKey: env.VITE_FIREBASE_API_KEY ?? '',
+    appId: env.VITE_FIREBASE_APP_ID ?? '',
+    messagingSenderId: env.VITE_FIREBASE_SENDER_ID ?? '',
+    projectId: env.VITE_FIREBASE_PROJECT_ID ?? '',
+    storageBucket: env.VITE_FIREBASE_STORAGE_BUCKET ?? '',
+  },
+};
+
+/** Tests and the development API point the client at another address. */
+export function configure(overrides: Partial<AppConfig>): void {
+  Object.assign(appConfig, overrides);
+  appConfig.apiBaseUrl = trimSlash(appConfig.apiBaseUrl);
+}

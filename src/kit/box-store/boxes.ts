@@ -1,0 +1,27 @@
+/** Every box the app keeps, in the order start-up opens them. */
+export const BOX_NAMES = [
+  'exploreBox',
+  'homesBox',
+  'foodsBox',
+  'wowBox',
+  'homesReelsBox',
+  'foodsReelsBox',
+  'wowReelsBox',
+  'currencyBox',
+  'languageBox',
+  'deviceIdBox',
+  'referralCodeBox',
+  'messagesBox',
+  'messageConversationBox',
+  'tutorialBox',
+  'affiliateBox',
+  'exploreSearchSuggestionBox',
+] as const;
+
+export type BoxName = (typeof BOX_NAMES)[number];
+
+export const SettingsKeys = {
+  language: { box: 'languageBox', key: 'languageKey' },
+  currency: { box: 'currencyBox', key: 'currencyKey' },
+  deviceId: { box: 'deviceIdBox', key: 'deviceIdKey' },
+} as const;
