@@ -1,0 +1,92 @@
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import { CannedAnswers } from './canned-answers';
+import { currencyRoutes } from './features/currency';
+import { deviceRoutes } from './features/device';
+import { fail, ok, type DevEnv } from './http';
+import { RequestLog, requestLogger } from './request-log';
+import { DevStore } from './store';
+import { CONTROL_PATHS, testRoutes } from './test-routes';
+
+export { fail, ok, type DevContext, type DevEnv } from './http';
+
+export interface DevApiOptions {
+  /** Adds "/__test": reset, the request log and the request service's edge cases. */
+  testRoutes?: boolean;
+}
+
+export interface DevApi {
+  app: Hono<DevEnv>;
+  store: DevStore;
+  log: RequestLog;
+  /** Used only with test routes on. */
+  canned: CannedAnswers;
+  /** Back to the seed, with an empty log and no canned answers. */
+  reset(): void;
+}
+
+/** The headers the app sends; a browser on another origin must be allowed to send them. */
+export const APP_HEADERS = [
+  'Accept',
+  'Authorization',
+  'Content-Type',
+  'X-Device-Identificator',
+  'X-Locale-Lang',
+  'X-Locale-Currency',
+  'X-APP-VERSION',
+];
+
+const features: ((api: Hono<DevEnv>) => void)[] = [deviceRoutes, currencyRoutes];
+
+function isApiPath(path: string): boolean {
+  return path === '/api' || path.startsWith('/api/') || path.startsWith('/__test/');
+}
+
+export function createDevApi(options: DevApiOptions = {}): DevApi {
+  const store = new DevStore();
+  const log = new RequestLog();
+  const canned = new CannedAnswers();
+  const logRequest = requestLogger(log);
+  const app = new Hono<DevEnv>();
+
+  const corsHandler = cors({
+    origin: (origin) => origin || '*',
+    allowHeaders: APP_HEADERS,
+    allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    maxAge: 600,
+  });
+  app.use('/api/*', corsHandler);
+  app.use('/__test/*', corsHandler);
+  app.use('*', async (c, next) => {
+    c.set('store', store);
+    await next();
+  });
+  app.use('/api/*', logRequest);
+  app.use('/__test/*', (c, next) => (CONTROL_PATHS.includes(c.req.path) ? next() : logRequest(c, next)));
+  if (options.testRoutes) app.use('/api/*', canned.middleware());
+
+  const api = new Hono<DevEnv>();
+  api.get('/health', (c) => ok(c, { status: 'ok' }));
+  for (const register of features) register(api);
+  app.route('/api', api);
+
+  if (options.testRoutes) app.route('/__test', testRoutes({ store, log, canned }));
+
+  app.notFound((c) => (isApiPath(c.req.path) ? fail(c, 404, 'Not Found.') : c.text('Not Found', 404)));
+  app.onError((error, c) => {
+    console.error(error);
+    return isApiPath(c.req.path) ? fail(c, 500, 'Server Error') : c.text('Server Error', 500);
+  });
+
+  return {
+    app,
+    store,
+    log,
+    canned,
+    reset() {
+      store.seed();
+      log.clear();
+      canned.clear();
+    },
+  };
+}

@@ -1,0 +1,27 @@
+import type { HttpBindings } from '@hono/node-server';
+import type { Context } from 'hono';
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
+import type { LoggedRequest } from './request-log';
+import type { DevStore } from './store';
+
+/** Bindings are absent when the app is called through `app.request` instead of a socket. */
+export interface DevEnv {
+  Bindings: Partial<HttpBindings>;
+  Variables: {
+    store: DevStore;
+    /** Set for requests the log records. */
+    logged?: LoggedRequest;
+  };
+}
+
+export type DevContext = Context<DevEnv>;
+
+/** The back end's envelope for a successful answer. */
+export function ok(c: DevContext, data: unknown, message = 'success'): Response {
+  return c.json({ data, message }, 200);
+}
+
+/** The envelope of a failure, with a real HTTP status. */
+export function fail(c: DevContext, status: ContentfulStatusCode, message: string): Response {
+  return c.json({ data: null, message }, status);
+}

@@ -1,0 +1,41 @@
+import { serve } from '@hono/node-server';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { createDevApi } from './app';
+import type { LoggedRequest } from './request-log';
+
+export interface RunningDevApi {
+  /** The server's root, such as "http://127.0.0.1:41234". */
+  baseUrl: string;
+  /** `baseUrl` + "/api", what the client is configured with. */
+  apiBaseUrl: string;
+  /** Requests received since the last reset, optionally only those to one path. */
+  requests(path?: string): LoggedRequest[];
+  /** Until the next reset, `method` on the API path `path` answers `status` with `body`. */
+  answer(method: string, path: string, status: number, body: unknown): void;
+  reset(): void;
+  close(): Promise<void>;
+}
+
+/** The development API with its test routes, in this process, on a free port. */
+export async function startDevApi(): Promise<RunningDevApi> {
+  const devApi = createDevApi({ testRoutes: true });
+  const server = await new Promise<Server>((resolve) => {
+    const started = serve({ fetch: devApi.app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(started as Server));
+  });
+  const { port } = server.address() as AddressInfo;
+  const baseUrl = `http://127.0.0.1:${port}`;
+  return {
+    baseUrl,
+    apiBaseUrl: `${baseUrl}/api`,
+    requests: (path) => devApi.log.list(path),
+    answer: (method, path, status, body) => devApi.canned.add({ method, path, status, body }),
+    reset: () => devApi.reset(),
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        // Held requests (the slow route) and kept-alive sockets would keep close() waiting.
+        server.closeAllConnections();
+      }),
+  };
+}

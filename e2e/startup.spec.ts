@@ -1,0 +1,42 @@
+import { expect, test } from '@playwright/test';
+import { headerMap, receivedRequests, resetDevApi } from './support/dev-api';
+
+const deviceIdPath = '/api/mobile/generate-device-identificator';
+
+test.beforeEach(async ({ request }) => {
+  await resetDevApi(request);
+});
+
+test('the splash shows its tagline, then the main page replaces it as the only route', async ({ page }) => {
+  await page.goto('/');
+  const tagline = page.getByTestId('splash.tagline');
+  await expect(tagline).toHaveText('The app designed to inspire a new generation to explore');
+  await expect(page.getByTestId('splash.page')).toBeVisible();
+
+  await expect(page.getByTestId('main.page')).toBeVisible({ timeout: 8_000 });
+  await expect(page.getByTestId('splash.page')).toHaveCount(0);
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  await expect(page.locator('[data-route]')).toHaveAttribute('data-route', '/main');
+});
+
+test('the first start asks for a device identifier with the common headers and keeps it', async ({ page, request }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('main.page')).toBeVisible({ timeout: 8_000 });
+
+  const first = await receivedRequests(request, deviceIdPath);
+  expect(first).toHaveLength(1);
+  const headers = headerMap(first[0]!);
+  expect(headers).toMatchObject({
+    accept: 'application/json',
+    'x-locale-lang': 'en',
+    'x-locale-currency': 'IDR',
+    'x-app-version': '1',
+  });
+  expect(headers).not.toHaveProperty('x-device-identificator');
+  expect(headers).not.toHaveProperty('authorization');
+
+  // A stored identifier is never asked for again.
+  await page.reload();
+  await expect(page.getByTestId('main.page')).toBeVisible({ timeout: 8_000 });
+  expect(await receivedRequests(request, deviceIdPath)).toHaveLength(1);
+});

@@ -1,0 +1,27 @@
+import type { APIRequestContext } from '@playwright/test';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: string;
+  headers: [string, string][] | Record<string, string>;
+  body: unknown;
+}
+
+export async function resetDevApi(request: APIRequestContext): Promise<void> {
+  const res = await request.post('/__test/reset');
+  if (!res.ok()) throw new Error(`reset failed: ${res.status()}`);
+}
+
+export async function receivedRequests(request: APIRequestContext, path?: string): Promise<LoggedRequest[]> {
+  const res = await request.get(path ? `/__test/requests?path=${encodeURIComponent(path)}` : '/__test/requests');
+  return (await res.json()) as LoggedRequest[];
+}
+
+export function headerMap(entry: LoggedRequest): Record<string, string> {
+  return Array.isArray(entry.headers) ? Object.fromEntries(entry.headers) : entry.headers;
+}
+
+export function headerNames(entry: LoggedRequest): string[] {
+  return Array.isArray(entry.headers) ? entry.headers.map(([name]) => name) : Object.keys(entry.headers);
+}

@@ -1,0 +1,7 @@
+import { defineEnum, type MemberOf } from './define-enum';
+
+/** Where a search page was opened from. */
+export const TagSearch = defineEnum('TagSearch', {
+  listing: {},
+});
+export type TagSearch = MemberOf<typeof TagSearch>;

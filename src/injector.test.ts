@@ -1,0 +1,19 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Api } from './core/config/api';
+import { locator, setupLocator } from './injector';
+
+describe('setupLocator', () => {
+  afterEach(() => locator.reset());
+
+  it('registers one endpoint table that every lookup shares', () => {
+    expect(() => locator.get(Api)).toThrow(/not registered/);
+    setupLocator();
+    expect(locator.get(Api)).toBeInstanceOf(Api);
+    expect(locator.get(Api)).toBe(locator.get(Api));
+  });
+
+  it('refuses a second registration of the same class', () => {
+    setupLocator();
+    expect(() => setupLocator()).toThrow(/already registered/);
+  });
+});

@@ -1,0 +1,18 @@
+export { addBackInterceptor, type BackInterceptor, type BackSource } from './back-interceptors';
+export { attachBrowserHistory } from './browser-history';
+export {
+  handleHardwareBack,
+  Navigator,
+  navigatorOf,
+  rootNavigator,
+  RouteNotFoundError,
+  type NavigateOptions,
+  type NavigatorOptions,
+  type PageOptions,
+  type RouteEntry,
+  type ToNamedOptions,
+} from './navigator';
+export { NavigatorView } from './navigator-view';
+export { lazyPage, type Binding, type PageSettings, type RouteDefinition, type RouteMiddleware, type Transition } from './route';
+export { useBackHandler, useRoute, type CurrentRoute } from './route-context';
+export { currentRoute, setRoutingCallback, type Routing } from './routing';

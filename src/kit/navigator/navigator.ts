@@ -1,0 +1,318 @@
+import { observable, runInAction, type IObservableArray } from 'mobx';
+import type { ComponentType } from 'react';
+import { registry } from '../registry';
+import { interceptBack } from './back-interceptors';
+import { compilePattern, matchPath, splitName, withParameters, type PathPattern } from './path-pattern';
+import type { PageSettings, RouteDefinition, Transition } from './route';
+import { reportRoute, type Routing } from './routing';
+
+/** One page on a navigator's stack. */
+export interface RouteEntry {
+  /** Unique per navigation; owns the registrations its bindings made. */
+  readonly key: string;
+  /** The name as opened, query included, e.g. "/homes/5?isFromVideo=true". */
+  readonly name: string;
+  readonly params: Readonly<Record<string, string>>;
+  readonly arguments: unknown;
+  readonly page: ComponentType;
+  readonly opaque: boolean;
+  readonly fullscreenDialog: boolean;
+  readonly transition: Transition;
+}
+
+export interface NavigateOptions {
+  arguments?: unknown;
+  /** Appended to the name as a query string. */
+  parameters?: Record<string, string>;
+}
+
+export interface ToNamedOptions extends NavigateOptions {
+  /** When the resulting name is already on top, do nothing. Default true. */
+  preventDuplicates?: boolean;
+}
+
+/** A page pushed without a route of the table, such as a modal view. */
+export interface PageOptions {
+  /** Reported as the current route. Default "/modal". */
+  name?: string;
+  arguments?: unknown;
+  /** Default false: a modal may open the same view again. */
+  preventDuplicates?: boolean;
+  opaque?: boolean;
+  fullscreenDialog?: boolean;
+  transition?: Transition;
+}
+
+export interface NavigatorOptions {
+  /** Nested navigators have an id and are found with `navigatorOf(id)`; the root one has none. */
+  id?: number;
+  routes?: readonly RouteDefinition[];
+  /** Asked by the root navigator when back is pressed on its last route. */
+  onExitApp?: () => void;
+}
+
+/** Thrown by the navigation operations for a name that matches no route of the table. */
+export class RouteNotFoundError extends Error {
+  constructor(readonly routeName: string) {
+    super(`No route matches "${routeName}"`);
+    this.name = 'RouteNotFoundError';
+  }
+}
+
+interface CompiledRoute {
+  readonly definition: RouteDefinition;
+  readonly pattern: PathPattern;
+}
+
+/** A route resolved and guarded, not yet on the stack. */
+interface Pending {
+  readonly entry: RouteEntry;
+  readonly definition?: RouteDefinition;
+}
+
+const MAX_REDIRECTS = 8;
+const nested = new Map<number, Navigator>();
+let keySeq = 0;
+
+/**
+ * A stack of pages opened by name. Opening runs the route's guards, then its
+ * bindings (their registrations owned by the new entry), then shows the page;
+ * removing an entry deletes its registrations and settles its result.
+ */
+export class Navigator {
+  readonly id: number | undefined;
+  /** Bottom first; observable, so views follow it. */
+  readonly stack: IObservableArray<RouteEntry> = observable.array([], { deep: false });
+  private routes: CompiledRoute[] = [];
+  private onExitApp: (() => void) | undefined;
+  private readonly results = new Map<string, (result: unknown) => void>();
+  private readonly backHandlers = new Map<string, (() => boolean)[]>();
+
+  constructor(options: NavigatorOptions = {}) {
+    this.id = options.id;
+    this.configure(options);
+    if (this.id !== undefined) nested.set(this.id, this);
+  }
+
+  /** Sets the route table and the exit handler; the stack is left as it is. */
+  configure(options: Omit<NavigatorOptions, 'id'>): void {
+    if (options.routes) this.routes = options.routes.map((definition) => ({ definition, pattern: compilePattern(definition.name) }));
+    if (options.onExitApp) this.onExitApp = options.onExitApp;
+  }
+
+  get top(): RouteEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** Pushes the page of `name`; settles with what `back(result)` passes, or undefined. */
+  toNamed<T = unknown>(name: string, options: ToNamedOptions = {}): Promise<T | undefined> {
+    const pending = this.resolve(name, options);
+    if ((options.preventDuplicates ?? true) && this.top?.name === pending.entry.name) return Promise.resolve(undefined);
+    return this.commit(pending, 0, 'push');
+  }
+
+  /** Pushes a page that is not in the route table (a modal view, by default named "/modal"). */
+  toPage<T = unknown>(page: ComponentType, options: PageOptions = {}): Promise<T | undefined> {
+    const name = options.name ?? '/modal';
+    if (options.preventDuplicates && this.top?.name === name) return Promise.resolve(undefined);
+    const entry: RouteEntry = {
+      key: this.nextKey(),
+      name,
+      params: splitName(name).query,
+      arguments: options.arguments,
+      page,
+      opaque: options.opaque ?? true,
+      fullscreenDialog: options.fullscreenDialog ?? false,
+      transition: options.transition ?? 'default',
+    };
+    return this.commit({ entry }, 0, 'push');
+  }
+
+  /** Replaces the top page with the page of `name`. */
+  offNamed<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
+    const pending = this.resolve(name, options);
+    return this.commit(pending, Math.min(1, this.stack.length), 'replace');
+  }
+
+  /** Removes every page, then pushes the page of `name`. */
+  offAllNamed<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
+    const pending = this.resolve(name, options);
+    return this.commit(pending, this.stack.length, 'replace');
+  }
+
+  /** Removes pages from the top until `predicate` holds for the top one (or none is left), then pushes `name`. */
+  offNamedUntil<T = unknown>(name: string, predicate: (route: RouteEntry) => boolean, options: NavigateOptions = {}): Promise<T | undefined> {
+    const pending = this.resolve(name, options);
+    let remove = 0;
+    while (remove < this.stack.length && !predicate(this.stack[this.stack.length - 1 - remove]!)) remove++;
+    return this.commit(pending, remove, 'replace');
+  }
+
+  /** Pushes `name` after removing the pages above "/main" (all of them when "/main" is not open). */
+  toNamedAboveMain<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
+    return this.offNamedUntil<T>(name, (route) => route.name === '/main', options);
+  }
+
+  /** Pops pages until `predicate` holds for the top one; the last page always stays. */
+  until(predicate: (route: RouteEntry) => boolean): void {
+    let remove = 0;
+    while (remove < this.stack.length - 1 && !predicate(this.stack[this.stack.length - 1 - remove]!)) remove++;
+    if (remove > 0) this.removeTop(remove, undefined, 'pop');
+  }
+
+  /**
+   * Goes back one step: lets a back interceptor (snack bar, overlay) consume it,
+   * else pops the top page with `result`. On the root navigator's last page it
+   * asks the platform to leave the app and returns false; a nested navigator's
+   * last page stays and false is returned.
+   */
+  back(result?: unknown): boolean {
+    if (interceptBack('app')) return true;
+    return this.pop(result);
+  }
+
+  /**
+   * The hardware or browser back button: interceptors first, then the handlers
+   * the top page registered (`useBackHandler`), then a pop. False when it went
+   * through to leaving the app.
+   */
+  systemBack(): boolean {
+    if (interceptBack('system')) return true;
+    const top = this.top;
+    const handlers = top ? [...(this.backHandlers.get(top.key) ?? [])].reverse() : [];
+    if (handlers.some((handler) => handler())) return true;
+    return this.pop(undefined);
+  }
+
+  /** Registers a system-back handler for the page `routeKey` while it is on top; returns its remover. */
+  addBackHandler(routeKey: string, handler: () => boolean): () => void {
+    const list = this.backHandlers.get(routeKey) ?? [];
+    list.push(handler);
+    this.backHandlers.set(routeKey, list);
+    return () => {
+      const at = list.lastIndexOf(handler);
+      if (at >= 0) list.splice(at, 1);
+    };
+  }
+
+  /** Removes every page (deleting their registrations) and forgets a nested navigator's id. */
+  dispose(): void {
+    if (this.stack.length > 0) this.removeTop(this.stack.length, undefined, null);
+    if (this.id !== undefined && nested.get(this.id) === this) nested.delete(this.id);
+  }
+
+  private pop(result: unknown): boolean {
+    if (this.stack.length > 1) {
+      this.removeTop(1, result, 'pop');
+      return true;
+    }
+    if (this.id === undefined) this.onExitApp?.();
+    return false;
+  }
+
+  /** Matches `name`, follows redirects and applies `onPageCalled`; changes nothing. */
+  private resolve(name: string, options: NavigateOptions): Pending {
+    let requested = withParameters(name, options.parameters);
+    let args = options.arguments;
+    for (let hops = 0; ; hops++) {
+      const route = this.match(requested);
+      const redirect = route.definition.middlewares?.reduce<string | null>((found, guard) => found ?? guard.redirect?.(requested) ?? null, null);
+      if (redirect == null || redirect === requested) return this.pending(route, requested, args);
+      if (hops >= MAX_REDIRECTS) throw new Error(`Too many redirects opening "${name}"`);
+      // The redirected page is another page: the arguments were meant for the guarded one.
+      requested = redirect;
+      args = undefined;
+    }
+  }
+
+  private match(name: string): CompiledRoute & { params: Record<string, string> } {
+    const { path, query } = splitName(name);
+    let best: (CompiledRoute & { params: Record<string, string> }) | undefined;
+    for (const route of this.routes) {
+      if (best && best.pattern.literals >= route.pattern.literals) continue;
+      const found = matchPath(route.pattern, path);
+      if (found) best = { ...route, params: { ...query, ...found.params } };
+    }
+    if (!best) throw new RouteNotFoundError(name);
+    return best;
+  }
+
+  private pending(route: CompiledRoute & { params: Record<string, string> }, name: string, args: unknown): Pending {
+    const { definition } = route;
+    let page: PageSettings = {
+      name,
+      params: route.params,
+      arguments: args,
+      opaque: definition.opaque ?? true,
+      fullscreenDialog: definition.fullscreenDialog ?? false,
+      transition: definition.transition ?? 'default',
+    };
+    for (const guard of definition.middlewares ?? []) if (guard.onPageCalled) page = guard.onPageCalled(page);
+    const entry: RouteEntry = {
+      key: this.nextKey(),
+      name,
+      params: page.params,
+      arguments: page.arguments,
+      page: definition.page,
+      opaque: page.opaque,
+      fullscreenDialog: page.fullscreenDialog,
+      transition: page.transition,
+    };
+    return { entry, definition };
+  }
+
+  /** Removes `remove` pages from the top, runs the new page's bindings, pushes it and reports. */
+  private commit<T>(pending: Pending, remove: number, action: Routing['action']): Promise<T | undefined> {
+    const { entry, definition } = pending;
+    const result = new Promise<unknown>((resolve) => this.results.set(entry.key, resolve));
+    runInAction(() => {
+      // Old pages go first, so a binding shared with them registers afresh for the new page.
+      this.drop(this.stack.splice(this.stack.length - remove, remove), undefined);
+      try {
+        registry.runInRoute(entry.key, () => definition?.bindings?.forEach((binding) => binding.dependencies()));
+      } catch (error) {
+        registry.removeRoute(entry.key);
+        this.results.delete(entry.key);
+        throw error;
+      }
+      this.stack.push(entry);
+    });
+    reportRoute(entry.name, action, this.id);
+    // The caller chooses T: it is what the page passes to back(result).
+    return result as Promise<T | undefined>;
+  }
+
+  private removeTop(count: number, result: unknown, action: Routing['action'] | null): void {
+    runInAction(() => this.drop(this.stack.splice(this.stack.length - count, count), result));
+    if (action) reportRoute(this.top?.name ?? '', action, this.id);
+  }
+
+  /** Deletes what the removed pages own and settles their results; the top one gets `result`. */
+  private drop(removed: RouteEntry[], result: unknown): void {
+    for (const [i, entry] of [...removed].reverse().entries()) {
+      registry.removeRoute(entry.key);
+      this.backHandlers.delete(entry.key);
+      this.results.get(entry.key)?.(i === 0 ? result : undefined);
+      this.results.delete(entry.key);
+    }
+  }
+
+  private nextKey(): string {
+    return `${this.id ?? 'root'}:${++keySeq}`;
+  }
+}
+
+/** The app's main navigator; the lead configures its routes and exit handler at start-up. */
+export const rootNavigator = new Navigator();
+
+/** The nested navigator with this id; throws when none is alive. */
+export function navigatorOf(id: number): Navigator {
+  const found = nested.get(id);
+  if (!found) throw new Error(`No navigator with id ${id}`);
+  return found;
+}
+
+/** The hardware back button: what the platform layer calls; false when the app should close. */
+export function handleHardwareBack(): boolean {
+  return rootNavigator.systemBack();
+}

@@ -1,0 +1,47 @@
+import { lazy, type ComponentType } from 'react';
+
+/** Registers the controllers of a route when it opens. */
+export interface Binding {
+  dependencies(): void;
+}
+
+export type Transition = 'default' | 'fadeIn';
+
+/** The page about to be shown, as guards see it. */
+export interface PageSettings {
+  /** The name as requested, query included. */
+  readonly name: string;
+  /** Path parameters and query parameters of this navigation. */
+  readonly params: Readonly<Record<string, string>>;
+  readonly arguments: unknown;
+  opaque: boolean;
+  fullscreenDialog: boolean;
+  transition: Transition;
+}
+
+/** A guard of a route. */
+export interface RouteMiddleware {
+  /** The name to open instead of `name`, or null to open it. */
+  redirect?(name: string): string | null;
+  /** May change the presentation of this navigation; returns the page to show. */
+  onPageCalled?(page: PageSettings): PageSettings;
+}
+
+export interface RouteDefinition {
+  /** Path pattern, e.g. "/homes/:id?". */
+  name: string;
+  /** Built afresh for each navigation; usually `lazyPage(() => import(…))`. */
+  page: ComponentType;
+  bindings?: Binding[];
+  middlewares?: RouteMiddleware[];
+  /** When false the pages below show through the transparent parts of this one. Default true. */
+  opaque?: boolean;
+  /** Enters as a dialog (from below). Default false. */
+  fullscreenDialog?: boolean;
+  transition?: Transition;
+}
+
+/** A code-split page: `loader` resolves to the page component. */
+export function lazyPage(loader: () => Promise<ComponentType>): ComponentType {
+  return lazy(async () => ({ default: await loader() }));
+}

@@ -1,0 +1,13 @@
+export { OverlayHosts } from './overlay-hosts';
+export { overlayBackInterceptor } from './overlay-back-interceptor';
+export { snackbars, SnackbarStore, type Snackbar, type SnackbarKind, type SnackbarRequest } from './snackbar-store';
+export {
+  closeDialog,
+  modalStack,
+  showBottomSheet,
+  showDialog,
+  type DialogOptions,
+  type ModalEntry,
+  type ModalKind,
+} from './modal-stack';
+export { hideLoading, loadingOverlay, showLoading, withLoading } from './loading-overlay';

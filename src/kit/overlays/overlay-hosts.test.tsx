@@ -1,0 +1,194 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { hideLoading, loadingOverlay, showLoading } from './loading-overlay';
+import { modalStack, showBottomSheet, showDialog } from './modal-stack';
+import { OverlayHosts } from './overlay-hosts';
+import { snackbars } from './snackbar-store';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  render(<OverlayHosts />);
+});
+
+afterEach(() => {
+  act(() => {
+    snackbars.clearAll();
+    while (modalStack.closeTop()) {
+      // empties the stack between tests
+    }
+    while (loadingOverlay.isShowing) hideLoading();
+  });
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('snack bar host', () => {
+  it.each([
+    ['error', 'rgba(48, 48, 48, 0.9)', true],
+    ['success', 'rgba(100, 177, 97, 0.9)', true],
+    ['warning', 'rgba(249, 168, 37, 0.9)', true],
+    ['alert', 'rgb(255, 116, 0)', false],
+  ] as const)('draws a %s bar on %s, with an icon: %s', (kind, background, hasIcon) => {
+    act(() => {
+      snackbars.show({ kind, message: 'Saved' });
+    });
+    const bar = screen.getByTestId('snackbar');
+    expect(screen.getByRole('status').textContent).toBe('Saved');
+    expect(bar.style.background).toBe(background);
+    expect(bar.querySelector('[data-testid="snackbar.icon"]') !== null).toBe(hasIcon);
+  });
+
+  it('slides a closed bar out and removes it after a second', () => {
+    act(() => {
+      snackbars.show({ kind: 'success', message: 'Saved' });
+    });
+    act(() => vi.advanceTimersByTime(3000));
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+    expect(screen.getByTestId('snackbar.leaving').textContent).toBe('Saved');
+
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('snackbar.leaving')).toBeNull();
+  });
+
+  it('shows a replacement at once, without the old bar sliding out', () => {
+    act(() => {
+      snackbars.show({ kind: 'success', message: 'first' });
+    });
+    act(() => {
+      snackbars.clearAll();
+      snackbars.show({ kind: 'success', message: 'second' });
+    });
+    expect(screen.getByTestId('snackbar').textContent).toBe('second');
+    expect(screen.queryByTestId('snackbar.leaving')).toBeNull();
+  });
+
+  it.each([
+    ['a tap', [0, 0], true],
+    ['a swipe to the side', [120, 0], true],
+    ['a swipe down', [0, 60], true],
+    ['a small drag', [20, 10], false],
+  ] as const)('is dismissed by %s: %s', (_name, [dx, dy], dismissed) => {
+    act(() => {
+      snackbars.show({ kind: 'success', message: 'first' });
+      snackbars.show({ kind: 'success', message: 'queued' });
+    });
+    const bar = screen.getByTestId('snackbar');
+    fireEvent.pointerDown(bar, { clientX: 100, clientY: 500 });
+    fireEvent.pointerMove(bar, { clientX: 100 + dx, clientY: 500 + dy });
+    fireEvent.pointerUp(bar, { clientX: 100 + dx, clientY: 500 + dy });
+    if (dx === 0 && dy === 0) fireEvent.click(bar);
+
+    // Only the touched bar goes; the queued one follows.
+    expect(screen.getByTestId('snackbar').textContent).toBe(dismissed ? 'queued' : 'first');
+  });
+});
+
+describe('loading overlay host', () => {
+  it('shows while any show is outstanding', () => {
+    act(() => {
+      showLoading();
+      showLoading();
+    });
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+
+    act(() => hideLoading());
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    act(() => hideLoading());
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+});
+
+describe('dialog host', () => {
+  it('shows the view and resolves with the result it closes with', async () => {
+    let answer: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      answer = showDialog<string>((close) => <button onClick={() => close('yes')}>Yes</button>);
+    });
+    expect(screen.getByRole('dialog')).toBeTruthy();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
+    await expect(answer).resolves.toBe('yes');
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it.each([
+    [true, false],
+    [false, true],
+  ])('with barrierDismissible %s a tap on the barrier leaves it open: %s', (barrierDismissible, stays) => {
+    act(() => {
+      void showDialog(() => <p>Are you sure?</p>, { barrierDismissible });
+    });
+    fireEvent.click(screen.getByText('Are you sure?'));
+    expect(screen.getByRole('dialog')).toBeTruthy();
+
+    fireEvent.click(screen.getByTestId('dialog.barrier'));
+    expect(screen.queryByRole('dialog') !== null).toBe(stays);
+  });
+});
+
+describe('bottom sheet host', () => {
+  function openSheet() {
+    let closed = false;
+    act(() => {
+      void showBottomSheet((close) => (
+        <div>
+          <p>Menu</p>
+          <button onClick={close}>Done</button>
+        </div>
+      )).then(() => (closed = true));
+    });
+    return { isClosed: () => closed };
+  }
+
+  it('opens the view in the sheet and closes from the view', async () => {
+    const sheet = openSheet();
+    expect(screen.getByTestId('bottom-sheet').textContent).toContain('Menu');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Done' }));
+    await act(async () => {});
+    expect(screen.queryByTestId('bottom-sheet')).toBeNull();
+    expect(sheet.isClosed()).toBe(true);
+  });
+
+  it('closes on a tap on the barrier but not on the sheet itself', () => {
+    openSheet();
+    fireEvent.click(screen.getByText('Menu'));
+    expect(screen.getByTestId('bottom-sheet')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('bottom-sheet.barrier'));
+    expect(screen.queryByTestId('bottom-sheet')).toBeNull();
+  });
+
+  it.each([
+    ['a slow drag past half its height', 250, 2000, false],
+    ['a fast flick', 60, 50, false],
+    ['a slow short drag', 100, 2000, true],
+  ])('after %s stays open: %s', (_name, distance, durationMs, stays) => {
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(400);
+    openSheet();
+    const sheet = screen.getByTestId('bottom-sheet');
+    const steps = 4;
+    fireEvent.pointerDown(sheet, { pointerType: 'mouse', clientY: 300 });
+    for (let step = 1; step <= steps; step++) {
+      act(() => vi.advanceTimersByTime(durationMs / steps));
+      fireEvent.pointerMove(window, { pointerType: 'mouse', clientY: 300 + (distance * step) / steps });
+    }
+    expect(sheet.style.translate).toBe(`0 ${distance}px`);
+    fireEvent.pointerUp(window, { pointerType: 'mouse', clientY: 300 + distance });
+
+    expect(screen.queryByTestId('bottom-sheet') !== null).toBe(stays);
+    if (stays) expect(sheet.style.translate).toBe('0 0px');
+  });
+
+  it('lets content scrolled away from its top scroll instead of dragging the sheet', () => {
+    act(() => {
+      void showBottomSheet(() => <div data-testid="long-list">rows</div>);
+    });
+    const list = screen.getByTestId('long-list');
+    list.scrollTop = 80;
+    fireEvent.pointerDown(list, { pointerType: 'mouse', clientY: 300 });
+    fireEvent.pointerMove(window, { pointerType: 'mouse', clientY: 600 });
+    fireEvent.pointerUp(window, { pointerType: 'mouse', clientY: 600 });
+    expect(screen.getByTestId('bottom-sheet')).toBeTruthy();
+  });
+});

@@ -1,0 +1,94 @@
+import { IonIcon } from '@ionic/react';
+import { checkmarkCircleOutline, warning, warningOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { snackbars, type Snackbar, type SnackbarKind } from './snackbar-store';
+
+export const snackbarLooks: Record<SnackbarKind, { background: string; icon?: string }> = {
+  error: { background: 'rgba(48, 48, 48, 0.9)', icon: warningOutline },
+  success: { background: 'rgba(100, 177, 97, 0.9)', icon: checkmarkCircleOutline },
+  warning: { background: 'rgba(249, 168, 37, 0.9)', icon: warning },
+  alert: { background: '#FF7400' },
+};
+
+const SWIPE_DISTANCE = 40;
+const SLIDE_OUT_MS = 1000;
+
+export const SnackbarHost = observer(function SnackbarHost() {
+  const current = snackbars.current;
+  const leaving = useLeaving(current);
+  return (
+    <>
+      {leaving && <SnackbarBar snackbar={leaving} leaving />}
+      {/* Kept mounted so that screen readers announce each new message. */}
+      <div role="status" aria-live="polite" aria-atomic="true">
+        {current && <SnackbarBar key={current.id} snackbar={current} />}
+      </div>
+    </>
+  );
+});
+
+/** The bar that just closed, kept for its slide-out; a replacement shows at once instead. */
+function useLeaving(current: Snackbar | undefined): Snackbar | undefined {
+  const [shown, setShown] = useState(current);
+  const [leaving, setLeaving] = useState<Snackbar | undefined>(undefined);
+  if (current !== shown) {
+    setShown(current);
+    setLeaving(current ? undefined : shown);
+  }
+  useEffect(() => {
+    if (!leaving) return;
+    const timer = setTimeout(() => setLeaving(undefined), SLIDE_OUT_MS);
+    return () => clearTimeout(timer);
+  }, [leaving]);
+  return leaving;
+}
+
+function SnackbarBar({ snackbar, leaving = false }: { snackbar: Snackbar; leaving?: boolean }) {
+  const look = snackbarLooks[snackbar.kind];
+  const start = useRef<{ x: number; y: number } | null>(null);
+  const [offset, setOffset] = useState({ x: 0, y: 0 });
+
+  // Guarded by id: a swipe ends in a click too, which must not close the next bar.
+  const dismiss = () => {
+    if (snackbars.current?.id === snackbar.id) snackbars.closeCurrent();
+  };
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    start.current = { x: event.clientX, y: event.clientY };
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    if (!start.current) return;
+    setOffset({ x: event.clientX - start.current.x, y: Math.max(0, event.clientY - start.current.y) });
+  };
+  const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
+    if (!start.current) return;
+    const dx = Math.abs(event.clientX - start.current.x);
+    const dy = event.clientY - start.current.y;
+    start.current = null;
+    if (dx > SWIPE_DISTANCE || dy > SWIPE_DISTANCE) dismiss();
+    else setOffset({ x: 0, y: 0 });
+  };
+  const onPointerCancel = () => {
+    start.current = null;
+    setOffset({ x: 0, y: 0 });
+  };
+
+  return (
+    <div
+      data-testid={leaving ? 'snackbar.leaving' : 'snackbar'}
+      aria-hidden={leaving || undefined}
+      className={leaving ? 'kit-snackbar kit-snackbar--leaving' : 'kit-snackbar'}
+      style={{ background: look.background, translate: `${offset.x}px ${offset.y}px` }}
+      onClick={leaving ? undefined : dismiss}
+      onPointerDown={leaving ? undefined : onPointerDown}
+      onPointerMove={leaving ? undefined : onPointerMove}
+      onPointerUp={leaving ? undefined : onPointerUp}
+      onPointerCancel={leaving ? undefined : onPointerCancel}
+    >
+      {look.icon && (
+        <IonIcon icon={look.icon} className="kit-snackbar__icon" aria-hidden="true" data-testid="snackbar.icon" />
+      )}
+      <span>{snackbar.message}</span>
+    </div>
+  );
+}

@@ -1,0 +1,19 @@
+export { PagingController, type PageRequestListener, type PagingControllerOptions, type PagingStatus } from './paging-controller';
+export {
+  PagedListView,
+  PagedMasonryGridView,
+  PagedPageView,
+  type PagedListViewProps,
+  type PagedMasonryGridViewProps,
+  type PagedPageViewProps,
+  type PagedScrollingProps,
+  type PagedViewProps,
+} from './paged-list-view';
+export {
+  FirstPageErrorArea,
+  FirstPageProgress,
+  NewPageErrorTile,
+  NewPageProgress,
+  NoItemsFound,
+  type Translate,
+} from './paged-indicators';

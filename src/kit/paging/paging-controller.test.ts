@@ -1,0 +1,135 @@
+import { describe, expect, it } from 'vitest';
+import { PagingController } from './paging-controller';
+
+function setup(firstKey = 1) {
+  const controller = new PagingController<number, string>(firstKey);
+  const asked: number[] = [];
+  controller.addPageRequestListener((key) => {
+    asked.push(key);
+  });
+  return { controller, asked };
+}
+
+describe('PagingController states', () => {
+  it('starts in the first-page state on the first key', () => {
+    const { controller } = setup(0);
+    expect(controller.status).toBe('loadingFirstPage');
+    expect(controller.nextPageKey).toBe(0);
+    expect(controller.itemList).toEqual([]);
+    expect(controller.invisibleItemsThreshold).toBe(3);
+  });
+
+  it('keeps appending pages in order until the last page', () => {
+    const { controller } = setup();
+    controller.appendPage(['a', 'b'], 2);
+    expect(controller.status).toBe('ongoing');
+    controller.appendPage(['c'], 3);
+    controller.appendLastPage(['d']);
+    expect(controller.itemList).toEqual(['a', 'b', 'c', 'd']);
+    expect(controller.nextPageKey).toBeNull();
+    expect(controller.status).toBe('completed');
+  });
+
+  it.each([
+    ['an empty last page', (c: PagingController<number, string>) => c.appendLastPage([])],
+    ['an empty page with more to come', (c: PagingController<number, string>) => c.appendPage([], 2)],
+  ])('reports no items after %s first', (_name, append) => {
+    const { controller } = setup();
+    append(controller);
+    expect(controller.status).toBe('noItemsFound');
+  });
+
+  it('tells a failed first page from a failed later page', () => {
+    const { controller } = setup();
+    controller.error = new Error('down');
+    expect(controller.status).toBe('firstPageError');
+
+    controller.appendPage(['a'], 2);
+    expect(controller.error).toBeUndefined();
+    controller.error = new Error('down again');
+    expect(controller.status).toBe('subsequentPageError');
+    expect(controller.itemList).toEqual(['a']);
+  });
+
+  it('takes a custom threshold', () => {
+    expect(new PagingController<number, string>(1, { invisibleItemsThreshold: 20 }).invisibleItemsThreshold).toBe(20);
+  });
+});
+
+describe('PagingController requests', () => {
+  it('asks for a key once while that page is in flight', () => {
+    const { controller, asked } = setup();
+    controller.notifyPageRequestListeners(1);
+    controller.notifyPageRequestListeners(1);
+    controller.appendPage(['a'], 2);
+    controller.notifyPageRequestListeners(2);
+    controller.notifyPageRequestListeners(2);
+    expect(asked).toEqual([1, 2]);
+  });
+
+  it.each([
+    ['the first page', [] as string[], 1],
+    ['a later page', ['a', 'b'], 2],
+  ])('retries %s with the key that failed and keeps the items', (_name, firstItems, failedKey) => {
+    const { controller, asked } = setup();
+    if (firstItems.length > 0) controller.appendPage(firstItems, 2);
+    controller.notifyPageRequestListeners(failedKey);
+    controller.error = new Error('timeout');
+
+    controller.retryLastFailedRequest();
+
+    expect(asked).toEqual([failedKey, failedKey]);
+    expect(controller.error).toBeUndefined();
+    expect(controller.itemList).toEqual(firstItems);
+    expect(controller.status).toBe(firstItems.length > 0 ? 'ongoing' : 'loadingFirstPage');
+  });
+
+  it('asks again after a failure even without a retry of the request in flight', () => {
+    const { controller, asked } = setup();
+    controller.notifyPageRequestListeners(1);
+    controller.error = new Error('down');
+    controller.error = undefined;
+    controller.notifyPageRequestListeners(1);
+    expect(asked).toEqual([1, 1]);
+  });
+
+  it('refresh goes back to the first page and lets it be asked for again', () => {
+    const { controller, asked } = setup();
+    controller.notifyPageRequestListeners(1);
+    controller.appendPage(['a'], 2);
+    controller.notifyPageRequestListeners(2);
+
+    controller.refresh();
+
+    expect(controller.status).toBe('loadingFirstPage');
+    expect(controller.itemList).toEqual([]);
+    expect(controller.nextPageKey).toBe(1);
+    controller.notifyPageRequestListeners(1);
+    expect(asked).toEqual([1, 2, 1]);
+  });
+
+  it('turns a listener that rejects into a failed page', async () => {
+    const controller = new PagingController<number, string>(1);
+    const failure = new Error('network');
+    controller.addPageRequestListener(() => Promise.reject(failure));
+    controller.notifyPageRequestListeners(1);
+    await Promise.resolve();
+    expect(controller.status).toBe('firstPageError');
+    expect(controller.error).toBe(failure);
+  });
+
+  it('stops asking once a listener is removed or the controller disposed', () => {
+    const { controller, asked } = setup();
+    const other: number[] = [];
+    const remove = controller.addPageRequestListener((key) => {
+      other.push(key);
+    });
+    remove();
+    controller.notifyPageRequestListeners(1);
+    controller.refresh();
+    controller.dispose();
+    controller.notifyPageRequestListeners(1);
+    expect(asked).toEqual([1]);
+    expect(other).toEqual([]);
+  });
+});

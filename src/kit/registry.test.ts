@@ -1,0 +1,153 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Controller } from './controller';
+import { Registry } from './registry';
+
+class Counter extends Controller {
+  static built = 0;
+  readonly id = ++Counter.built;
+  inits = 0;
+  closes = 0;
+  override onInit() {
+    this.inits++;
+  }
+  override onClose() {
+    this.closes++;
+  }
+}
+class Other extends Controller {}
+class Service {}
+
+describe('Registry', () => {
+  const registry = new Registry();
+  afterEach(() => registry.reset());
+
+  it.each([
+    { mode: 'plain put', register: () => registry.put(Counter, new Counter()), outcome: 'deleted' },
+    { mode: 'permanent put', register: () => registry.put(Counter, new Counter(), { permanent: true }), outcome: 'kept' },
+    { mode: 'lazy', register: () => registry.lazyPut(Counter, () => new Counter()), outcome: 'deleted' },
+    { mode: 'fenix lazy', register: () => registry.lazyPut(Counter, () => new Counter(), { fenix: true }), outcome: 'rebuilt' },
+  ])('a $mode registration is $outcome when its route is removed', ({ register, outcome }) => {
+    registry.runInRoute('r1', register);
+    const first = registry.find(Counter);
+    registry.removeRoute('r1');
+
+    expect(first.closes).toBe(outcome === 'kept' ? 0 : 1);
+    expect(registry.isRegistered(Counter)).toBe(outcome !== 'deleted');
+    if (outcome === 'deleted') return;
+    const again = registry.find(Counter);
+    expect(again === first).toBe(outcome === 'kept');
+    expect(again.inits).toBe(1);
+  });
+
+  it('keeps the first registration and ignores later ones', () => {
+    const first = new Counter();
+    registry.put(Counter, first);
+    const ignored = new Counter();
+    expect(registry.put(Counter, ignored)).toBe(first);
+    registry.lazyPut(Counter, () => new Counter());
+    expect(registry.find(Counter)).toBe(first);
+    expect(ignored.inits).toBe(0);
+  });
+
+  it('keeps the first route as owner when another route registers the same type', () => {
+    registry.runInRoute('profile', () => registry.lazyPut(Counter, () => new Counter()));
+    registry.runInRoute('message-box', () => registry.lazyPut(Counter, () => new Counter()));
+    registry.find(Counter);
+    registry.removeRoute('message-box');
+    expect(registry.isRegistered(Counter)).toBe(true);
+    registry.removeRoute('profile');
+    expect(registry.isRegistered(Counter)).toBe(false);
+  });
+
+  it('keeps registrations apart by tag', () => {
+    registry.put(Counter, new Counter(), { tag: 'villa' });
+    registry.put(Counter, new Counter(), { tag: 'food' });
+    expect(registry.find(Counter, 'villa')).not.toBe(registry.find(Counter, 'food'));
+    expect(registry.isRegistered(Counter)).toBe(false);
+  });
+
+  it.each([
+    { name: 'untagged', tag: undefined, message: /^Other is not registered/ },
+    { name: 'tagged', tag: 'wow', message: /^Other \(tag "wow"\) is not registered/ },
+  ])('find of an unregistered $name type throws a clear error', ({ tag, message }) => {
+    expect(() => registry.find(Other, tag)).toThrow(message);
+  });
+
+  it('builds a lazy instance at its first find, initialising it once', () => {
+    const builder = vi.fn(() => new Counter());
+    registry.lazyPut(Counter, builder);
+    expect(builder).not.toHaveBeenCalled();
+    const built = registry.find(Counter);
+    registry.find(Counter);
+    expect(builder).toHaveBeenCalledTimes(1);
+    expect(built.inits).toBe(1);
+  });
+
+  it('gives a lazy instance registered outside routes to the route that first builds it', () => {
+    registry.lazyPut(Counter, () => new Counter(), { fenix: true });
+    const built = registry.runInRoute('contacts', () => registry.find(Counter));
+    registry.removeRoute('contacts');
+    expect(built.closes).toBe(1);
+    expect(registry.find(Counter)).not.toBe(built);
+  });
+
+  it('closes what a route owns newest first', () => {
+    const order: string[] = [];
+    class Wallet extends Controller {
+      override onClose() {
+        order.push('wallet');
+      }
+    }
+    class Bank extends Controller {
+      override onClose() {
+        order.push('bank');
+      }
+    }
+    registry.runInRoute('wallet', () => {
+      registry.put(Wallet, new Wallet());
+      registry.put(Bank, new Bank());
+    });
+    registry.removeRoute('wallet');
+    expect(order).toEqual(['bank', 'wallet']);
+  });
+
+  describe('delete', () => {
+    it('closes a plain registration and forgets it', () => {
+      const counter = registry.put(Counter, new Counter());
+      expect(registry.delete(Counter)).toBe(true);
+      expect(counter.closes).toBe(1);
+      expect(registry.isRegistered(Counter)).toBe(false);
+      expect(registry.delete(Counter)).toBe(false);
+    });
+
+    it('refuses a permanent registration unless forced', () => {
+      const counter = registry.put(Counter, new Counter(), { permanent: true });
+      expect(registry.delete(Counter)).toBe(false);
+      expect(counter.closes).toBe(0);
+      expect(registry.delete(Counter, undefined, { force: true })).toBe(true);
+      expect(registry.isRegistered(Counter)).toBe(false);
+    });
+
+    it('keeps the builder of a fenix registration unless forced', () => {
+      registry.lazyPut(Counter, () => new Counter(), { fenix: true });
+      const first = registry.find(Counter);
+      registry.delete(Counter);
+      expect(first.closes).toBe(1);
+      expect(registry.find(Counter)).not.toBe(first);
+      registry.delete(Counter, undefined, { force: true });
+      expect(registry.isRegistered(Counter)).toBe(false);
+    });
+  });
+
+  it('stores plain objects without a lifecycle', () => {
+    const service = new Service();
+    registry.put(Service, service);
+    expect(registry.find(Service)).toBe(service);
+    expect(registry.delete(Service)).toBe(true);
+  });
+
+  it('reports a builder that looks itself up instead of recursing', () => {
+    registry.lazyPut(Counter, () => registry.find(Counter));
+    expect(() => registry.find(Counter)).toThrow(/looked up while it is being built/);
+  });
+});

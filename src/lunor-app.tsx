@@ -1,0 +1,104 @@
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { useEffect, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { boxStore } from './kit/box-store/box-store';
+import { SettingsKeys } from './kit/box-store/boxes';
+import { registry } from './kit/registry';
+import { attachBrowserHistory, NavigatorView, rootNavigator } from './kit/navigator';
+import { OverlayHosts } from './kit/overlays';
+import { appRoutes } from './router';
+import { deviceLocale, FALLBACK_LOCALE, setLocale } from './app/common/languages/translate';
+import { DeviceIdentificatorController } from './app/modules/device_identificator/controllers/device-identificator-controller';
+import { exitApp, onHardwareBack } from './platform/app-shell/app-shell';
+import { isNative } from './platform/native';
+import { crashReporter } from './platform/crash-reports/crash-reporter';
+import { pushMessaging } from './platform/push-messaging/push-messaging';
+import { handleNotification, showNotification } from './app/utils/notification-helper';
+import { appConfig } from './config';
+
+import '@ionic/react/css/core.css';
+import '@fontsource/poppins/300.css';
+import '@fontsource/poppins/400.css';
+import '@fontsource/poppins/500.css';
+import '@fontsource/poppins/600.css';
+import '@fontsource/poppins/700.css';
+import './ui/constant/theme.css';
+import './lunor-app.css';
+
+setupIonicReact({ mode: 'md' });
+
+/** The saved language, else the device's. */
+export function chooseLocale(): string {
+  const saved = boxStore.box<string>(SettingsKeys.language.box).get(SettingsKeys.language.key);
+  return saved || deviceLocale() || FALLBACK_LOCALE;
+}
+
+/** Runs once before the first route is built. */
+export function initialBinding(): void {
+  registry.put(DeviceIdentificatorController, new DeviceIdentificatorController(), { permanent: true });
+}
+
+/** Hides the keyboard when a tap lands outside the focused field. */
+function DismissKeyboard({ children }: { children: ReactNode }) {
+  const onPointerDown = (event: React.PointerEvent) => {
+    const focused = document.activeElement;
+    if (!(focused instanceof HTMLElement) || focused === document.body) return;
+    const target = event.target as Element;
+    if (target.closest('input, textarea, select, [contenteditable="true"], ion-input, ion-textarea')) return;
+    if (focused.matches('input, textarea, [contenteditable="true"]')) focused.blur();
+  };
+  return (
+    <div className="page-wrapper" onPointerDown={onPointerDown}>
+      {children}
+    </div>
+  );
+}
+
+export function LunorApp() {
+  useEffect(() => {
+    const releases: (() => void)[] = [];
+    void pushMessaging()
+      .getInitialMessage()
+      .then((message) => message && handleNotification(message))
+      .catch((error: unknown) => void crashReporter().recordError(error, { fatal: true }));
+    releases.push(pushMessaging().onMessage(showNotification));
+    if (!isNative()) releases.push(attachBrowserHistory(rootNavigator));
+    void onHardwareBack(() => rootNavigator.systemBack()).then((release) => releases.push(release));
+    return () => {
+      for (const release of releases) release();
+      void boxStore.close();
+    };
+  }, []);
+
+  return (
+    <IonApp>
+      <div className="phone-frame">
+        <DismissKeyboard>
+          <NavigatorView navigator={rootNavigator} />
+        </DismissKeyboard>
+        <OverlayHosts />
+      </div>
+    </IonApp>
+  );
+}
+
+/** Builds the routed application and mounts it. */
+export function mountApp(container: HTMLElement): void {
+  document.title = appConfig.appTitle;
+  setLocale(chooseLocale());
+  rootNavigator.configure({ routes: appRoutes, onExitApp: () => void exitApp() });
+  initialBinding();
+  void rootNavigator.toNamed('/');
+  const report = (error: unknown) => void crashReporter().recordError(error, { fatal: true, reason: 'view' });
+  const root = createRoot(container, {
+    onUncaughtError: (error, info) => {
+      console.error(error, info.componentStack);
+      report(error);
+    },
+    onCaughtError: (error, info) => {
+      console.error(error, info.componentStack);
+      report(error);
+    },
+  });
+  root.render(<LunorApp />);
+}

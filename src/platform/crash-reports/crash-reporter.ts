@@ -1,0 +1,67 @@
+import { isNative } from '../native';
+
+export interface CrashReport {
+  message: string;
+  stack: string;
+  fatal: boolean;
+  reason?: string;
+}
+
+export interface CrashReporter {
+  init(): Promise<void>;
+  recordError(error: unknown, options: { fatal: boolean; reason?: string }): Promise<void>;
+}
+
+export function describeError(error: unknown): { message: string; stack: string } {
+  if (error instanceof Error) return { message: error.message || error.name, stack: error.stack ?? '' };
+  if (typeof error === 'string') return { message: error, stack: '' };
+  try {
+    return { message: JSON.stringify(error), stack: '' };
+  } catch {
+    return { message: String(error), stack: '' };
+  }
+}
+
+/**
+ * Browser and development stand-in: there is no crash service to reach, so
+ * reports stay in memory (the browser tests read them) and go to the console.
+ */
+export class MemoryCrashReporter implements CrashReporter {
+  readonly reports: CrashReport[] = [];
+
+  async init(): Promise<void> {}
+
+  async recordError(error: unknown, options: { fatal: boolean; reason?: string }): Promise<void> {
+    const report = { ...describeError(error), ...options };
+    this.reports.push(report);
+    console.error(options.fatal ? '[fatal]' : '[non-fatal]', report.message, report.stack);
+  }
+}
+
+class NativeCrashReporter implements CrashReporter {
+  async init(): Promise<void> {
+    const { FirebaseCrashlytics } = await import('@capacitor-firebase/crashlytics');
+    await FirebaseCrashlytics.setEnabled({ enabled: true });
+  }
+
+  async recordError(error: unknown, options: { fatal: boolean; reason?: string }): Promise<void> {
+    const { FirebaseCrashlytics } = await import('@capacitor-firebase/crashlytics');
+    const { message, stack } = describeError(error);
+    const text = options.reason ? `${options.reason}: ${message}` : message;
+    // The plugin records exceptions as non-fatal; a fatal one is marked with a key.
+    await FirebaseCrashlytics.recordException({
+      message: stack ? `${text}\n${stack}` : text,
+      keysAndValues: [{ key: 'fatal', value: options.fatal, type: 'boolean' }],
+    });
+  }
+}
+
+let reporter: CrashReporter = isNative() ? new NativeCrashReporter() : new MemoryCrashReporter();
+
+export function crashReporter(): CrashReporter {
+  return reporter;
+}
+
+export function setCrashReporter(next: CrashReporter): void {
+  reporter = next;
+}

@@ -1,0 +1,94 @@
+import { describe, expect, it, vi } from 'vitest';
+import { runStartup, type StartupSteps } from './startup';
+import { BOX_NAMES } from './kit/box-store/boxes';
+import { cameras } from './platform/camera/cameras';
+
+vi.mock('./injector', () => ({ setupLocator: vi.fn() }));
+
+function recordingSteps(overrides: Partial<StartupSteps> = {}) {
+  const log: string[] = [];
+  const step = (name: string) => async () => {
+    log.push(name);
+  };
+  const steps: StartupSteps = {
+    lockPortrait: step('orientation'),
+    initPushAndCrash: step('push+crash'),
+    requestPermission: () => {
+      log.push('permission asked');
+      return new Promise(() => {}); // the user never answers
+    },
+    registerBackgroundHandler: () => void log.push('background handler'),
+    listenOpenedApp: () => void log.push('opened-app listener'),
+    setupNotifications: step('notifications'),
+    listCameras: async () => {
+      log.push('cameras');
+      return [{ id: 'back', label: 'back' }];
+    },
+    initBoxStore: step('box store'),
+    registerAdapters: () => void log.push('adapters'),
+    openBox: async (name) => void log.push(`open ${name}`),
+    start: () => void log.push('start'),
+    ...overrides,
+  };
+  return { steps, log };
+}
+
+describe('start-up', () => {
+  it('runs the steps in order, opens every box before the first view and never waits for the permission', async () => {
+    const { steps, log } = recordingSteps();
+    await runStartup(steps);
+    expect(log).toEqual([
+      'orientation',
+      'push+crash',
+      'permission asked',
+      'background handler',
+      'opened-app listener',
+      'notifications',
+      'cameras',
+      'box store',
+      'adapters',
+      ...BOX_NAMES.map((name) => `open ${name}`),
+      'start',
+    ]);
+    expect(BOX_NAMES).toHaveLength(16);
+    expect(cameras).toEqual([{ id: 'back', label: 'back' }]);
+  });
+
+  it('starts with an empty camera list when listing the cameras fails', async () => {
+    const { steps, log } = recordingSteps({
+      listCameras: () => Promise.reject(new Error('CameraException')),
+    });
+    await runStartup(steps);
+    expect(cameras).toEqual([]);
+    expect(log.at(-1)).toBe('start');
+  });
+
+  it('stops before the root view when a later step fails', async () => {
+    const { steps, log } = recordingSteps({ initBoxStore: () => Promise.reject(new Error('quota')) });
+    await expect(runStartup(steps)).rejects.toThrow('quota');
+    expect(log).not.toContain('start');
+  });
+});
+
+describe('guarded zone', () => {
+  it('reports uncaught errors and rejections as fatal', async () => {
+    const { installGuardedZone } = await import('./startup');
+    const { MemoryCrashReporter, setCrashReporter } = await import('./platform/crash-reports/crash-reporter');
+    const reporter = new MemoryCrashReporter();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    setCrashReporter(reporter);
+    const target = new EventTarget();
+    installGuardedZone(target as unknown as Window);
+
+    const error = Object.assign(new Event('error'), { error: new Error('boom'), message: 'boom' });
+    target.dispatchEvent(error);
+    target.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason: 'rejected' }));
+    await Promise.resolve();
+
+    expect(reporter.reports.map(({ message, fatal }) => ({ message, fatal }))).toEqual([
+      { message: 'boom', fatal: true },
+      { message: 'rejected', fatal: true },
+    ]);
+    expect(reporter.reports[0]?.stack).toContain('boom');
+  });
+});

@@ -1,0 +1,90 @@
+import { appConfig } from './config';
+import { setupLocator } from './injector';
+import { boxStore, type TypeAdapter } from './kit/box-store/box-store';
+import { BOX_NAMES } from './kit/box-store/boxes';
+import { cameras, listCameras } from './platform/camera/cameras';
+import { crashReporter } from './platform/crash-reports/crash-reporter';
+import { lockPortrait } from './platform/orientation/orientation';
+import { pushMessaging, type PushMessage } from './platform/push-messaging/push-messaging';
+import { setupNotifications, handleNotification, firebaseMessagingBackgroundHandler } from './app/utils/notification-helper';
+
+/** Typed records of the message store, in registration order; the messaging module adds its own. */
+export const messageStoreAdapters: TypeAdapter<unknown>[] = [];
+
+export interface StartupSteps {
+  lockPortrait(): Promise<void>;
+  initPushAndCrash(): Promise<void>;
+  requestPermission(): Promise<unknown>;
+  registerBackgroundHandler(): void;
+  listenOpenedApp(): void;
+  setupNotifications(): Promise<void>;
+  listCameras(): Promise<{ id: string; label: string }[]>;
+  initBoxStore(): Promise<void>;
+  registerAdapters(): void;
+  openBox(name: string): Promise<unknown>;
+  start(): void;
+}
+
+export function defaultSteps(start: () => void): StartupSteps {
+  return {
+    lockPortrait,
+    async initPushAndCrash() {
+      await crashReporter().init();
+      await pushMessaging().initialize(appConfig.firebase);
+    },
+    requestPermission: () => pushMessaging().requestPermission({ alert: true, badge: true, sound: true }),
+    registerBackgroundHandler: () => pushMessaging().onBackgroundMessage(firebaseMessagingBackgroundHandler),
+    listenOpenedApp: () => void pushMessaging().onMessageOpenedApp((message: PushMessage) => handleNotification(message)),
+    setupNotifications,
+    listCameras,
+    initBoxStore: () => boxStore.init('lunor'),
+    registerAdapters() {
+      for (const adapter of messageStoreAdapters) boxStore.registerAdapter(adapter);
+    },
+    openBox: (name) => boxStore.openBox(name),
+    start,
+  };
+}
+
+/**
+ * Reports every uncaught error and rejection as fatal; the app keeps running.
+ * Installed before anything else so start-up failures are reported too.
+ */
+export function installGuardedZone(target: Pick<Window, 'addEventListener'> = window): void {
+  target.addEventListener('error', (event) => {
+    const { error, message } = event as ErrorEvent;
+    void crashReporter().recordError(error ?? message, { fatal: true });
+  });
+  target.addEventListener('unhandledrejection', (event) => {
+    void crashReporter().recordError((event as PromiseRejectionEvent).reason, { fatal: true });
+  });
+}
+
+/**
+ * The start-up sequence. Awaited steps finish before the next begins, so the
+ * first view is never built before every box is open.
+ */
+export async function runStartup(steps: StartupSteps): Promise<void> {
+  // Certificates are validated by the platform's own HTTP stack; nothing to install.
+  setupLocator();
+  await steps.lockPortrait();
+  await steps.initPushAndCrash();
+  // The answer is not used and start-up never waits for the user.
+  void steps.requestPermission().catch(reportFatal);
+  steps.registerBackgroundHandler();
+  steps.listenOpenedApp();
+  await steps.setupNotifications();
+  try {
+    cameras.splice(0, cameras.length, ...(await steps.listCameras()));
+  } catch {
+    cameras.length = 0;
+  }
+  await steps.initBoxStore();
+  steps.registerAdapters();
+  for (const name of BOX_NAMES) await steps.openBox(name);
+  steps.start();
+}
+
+export function reportFatal(error: unknown): void {
+  void crashReporter().recordError(error, { fatal: true });
+}
