@@ -17,6 +17,8 @@ export default defineConfig({
       },
       {
         extends: true,
+        // Ionic's React wrappers need the browser build of their helpers to pass events and properties.
+        resolve: { conditions: ['browser'] },
         test: {
           name: 'jsdom',
           environment: 'jsdom',

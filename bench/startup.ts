@@ -1,7 +1,7 @@
 /**
  * Cold start of the production build under 4x CPU throttling, beside a bare
  * static page that paints the same splash (the floor). Prints JSON.
- *   npm run bench [-- --runs 5 --skip-build]
+ *   npm run bench [-- --runs 11 --skip-build]
  */
 import { spawn, execSync, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:http';
@@ -12,10 +12,19 @@ import { chromium, devices } from '@playwright/test';
 import { findChromium, chromiumArgs } from '../e2e/support/chromium';
 
 const args = process.argv.slice(2);
-const runs = Number(args[args.indexOf('--runs') + 1] || 5) || 5;
+const runs = Number(args[args.indexOf('--runs') + 1] || 11) || 11;
 const skipBuild = args.includes('--skip-build');
 const root = new URL('..', import.meta.url).pathname;
 const dist = join(root, 'dist');
+
+interface Sample {
+  responseStart: number;
+  firstPaint: number;
+  appMounted: number;
+  animationEnd: number;
+  leave: number;
+  main: number;
+}
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -80,25 +89,33 @@ async function main() {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       let compressed = true;
-      let jsBytes = 0;
+      const checks: Promise<void>[] = [];
       page.on('response', (response) => {
-        if (response.url().endsWith('.js')) {
-          if (!response.headers()['content-encoding']) compressed = false;
-          jsBytes += Number(response.headers()['content-length'] ?? 0);
-        }
+        if (!/\.(js|css|html)$|\/$/.test(new URL(response.url()).pathname)) return;
+        checks.push(
+          response.body().then((body) => {
+            // Bodies under 1 KiB are not worth compressing and the server leaves them as they are.
+            if (body.length > 1024 && !response.headers()['content-encoding']) compressed = false;
+          }, () => undefined),
+        );
       });
       await page.goto(url, { waitUntil: 'commit' });
       await page.waitForFunction(() => performance.getEntriesByName('main-mounted').length > 0, null, { timeout: 30_000 });
       const times = await page.evaluate(() => ({
         firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? -1,
+        responseStart: (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined)?.responseStart ?? -1,
         main: performance.getEntriesByName('main-mounted')[0]?.startTime ?? -1,
+        appMounted: performance.getEntriesByName('splash-mounted')[0]?.startTime ?? -1,
+        animationEnd: performance.getEntriesByName('splash-animation-end')[0]?.startTime ?? -1,
+        leave: performance.getEntriesByName('splash-leave')[0]?.startTime ?? -1,
       }));
+      await Promise.all(checks);
       await context.close();
-      return { ...times, compressed, jsBytes };
+      return { ...times, compressed };
     };
 
-    const app: { firstPaint: number; main: number }[] = [];
-    const base: { firstPaint: number; main: number }[] = [];
+    const app: Sample[] = [];
+    const base: Sample[] = [];
     let compressed = true;
     for (let i = 0; i < runs; i++) {
       const a = await measure(`http://127.0.0.1:${appPort}/`);
@@ -117,7 +134,15 @@ async function main() {
       runs,
       cpuThrottling: 4,
       splashFirstPaintMs: { app: +appPaint.toFixed(1), floor: +floorPaint.toFixed(1), ratio: +(appPaint / floorPaint).toFixed(2) },
+      appTookOverMs: +median(app.map((r) => r.appMounted)).toFixed(1),
+      splashLeaveMs: +median(app.map((r) => r.leave)).toFixed(1),
+      splashAnimationEndMs: +median(app.map((r) => r.animationEnd)).toFixed(1),
       mainMountedMs: { app: +appMain.toFixed(1), floor: +floorMain.toFixed(1), ratio: +(appMain / floorMain).toFixed(2) },
+      responseStartMs: {
+        app: +median(app.map((r) => r.responseStart)).toFixed(1),
+        floor: +median(base.map((r) => r.responseStart)).toFixed(1),
+      },
+      samples: { appFirstPaint: app.map((r) => +r.firstPaint.toFixed(0)), floorFirstPaint: base.map((r) => +r.firstPaint.toFixed(0)) },
       initialJs: sizeOf(initialScripts()),
       allJs: { ...sizeOf(allJs), largestKB: +(Math.max(...allJs.map((f) => statSync(join(dist, f)).size)) / 1024).toFixed(1) },
       servedCompressed: compressed,

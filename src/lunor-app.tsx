@@ -4,8 +4,8 @@ import { createRoot } from 'react-dom/client';
 import { boxStore } from './kit/box-store/box-store';
 import { SettingsKeys } from './kit/box-store/boxes';
 import { registry } from './kit/registry';
-import { attachBrowserHistory, NavigatorView, rootNavigator } from './kit/navigator';
-import { OverlayHosts } from './kit/overlays';
+import { addBackInterceptor, attachBrowserHistory, NavigatorView, rootNavigator } from './kit/navigator';
+import { overlayBackInterceptor, OverlayHosts } from './kit/overlays';
 import { appRoutes } from './router';
 import { deviceLocale, FALLBACK_LOCALE, setLocale } from './app/common/languages/translate';
 import { DeviceIdentificatorController } from './app/modules/device_identificator/controllers/device-identificator-controller';
@@ -87,6 +87,8 @@ export function mountApp(container: HTMLElement): void {
   document.title = appConfig.appTitle;
   setLocale(chooseLocale());
   rootNavigator.configure({ routes: appRoutes, onExitApp: () => void exitApp() });
+  // Snack bars, sheets and dialogs close before a page does; the loading overlay swallows the system back.
+  addBackInterceptor(overlayBackInterceptor);
   initialBinding();
   void rootNavigator.toNamed('/');
   const report = (error: unknown) => void crashReporter().recordError(error, { fatal: true, reason: 'view' });

@@ -13,6 +13,6 @@ export {
   type ToNamedOptions,
 } from './navigator';
 export { NavigatorView } from './navigator-view';
-export { lazyPage, type Binding, type PageSettings, type RouteDefinition, type RouteMiddleware, type Transition } from './route';
+export { lazyPage, preloadPage, type LazyPage, type Binding, type PageSettings, type RouteDefinition, type RouteMiddleware, type Transition } from './route';
 export { useBackHandler, useRoute, type CurrentRoute } from './route-context';
 export { currentRoute, setRoutingCallback, type Routing } from './routing';

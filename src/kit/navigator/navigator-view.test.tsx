@@ -110,3 +110,18 @@ describe('NavigatorView', () => {
     expect(nav.top?.name).toBe('/main');
   });
 });
+
+describe('preloaded pages', () => {
+  it('opens a preloaded code-split page in the same render, without a fallback', async () => {
+    const Ready = lazyPage(async () => () => <p>ready page</p>);
+    const nav = new Navigator({ id: 91, routes: [{ name: '/ready', page: Ready }] });
+    await nav.preload('/ready');
+    await act(async () => {
+      void nav.toNamed('/ready');
+    });
+    const { container } = render(<NavigatorView navigator={nav} />);
+    expect(container.textContent).toContain('ready page');
+    expect(container.querySelector('[aria-busy="true"]')).toBeNull();
+    nav.dispose();
+  });
+});

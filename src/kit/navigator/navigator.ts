@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { registry } from '../registry';
 import { interceptBack } from './back-interceptors';
 import { compilePattern, matchPath, splitName, withParameters, type PathPattern } from './path-pattern';
-import type { PageSettings, RouteDefinition, Transition } from './route';
+import { preloadPage, type PageSettings, type RouteDefinition, type Transition } from './route';
 import { reportRoute, type Routing } from './routing';
 
 /** One page on a navigator's stack. */
@@ -223,6 +223,11 @@ export class Navigator {
       requested = redirect;
       args = undefined;
     }
+  }
+
+  /** Fetches the code of the page a name opens, so opening it later does not wait. */
+  preload(name: string): Promise<unknown> {
+    return preloadPage(this.match(name).definition.page);
   }
 
   private match(name: string): CompiledRoute & { params: Record<string, string> } {

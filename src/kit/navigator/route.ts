@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react';
+import { createElement, lazy, type ComponentType } from 'react';
 
 /** Registers the controllers of a route when it opens. */
 export interface Binding {
@@ -41,7 +41,30 @@ export interface RouteDefinition {
   transition?: Transition;
 }
 
-/** A code-split page: `loader` resolves to the page component. */
-export function lazyPage(loader: () => Promise<ComponentType>): ComponentType {
-  return lazy(async () => ({ default: await loader() }));
+/** A code-split page whose code can be fetched before it is opened. */
+export type LazyPage = ComponentType & { preload(): Promise<ComponentType> };
+
+/**
+ * A code-split page: `loader` resolves to the page component. Once loaded it
+ * renders directly, without suspending, so a preloaded page opens in the same
+ * frame (a suspended page is revealed only after React's reveal delay).
+ */
+export function lazyPage(loader: () => Promise<ComponentType>): LazyPage {
+  let loaded: ComponentType | null = null;
+  let pending: Promise<ComponentType> | null = null;
+  const preload = () => {
+    pending ??= loader().then((component) => (loaded = component));
+    return pending;
+  };
+  const Suspending = lazy(async () => ({ default: await preload() }));
+  function Page(props: Record<string, unknown>) {
+    return loaded ? createElement(loaded, props) : createElement(Suspending, props);
+  }
+  return Object.assign(Page, { preload });
+}
+
+/** Fetches a page's code ahead of navigation; a page that is not code-split is ready already. */
+export function preloadPage(page: ComponentType): Promise<unknown> {
+  const preload = (page as Partial<LazyPage>).preload;
+  return typeof preload === 'function' ? preload() : Promise.resolve(page);
 }

@@ -190,7 +190,8 @@ function VirtualItemsView<K, T>(props: VirtualItemsProps<K, T>): ReactElement {
       <NewPageErrorTile onTap={retry} tr={tr} />
     );
   }
-  const tailCells: ReactNode[] = tail === null ? [] : lanes > 1 && Array.isArray(tail) ? tail : [tail];
+  let tailCells: ReactNode[] = [];
+  if (tail !== null && tail !== undefined) tailCells = lanes > 1 && Array.isArray(tail) ? tail : [tail];
   const count = items.length + tailCells.length;
 
   const scrollMargin = useScrollMargin(external ? scrollElement : null);

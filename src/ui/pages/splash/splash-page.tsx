@@ -7,15 +7,25 @@ const TAGLINE = 'The app designed to inspire a new generation to explore';
 const ANIMATION_MS = 1200;
 const HOLD_MS = 1800;
 
-/** Resolves when the tagline's fade-in has ended (at once if it already has). */
-async function taglineAnimationEnded(tagline: Element | null): Promise<void> {
+/**
+ * Resolves with the moment (on the performance clock) the tagline's fade-in
+ * ended. The page's HTML starts the animation before this code loads, so the
+ * end may already be past.
+ */
+async function taglineAnimationEnd(tagline: Element | null): Promise<number> {
   const animations = tagline?.getAnimations?.() ?? [];
   if (animations.length > 0) {
     await Promise.all(animations.map((animation) => animation.finished.catch(() => undefined)));
-    return;
+    const ends = animations.map((animation) => {
+      const start = typeof animation.startTime === 'number' ? animation.startTime : performance.now();
+      return start + Number(animation.effect?.getComputedTiming().endTime ?? 0);
+    });
+    return Math.max(...ends);
   }
-  const elapsed = typeof performance === 'undefined' ? 0 : performance.now();
-  await new Promise((resolve) => setTimeout(resolve, Math.max(0, ANIMATION_MS - elapsed)));
+  const now = performance.now();
+  const end = Math.max(now, ANIMATION_MS);
+  await new Promise((resolve) => setTimeout(resolve, end - now));
+  return end;
 }
 
 /**
@@ -27,13 +37,21 @@ export function SplashPage() {
   const bootSplash = typeof document === 'undefined' ? null : document.getElementById('boot-splash');
 
   useEffect(() => {
+    performance.mark('splash-mounted');
+    // The main page's code loads while the splash animates, so the switch shows it at once.
+    void rootNavigator.preload('/main');
     setupScreenUtil({ width: window.innerWidth, height: window.innerHeight });
     let cancelled = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const tagline = document.querySelector('[data-testid="splash.tagline"]');
-    void taglineAnimationEnded(tagline).then(() => {
+    void taglineAnimationEnd(tagline).then((end) => {
       if (cancelled) return;
-      timer = setTimeout(() => void rootNavigator.offAllNamed('/main'), HOLD_MS);
+      performance.mark('splash-animation-end', { startTime: end });
+      const wait = Math.max(0, end + HOLD_MS - performance.now());
+      timer = setTimeout(() => {
+        performance.mark('splash-leave');
+        void rootNavigator.offAllNamed('/main');
+      }, wait);
     });
     return () => {
       // Removed before its time (a notification opened a page): no switch.
