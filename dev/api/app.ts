@@ -1,8 +1,11 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { CannedAnswers } from './canned-answers';
+import { accountRoutes } from './features/accounts';
+import { collaboratorRoutes } from './features/collaborator';
 import { currencyRoutes } from './features/currency';
 import { deviceRoutes } from './features/device';
+import { messagingRoutes } from './features/messaging';
 import { fail, ok, type DevEnv } from './http';
 import { RequestLog, requestLogger } from './request-log';
 import { DevStore } from './store';
@@ -36,7 +39,7 @@ export const APP_HEADERS = [
   'X-APP-VERSION',
 ];
 
-const features: ((api: Hono<DevEnv>) => void)[] = [deviceRoutes, currencyRoutes];
+const features: ((api: Hono<DevEnv>) => void)[] = [deviceRoutes, currencyRoutes, accountRoutes, messagingRoutes, collaboratorRoutes];
 
 function isApiPath(path: string): boolean {
   return path === '/api' || path.startsWith('/api/') || path.startsWith('/__test/');
