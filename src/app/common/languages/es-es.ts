@@ -1,7 +1,7 @@
-import type { TranslationTable } from './en-us';
+import type { StandardKey } from './keys';
 
-/** Spanish. */
-export const esES: TranslationTable = {
+/** Spanish; partial until it holds every key of its language. */
+export const esES: Partial<Record<StandardKey, string>> = {
   language: 'Idioma',
   sign_in: 'Iniciar sesión',
   login: 'Iniciar sesión',

@@ -1,7 +1,7 @@
-import type { TranslationTable } from './en-us';
+import type { StandardKey } from './keys';
 
-/** French. */
-export const frFR: TranslationTable = {
+/** French; partial until it holds every key of its language. */
+export const frFR: Partial<Record<StandardKey, string>> = {
   language: 'Langue',
   sign_in: 'Se connecter',
   login: 'Connexion',

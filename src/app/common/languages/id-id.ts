@@ -1,7 +1,7 @@
-import type { TranslationTable } from './en-us';
+import type { IndonesianKey } from './keys';
 
-/** Indonesian. */
-export const idID: TranslationTable = {
+/** Indonesian; partial until it holds every key of its language. */
+export const idID: Partial<Record<IndonesianKey, string>> = {
   language: 'Bahasa',
   sign_in: 'Masuk',
   login: 'Masuk',

@@ -1,7 +1,7 @@
-import type { TranslationTable } from './en-us';
+import type { StandardKey } from './keys';
 
-/** Italian. */
-export const itIT: TranslationTable = {
+/** Italian; partial until it holds every key of its language. */
+export const itIT: Partial<Record<StandardKey, string>> = {
   language: 'Lingua',
   sign_in: 'Accedi',
   login: 'Accedi',

@@ -1,7 +1,7 @@
-import type { TranslationTable } from './en-us';
+import type { JapaneseKey } from './keys';
 
-/** Japanese. */
-export const jaJA: TranslationTable = {
+/** Japanese; partial until it holds every key of its language. */
+export const jaJA: Partial<Record<JapaneseKey, string>> = {
   language: '言語',
   sign_in: 'サインイン',
   login: 'ログイン',

@@ -1,9 +1,10 @@
-import { enUS, type TranslationTable } from './en-us';
+import { enUS } from './en-us';
 import { esES } from './es-es';
 import { frFR } from './fr-fr';
 import { idID } from './id-id';
 import { itIT } from './it-it';
 import { jaJA } from './ja-ja';
+import type { TranslationTable } from './keys';
 import { ptPT } from './pt-pt';
 import { ruRU } from './ru-ru';
 import { zhZH } from './zh-zh';

@@ -1,7 +1,7 @@
-import type { TranslationTable } from './en-us';
+import type { PortugueseKey } from './keys';
 
-/** Portuguese. */
-export const ptPT: TranslationTable = {
+/** Portuguese; partial until it holds every key of its language. */
+export const ptPT: Partial<Record<PortugueseKey, string>> = {
   language: 'Idioma',
   sign_in: 'Iniciar sessão',
   login: 'Entrar',

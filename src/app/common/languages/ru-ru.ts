@@ -1,7 +1,7 @@
-import type { TranslationTable } from './en-us';
+import type { StandardKey } from './keys';
 
-/** Russian. */
-export const ruRU: TranslationTable = {
+/** Russian; partial until it holds every key of its language. */
+export const ruRU: Partial<Record<StandardKey, string>> = {
   language: 'Язык',
   sign_in: 'Войти',
   login: 'Вход',

@@ -1,7 +1,7 @@
 import { autorun } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { enUS, type TranslationKey } from './en-us';
-import { Languages } from './languages';
+import { ABSENT_KEYS, TRANSLATION_KEYS } from './keys';
+import { Languages, type LocaleName } from './languages';
 import { currentLocale, deviceLocale, lookup, normalizeLocale, setLocale, tr } from './translate';
 
 describe('Languages.keys', () => {
@@ -9,8 +9,11 @@ describe('Languages.keys', () => {
     expect(Object.keys(Languages.keys)).toEqual(['id_ID', 'ru_RU', 'ja_JA', 'en_US', 'fr_FR', 'es_ES', 'pt_PT', 'zh_ZH', 'it_IT']);
   });
 
-  it.each(Object.entries(Languages.keys))('%s holds a non-empty text for every English key', (_name, table) => {
-    for (const key of Object.keys(enUS) as TranslationKey[]) expect(table[key], key).toMatch(/\S/);
+  it.each(Object.entries(Languages.keys))('%s holds only keys of its language, each with a text', (name, table) => {
+    const absent: readonly string[] = ABSENT_KEYS[name as LocaleName];
+    const allowed = TRANSLATION_KEYS.filter((key) => !absent.includes(key));
+    expect(allowed).toEqual(expect.arrayContaining(Object.keys(table)));
+    for (const text of Object.values(table)) expect(text).toMatch(/\S/);
   });
 
   // Joined after "alert_login_register" into one line; languages written with spaces need them at both ends.
@@ -77,6 +80,7 @@ describe('tr and the current locale', () => {
     ['"ja" finds ja_JA', 'ja', 'sign_out', 'サインアウト'],
     ['a Chinese device finds zh_ZH', 'zh_CN', 'sign_out', '退出登录'],
     ['German reads English', 'de', 'sign_out', 'Sign Out'],
+    ['Indonesian lacks "email" and reads it in English', 'id', 'email', 'email'],
     ['a key English lacks shows as itself', 'de', 'share', 'share'],
     ['a key English lacks shows as itself in Indonesian too, for now', 'id', 'add_contact', 'add_contact'],
   ])('%s', (_case, locale, key, expected) => {

@@ -1,5 +1,5 @@
 import { action, observable } from 'mobx';
-import type { TranslationKey } from './en-us';
+import type { TranslationKey } from './keys';
 import { Languages, type TranslationTables } from './languages';
 
 export const FALLBACK_LOCALE = 'en_US';

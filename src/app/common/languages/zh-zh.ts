@@ -1,7 +1,7 @@
-import type { TranslationTable } from './en-us';
+import type { StandardKey } from './keys';
 
-/** Chinese. */
-export const zhZH: TranslationTable = {
+/** Chinese; partial until it holds every key of its language. */
+export const zhZH: Partial<Record<StandardKey, string>> = {
   language: '语言',
   sign_in: '登录',
   login: '登录',
