@@ -82,7 +82,9 @@ describe('tr and the current locale', () => {
     ['German reads English', 'de', 'sign_out', 'Sign Out'],
     ['Indonesian lacks "email" and reads it in English', 'id', 'email', 'email'],
     ['a key English lacks shows as itself', 'de', 'share', 'share'],
-    ['a key English lacks shows as itself in Indonesian too, for now', 'id', 'add_contact', 'add_contact'],
+    ['a key only English lacks shows as itself in English', 'en', 'add_contact', 'add_contact'],
+    ['the same key reads in a language that has it', 'id', 'add_contact', 'Tambah Kontak'],
+    ['"share" reads only in Indonesian', 'fr', 'share', 'share'],
   ])('%s', (_case, locale, key, expected) => {
     setLocale(locale);
     expect(tr(key)).toBe(expected);
