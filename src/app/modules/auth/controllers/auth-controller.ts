@@ -1,0 +1,401 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { isJsonMap } from '../../../../core/models/json-readers';
+import { ApiError } from '../../../../core/services/base/api-error';
+import { boxStore } from '../../../../kit/box-store/box-store';
+import { Controller } from '../../../../kit/controller';
+import { rootNavigator, type RouteEntry } from '../../../../kit/navigator';
+import { hideLoading, modalStack, showLoading } from '../../../../kit/overlays';
+import { secureStorage } from '../../../../platform/secure-storage/secure-storage';
+import { GlobalSnackbar } from '../../../utils/global-snackbar';
+import { LoginModel } from '../models/login-model';
+import type { RegisterModel } from '../models/register-model';
+import { UserModel } from '../models/user-model';
+import type { UserProfileModel } from '../models/user-profile-model';
+import { failureText } from '../services/account-failure';
+import { AuthService } from '../services/auth-service';
+import { UserService } from '../services/user-service';
+import { authHooks, type UserChannelEvent } from './auth-hooks';
+
+/** The secure-storage key of the session record. */
+export const USER_KEY = 'user';
+export const REFERRAL_CODE = { box: 'referralCodeBox', key: 'referralCodeKey' } as const;
+/** Cleared at sign-out, with the session record and the pending referral code. */
+export const SIGN_OUT_BOXES = ['messagesBox', 'messageConversationBox', 'affiliateBox'] as const;
+/** The pages a successful sign-in or registration closes. */
+const AUTH_PAGES = new Set(['/login', '/register', '/login-with-email', '/register-step-up-name', '/register-step-up-password']);
+const AFFILIATE_STATUSES = new Set(['0', '1', '2']);
+
+export const PASSWORD_RESET_SENT = 'We have emailed your password reset link. Please check your email or spam section.';
+export const EMAIL_UPDATED = 'Your email has been updated';
+
+const ignore = () => undefined;
+
+function pathOf(name: string): string {
+  return name.split('?')[0] ?? name;
+}
+
+function channelName(user: UserModel): string {
+  return `private-user.${user.profile.id}`;
+}
+
+/** A definite answer from the server, as opposed to no answer or a server fault. */
+function isRejection(error: unknown): boolean {
+  return error instanceof ApiError && error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500;
+}
+
+function showError(error: unknown): void {
+  void GlobalSnackbar.showErrorSnackbar({ message: failureText(error) });
+}
+
+/**
+ * The app-wide session holder: the signed-in user, the token every call
+ * passes, sign-in, registration, sign-out and referral codes. One instance
+ * lives as long as the app; constructing it has no other effect.
+ */
+export class AuthController extends Controller {
+  user: UserModel | null = null;
+  /** Whether the account has already used a referral code. */
+  isReferralCodeUsed = true;
+  /** Settles when the start-up restore of the session has finished. */
+  sessionRestored: Promise<void> = Promise.resolve();
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      user: observableRef,
+      isReferralCodeUsed: observable,
+      updateUser: action,
+    });
+  }
+
+  override onInit(): void {
+    this.sessionRestored = this.restoreSession();
+  }
+
+  override onClose(): void {
+    if (this.user) void authHooks.userChannel.unsubscribe(channelName(this.user)).catch(ignore);
+  }
+
+  getToken(): string {
+    return this.user?.accessToken ?? '';
+  }
+
+  isAuthenticated(): boolean {
+    return this.user !== null;
+  }
+
+  isVerified(): boolean {
+    return this.user?.profile.emailVerifiedAt !== undefined;
+  }
+
+  /**
+   * Runs `action` for a verified user. Otherwise opens "/login" or
+   * "/verify-email" and, once that page closes, runs only `callback`: the
+   * user repeats the gesture.
+   */
+  validateAuth(action: () => void, { callback }: { callback?: () => void } = {}): void {
+    if (this.isVerified()) {
+      action();
+      return;
+    }
+    const page = this.isAuthenticated() ? '/verify-email' : '/login';
+    void rootNavigator.toNamed(page).then(() => callback?.());
+  }
+
+  /** Restores the stored session and refreshes its profile; a failed refresh keeps the stored one. */
+  async getUser(): Promise<void> {
+    await this.restoreStoredUser();
+  }
+
+  /** Replaces the profile and keeps the token; the stored record follows, so a restart offline shows it too. */
+  updateUser(profile: UserProfileModel): void {
+    if (!this.user) return;
+    const user = new UserModel({ profile, accessToken: this.user.accessToken });
+    this.user = user;
+    void this.saveDataUser(user).catch(ignore);
+  }
+
+  async switchToTraveler(): Promise<void> {
+    await new AuthService().switchToTraveller(this.getToken());
+  }
+
+  async login(email: string, password: string, { redirectToVerifyPage = true }: { redirectToVerifyPage?: boolean } = {}): Promise<void> {
+    await this.signIn(async (fcmToken) => new AuthService().login(new LoginModel({ email, password, fcmToken })), () => {
+      if (this.isVerified()) void this.useReferralCodeFromLocal();
+      else if (redirectToVerifyPage) void rootNavigator.toNamed('/verify-email');
+    });
+  }
+
+  /** A new account is unverified, so no referral step runs. */
+  async register(model: RegisterModel, { redirectToVerifyPage = true }: { redirectToVerifyPage?: boolean } = {}): Promise<void> {
+    await this.signIn(async (fcmToken) => new AuthService().register(model, fcmToken), () => {
+      if (redirectToVerifyPage) void rootNavigator.toNamed('/verify-email');
+    });
+  }
+
+  /** True when the address is still free; false after a failure, which is shown. */
+  async checkEmail(email: string): Promise<boolean> {
+    showLoading();
+    try {
+      return await new AuthService().checkEmail(email);
+    } catch (error) {
+      showError(error);
+      return false;
+    } finally {
+      hideLoading();
+    }
+  }
+
+  /**
+   * Always ends signed out, also offline: the record, the pending code and
+   * `user` are cleared whatever else fails; the push token, the message boxes
+   * and the channel are released as far as they can be.
+   */
+  async logout(): Promise<void> {
+    showLoading();
+    try {
+      const signedOut = this.user;
+      await Promise.all([
+        secureStorage.remove(USER_KEY).catch(ignore),
+        this.removeReferralCodeInLocal().catch(ignore),
+        authHooks.pushTokens.deleteToken().catch(ignore),
+        ...SIGN_OUT_BOXES.map((name) => boxStore.openBox(name).then((box) => box.clear()).catch(ignore)),
+        signedOut ? authHooks.userChannel.unsubscribe(channelName(signedOut)).catch(ignore) : undefined,
+      ]);
+      try {
+        void rootNavigator.offAllNamed('/');
+      } finally {
+        runInAction(() => {
+          this.user = null;
+          this.isReferralCodeUsed = true;
+        });
+      }
+    } finally {
+      hideLoading();
+    }
+  }
+
+  /** A code from a link: kept for the next sign-in (the first one wins), or sent at once when signed in. */
+  useReferralCode(code: string): void {
+    if (!this.isAuthenticated()) {
+      void this.saveReferralCodeInLocal(code).catch(ignore);
+      return;
+    }
+    void new AuthService().storeReferralCode(this.getToken(), code).catch(ignore);
+  }
+
+  /** Sends the pending code, or offers the promo-code dialog, unless the account has used a code. */
+  async useReferralCodeFromLocal(): Promise<void> {
+    try {
+      const token = this.getToken();
+      const used = await new AuthService().isReferralCodeUsed(token);
+      runInAction(() => (this.isReferralCodeUsed = used));
+      if (used) return;
+      const pending = await this.pendingReferralCode();
+      if (pending) void this.sendPendingReferralCode(token, pending);
+      else authHooks.showDialogInputPromoCode();
+    } catch {
+      // The referral step never bothers the user.
+    }
+  }
+
+  /** From the promo-code dialog: closes it on success, keeps it open after a failure. */
+  async storeReferralCode(code: string): Promise<void> {
+    showLoading();
+    try {
+      await new AuthService().storeReferralCode(this.getToken(), code);
+      if (modalStack.top?.kind === 'dialog') modalStack.closeTop('dialog');
+      else rootNavigator.back();
+    } catch (error) {
+      showError(error);
+    } finally {
+      hideLoading();
+    }
+  }
+
+  async forgotPassword(email: string): Promise<void> {
+    await this.withOverlay(async () => {
+      await new AuthService().forgetPassword(email);
+      rootNavigator.back();
+      GlobalSnackbar.showSuccessSnackbar(PASSWORD_RESET_SENT);
+    });
+  }
+
+  async verifyCodeForgotPassword(code: string): Promise<void> {
+    await this.withOverlay(async () => {
+      await new AuthService().verifyCodeForgotPassword(code);
+      void rootNavigator.toNamed('/input-new-password', { parameters: { otp: code } });
+    });
+  }
+
+  async resetPassword(code: string, password: string, passwordConfirmation: string): Promise<void> {
+    await this.withOverlay(async () => {
+      const message = await new AuthService().resetPassword(code, password, passwordConfirmation);
+      rootNavigator.back();
+      GlobalSnackbar.showSuccessSnackbar(message);
+    });
+  }
+
+  /** No overlay: the page shows its own busy mark. */
+  async sendEmailVerification(): Promise<void> {
+    try {
+      GlobalSnackbar.showSuccessSnackbar(await new AuthService().sendEmailVerification(this.getToken()));
+    } catch (error) {
+      showError(error);
+    }
+  }
+
+  /** No overlay: the page shows its own busy mark. */
+  async changeEmail(email: string): Promise<void> {
+    try {
+      this.updateUser(await new AuthService().changeEmail(email, this.getToken()));
+      rootNavigator.back();
+      GlobalSnackbar.showSuccessSnackbar(EMAIL_UPDATED);
+    } catch (error) {
+      showError(error);
+    }
+  }
+
+  /** Writes the session record. */
+  async saveDataUser(user: UserModel): Promise<void> {
+    await secureStorage.set(USER_KEY, JSON.stringify(user.toJson()));
+  }
+
+  private async restoreSession(): Promise<void> {
+    const restored = await this.restoreStoredUser();
+    // A sign-in that finished meanwhile has done these steps itself.
+    if (!restored || this.user?.accessToken !== restored.accessToken) return;
+    if (this.isVerified()) {
+      await new AuthService()
+        .isReferralCodeUsed(this.getToken())
+        .then((used) => runInAction(() => (this.isReferralCodeUsed = used)))
+        .catch(ignore);
+    }
+    void this.subscribeChannelUser();
+  }
+
+  /** The stored user, made current and refreshed; null when none is stored. */
+  private async restoreStoredUser(): Promise<UserModel | null> {
+    const stored = await this.readStoredUser();
+    if (!stored) return null;
+    runInAction(() => (this.user = stored));
+    try {
+      const profile = await new UserService().getUser(stored.accessToken);
+      if (this.user?.accessToken !== stored.accessToken) return stored;
+      this.updateUser(profile);
+      void this.switchToTraveler();
+    } catch (error) {
+      // A refused token is a dead session; no answer at all keeps the stored one (offline start).
+      if (error instanceof ApiError && error.statusCode === 401 && this.user?.accessToken === stored.accessToken) {
+        runInAction(() => (this.user = null));
+        await secureStorage.remove(USER_KEY).catch(ignore);
+      }
+    }
+    return stored;
+  }
+
+  /** Shared steps of sign-in and registration; `then` runs once the user is set and the pages are closed. */
+  private async signIn(request: (fcmToken: string) => Promise<UserModel>, then: () => void): Promise<void> {
+    showLoading();
+    try {
+      const user = await request(await this.pushToken());
+      await this.saveDataUser(user);
+      runInAction(() => (this.user = user));
+      void this.subscribeChannelUser();
+      this.closeAuthRelatePage();
+      then();
+    } catch (error) {
+      showError(error);
+    } finally {
+      hideLoading();
+    }
+  }
+
+  private async withOverlay(work: () => Promise<void>): Promise<void> {
+    showLoading();
+    try {
+      await work();
+    } catch (error) {
+      showError(error);
+    } finally {
+      hideLoading();
+    }
+  }
+
+  /** A device that cannot give a push token still signs in, with "". */
+  private async pushToken(): Promise<string> {
+    try {
+      return await authHooks.pushTokens.getToken();
+    } catch {
+      return '';
+    }
+  }
+
+  private async readStoredUser(): Promise<UserModel | null> {
+    const text = await secureStorage.get(USER_KEY).catch(() => null);
+    if (!text) return null;
+    try {
+      const json: unknown = JSON.parse(text);
+      if (isJsonMap(json)) return UserModel.fromJson(json);
+    } catch {
+      // Unreadable: dropped below, as if nobody had signed in.
+    }
+    await secureStorage.remove(USER_KEY).catch(ignore);
+    return null;
+  }
+
+  private async subscribeChannelUser(): Promise<void> {
+    const user = this.user;
+    if (!user) return;
+    await authHooks.userChannel.subscribe(channelName(user), (event) => this.onUserEvent(event)).catch(ignore);
+  }
+
+  private onUserEvent(event: UserChannelEvent): void {
+    if (event.eventName === 'verification.success') {
+      void authHooks.showDialogVerifiedSuccess().catch(ignore);
+    } else if (event.eventName === 'affiliate') {
+      let status: unknown;
+      try {
+        const data: unknown = JSON.parse(event.data);
+        status = isJsonMap(data) ? data.status : undefined;
+      } catch {
+        return;
+      }
+      if (typeof status === 'string' && AFFILIATE_STATUSES.has(status) && this.user) {
+        this.updateUser(this.user.profile.copyWith({ isAffiliate: status }));
+      }
+    }
+  }
+
+  /** Closes the sheets, dialogs and sign-in pages above the page the flow started from. */
+  private closeAuthRelatePage(): void {
+    while (modalStack.top) modalStack.closeTop();
+    rootNavigator.until((route: RouteEntry) => !AUTH_PAGES.has(pathOf(route.name)));
+    for (const listener of authHooks.afterSignIn) void Promise.resolve().then(listener).catch(ignore);
+  }
+
+  private async pendingReferralCode(): Promise<string | undefined> {
+    const value = (await boxStore.openBox(REFERRAL_CODE.box)).get(REFERRAL_CODE.key);
+    return typeof value === 'string' && value !== '' ? value : undefined;
+  }
+
+  private async saveReferralCodeInLocal(code: string): Promise<void> {
+    const box = await boxStore.openBox(REFERRAL_CODE.box);
+    const kept = box.get(REFERRAL_CODE.key);
+    if (kept === undefined || kept === '') await box.put(REFERRAL_CODE.key, code);
+  }
+
+  private async removeReferralCodeInLocal(): Promise<void> {
+    await (await boxStore.openBox(REFERRAL_CODE.box)).delete(REFERRAL_CODE.key);
+  }
+
+  /** Dropped once the server took it or refused it, so a bad code is not sent at every sign-in. */
+  private async sendPendingReferralCode(token: string, code: string): Promise<void> {
+    try {
+      await new AuthService().storeReferralCode(token, code);
+    } catch (error) {
+      if (!isRejection(error)) return;
+    }
+    await this.removeReferralCodeInLocal().catch(ignore);
+  }
+}

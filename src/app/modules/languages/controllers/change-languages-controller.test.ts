@@ -1,0 +1,99 @@
+import { reaction } from 'mobx';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Languages } from '../../../common/languages/languages';
+import { currentLocale, setLocale, tr } from '../../../common/languages/translate';
+import { boxStore } from '../../../../kit/box-store/box-store';
+import { SettingsKeys } from '../../../../kit/box-store/boxes';
+import { rootNavigator } from '../../../../kit/navigator';
+import { snackbars } from '../../../../kit/overlays';
+import { ChangeLanguagesController } from './change-languages-controller';
+
+const { box, key } = SettingsKeys.language;
+const Blank = () => null;
+
+const stored = () => boxStore.box<string>(box).get(key);
+const topRoute = () => rootNavigator.top?.name;
+
+function started(): ChangeLanguagesController {
+  const controller = new ChangeLanguagesController();
+  controller.init();
+  return controller;
+}
+
+function watchLanguage(controller: ChangeLanguagesController) {
+  const seen: string[] = [];
+  const stop = reaction(() => controller.language, (value) => seen.push(value));
+  return { seen, stop };
+}
+
+beforeAll(async () => {
+  await boxStore.init('change-languages-controller-test');
+  await boxStore.openBox(box);
+  rootNavigator.configure({ routes: [{ name: '/main', page: Blank }, { name: '/change-languages', page: Blank }] });
+});
+
+beforeEach(async () => {
+  await boxStore.box(box).clear();
+  setLocale('en_US');
+  snackbars.clearAll();
+  void rootNavigator.offAllNamed('/main');
+  void rootNavigator.toNamed('/change-languages');
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+afterAll(() => boxStore.close());
+
+describe('ChangeLanguagesController init step', () => {
+  it.each<[string, string | undefined, string, string]>([
+    ['the stored code over the device', 'ru', 'de-DE', 'ru'],
+    ["the device's language without its country", undefined, 'de-DE', 'de'],
+    ['the current code for a retired one', undefined, 'in', 'id'],
+    ['English without any locale', undefined, '', 'en'],
+  ])('takes %s', async (_case, storedCode, device, expected) => {
+    if (storedCode !== undefined) await boxStore.box<string>(box).put(key, storedCode);
+    vi.stubGlobal('navigator', { language: device });
+    expect(started().language).toBe(expected);
+  });
+});
+
+describe('ChangeLanguagesController.changeLanguage', () => {
+  it('switches the interface, stores the code and closes the page', async () => {
+    const controller = started();
+    const { seen, stop } = watchLanguage(controller);
+    await controller.changeLanguage('ja');
+    stop();
+    expect(currentLocale()).toBe('ja');
+    expect(tr('language')).toBe(Languages.keys.ja_JA.language);
+    expect(stored()).toBe('ja');
+    expect(controller.language).toBe('ja');
+    expect(seen).toEqual(['ja']);
+    expect(topRoute()).toBe('/main');
+  });
+
+  it('closes the page without firing a watcher for the chosen language', async () => {
+    await boxStore.box<string>(box).put(key, 'ru');
+    const controller = started();
+    const { seen, stop } = watchLanguage(controller);
+    await controller.changeLanguage('ru');
+    stop();
+    expect(seen).toEqual([]);
+    expect(topRoute()).toBe('/main');
+  });
+
+  it('puts the previous language back everywhere when the store fails, and says so', async () => {
+    await boxStore.box<string>(box).put(key, 'ru');
+    setLocale('ru');
+    const controller = started();
+    vi.spyOn(boxStore, 'persist').mockRejectedValueOnce(new Error('quota exceeded'));
+    await controller.changeLanguage('fr');
+    expect(currentLocale()).toBe('ru');
+    expect(stored()).toBe('ru');
+    expect(controller.language).toBe('ru');
+    await vi.waitFor(() => expect(snackbars.current).toMatchObject({ kind: 'error', message: 'Failed to change language' }));
+    expect(topRoute()).toBe('/change-languages');
+  });
+});

@@ -1,0 +1,60 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { currentLocale, deviceLocale, languageCodeOf, setLocale } from '../../../common/languages/translate';
+import { boxStore, type Box } from '../../../../kit/box-store/box-store';
+import { SettingsKeys } from '../../../../kit/box-store/boxes';
+import { Controller } from '../../../../kit/controller';
+import { rootNavigator } from '../../../../kit/navigator';
+import { GlobalSnackbar } from '../../../utils/global-snackbar';
+
+export const DEFAULT_LANGUAGE = 'en';
+export const FAILED_TO_CHANGE_LANGUAGE = 'Failed to change language';
+
+const { key: LANGUAGE_KEY } = SettingsKeys.language;
+
+/** The chosen interface language for the whole app; lists watch `language`. */
+export class ChangeLanguagesController extends Controller {
+  language = DEFAULT_LANGUAGE;
+  readonly languageBox: Box<string> = boxStore.box<string>(SettingsKeys.language.box);
+
+  constructor() {
+    super();
+    makeObservable(this, { language: observable });
+  }
+
+  override onInit(): void {
+    const stored = this.languageBox.get(LANGUAGE_KEY);
+    const device = deviceLocale();
+    const code = stored || (device && languageCodeOf(device)) || DEFAULT_LANGUAGE;
+    runInAction(() => (this.language = code));
+  }
+
+  /**
+   * Switches the interface, stores the code and closes the page. A failed
+   * store puts the previous language back everywhere, so the interface and
+   * the requests never disagree, and the page stays open.
+   */
+  async changeLanguage(code: string): Promise<void> {
+    const previousLocale = currentLocale();
+    const previousStored = this.languageBox.get(LANGUAGE_KEY);
+    try {
+      setLocale(code);
+      await this.languageBox.put(LANGUAGE_KEY, code);
+    } catch {
+      setLocale(previousLocale);
+      await restore(this.languageBox, previousStored);
+      void GlobalSnackbar.showErrorSnackbar({ message: FAILED_TO_CHANGE_LANGUAGE });
+      return;
+    }
+    runInAction(() => (this.language = code));
+    rootNavigator.back();
+  }
+}
+
+async function restore(box: Box<string>, previous: string | undefined): Promise<void> {
+  try {
+    // The box took the code in memory before the disk refused it.
+    await (previous === undefined ? box.delete(LANGUAGE_KEY) : box.put(LANGUAGE_KEY, previous));
+  } catch {
+    // Memory is restored either way; the disk never took the new code.
+  }
+}
