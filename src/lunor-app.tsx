@@ -1,5 +1,5 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { boxStore } from './kit/box-store/box-store';
 import { SettingsKeys } from './kit/box-store/boxes';
@@ -15,6 +15,9 @@ import { crashReporter } from './platform/crash-reports/crash-reporter';
 import { pushMessaging } from './platform/push-messaging/push-messaging';
 import { handleNotification, showNotification } from './app/utils/notification-helper';
 import { appConfig } from './config';
+import { AuthController } from './app/modules/auth/controllers/auth-controller';
+import { authHooks } from './app/modules/auth/controllers/auth-hooks';
+import { DismissKeyboard } from './app/modules/general/views/widgets/dismiss-keyboard';
 
 import '@ionic/react/css/core.css';
 import '@fontsource/poppins/300.css';
@@ -38,20 +41,12 @@ export function initialBinding(): void {
   registry.put(DeviceIdentificatorController, new DeviceIdentificatorController(), { permanent: true });
 }
 
-/** Hides the keyboard when a tap lands outside the focused field. */
-function DismissKeyboard({ children }: { children: ReactNode }) {
-  const onPointerDown = (event: React.PointerEvent) => {
-    const focused = document.activeElement;
-    if (!(focused instanceof HTMLElement) || focused === document.body) return;
-    const target = event.target as Element;
-    if (target.closest('input, textarea, select, [contenteditable="true"], ion-input, ion-textarea')) return;
-    if (focused.matches('input, textarea, [contenteditable="true"]')) focused.blur();
-  };
-  return (
-    <div className="page-wrapper" onPointerDown={onPointerDown}>
-      {children}
-    </div>
-  );
+/** The session holder exists before the first page is built; its dialogs load with their code. */
+function registerSessionHolder(): void {
+  const dialogs = () => import('./app/utils/alert-dialog-helper').then((m) => m.AlertDialogHelper);
+  authHooks.showDialogInputPromoCode = () => void dialogs().then((helper) => helper.showDialogInputPromoCode());
+  authHooks.showDialogVerifiedSuccess = () => dialogs().then((helper) => helper.showDialogVerifiedSuccess());
+  registry.put(AuthController, new AuthController(), { permanent: true });
 }
 
 export function LunorApp() {
@@ -73,9 +68,11 @@ export function LunorApp() {
   return (
     <IonApp>
       <div className="phone-frame">
-        <DismissKeyboard>
-          <NavigatorView navigator={rootNavigator} />
-        </DismissKeyboard>
+        <div className="page-wrapper">
+          <DismissKeyboard>
+            <NavigatorView navigator={rootNavigator} />
+          </DismissKeyboard>
+        </div>
         <OverlayHosts />
       </div>
     </IonApp>
@@ -90,6 +87,7 @@ export function mountApp(container: HTMLElement): void {
   // Snack bars, sheets and dialogs close before a page does; the loading overlay swallows the system back.
   addBackInterceptor(overlayBackInterceptor);
   initialBinding();
+  registerSessionHolder();
   void rootNavigator.toNamed('/');
   const report = (error: unknown) => void crashReporter().recordError(error, { fatal: true, reason: 'view' });
   const root = createRoot(container, {
