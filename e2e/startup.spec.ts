@@ -15,8 +15,10 @@ test('the splash shows its tagline, then the main page replaces it as the only r
 
   await expect(page.getByTestId('main.page')).toBeVisible({ timeout: 8_000 });
   await expect(page.getByTestId('splash.page')).toHaveCount(0);
-  await expect(page.locator('[data-route]')).toHaveCount(1);
-  await expect(page.locator('[data-route]')).toHaveAttribute('data-route', '/main');
+  // Routes of the root navigator only; the explore tab's own stack renders inside "/main".
+  const rootRoutes = page.locator('[data-route]:not([data-route] [data-route])');
+  await expect(rootRoutes).toHaveCount(1);
+  await expect(rootRoutes).toHaveAttribute('data-route', '/main');
 });
 
 test('the first start asks for a device identifier with the common headers and keeps it', async ({ page, request }) => {

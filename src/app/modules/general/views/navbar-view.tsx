@@ -1,9 +1,114 @@
-import { useEffect } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, type ComponentType } from 'react';
+import { navigatorOf, rootNavigator, type Navigator } from '../../../../kit/navigator';
+import { registry } from '../../../../kit/registry';
+import { useFind } from '../../../../kit/use-find';
+import { statusBar } from '../../../../platform/status-bar/status-bar';
+import { AuthController } from '../../auth/controllers/auth-controller';
+import { ExploreNavigator } from '../../explore/views/explore-navigator';
+import { EXPLORE_NAVIGATOR_ID } from '../../explore/views/explore-routes';
+import { FoodView } from '../../food/views/food-view';
+import { VillaView } from '../../villa/views/villa-view';
+import { WowView } from '../../wow/views/wow-view';
+import { BottomTab, NavbarController } from '../controllers/navbar-controller';
+import { BottomNavCustom, exploreNavItem, foodNavItem, homesNavItem, wowNavItem } from './main/bottom-nav-custom';
+import { HeaderBar } from './main/header-bar';
+import { HeaderMenuSlot, HeaderNavSwitch } from './main/header-switch';
+import { afterFirstFrame, onBottomNavTap, type FirstFrameSteps } from './main/main-rules';
+import './main/main.css';
 
-/** The main page; its tabs, bars and drawers mount here. */
-export function NavbarView() {
+const TAB_VIEWS: readonly [string, ComponentType][] = [
+  ['villa', VillaView],
+  ['food', FoodView],
+  ['explore', ExploreNavigator],
+  ['wow', WowView],
+];
+
+function exploreNavigator(): Navigator | undefined {
+  try {
+    return navigatorOf(EXPLORE_NAVIGATOR_ID);
+  } catch {
+    return undefined;
+  }
+}
+
+const firstFrameSteps: FirstFrameSteps = {
+  // The guided tour arrives with its stored flag; until then it counts as still to be
+  // shown, and showing it does nothing.
+  isMainTutorialShow: () => true,
+  showTutorial: () => {},
+  isSignedIn: () => registry.find(AuthController).isAuthenticated(),
+  isVerified: () => registry.find(AuthController).isVerified(),
+  showDialogSigninOrRegister: () =>
+    void import('../../../utils/alert-dialog-helper').then(({ AlertDialogHelper }) => AlertDialogHelper.showDialogSigninOrRegister()),
+  openVerifyEmail: () => void rootNavigator.toNamed('/verify-email'),
+};
+
+const MainHeader = observer(function MainHeader() {
+  const navbar = useFind(NavbarController);
+  if (navbar.indexBottomNav === BottomTab.explore) return null;
+  return <HeaderBar middle={<HeaderNavSwitch />} trailing={<HeaderMenuSlot />} />;
+});
+
+/** All four tab views stay built; only the selected one is shown and usable. */
+const MainTabs = observer(function MainTabs() {
+  const navbar = useFind(NavbarController);
+  return (
+    <>
+      {TAB_VIEWS.map(([name, View], index) => {
+        const hidden = index !== navbar.indexBottomNav;
+        return (
+          <div key={name} className="main-page__tab" data-testid={`main.tab.${name}`} aria-hidden={hidden || undefined} inert={hidden}>
+            <View />
+          </div>
+        );
+      })}
+    </>
+  );
+});
+
+const MainBottomBar = observer(function MainBottomBar() {
+  const navbar = useFind(NavbarController);
+  const items = [
+    homesNavItem(navbar.setColorIconBottomNav(BottomTab.villa)),
+    foodNavItem(navbar.setColorIconBottomNav(BottomTab.food)),
+    exploreNavItem(navbar.setColorIconBottomNav(BottomTab.explore)),
+    wowNavItem(navbar.setColorIconBottomNav(BottomTab.wow)),
+  ];
+  return (
+    <BottomNavCustom
+      tabController={navbar.tabController}
+      dark={navbar.isBlackBg}
+      items={items}
+      onTap={(index) => onBottomNavTap(navbar, index, exploreNavigator())}
+    />
+  );
+});
+
+/** The main page: header, the four tabs and the bottom bar. */
+export const NavbarView = observer(function NavbarView() {
+  const navbar = useFind(NavbarController);
+
   useEffect(() => {
     performance.mark('main-mounted');
+    statusBar().setStyle('dark');
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // After the first frame has been painted, not before it.
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => afterFirstFrame(firstFrameSteps), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, []);
-  return <div className="main-page" data-testid="main.page" style={{ position: 'absolute', inset: 0, background: '#fff' }} />;
-}
+
+  return (
+    <div className={`main-page${navbar.isBlackBg ? ' main-page--black' : ''}`} data-testid="main.page">
+      <div className="main-page__body">
+        <MainTabs />
+        <MainHeader />
+        {/* The promotion strip stands here while isPromotionStripShown(navbar) holds. */}
+      </div>
+      <MainBottomBar />
+    </div>
+  );
+});

@@ -1,0 +1,7 @@
+import { tr } from '../../../common/languages/translate';
+import { FeedPlaceholder } from '../../general/views/main/feed-placeholder';
+
+/** The explore tab's root page: where the explore feed stands. */
+export function ExploreView() {
+  return <FeedPlaceholder testId="explore.page.feed" label={tr('explore')} />;
+}

@@ -1,0 +1,66 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startDevApi, type RunningDevApi } from '../../../../../dev/api/testing';
+import { configure } from '../../../../config';
+import { locator, setupLocator } from '../../../../injector';
+import { boxStore } from '../../../../kit/box-store/box-store';
+import { BOX_NAMES } from '../../../../kit/box-store/boxes';
+import { Navigator } from '../../../../kit/navigator';
+import { registry } from '../../../../kit/registry';
+import { GlobalSearch } from '../../../common/global-search';
+import { AuthController } from '../../auth/controllers/auth-controller';
+import { ChangeCurrencyController } from '../../currency/controllers/change-currency-controller';
+import { MessageNotificationBadgeController } from '../../message/controllers/message-notification-badge-controller';
+import { NavbarController } from '../controllers/navbar-controller';
+import { GeneralBinding } from './general-binding';
+
+let server: RunningDevApi;
+
+beforeAll(async () => {
+  server = await startDevApi();
+  configure({ apiBaseUrl: server.apiBaseUrl });
+  locator.reset();
+  setupLocator();
+  await boxStore.init('general-binding-test');
+  for (const name of BOX_NAMES) await boxStore.openBox(name);
+});
+
+afterEach(() => registry.reset());
+
+afterAll(async () => {
+  await boxStore.close();
+  await server.close();
+});
+
+describe('GeneralBinding', () => {
+  // The root view registers the session holder before "/main" opens.
+  beforeEach(() => {
+    registry.put(AuthController, new AuthController(), { permanent: true });
+  });
+
+  it('keeps the app-wide controllers when "/main" closes, and builds the main page state afresh when it opens again', () => {
+    const nav = new Navigator({
+      routes: [
+        { name: '/main', page: () => null, bindings: [new GeneralBinding()] },
+        { name: '/', page: () => null },
+      ],
+    });
+    void nav.toNamed('/main');
+    expect(registry.isRegistered(NavbarController)).toBe(true);
+    const currency = registry.find(ChangeCurrencyController);
+    const badge = registry.find(MessageNotificationBadgeController);
+    const search = registry.find(GlobalSearch);
+    expect(search).toMatchObject({ locations: [], start: undefined, end: undefined, isSet: false });
+    const navbar = registry.find(NavbarController);
+
+    void nav.offAllNamed('/');
+    expect(navbar.closed).toBe(true);
+    expect(registry.isRegistered(NavbarController)).toBe(false);
+
+    void nav.offAllNamed('/main');
+    expect(registry.find(ChangeCurrencyController)).toBe(currency);
+    expect(registry.find(MessageNotificationBadgeController)).toBe(badge);
+    expect(registry.find(GlobalSearch)).toBe(search);
+    expect(registry.find(NavbarController)).not.toBe(navbar);
+    expect(currency.closed).toBe(false);
+  });
+});

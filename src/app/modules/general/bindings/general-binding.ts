@@ -1,0 +1,52 @@
+import type { Binding } from '../../../../kit/navigator';
+import { registry, type ClassKey } from '../../../../kit/registry';
+import { GlobalSearch } from '../../../common/global-search';
+import { BecomeCollaboratorCheckerController } from '../../collab/controllers/become-collaborator-checker-controller';
+import { ChangeCurrencyController } from '../../currency/controllers/change-currency-controller';
+import { ChangeLanguagesController } from '../../languages/controllers/change-languages-controller';
+import { MessageNotificationBadgeController } from '../../message/controllers/message-notification-badge-controller';
+import { NavbarController } from '../controllers/navbar-controller';
+
+/** Built at its first lookup and deleted with "/main". */
+function lazy<T>(type: ClassKey<T>, build: () => T): void {
+  registry.lazyPut(type, build);
+}
+
+/**
+ * Built and initialised now, and kept for the rest of the process. A second
+ * opening of "/main" keeps the first instance and builds no other.
+ */
+function permanent<T>(type: ClassKey<T>, build: () => T): void {
+  if (!registry.isRegistered(type)) registry.put(type, build(), { permanent: true });
+}
+
+/**
+ * The controllers of the main page, its tabs, bars and drawer, and those that
+ * live for the rest of the process. The order matters: permanent controllers
+ * start their work as they are registered, and the last registration, the tutorial
+ * controller, looks up and so builds `NavbarController`.
+ *
+ * Still to come, in their places:
+ * - after `NavbarController`, recreated (`registry.lazyPut` with `fenix`): VillaReelsLikeController,
+ *   VillaReelsCommentController, FoodReelsLikeController, FoodReelsCommentController, CollabReelsLikeController,
+ *   CollabReelsCommentController, WowReelsLikeController, WowReelsCommentController,
+ *   HotelReelsLikeController, HotelReelsCommentController, ReelShareController tagged "villa", "food",
+ *   "wow" and "hotel" (built with their Category), VillaReelsController, VillaController,
+ *   VillaMapController, FoodReelsController, FoodController, FoodMapController, WowReelsController,
+ *   WowController, WowMapController, HotelReelsController, HotelController, ExploreController,
+ *   ProfileMessageController, MediaGridController, CollabEditProfileController, ReportListingController;
+ * - after `GlobalSearch`, permanent: ReelsPlayerController (not muted), TutorialController,
+ *   VillaFavoriteController, FoodFavoriteController, WowFavoriteController;
+ * - last, plain (`registry.put` without `permanent`): MyTutorialController.
+ */
+export class GeneralBinding implements Binding {
+  dependencies(): void {
+    lazy(NavbarController, () => new NavbarController());
+
+    permanent(MessageNotificationBadgeController, () => new MessageNotificationBadgeController());
+    permanent(BecomeCollaboratorCheckerController, () => new BecomeCollaboratorCheckerController());
+    permanent(ChangeCurrencyController, () => new ChangeCurrencyController());
+    permanent(ChangeLanguagesController, () => new ChangeLanguagesController());
+    permanent(GlobalSearch, () => new GlobalSearch());
+  }
+}

@@ -1,0 +1,152 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { makeObservable, observable } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator, navigatorOf, NavigatorView, type RouteDefinition } from '../../../../kit/navigator';
+import { registry } from '../../../../kit/registry';
+import { setStatusBar } from '../../../../platform/status-bar/status-bar';
+import { MessageNotificationBadgeController } from '../../message/controllers/message-notification-badge-controller';
+import { BottomTab, NavbarController, type MainScrollTargetKey } from '../controllers/navbar-controller';
+import { TAB_ANIMATION_MS } from '../controllers/tab-controller';
+import { NavbarView } from './navbar-view';
+
+class FakeBadge {
+  unreadCount = 0;
+  constructor() {
+    makeObservable(this, { unreadCount: observable });
+  }
+}
+
+function ExploreVideo() {
+  return <h1>Explore video</h1>;
+}
+
+function Detail() {
+  return <h1>Detail</h1>;
+}
+
+function setup() {
+  registry.put(MessageNotificationBadgeController, new FakeBadge() as unknown as MessageNotificationBadgeController);
+  const exitApp = vi.fn();
+  const routes: RouteDefinition[] = [
+    { name: '/main', page: NavbarView, bindings: [{ dependencies: () => registry.lazyPut(NavbarController, () => new NavbarController()) }] },
+    { name: '/homes/:id?', page: Detail },
+  ];
+  const root = new Navigator({ routes, onExitApp: exitApp });
+  void root.toNamed('/main');
+  render(<NavigatorView navigator={root} />);
+  const navbar = registry.find(NavbarController);
+  const scrolled: string[] = [];
+  const keys: MainScrollTargetKey[] = ['villa.list', 'villa.videos', 'food.list', 'explore.feed'];
+  for (const key of keys) {
+    navbar.setScrollTarget(key, { hasClients: true, animateTo: (offset, { durationMs }) => void scrolled.push(`${key} to ${offset} in ${durationMs}`) });
+  }
+  // The wow list has no view attached: nothing to scroll.
+  navbar.setScrollTarget('wow.list', { hasClients: false, animateTo: () => void scrolled.push('wow.list') });
+  return { root, navbar, exitApp, scrolled };
+}
+
+const tap = (testId: string) => fireEvent.click(screen.getByTestId(testId));
+const settle = () => act(() => vi.advanceTimersByTime(TAB_ANIMATION_MS));
+const frame = () => act(() => vi.advanceTimersByTime(20));
+const exploreStack = () => navigatorOf(1);
+
+function openExploreVideo(navbar: NavbarController) {
+  act(() => {
+    navbar.setExploreVideoOpen(true);
+    void exploreStack().toPage(ExploreVideo, { name: '/explore/reels/homes' });
+  });
+  frame();
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  setStatusBar({ setStyle() {} });
+});
+
+afterEach(() => {
+  registry.reset();
+  vi.useRealTimers();
+  setStatusBar(undefined);
+});
+
+describe('NavbarView', () => {
+  it('opens on the explore tab without a header, with all four tabs built and each list page started', () => {
+    setup();
+    expect(screen.getByTestId('main.bottom.explore').getAttribute('aria-selected')).toBe('true');
+    expect(screen.queryByTestId('main.header')).toBeNull();
+    expect(screen.getByTestId('explore.page.feed')).toBeTruthy();
+    for (const tab of ['villa', 'food', 'wow']) {
+      expect(screen.getByTestId(`main.tab.${tab}`).getAttribute('aria-hidden')).toBe('true');
+      expect(screen.getByTestId(`${tab}.page.list`)).toBeTruthy();
+      expect(screen.queryByTestId(`${tab}.page.videos`)).toBeNull();
+    }
+    expect(screen.getByTestId('main.tab.explore').hasAttribute('aria-hidden')).toBe(false);
+  });
+
+  it('switches tabs on a first tap and scrolls the shown feed to the top on a second', () => {
+    const { navbar, scrolled } = setup();
+    tap('main.bottom.villa');
+    expect(screen.getByTestId('main.header.switch')).toBeTruthy();
+    settle();
+    tap('main.bottom.food');
+    settle();
+    expect(scrolled).toEqual([]);
+
+    tap('main.bottom.food');
+    expect(scrolled).toEqual(['food.list to 0 in 300']);
+    tap('main.bottom.wow');
+    settle();
+    tap('main.bottom.wow');
+    expect(scrolled).toEqual(['food.list to 0 in 300']);
+
+    tap('main.bottom.villa');
+    settle();
+    tap('main.header.tab.videos');
+    expect(screen.getByTestId('villa.page.videos')).toBeTruthy();
+    tap('main.bottom.villa');
+    expect(scrolled).toEqual(['food.list to 0 in 300', 'villa.videos to 0 in 300']);
+
+    tap('main.header.tab.maps');
+    expect(navbar.isPageScrollable).toBe(false);
+    tap('main.bottom.villa');
+    expect(scrolled).toEqual(['food.list to 0 in 300', 'villa.videos to 0 in 300']);
+  });
+
+  it('closes an open explore page on a re-tap of explore, and otherwise scrolls the explore feed', () => {
+    const { root, navbar, scrolled } = setup();
+    openExploreVideo(navbar);
+    expect(navbar.isExploreRootPage).toBe(false);
+    expect(navbar.isBlackBg).toBe(true);
+
+    tap('main.bottom.explore');
+    frame();
+    expect(exploreStack().stack.length).toBe(1);
+    expect(navbar).toMatchObject({ isExploreVideoOpen: false, isExploreRootPage: true, isBlackBg: false });
+    expect(scrolled).toEqual([]);
+
+    // A page opened and closed above the main page leaves "/main" as the current route;
+    // the feed still scrolls, since the explore stack is at its root.
+    act(() => void root.toNamed('/homes/5'));
+    act(() => void root.back());
+    tap('main.bottom.explore');
+    expect(scrolled).toEqual(['explore.feed to 0 in 300']);
+  });
+
+  it.each([
+    ['explore, with an explore page open', BottomTab.explore, true, true],
+    ['explore, at the explore root', BottomTab.explore, false, true],
+    ['villas', BottomTab.villa, false, false],
+    ['villas, with an explore page left open', BottomTab.villa, true, false],
+  ])('on back while on %s, pops the explore stack and keeps the main page only on explore', (_name, tab, exploreOpen, kept) => {
+    const { root, navbar, exitApp } = setup();
+    if (exploreOpen) openExploreVideo(navbar);
+    if (tab !== BottomTab.explore) tap('main.bottom.villa');
+
+    let consumed = false;
+    act(() => void (consumed = root.systemBack()));
+    expect(consumed).toBe(kept);
+    expect(exitApp).toHaveBeenCalledTimes(kept ? 0 : 1);
+    expect(exploreStack().stack.length).toBe(1);
+    expect(navbar.isExploreVideoOpen).toBe(false);
+  });
+});

@@ -1,0 +1,33 @@
+import { observer } from 'mobx-react-lite';
+import { useFind } from '../../../../kit/use-find';
+import { tr } from '../../../common/languages/translate';
+import { BottomTab, NavbarController } from '../../general/controllers/navbar-controller';
+import { FeedPlaceholder } from '../../general/views/main/feed-placeholder';
+import { ListingTabPager, type ListingPages } from '../../general/views/main/listing-tab-pager';
+
+function VillaListPage() {
+  return <FeedPlaceholder testId="villa.page.list" label={`${tr('homes')} ${tr('gallery')}`} />;
+}
+
+function VillaVideosPage() {
+  return <FeedPlaceholder testId="villa.page.videos" label={`${tr('homes')} ${tr('videos')}`} />;
+}
+
+function VillaMapPage() {
+  return <FeedPlaceholder testId="villa.page.map" label={`${tr('homes')} ${tr('maps')}`} />;
+}
+
+const pages: ListingPages = { list: VillaListPage, videos: VillaVideosPage, map: VillaMapPage };
+
+/** The villa tab of the main page: list, videos and map in one pager. */
+export const VillaView = observer(function VillaView() {
+  const navbar = useFind(NavbarController);
+  return (
+    <ListingTabPager
+      name="villa"
+      pageController={navbar.villaPageController}
+      pages={pages}
+      active={navbar.indexBottomNav === BottomTab.villa}
+    />
+  );
+});
