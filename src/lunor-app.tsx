@@ -7,7 +7,7 @@ import { registry } from './kit/registry';
 import { addBackInterceptor, attachBrowserHistory, NavigatorView, rootNavigator } from './kit/navigator';
 import { overlayBackInterceptor, OverlayHosts } from './kit/overlays';
 import { appRoutes } from './router';
-import { deviceLocale, FALLBACK_LOCALE, setLocale } from './app/common/languages/translate';
+import { deviceLocale, FALLBACK_LOCALE, loadLocale, setLocale } from './app/common/languages/translate';
 import { DeviceIdentificatorController } from './app/modules/device_identificator/controllers/device-identificator-controller';
 import { exitApp, onHardwareBack } from './platform/app-shell/app-shell';
 import { isNative } from './platform/native';
@@ -80,9 +80,9 @@ export function LunorApp() {
 }
 
 /** Builds the routed application and mounts it. */
-export function mountApp(container: HTMLElement): void {
+export async function mountApp(container: HTMLElement): Promise<void> {
   document.title = appConfig.appTitle;
-  setLocale(chooseLocale());
+  await loadLocale(chooseLocale()).catch(() => setLocale(FALLBACK_LOCALE));
   rootNavigator.configure({ routes: appRoutes, onExitApp: () => void exitApp() });
   // Snack bars, sheets and dialogs close before a page does; the loading overlay swallows the system back.
   addBackInterceptor(overlayBackInterceptor);

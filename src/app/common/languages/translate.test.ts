@@ -1,15 +1,21 @@
 import { autorun } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ABSENT_KEYS, TRANSLATION_KEYS } from './keys';
+import { ABSENT_KEYS, TRANSLATION_KEYS, type TranslationTable } from './keys';
 import { Languages, type LocaleName } from './languages';
 import { currentLocale, deviceLocale, lookup, normalizeLocale, setLocale, tr } from './translate';
 
+const englishOnlyAtFirst = Object.entries(Languages.keys).filter(([, table]) => table).map(([name]) => name);
+await Languages.loadAll();
+const loadedTables = Object.entries(Languages.keys).filter((entry): entry is [string, TranslationTable] => entry[1] !== undefined);
+
 describe('Languages.keys', () => {
-  it('lists the nine tables in their order', () => {
+  it('lists the nine tables in their order, English ready before any other is loaded', () => {
     expect(Object.keys(Languages.keys)).toEqual(['id_ID', 'ru_RU', 'ja_JA', 'en_US', 'fr_FR', 'es_ES', 'pt_PT', 'zh_ZH', 'it_IT']);
+    expect(englishOnlyAtFirst).toEqual(['en_US']);
+    expect(loadedTables).toHaveLength(9);
   });
 
-  it.each(Object.entries(Languages.keys))('%s holds only keys of its language, each with a text', (name, table) => {
+  it.each(loadedTables)('%s holds only keys of its language, each with a text', (name, table) => {
     const absent: readonly string[] = ABSENT_KEYS[name as LocaleName];
     const allowed = TRANSLATION_KEYS.filter((key) => !absent.includes(key));
     expect(allowed).toEqual(expect.arrayContaining(Object.keys(table)));
@@ -17,7 +23,7 @@ describe('Languages.keys', () => {
   });
 
   // Joined after "alert_login_register" into one line; languages written with spaces need them at both ends.
-  const spaced = Object.entries(Languages.keys).filter(([name]) => !/^(ja|zh)_/.test(name));
+  const spaced = loadedTables.filter(([name]) => !/^(ja|zh)_/.test(name));
   it.each(spaced)('%s keeps the spaces around "enjoy" and "and"', (_name, table) => {
     expect(table.enjoy).toMatch(/^ \S.*\S $/);
     expect(table.and).toMatch(/^ \S+ $/);

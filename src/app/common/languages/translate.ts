@@ -65,6 +65,12 @@ export const setLocale = action('setLocale', (code: string): void => {
   locale.set(normalizeLocale(code));
 });
 
+/** Switches to a locale once the tables it reads from are loaded. */
+export async function loadLocale(code: string): Promise<void> {
+  await Languages.load(languageCodeOf(code));
+  setLocale(code);
+}
+
 /** The device's preferred locale as "lang_COUNTRY", or undefined when the platform reports none. */
 export function deviceLocale(): string | undefined {
   const language = typeof navigator === 'undefined' ? undefined : navigator.language;

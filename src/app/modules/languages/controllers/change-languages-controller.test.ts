@@ -67,7 +67,7 @@ describe('ChangeLanguagesController.changeLanguage', () => {
     await controller.changeLanguage('ja');
     stop();
     expect(currentLocale()).toBe('ja');
-    expect(tr('language')).toBe(Languages.keys.ja_JA.language);
+    expect(tr('language')).toBe(Languages.keys.ja_JA?.language);
     expect(stored()).toBe('ja');
     expect(controller.language).toBe('ja');
     expect(seen).toEqual(['ja']);

@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { currentLocale, deviceLocale, languageCodeOf, setLocale } from '../../../common/languages/translate';
+import { currentLocale, deviceLocale, languageCodeOf, loadLocale, setLocale } from '../../../common/languages/translate';
 import { boxStore, type Box } from '../../../../kit/box-store/box-store';
 import { SettingsKeys } from '../../../../kit/box-store/boxes';
 import { Controller } from '../../../../kit/controller';
@@ -37,7 +37,7 @@ export class ChangeLanguagesController extends Controller {
     const previousLocale = currentLocale();
     const previousStored = this.languageBox.get(LANGUAGE_KEY);
     try {
-      setLocale(code);
+      await loadLocale(code);
       await this.languageBox.put(LANGUAGE_KEY, code);
     } catch {
       setLocale(previousLocale);
