@@ -1,0 +1,35 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+export async function openMain(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('main.page')).toBeVisible({ timeout: 8_000 });
+}
+
+/**
+ * Starts the app with the seeded user's session in the browser's stand-in
+ * for secure storage, so the session holder restores it as on a real start.
+ */
+export async function startSignedIn(page: Page, request: APIRequestContext, email = 'traveller@lunor.test'): Promise<void> {
+  const res = await request.post('/api/login', { multipart: { email, password: 'password123' } });
+  expect(res.status()).toBe(200);
+  const { data, access_token } = (await res.json()) as { data: unknown; access_token: string };
+  // The record as the session holder writes it after a sign-in; set once, so a sign-out sticks across reloads.
+  await page.addInitScript((record) => {
+    if (sessionStorage.getItem('e2e.seeded')) return;
+    sessionStorage.setItem('e2e.seeded', '1');
+    sessionStorage.setItem('lunor.secure.user', record);
+  }, JSON.stringify({ profile: data, access_token }));
+}
+
+export async function openDrawer(page: Page): Promise<void> {
+  await page.getByTestId('main.bottom.villa').click();
+  await page.getByTestId('main.header.menu').click();
+  await expect(page.getByTestId('bottom-sheet')).toBeVisible();
+}
+
+export function drawerRowKeys(page: Page): Promise<string[]> {
+  return page
+    .getByTestId('bottom-sheet')
+    .locator('[data-testid^="drawer.row."]')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')!.slice('drawer.row.'.length)));
+}
