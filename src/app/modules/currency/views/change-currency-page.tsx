@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
-import { rootNavigator } from '../../../../kit/navigator';
 import { useFind } from '../../../../kit/use-find';
+import { AppBarCenterTitle } from '../../general/views/widgets/app-bar-center-title';
 import { CustomRadioTile } from '../../general/views/widgets/custom-radio-tile';
 import { ChangeCurrencyController } from '../controllers/change-currency-controller';
 
@@ -18,7 +18,7 @@ export const ChangeCurrencyPage = observer(function ChangeCurrencyPage() {
   const controller = useFind(ChangeCurrencyController);
   return (
     <div style={pageStyle} data-testid="currency.page">
-      <CenterTitleBar title={TITLE} />
+      <AppBarCenterTitle title={TITLE} />
       <div role="radiogroup" aria-label={TITLE} style={listStyle} data-testid="currency.list">
         {controller.currencies.map((entry) => (
           <CustomRadioTile
@@ -35,39 +35,3 @@ export const ChangeCurrencyPage = observer(function ChangeCurrencyPage() {
     </div>
   );
 });
-
-const barStyle: CSSProperties = {
-  display: 'grid',
-  gridTemplateColumns: '48px 1fr 48px',
-  alignItems: 'center',
-  height: 56,
-  flex: 'none',
-  background: '#fff',
-};
-const backStyle: CSSProperties = {
-  display: 'grid',
-  placeItems: 'center',
-  width: 48,
-  height: 48,
-  padding: 0,
-  border: 0,
-  borderRadius: 24,
-  background: 'transparent',
-  color: '#000',
-  cursor: 'pointer',
-};
-const titleStyle: CSSProperties = { margin: 0, textAlign: 'center', fontSize: 17, fontWeight: 600, color: '#000' };
-
-/** Stand-in for the shared centred-title app bar until it lands in general/views/widgets. */
-function CenterTitleBar({ title }: { title: string }) {
-  return (
-    <header style={barStyle}>
-      <button type="button" style={backStyle} aria-label="Back" data-testid="currency.back" onClick={() => rootNavigator.back()}>
-        <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-          <path d="M20 12H4m0 0 7-7m-7 7 7 7" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
-        </svg>
-      </button>
-      <h1 style={titleStyle}>{title}</h1>
-    </header>
-  );
-}
