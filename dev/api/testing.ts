@@ -1,3 +1,4 @@
+import { SEED_PASSWORD } from './features/accounts';
 import { serve } from '@hono/node-server';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -38,4 +39,13 @@ export async function startDevApi(): Promise<RunningDevApi> {
         server.closeAllConnections();
       }),
   };
+}
+
+/** Signs a seeded user in and gives the bearer token the API issued. */
+export async function loginToken(apiBaseUrl: string, email: string, password = SEED_PASSWORD): Promise<string> {
+  const form = new FormData();
+  form.append('email', email);
+  form.append('password', password);
+  const answer = (await (await fetch(`${apiBaseUrl}/login`, { method: 'POST', body: form })).json()) as { access_token: string };
+  return answer.access_token;
 }

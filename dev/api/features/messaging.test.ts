@@ -1,16 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDevApi, type RunningDevApi } from '../testing';
-import { SEED_PASSWORD } from './accounts';
+import { loginToken, startDevApi, type RunningDevApi } from '../testing';
 
 let server: RunningDevApi;
-
-async function tokenOf(email: string): Promise<string> {
-  const form = new FormData();
-  form.append('email', email);
-  form.append('password', SEED_PASSWORD);
-  const answer = (await (await fetch(`${server.apiBaseUrl}/login`, { method: 'POST', body: form })).json()) as { access_token: string };
-  return answer.access_token;
-}
 
 async function unread(authorization?: string) {
   const response = await fetch(`${server.apiBaseUrl}/total-unread-message`, { headers: authorization ? { Authorization: authorization } : {} });
@@ -31,7 +22,7 @@ describe('GET /total-unread-message', () => {
     ['host@lunor.test', 1],
     ['new@lunor.test', 0],
   ])('sums the unread messages of %s', async (email, total) => {
-    expect(await unread(`Bearer ${await tokenOf(email)}`)).toEqual({ status: 200, body: { data: { total_unread_message: total }, message: 'success' } });
+    expect(await unread(`Bearer ${await loginToken(server.apiBaseUrl, email)}`)).toEqual({ status: 200, body: { data: { total_unread_message: total }, message: 'success' } });
   });
 
   it.each([undefined, 'Bearer', 'Bearer not-issued'])('refuses the authorisation %j', async (authorization) => {

@@ -1,8 +1,5 @@
-import { createServer } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { startDevApi, type RunningDevApi } from '../../../../../dev/api/testing';
-import { configure } from '../../../../config';
-import { locator, setupLocator } from '../../../../injector';
 import { boxStore } from '../../../../kit/box-store/box-store';
 import { rootNavigator, type RouteDefinition } from '../../../../kit/navigator';
 import { loadingOverlay, modalStack, showDialog, snackbars } from '../../../../kit/overlays';
@@ -14,6 +11,7 @@ import { RegisterModel } from '../models/register-model';
 import { AuthService } from '../services/auth-service';
 import { authHooks, type UserChannelEvent } from './auth-hooks';
 import { AuthController, EMAIL_UPDATED, PASSWORD_RESET_SENT, REFERRAL_CODE, SIGN_OUT_BOXES, USER_KEY } from './auth-controller';
+import { closedPortUrl, useApi } from '../../../../test/api';
 
 const Page = () => null;
 const ROUTES = ['/', '/main', '/login', '/login-with-email', '/register', '/verify-email', '/forgot-password', '/input-new-password', '/change-email', '/profile'];
@@ -29,21 +27,6 @@ let channel: { subscribed: string[]; unsubscribed: string[]; emit: (event: UserC
 let promoDialogs: number;
 let referralSteps: MockInstance<AuthController['useReferralCodeFromLocal']>;
 const defaultHooks = { ...authHooks, afterSignIn: [...authHooks.afterSignIn] };
-
-function useApi(apiBaseUrl: string): void {
-  configure({ apiBaseUrl });
-  locator.reset();
-  setupLocator();
-}
-
-async function closedPortUrl(): Promise<string> {
-  const probe = createServer();
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  const address = probe.address();
-  await new Promise<void>((resolve) => probe.close(() => resolve()));
-  if (address === null || typeof address === 'string') throw new Error('no port');
-  return `http://127.0.0.1:${address.port}/api`;
-}
 
 function stack(): string[] {
   return rootNavigator.stack.map((entry) => entry.name);

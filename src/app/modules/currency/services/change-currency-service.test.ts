@@ -1,20 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDevApi, type RunningDevApi } from '../../../../../dev/api/testing';
-import { configure } from '../../../../config';
-import { locator, setupLocator } from '../../../../injector';
 import { ChangeCurrencyService } from './change-currency-service';
+import { useApi } from '../../../../test/api';
 
 vi.mock('../../../utils/global-snackbar', () => ({ GlobalSnackbar: { showErrorSnackbar: vi.fn() } }));
 
 let server: RunningDevApi;
 
 // Points the endpoint table at another address, for answers the development API never gives.
-function useApi(apiBaseUrl: string): void {
-  configure({ apiBaseUrl });
-  locator.reset();
-  setupLocator();
-}
-
 beforeAll(async () => {
   server = await startDevApi();
 });

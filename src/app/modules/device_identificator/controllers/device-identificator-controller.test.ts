@@ -1,11 +1,9 @@
-import { createServer } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDevApi, type RunningDevApi } from '../../../../../dev/api/testing';
-import { configure } from '../../../../config';
-import { locator, setupLocator } from '../../../../injector';
 import { boxStore } from '../../../../kit/box-store/box-store';
 import { SettingsKeys } from '../../../../kit/box-store/boxes';
 import { DeviceIdentificatorController } from './device-identificator-controller';
+import { closedPortUrl, useApi } from '../../../../test/api';
 
 vi.mock('../../../utils/global-snackbar', () => ({ GlobalSnackbar: { showErrorSnackbar: vi.fn() } }));
 
@@ -13,21 +11,6 @@ const PATH = '/api/mobile/generate-device-identificator';
 const { box, key } = SettingsKeys.deviceId;
 
 let server: RunningDevApi;
-
-function useApi(apiBaseUrl: string): void {
-  configure({ apiBaseUrl });
-  locator.reset();
-  setupLocator();
-}
-
-async function closedPortUrl(): Promise<string> {
-  const probe = createServer();
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  const address = probe.address();
-  await new Promise<void>((resolve) => probe.close(() => resolve()));
-  if (address === null || typeof address === 'string') throw new Error('no port');
-  return `http://127.0.0.1:${address.port}/api`;
-}
 
 function storedId(): string | undefined {
   return boxStore.box<string>(box).get(key);
