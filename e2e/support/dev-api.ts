@@ -21,7 +21,3 @@ export async function receivedRequests(request: APIRequestContext, path?: string
 export function headerMap(entry: LoggedRequest): Record<string, string> {
   return Array.isArray(entry.headers) ? Object.fromEntries(entry.headers) : entry.headers;
 }
-
-export function headerNames(entry: LoggedRequest): string[] {
-  return Array.isArray(entry.headers) ? entry.headers.map(([name]) => name) : Object.keys(entry.headers);
-}
