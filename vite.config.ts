@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 
 const devApiPort = Number(process.env.DEV_API_PORT ?? 4174);
 
@@ -9,6 +10,7 @@ const ionicModules = /node_modules[\\/]@ionic[\\/](core|react)[\\/]/;
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2022',
     sourcemap: false,

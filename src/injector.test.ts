@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Api } from './core/config/api';
-import { locator, setupLocator } from './injector';
+import { Api } from '@/core/config/api';
+import { locator, setupLocator } from '@/injector';
 
 describe('setupLocator', () => {
   afterEach(() => locator.reset());

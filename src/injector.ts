@@ -1,4 +1,4 @@
-import { Api } from './core/config/api';
+import { Api } from '@/core/config/api';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type ClassOf<T> = abstract new (...args: any[]) => T;

@@ -1,23 +1,23 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
-import { boxStore } from './kit/box-store/box-store';
-import { SettingsKeys } from './kit/box-store/boxes';
-import { registry } from './kit/registry';
-import { addBackInterceptor, attachBrowserHistory, NavigatorView, rootNavigator } from './kit/navigator';
-import { overlayBackInterceptor, OverlayHosts } from './kit/overlays';
-import { appRoutes } from './router';
-import { deviceLocale, FALLBACK_LOCALE, loadLocale, setLocale } from './app/common/languages/translate';
-import { DeviceIdentificatorController } from './app/modules/device_identificator/controllers/device-identificator-controller';
-import { exitApp, onHardwareBack } from './platform/app-shell/app-shell';
-import { isNative } from './platform/native';
-import { crashReporter } from './platform/crash-reports/crash-reporter';
-import { pushMessaging } from './platform/push-messaging/push-messaging';
-import { handleNotification, showNotification } from './app/utils/notification-helper';
-import { appConfig } from './config';
-import { AuthController } from './app/modules/auth/controllers/auth-controller';
-import { authHooks } from './app/modules/auth/controllers/auth-hooks';
-import { DismissKeyboard } from './app/modules/general/views/widgets/dismiss-keyboard';
+import { boxStore } from '@/kit/box-store/box-store';
+import { SettingsKeys } from '@/kit/box-store/boxes';
+import { registry } from '@/kit/registry';
+import { addBackInterceptor, attachBrowserHistory, NavigatorView, rootNavigator } from '@/kit/navigator';
+import { overlayBackInterceptor, OverlayHosts } from '@/kit/overlays';
+import { appRoutes } from '@/router';
+import { deviceLocale, FALLBACK_LOCALE, loadLocale, setLocale } from '@/app/common/languages/translate';
+import { DeviceIdentificatorController } from '@/app/modules/device_identificator/controllers/device-identificator-controller';
+import { exitApp, onHardwareBack } from '@/platform/app-shell/app-shell';
+import { isNative } from '@/platform/native';
+import { crashReporter } from '@/platform/crash-reports/crash-reporter';
+import { pushMessaging } from '@/platform/push-messaging/push-messaging';
+import { handleNotification, showNotification } from '@/app/utils/notification-helper';
+import { appConfig } from '@/config';
+import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
+import { authHooks } from '@/app/modules/auth/controllers/auth-hooks';
+import { DismissKeyboard } from '@/app/modules/general/views/widgets/dismiss-keyboard';
 
 import '@ionic/react/css/core.css';
 import '@fontsource/poppins/300.css';
@@ -43,7 +43,7 @@ export function initialBinding(): void {
 
 /** The session holder exists before the first page is built; its dialogs load with their code. */
 function registerSessionHolder(): void {
-  const dialogs = () => import('./app/utils/alert-dialog-helper').then((m) => m.AlertDialogHelper);
+  const dialogs = () => import('@/app/utils/alert-dialog-helper').then((m) => m.AlertDialogHelper);
   authHooks.showDialogInputPromoCode = () => void dialogs().then((helper) => helper.showDialogInputPromoCode());
   authHooks.showDialogVerifiedSuccess = () => dialogs().then((helper) => helper.showDialogVerifiedSuccess());
   registry.put(AuthController, new AuthController(), { permanent: true });

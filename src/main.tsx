@@ -1,9 +1,9 @@
-import { defaultSteps, installGuardedZone, reportFatal, runStartup } from './startup';
+import { defaultSteps, installGuardedZone, reportFatal, runStartup } from '@/startup';
 
 installGuardedZone();
 
 // Fetch the view code while start-up runs; building the view waits for the boxes.
-const appModule = import('./lunor-app');
+const appModule = import('@/lunor-app');
 
 void runStartup(
   defaultSteps(() => {

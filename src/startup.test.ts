@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { runStartup, type StartupSteps } from './startup';
-import { BOX_NAMES } from './kit/box-store/boxes';
-import { cameras } from './platform/camera/cameras';
+import { runStartup, type StartupSteps } from '@/startup';
+import { BOX_NAMES } from '@/kit/box-store/boxes';
+import { cameras } from '@/platform/camera/cameras';
 
-vi.mock('./injector', () => ({ setupLocator: vi.fn() }));
+vi.mock('@/injector', () => ({ setupLocator: vi.fn() }));
 
 function recordingSteps(overrides: Partial<StartupSteps> = {}) {
   const log: string[] = [];
@@ -72,8 +72,8 @@ describe('start-up', () => {
 
 describe('guarded zone', () => {
   it('reports uncaught errors and rejections as fatal', async () => {
-    const { installGuardedZone } = await import('./startup');
-    const { MemoryCrashReporter, setCrashReporter } = await import('./platform/crash-reports/crash-reporter');
+    const { installGuardedZone } = await import('@/startup');
+    const { MemoryCrashReporter, setCrashReporter } = await import('@/platform/crash-reports/crash-reporter');
     const reporter = new MemoryCrashReporter();
     vi.spyOn(console, 'error').mockImplementation(() => {});
     setCrashReporter(reporter);

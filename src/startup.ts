@@ -1,12 +1,12 @@
-import { appConfig } from './config';
-import { setupLocator } from './injector';
-import { boxStore, type TypeAdapter } from './kit/box-store/box-store';
-import { BOX_NAMES } from './kit/box-store/boxes';
-import { cameras, listCameras } from './platform/camera/cameras';
-import { crashReporter } from './platform/crash-reports/crash-reporter';
-import { lockPortrait } from './platform/orientation/orientation';
-import { pushMessaging, type PushMessage } from './platform/push-messaging/push-messaging';
-import { setupNotifications, handleNotification, firebaseMessagingBackgroundHandler } from './app/utils/notification-helper';
+import { appConfig } from '@/config';
+import { setupLocator } from '@/injector';
+import { boxStore, type TypeAdapter } from '@/kit/box-store/box-store';
+import { BOX_NAMES } from '@/kit/box-store/boxes';
+import { cameras, listCameras } from '@/platform/camera/cameras';
+import { crashReporter } from '@/platform/crash-reports/crash-reporter';
+import { lockPortrait } from '@/platform/orientation/orientation';
+import { pushMessaging, type PushMessage } from '@/platform/push-messaging/push-messaging';
+import { setupNotifications, handleNotification, firebaseMessagingBackgroundHandler } from '@/app/utils/notification-helper';
 
 /** Typed records of the message store, in registration order; the messaging module adds its own. */
 export const messageStoreAdapters: TypeAdapter<unknown>[] = [];

@@ -1,6 +1,6 @@
 import { createServer } from 'node:net';
-import { configure } from '../config';
-import { locator, setupLocator } from '../injector';
+import { configure } from '@/config';
+import { locator, setupLocator } from '@/injector';
 
 /** Points the client at an API root and rebuilds the endpoint table from it. */
 export function useApi(apiBaseUrl: string): void {

@@ -1,6 +1,6 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import { primaryColor } from '../../ui/constant/constant';
+import { primaryColor } from '@/ui/constant/constant';
 import { lunorIcons, type LunorIconOptions } from './lunor-icons';
 import { iconKeys, sharedPictures } from './lunor-icons.fixture';
 

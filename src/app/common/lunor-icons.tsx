@@ -187,7 +187,7 @@ import {
   type IconDefinition,
 } from '@fortawesome/free-solid-svg-icons';
 import { useId, type ReactElement } from 'react';
-import { primaryColor } from '../../ui/constant/constant';
+import { primaryColor } from '@/ui/constant/constant';
 import { art, fromFa, type Glyph } from './lunor-icons-art';
 
 /** A glyph placed on the picture's canvas. */

@@ -1,4 +1,4 @@
-import type { PageSettings, RouteMiddleware } from '../../kit/navigator';
+import type { PageSettings, RouteMiddleware } from '@/kit/navigator';
 
 /** Detail pages opened from a video feed are ordinary pages; from anywhere else, a see-through dialog. */
 export class DetailMiddleware implements RouteMiddleware {

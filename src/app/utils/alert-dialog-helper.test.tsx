@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorView, rootNavigator } from '../../kit/navigator';
-import { modalStack, OverlayHosts, showBottomSheet } from '../../kit/overlays';
-import { registry } from '../../kit/registry';
-import { AuthController } from '../modules/auth/controllers/auth-controller';
+import { NavigatorView, rootNavigator } from '@/kit/navigator';
+import { modalStack, OverlayHosts, showBottomSheet } from '@/kit/overlays';
+import { registry } from '@/kit/registry';
+import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
 import { AlertDialogHelper, type PriceBreakdown } from './alert-dialog-helper';
 import { PriceFormatter } from './formatters';
 

@@ -1,17 +1,17 @@
 import { faCircleCheck, faXmark } from '@fortawesome/free-solid-svg-icons';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { rootNavigator } from '../../kit/navigator';
-import { closeDialog, modalStack, showDialog } from '../../kit/overlays';
-import { registry } from '../../kit/registry';
-import { iconFolder, imageFolder, primaryColor, semiBold } from '../../ui/constant/constant';
-import { tr } from '../common/languages/translate';
-import { AuthController } from '../modules/auth/controllers/auth-controller';
-import { CustomButton } from '../modules/general/views/widgets/custom-button';
-import { FaSvg } from '../modules/general/views/widgets/fa-svg';
-import { RowData } from '../modules/general/views/widgets/row-data';
-import { TextController } from '../modules/general/views/widgets/text-controller';
-import { TextFormFieldWithLabel } from '../modules/general/views/widgets/text-form-field-with-label';
+import { rootNavigator } from '@/kit/navigator';
+import { closeDialog, modalStack, showDialog } from '@/kit/overlays';
+import { registry } from '@/kit/registry';
+import { iconFolder, imageFolder, primaryColor, semiBold } from '@/ui/constant/constant';
+import { tr } from '@/app/common/languages/translate';
+import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
+import { CustomButton } from '@/app/modules/general/views/widgets/custom-button';
+import { FaSvg } from '@/app/modules/general/views/widgets/fa-svg';
+import { RowData } from '@/app/modules/general/views/widgets/row-data';
+import { TextController } from '@/app/modules/general/views/widgets/text-controller';
+import { TextFormFieldWithLabel } from '@/app/modules/general/views/widgets/text-form-field-with-label';
 import { DateFormatter, PriceFormatter } from './formatters';
 import './alert-dialog-helper.css';
 

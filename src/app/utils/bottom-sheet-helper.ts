@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { showBottomSheet } from '../../kit/overlays/modal-stack';
+import { showBottomSheet } from '@/kit/overlays/modal-stack';
 
 export const BottomSheetHelper = {
   /** Opens the view in the app's white bottom sheet; nothing is done with how it closes. */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DateFormatter, DurationFormatter, FormatError, IntConverter, PriceFormatter, setCurrencyCodeReader } from './formatters';
-import { setLocale } from '../common/languages/translate';
+import { setLocale } from '@/app/common/languages/translate';
 
 describe('PriceFormatter.formatPrice', () => {
   afterEach(() => setCurrencyCodeReader());

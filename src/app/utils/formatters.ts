@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
-import { boxStore } from '../../kit/box-store/box-store';
+import { boxStore } from '@/kit/box-store/box-store';
 
 /** Raised for text that should have held a decimal whole number. */
 export class FormatError extends Error {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { snackbars } from '../../kit/overlays/snackbar-store';
-import { setConnectivity } from '../../platform/connectivity/connectivity';
+import { snackbars } from '@/kit/overlays/snackbar-store';
+import { setConnectivity } from '@/platform/connectivity/connectivity';
 import { GlobalSnackbar } from './global-snackbar';
 
 function online(value: boolean) {

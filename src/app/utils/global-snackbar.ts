@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
-import { snackbars, type SnackbarKind } from '../../kit/overlays/snackbar-store';
-import { connectivity } from '../../platform/connectivity/connectivity';
+import { snackbars, type SnackbarKind } from '@/kit/overlays/snackbar-store';
+import { connectivity } from '@/platform/connectivity/connectivity';
 
 const DEFAULT_ERROR = 'Please try again later.';
 const OFFLINE = 'No internet connection';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { currentRoute, NavigatorView, rootNavigator } from '../../kit/navigator';
+import { currentRoute, NavigatorView, rootNavigator } from '@/kit/navigator';
 import { ModalHelper } from './modal-helper';
 
 function Home() {

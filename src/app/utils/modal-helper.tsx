@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { rootNavigator } from '../../kit/navigator';
+import { rootNavigator } from '@/kit/navigator';
 import './modal-helper.css';
 
 export const ModalHelper = {

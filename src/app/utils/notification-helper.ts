@@ -1,4 +1,4 @@
-import type { PushMessage } from '../../platform/push-messaging/push-messaging';
+import type { PushMessage } from '@/platform/push-messaging/push-messaging';
 
 let notificationsReady = false;
 

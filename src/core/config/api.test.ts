@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { configure } from '../../config';
+import { configure } from '@/config';
 import { Api } from './api';
 
 const base = 'https://api.example.test/api';

@@ -1,4 +1,4 @@
-import { appConfig } from '../../config';
+import { appConfig } from '@/config';
 
 /**
  * The back end's endpoints, each the API base address followed by its path.

@@ -1,4 +1,4 @@
-import type { FirebaseOptions } from '../../config';
+import type { FirebaseOptions } from '@/config';
 
 export interface PushMessage {
   messageId?: string;

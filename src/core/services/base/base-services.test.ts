@@ -1,17 +1,17 @@
 import { createServer } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDevApi, type RunningDevApi } from '../../../../dev/api/testing';
-import type { LoggedRequest } from '../../../../dev/api/request-log';
-import { GlobalSnackbar } from '../../../app/utils/global-snackbar';
-import { configure } from '../../../config';
-import { boxStore } from '../../../kit/box-store/box-store';
-import { SettingsKeys } from '../../../kit/box-store/boxes';
-import { locator, setupLocator } from '../../../injector';
+import { startDevApi, type RunningDevApi } from '@dev/api/testing';
+import type { LoggedRequest } from '@dev/api/request-log';
+import { GlobalSnackbar } from '@/app/utils/global-snackbar';
+import { configure } from '@/config';
+import { boxStore } from '@/kit/box-store/box-store';
+import { SettingsKeys } from '@/kit/box-store/boxes';
+import { locator, setupLocator } from '@/injector';
 import { BaseServices, type RequestArgs } from './base-services';
 import { FilePart } from './request-encoding';
 import { RequestType } from './request-type';
 
-vi.mock('../../../app/utils/global-snackbar', () => ({ GlobalSnackbar: { showErrorSnackbar: vi.fn() } }));
+vi.mock('@/app/utils/global-snackbar', () => ({ GlobalSnackbar: { showErrorSnackbar: vi.fn() } }));
 
 const settings = Object.values(SettingsKeys);
 const appHeaders = ['accept', 'authorization', 'content-type', 'x-device-identificator', 'x-locale-lang', 'x-locale-currency', 'x-app-version'];

@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
-import { GlobalSnackbar } from '../../../app/utils/global-snackbar';
-import { locator } from '../../../injector';
+import { GlobalSnackbar } from '@/app/utils/global-snackbar';
+import { locator } from '@/injector';
 import { Api } from '../../config/api';
 import { isJsonMap, type JsonMap } from '../../models/json-readers';
 import { ConfigServices, type RequestOptions } from './config-services';

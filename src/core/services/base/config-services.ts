@@ -1,5 +1,5 @@
-import { boxStore } from '../../../kit/box-store/box-store';
-import { SettingsKeys } from '../../../kit/box-store/boxes';
+import { boxStore } from '@/kit/box-store/box-store';
+import { SettingsKeys } from '@/kit/box-store/boxes';
 
 export const REQUEST_TIMEOUT_MS = 60000;
 

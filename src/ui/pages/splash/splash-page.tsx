@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { rootNavigator } from '../../../kit/navigator';
+import { rootNavigator } from '@/kit/navigator';
 import { setupScreenUtil } from '../../constant/constant';
 import './splash-page.css';
 

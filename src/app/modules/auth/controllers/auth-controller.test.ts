@@ -1,17 +1,17 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { startDevApi, type RunningDevApi } from '../../../../../dev/api/testing';
-import { boxStore } from '../../../../kit/box-store/box-store';
-import { rootNavigator, type RouteDefinition } from '../../../../kit/navigator';
-import { loadingOverlay, modalStack, showDialog, snackbars } from '../../../../kit/overlays';
-import { registry } from '../../../../kit/registry';
-import { MemorySecureStorage } from '../../../../platform/secure-storage/memory-secure-storage';
-import { setSecureStorage } from '../../../../platform/secure-storage/secure-storage';
+import { startDevApi, type RunningDevApi } from '@dev/api/testing';
+import { boxStore } from '@/kit/box-store/box-store';
+import { rootNavigator, type RouteDefinition } from '@/kit/navigator';
+import { loadingOverlay, modalStack, showDialog, snackbars } from '@/kit/overlays';
+import { registry } from '@/kit/registry';
+import { MemorySecureStorage } from '@/platform/secure-storage/memory-secure-storage';
+import { setSecureStorage } from '@/platform/secure-storage/secure-storage';
 import { LoginModel } from '../models/login-model';
 import { RegisterModel } from '../models/register-model';
 import { AuthService } from '../services/auth-service';
 import { authHooks, type UserChannelEvent } from './auth-hooks';
 import { AuthController, EMAIL_UPDATED, PASSWORD_RESET_SENT, REFERRAL_CODE, SIGN_OUT_BOXES, USER_KEY } from './auth-controller';
-import { closedPortUrl, useApi } from '../../../../test/api';
+import { closedPortUrl, useApi } from '@/test/api';
 
 const Page = () => null;
 const ROUTES = ['/', '/main', '/login', '/login-with-email', '/register', '/verify-email', '/forgot-password', '/input-new-password', '/change-email', '/profile'];

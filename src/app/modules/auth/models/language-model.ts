@@ -1,4 +1,4 @@
-import { readOptionalInt, readOptionalText, type JsonMap } from '../../../../core/models/json-readers';
+import { readOptionalInt, readOptionalText, type JsonMap } from '@/core/models/json-readers';
 
 /** A language a person speaks; also an entry of the host records and of the profile editor's list. */
 export class LanguageModel {

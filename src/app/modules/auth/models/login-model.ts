@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../../core/models/json-readers';
+import type { JsonMap } from '@/core/models/json-readers';
 
 /** The sign-in request. */
 export class LoginModel {

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../../core/models/json-readers';
+import type { JsonMap } from '@/core/models/json-readers';
 
 /** The registration request. */
 export class RegisterModel {

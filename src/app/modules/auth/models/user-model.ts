@@ -1,4 +1,4 @@
-import { readMap, readText, type JsonMap } from '../../../../core/models/json-readers';
+import { readMap, readText, type JsonMap } from '@/core/models/json-readers';
 import { UserProfileModel } from './user-profile-model';
 
 /** The signed-in user: the profile and the access token sent with every call that needs the user. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError, type JsonMap } from '../../../../core/models/json-readers';
+import { JsonReadError, type JsonMap } from '@/core/models/json-readers';
 import { UserModel } from './user-model';
 import { UserProfileModel } from './user-profile-model';
 

@@ -7,7 +7,7 @@ import {
   readOptionalText,
   readText,
   type JsonMap,
-} from '../../../../core/models/json-readers';
+} from '@/core/models/json-readers';
 import { LanguageModel } from './language-model';
 
 export interface UserProfileFields {

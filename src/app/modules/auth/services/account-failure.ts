@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../../core/models/json-readers';
-import { ApiError, ensureOk } from '../../../../core/services/base/api-error';
+import type { JsonMap } from '@/core/models/json-readers';
+import { ApiError, ensureOk } from '@/core/services/base/api-error';
 
 /**
  * A failure that the app shows with the "Exception: " prefix, as the account

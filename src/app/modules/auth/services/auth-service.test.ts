@@ -1,14 +1,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDevApi, type RunningDevApi } from '../../../../../dev/api/testing';
-import { configure } from '../../../../config';
-import { locator, setupLocator } from '../../../../injector';
+import { startDevApi, type RunningDevApi } from '@dev/api/testing';
+import { configure } from '@/config';
+import { locator, setupLocator } from '@/injector';
 import { LoginModel } from '../models/login-model';
 import { RegisterModel } from '../models/register-model';
 import { failureText } from './account-failure';
 import { AuthService } from './auth-service';
 import { UserService } from './user-service';
 
-vi.mock('../../../utils/global-snackbar', () => ({ GlobalSnackbar: { showErrorSnackbar: vi.fn() } }));
+vi.mock('@/app/utils/global-snackbar', () => ({ GlobalSnackbar: { showErrorSnackbar: vi.fn() } }));
 
 let server: RunningDevApi;
 

@@ -1,8 +1,8 @@
-import { appConfig } from '../../../../config';
-import { JsonReadError, readMap, readOptionalText, readText, type JsonMap } from '../../../../core/models/json-readers';
-import { ensureOk } from '../../../../core/services/base/api-error';
-import { BaseServices, type RequestArgs } from '../../../../core/services/base/base-services';
-import { RequestType } from '../../../../core/services/base/request-type';
+import { appConfig } from '@/config';
+import { JsonReadError, readMap, readOptionalText, readText, type JsonMap } from '@/core/models/json-readers';
+import { ensureOk } from '@/core/services/base/api-error';
+import { BaseServices, type RequestArgs } from '@/core/services/base/base-services';
+import { RequestType } from '@/core/services/base/request-type';
 import type { LoginModel } from '../models/login-model';
 import type { RegisterModel } from '../models/register-model';
 import { UserModel } from '../models/user-model';

@@ -1,6 +1,6 @@
-import { readMap } from '../../../../core/models/json-readers';
-import { BaseServices } from '../../../../core/services/base/base-services';
-import { RequestType } from '../../../../core/services/base/request-type';
+import { readMap } from '@/core/models/json-readers';
+import { BaseServices } from '@/core/services/base/base-services';
+import { RequestType } from '@/core/services/base/request-type';
 import { UserProfileModel } from '../models/user-profile-model';
 import { ensureOkOrException } from './account-failure';
 

@@ -1,19 +1,19 @@
 import { runInAction } from 'mobx';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SEED_PASSWORD } from '../../../../../dev/api/features/accounts';
-import { startDevApi, type RunningDevApi } from '../../../../../dev/api/testing';
-import { configure } from '../../../../config';
-import { locator, setupLocator } from '../../../../injector';
-import { registry } from '../../../../kit/registry';
-import { AuthController } from '../../auth/controllers/auth-controller';
-import { authHooks } from '../../auth/controllers/auth-hooks';
-import { LoginModel } from '../../auth/models/login-model';
-import { AuthService } from '../../auth/services/auth-service';
+import { SEED_PASSWORD } from '@dev/api/features/accounts';
+import { startDevApi, type RunningDevApi } from '@dev/api/testing';
+import { configure } from '@/config';
+import { locator, setupLocator } from '@/injector';
+import { registry } from '@/kit/registry';
+import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
+import { authHooks } from '@/app/modules/auth/controllers/auth-hooks';
+import { LoginModel } from '@/app/modules/auth/models/login-model';
+import { AuthService } from '@/app/modules/auth/services/auth-service';
 import { BecomeCollabDetailModel } from '../models/become-collab-model';
 import { CollaboratorType } from '../models/collaborator-type';
 import { BecomeCollaboratorCheckerController } from './become-collaborator-checker-controller';
 
-vi.mock('../../../utils/global-snackbar', () => ({ GlobalSnackbar: { showErrorSnackbar: vi.fn() } }));
+vi.mock('@/app/utils/global-snackbar', () => ({ GlobalSnackbar: { showErrorSnackbar: vi.fn() } }));
 
 const PATH = '/api/collab/detail';
 const { ambasador, affiliates, influencer } = CollaboratorType;

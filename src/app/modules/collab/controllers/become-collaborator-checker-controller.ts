@@ -1,9 +1,9 @@
 import { action, computed, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
-import { Controller } from '../../../../kit/controller';
-import { registry } from '../../../../kit/registry';
-import { ever } from '../../../../kit/workers';
-import { AuthController } from '../../auth/controllers/auth-controller';
-import { authHooks } from '../../auth/controllers/auth-hooks';
+import { Controller } from '@/kit/controller';
+import { registry } from '@/kit/registry';
+import { ever } from '@/kit/workers';
+import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
+import { authHooks } from '@/app/modules/auth/controllers/auth-hooks';
 import type { BecomeCollabDetailModel } from '../models/become-collab-model';
 import { CollaboratorType, type CollaboratorTypeMember } from '../models/collaborator-type';
 import { BecomeCollabService } from '../services/become-collab-service';

@@ -1,5 +1,5 @@
-import { JsonReadError, readList, readOptionalInt, readOptionalText, type JsonMap } from '../../../../core/models/json-readers';
-import { IntConverter } from '../../../utils/formatters';
+import { JsonReadError, readList, readOptionalInt, readOptionalText, type JsonMap } from '@/core/models/json-readers';
+import { IntConverter } from '@/app/utils/formatters';
 
 /** One social link on the collaborator record. */
 export class CollabSocial {

@@ -1,4 +1,4 @@
-import { defineEnum, type MemberOf } from '../../../common/define-enum';
+import { defineEnum, type MemberOf } from '@/app/common/define-enum';
 
 /** The three collaborator roles; compared by identity, their names never leave the device. */
 export const CollaboratorType = defineEnum('CollaboratorType', {

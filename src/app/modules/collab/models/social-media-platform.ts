@@ -1,4 +1,4 @@
-import { defineEnum, type MemberOf } from '../../../common/define-enum';
+import { defineEnum, type MemberOf } from '@/app/common/define-enum';
 
 /** The platform of a collaborator package, listed in this order. */
 export const SocialMediaPlatform = defineEnum('SocialMediaPlatform', {

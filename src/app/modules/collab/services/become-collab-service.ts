@@ -1,7 +1,7 @@
-import { appConfig } from '../../../../config';
-import { ensureOk } from '../../../../core/services/base/api-error';
-import { BaseServices } from '../../../../core/services/base/base-services';
-import { RequestType } from '../../../../core/services/base/request-type';
+import { appConfig } from '@/config';
+import { ensureOk } from '@/core/services/base/api-error';
+import { BaseServices } from '@/core/services/base/base-services';
+import { RequestType } from '@/core/services/base/request-type';
 import { BecomeCollabDetailModel } from '../models/become-collab-model';
 
 export class BecomeCollabService extends BaseServices {

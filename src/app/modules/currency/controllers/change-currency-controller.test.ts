@@ -1,14 +1,14 @@
 import { reaction } from 'mobx';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDevApi, type RunningDevApi } from '../../../../../dev/api/testing';
-import { configure } from '../../../../config';
-import { locator, setupLocator } from '../../../../injector';
-import { boxStore } from '../../../../kit/box-store/box-store';
-import { SettingsKeys } from '../../../../kit/box-store/boxes';
+import { startDevApi, type RunningDevApi } from '@dev/api/testing';
+import { configure } from '@/config';
+import { locator, setupLocator } from '@/injector';
+import { boxStore } from '@/kit/box-store/box-store';
+import { SettingsKeys } from '@/kit/box-store/boxes';
 import { ChangeCurrencyService } from '../services/change-currency-service';
 import { ChangeCurrencyController } from './change-currency-controller';
 
-vi.mock('../../../utils/global-snackbar', () => ({ GlobalSnackbar: { showErrorSnackbar: vi.fn() } }));
+vi.mock('@/app/utils/global-snackbar', () => ({ GlobalSnackbar: { showErrorSnackbar: vi.fn() } }));
 
 const { box, key } = SettingsKeys.currency;
 let server: RunningDevApi;

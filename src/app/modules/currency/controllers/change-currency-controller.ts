@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
-import { boxStore, type Box } from '../../../../kit/box-store/box-store';
-import { SettingsKeys } from '../../../../kit/box-store/boxes';
-import { Controller } from '../../../../kit/controller';
+import { boxStore, type Box } from '@/kit/box-store/box-store';
+import { SettingsKeys } from '@/kit/box-store/boxes';
+import { Controller } from '@/kit/controller';
 import type { CurrencyModel } from '../models/currency-model';
 import { ChangeCurrencyService, DEFAULT_MAX_PRICE } from '../services/change-currency-service';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError } from '../../../../core/models/json-readers';
+import { JsonReadError } from '@/core/models/json-readers';
 import { CurrencyModel } from './currency-model';
 
 const usd = {

@@ -4,7 +4,7 @@ import {
   readOptionalText,
   readText,
   type JsonMap,
-} from '../../../../core/models/json-readers';
+} from '@/core/models/json-readers';
 
 /** One entry of the currency list. */
 export class CurrencyModel {

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDevApi, type RunningDevApi } from '../../../../../dev/api/testing';
+import { startDevApi, type RunningDevApi } from '@dev/api/testing';
 import { ChangeCurrencyService } from './change-currency-service';
-import { useApi } from '../../../../test/api';
+import { useApi } from '@/test/api';
 
-vi.mock('../../../utils/global-snackbar', () => ({ GlobalSnackbar: { showErrorSnackbar: vi.fn() } }));
+vi.mock('@/app/utils/global-snackbar', () => ({ GlobalSnackbar: { showErrorSnackbar: vi.fn() } }));
 
 let server: RunningDevApi;
 

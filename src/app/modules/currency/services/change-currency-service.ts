@@ -1,7 +1,7 @@
-import { ensureOk } from '../../../../core/services/base/api-error';
-import { BaseServices } from '../../../../core/services/base/base-services';
-import { RequestType } from '../../../../core/services/base/request-type';
-import { readList, readOptionalInt } from '../../../../core/models/json-readers';
+import { ensureOk } from '@/core/services/base/api-error';
+import { BaseServices } from '@/core/services/base/base-services';
+import { RequestType } from '@/core/services/base/request-type';
+import { readList, readOptionalInt } from '@/core/models/json-readers';
 import { CurrencyModel } from '../models/currency-model';
 
 /** The upper price bound when the server converts to nothing. */

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { boxStore } from '../../../../kit/box-store/box-store';
-import { registry } from '../../../../kit/registry';
+import { boxStore } from '@/kit/box-store/box-store';
+import { registry } from '@/kit/registry';
 import { ChangeCurrencyController } from '../controllers/change-currency-controller';
 import { CurrencyModel } from '../models/currency-model';
 import { ChangeCurrencyPage } from './change-currency-page';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
-import { useFind } from '../../../../kit/use-find';
-import { AppBarCenterTitle } from '../../general/views/widgets/app-bar-center-title';
-import { CustomRadioTile } from '../../general/views/widgets/custom-radio-tile';
+import { useFind } from '@/kit/use-find';
+import { AppBarCenterTitle } from '@/app/modules/general/views/widgets/app-bar-center-title';
+import { CustomRadioTile } from '@/app/modules/general/views/widgets/custom-radio-tile';
 import { ChangeCurrencyController } from '../controllers/change-currency-controller';
 
 const TITLE = 'Choose a currency';

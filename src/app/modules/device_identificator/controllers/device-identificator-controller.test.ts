@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDevApi, type RunningDevApi } from '../../../../../dev/api/testing';
-import { boxStore } from '../../../../kit/box-store/box-store';
-import { SettingsKeys } from '../../../../kit/box-store/boxes';
+import { startDevApi, type RunningDevApi } from '@dev/api/testing';
+import { boxStore } from '@/kit/box-store/box-store';
+import { SettingsKeys } from '@/kit/box-store/boxes';
 import { DeviceIdentificatorController } from './device-identificator-controller';
-import { closedPortUrl, useApi } from '../../../../test/api';
+import { closedPortUrl, useApi } from '@/test/api';
 
-vi.mock('../../../utils/global-snackbar', () => ({ GlobalSnackbar: { showErrorSnackbar: vi.fn() } }));
+vi.mock('@/app/utils/global-snackbar', () => ({ GlobalSnackbar: { showErrorSnackbar: vi.fn() } }));
 
 const PATH = '/api/mobile/generate-device-identificator';
 const { box, key } = SettingsKeys.deviceId;
@@ -39,7 +39,7 @@ describe('DeviceIdentificatorController', () => {
     await vi.waitFor(() => expect(storedId()).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/));
     await boxStore.flush();
 
-    const { ChangeCurrencyService } = await import('../../currency/services/change-currency-service');
+    const { ChangeCurrencyService } = await import('@/app/modules/currency/services/change-currency-service');
     await new ChangeCurrencyService().getChangeCurrency();
     expect(server.requests('/api/currency-list')[0]?.headers).toContainEqual(['x-device-identificator', storedId()]);
   });

@@ -1,6 +1,6 @@
-import { boxStore, type Box } from '../../../../kit/box-store/box-store';
-import { SettingsKeys } from '../../../../kit/box-store/boxes';
-import { Controller } from '../../../../kit/controller';
+import { boxStore, type Box } from '@/kit/box-store/box-store';
+import { SettingsKeys } from '@/kit/box-store/boxes';
+import { Controller } from '@/kit/controller';
 import { DeviceIdentificatorService } from '../services/device-identificator-service';
 
 /** Asks the server once for an identifier of this installation and keeps it for good. */

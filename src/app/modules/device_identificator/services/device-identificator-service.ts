@@ -1,8 +1,8 @@
-import { appConfig } from '../../../../config';
-import { ensureOk } from '../../../../core/services/base/api-error';
-import { BaseServices } from '../../../../core/services/base/base-services';
-import { RequestType } from '../../../../core/services/base/request-type';
-import { readText } from '../../../../core/models/json-readers';
+import { appConfig } from '@/config';
+import { ensureOk } from '@/core/services/base/api-error';
+import { BaseServices } from '@/core/services/base/base-services';
+import { RequestType } from '@/core/services/base/request-type';
+import { readText } from '@/core/models/json-readers';
 
 export class DeviceIdentificatorService extends BaseServices {
   /** The identifier the server gives this installation; "id_device" sits at the top of the answer. */

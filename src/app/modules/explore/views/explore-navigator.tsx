@@ -1,9 +1,9 @@
 import { reaction } from 'mobx';
 import { useLayoutEffect, useState } from 'react';
-import { Navigator, NavigatorView, useBackHandler } from '../../../../kit/navigator';
-import { useFind } from '../../../../kit/use-find';
-import { NavbarController } from '../../general/controllers/navbar-controller';
-import { onMainBack } from '../../general/views/main/main-rules';
+import { Navigator, NavigatorView, useBackHandler } from '@/kit/navigator';
+import { useFind } from '@/kit/use-find';
+import { NavbarController } from '@/app/modules/general/controllers/navbar-controller';
+import { onMainBack } from '@/app/modules/general/views/main/main-rules';
 import { EXPLORE_NAVIGATOR_ID, EXPLORE_ROOT, exploreRoutes, isExploreSubRoute } from './explore-routes';
 
 function nextFrame(fn: () => void): () => void {

@@ -1,4 +1,4 @@
-import type { RouteDefinition } from '../../../../kit/navigator';
+import type { RouteDefinition } from '@/kit/navigator';
 import { ExploreView } from './explore-view';
 
 export const EXPLORE_NAVIGATOR_ID = 1;

@@ -1,5 +1,5 @@
-import { tr } from '../../../common/languages/translate';
-import { FeedPlaceholder } from '../../general/views/main/feed-placeholder';
+import { tr } from '@/app/common/languages/translate';
+import { FeedPlaceholder } from '@/app/modules/general/views/main/feed-placeholder';
 
 /** The explore tab's root page: where the explore feed stands. */
 export function ExploreView() {

@@ -1,15 +1,15 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDevApi, type RunningDevApi } from '../../../../../dev/api/testing';
-import { configure } from '../../../../config';
-import { locator, setupLocator } from '../../../../injector';
-import { boxStore } from '../../../../kit/box-store/box-store';
-import { BOX_NAMES } from '../../../../kit/box-store/boxes';
-import { Navigator } from '../../../../kit/navigator';
-import { registry } from '../../../../kit/registry';
-import { GlobalSearch } from '../../../common/global-search';
-import { AuthController } from '../../auth/controllers/auth-controller';
-import { ChangeCurrencyController } from '../../currency/controllers/change-currency-controller';
-import { MessageNotificationBadgeController } from '../../message/controllers/message-notification-badge-controller';
+import { startDevApi, type RunningDevApi } from '@dev/api/testing';
+import { configure } from '@/config';
+import { locator, setupLocator } from '@/injector';
+import { boxStore } from '@/kit/box-store/box-store';
+import { BOX_NAMES } from '@/kit/box-store/boxes';
+import { Navigator } from '@/kit/navigator';
+import { registry } from '@/kit/registry';
+import { GlobalSearch } from '@/app/common/global-search';
+import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
+import { ChangeCurrencyController } from '@/app/modules/currency/controllers/change-currency-controller';
+import { MessageNotificationBadgeController } from '@/app/modules/message/controllers/message-notification-badge-controller';
 import { NavbarController } from '../controllers/navbar-controller';
 import { GeneralBinding } from './general-binding';
 

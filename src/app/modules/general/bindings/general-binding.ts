@@ -1,10 +1,10 @@
-import type { Binding } from '../../../../kit/navigator';
-import { registry, type ClassKey } from '../../../../kit/registry';
-import { GlobalSearch } from '../../../common/global-search';
-import { BecomeCollaboratorCheckerController } from '../../collab/controllers/become-collaborator-checker-controller';
-import { ChangeCurrencyController } from '../../currency/controllers/change-currency-controller';
-import { ChangeLanguagesController } from '../../languages/controllers/change-languages-controller';
-import { MessageNotificationBadgeController } from '../../message/controllers/message-notification-badge-controller';
+import type { Binding } from '@/kit/navigator';
+import { registry, type ClassKey } from '@/kit/registry';
+import { GlobalSearch } from '@/app/common/global-search';
+import { BecomeCollaboratorCheckerController } from '@/app/modules/collab/controllers/become-collaborator-checker-controller';
+import { ChangeCurrencyController } from '@/app/modules/currency/controllers/change-currency-controller';
+import { ChangeLanguagesController } from '@/app/modules/languages/controllers/change-languages-controller';
+import { MessageNotificationBadgeController } from '@/app/modules/message/controllers/message-notification-badge-controller';
 import { NavbarController } from '../controllers/navbar-controller';
 
 /** Built at its first lookup and deleted with "/main". */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setStatusBar, type StatusBarStyle } from '../../../../platform/status-bar/status-bar';
-import { blackColor, primaryColor, whiteColor } from '../../../../ui/constant/constant';
+import { setStatusBar, type StatusBarStyle } from '@/platform/status-bar/status-bar';
+import { blackColor, primaryColor, whiteColor } from '@/ui/constant/constant';
 import { BottomTab, HeaderPage, NavbarController } from './navbar-controller';
 
 function navbarAt(bottom: number, header: number, exploreVideoOpen = false): NavbarController {

@@ -1,8 +1,8 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { Controller } from '../../../../kit/controller';
-import { ever } from '../../../../kit/workers';
-import { statusBar } from '../../../../platform/status-bar/status-bar';
-import { blackColor, primaryColor, whiteColor } from '../../../../ui/constant/constant';
+import { Controller } from '@/kit/controller';
+import { ever } from '@/kit/workers';
+import { statusBar } from '@/platform/status-bar/status-bar';
+import { blackColor, primaryColor, whiteColor } from '@/ui/constant/constant';
 import { PageController } from './page-controller';
 import type { ScrollTarget } from './scroll-controller';
 import { TabController } from './tab-controller';

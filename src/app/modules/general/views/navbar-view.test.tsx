@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { makeObservable, observable } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, navigatorOf, NavigatorView, type RouteDefinition } from '../../../../kit/navigator';
-import { registry } from '../../../../kit/registry';
-import { setStatusBar } from '../../../../platform/status-bar/status-bar';
-import { MessageNotificationBadgeController } from '../../message/controllers/message-notification-badge-controller';
+import { Navigator, navigatorOf, NavigatorView, type RouteDefinition } from '@/kit/navigator';
+import { registry } from '@/kit/registry';
+import { setStatusBar } from '@/platform/status-bar/status-bar';
+import { MessageNotificationBadgeController } from '@/app/modules/message/controllers/message-notification-badge-controller';
 import { BottomTab, NavbarController, type MainScrollTargetKey } from '../controllers/navbar-controller';
 import { TAB_ANIMATION_MS } from '../controllers/tab-controller';
 import { NavbarView } from './navbar-view';

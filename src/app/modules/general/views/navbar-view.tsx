@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ComponentType } from 'react';
-import { navigatorOf, rootNavigator, type Navigator } from '../../../../kit/navigator';
-import { registry } from '../../../../kit/registry';
-import { useFind } from '../../../../kit/use-find';
-import { statusBar } from '../../../../platform/status-bar/status-bar';
-import { AuthController } from '../../auth/controllers/auth-controller';
-import { ExploreNavigator } from '../../explore/views/explore-navigator';
-import { EXPLORE_NAVIGATOR_ID } from '../../explore/views/explore-routes';
-import { FoodView } from '../../food/views/food-view';
-import { VillaView } from '../../villa/views/villa-view';
-import { WowView } from '../../wow/views/wow-view';
+import { navigatorOf, rootNavigator, type Navigator } from '@/kit/navigator';
+import { registry } from '@/kit/registry';
+import { useFind } from '@/kit/use-find';
+import { statusBar } from '@/platform/status-bar/status-bar';
+import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
+import { ExploreNavigator } from '@/app/modules/explore/views/explore-navigator';
+import { EXPLORE_NAVIGATOR_ID } from '@/app/modules/explore/views/explore-routes';
+import { FoodView } from '@/app/modules/food/views/food-view';
+import { VillaView } from '@/app/modules/villa/views/villa-view';
+import { WowView } from '@/app/modules/wow/views/wow-view';
 import { BottomTab, NavbarController } from '../controllers/navbar-controller';
 import { BottomNavCustom, exploreNavItem, foodNavItem, homesNavItem, wowNavItem } from './main/bottom-nav-custom';
 import { HeaderBar } from './main/header-bar';
@@ -40,7 +40,7 @@ const firstFrameSteps: FirstFrameSteps = {
   isSignedIn: () => registry.find(AuthController).isAuthenticated(),
   isVerified: () => registry.find(AuthController).isVerified(),
   showDialogSigninOrRegister: () =>
-    void import('../../../utils/alert-dialog-helper').then(({ AlertDialogHelper }) => AlertDialogHelper.showDialogSigninOrRegister()),
+    void import('@/app/utils/alert-dialog-helper').then(({ AlertDialogHelper }) => AlertDialogHelper.showDialogSigninOrRegister()),
   openVerifyEmail: () => void rootNavigator.toNamed('/verify-email'),
 };
 

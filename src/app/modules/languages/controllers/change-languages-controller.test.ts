@@ -1,11 +1,11 @@
 import { reaction } from 'mobx';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Languages } from '../../../common/languages/languages';
-import { currentLocale, setLocale, tr } from '../../../common/languages/translate';
-import { boxStore } from '../../../../kit/box-store/box-store';
-import { SettingsKeys } from '../../../../kit/box-store/boxes';
-import { rootNavigator } from '../../../../kit/navigator';
-import { snackbars } from '../../../../kit/overlays';
+import { Languages } from '@/app/common/languages/languages';
+import { currentLocale, setLocale, tr } from '@/app/common/languages/translate';
+import { boxStore } from '@/kit/box-store/box-store';
+import { SettingsKeys } from '@/kit/box-store/boxes';
+import { rootNavigator } from '@/kit/navigator';
+import { snackbars } from '@/kit/overlays';
 import { ChangeLanguagesController } from './change-languages-controller';
 
 const { box, key } = SettingsKeys.language;

@@ -1,10 +1,10 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { currentLocale, deviceLocale, languageCodeOf, loadLocale, setLocale } from '../../../common/languages/translate';
-import { boxStore, type Box } from '../../../../kit/box-store/box-store';
-import { SettingsKeys } from '../../../../kit/box-store/boxes';
-import { Controller } from '../../../../kit/controller';
-import { rootNavigator } from '../../../../kit/navigator';
-import { GlobalSnackbar } from '../../../utils/global-snackbar';
+import { currentLocale, deviceLocale, languageCodeOf, loadLocale, setLocale } from '@/app/common/languages/translate';
+import { boxStore, type Box } from '@/kit/box-store/box-store';
+import { SettingsKeys } from '@/kit/box-store/boxes';
+import { Controller } from '@/kit/controller';
+import { rootNavigator } from '@/kit/navigator';
+import { GlobalSnackbar } from '@/app/utils/global-snackbar';
 
 export const DEFAULT_LANGUAGE = 'en';
 export const FAILED_TO_CHANGE_LANGUAGE = 'Failed to change language';

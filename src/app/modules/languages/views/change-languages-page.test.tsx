@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { boxStore } from '../../../../kit/box-store/box-store';
-import { registry } from '../../../../kit/registry';
+import { boxStore } from '@/kit/box-store/box-store';
+import { registry } from '@/kit/registry';
 import { ChangeLanguagesController } from '../controllers/change-languages-controller';
 import { ChangeLanguagesPage } from './change-languages-page';
 

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
-import { tr } from '../../../common/languages/translate';
-import { useFind } from '../../../../kit/use-find';
-import { AppBarCenterTitle } from '../../general/views/widgets/app-bar-center-title';
-import { CustomRadioTile } from '../../general/views/widgets/custom-radio-tile';
+import { tr } from '@/app/common/languages/translate';
+import { useFind } from '@/kit/use-find';
+import { AppBarCenterTitle } from '@/app/modules/general/views/widgets/app-bar-center-title';
+import { CustomRadioTile } from '@/app/modules/general/views/widgets/custom-radio-tile';
 import { ChangeLanguagesController } from '../controllers/change-languages-controller';
 
 /** Fixed labels, spelt as the design has them; Portuguese is not offered. */

@@ -1,18 +1,18 @@
 import { runInAction } from 'mobx';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SEED_PASSWORD } from '../../../../../dev/api/features/accounts';
-import { startDevApi, type RunningDevApi } from '../../../../../dev/api/testing';
-import { configure } from '../../../../config';
-import { locator, setupLocator } from '../../../../injector';
-import { registry } from '../../../../kit/registry';
-import { setAppBadgeAdapter } from '../../../../platform/app-badge/app-badge';
-import { LocalPushMessaging, setPushMessaging } from '../../../../platform/push-messaging/push-messaging';
-import { AuthController } from '../../auth/controllers/auth-controller';
-import { LoginModel } from '../../auth/models/login-model';
-import { AuthService } from '../../auth/services/auth-service';
+import { SEED_PASSWORD } from '@dev/api/features/accounts';
+import { startDevApi, type RunningDevApi } from '@dev/api/testing';
+import { configure } from '@/config';
+import { locator, setupLocator } from '@/injector';
+import { registry } from '@/kit/registry';
+import { setAppBadgeAdapter } from '@/platform/app-badge/app-badge';
+import { LocalPushMessaging, setPushMessaging } from '@/platform/push-messaging/push-messaging';
+import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
+import { LoginModel } from '@/app/modules/auth/models/login-model';
+import { AuthService } from '@/app/modules/auth/services/auth-service';
 import { MessageNotificationBadgeController } from './message-notification-badge-controller';
 
-vi.mock('../../../utils/global-snackbar', () => ({ GlobalSnackbar: { showErrorSnackbar: vi.fn() } }));
+vi.mock('@/app/utils/global-snackbar', () => ({ GlobalSnackbar: { showErrorSnackbar: vi.fn() } }));
 
 const PATH = '/api/total-unread-message';
 

@@ -1,10 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '../../../../kit/controller';
-import { registry } from '../../../../kit/registry';
-import { ever } from '../../../../kit/workers';
-import { appBadge } from '../../../../platform/app-badge/app-badge';
-import { pushMessaging } from '../../../../platform/push-messaging/push-messaging';
-import { AuthController } from '../../auth/controllers/auth-controller';
+import { Controller } from '@/kit/controller';
+import { registry } from '@/kit/registry';
+import { ever } from '@/kit/workers';
+import { appBadge } from '@/platform/app-badge/app-badge';
+import { pushMessaging } from '@/platform/push-messaging/push-messaging';
+import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
 import { UnreadMessageService } from '../services/unread-message-service';
 
 /** The app-wide unread total: header bar, drawer entry and launcher icon. */

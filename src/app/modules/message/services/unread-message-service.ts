@@ -1,8 +1,8 @@
-import { appConfig } from '../../../../config';
-import { readInt, readMap } from '../../../../core/models/json-readers';
-import { ensureOk } from '../../../../core/services/base/api-error';
-import { BaseServices } from '../../../../core/services/base/base-services';
-import { RequestType } from '../../../../core/services/base/request-type';
+import { appConfig } from '@/config';
+import { readInt, readMap } from '@/core/models/json-readers';
+import { ensureOk } from '@/core/services/base/api-error';
+import { BaseServices } from '@/core/services/base/base-services';
+import { RequestType } from '@/core/services/base/request-type';
 
 export class UnreadMessageService extends BaseServices {
   /** The signed-in user's total of unread messages. */

@@ -1,4 +1,4 @@
-import { tr } from '../../../../common/languages/translate';
+import { tr } from '@/app/common/languages/translate';
 import { openRoute } from '../main/open-route';
 import { CloseBtn } from '../widgets/close-btn';
 import { ABOUT_ENTRY_KEYS, type AboutEntryKey } from './drawer-entries';

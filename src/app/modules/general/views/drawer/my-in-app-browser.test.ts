@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appConfig } from '../../../../../config';
-import { setInAppBrowser, type InAppBrowser, type InAppBrowserOptions } from '../../../../../platform/browser/in-app-browser';
+import { appConfig } from '@/config';
+import { setInAppBrowser, type InAppBrowser, type InAppBrowserOptions } from '@/platform/browser/in-app-browser';
 import { openBecomeAHost, openHostDashboard, type BrowserSession } from './my-in-app-browser';
 
 function fakeBrowser() {

@@ -1,5 +1,5 @@
-import { appConfig } from '../../../../../config';
-import { inAppBrowser } from '../../../../../platform/browser/in-app-browser';
+import { appConfig } from '@/config';
+import { inAppBrowser } from '@/platform/browser/in-app-browser';
 
 /** What the in-app browser needs of the session holder. */
 export interface BrowserSession {

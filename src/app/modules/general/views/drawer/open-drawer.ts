@@ -1,8 +1,8 @@
 import { reaction } from 'mobx';
 import { createElement } from 'react';
-import { rootNavigator, RouteNotFoundError } from '../../../../../kit/navigator';
-import { modalStack } from '../../../../../kit/overlays';
-import { BottomSheetHelper } from '../../../../utils/bottom-sheet-helper';
+import { rootNavigator, RouteNotFoundError } from '@/kit/navigator';
+import { modalStack } from '@/kit/overlays';
+import { BottomSheetHelper } from '@/app/utils/bottom-sheet-helper';
 
 // The sheets load with their first opening, so the main page's first build stays small.
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { useFind } from '../../../../../kit/use-find';
-import { tr } from '../../../../common/languages/translate';
-import { AlertDialogHelper } from '../../../../utils/alert-dialog-helper';
-import { AuthController } from '../../../auth/controllers/auth-controller';
+import { useFind } from '@/kit/use-find';
+import { tr } from '@/app/common/languages/translate';
+import { AlertDialogHelper } from '@/app/utils/alert-dialog-helper';
+import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
 import { openRoute } from '../main/open-route';
 import { CloseBtn } from '../widgets/close-btn';
 import { settingsEntryKeys, type SettingsEntryKey } from './drawer-entries';

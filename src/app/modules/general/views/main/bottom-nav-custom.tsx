@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { tr } from '../../../../common/languages/translate';
+import { tr } from '@/app/common/languages/translate';
 import type { TabController } from '../../controllers/tab-controller';
 import { ExploreIcon, FoodIcon, HomesIcon, WowIcon } from './nav-icons';
 import './main.css';

@@ -1,4 +1,4 @@
-import { tr } from '../../../../common/languages/translate';
+import { tr } from '@/app/common/languages/translate';
 import { openDrawer } from '../drawer/open-drawer';
 import { MenuIcon } from './nav-icons';
 import './main.css';

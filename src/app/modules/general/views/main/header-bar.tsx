@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { rootNavigator } from '../../../../../kit/navigator';
-import { useFind } from '../../../../../kit/use-find';
-import { imageFolder } from '../../../../../ui/constant/constant';
-import { tr } from '../../../../common/languages/translate';
-import { MessageNotificationBadgeController } from '../../../message/controllers/message-notification-badge-controller';
+import { rootNavigator } from '@/kit/navigator';
+import { useFind } from '@/kit/use-find';
+import { imageFolder } from '@/ui/constant/constant';
+import { tr } from '@/app/common/languages/translate';
+import { MessageNotificationBadgeController } from '@/app/modules/message/controllers/message-notification-badge-controller';
 import { openRoute } from './open-route';
 import { NotificationBadge } from './notification-badge';
 import './main.css';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useFind } from '../../../../../kit/use-find';
-import { whiteColor } from '../../../../../ui/constant/constant';
-import { tr } from '../../../../common/languages/translate';
+import { useFind } from '@/kit/use-find';
+import { whiteColor } from '@/ui/constant/constant';
+import { tr } from '@/app/common/languages/translate';
 import { BottomTab, HeaderPage, NavbarController } from '../../controllers/navbar-controller';
 import { HamburgerBtn } from './hamburger-btn';
 import './main.css';

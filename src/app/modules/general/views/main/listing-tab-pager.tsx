@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Suspense, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
-import { useFind } from '../../../../../kit/use-find';
+import { useFind } from '@/kit/use-find';
 import { HeaderPage, NavbarController, type HeaderPage as Page } from '../../controllers/navbar-controller';
 import type { PageController, PagerClient } from '../../controllers/page-controller';
 import { KeepAliveWrapper } from '../widgets/keep-alive-wrapper';

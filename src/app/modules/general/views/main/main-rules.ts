@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import type { Navigator } from '../../../../../kit/navigator';
+import type { Navigator } from '@/kit/navigator';
 import { BottomTab, HeaderPage, type ListingTab, type MainScrollTargetKey, type NavbarController } from '../../controllers/navbar-controller';
 
 /** A re-tap scrolls back to the top over this long, with the ease curve. */

@@ -1,4 +1,4 @@
-import { rootNavigator, RouteNotFoundError, type ToNamedOptions } from '../../../../../kit/navigator';
+import { rootNavigator, RouteNotFoundError, type ToNamedOptions } from '@/kit/navigator';
 
 /**
  * Pushes `name` on the root navigator and returns what the page gives back

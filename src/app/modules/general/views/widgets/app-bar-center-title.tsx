@@ -1,6 +1,6 @@
 import { faArrowLeft, faBars } from '@fortawesome/free-solid-svg-icons';
 import type { ReactNode } from 'react';
-import { tr } from '../../../../common/languages/translate';
+import { tr } from '@/app/common/languages/translate';
 import { openDrawer } from '../drawer/open-drawer';
 import { FaSvg } from './fa-svg';
 import { useGoBack } from './use-go-back';

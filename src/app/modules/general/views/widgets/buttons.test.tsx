@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setupScreenUtil } from '../../../../../ui/constant/constant';
+import { setupScreenUtil } from '@/ui/constant/constant';
 import { CloseBtn } from './close-btn';
 import { CustomButton } from './custom-button';
 import { CustomTextField } from './custom-text-field';

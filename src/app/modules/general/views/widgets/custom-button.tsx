@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { deviceWidth, primaryColor, whiteColor } from '../../../../../ui/constant/constant';
+import { deviceWidth, primaryColor, whiteColor } from '@/ui/constant/constant';
 import './buttons.css';
 
 export interface CustomButtonProps {

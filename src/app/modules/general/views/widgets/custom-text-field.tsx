@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, KeyboardEvent, ReactNode, Ref } from 'react';
-import { primaryColor } from '../../../../../ui/constant/constant';
-import type { FieldValidator } from '../../../../../ui/constant/validation';
+import { primaryColor } from '@/ui/constant/constant';
+import type { FieldValidator } from '@/ui/constant/validation';
 import { useFormField } from './form-scope';
 import { enterKeyHintOf, inputModeOf, isLiteral, type Capitalization, type KeyboardAction, type KeyboardType } from './keyboard';
 import type { TextController } from './text-controller';

@@ -3,7 +3,7 @@ import { faDochub } from '@fortawesome/free-brands-svg-icons';
 import { faCircle as fasCircle, faWifi } from '@fortawesome/free-solid-svg-icons';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { iconName } from '../../../../../ui/constant/constant';
+import { iconName } from '@/ui/constant/constant';
 import { iconForCodePoint, type FaStyle } from './fa-glyphs';
 import { FaIcon } from './fa-icon';
 

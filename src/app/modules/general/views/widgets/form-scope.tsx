@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { createContext, useContext, useEffect, useId, useRef, type ReactNode } from 'react';
-import type { FieldValidator } from '../../../../../ui/constant/validation';
+import type { FieldValidator } from '@/ui/constant/validation';
 import type { TextController } from './text-controller';
 
 interface Field {

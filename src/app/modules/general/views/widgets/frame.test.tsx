@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, NavigatorView } from '../../../../../kit/navigator';
-import { registry } from '../../../../../kit/registry';
+import { Navigator, NavigatorView } from '@/kit/navigator';
+import { registry } from '@/kit/registry';
 import { AppBarCenterTitle } from './app-bar-center-title';
 import { DismissKeyboard } from './dismiss-keyboard';
 import { GlassmorphismWrapper } from './glassmorphism-wrapper';

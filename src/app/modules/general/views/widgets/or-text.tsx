@@ -1,5 +1,5 @@
-import { tr } from '../../../../common/languages/translate';
-import { deviceWidth } from '../../../../../ui/constant/constant';
+import { tr } from '@/app/common/languages/translate';
+import { deviceWidth } from '@/ui/constant/constant';
 import './buttons.css';
 
 /** The "or" between the e-mail form and the Google button. */

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import type { FieldValidator } from '../../../../../ui/constant/validation';
+import type { FieldValidator } from '@/ui/constant/validation';
 import { useFormField } from './form-scope';
 import { inputModeOf, isLiteral, type KeyboardType } from './keyboard';
 import type { TextController } from './text-controller';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import { rootNavigator } from '../../../../../kit/navigator';
-import { useRouteScope } from '../../../../../kit/navigator/route-context';
+import { rootNavigator } from '@/kit/navigator';
+import { useRouteScope } from '@/kit/navigator/route-context';
 
 /** Goes back one page on the navigator showing this view (the root one outside any page). */
 export function useGoBack(): () => void {
