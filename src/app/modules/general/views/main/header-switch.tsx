@@ -4,6 +4,7 @@ import { whiteColor } from '@/ui/constant/constant';
 import { tr } from '@/app/common/languages/translate';
 import { BottomTab, HeaderPage, NavbarController } from '../../controllers/navbar-controller';
 import { HamburgerBtn } from './hamburger-btn';
+import { onListingPageChanged } from './listing-tab-pager';
 import './main.css';
 
 const HEADER_TABS = [
@@ -30,10 +31,7 @@ export const HeaderNavSwitch = observer(function HeaderNavSwitch() {
           aria-selected={selected === page}
           className="header-switch__tab"
           data-testid={`main.header.tab.${key}`}
-          onClick={() => {
-            navbar.tabHeaderController.animateTo(page);
-            navbar.currentIndexHeaderNav = page;
-          }}
+          onClick={() => onListingPageChanged(navbar, page)}
         >
           {tr(key)}
         </button>

@@ -1,4 +1,4 @@
-import { reaction } from 'mobx';
+import { action, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Suspense, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import { useFind } from '@/kit/use-find';
@@ -17,12 +17,16 @@ export interface ListingPages {
 // A scroll that stops without a scrollend event (older engines) is taken as at rest after this long.
 const SETTLE_MS = 120;
 
-/** What a swipe, or a jump from the header, to `page` changes on the main page. */
-export function onListingPageChanged(navbar: NavbarController, page: number): void {
+/**
+ * What a swipe, or a tap on the header switch, to `page` changes on the main
+ * page. One action, so the pagers following the header index react once, after
+ * the index's setter has returned.
+ */
+export const onListingPageChanged = action((navbar: NavbarController, page: number): void => {
   navbar.setPageScrollable(page !== HeaderPage.map);
   navbar.currentIndexHeaderNav = page;
   navbar.tabHeaderController.animateTo(page);
-}
+});
 
 export interface ListingTabPagerProps {
   /** Names the pager's pages in test ids, e.g. "villa". */
@@ -49,6 +53,8 @@ export const ListingTabPager = observer(function ListingTabPager({ name, pageCon
     const element = ref.current;
     if (!element) return;
     let reported = pageController.page;
+    // Set while this pager follows the header index: it must not write that index back.
+    let following = false;
     let settleTimer: ReturnType<typeof setTimeout> | undefined;
     const width = () => element.clientWidth;
 
@@ -57,7 +63,7 @@ export const ListingTabPager = observer(function ListingTabPager({ name, pageCon
       if (page === reported) return;
       reported = page;
       setShown(page);
-      onListingPageChanged(navbar, page);
+      if (!following) onListingPageChanged(navbar, page);
     };
     const client: PagerClient = {
       get page() {
@@ -92,7 +98,13 @@ export const ListingTabPager = observer(function ListingTabPager({ name, pageCon
     const stopFollowing = reaction(
       () => navbar.indexHeaderNav,
       (index) => {
-        if (pageController.hasClients && pageController.restsOnWholePage) pageController.jumpToPage(index);
+        if (!pageController.hasClients || !pageController.restsOnWholePage) return;
+        following = true;
+        try {
+          pageController.jumpToPage(index);
+        } finally {
+          following = false;
+        }
       },
     );
     return () => {
