@@ -1,4 +1,4 @@
-export { PagingController, type PageRequestListener, type PagingControllerOptions, type PagingStatus } from './paging-controller';
+export { PagingController, PageTicket, type PageRequestListener, type PagingControllerOptions, type PagingStatus } from './paging-controller';
 export {
   PagedListView,
   PagedMasonryGridView,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PagingController } from './paging-controller';
+import { PagingController, type PageTicket } from './paging-controller';
 
 function setup(firstKey = 1) {
   const controller = new PagingController<number, string>(firstKey);
@@ -131,5 +131,127 @@ describe('PagingController requests', () => {
     controller.notifyPageRequestListeners(1);
     expect(asked).toEqual([1]);
     expect(other).toEqual([]);
+  });
+});
+
+describe('PagingController generations', () => {
+  // A feed that answers each request later, through the ticket it was given.
+  function ticketFeed() {
+    const controller = new PagingController<number, string>(1);
+    const tickets: PageTicket<number, string>[] = [];
+    controller.addPageRequestListener((_key, ticket) => {
+      tickets.push(ticket);
+    });
+    return { controller, tickets };
+  }
+
+  it.each([
+    ['the old answer first', [0, 1]],
+    ['the new answer first', [1, 0]],
+  ])('drops a first page asked for before a refresh (%s)', (_name, order) => {
+    const { controller, tickets } = ticketFeed();
+    controller.notifyPageRequestListeners(1);
+    controller.refresh();
+    controller.notifyPageRequestListeners(1);
+    const answers = [['old a', 'old b'], ['new a']];
+
+    const taken = order.map((i) => tickets[i]!.appendPage(answers[i]!, 2));
+
+    expect(taken).toEqual(order.map((i) => i === 1));
+    expect(controller.itemList).toEqual(['new a']);
+    expect(controller.status).toBe('ongoing');
+  });
+
+  it('drops an error of an older generation, whether set through the ticket or by a rejecting listener', async () => {
+    const controller = new PagingController<number, string>(1);
+    const tickets: PageTicket<number, string>[] = [];
+    const rejections: ((error: unknown) => void)[] = [];
+    controller.addPageRequestListener(
+      (_key, ticket) =>
+        new Promise<void>((_resolve, reject) => {
+          tickets.push(ticket);
+          rejections.push(reject);
+        }),
+    );
+    controller.notifyPageRequestListeners(1);
+    controller.refresh();
+    controller.notifyPageRequestListeners(1);
+
+    expect(tickets[0]!.fail(new Error('old'))).toBe(false);
+    rejections[0]!(new Error('old rejected'));
+    await Promise.resolve();
+    expect(controller.error).toBeUndefined();
+    expect(controller.status).toBe('loadingFirstPage');
+
+    rejections[1]!(new Error('current'));
+    await Promise.resolve();
+    expect(controller.status).toBe('firstPageError');
+  });
+
+  it.each([
+    ['before', true],
+    ['after', false],
+  ])('begin keeps the list until its first page replaces it, and drops an older page N answering %s it', (_name, olderFirst) => {
+    const { controller, tickets } = ticketFeed();
+    controller.appendPage(['a', 'b'], 2);
+    controller.notifyPageRequestListeners(2);
+    const older = tickets[0]!;
+
+    const fresh = controller.begin();
+    expect(controller.itemList).toEqual(['a', 'b']);
+    expect(fresh.current).toBe(true);
+    expect(older.current).toBe(false);
+
+    if (olderFirst) expect(older.appendPage(['c'], 3)).toBe(false);
+    expect(fresh.appendPage(['A', 'B'], 2)).toBe(true);
+    if (!olderFirst) expect(older.appendPage(['c'], 3)).toBe(false);
+
+    expect(controller.itemList).toEqual(['A', 'B']);
+    expect(controller.nextPageKey).toBe(2);
+  });
+
+  it('asks only for the first page while a generation has none, then for later pages again', () => {
+    const { controller, tickets } = ticketFeed();
+    controller.appendPage(['a'], 2);
+    const fresh = controller.begin();
+
+    controller.notifyPageRequestListeners(2);
+    expect(tickets).toEqual([]);
+
+    fresh.fail(new Error('offline'));
+    expect(controller.status).toBe('subsequentPageError');
+    expect(controller.itemList).toEqual(['a']);
+    controller.retryLastFailedRequest();
+    expect(tickets.map((ticket) => ticket.key)).toEqual([1]);
+
+    tickets[0]!.appendPage(['A'], 2);
+    controller.notifyPageRequestListeners(2);
+    expect(tickets.map((ticket) => ticket.key)).toEqual([1, 2]);
+    expect(controller.itemList).toEqual(['A']);
+  });
+
+  it('takes one answer per request and none after dispose', () => {
+    const { controller, tickets } = ticketFeed();
+    controller.notifyPageRequestListeners(1);
+    const first = tickets[0]!;
+    expect(first.appendPage(['a'], 2)).toBe(true);
+    expect(first.appendPage(['a'], 2)).toBe(false);
+    expect(first.current).toBe(false);
+
+    controller.notifyPageRequestListeners(2);
+    controller.dispose();
+    expect(tickets[1]!.appendLastPage(['b'])).toBe(false);
+    expect(controller.itemList).toEqual(['a']);
+  });
+
+  it('still takes answers given without a ticket as answers to the request in flight', () => {
+    const { controller, tickets } = ticketFeed();
+    controller.notifyPageRequestListeners(1);
+    controller.appendPage(['a'], 2);
+    expect(tickets[0]!.current).toBe(false);
+    controller.begin();
+    controller.appendLastPage(['A']);
+    expect(controller.itemList).toEqual(['A']);
+    expect(controller.status).toBe('completed');
   });
 });

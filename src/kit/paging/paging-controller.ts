@@ -8,7 +8,37 @@ export type PagingStatus =
   | 'firstPageError'
   | 'subsequentPageError';
 
-export type PageRequestListener<K> = (pageKey: K) => void | Promise<void>;
+/**
+ * One request for a page. The controller takes an answer only from the request
+ * it is waiting for: once the list is refreshed, a new generation begun, or the
+ * request answered, the ticket is spent and anything it still brings is dropped.
+ */
+export class PageTicket<K, T> {
+  constructor(
+    readonly key: K,
+    private readonly owner: PagingController<K, T>,
+  ) {}
+
+  /** Whether an answer now would still be taken; a feed may skip work when not. */
+  get current(): boolean {
+    return this.owner.isWaitingFor(this);
+  }
+
+  appendPage(items: readonly T[], nextPageKey: K | null): boolean {
+    return this.owner.appendPage(items, nextPageKey, this);
+  }
+
+  appendLastPage(items: readonly T[]): boolean {
+    return this.owner.appendLastPage(items, this);
+  }
+
+  fail(error: unknown): boolean {
+    return this.owner.failPage(error, this);
+  }
+}
+
+/** Gets the key asked for and the ticket to answer with; older listeners may ignore the ticket. */
+export type PageRequestListener<K, T = unknown> = (pageKey: K, ticket: PageTicket<K, T>) => void | Promise<void>;
 
 export interface PagingControllerOptions {
   /** Items left below the point at which the view asks for the next page. */
@@ -19,6 +49,24 @@ export interface PagingControllerOptions {
  * The pages of one feed. The feed listens for page requests and answers each
  * with `appendPage`, `appendLastPage` or by setting `error`; the paged views
  * decide when to ask.
+ *
+ * Answers are ordered by generation. `refresh()` starts a new one with an empty
+ * list; `begin()` starts one that keeps the list on screen until its first page
+ * comes, for a feed that fetches the first page itself (pull-to-refresh, a new
+ * currency or language). The first page that lands in a generation replaces
+ * what the list held. A feed that answers through the ticket its listener gets
+ * (or passes it as the last argument) has answers of older generations, and
+ * second answers to one request, dropped:
+ *
+ *     controller.addPageRequestListener(async (key, ticket) => {
+ *       const page = await fetchPage(key);
+ *       ticket.appendPage(page.items, page.nextKey);
+ *     });
+ *
+ *     const ticket = controller.begin();
+ *     ticket.appendPage(await fetchPage(controller.firstPageKey), 2);
+ *
+ * Answers without a ticket are taken as answers to the request in flight.
  */
 export class PagingController<K, T> {
   readonly firstPageKey: K;
@@ -30,10 +78,12 @@ export class PagingController<K, T> {
   private currentError: unknown = undefined;
   private firstPageLoaded = false;
 
-  // The key asked for and not yet answered; a second ask for it is dropped.
-  private pendingKey: { key: K } | null = null;
+  // The request in flight; a second ask for its key is dropped.
+  private pending: PageTicket<K, T> | null = null;
   private failedKey: { key: K } | null = null;
-  private listeners = new Set<PageRequestListener<K>>();
+  // No page has landed in this generation yet: the next one starts the list.
+  private startsGeneration = true;
+  private listeners = new Set<PageRequestListener<K, T>>();
   private disposed = false;
 
   constructor(firstPageKey: K, options: PagingControllerOptions = {}) {
@@ -49,7 +99,9 @@ export class PagingController<K, T> {
       status: computed,
       appendPage: action,
       appendLastPage: action,
+      failPage: action,
       refresh: action,
+      begin: action,
       retryLastFailedRequest: action,
       setError: action,
     });
@@ -73,52 +125,84 @@ export class PagingController<K, T> {
     return this.nextPageKey === null ? 'completed' : 'ongoing';
   }
 
-  addPageRequestListener(listener: PageRequestListener<K>): () => void {
+  addPageRequestListener(listener: PageRequestListener<K, T>): () => void {
     this.listeners.add(listener);
     return () => {
       this.listeners.delete(listener);
     };
   }
 
-  /** Asks the listeners for a page, unless that page is already being fetched. */
+  /**
+   * Asks the listeners for a page, unless that page is already being fetched.
+   * Until a generation's first page is in, any ask is for the first page: a
+   * later page of the list being replaced would be of no use.
+   */
   notifyPageRequestListeners(pageKey: K): void {
     if (this.disposed) return;
-    if (this.pendingKey !== null && Object.is(this.pendingKey.key, pageKey)) return;
-    this.pendingKey = { key: pageKey };
+    const key = this.startsGeneration ? this.firstPageKey : pageKey;
+    if (this.pending !== null && Object.is(this.pending.key, key)) return;
+    const ticket = new PageTicket(key, this);
+    this.pending = ticket;
     for (const listener of [...this.listeners]) {
       let outcome: void | Promise<void>;
       try {
-        outcome = listener(pageKey);
+        outcome = listener(key, ticket);
       } catch (error) {
-        this.failRequest(pageKey, error);
+        this.failPage(error, ticket);
         continue;
       }
       // A listener that rejects instead of setting the error would leave the list spinning.
-      if (outcome instanceof Promise) outcome.catch((error: unknown) => this.failRequest(pageKey, error));
+      if (outcome instanceof Promise) outcome.catch((error: unknown) => this.failPage(error, ticket));
     }
   }
 
-  appendPage(items: readonly T[], nextPageKey: K | null): void {
-    this.itemList = [...this.itemList, ...items];
+  /** Returns false when the ticket's request is no longer the one in flight and the page is dropped. */
+  appendPage(items: readonly T[], nextPageKey: K | null, ticket?: PageTicket<K, T>): boolean {
+    if (ticket !== undefined && ticket !== this.pending) return false;
+    this.itemList = this.startsGeneration ? [...items] : [...this.itemList, ...items];
+    this.startsGeneration = false;
     this.nextPageKey = nextPageKey;
     this.firstPageLoaded = true;
     this.currentError = undefined;
-    this.pendingKey = null;
+    this.pending = null;
     this.failedKey = null;
+    return true;
   }
 
-  appendLastPage(items: readonly T[]): void {
-    this.appendPage(items, null);
+  appendLastPage(items: readonly T[], ticket?: PageTicket<K, T>): boolean {
+    return this.appendPage(items, null, ticket);
   }
 
-  /** Back to the first-page state; a mounted view asks for the first page again. */
+  /** Like setting `error`, for the ticket's request only; false when that request is no longer in flight. */
+  failPage(error: unknown, ticket?: PageTicket<K, T>): boolean {
+    if (ticket !== undefined && ticket !== this.pending) return false;
+    this.setError(error);
+    return true;
+  }
+
+  /** Back to the first-page state in a new generation; a mounted view asks for the first page again. */
   refresh(): void {
     this.itemList = [];
     this.nextPageKey = this.firstPageKey;
     this.firstPageLoaded = false;
     this.currentError = undefined;
-    this.pendingKey = null;
+    this.pending = null;
     this.failedKey = null;
+    this.startsGeneration = true;
+  }
+
+  /**
+   * Starts a new generation whose first page the caller fetches itself; the
+   * list stays until that page lands in its place. Listeners are not asked.
+   */
+  begin(): PageTicket<K, T> {
+    const ticket = new PageTicket(this.firstPageKey, this);
+    if (this.disposed) return ticket;
+    this.currentError = undefined;
+    this.failedKey = null;
+    this.startsGeneration = true;
+    this.pending = ticket;
+    return ticket;
   }
 
   /** Clears the error and asks again for the page that failed; the items shown stay. */
@@ -128,10 +212,15 @@ export class PagingController<K, T> {
     if (failed !== null) this.notifyPageRequestListeners(failed.key);
   }
 
+  /** Whether `ticket` is the request in flight. */
+  isWaitingFor(ticket: PageTicket<K, T>): boolean {
+    return this.pending === ticket;
+  }
+
   dispose(): void {
     this.disposed = true;
     this.listeners.clear();
-    this.pendingKey = null;
+    this.pending = null;
   }
 
   private setError(value: unknown): void {
@@ -141,13 +230,8 @@ export class PagingController<K, T> {
       return;
     }
     this.currentError = value;
-    const key = this.pendingKey ?? (this.nextPageKey === null ? null : { key: this.nextPageKey });
-    this.failedKey = key;
-    this.pendingKey = null;
-  }
-
-  private failRequest(pageKey: K, error: unknown): void {
-    if (this.pendingKey === null || !Object.is(this.pendingKey.key, pageKey)) return;
-    this.setError(error);
+    const key = this.pending ?? (this.nextPageKey === null ? null : { key: this.nextPageKey });
+    this.failedKey = key === null ? null : { key: key.key };
+    this.pending = null;
   }
 }
