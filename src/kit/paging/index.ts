@@ -17,3 +17,4 @@ export {
   NoItemsFound,
   type Translate,
 } from './paged-indicators';
+export { PageViewController, type PageViewClient } from './page-view-controller';

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
-import { PagedListView, PagedMasonryGridView, PagedPageView } from './paged-list-view';
+import { PAGE_SETTLE_MS, PagedListView, PagedMasonryGridView, PagedPageView } from './paged-list-view';
+import { PageViewController } from './page-view-controller';
 import { PagingController } from './paging-controller';
 
 const VIEWPORT = 500;
@@ -217,24 +218,108 @@ describe('PagedMasonryGridView', () => {
 });
 
 describe('PagedPageView', () => {
-  it('gives every item a page of the screen height and reports page changes', () => {
+  function pager(options: { pageController?: PageViewController; initialPage?: number; pages?: number } = {}) {
     const { controller } = feed();
+    controller.appendPage(page(0, options.pages ?? 5), 2);
     const onPageChange = vi.fn();
-    render(<PagedPageView controller={controller} itemBuilder={item} onPageChange={onPageChange} data-testid="pager" />);
-    act(() => controller.appendPage(page(0, 5), 2));
-    const pager = screen.getByTestId('pager');
-    expect(screen.getByText('item 0').parentElement!.style.height).toBe(`${VIEWPORT}px`);
+    const view = render(
+      <PagedPageView
+        controller={controller}
+        itemBuilder={item}
+        onPageChange={onPageChange}
+        pageController={options.pageController}
+        initialPage={options.initialPage}
+        data-testid="pager"
+      />,
+    );
+    return { controller, onPageChange, view, element: screen.getByTestId('pager') };
+  }
 
-    scrollTo(pager, VIEWPORT);
-    expect(onPageChange).toHaveBeenLastCalledWith(1);
-    scrollTo(pager, VIEWPORT * 1.2);
-    expect(onPageChange).toHaveBeenCalledTimes(1);
+  // The browser moving the pager: scroll events along the way, then a scrollend when the finger is up and the snap done.
+  function drag(element: HTMLElement, stops: number[], end = true) {
+    for (const top of stops) scrollTo(element, top);
+    if (end) act(() => void fireEvent(element, new Event('scrollend')));
+  }
+
+  it('gives every item a page of the screen height', () => {
+    pager();
+    expect(screen.getByText('item 0').parentElement!.style.height).toBe(`${VIEWPORT}px`);
   });
 
-  it('starts at the initial page', () => {
-    const { controller } = feed();
-    controller.appendPage(page(0, 5), 2);
-    render(<PagedPageView controller={controller} itemBuilder={item} initialPage={3} data-testid="pager" />);
-    expect(screen.getByTestId('pager').scrollTop).toBe(3 * VIEWPORT);
+  it.each([
+    ['springs back', [0.3, 0.6, 0.9, 0.4, 0], []],
+    ['settles on the next page', [0.4, 0.6, 1], [1]],
+    ['flings two pages on', [0.6, 1.5, 2], [2]],
+  ])('reports only the page a drag that %s settles on', (_name, stops, reports) => {
+    const { onPageChange, element } = pager();
+    drag(element, stops.map((f) => f * VIEWPORT));
+    expect(onPageChange.mock.calls.map(([index]) => index)).toEqual(reports);
+  });
+
+  it('takes a pause of the scroll as the end where there is no scrollend, but not while held between pages', () => {
+    vi.useFakeTimers();
+    try {
+      const pageController = new PageViewController();
+      const { onPageChange, element } = pager({ pageController });
+      drag(element, [0.6 * VIEWPORT], false);
+      act(() => vi.advanceTimersByTime(PAGE_SETTLE_MS * 3));
+      expect(onPageChange).not.toHaveBeenCalled();
+
+      drag(element, [VIEWPORT], false);
+      act(() => vi.advanceTimersByTime(PAGE_SETTLE_MS - 1));
+      expect(onPageChange).not.toHaveBeenCalled();
+      act(() => vi.advanceTimersByTime(1));
+      expect(onPageChange.mock.calls).toEqual([[1]]);
+      expect(pageController.index).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['its own initial page', { initialPage: 3 }],
+    ['the controller it is given', { pageController: new PageViewController(3) }],
+  ])('starts at %s without reporting a change', (_name, options) => {
+    const { element, onPageChange } = pager(options);
+    expect(element.scrollTop).toBe(3 * VIEWPORT);
+    expect(onPageChange).not.toHaveBeenCalled();
+  });
+
+  it('moves by its controller: a jump at once, an animation when it has settled, never past the last page', () => {
+    const pageController = new PageViewController();
+    const { element, onPageChange } = pager({ pageController, pages: 3 });
+    const scrolls: ScrollToOptions[] = [];
+    element.scrollTo = ((options: ScrollToOptions) => void scrolls.push(options)) as typeof element.scrollTo;
+
+    act(() => pageController.jumpTo(2));
+    expect(element.scrollTop).toBe(2 * VIEWPORT);
+    expect(pageController.index).toBe(2);
+
+    act(() => pageController.animateTo(0));
+    expect(scrolls).toEqual([{ top: 0, behavior: 'smooth' }]);
+    expect(pageController.index).toBe(2);
+    drag(element, [VIEWPORT, 0]);
+    expect(pageController.index).toBe(0);
+
+    // Three items and the new-page progress after them: four pages.
+    act(() => pageController.jumpTo(10));
+    expect(pageController.index).toBe(3);
+    expect(onPageChange.mock.calls).toEqual([[2], [0], [3]]);
+  });
+
+  it('keeps its page in the controller for a view built again, and starts at the top after a refresh', () => {
+    const pageController = new PageViewController();
+    const { element, view } = pager({ pageController });
+    drag(element, [VIEWPORT, 2 * VIEWPORT]);
+    view.unmount();
+    act(() => pageController.jumpTo(3));
+
+    const again = pager({ pageController });
+    expect(again.element.scrollTop).toBe(3 * VIEWPORT);
+
+    act(() => again.controller.refresh());
+    act(() => again.controller.appendPage(page(0, 5), 2));
+    expect(again.element.scrollTop).toBe(0);
+    expect(pageController.index).toBe(0);
   });
 });

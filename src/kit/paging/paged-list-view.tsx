@@ -22,6 +22,7 @@ import {
   type Translate,
 } from './paged-indicators';
 import './paged-list-view.css';
+import { PageViewController } from './page-view-controller';
 import type { PagingController } from './paging-controller';
 
 export interface PagedViewProps<K, T> {
@@ -67,13 +68,18 @@ export type PagedListViewProps<K, T> = PagedViewProps<K, T> & PagedScrollingProp
 export type PagedMasonryGridViewProps<K, T> = PagedViewProps<K, T> & PagedScrollingProps;
 
 export interface PagedPageViewProps<K, T> extends PagedViewProps<K, T> {
+  /** Where the pager starts when no controller is given; a controller starts at its own index. */
   initialPage?: number;
-  /** Runs whenever another page settles on screen. */
+  /** The caller's handle on the pager; left out, the view keeps one of its own. */
+  pageController?: PageViewController;
+  /** Runs whenever the pager settles on another page, not when a drag merely passes one. */
   onPageChange?: (index: number) => void;
 }
 
 const DEFAULT_ESTIMATE = 300;
 const DEFAULT_OVERSCAN = 3;
+// A scroll that stops without a scrollend event (older engines) is taken as at rest after this long.
+export const PAGE_SETTLE_MS = 120;
 
 /** One column of items. */
 export function PagedListView<K, T>(props: PagedListViewProps<K, T>): ReactElement {
@@ -94,6 +100,7 @@ interface FrameProps<K, T> extends PagedViewProps<K, T>, PagedScrollingProps {
   lanes: number;
   paged?: boolean;
   initialPage?: number;
+  pageController?: PageViewController;
   onPageChange?: (index: number) => void;
 }
 
@@ -104,13 +111,15 @@ function PagedFrameView<K, T>(props: FrameProps<K, T>): ReactElement {
   const scrollElement = external ? (props.scrollElement ?? null) : ownElement;
   const status = controller.status;
   const items = controller.itemList;
-  // Only the first filling of the pager starts at it, not the one after a refresh.
-  const initialPage = useRef(props.initialPage);
-  const takeInitialPage = useCallback(() => {
-    const page = initialPage.current;
-    initialPage.current = undefined;
-    return page;
-  }, []);
+  const [ownPager] = useState(() => new PageViewController(props.initialPage ?? 0));
+  const pager = props.pageController ?? ownPager;
+  // Only the first filling of the pager starts where the controller stands; one after a refresh starts at the top.
+  const filled = useRef(false);
+  const takeStartPage = useCallback(() => {
+    const first = !filled.current;
+    filled.current = true;
+    return first ? pager.index : 0;
+  }, [pager]);
 
   // Also after a refresh that lands in the same state: the new list is another array.
   useEffect(() => {
@@ -126,7 +135,13 @@ function PagedFrameView<K, T>(props: FrameProps<K, T>): ReactElement {
     body = props.noItemsFoundBuilder ? props.noItemsFoundBuilder() : <NoItemsFound tr={tr} />;
   } else if (scrollElement) {
     body = (
-      <VirtualItems {...props} scrollElement={scrollElement} external={external} takeInitialPage={takeInitialPage} />
+      <VirtualItems
+        {...props}
+        scrollElement={scrollElement}
+        external={external}
+        pager={paged ? pager : undefined}
+        takeStartPage={takeStartPage}
+      />
     );
   }
 
@@ -168,7 +183,8 @@ const PagedFrame = observer(PagedFrameView) as typeof PagedFrameView;
 interface VirtualItemsProps<K, T> extends FrameProps<K, T> {
   scrollElement: HTMLElement;
   external: boolean;
-  takeInitialPage: () => number | undefined;
+  pager: PageViewController | undefined;
+  takeStartPage: () => number;
 }
 
 function VirtualItemsView<K, T>(props: VirtualItemsProps<K, T>): ReactElement {
@@ -247,7 +263,7 @@ function VirtualItemsView<K, T>(props: VirtualItemsProps<K, T>): ReactElement {
     }
   }, [controller, thresholdBuilt, status, nextPageKey, items]);
 
-  usePageReports(paged, pageHeight, virtualizer.scrollOffset ?? 0, scrollElement, props.takeInitialPage, props.onPageChange);
+  usePager(props.pager, pageHeight, count, scrollElement, props.takeStartPage, props.onPageChange);
 
   const laneWidth = `calc((100% - ${2 * padding + gap * (lanes - 1)}px) / ${lanes})`;
   const place = (row: VirtualItem): CSSProperties => ({
@@ -323,32 +339,76 @@ function useScrollMargin(scrollElement: HTMLElement | null) {
   return { ref, value };
 }
 
-function usePageReports(
-  paged: boolean,
+/**
+ * Attaches the page view to its controller and reports the pages it settles
+ * on: at a scrollend, or once scrolling has paused, and only when it rests on
+ * a whole page, so a drag held between two pages or springing back reports nothing.
+ */
+function usePager(
+  pager: PageViewController | undefined,
   pageHeight: number,
-  scrollOffset: number,
+  pageCount: number,
   scrollElement: HTMLElement,
-  takeInitialPage: () => number | undefined,
+  takeStartPage: () => number,
   onPageChange: ((index: number) => void) | undefined,
 ) {
+  const latest = useRef({ pageHeight, pageCount, onPageChange });
+  useLayoutEffect(() => {
+    latest.current = { pageHeight, pageCount, onPageChange };
+  });
   const started = useRef(false);
-  const lastPage = useRef(0);
+  const measured = pageHeight > 0;
 
   useEffect(() => {
-    if (!paged || started.current || pageHeight <= 0) return;
-    started.current = true;
-    const initialPage = takeInitialPage() ?? 0;
-    lastPage.current = initialPage;
-    if (initialPage > 0) setScrollTop(scrollElement, initialPage * pageHeight);
-  }, [paged, pageHeight, takeInitialPage, scrollElement]);
+    if (!pager || !measured) return;
+    const height = () => latest.current.pageHeight;
+    if (!started.current) {
+      started.current = true;
+      const start = Math.max(0, Math.min(takeStartPage(), latest.current.pageCount - 1));
+      pager.settled(start);
+      setScrollTop(scrollElement, start * height());
+    }
 
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const settle = () => {
+      clearTimeout(timer);
+      const top = scrollElement.scrollTop;
+      const page = Math.round(top / height());
+      if (Math.abs(top - page * height()) >= 1 || page === pager.index) return;
+      pager.settled(page);
+      latest.current.onPageChange?.(page);
+    };
+    const onScroll = () => {
+      clearTimeout(timer);
+      timer = setTimeout(settle, PAGE_SETTLE_MS);
+    };
+    scrollElement.addEventListener('scroll', onScroll, { passive: true });
+    scrollElement.addEventListener('scrollend', settle);
+    const detach = pager.attach({
+      get pageCount() {
+        return latest.current.pageCount;
+      },
+      jumpTo(index) {
+        setScrollTop(scrollElement, index * height());
+        settle();
+      },
+      animateTo(index) {
+        if (typeof scrollElement.scrollTo !== 'function') return this.jumpTo(index);
+        scrollElement.scrollTo({ top: index * height(), behavior: 'smooth' });
+      },
+    });
+    return () => {
+      detach();
+      clearTimeout(timer);
+      scrollElement.removeEventListener('scroll', onScroll);
+      scrollElement.removeEventListener('scrollend', settle);
+    };
+  }, [pager, measured, scrollElement, takeStartPage]);
+
+  // A new page height (rotation, frame resize) would leave the pager between two pages.
   useEffect(() => {
-    if (!paged || pageHeight <= 0 || !started.current) return;
-    const page = Math.round(scrollOffset / pageHeight);
-    if (page === lastPage.current) return;
-    lastPage.current = page;
-    onPageChange?.(page);
-  }, [paged, pageHeight, scrollOffset, onPageChange]);
+    if (pager && started.current && pageHeight > 0) setScrollTop(scrollElement, pager.index * pageHeight);
+  }, [pager, pageHeight, scrollElement]);
 }
 
 function setScrollTop(element: HTMLElement, top: number): void {
