@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
 import { PAGE_SETTLE_MS, PagedListView, PagedMasonryGridView, PagedPageView } from './paged-list-view';
 import { PageViewController } from './page-view-controller';
-import { PagingController } from './paging-controller';
+import { PagingController, type PageTicket } from './paging-controller';
 
 const VIEWPORT = 500;
 const ITEM = 100;
@@ -192,6 +192,27 @@ describe('PagedListView', () => {
     expect(scroller.scrollTop).toBe(0);
     expect(asked.filter((key) => key === 1)).toHaveLength(2);
     expect(screen.queryByText('item 0')).toBeNull();
+  });
+  it('keeps the list on screen while a feed fetches its first page itself, dropping the older page that answers late', () => {
+    const controller = new PagingController<number, string>(1);
+    const tickets: PageTicket<number, string>[] = [];
+    controller.addPageRequestListener((_key, ticket) => void tickets.push(ticket));
+    render(<PagedListView controller={controller} itemBuilder={item} overscan={0} estimateSize={() => ITEM} />);
+    act(() => void tickets[0]!.appendPage(page(0, 4), 2));
+    expect(tickets.map((ticket) => ticket.key)).toEqual([1, 2]);
+
+    let fresh!: PageTicket<number, string>;
+    act(() => {
+      fresh = controller.begin();
+    });
+    act(() => void tickets[1]!.appendPage(page(100, 1), 3));
+    expect(screen.queryByText('item 100')).toBeNull();
+    expect(screen.getByText('item 0')).toBeTruthy();
+
+    act(() => void fresh.appendPage(['fresh 0', 'fresh 1'], 2));
+    expect(screen.getByText('fresh 0')).toBeTruthy();
+    expect(screen.queryByText('item 0')).toBeNull();
+    expect(tickets.map((ticket) => ticket.key)).toEqual([1, 2, 2]);
   });
 });
 
