@@ -33,6 +33,32 @@ export default tseslint.config(
     },
   },
   {
+    // The core sits below the app: what it needs of the interface is handed to it at start-up.
+    // (A later block replaces the patterns above, so they are repeated here.)
+    files: ['src/core/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        patterns: [
+          { regex: '^(@/app|(\\.\\./)+app)(/|$)', message: 'src/core must not import from src/app; take it through an injected interface.' },
+          { group: ['@capacitor/*'], message: 'Native plugins are reached through src/platform.' },
+        ],
+      }],
+    },
+  },
+  {
+    files: ['src/core/**/*.{ts,tsx}'],
+    ignores: ['src/core/services/base/**'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        patterns: [
+          { regex: '^(@/app|(\\.\\./)+app)(/|$)', message: 'src/core must not import from src/app; take it through an injected interface.' },
+          { group: ['axios', 'axios/*'], message: 'Use BaseServices.request (src/core/services/base).' },
+          { group: ['@capacitor/*'], message: 'Native plugins are reached through src/platform.' },
+        ],
+      }],
+    },
+  },
+  {
     files: ['src/platform/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': ['error', {

@@ -2,7 +2,7 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { boxStore } from '@/kit/box-store/box-store';
-import { SettingsKeys } from '@/kit/box-store/boxes';
+import { settings } from '@/kit/box-store/settings';
 import { registry } from '@/kit/registry';
 import { addBackInterceptor, attachBrowserHistory, NavigatorView, rootNavigator } from '@/kit/navigator';
 import { overlayBackInterceptor, OverlayHosts } from '@/kit/overlays';
@@ -14,6 +14,8 @@ import { isNative } from '@/platform/native';
 import { crashReporter } from '@/platform/crash-reports/crash-reporter';
 import { pushMessaging } from '@/platform/push-messaging/push-messaging';
 import { handleNotification, showNotification } from '@/app/utils/notification-helper';
+import { GlobalSnackbar } from '@/app/utils/global-snackbar';
+import { BaseServices } from '@/core/services/base/base-services';
 import { appConfig } from '@/config';
 import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
 import { authHooks } from '@/app/modules/auth/controllers/auth-hooks';
@@ -32,7 +34,7 @@ setupIonicReact({ mode: 'md' });
 
 /** The saved language, else the device's. */
 export function chooseLocale(): string {
-  const saved = boxStore.box<string>(SettingsKeys.language.box).get(SettingsKeys.language.key);
+  const saved = settings.language.get();
   return saved || deviceLocale() || FALLBACK_LOCALE;
 }
 
@@ -86,6 +88,7 @@ export async function mountApp(container: HTMLElement): Promise<void> {
   rootNavigator.configure({ routes: appRoutes, onExitApp: () => void exitApp() });
   // Snack bars, sheets and dialogs close before a page does; the loading overlay swallows the system back.
   addBackInterceptor(overlayBackInterceptor);
+  BaseServices.configure({ showErrorSnackbar: () => GlobalSnackbar.showErrorSnackbar() });
   initialBinding();
   registerSessionHolder();
   void rootNavigator.toNamed('/');

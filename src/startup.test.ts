@@ -92,3 +92,29 @@ describe('guarded zone', () => {
     expect(reporter.reports[0]?.stack).toContain('boom');
   });
 });
+
+describe('the box store of the app', () => {
+  it('opens a box past an entry it cannot read and reports it as non-fatal', async () => {
+    const { defaultSteps } = await import('@/startup');
+    const { boxStore } = await import('@/kit/box-store/box-store');
+    const { MemoryCrashReporter, setCrashReporter } = await import('@/platform/crash-reports/crash-reporter');
+    const reporter = new MemoryCrashReporter();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    setCrashReporter(reporter);
+    const { openDB } = await import('idb');
+    const db = await openDB('lunor', 1, {
+      upgrade: (upgrading) => void upgrading.createObjectStore('entries', { keyPath: ['box', 'key'] }).createIndex('box', 'box'),
+    });
+    await db.put('entries', { box: 'messagesBox', key: 'inbox', value: { __boxType: 0, fields: {} } });
+    await db.put('entries', { box: 'messagesBox', key: 'kept', value: 'yes' });
+    db.close();
+
+    const steps = defaultSteps(() => undefined);
+    await steps.initBoxStore();
+    steps.registerAdapters();
+    await steps.openBox('messagesBox');
+    expect(boxStore.box('messagesBox').toMap()).toEqual(new Map([['kept', 'yes']]));
+    expect(reporter.reports).toEqual([expect.objectContaining({ fatal: false, message: expect.stringContaining('"inbox"') })]);
+    await boxStore.close();
+  });
+});

@@ -1,15 +1,13 @@
 import { appConfig } from '@/config';
 import { setupLocator } from '@/injector';
-import { boxStore, type TypeAdapter } from '@/kit/box-store/box-store';
+import { boxStore } from '@/kit/box-store/box-store';
 import { BOX_NAMES } from '@/kit/box-store/boxes';
 import { cameras, listCameras } from '@/platform/camera/cameras';
 import { crashReporter } from '@/platform/crash-reports/crash-reporter';
 import { lockPortrait } from '@/platform/orientation/orientation';
 import { pushMessaging, type PushMessage } from '@/platform/push-messaging/push-messaging';
 import { setupNotifications, handleNotification, firebaseMessagingBackgroundHandler } from '@/app/utils/notification-helper';
-
-/** Typed records of the message store, in registration order; the messaging module adds its own. */
-export const messageStoreAdapters: TypeAdapter<unknown>[] = [];
+import { messageStoreAdapters } from '@/app/modules/message/store/message-store-adapters';
 
 export interface StartupSteps {
   lockPortrait(): Promise<void>;
@@ -37,7 +35,8 @@ export function defaultSteps(start: () => void): StartupSteps {
     listenOpenedApp: () => void pushMessaging().onMessageOpenedApp((message: PushMessage) => handleNotification(message)),
     setupNotifications,
     listCameras,
-    initBoxStore: () => boxStore.init('lunor'),
+    initBoxStore: () =>
+      boxStore.init('lunor', { reportUnreadable: (error) => void crashReporter().recordError(error, { fatal: false, reason: 'box store' }) }),
     registerAdapters() {
       for (const adapter of messageStoreAdapters) boxStore.registerAdapter(adapter);
     },

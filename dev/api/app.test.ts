@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { APP_HEADERS, createDevApi } from './app';
+import { MASKED, RequestLog, type LoggedRequest } from './request-log';
 import { startDevApi, type RunningDevApi } from './testing';
 
 let server: RunningDevApi;
@@ -35,11 +36,51 @@ describe('request log', () => {
     ['a JSON body', () => ({ body: '{"ids":[1,2]}', headers: { 'Content-Type': 'application/json' } }), { ids: [1, 2] }],
     ['a multipart body', () => ({ body: formOf([['ids', '1'], ['ids', '2']]) }), { ids: ['1', '2'] }],
   ])('logs %s and leaves it readable for the route', async (_name, init, parsed) => {
-    const { app, log } = createDevApi();
+    const { app, log } = createDevApi({ testRoutes: true });
     app.post('/api/probe', async (c) => c.json(c.req.header('content-type')?.startsWith('multipart/') ? await c.req.parseBody({ all: true }) : await c.req.json()));
     const answer = await app.request('/api/probe', { method: 'POST', ...init() });
     expect(await answer.json()).toStrictEqual(parsed);
     expect(log.list('/api/probe')[0]?.body).toStrictEqual(parsed);
+  });
+
+  it.each<[string, () => RequestInit, unknown]>([
+    [
+      'multipart fields, by their own name inside brackets',
+      () => ({ body: formOf([['email', 'a@lunor.test'], ['password', 'hunter22'], ['user[new_password]', 'n3w'], ['otp', '1234']]) }),
+      { email: 'a@lunor.test', password: MASKED, 'user[new_password]': MASKED, otp: MASKED },
+    ],
+    [
+      'JSON fields at any depth',
+      () => ({
+        body: JSON.stringify({ code: '8812', steps: [{ old_password: 'a', password_confirmation: 'b', referral_code: 'WAYAN88' }], password: null }),
+        headers: { 'Content-Type': 'application/json' },
+      }),
+      { code: MASKED, steps: [{ old_password: MASKED, password_confirmation: MASKED, referral_code: 'WAYAN88' }], password: null },
+    ],
+  ])('masks passwords and one-time codes in %s, while the route gets them as sent', async (_name, init, logged) => {
+    const { app, log } = createDevApi({ testRoutes: true });
+    app.post('/api/probe', async (c) => c.json(c.req.header('content-type')?.startsWith('multipart/') ? await c.req.parseBody({ all: true }) : await c.req.json()));
+    const request = init();
+    const answer = await app.request('/api/probe', { method: 'POST', ...request, headers: { ...(request.headers as Record<string, string>), Authorization: 'Bearer t-1' } });
+    expect(JSON.stringify(await answer.json())).not.toContain(MASKED);
+    const [entry] = log.list('/api/probe');
+    expect(entry?.body).toStrictEqual(logged);
+    expect(entry?.headers).toContainEqual(['authorization', 'Bearer t-1']);
+  });
+
+  it('keeps only the most recent requests', async () => {
+    const log = new RequestLog();
+    const entry = (n: number): LoggedRequest => ({ method: 'GET', path: `/api/${n}`, query: '', url: `/api/${n}`, headers: [], body: null });
+    for (let n = 0; n < 5003; n += 1) log.add(entry(n));
+    const kept = log.list();
+    expect(kept).toHaveLength(5000);
+    expect([kept[0]?.path, kept.at(-1)?.path]).toEqual(['/api/3', '/api/5002']);
+  });
+
+  it('records nothing when the test routes are off', async () => {
+    const { app, log } = createDevApi();
+    await app.request('/api/health', { method: 'POST', body: formOf([['password', 'hunter22']]) });
+    expect(log.list()).toEqual([]);
   });
 
   it('is served over HTTP, filtered by path, and emptied by a reset', async () => {

@@ -21,6 +21,7 @@ export interface DevApiOptions {
 export interface DevApi {
   app: Hono<DevEnv>;
   store: DevStore;
+  /** Empty unless test routes are on. */
   log: RequestLog;
   /** Used only with test routes on. */
   canned: CannedAnswers;
@@ -64,9 +65,12 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
     c.set('store', store);
     await next();
   });
-  app.use('/api/*', logRequest);
-  app.use('/__test/*', (c, next) => (CONTROL_PATHS.includes(c.req.path) ? next() : logRequest(c, next)));
-  if (options.testRoutes) app.use('/api/*', canned.middleware());
+  // Only tests read the log; a server run for people keeps no record of their requests.
+  if (options.testRoutes) {
+    app.use('/api/*', logRequest);
+    app.use('/__test/*', (c, next) => (CONTROL_PATHS.includes(c.req.path) ? next() : logRequest(c, next)));
+    app.use('/api/*', canned.middleware());
+  }
 
   const api = new Hono<DevEnv>();
   api.get('/health', (c) => ok(c, { status: 'ok' }));

@@ -23,11 +23,18 @@ export interface LoggedRequest {
   body: unknown;
 }
 
+/** Enough for any one test run to read back, small enough for a server left running. */
+export const REQUEST_LOG_LIMIT = 5000;
+
+/** The last requests received, oldest first. */
 export class RequestLog {
   private entries: LoggedRequest[] = [];
 
+  constructor(private readonly limit = REQUEST_LOG_LIMIT) {}
+
   add(entry: LoggedRequest): void {
     this.entries.push(entry);
+    if (this.entries.length > this.limit) this.entries.splice(0, this.entries.length - this.limit);
   }
 
   list(path?: string): LoggedRequest[] {
@@ -52,6 +59,26 @@ function rawHeaders(c: DevContext): [string, string][] {
 
 function loggedField(value: string | File): LoggedField {
   return typeof value === 'string' ? value : { file: value.name, type: value.type, size: value.size };
+}
+
+export const MASKED = '[masked]';
+
+// Passwords and one-time codes; a token stays readable, the tests of the Authorization header need it.
+const SECRET_FIELDS = new Set(['password', 'password_confirmation', 'old_password', 'new_password', 'current_password', 'otp', 'code']);
+
+/** The field's own name: "user[password]" is a password too. */
+function isSecretField(name: string): boolean {
+  const own = /\[([^\]]*)\]$/.exec(name)?.[1] ?? name;
+  return SECRET_FIELDS.has(own.toLowerCase());
+}
+
+/** The body as logged: every secret field, at any depth, shows only that it was sent. */
+export function maskSecrets(body: unknown): unknown {
+  if (Array.isArray(body)) return body.map(maskSecrets);
+  if (typeof body !== 'object' || body === null) return body;
+  return Object.fromEntries(
+    Object.entries(body).map(([name, value]) => [name, isSecretField(name) && value !== null ? (Array.isArray(value) ? value.map(() => MASKED) : MASKED) : maskSecrets(value)]),
+  );
 }
 
 async function readBody(c: DevContext): Promise<unknown> {
@@ -83,7 +110,7 @@ export function requestLogger(log: RequestLog): MiddlewareHandler<DevEnv> {
       query: mark < 0 ? '' : target.slice(mark + 1),
       url: target,
       headers: rawHeaders(c),
-      body: await readBody(c).catch(() => null),
+      body: maskSecrets(await readBody(c).catch(() => null)),
     };
     log.add(entry);
     c.set('logged', entry);

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
-import { boxStore } from '@/kit/box-store/box-store';
+import { settings } from '@/kit/box-store/settings';
 
 /** Raised for text that should have held a decimal whole number. */
 export class FormatError extends Error {
@@ -27,12 +27,8 @@ export type CurrencyCodeReader = () => string | undefined;
 
 const DEFAULT_CURRENCY = 'IDR';
 
-function readStoredCurrency(): string | undefined {
-  // Prices never fail: a label built before start-up opened the box reads the default currency.
-  if (!boxStore.isBoxOpen('currencyBox')) return undefined;
-  const code: unknown = boxStore.box('currencyBox').get('currencyKey');
-  return typeof code === 'string' ? code : undefined;
-}
+// Prices never fail: a label built before start-up opened the box reads the default currency.
+const readStoredCurrency: CurrencyCodeReader = () => settings.currency.get();
 
 let currencyCodeReader: CurrencyCodeReader = readStoredCurrency;
 

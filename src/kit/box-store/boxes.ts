@@ -19,9 +19,3 @@ export const BOX_NAMES = [
 ] as const;
 
 export type BoxName = (typeof BOX_NAMES)[number];
-
-export const SettingsKeys = {
-  language: { box: 'languageBox', key: 'languageKey' },
-  currency: { box: 'currencyBox', key: 'currencyKey' },
-  deviceId: { box: 'deviceIdBox', key: 'deviceIdKey' },
-} as const;

@@ -22,18 +22,24 @@ export function describeError(error: unknown): { message: string; stack: string 
   }
 }
 
+export const MEMORY_REPORT_LIMIT = 200;
+
 /**
  * Browser and development stand-in: there is no crash service to reach, so
  * reports stay in memory (the browser tests read them) and go to the console.
+ * Only the latest are kept, so an error repeated in a loop cannot fill memory.
  */
 export class MemoryCrashReporter implements CrashReporter {
   readonly reports: CrashReport[] = [];
+
+  constructor(private readonly limit = MEMORY_REPORT_LIMIT) {}
 
   async init(): Promise<void> {}
 
   async recordError(error: unknown, options: { fatal: boolean; reason?: string }): Promise<void> {
     const report = { ...describeError(error), ...options };
     this.reports.push(report);
+    if (this.reports.length > this.limit) this.reports.splice(0, this.reports.length - this.limit);
     console.error(options.fatal ? '[fatal]' : '[non-fatal]', report.message, report.stack);
   }
 }

@@ -2,18 +2,17 @@ import { createServer } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDevApi, type RunningDevApi } from '@dev/api/testing';
 import type { LoggedRequest } from '@dev/api/request-log';
-import { GlobalSnackbar } from '@/app/utils/global-snackbar';
 import { configure } from '@/config';
 import { boxStore } from '@/kit/box-store/box-store';
-import { SettingsKeys } from '@/kit/box-store/boxes';
+import { settings } from '@/kit/box-store/settings';
 import { locator, setupLocator } from '@/injector';
 import { BaseServices, type RequestArgs } from './base-services';
 import { FilePart } from './request-encoding';
 import { RequestType } from './request-type';
 
-vi.mock('@/app/utils/global-snackbar', () => ({ GlobalSnackbar: { showErrorSnackbar: vi.fn() } }));
+const showErrorSnackbar = vi.fn();
 
-const settings = Object.values(SettingsKeys);
+const settingBoxes = Object.values(settings);
 const appHeaders = ['accept', 'authorization', 'content-type', 'x-device-identificator', 'x-locale-lang', 'x-locale-currency', 'x-app-version'];
 
 let server: RunningDevApi;
@@ -51,14 +50,15 @@ beforeAll(async () => {
   configure({ apiBaseUrl: server.apiBaseUrl });
   locator.reset();
   setupLocator();
+  BaseServices.configure({ showErrorSnackbar });
   await boxStore.init('base-services-test');
-  for (const { box } of settings) await boxStore.openBox<string>(box);
+  for (const { box } of settingBoxes) await boxStore.openBox<string>(box);
 });
 
 beforeEach(async () => {
   server.reset();
-  for (const { box } of settings) await boxStore.box(box).clear();
-  vi.mocked(GlobalSnackbar.showErrorSnackbar).mockClear();
+  for (const { box } of settingBoxes) await boxStore.box(box).clear();
+  showErrorSnackbar.mockClear();
 });
 
 afterAll(async () => {
@@ -104,7 +104,7 @@ describe('common headers', () => {
       ],
     ],
   ])('sends %s', async (_name, args, stored, expected) => {
-    for (const { box, key } of settings) {
+    for (const { box, key } of settingBoxes) {
       const value = stored[box];
       if (value !== undefined) await boxStore.box<string>(box).put(key, value);
     }
@@ -123,8 +123,8 @@ describe('common headers', () => {
   it('reads the settings again for every request of the same service object', async () => {
     const service = new BaseServices();
     await service.request(testUrl('/echo'), RequestType.GET);
-    await boxStore.box<string>(SettingsKeys.language.box).put(SettingsKeys.language.key, 'ru');
-    await boxStore.box<string>(SettingsKeys.deviceId.box).put(SettingsKeys.deviceId.key, 'device-9');
+    await boxStore.box<string>(settings.language.box).put(settings.language.key, 'ru');
+    await boxStore.box<string>(settings.deviceId.box).put(settings.deviceId.key, 'device-9');
     await service.request(testUrl('/echo'), RequestType.GET);
     const [first, second] = server.requests().map(appHeadersReceived);
     expect(first).toContainEqual(['x-locale-lang', 'en']);
@@ -232,12 +232,12 @@ describe('transport failures', () => {
     const port = await closedPort();
     const answer = await new BaseServices().request(`http://127.0.0.1:${port}/api/profile`, RequestType.GET);
     expect(answer).toStrictEqual({});
-    expect(GlobalSnackbar.showErrorSnackbar).toHaveBeenCalledTimes(1);
+    expect(showErrorSnackbar).toHaveBeenCalledTimes(1);
   });
 
   it('answers {} without a snack bar when the server does not answer in time', async () => {
     const answer = await new BaseServices({ timeoutMs: 200 }).request(testUrl('/slow'), RequestType.GET);
     expect(answer).toStrictEqual({});
-    expect(GlobalSnackbar.showErrorSnackbar).not.toHaveBeenCalled();
+    expect(showErrorSnackbar).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,4 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
-import { GlobalSnackbar } from '@/app/utils/global-snackbar';
 import { locator } from '@/injector';
 import { Api } from '../../config/api';
 import { isJsonMap, type JsonMap } from '../../models/json-readers';
@@ -49,11 +48,20 @@ function isSocketError(error: unknown): boolean {
   return false;
 }
 
+/** What the request service needs of the interface; the app supplies it when it starts. */
+export interface RequestServiceHooks {
+  /** The shared error snack bar with its default text, for a host that could not be reached. */
+  showErrorSnackbar(): void | Promise<void>;
+}
+
+// Until the app starts there is no snack bar host; the empty answer still tells the caller.
+let hooks: RequestServiceHooks = { showErrorSnackbar: () => undefined };
+
 function showSocketError(): void {
   try {
-    void Promise.resolve(GlobalSnackbar.showErrorSnackbar()).catch(() => undefined);
+    void Promise.resolve(hooks.showErrorSnackbar()).catch(() => undefined);
   } catch {
-    // No snack bar host yet; the empty answer still tells the caller.
+    // A failing snack bar must not turn the empty answer into a thrown error.
   }
 }
 
@@ -92,6 +100,11 @@ export class BaseServices extends ConfigServices {
   options: RequestOptions | undefined;
   protected readonly api: Api = locator.get(Api);
   readonly #timeoutMs: number | undefined;
+
+  /** Called once where the app starts; later calls replace what they name. */
+  static configure(next: Partial<RequestServiceHooks>): void {
+    hooks = { ...hooks, ...next };
+  }
 
   constructor(settings: BaseServicesSettings = {}) {
     super();

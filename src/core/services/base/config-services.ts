@@ -1,5 +1,4 @@
-import { boxStore } from '@/kit/box-store/box-store';
-import { SettingsKeys } from '@/kit/box-store/boxes';
+import { settings } from '@/kit/box-store/settings';
 
 export const REQUEST_TIMEOUT_MS = 60000;
 
@@ -9,22 +8,16 @@ export interface RequestOptions {
   timeoutMs: number;
 }
 
-function storedText(setting: { box: string; key: string }): string | undefined {
-  if (!boxStore.isBoxOpen(setting.box)) return undefined;
-  const value = boxStore.box(setting.box).get(setting.key);
-  return typeof value === 'string' ? value : undefined;
-}
-
 export class ConfigServices {
   /** Reads the settings boxes on every call, so a changed language or currency applies to the next request. */
   async getHeaders(token: string, useJsonContent: boolean, useToken: boolean): Promise<RequestOptions> {
     const headers: Record<string, string> = { Accept: 'application/json' };
     if (useToken) headers.Authorization = `Bearer ${token}`;
     if (useJsonContent) headers['Content-Type'] = 'application/json';
-    const deviceId = storedText(SettingsKeys.deviceId);
+    const deviceId = settings.deviceId.get();
     if (deviceId !== undefined) headers['X-Device-Identificator'] = deviceId;
-    headers['X-Locale-Lang'] = storedText(SettingsKeys.language) ?? 'en';
-    headers['X-Locale-Currency'] = storedText(SettingsKeys.currency) ?? 'IDR';
+    headers['X-Locale-Lang'] = settings.language.get() ?? 'en';
+    headers['X-Locale-Currency'] = settings.currency.get() ?? 'IDR';
     headers['X-APP-VERSION'] = '1';
     return { headers, timeoutMs: REQUEST_TIMEOUT_MS };
   }

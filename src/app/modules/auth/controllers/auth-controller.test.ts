@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { startDevApi, type RunningDevApi } from '@dev/api/testing';
 import { boxStore } from '@/kit/box-store/box-store';
+import { settings } from '@/kit/box-store/settings';
 import { rootNavigator, type RouteDefinition } from '@/kit/navigator';
 import { loadingOverlay, modalStack, showDialog, snackbars } from '@/kit/overlays';
 import { registry } from '@/kit/registry';
@@ -10,8 +11,10 @@ import { LoginModel } from '../models/login-model';
 import { RegisterModel } from '../models/register-model';
 import { AuthService } from '../services/auth-service';
 import { authHooks, type UserChannelEvent } from './auth-hooks';
-import { AuthController, EMAIL_UPDATED, PASSWORD_RESET_SENT, REFERRAL_CODE, SIGN_OUT_BOXES, USER_KEY } from './auth-controller';
+import { AuthController, EMAIL_UPDATED, PASSWORD_RESET_SENT, SIGN_OUT_BOXES, USER_KEY } from './auth-controller';
 import { closedPortUrl, useApi } from '@/test/api';
+
+const REFERRAL_CODE = settings.referralCode;
 
 const Page = () => null;
 const ROUTES = ['/', '/main', '/login', '/login-with-email', '/register', '/verify-email', '/forgot-password', '/input-new-password', '/change-email', '/profile'];

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { isJsonMap } from '@/core/models/json-readers';
 import { ApiError } from '@/core/services/base/api-error';
 import { boxStore } from '@/kit/box-store/box-store';
+import { settings } from '@/kit/box-store/settings';
 import { Controller } from '@/kit/controller';
 import { rootNavigator, type RouteEntry } from '@/kit/navigator';
 import { hideLoading, modalStack, showLoading } from '@/kit/overlays';
@@ -18,7 +19,6 @@ import { authHooks, type UserChannelEvent } from './auth-hooks';
 
 /** The secure-storage key of the session record. */
 export const USER_KEY = 'user';
-export const REFERRAL_CODE = { box: 'referralCodeBox', key: 'referralCodeKey' } as const;
 /** Cleared at sign-out, with the session record and the pending referral code. */
 export const SIGN_OUT_BOXES = ['messagesBox', 'messageConversationBox', 'affiliateBox'] as const;
 /** The pages a successful sign-in or registration closes. */
@@ -375,18 +375,17 @@ export class AuthController extends Controller {
   }
 
   private async pendingReferralCode(): Promise<string | undefined> {
-    const value = (await boxStore.openBox(REFERRAL_CODE.box)).get(REFERRAL_CODE.key);
-    return typeof value === 'string' && value !== '' ? value : undefined;
+    const value = settings.referralCode.get();
+    return value !== '' ? value : undefined;
   }
 
   private async saveReferralCodeInLocal(code: string): Promise<void> {
-    const box = await boxStore.openBox(REFERRAL_CODE.box);
-    const kept = box.get(REFERRAL_CODE.key);
-    if (kept === undefined || kept === '') await box.put(REFERRAL_CODE.key, code);
+    const kept = settings.referralCode.get();
+    if (kept === undefined || kept === '') await settings.referralCode.set(code);
   }
 
   private async removeReferralCodeInLocal(): Promise<void> {
-    await (await boxStore.openBox(REFERRAL_CODE.box)).delete(REFERRAL_CODE.key);
+    await settings.referralCode.remove();
   }
 
   /** Dropped once the server took it or refused it, so a bad code is not sent at every sign-in. */

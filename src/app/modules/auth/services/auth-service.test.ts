@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDevApi, type RunningDevApi } from '@dev/api/testing';
+import { MASKED } from '@dev/api/request-log';
+import { loginToken, startDevApi, type RunningDevApi } from '@dev/api/testing';
 import { configure } from '@/config';
 import { locator, setupLocator } from '@/injector';
 import { LoginModel } from '../models/login-model';
@@ -47,7 +48,8 @@ describe('AuthService against the development API', () => {
     expect(user.accessToken).toMatch(/^[0-9a-f]{64}$/);
 
     const [request] = server.requests('/api/login');
-    expect(request?.body).toEqual({ email: 'traveller@lunor.test', password: 'password123', fcm_token: 'push-1' });
+    // The log masks the password; the sign-in above could only succeed with the right one.
+    expect(request?.body).toEqual({ email: 'traveller@lunor.test', password: MASKED, fcm_token: 'push-1' });
     expect(request?.headers).toContainEqual(['accept', 'application/json']);
     expect(request?.headers.map(([name]) => name)).not.toContain('authorization');
   });
@@ -56,7 +58,8 @@ describe('AuthService against the development API', () => {
     const model = new RegisterModel({ firstName: 'Sari', lastName: 'Dewi', email: 'sari@lunor.test', password: 'bali-2025', passwordConfirmation: 'bali-2025' });
     const user = await new AuthService().register(model, '');
     expect(user.profile).toMatchObject({ firstName: 'Sari', email: 'sari@lunor.test', emailVerifiedAt: undefined });
-    expect(server.requests('/api/register')[0]?.body).toEqual({ ...model.toJson(), fcm_token: '' });
+    expect(server.requests('/api/register')[0]?.body).toEqual({ ...model.toJson(), password: MASKED, password_confirmation: MASKED, fcm_token: '' });
+    expect(await loginToken(server.apiBaseUrl, 'sari@lunor.test', 'bali-2025')).toBeTruthy();
   });
 
   it('signs in with a Google access token that the stand-in knows, and refuses others', async () => {

@@ -4,13 +4,13 @@ import { startDevApi, type RunningDevApi } from '@dev/api/testing';
 import { configure } from '@/config';
 import { locator, setupLocator } from '@/injector';
 import { boxStore } from '@/kit/box-store/box-store';
-import { SettingsKeys } from '@/kit/box-store/boxes';
+import { settings } from '@/kit/box-store/settings';
 import { ChangeCurrencyService } from '../services/change-currency-service';
 import { ChangeCurrencyController } from './change-currency-controller';
 
 vi.mock('@/app/utils/global-snackbar', () => ({ GlobalSnackbar: { showErrorSnackbar: vi.fn() } }));
 
-const { box, key } = SettingsKeys.currency;
+const { box, key } = settings.currency;
 let server: RunningDevApi;
 
 const stored = () => boxStore.box<string>(box).get(key);

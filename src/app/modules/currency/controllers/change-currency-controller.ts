@@ -1,13 +1,10 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
-import { boxStore, type Box } from '@/kit/box-store/box-store';
-import { SettingsKeys } from '@/kit/box-store/boxes';
+import { settings } from '@/kit/box-store/settings';
 import { Controller } from '@/kit/controller';
 import type { CurrencyModel } from '../models/currency-model';
 import { ChangeCurrencyService, DEFAULT_MAX_PRICE } from '../services/change-currency-service';
 
 export const DEFAULT_CURRENCY = 'IDR';
-
-const { key: CURRENCY_KEY } = SettingsKeys.currency;
 
 /**
  * The chosen currency for the whole app. Price filters watch `maxPrice` and
@@ -17,7 +14,6 @@ export class ChangeCurrencyController extends Controller {
   currencies: CurrencyModel[] = [];
   currency = DEFAULT_CURRENCY;
   maxPrice = DEFAULT_MAX_PRICE;
-  readonly currencyBox: Box<string> = boxStore.box<string>(SettingsKeys.currency.box);
   /** Settles when the init step has read the stored code and its price bound. */
   initialization: Promise<void> = Promise.resolve();
 
@@ -37,12 +33,12 @@ export class ChangeCurrencyController extends Controller {
 
   /** Stores the code first, so requests and prices switch with the selection; stops silently at a failure. */
   async selectCurrency(code: string): Promise<void> {
-    const previous = this.currencyBox.get(CURRENCY_KEY);
+    const previous = settings.currency.get();
     try {
-      await this.currencyBox.put(CURRENCY_KEY, code);
+      await settings.currency.set(code);
     } catch {
       // The box took the code in memory before the disk refused it; the old one stays in force.
-      await restore(this.currencyBox, previous);
+      await restore(previous);
       return;
     }
     runInAction(() => (this.currency = code));
@@ -64,7 +60,7 @@ export class ChangeCurrencyController extends Controller {
 
   private async initCurrency(): Promise<void> {
     try {
-      const code = this.currencyBox.get(CURRENCY_KEY) ?? DEFAULT_CURRENCY;
+      const code = settings.currency.get() ?? DEFAULT_CURRENCY;
       runInAction(() => (this.currency = code));
       this.setMaxPriceFor(code, await new ChangeCurrencyService().convertMaxPrice(code));
     } catch {
@@ -79,9 +75,9 @@ export class ChangeCurrencyController extends Controller {
   }
 }
 
-async function restore(box: Box<string>, previous: string | undefined): Promise<void> {
+async function restore(previous: string | undefined): Promise<void> {
   try {
-    await (previous === undefined ? box.delete(CURRENCY_KEY) : box.put(CURRENCY_KEY, previous));
+    await (previous === undefined ? settings.currency.remove() : settings.currency.set(previous));
   } catch {
     // Memory is restored either way; the disk never took the new code.
   }

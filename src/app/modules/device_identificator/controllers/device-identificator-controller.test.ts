@@ -1,14 +1,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDevApi, type RunningDevApi } from '@dev/api/testing';
 import { boxStore } from '@/kit/box-store/box-store';
-import { SettingsKeys } from '@/kit/box-store/boxes';
+import { settings } from '@/kit/box-store/settings';
 import { DeviceIdentificatorController } from './device-identificator-controller';
 import { closedPortUrl, useApi } from '@/test/api';
 
 vi.mock('@/app/utils/global-snackbar', () => ({ GlobalSnackbar: { showErrorSnackbar: vi.fn() } }));
 
 const PATH = '/api/mobile/generate-device-identificator';
-const { box, key } = SettingsKeys.deviceId;
+const { box, key } = settings.deviceId;
 
 let server: RunningDevApi;
 

@@ -3,12 +3,12 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { Languages } from '@/app/common/languages/languages';
 import { currentLocale, setLocale, tr } from '@/app/common/languages/translate';
 import { boxStore } from '@/kit/box-store/box-store';
-import { SettingsKeys } from '@/kit/box-store/boxes';
+import { settings } from '@/kit/box-store/settings';
 import { rootNavigator } from '@/kit/navigator';
 import { snackbars } from '@/kit/overlays';
 import { ChangeLanguagesController } from './change-languages-controller';
 
-const { box, key } = SettingsKeys.language;
+const { box, key } = settings.language;
 const Blank = () => null;
 
 const stored = () => boxStore.box<string>(box).get(key);

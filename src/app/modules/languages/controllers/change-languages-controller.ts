@@ -1,7 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { currentLocale, deviceLocale, languageCodeOf, loadLocale, setLocale } from '@/app/common/languages/translate';
-import { boxStore, type Box } from '@/kit/box-store/box-store';
-import { SettingsKeys } from '@/kit/box-store/boxes';
+import { settings } from '@/kit/box-store/settings';
 import { Controller } from '@/kit/controller';
 import { rootNavigator } from '@/kit/navigator';
 import { GlobalSnackbar } from '@/app/utils/global-snackbar';
@@ -9,12 +8,9 @@ import { GlobalSnackbar } from '@/app/utils/global-snackbar';
 export const DEFAULT_LANGUAGE = 'en';
 export const FAILED_TO_CHANGE_LANGUAGE = 'Failed to change language';
 
-const { key: LANGUAGE_KEY } = SettingsKeys.language;
-
 /** The chosen interface language for the whole app; lists watch `language`. */
 export class ChangeLanguagesController extends Controller {
   language = DEFAULT_LANGUAGE;
-  readonly languageBox: Box<string> = boxStore.box<string>(SettingsKeys.language.box);
 
   constructor() {
     super();
@@ -22,7 +18,7 @@ export class ChangeLanguagesController extends Controller {
   }
 
   override onInit(): void {
-    const stored = this.languageBox.get(LANGUAGE_KEY);
+    const stored = settings.language.get();
     const device = deviceLocale();
     const code = stored || (device && languageCodeOf(device)) || DEFAULT_LANGUAGE;
     runInAction(() => (this.language = code));
@@ -35,13 +31,13 @@ export class ChangeLanguagesController extends Controller {
    */
   async changeLanguage(code: string): Promise<void> {
     const previousLocale = currentLocale();
-    const previousStored = this.languageBox.get(LANGUAGE_KEY);
+    const previousStored = settings.language.get();
     try {
       await loadLocale(code);
-      await this.languageBox.put(LANGUAGE_KEY, code);
+      await settings.language.set(code);
     } catch {
       setLocale(previousLocale);
-      await restore(this.languageBox, previousStored);
+      await restore(previousStored);
       void GlobalSnackbar.showErrorSnackbar({ message: FAILED_TO_CHANGE_LANGUAGE });
       return;
     }
@@ -50,10 +46,10 @@ export class ChangeLanguagesController extends Controller {
   }
 }
 
-async function restore(box: Box<string>, previous: string | undefined): Promise<void> {
+async function restore(previous: string | undefined): Promise<void> {
   try {
     // The box took the code in memory before the disk refused it.
-    await (previous === undefined ? box.delete(LANGUAGE_KEY) : box.put(LANGUAGE_KEY, previous));
+    await (previous === undefined ? settings.language.remove() : settings.language.set(previous));
   } catch {
     // Memory is restored either way; the disk never took the new code.
   }
