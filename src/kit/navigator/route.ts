@@ -1,4 +1,5 @@
 import { createElement, lazy, type ComponentType } from 'react';
+import { PageLoadError } from './page-error-boundary';
 
 /** Registers the controllers of a route when it opens. */
 export interface Binding {
@@ -48,17 +49,29 @@ export type LazyPage = ComponentType & { preload(): Promise<ComponentType> };
  * A code-split page: `loader` resolves to the page component. Once loaded it
  * renders directly, without suspending, so a preloaded page opens in the same
  * frame (a suspended page is revealed only after React's reveal delay).
+ * A failed fetch is forgotten, so the next render or preload fetches again;
+ * it rejects with a `PageLoadError`, which the page frame shows with a retry.
  */
 export function lazyPage(loader: () => Promise<ComponentType>): LazyPage {
   let loaded: ComponentType | null = null;
   let pending: Promise<ComponentType> | null = null;
+  // React caches a lazy component's failure for good: a retry needs a new one.
+  let suspending: ComponentType | null = null;
   const preload = () => {
-    pending ??= loader().then((component) => (loaded = component));
+    pending ??= loader().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        pending = null;
+        suspending = null;
+        throw new PageLoadError(error);
+      },
+    );
     return pending;
   };
-  const Suspending = lazy(async () => ({ default: await preload() }));
   function Page(props: Record<string, unknown>) {
-    return loaded ? createElement(loaded, props) : createElement(Suspending, props);
+    if (loaded) return createElement(loaded, props);
+    suspending ??= lazy(async () => ({ default: await preload() }));
+    return createElement(suspending, props);
   }
   return Object.assign(Page, { preload });
 }
