@@ -2,7 +2,11 @@ import { Component, createContext, useContext, useEffect, type ReactNode } from 
 
 /** A code-split page whose code could not be fetched (offline, a broken deployment). */
 export class PageLoadError extends Error {
-  constructor(cause: unknown) {
+  /** `prepareRetry` lets the next render of the page fetch its code again. */
+  constructor(
+    cause: unknown,
+    readonly prepareRetry: () => void = () => {},
+  ) {
     super('The code of a page could not be loaded', { cause });
     this.name = 'PageLoadError';
   }
@@ -41,6 +45,7 @@ function PageLoadErrorView({ onRetry }: { onRetry: () => void }) {
 }
 
 interface State {
+  error: unknown;
   failed: boolean;
 }
 
@@ -50,14 +55,17 @@ interface State {
  * it React would unmount the whole app).
  */
 export class PageErrorBoundary extends Component<{ children: ReactNode }, State> {
-  override state: State = { failed: false };
+  override state: State = { error: null, failed: false };
 
   // Reporting is the root's onCaughtError, which also receives the component stack.
-  static getDerivedStateFromError(): State {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): State {
+    return { error, failed: true };
   }
 
-  private readonly retry = () => this.setState({ failed: false });
+  private readonly retry = () => {
+    if (isPageLoadError(this.state.error)) this.state.error.prepareRetry();
+    this.setState({ error: null, failed: false });
+  };
 
   override render(): ReactNode {
     if (this.state.failed) return <PageLoadErrorView onRetry={this.retry} />;

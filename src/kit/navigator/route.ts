@@ -49,21 +49,21 @@ export type LazyPage = ComponentType & { preload(): Promise<ComponentType> };
  * A code-split page: `loader` resolves to the page component. Once loaded it
  * renders directly, without suspending, so a preloaded page opens in the same
  * frame (a suspended page is revealed only after React's reveal delay).
- * A failed fetch is forgotten, so the next render or preload fetches again;
- * it rejects with a `PageLoadError`, which the page frame shows with a retry.
+ * A failed fetch rejects with a `PageLoadError`, which the page frame shows
+ * with a retry; the next preload, or that retry, fetches again.
  */
 export function lazyPage(loader: () => Promise<ComponentType>): LazyPage {
   let loaded: ComponentType | null = null;
   let pending: Promise<ComponentType> | null = null;
-  // React caches a lazy component's failure for good: a retry needs a new one.
+  // React keeps a lazy component's failure for good (and renders it again at once
+  // after an error): only an explicit retry gets a new one.
   let suspending: ComponentType | null = null;
   const preload = () => {
     pending ??= loader().then(
       (component) => (loaded = component),
       (error: unknown) => {
         pending = null;
-        suspending = null;
-        throw new PageLoadError(error);
+        throw new PageLoadError(error, () => (suspending = null));
       },
     );
     return pending;
