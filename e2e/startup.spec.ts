@@ -42,3 +42,18 @@ test('the first start asks for a device identifier with the common headers and k
   await expect(page.getByTestId('main.page')).toBeVisible({ timeout: 8_000 });
   expect(await receivedRequests(request, deviceIdPath)).toHaveLength(1);
 });
+
+test('a start-up that cannot fetch the app code says so on the splash, and retry starts the app', async ({ page }) => {
+  const appCode = /\/assets\/lunor-app-[^/]*\.js$/;
+  await page.route(appCode, (route) => route.abort('internetdisconnected'));
+  await page.goto('/');
+  const error = page.getByTestId('splash.startup-error');
+  await expect(error).toBeVisible();
+  await expect(error).toContainText('The app could not start.');
+  await expect(page.getByTestId('splash.tagline')).toBeVisible();
+
+  await page.unroute(appCode);
+  await page.getByTestId('splash.startup-error.retry').click();
+  await expect(page.getByTestId('main.page')).toBeVisible({ timeout: 8_000 });
+  await expect(error).toHaveCount(0);
+});

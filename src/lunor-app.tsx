@@ -1,13 +1,23 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { useEffect } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, type RootOptions } from 'react-dom/client';
 import { boxStore } from '@/kit/box-store/box-store';
 import { settings } from '@/kit/box-store/settings';
 import { registry } from '@/kit/registry';
-import { addBackInterceptor, attachBrowserHistory, NavigatorView, rootNavigator } from '@/kit/navigator';
+import {
+  addBackInterceptor,
+  attachBrowserHistory,
+  isPageLoadError,
+  NavigatorView,
+  PageErrorTextsContext,
+  rootNavigator,
+  setRoutingCallback,
+  type PageErrorTexts,
+  type Routing,
+} from '@/kit/navigator';
 import { overlayBackInterceptor, OverlayHosts } from '@/kit/overlays';
 import { appRoutes } from '@/router';
-import { deviceLocale, FALLBACK_LOCALE, loadLocale, setLocale } from '@/app/common/languages/translate';
+import { deviceLocale, FALLBACK_LOCALE, loadLocale, setLocale, tr } from '@/app/common/languages/translate';
 import { DeviceIdentificatorController } from '@/app/modules/device_identificator/controllers/device-identificator-controller';
 import { exitApp, onHardwareBack } from '@/platform/app-shell/app-shell';
 import { isNative } from '@/platform/native';
@@ -51,18 +61,36 @@ function registerSessionHolder(): void {
   registry.put(AuthController, new AuthController(), { permanent: true });
 }
 
+/** Where the app's routing callback hands each navigation on (the page-view timer). */
+export const routingHooks: { onRouting?: (routing: Routing) => void } = {};
+
+const pageErrorTexts: PageErrorTexts = {
+  message: () => tr('page_could_not_be_loaded'),
+  retry: () => tr('retry'),
+};
+
 export function LunorApp() {
   useEffect(() => {
     const releases: (() => void)[] = [];
+    let disposed = false;
+    setRoutingCallback((routing) => routingHooks.onRouting?.(routing));
+    releases.push(() => setRoutingCallback(null));
+    // After the routing callback, so the first route is reported too.
+    if (rootNavigator.stack.length === 0) void rootNavigator.toNamed('/');
     void pushMessaging()
       .getInitialMessage()
       .then((message) => message && handleNotification(message))
       .catch((error: unknown) => void crashReporter().recordError(error, { fatal: true }));
     releases.push(pushMessaging().onMessage(showNotification));
     if (!isNative()) releases.push(attachBrowserHistory(rootNavigator));
-    void onHardwareBack(() => rootNavigator.systemBack()).then((release) => releases.push(release));
+    void onHardwareBack(() => rootNavigator.systemBack()).then((release) => {
+      // Unmounted before the platform answered: release at once.
+      if (disposed) release();
+      else releases.push(release);
+    });
     return () => {
-      for (const release of releases) release();
+      disposed = true;
+      for (const release of releases.splice(0)) release();
       void boxStore.close();
     };
   }, []);
@@ -72,7 +100,9 @@ export function LunorApp() {
       <div className="phone-frame">
         <div className="page-wrapper">
           <DismissKeyboard>
-            <NavigatorView navigator={rootNavigator} />
+            <PageErrorTextsContext.Provider value={pageErrorTexts}>
+              <NavigatorView navigator={rootNavigator} />
+            </PageErrorTextsContext.Provider>
           </DismissKeyboard>
         </div>
         <OverlayHosts />
@@ -91,17 +121,23 @@ export async function mountApp(container: HTMLElement): Promise<void> {
   BaseServices.configure({ showErrorSnackbar: () => GlobalSnackbar.showErrorSnackbar() });
   initialBinding();
   registerSessionHolder();
-  void rootNavigator.toNamed('/');
-  const report = (error: unknown) => void crashReporter().recordError(error, { fatal: true, reason: 'view' });
-  const root = createRoot(container, {
-    onUncaughtError: (error, info) => {
-      console.error(error, info.componentStack);
-      report(error);
-    },
-    onCaughtError: (error, info) => {
-      console.error(error, info.componentStack);
-      report(error);
-    },
-  });
+  const root = createRoot(container, viewErrorReporting);
   root.render(<LunorApp />);
 }
+
+/**
+ * View errors, shown on the console and then reported with their component
+ * stack. A page whose code did not arrive (usually offline) shows its own retry
+ * and is reported as not fatal.
+ */
+export const viewErrorReporting: Pick<RootOptions, 'onUncaughtError' | 'onCaughtError'> = {
+  onUncaughtError: (error, info) => {
+    console.error(error, info.componentStack);
+    void crashReporter().recordError(error, { fatal: true, reason: 'view', context: info.componentStack });
+  },
+  onCaughtError: (error, info) => {
+    console.error(error, info.componentStack);
+    const fatal = !isPageLoadError(error);
+    void crashReporter().recordError(error, { fatal, reason: fatal ? 'view' : 'page-load', context: info.componentStack });
+  },
+};

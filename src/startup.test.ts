@@ -68,21 +68,31 @@ describe('start-up', () => {
     await expect(runStartup(steps)).rejects.toThrow('quota');
     expect(log).not.toContain('start');
   });
+
+  it('fails when the first view cannot be built, e.g. its code does not arrive', async () => {
+    const { steps } = recordingSteps({ start: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')) });
+    await expect(runStartup(steps)).rejects.toThrow('Failed to fetch');
+  });
 });
 
 describe('guarded zone', () => {
-  it('reports uncaught errors and rejections as fatal', async () => {
+  it('reports uncaught errors and rejections as fatal, and a navigation to a missing route only as a debug line', async () => {
     const { installGuardedZone } = await import('@/startup');
+    const { RouteNotFoundError } = await import('@/kit/navigator');
     const { MemoryCrashReporter, setCrashReporter } = await import('@/platform/crash-reports/crash-reporter');
     const reporter = new MemoryCrashReporter();
     vi.spyOn(console, 'error').mockImplementation(() => {});
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     setCrashReporter(reporter);
     const target = new EventTarget();
     installGuardedZone(target as unknown as Window);
 
-    const error = Object.assign(new Event('error'), { error: new Error('boom'), message: 'boom' });
-    target.dispatchEvent(error);
-    target.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason: 'rejected' }));
+    const uncaught = (error: Error) => Object.assign(new Event('error', { cancelable: true }), { error, message: error.message });
+    const rejected = (reason: unknown) => Object.assign(new Event('unhandledrejection', { cancelable: true }), { reason });
+    target.dispatchEvent(uncaught(new Error('boom')));
+    target.dispatchEvent(rejected('rejected'));
+    const missing = [uncaught(new RouteNotFoundError('/wallet')), rejected(new RouteNotFoundError('/wallet/history'))];
+    for (const event of missing) target.dispatchEvent(event);
     await Promise.resolve();
 
     expect(reporter.reports.map(({ message, fatal }) => ({ message, fatal }))).toEqual([
@@ -90,6 +100,8 @@ describe('guarded zone', () => {
       { message: 'rejected', fatal: true },
     ]);
     expect(reporter.reports[0]?.stack).toContain('boom');
+    expect(debug.mock.calls.map((call) => call.at(-1))).toEqual(['/wallet', '/wallet/history']);
+    expect(missing.map((event) => event.defaultPrevented)).toEqual([true, true]);
   });
 });
 

@@ -1,6 +1,7 @@
 import { appConfig } from '@/config';
 import { setupLocator } from '@/injector';
 import { boxStore } from '@/kit/box-store/box-store';
+import { RouteNotFoundError } from '@/kit/navigator';
 import { BOX_NAMES } from '@/kit/box-store/boxes';
 import { cameras, listCameras } from '@/platform/camera/cameras';
 import { crashReporter } from '@/platform/crash-reports/crash-reporter';
@@ -20,10 +21,11 @@ export interface StartupSteps {
   initBoxStore(): Promise<void>;
   registerAdapters(): void;
   openBox(name: string): Promise<unknown>;
-  start(): void;
+  /** Builds the first view; start-up fails when it does. */
+  start(): void | Promise<void>;
 }
 
-export function defaultSteps(start: () => void): StartupSteps {
+export function defaultSteps(start: () => void | Promise<void>): StartupSteps {
   return {
     lockPortrait,
     async initPushAndCrash() {
@@ -52,11 +54,19 @@ export function defaultSteps(start: () => void): StartupSteps {
 export function installGuardedZone(target: Pick<Window, 'addEventListener'> = window): void {
   target.addEventListener('error', (event) => {
     const { error, message } = event as ErrorEvent;
-    void crashReporter().recordError(error ?? message, { fatal: true });
+    if (isMissingRoute(error)) event.preventDefault();
+    reportFatal(error ?? message);
   });
   target.addEventListener('unhandledrejection', (event) => {
-    void crashReporter().recordError((event as PromiseRejectionEvent).reason, { fatal: true });
+    const { reason } = event as PromiseRejectionEvent;
+    if (isMissingRoute(reason)) event.preventDefault();
+    reportFatal(reason);
   });
+}
+
+// A link to a page this version does not have yet is no crash.
+function isMissingRoute(error: unknown): error is RouteNotFoundError {
+  return error instanceof RouteNotFoundError;
 }
 
 /**
@@ -81,9 +91,14 @@ export async function runStartup(steps: StartupSteps): Promise<void> {
   await steps.initBoxStore();
   steps.registerAdapters();
   for (const name of BOX_NAMES) await steps.openBox(name);
-  steps.start();
+  await steps.start();
 }
 
+/** Reports to the crash-report layer as fatal; a navigation to a missing route is only a debug line. */
 export function reportFatal(error: unknown): void {
+  if (isMissingRoute(error)) {
+    console.debug('Navigation to a missing route:', error.routeName);
+    return;
+  }
   void crashReporter().recordError(error, { fatal: true });
 }

@@ -15,4 +15,6 @@ export {
 export { NavigatorView } from './navigator-view';
 export { lazyPage, preloadPage, type LazyPage, type Binding, type PageSettings, type RouteDefinition, type RouteMiddleware, type Transition } from './route';
 export { useBackHandler, useRoute, type CurrentRoute } from './route-context';
+export { CoverScope, useCoverSource, usePageCover, type CoverCause, type CoverSource, type PageCover } from './page-cover';
+export { isPageLoadError, PageErrorTextsContext, PageLoadError, type PageErrorTexts } from './page-error-boundary';
 export { currentRoute, setRoutingCallback, type Routing } from './routing';

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { memo, Suspense, useMemo, useState } from 'react';
+import { memo, Suspense, useContext, useMemo, useState } from 'react';
 import type { Navigator, RouteEntry } from './navigator';
+import { coveredBy, CoverContext, nestedCoverSource, SHOWN, type PageCover } from './page-cover';
+import { PageErrorBoundary } from './page-error-boundary';
 import { RouteContext } from './route-context';
 import './navigator.css';
 
@@ -20,8 +22,18 @@ function enterClass(entry: RouteEntry): string {
   return entry.fullscreenDialog ? 'kit-page--enter-dialog' : 'kit-page--enter-default';
 }
 
+/** Covered within its own navigator: any page above it, a "/modal" one when that is on top. */
+function coverInStack(navigator: Navigator, entry: RouteEntry): PageCover {
+  const stack = navigator.stack;
+  const at = stack.findIndex((candidate) => candidate.key === entry.key);
+  if (at < 0 || at === stack.length - 1) return SHOWN;
+  return coveredBy(stack[stack.length - 1]!.name === '/modal' ? 'modal' : 'page');
+}
+
 const PageFrame = memo(function PageFrame({ entry, navigator, covered, beneath, enteredAbove }: PageFrameProps) {
   const scope = useMemo(() => ({ entry, navigator }), [entry, navigator]);
+  const outer = useContext(CoverContext);
+  const cover = useMemo(() => nestedCoverSource(outer, () => coverInStack(navigator, entry)), [outer, navigator, entry]);
   const [animated] = useState(enteredAbove);
   const Page = entry.page;
   const classes = ['kit-page'];
@@ -38,9 +50,13 @@ const PageFrame = memo(function PageFrame({ entry, navigator, covered, beneath, 
       aria-hidden={beneath || undefined}
     >
       <RouteContext.Provider value={scope}>
-        <Suspense fallback={<div className="kit-page-fallback" aria-busy="true" />}>
-          <Page />
-        </Suspense>
+        <CoverContext.Provider value={cover}>
+          <PageErrorBoundary>
+            <Suspense fallback={<div className="kit-page-fallback" aria-busy="true" />}>
+              <Page />
+            </Suspense>
+          </PageErrorBoundary>
+        </CoverContext.Provider>
       </RouteContext.Provider>
     </div>
   );

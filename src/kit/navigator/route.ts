@@ -1,4 +1,5 @@
 import { createElement, lazy, type ComponentType } from 'react';
+import { PageLoadError } from './page-error-boundary';
 
 /** Registers the controllers of a route when it opens. */
 export interface Binding {
@@ -48,17 +49,29 @@ export type LazyPage = ComponentType & { preload(): Promise<ComponentType> };
  * A code-split page: `loader` resolves to the page component. Once loaded it
  * renders directly, without suspending, so a preloaded page opens in the same
  * frame (a suspended page is revealed only after React's reveal delay).
+ * A failed fetch rejects with a `PageLoadError`, which the page frame shows
+ * with a retry; the next preload, or that retry, fetches again.
  */
 export function lazyPage(loader: () => Promise<ComponentType>): LazyPage {
   let loaded: ComponentType | null = null;
   let pending: Promise<ComponentType> | null = null;
+  // React keeps a lazy component's failure for good (and renders it again at once
+  // after an error): only an explicit retry gets a new one.
+  let suspending: ComponentType | null = null;
   const preload = () => {
-    pending ??= loader().then((component) => (loaded = component));
+    pending ??= loader().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        pending = null;
+        throw new PageLoadError(error, () => (suspending = null));
+      },
+    );
     return pending;
   };
-  const Suspending = lazy(async () => ({ default: await preload() }));
   function Page(props: Record<string, unknown>) {
-    return loaded ? createElement(loaded, props) : createElement(Suspending, props);
+    if (loaded) return createElement(loaded, props);
+    suspending ??= lazy(async () => ({ default: await preload() }));
+    return createElement(suspending, props);
   }
   return Object.assign(Page, { preload });
 }

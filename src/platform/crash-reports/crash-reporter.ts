@@ -1,15 +1,20 @@
 import { isNative } from '../native';
 
-export interface CrashReport {
-  message: string;
-  stack: string;
+export interface CrashOptions {
   fatal: boolean;
   reason?: string;
+  /** Where it happened, e.g. the component stack of a view error. */
+  context?: string;
+}
+
+export interface CrashReport extends CrashOptions {
+  message: string;
+  stack: string;
 }
 
 export interface CrashReporter {
   init(): Promise<void>;
-  recordError(error: unknown, options: { fatal: boolean; reason?: string }): Promise<void>;
+  recordError(error: unknown, options: CrashOptions): Promise<void>;
 }
 
 export function describeError(error: unknown): { message: string; stack: string } {
@@ -36,7 +41,7 @@ export class MemoryCrashReporter implements CrashReporter {
 
   async init(): Promise<void> {}
 
-  async recordError(error: unknown, options: { fatal: boolean; reason?: string }): Promise<void> {
+  async recordError(error: unknown, options: CrashOptions): Promise<void> {
     const report = { ...describeError(error), ...options };
     this.reports.push(report);
     if (this.reports.length > this.limit) this.reports.splice(0, this.reports.length - this.limit);
@@ -50,13 +55,13 @@ class NativeCrashReporter implements CrashReporter {
     await FirebaseCrashlytics.setEnabled({ enabled: true });
   }
 
-  async recordError(error: unknown, options: { fatal: boolean; reason?: string }): Promise<void> {
+  async recordError(error: unknown, options: CrashOptions): Promise<void> {
     const { FirebaseCrashlytics } = await import('@capacitor-firebase/crashlytics');
     const { message, stack } = describeError(error);
     const text = options.reason ? `${options.reason}: ${message}` : message;
     // The plugin records exceptions as non-fatal; a fatal one is marked with a key.
     await FirebaseCrashlytics.recordException({
-      message: stack ? `${text}\n${stack}` : text,
+      message: [text, stack, options.context].filter(Boolean).join('\n'),
       keysAndValues: [{ key: 'fatal', value: options.fatal, type: 'boolean' }],
     });
   }

@@ -10,21 +10,21 @@ const keysOf = (locale: LocaleName): string[] => {
 };
 
 describe('the key list', () => {
-  it('holds 604 distinct keys', () => {
-    expect(new Set(TRANSLATION_KEYS).size).toBe(604);
-    expect(TRANSLATION_KEYS).toHaveLength(604);
+  it('holds 606 distinct keys', () => {
+    expect(new Set(TRANSLATION_KEYS).size).toBe(606);
+    expect(TRANSLATION_KEYS).toHaveLength(606);
   });
 
   it.each<[LocaleName, number]>([
-    ['id_ID', 600],
-    ['ru_RU', 601],
-    ['ja_JA', 600],
-    ['en_US', 600],
-    ['fr_FR', 601],
-    ['es_ES', 601],
-    ['pt_PT', 600],
-    ['zh_ZH', 601],
-    ['it_IT', 601],
+    ['id_ID', 602],
+    ['ru_RU', 603],
+    ['ja_JA', 602],
+    ['en_US', 602],
+    ['fr_FR', 603],
+    ['es_ES', 603],
+    ['pt_PT', 602],
+    ['zh_ZH', 603],
+    ['it_IT', 603],
   ])('gives %s its %i keys', (locale, count) => {
     expect(keysOf(locale)).toHaveLength(count);
   });

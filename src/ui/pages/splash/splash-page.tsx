@@ -39,7 +39,8 @@ export function SplashPage() {
   useEffect(() => {
     performance.mark('splash-mounted');
     // The main page's code loads while the splash animates, so the switch shows it at once.
-    void rootNavigator.preload('/main');
+    // Should it fail (offline), the main page's own frame shows the error and its retry.
+    rootNavigator.preload('/main').catch(() => {});
     setupScreenUtil({ width: window.innerWidth, height: window.innerHeight });
     let cancelled = false;
     let timer: ReturnType<typeof setTimeout> | undefined;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { makeObservable, observable } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, navigatorOf, NavigatorView, type RouteDefinition } from '@/kit/navigator';
+import { Navigator, navigatorOf, NavigatorView, usePageCover, type RouteDefinition } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
 import { setStatusBar } from '@/platform/status-bar/status-bar';
 import { MessageNotificationBadgeController } from '@/app/modules/message/controllers/message-notification-badge-controller';
@@ -17,7 +17,8 @@ class FakeBadge {
 }
 
 function ExploreVideo() {
-  return <h1>Explore video</h1>;
+  const { covered, cause } = usePageCover();
+  return <h1 data-testid="explore.video">{covered ? `Explore video, covered by ${cause}` : 'Explore video'}</h1>;
 }
 
 function Detail() {
@@ -148,5 +149,25 @@ describe('NavbarView', () => {
     expect(exitApp).toHaveBeenCalledTimes(kept ? 0 : 1);
     expect(exploreStack().stack.length).toBe(1);
     expect(navbar.isExploreVideoOpen).toBe(false);
+  });
+
+  it('covers a page of the explore stack while another tab is shown or a page or modal is above the main page', () => {
+    const { root, navbar } = setup();
+    openExploreVideo(navbar);
+    const video = () => screen.getByTestId('explore.video').textContent;
+    expect(video()).toBe('Explore video');
+
+    tap('main.bottom.villa');
+    expect(video()).toBe('Explore video, covered by tab');
+    tap('main.bottom.explore');
+    expect(video()).toBe('Explore video');
+
+    act(() => void root.toNamed('/homes/5'));
+    expect(video()).toBe('Explore video, covered by page');
+    act(() => void root.back());
+    act(() => void root.toPage(() => <p>comments</p>));
+    expect(video()).toBe('Explore video, covered by modal');
+    act(() => void root.back());
+    expect(video()).toBe('Explore video');
   });
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ComponentType } from 'react';
-import { navigatorOf, rootNavigator, type Navigator } from '@/kit/navigator';
+import { CoverScope, navigatorOf, rootNavigator, type Navigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
 import { useFind } from '@/kit/use-find';
 import { statusBar } from '@/platform/status-bar/status-bar';
@@ -50,7 +50,7 @@ const MainHeader = observer(function MainHeader() {
   return <HeaderBar middle={<HeaderNavSwitch />} trailing={<HeaderMenuSlot />} />;
 });
 
-/** All four tab views stay built; only the selected one is shown and usable. */
+/** All four tab views stay built; only the selected one is shown and usable, the others count as covered. */
 const MainTabs = observer(function MainTabs() {
   const navbar = useFind(NavbarController);
   return (
@@ -59,7 +59,9 @@ const MainTabs = observer(function MainTabs() {
         const hidden = index !== navbar.indexBottomNav;
         return (
           <div key={name} className="main-page__tab" data-testid={`main.tab.${name}`} aria-hidden={hidden || undefined} inert={hidden}>
-            <View />
+            <CoverScope hidden={hidden}>
+              <View />
+            </CoverScope>
           </div>
         );
       })}

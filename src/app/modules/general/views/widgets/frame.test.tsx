@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, NavigatorView } from '@/kit/navigator';
+import { Navigator, NavigatorView, usePageCover } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
 import { AppBarCenterTitle } from './app-bar-center-title';
 import { DismissKeyboard } from './dismiss-keyboard';
@@ -124,6 +124,26 @@ describe('KeepAliveWrapper', () => {
 
     rerender(<Pager page={1} />);
     expect(screen.getByRole('button', { name: 'map 0' })).toBeTruthy();
+  });
+
+  it('counts a kept page out of view as covered', () => {
+    function Probe() {
+      const { covered } = usePageCover();
+      return <p>{covered ? 'list covered' : 'list shown'}</p>;
+    }
+    const pager = (page: number) => (
+      <KeepAliveHost active={page === 0}>
+        <KeepAliveWrapper>
+          <Probe />
+        </KeepAliveWrapper>
+      </KeepAliveHost>
+    );
+    const { rerender } = render(pager(0));
+    expect(screen.getByText('list shown')).toBeTruthy();
+    rerender(pager(1));
+    expect(screen.getByText('list covered')).toBeTruthy();
+    rerender(pager(0));
+    expect(screen.getByText('list shown')).toBeTruthy();
   });
 
   it('just shows its child outside a page view', () => {

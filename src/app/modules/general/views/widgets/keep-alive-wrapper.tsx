@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { CoverScope } from '@/kit/navigator';
 
 interface KeepAliveRequest {
   keepAlive(): () => void;
@@ -31,7 +32,7 @@ const HIDDEN: CSSProperties = { visibility: 'hidden', pointerEvents: 'none' };
 /**
  * One page of a page view that builds its pages lazily: shown while active;
  * out of view it is dropped, unless a `KeepAliveWrapper` inside asked to keep
- * it, in which case it stays built, hidden and inert.
+ * it, in which case it stays built, hidden, inert and covered (its videos stop).
  */
 export function KeepAliveHost({ active, className, children }: KeepAliveHostProps) {
   const [keepers, setKeepers] = useState(0);
@@ -45,7 +46,7 @@ export function KeepAliveHost({ active, className, children }: KeepAliveHostProp
   return (
     <KeepAliveContext.Provider value={request}>
       <div className={className} style={active ? undefined : HIDDEN} inert={!active} aria-hidden={!active || undefined}>
-        {children}
+        <CoverScope hidden={!active}>{children}</CoverScope>
       </div>
     </KeepAliveContext.Provider>
   );
