@@ -1,4 +1,5 @@
 import { defaultSteps, installGuardedZone, reportFatal, runStartup } from '@/startup';
+import '@/platform/offline/register-service-worker';
 
 installGuardedZone();
 
