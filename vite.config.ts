@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 
 const devApiPort = Number(process.env.DEV_API_PORT ?? 4174);
@@ -8,8 +9,34 @@ const devApiPort = Number(process.env.DEV_API_PORT ?? 4174);
 // hint importing one component drags in nearly all of its core.
 const ionicModules = /node_modules[\\/]@ionic[\\/](core|react)[\\/]/;
 
-export default defineConfig({
-  plugins: [react()],
+/** `vite build --mode capacitor`: the native shell's files are local, so that build has no service worker. */
+const CAPACITOR_MODE = 'capacitor';
+
+export default defineConfig(({ mode }) => ({
+  plugins: [
+    react(),
+    VitePWA({
+      disable: mode === CAPACITOR_MODE,
+      strategies: 'generateSW',
+      registerType: 'autoUpdate',
+      // src/platform/offline registers it, only in a browser.
+      injectRegister: false,
+      manifest: false,
+      workbox: {
+        // The app shell and all its code, so that a reload offline starts the app. Every browser with
+        // service workers reads woff2, so the woff copies stay out.
+        globPatterns: ['**/*.{html,js,css,woff2,svg,png,webp}'],
+        maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
+        navigateFallback: 'index.html',
+        // API answers are never cached: these paths always go to the network.
+        navigateFallbackDenylist: [/^\/api(\/|$)/, /^\/__test\//],
+        runtimeCaching: [],
+        cleanupOutdatedCaches: true,
+        // The first visit's page is served from the cache too, as soon as the worker is ready.
+        clientsClaim: true,
+      },
+    }),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2022',
@@ -27,4 +54,4 @@ export default defineConfig({
       '/__test': `http://127.0.0.1:${devApiPort}`,
     },
   },
-});
+}));

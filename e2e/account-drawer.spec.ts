@@ -1,10 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { resetDevApi } from './support/dev-api';
+import { expect, test } from './support/fixtures';
 import { drawerRowKeys, openDrawer, openMain, startSignedIn } from './support/app';
-
-test.beforeEach(async ({ request }) => {
-  await resetDevApi(request);
-});
 
 test('a signed-in user sees the account entries in order, and signing out through the dialog ends the session', async ({ page, request }) => {
   await startSignedIn(page, request);

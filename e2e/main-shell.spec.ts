@@ -1,11 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { resetDevApi } from './support/dev-api';
+import { expect, test } from './support/fixtures';
+import type { Locator, Page } from '@playwright/test';
 
 const SCREENSHOTS = '.tmp/screenshots/main-shell';
-
-test.beforeEach(async ({ request }) => {
-  await resetDevApi(request);
-});
 
 async function openMain(page: Page): Promise<void> {
   await page.goto('/');

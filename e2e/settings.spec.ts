@@ -1,10 +1,6 @@
-import { expect, test } from '@playwright/test';
-import { headerMap, receivedRequests, resetDevApi } from './support/dev-api';
+import { expect, test } from './support/fixtures';
+import { headerMap, receivedRequests } from './support/dev-api';
 import { openDrawer, openMain } from './support/app';
-
-test.beforeEach(async ({ request }) => {
-  await resetDevApi(request);
-});
 
 test('choosing USD stores it, sends it with the next request and converts the price bound', async ({ page, request }) => {
   await openMain(page);

@@ -1,11 +1,7 @@
-import { expect, test } from '@playwright/test';
-import { headerMap, receivedRequests, resetDevApi } from './support/dev-api';
+import { expect, test } from './support/fixtures';
+import { headerMap, receivedRequests } from './support/dev-api';
 
 const deviceIdPath = '/api/mobile/generate-device-identificator';
-
-test.beforeEach(async ({ request }) => {
-  await resetDevApi(request);
-});
 
 test('the splash shows its tagline, then the main page replaces it as the only route', async ({ page }) => {
   await page.goto('/');

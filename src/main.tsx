@@ -1,5 +1,6 @@
 import { defaultSteps, installGuardedZone, reportFatal, runStartup } from '@/startup';
 import { showStartupError } from '@/ui/pages/splash/startup-error';
+import '@/platform/offline/register-service-worker';
 
 installGuardedZone();
 

@@ -4,6 +4,7 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createDevApi } from './app';
 import type { LoggedRequest } from './request-log';
+import { serveBuiltApp } from './static-app';
 
 export interface RunningDevApi {
   /** The server's root, such as "http://127.0.0.1:41234". */
@@ -18,11 +19,23 @@ export interface RunningDevApi {
   close(): Promise<void>;
 }
 
+export interface DevApiStartOptions {
+  /** 0 (the default) takes a free port. */
+  port?: number;
+  /** A build folder to serve at "/" beside the API, as `npm start` does; start fails when it holds no build. */
+  app?: string;
+}
+
 /** The development API with its test routes, in this process, on a free port. */
-export async function startDevApi(): Promise<RunningDevApi> {
+export async function startDevApi({ port: wanted = 0, app }: DevApiStartOptions = {}): Promise<RunningDevApi> {
   const devApi = createDevApi({ testRoutes: true });
-  const server = await new Promise<Server>((resolve) => {
-    const started = serve({ fetch: devApi.app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(started as Server));
+  if (app !== undefined && !serveBuiltApp(devApi.app, app)) {
+    throw new Error(`No build in ${app}: run "npx vite build --mode devapi" first`);
+  }
+  const server = await new Promise<Server>((resolve, reject) => {
+    const started = serve({ fetch: devApi.app.fetch, port: wanted, hostname: '127.0.0.1' }, () => resolve(started as Server));
+    // A taken port is reported here, not thrown.
+    (started as Server).once('error', reject);
   });
   const { port } = server.address() as AddressInfo;
   const baseUrl = `http://127.0.0.1:${port}`;

@@ -8,11 +8,6 @@ export interface LoggedRequest {
   body: unknown;
 }
 
-export async function resetDevApi(request: APIRequestContext): Promise<void> {
-  const res = await request.post('/__test/reset');
-  if (!res.ok()) throw new Error(`reset failed: ${res.status()}`);
-}
-
 export async function receivedRequests(request: APIRequestContext, path?: string): Promise<LoggedRequest[]> {
   const res = await request.get(path ? `/__test/requests?path=${encodeURIComponent(path)}` : '/__test/requests');
   return (await res.json()) as LoggedRequest[];
