@@ -6,7 +6,7 @@ import { SettingsKeys } from '@/kit/box-store/boxes';
 import { registry } from '@/kit/registry';
 import { addBackInterceptor, attachBrowserHistory, NavigatorView, rootNavigator } from '@/kit/navigator';
 import { overlayBackInterceptor, OverlayHosts } from '@/kit/overlays';
-import { appRoutes } from '@/router';
+import { buildRoutes } from '@/router';
 import { deviceLocale, FALLBACK_LOCALE, loadLocale, setLocale } from '@/app/common/languages/translate';
 import { DeviceIdentificatorController } from '@/app/modules/device_identificator/controllers/device-identificator-controller';
 import { exitApp, onHardwareBack } from '@/platform/app-shell/app-shell';
@@ -83,11 +83,12 @@ export function LunorApp() {
 export async function mountApp(container: HTMLElement): Promise<void> {
   document.title = appConfig.appTitle;
   await loadLocale(chooseLocale()).catch(() => setLocale(FALLBACK_LOCALE));
-  rootNavigator.configure({ routes: appRoutes, onExitApp: () => void exitApp() });
   // Snack bars, sheets and dialogs close before a page does; the loading overlay swallows the system back.
   addBackInterceptor(overlayBackInterceptor);
   initialBinding();
   registerSessionHolder();
+  // After the session holder: the table's guards hold the registered one.
+  rootNavigator.configure({ routes: buildRoutes(), fallbackRoute: '/main', onExitApp: () => void exitApp() });
   void rootNavigator.toNamed('/');
   const report = (error: unknown) => void crashReporter().recordError(error, { fatal: true, reason: 'view' });
   const root = createRoot(container, {
