@@ -16,7 +16,7 @@ import {
   type Routing,
 } from '@/kit/navigator';
 import { overlayBackInterceptor, OverlayHosts } from '@/kit/overlays';
-import { appRoutes } from '@/router';
+import { buildRoutes } from '@/router';
 import { deviceLocale, FALLBACK_LOCALE, loadLocale, setLocale, tr } from '@/app/common/languages/translate';
 import { DeviceIdentificatorController } from '@/app/modules/device_identificator/controllers/device-identificator-controller';
 import { exitApp, onHardwareBack } from '@/platform/app-shell/app-shell';
@@ -115,12 +115,13 @@ export function LunorApp() {
 export async function mountApp(container: HTMLElement): Promise<void> {
   document.title = appConfig.appTitle;
   await loadLocale(chooseLocale()).catch(() => setLocale(FALLBACK_LOCALE));
-  rootNavigator.configure({ routes: appRoutes, onExitApp: () => void exitApp() });
   // Snack bars, sheets and dialogs close before a page does; the loading overlay swallows the system back.
   addBackInterceptor(overlayBackInterceptor);
   BaseServices.configure({ showErrorSnackbar: () => GlobalSnackbar.showErrorSnackbar() });
   initialBinding();
   registerSessionHolder();
+  // After the session holder: the table's guards hold the registered one.
+  rootNavigator.configure({ routes: buildRoutes(), fallbackRoute: '/main', onExitApp: () => void exitApp() });
   const root = createRoot(container, viewErrorReporting);
   root.render(<LunorApp />);
 }

@@ -1,25 +1,31 @@
 import { lazyPage, type RouteDefinition } from '@/kit/navigator';
 import { GeneralBinding } from '@/app/modules/general/bindings/general-binding';
 
-/** Every named route of the app, in table order. Pages are code-split. */
-export const appRoutes: RouteDefinition[] = [
-  {
-    name: '/',
-    page: lazyPage(() => import('@/ui/pages/splash/splash-page').then((m) => m.SplashPage)),
-  },
-  {
-    // EditProfileBinding joins this route with the profile editing pages.
-    name: '/change-languages',
-    page: lazyPage(() => import('@/app/modules/languages/views/change-languages-page').then((m) => m.ChangeLanguagesPage)),
-  },
-  {
-    name: '/change-currency',
-    page: lazyPage(() => import('@/app/modules/currency/views/change-currency-page').then((m) => m.ChangeCurrencyPage)),
-  },
-  {
-    name: '/main',
-    page: lazyPage(() => import('@/app/modules/general/views/navbar-view').then((m) => m.NavbarView)),
-    // SearchBinding follows GeneralBinding here once the search state exists.
-    bindings: [new GeneralBinding()],
-  },
-];
+/**
+ * Every named route of the app, in table order. Pages are code-split. Built
+ * when the app mounts, not at import: guards and bindings made here may look
+ * up the session holder, which exists only once the boxes are open.
+ */
+export function buildRoutes(): RouteDefinition[] {
+  return [
+    {
+      name: '/',
+      page: lazyPage(() => import('@/ui/pages/splash/splash-page').then((m) => m.SplashPage)),
+    },
+    {
+      // EditProfileBinding joins this route with the profile editing pages.
+      name: '/change-languages',
+      page: lazyPage(() => import('@/app/modules/languages/views/change-languages-page').then((m) => m.ChangeLanguagesPage)),
+    },
+    {
+      name: '/change-currency',
+      page: lazyPage(() => import('@/app/modules/currency/views/change-currency-page').then((m) => m.ChangeCurrencyPage)),
+    },
+    {
+      name: '/main',
+      page: lazyPage(() => import('@/app/modules/general/views/navbar-view').then((m) => m.NavbarView)),
+      // SearchBinding follows GeneralBinding here once the search state exists.
+      bindings: [new GeneralBinding()],
+    },
+  ];
+}

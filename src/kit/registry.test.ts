@@ -111,6 +111,113 @@ describe('Registry', () => {
     expect(order).toEqual(['bank', 'wallet']);
   });
 
+  describe('registrations of a route\'s own', () => {
+    class Conversation extends Controller {}
+    class Inbox extends Controller {}
+    // The message binding of "/profile" and of each conversation page.
+    const messageBinding = () => {
+      registry.lazyPut(Inbox, () => new Inbox(), { fenix: true });
+      registry.lazyPut(Conversation, () => new Conversation(), { fenix: true, ownRoute: true });
+    };
+
+    it('gives each opening its own instance, found first by lookups for that route, deleted with it', () => {
+      const routes = ['profile', 'box-77', 'box-78'];
+      for (const route of routes) registry.runInRoute(route, messageBinding);
+      const [profile, box77, box78] = routes.map((route) => registry.runInRoute(route, () => registry.find(Conversation)));
+
+      expect(new Set([profile, box77, box78]).size).toBe(3);
+      // Shared registrations still keep the first.
+      expect(registry.runInRoute('box-78', () => registry.find(Inbox))).toBe(registry.runInRoute('profile', () => registry.find(Inbox)));
+      // No route, no own instance.
+      expect(registry.isRegistered(Conversation)).toBe(false);
+
+      registry.removeRoute('box-78');
+      expect(box78!.closed).toBe(true);
+      expect(registry.runInRoute('box-78', () => registry.isRegistered(Conversation))).toBe(false);
+      expect(box77!.closed || profile!.closed).toBe(false);
+      expect(registry.runInRoute('box-77', () => registry.find(Conversation))).toBe(box77);
+
+      registry.runInRoute('box-79', messageBinding);
+      expect(registry.runInRoute('box-79', () => registry.find(Conversation))).not.toBe(box77);
+    });
+
+    it('rebuilds a deleted fenix instance for the same route only', () => {
+      registry.runInRoute('box-77', messageBinding);
+      const first = registry.runInRoute('box-77', () => registry.find(Conversation));
+      registry.runInRoute('box-77', () => registry.delete(Conversation));
+      const again = registry.runInRoute('box-77', () => registry.find(Conversation));
+      expect(first.closed).toBe(true);
+      expect(again).not.toBe(first);
+      registry.removeRoute('box-77');
+      expect(again.closed).toBe(true);
+    });
+
+    it.each([
+      { name: 'outside any route', register: () => registry.lazyPut(Conversation, () => new Conversation(), { ownRoute: true }), message: /outside any route/ },
+      {
+        name: 'as permanent',
+        register: () => registry.runInRoute('box-77', () => registry.put(Conversation, new Conversation(), { ownRoute: true, permanent: true })),
+        message: /both permanent and of its own route/,
+      },
+    ])('refuses a registration of its own route $name', ({ register, message }) => {
+      expect(register).toThrow(message);
+    });
+  });
+
+  describe('runBindings of a route that replaces others', () => {
+    it('lets a registration of the replaced route give way, closing the old one with its route', () => {
+      registry.runInRoute('profile', () => registry.lazyPut(Counter, () => new Counter()));
+      const old = registry.find(Counter);
+      registry.runBindings('box-77', () => registry.lazyPut(Counter, () => new Counter()), ['profile']);
+      // Until the old route is removed its instance stays open.
+      expect(old.closed).toBe(false);
+      registry.removeRoute('profile');
+      expect(old.closed).toBe(true);
+      const fresh = registry.find(Counter);
+      expect(fresh).not.toBe(old);
+      registry.removeRoute('box-77');
+      expect(fresh.closed).toBe(true);
+      expect(registry.isRegistered(Counter)).toBe(false);
+    });
+
+    it.each([
+      { name: 'a route that is not replaced', register: () => registry.runInRoute('main', () => registry.lazyPut(Counter, () => new Counter())) },
+      { name: 'a permanent registration', register: () => registry.runInRoute('profile', () => registry.put(Counter, new Counter(), { permanent: true })) },
+    ])('keeps the first for $name', ({ register }) => {
+      register();
+      const first = registry.find(Counter);
+      registry.runBindings('box-77', () => registry.lazyPut(Counter, () => new Counter()), ['profile']);
+      registry.removeRoute('box-77');
+      expect(registry.find(Counter)).toBe(first);
+      expect(first.closed).toBe(false);
+    });
+
+    it('takes everything back when a binding throws', () => {
+      registry.runInRoute('profile', () => registry.lazyPut(Counter, () => new Counter(), { fenix: true }));
+      const old = registry.find(Counter);
+      const made: Controller[] = [];
+      expect(() =>
+        registry.runBindings(
+          'box-77',
+          () => {
+            registry.lazyPut(Counter, () => new Counter(), { fenix: true });
+            made.push(registry.find(Counter), registry.put(Other, new Other()));
+            registry.lazyPut(Service, () => new Service(), { fenix: true });
+            throw new Error('boom');
+          },
+          ['profile'],
+        ),
+      ).toThrow('boom');
+
+      expect(registry.find(Counter)).toBe(old);
+      expect(old.closed).toBe(false);
+      expect(made.every((controller) => controller.closed)).toBe(true);
+      expect(registry.isRegistered(Other) || registry.isRegistered(Service)).toBe(false);
+      registry.removeRoute('profile');
+      expect(old.closed).toBe(true);
+    });
+  });
+
   describe('delete', () => {
     it('closes a plain registration and forgets it', () => {
       const counter = registry.put(Counter, new Counter());

@@ -3,6 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Controller } from './controller';
 import { Navigator } from './navigator/navigator';
 import { NavigatorView } from './navigator/navigator-view';
+import type { Binding } from './navigator/route';
+import { useRoute } from './navigator/route-context';
 import { registry } from './registry';
 import { useFind } from './use-find';
 
@@ -40,5 +42,53 @@ describe('useFind', () => {
     registry.put(ContactRequestController, new ContactRequestController());
     render(<ContactRequestView />);
     expect(screen.getByRole('heading').textContent).toBe('Contact requests');
+  });
+
+  describe('a controller each opening of a route owns', () => {
+    let serial = 0;
+    class ConversationController extends Controller {
+      readonly serial = ++serial;
+    }
+    class InboxController extends Controller {
+      readonly serial = ++serial;
+    }
+    const messageBinding: Binding = {
+      dependencies() {
+        registry.lazyPut(InboxController, () => new InboxController(), { fenix: true });
+        registry.lazyPut(ConversationController, () => new ConversationController(), { fenix: true, ownRoute: true });
+      },
+    };
+    function MessagesPage() {
+      const { name } = useRoute();
+      return (
+        <p>
+          {name}: conversation {useFind(ConversationController).serial}, inbox {useFind(InboxController).serial}
+        </p>
+      );
+    }
+
+    it('is found by that route\'s page before a shared one, and closes with it', () => {
+      const nav = new Navigator({
+        routes: [
+          { name: '/profile', page: MessagesPage, bindings: [messageBinding] },
+          { name: '/all-message-box/:id?', page: MessagesPage, bindings: [messageBinding] },
+        ],
+      });
+      void nav.toNamed('/profile');
+      void nav.toNamed('/all-message-box/77');
+      void nav.toNamed('/all-message-box/78');
+      render(<NavigatorView navigator={nav} />);
+
+      const shown = (name: string) => screen.getByText(new RegExp(`^${name}:`)).textContent!.match(/conversation (\d+), inbox (\d+)/)!.slice(1);
+      const [profile, box77, box78] = ['/profile', '/all-message-box/77', '/all-message-box/78'].map(shown);
+      expect(new Set([profile![0], box77![0], box78![0]]).size).toBe(3);
+      expect(new Set([profile![1], box77![1], box78![1]]).size).toBe(1);
+
+      const open78 = registry.runInRoute(nav.top!.key, () => registry.find(ConversationController));
+      act(() => void nav.back());
+      expect(open78.closed).toBe(true);
+      expect(registry.runInRoute(nav.top!.key, () => registry.find(ConversationController)).closed).toBe(false);
+      expect(shown('/all-message-box/77')).toEqual(box77);
+    });
   });
 });

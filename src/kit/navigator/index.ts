@@ -2,6 +2,8 @@ export { addBackInterceptor, type BackInterceptor, type BackSource } from './bac
 export { attachBrowserHistory } from './browser-history';
 export {
   handleHardwareBack,
+  ignoreMissingRoute,
+  isRouteNotFound,
   Navigator,
   navigatorOf,
   rootNavigator,

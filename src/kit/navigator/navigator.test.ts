@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { crashReporter, setCrashReporter, type CrashReporter } from '@/platform/crash-reports/crash-reporter';
 import { Controller } from '../controller';
 import { registry } from '../registry';
 import { addBackInterceptor } from './back-interceptors';
-import { Navigator, navigatorOf, RouteNotFoundError } from './navigator';
+import { ignoreMissingRoute, isRouteNotFound, Navigator, navigatorOf, RouteNotFoundError } from './navigator';
 import type { Binding, RouteDefinition, RouteMiddleware } from './route';
 import { currentRoute, setRoutingCallback, type Routing } from './routing';
 
@@ -95,10 +96,40 @@ describe('matching names to routes', () => {
     expect(nav.top?.name).toBe(name);
   });
 
-  it.each(['/nowhere', '/homes/1/2'])('%s matches nothing and throws, leaving the stack alone', (name) => {
-    const { nav } = navigator();
-    expect(() => nav.toNamed(name)).toThrow(RouteNotFoundError);
-    expect(names(nav)).toEqual(['/main']);
+  const operations: [string, (nav: Navigator, name: string) => Promise<unknown>][] = [
+    ['toNamed', (nav, name) => nav.toNamed(name)],
+    ['offNamed', (nav, name) => nav.offNamed(name)],
+    ['offAllNamed', (nav, name) => nav.offAllNamed(name)],
+    ['offNamedUntil', (nav, name) => nav.offNamedUntil(name, () => false)],
+    ['toNamedAboveMain', (nav, name) => nav.toNamedAboveMain(name)],
+    ['preload', (nav, name) => nav.preload(name)],
+  ];
+  describe.each(operations)('%s of a name that matches nothing', (_, operation) => {
+    it.each(['/nowhere', '/homes/1/2'])('%s rejects with RouteNotFoundError and leaves the stack alone', async (name) => {
+      const { nav } = navigator(['/main', '/homes/1']);
+      let navigation: Promise<unknown> | undefined;
+      expect(() => (navigation = operation(nav, name))).not.toThrow();
+      const error = await navigation!.catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(RouteNotFoundError);
+      expect(isRouteNotFound(error)).toBe(true);
+      expect(names(nav)).toEqual(['/main', '/homes/1']);
+    });
+  });
+
+  it('ignoreMissingRoute settles a missing route with undefined and passes other failures on', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const nav = new Navigator({
+      routes: [
+        { name: '/main', page: Plain },
+        { name: '/guarded', page: Plain, middlewares: [{ redirect: () => { throw new Error('guard down'); } }] },
+      ],
+    });
+    await expect(ignoreMissingRoute(nav.toNamed('/input-otp?otp=123456'))).resolves.toBeUndefined();
+    // The query may hold a one-time code; the debug line names the path alone.
+    expect(debug.mock.calls.flat().join(' ')).toContain('/input-otp');
+    expect(debug.mock.calls.flat().join(' ')).not.toContain('123456');
+    await expect(ignoreMissingRoute(nav.toNamed('/guarded'))).rejects.toThrow('guard down');
+    debug.mockRestore();
   });
 
   it('appends parameters as a query string and passes arguments as given', () => {
@@ -185,17 +216,87 @@ describe('bindings and registrations', () => {
     expect(after.closed).toBe(true);
   });
 
-  it('a route whose binding throws is not opened and keeps nothing registered', () => {
-    const failing = new Navigator({
-      routes: [
-        { name: '/main', page: Plain },
-        { name: '/broken', page: Plain, bindings: [binding('ok', () => registry.put(ProfileNav, new ProfileNav())), binding('bad', () => { throw new Error('boom'); })] },
-      ],
+  describe('a binding that throws', () => {
+    const reports: { error: unknown; fatal: boolean }[] = [];
+    let previous: CrashReporter;
+    beforeEach(() => {
+      previous = crashReporter();
+      setCrashReporter({ init: async () => {}, recordError: async (error, options) => void reports.push({ error, fatal: options.fatal }) });
     });
-    void failing.toNamed('/main');
-    expect(() => failing.toNamed('/broken')).toThrow('boom');
-    expect(names(failing)).toEqual(['/main']);
-    expect(registry.isRegistered(ProfileNav)).toBe(false);
+    afterEach(() => {
+      setCrashReporter(previous);
+      reports.length = 0;
+    });
+
+    class Draft extends Controller {}
+    class Sketch extends Controller {}
+    const broken = binding('broken', () => {
+      registry.put(Draft, new Draft());
+      registry.lazyPut(Sketch, () => new Sketch(), { fenix: true });
+      throw new Error('boom');
+    });
+    const failingRoutes: RouteDefinition[] = [
+      ...routes,
+      // Shares the message binding with "/profile" below it, then fails.
+      { name: '/broken', page: Plain, bindings: [messageBinding, broken] },
+    ];
+
+    it.each([
+      { operation: 'push', open: (nav: Navigator) => nav.toNamed('/broken') },
+      { operation: 'replace', open: (nav: Navigator) => nav.offNamed('/broken') },
+      { operation: 'remove-all', open: (nav: Navigator) => nav.offAllNamed('/broken') },
+      { operation: 'remove-until', open: (nav: Navigator) => nav.toNamedAboveMain('/broken') },
+    ])('during a $operation leaves the stack and the old pages\' controllers as they were', async ({ open }) => {
+      signedIn = true;
+      const nav = new Navigator({ routes: failingRoutes, fallbackRoute: '/main' });
+      void nav.toNamed('/main');
+      const profilePage = nav.toNamed('/profile');
+      const unread = registry.find(Unread);
+      const messages = registry.find(MessageList);
+
+      await expect(open(nav)).resolves.toBeUndefined();
+
+      expect(names(nav)).toEqual(['/main', '/profile']);
+      expect(registry.find(Unread)).toBe(unread);
+      expect(registry.find(MessageList)).toBe(messages);
+      expect(unread.closed || messages.closed).toBe(false);
+      expect(registry.isRegistered(Draft) || registry.isRegistered(Sketch)).toBe(false);
+      expect(reports).toEqual([{ error: new Error('boom'), fatal: true }]);
+
+      // The old page still owns its registrations and still settles.
+      nav.back('done');
+      await expect(profilePage).resolves.toBe('done');
+      expect(unread.closed && messages.closed).toBe(true);
+    });
+
+    it('on an empty stack opens the fallback page instead of showing nothing', () => {
+      const nav = new Navigator({ routes: failingRoutes, fallbackRoute: '/main' });
+      void nav.toNamed('/broken');
+      expect(names(nav)).toEqual(['/main']);
+      expect(reports).toHaveLength(1);
+    });
+
+    it('when the old page fails to close, the new page is up and the rest is closed', () => {
+      class Stubborn extends Controller {
+        override onClose() {
+          throw new Error('cannot close');
+        }
+      }
+      const nav = new Navigator({
+        routes: [...routes, { name: '/stubborn', page: Plain, bindings: [binding('stubborn', () => {
+          registry.put(ProfileNav, new ProfileNav());
+          registry.put(Stubborn, new Stubborn());
+        })] }],
+      });
+      void nav.toNamed('/main');
+      void nav.toNamed('/stubborn');
+      const profileNav = registry.find(ProfileNav);
+      void nav.offNamed('/homes/1');
+      expect(names(nav)).toEqual(['/main', '/homes/1']);
+      expect(profileNav.closed).toBe(true);
+      expect(registry.isRegistered(Stubborn)).toBe(false);
+      expect(reports.map((r) => (r.error as Error).message)).toEqual(['cannot close']);
+    });
   });
 });
 

@@ -1,5 +1,6 @@
 import { observable, runInAction, type IObservableArray } from 'mobx';
 import type { ComponentType } from 'react';
+import { crashReporter } from '@/platform/crash-reports/crash-reporter';
 import { registry } from '../registry';
 import { interceptBack } from './back-interceptors';
 import { compilePattern, matchPath, splitName, withParameters, type PathPattern } from './path-pattern';
@@ -49,14 +50,34 @@ export interface NavigatorOptions {
   routes?: readonly RouteDefinition[];
   /** Asked by the root navigator when back is pressed on its last route. */
   onExitApp?: () => void;
+  /** Opened when a navigation fails on an empty stack, so the app never shows nothing. */
+  fallbackRoute?: string;
 }
 
-/** Thrown by the navigation operations for a name that matches no route of the table. */
+/** What the navigation operations reject with for a name that matches no route of the table. */
 export class RouteNotFoundError extends Error {
   constructor(readonly routeName: string) {
-    super(`No route matches "${routeName}"`);
+    // The query may carry a one-time code: the message names the path alone.
+    super(`No route matches "${splitName(routeName).path}"`);
     this.name = 'RouteNotFoundError';
   }
+}
+
+export function isRouteNotFound(error: unknown): error is RouteNotFoundError {
+  return error instanceof RouteNotFoundError;
+}
+
+/**
+ * For a navigation started without waiting for it: a page that is not in the
+ * route table yet opens nothing and settles with undefined (a debug line, no
+ * crash report); any other failure still rejects.
+ */
+export function ignoreMissingRoute<T>(navigation: Promise<T>): Promise<T | undefined> {
+  return navigation.catch((error: unknown) => {
+    if (!isRouteNotFound(error)) throw error;
+    console.debug(error.message);
+    return undefined;
+  });
 }
 
 interface CompiledRoute {
@@ -85,6 +106,7 @@ export class Navigator {
   readonly stack: IObservableArray<RouteEntry> = observable.array([], { deep: false });
   private routes: CompiledRoute[] = [];
   private onExitApp: (() => void) | undefined;
+  private fallbackRoute: string | undefined;
   private readonly results = new Map<string, (result: unknown) => void>();
   private readonly backHandlers = new Map<string, (() => boolean)[]>();
 
@@ -98,17 +120,23 @@ export class Navigator {
   configure(options: Omit<NavigatorOptions, 'id'>): void {
     if (options.routes) this.routes = options.routes.map((definition) => ({ definition, pattern: compilePattern(definition.name) }));
     if (options.onExitApp) this.onExitApp = options.onExitApp;
+    if (options.fallbackRoute) this.fallbackRoute = options.fallbackRoute;
   }
 
   get top(): RouteEntry | undefined {
     return this.stack[this.stack.length - 1];
   }
 
-  /** Pushes the page of `name`; settles with what `back(result)` passes, or undefined. */
+  /**
+   * Pushes the page of `name`; settles with what `back(result)` passes, or
+   * undefined. Every named navigation rejects, changing nothing, when the name
+   * matches no route (`RouteNotFoundError`) or a guard throws.
+   */
   toNamed<T = unknown>(name: string, options: ToNamedOptions = {}): Promise<T | undefined> {
-    const pending = this.resolve(name, options);
-    if ((options.preventDuplicates ?? true) && this.top?.name === pending.entry.name) return Promise.resolve(undefined);
-    return this.commit(pending, 0, 'push');
+    return this.navigate(name, options, (pending) => {
+      if ((options.preventDuplicates ?? true) && this.top?.name === pending.entry.name) return Promise.resolve(undefined);
+      return this.commit<T>(pending, 0, 'push');
+    });
   }
 
   /** Pushes a page that is not in the route table (a modal view, by default named "/modal"). */
@@ -130,22 +158,21 @@ export class Navigator {
 
   /** Replaces the top page with the page of `name`. */
   offNamed<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
-    const pending = this.resolve(name, options);
-    return this.commit(pending, Math.min(1, this.stack.length), 'replace');
+    return this.navigate(name, options, (pending) => this.commit<T>(pending, Math.min(1, this.stack.length), 'replace'));
   }
 
   /** Removes every page, then pushes the page of `name`. */
   offAllNamed<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
-    const pending = this.resolve(name, options);
-    return this.commit(pending, this.stack.length, 'replace');
+    return this.navigate(name, options, (pending) => this.commit<T>(pending, this.stack.length, 'replace'));
   }
 
   /** Removes pages from the top until `predicate` holds for the top one (or none is left), then pushes `name`. */
   offNamedUntil<T = unknown>(name: string, predicate: (route: RouteEntry) => boolean, options: NavigateOptions = {}): Promise<T | undefined> {
-    const pending = this.resolve(name, options);
-    let remove = 0;
-    while (remove < this.stack.length && !predicate(this.stack[this.stack.length - 1 - remove]!)) remove++;
-    return this.commit(pending, remove, 'replace');
+    return this.navigate(name, options, (pending) => {
+      let remove = 0;
+      while (remove < this.stack.length && !predicate(this.stack[this.stack.length - 1 - remove]!)) remove++;
+      return this.commit<T>(pending, remove, 'replace');
+    });
   }
 
   /** Pushes `name` after removing the pages above "/main" (all of them when "/main" is not open). */
@@ -210,6 +237,17 @@ export class Navigator {
     return false;
   }
 
+  /** Resolves `name` and hands it to `open`; a name or guard that fails rejects the result instead of throwing. */
+  private navigate<T>(name: string, options: NavigateOptions, open: (pending: Pending) => Promise<T | undefined>): Promise<T | undefined> {
+    let pending: Pending;
+    try {
+      pending = this.resolve(name, options);
+    } catch (error) {
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
+    return open(pending);
+  }
+
   /** Matches `name`, follows redirects and applies `onPageCalled`; changes nothing. */
   private resolve(name: string, options: NavigateOptions): Pending {
     let requested = withParameters(name, options.parameters);
@@ -218,16 +256,20 @@ export class Navigator {
       const route = this.match(requested);
       const redirect = route.definition.middlewares?.reduce<string | null>((found, guard) => found ?? guard.redirect?.(requested) ?? null, null);
       if (redirect == null || redirect === requested) return this.pending(route, requested, args);
-      if (hops >= MAX_REDIRECTS) throw new Error(`Too many redirects opening "${name}"`);
+      if (hops >= MAX_REDIRECTS) throw new Error(`Too many redirects opening "${splitName(name).path}"`);
       // The redirected page is another page: the arguments were meant for the guarded one.
       requested = redirect;
       args = undefined;
     }
   }
 
-  /** Fetches the code of the page a name opens, so opening it later does not wait. */
+  /** Fetches the code of the page a name opens, so opening it later does not wait; rejects for an unknown name. */
   preload(name: string): Promise<unknown> {
-    return preloadPage(this.match(name).definition.page);
+    try {
+      return preloadPage(this.match(name).definition.page);
+    } catch (error) {
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
   }
 
   private match(name: string): CompiledRoute & { params: Record<string, string> } {
@@ -266,25 +308,44 @@ export class Navigator {
     return { entry, definition };
   }
 
-  /** Removes `remove` pages from the top, runs the new page's bindings, pushes it and reports. */
+  /**
+   * Runs the new page's bindings, then swaps the `remove` top pages for it and
+   * reports. The bindings run while the old pages are still there, so a
+   * binding that throws leaves the stack as it was (never empty); a binding
+   * shared with the pages going away still registers afresh for the new one
+   * (`runBindings` lets it take their place). A failed opening is a crash
+   * report, and its promise settles with undefined as for a page closed
+   * without a result.
+   */
   private commit<T>(pending: Pending, remove: number, action: Routing['action']): Promise<T | undefined> {
     const { entry, definition } = pending;
+    const removed = this.stack.slice(this.stack.length - remove);
+    try {
+      registry.runBindings(
+        entry.key,
+        () => definition?.bindings?.forEach((binding) => binding.dependencies()),
+        removed.map((old) => old.key),
+      );
+    } catch (error) {
+      void crashReporter().recordError(error, { fatal: true, reason: `opening ${splitName(entry.name).path}` });
+      this.fallBack(entry.name);
+      return Promise.resolve(undefined);
+    }
     const result = new Promise<unknown>((resolve) => this.results.set(entry.key, resolve));
     runInAction(() => {
-      // Old pages go first, so a binding shared with them registers afresh for the new page.
-      this.drop(this.stack.splice(this.stack.length - remove, remove), undefined);
-      try {
-        registry.runInRoute(entry.key, () => definition?.bindings?.forEach((binding) => binding.dependencies()));
-      } catch (error) {
-        registry.removeRoute(entry.key);
-        this.results.delete(entry.key);
-        throw error;
-      }
+      this.stack.splice(this.stack.length - remove, remove);
       this.stack.push(entry);
+      this.drop(removed, undefined);
     });
     reportRoute(entry.name, action, this.id);
     // The caller chooses T: it is what the page passes to back(result).
     return result as Promise<T | undefined>;
+  }
+
+  /** A failed first navigation would leave nothing on screen: open the fallback page instead. */
+  private fallBack(failed: string): void {
+    if (this.stack.length > 0 || !this.fallbackRoute || splitName(failed).path === this.fallbackRoute) return;
+    void this.toNamed(this.fallbackRoute).catch((error: unknown) => void crashReporter().recordError(error, { fatal: true, reason: 'fallback page' }));
   }
 
   private removeTop(count: number, result: unknown, action: Routing['action'] | null): void {
@@ -295,7 +356,12 @@ export class Navigator {
   /** Deletes what the removed pages own and settles their results; the top one gets `result`. */
   private drop(removed: RouteEntry[], result: unknown): void {
     for (const [i, entry] of [...removed].reverse().entries()) {
-      registry.removeRoute(entry.key);
+      try {
+        registry.removeRoute(entry.key);
+      } catch (error) {
+        // The page is gone already; a controller that fails to close must not keep the others open.
+        void crashReporter().recordError(error, { fatal: true, reason: `closing ${splitName(entry.name).path}` });
+      }
       this.backHandlers.delete(entry.key);
       this.results.get(entry.key)?.(i === 0 ? result : undefined);
       this.results.delete(entry.key);

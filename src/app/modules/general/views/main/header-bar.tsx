@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { rootNavigator } from '@/kit/navigator';
 import { useFind } from '@/kit/use-find';
 import { imageFolder } from '@/ui/constant/constant';
 import { tr } from '@/app/common/languages/translate';
 import { MessageNotificationBadgeController } from '@/app/modules/message/controllers/message-notification-badge-controller';
+import { useGoBack } from '../widgets/use-go-back';
 import { openRoute } from './open-route';
 import { NotificationBadge } from './notification-badge';
 import './main.css';
@@ -36,12 +36,14 @@ const LogoWithBadge = observer(function LogoWithBadge() {
 
 /** The top bar of the main page and some others; it has no background of its own. */
 export function HeaderBar({ middle, trailing, showBack = false }: HeaderBarProps) {
+  // The page's own navigator: inside the explore tab that is the tab's stack, not the root one.
+  const goBack = useGoBack();
   return (
     <header className="header-bar" data-testid="main.header">
       <div className="header-bar__row">
         <div className="header-bar__leading">
           {showBack && (
-            <button type="button" className="header-bar__back" aria-label="Back" onClick={() => rootNavigator.back()}>
+            <button type="button" className="header-bar__back" aria-label="Back" onClick={goBack}>
               <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
                 <path d="M15.5 4 7.5 12l8 8" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
               </svg>
