@@ -27,7 +27,7 @@ export default tseslint.config(
       'no-restricted-imports': ['error', {
         patterns: [
           { group: ['axios', 'axios/*'], message: 'Use BaseServices.request (src/core/services/base).' },
-          { group: ['@capacitor/*'], message: 'Native plugins are reached through src/platform.' },
+          { group: ['@capacitor/*', '@capgo/*'], message: 'Native plugins are reached through src/platform.' },
         ],
       }],
     },

@@ -1,6 +1,8 @@
 /// <reference types="vite/client" />
 
 interface ImportMetaEnv {
+  /** "1" in a development build against the development API (`--mode devapi`). */
+  readonly VITE_DEV_API?: string;
   readonly VITE_APP_TITLE?: string;
   readonly VITE_API_BASE_URL?: string;
   readonly VITE_WEB_URL?: string;

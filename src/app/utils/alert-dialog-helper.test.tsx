@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView, rootNavigator } from '@/kit/navigator';
-import { modalStack, OverlayHosts, showBottomSheet } from '@/kit/overlays';
+import { modalStack, OverlayHosts, showBottomSheet, snackbars } from '@/kit/overlays';
 import { registry } from '@/kit/registry';
 import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
 import { AlertDialogHelper, type PriceBreakdown } from './alert-dialog-helper';
@@ -192,6 +192,19 @@ describe('sign-in invitation', () => {
     auth.signedIn = true;
     await act(async () => void rootNavigator.back());
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('opens nothing, says nothing and stays closed from its button while there is no "/login" page', async () => {
+    await start();
+    rootNavigator.configure({ routes: [{ name: '/', page: Home }] });
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    await open(() => AlertDialogHelper.showDialogSigninOrRegister());
+    await act(async () => fireEvent.click(within(dialog()).getByRole('button', { name: 'Login / Register' })));
+    await vi.waitFor(() => expect(debug).toHaveBeenCalledWith(expect.stringContaining('"/login"')));
+    expect(pageNames()).toEqual(['/']);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(snackbars.queue).toEqual([]);
+    debug.mockRestore();
   });
 
   it('closes with its close icon', async () => {

@@ -7,6 +7,7 @@ import { registry } from '@/kit/registry';
 import { iconFolder, imageFolder, primaryColor, semiBold } from '@/ui/constant/constant';
 import { tr } from '@/app/common/languages/translate';
 import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
+import { openAccountPage } from '@/app/modules/auth/controllers/account-pages';
 import { CustomButton } from '@/app/modules/general/views/widgets/custom-button';
 import { FaSvg } from '@/app/modules/general/views/widgets/fa-svg';
 import { RowData } from '@/app/modules/general/views/widgets/row-data';
@@ -104,12 +105,12 @@ function PictureHeader({ src, onClose }: { src: string; onClose: () => void }) {
 
 function SigninOrRegisterDialog({ close }: { close: () => void }) {
   const openLogin = () => {
-    // Started first: an unknown route throws here, before the dialog goes.
-    const login = rootNavigator.toNamed('/login');
+    const login = openAccountPage('/login');
     close();
     // The dialog cannot sit under a page, so it steps aside for "/login" and comes back with the user.
-    void login.then(() => {
-      if (!auth().isAuthenticated()) void AlertDialogHelper.showDialogSigninOrRegister();
+    // Without a "/login" page yet nothing opened, and it stays closed.
+    void login.then((opened) => {
+      if (opened && !auth().isAuthenticated()) void AlertDialogHelper.showDialogSigninOrRegister();
     });
   };
   return (

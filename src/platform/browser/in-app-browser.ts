@@ -1,3 +1,6 @@
+import { isNative } from '../native';
+import { CapgoInAppBrowser } from './capgo-in-app-browser';
+
 export interface InAppBrowserOptions {
   /** Request headers of the first page load. */
   headers?: Record<string, string>;
@@ -8,8 +11,8 @@ export interface InAppBrowserOptions {
 /** One opened browser window. */
 export interface InAppBrowserSession {
   close(): void;
-  /** Called with each address the browser has finished loading; returns a remover. */
-  onPageLoaded(listener: (url: string) => void): () => void;
+  /** Called with each address the browser starts loading; returns a remover. */
+  onUrlChange(listener: (url: string) => void): () => void;
   /** Called once when the browser has closed, for any reason; returns a remover. */
   onClosed(listener: () => void): () => void;
 }
@@ -23,23 +26,21 @@ export interface InAppBrowser {
  * (noopener). Such a tab can be neither watched nor closed from here, and a
  * browser cannot add request headers to a navigation, so the headers are
  * dropped and no address or close is ever reported. The iOS and Android
- * shells need an in-app browser plugin that sends headers and reports loaded
- * addresses and closing; none is installed yet (@capacitor/browser does
- * neither), so they use this adapter too.
+ * shells use the native web view instead (`CapgoInAppBrowser`).
  */
 export class WebInAppBrowser implements InAppBrowser {
   constructor(private readonly win: Pick<Window, 'open'> = window) {}
 
   open(url: string): InAppBrowserSession {
     this.win.open(url, '_blank', 'noopener,noreferrer');
-    return { close() {}, onPageLoaded: () => () => {}, onClosed: () => () => {} };
+    return { close() {}, onUrlChange: () => () => {}, onClosed: () => () => {} };
   }
 }
 
 let current: InAppBrowser | undefined;
 
 export function inAppBrowser(): InAppBrowser {
-  current ??= new WebInAppBrowser();
+  current ??= isNative() ? new CapgoInAppBrowser() : new WebInAppBrowser();
   return current;
 }
 

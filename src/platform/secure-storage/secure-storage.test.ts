@@ -32,9 +32,12 @@ describe('WebSecureStorage', () => {
   });
 
   it.each([
-    ['a development build', { DEV: true, VITE_API_BASE_URL: 'https://api.lunor.example/api' }, true],
-    ['a build against the development API on its own origin', { DEV: false, VITE_API_BASE_URL: undefined }, true],
-    ['a production build against the real API', { DEV: false, VITE_API_BASE_URL: 'https://api.lunor.example/api' }, false],
+    ['the dev server', { DEV: true, VITE_DEV_API: undefined, VITE_API_BASE_URL: 'https://api.lunor.example/api' }, true],
+    ['a devapi build on its own origin', { DEV: false, VITE_DEV_API: '1', VITE_API_BASE_URL: undefined }, true],
+    ['a devapi build pointed at another API', { DEV: false, VITE_DEV_API: '1', VITE_API_BASE_URL: 'http://127.0.0.1:4174/api' }, true],
+    ['a production build keeping the same-origin default', { DEV: false, VITE_DEV_API: undefined, VITE_API_BASE_URL: undefined }, false],
+    ['a production build against the real API', { DEV: false, VITE_DEV_API: undefined, VITE_API_BASE_URL: 'https://api.lunor.example/api' }, false],
+    ['a build whose flag is not exactly "1"', { DEV: false, VITE_DEV_API: 'true', VITE_API_BASE_URL: undefined }, false],
   ])('persists across reloads only for %s', (_name, env, expected) => {
     expect(usesDevelopmentApi(env)).toBe(expected);
   });

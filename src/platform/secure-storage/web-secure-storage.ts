@@ -9,12 +9,12 @@ export type KeyValueStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'
 /**
  * A browser has no secure credential store, so this is weaker than the native
  * Keychain/Keystore on purpose:
- * - built against the development API (a development build, or a build with no
- *   VITE_API_BASE_URL, whose default is the development API on the page's own
- *   origin), values go to sessionStorage, readable by any script of the page,
- *   so that a reload keeps the test session;
- * - in a production web build values stay in memory only, and the session
- *   ends with the tab.
+ * - in a development build (the dev server, or `vite build --mode devapi`,
+ *   which sets VITE_DEV_API=1), values go to sessionStorage, readable by any
+ *   script of the page, so that a reload keeps the test session;
+ * - in every other web build values stay in memory only, and the session ends
+ *   with the tab, whichever API it points at: a production build may well
+ *   serve its API on its own origin.
  * Never localStorage: nothing outlives the tab.
  */
 export class WebSecureStorage implements SecureStorage {
@@ -46,8 +46,9 @@ export class WebSecureStorage implements SecureStorage {
   }
 }
 
-export function usesDevelopmentApi(env: Pick<ImportMetaEnv, 'DEV' | 'VITE_API_BASE_URL'> = import.meta.env): boolean {
-  return env.DEV || !env.VITE_API_BASE_URL;
+/** Only an explicit development flag of the build counts; the API address says nothing about it. */
+export function usesDevelopmentApi(env: Pick<ImportMetaEnv, 'DEV' | 'VITE_DEV_API'> = import.meta.env): boolean {
+  return env.DEV || env.VITE_DEV_API === '1';
 }
 
 function sessionStorageOrNull(): KeyValueStorage | null {

@@ -10,6 +10,7 @@ import { setSecureStorage } from '@/platform/secure-storage/secure-storage';
 import { LoginModel } from '../models/login-model';
 import { RegisterModel } from '../models/register-model';
 import { AuthService } from '../services/auth-service';
+import { UserService } from '../services/user-service';
 import { authHooks, type UserChannelEvent } from './auth-hooks';
 import { AuthController, EMAIL_UPDATED, PASSWORD_RESET_SENT, SIGN_OUT_BOXES, USER_KEY } from './auth-controller';
 import { closedPortUrl, useApi } from '@/test/api';
@@ -61,6 +62,30 @@ async function storedSession(email: string): Promise<string> {
   return user.accessToken;
 }
 
+/**
+ * Holds the answers of `method` until `release()`; the calls themselves are the
+ * real ones, made after the release. `asked` settles at the first call.
+ */
+function holdAnswers(owner: object, method: string): { asked: Promise<void>; release: () => void } {
+  const methods = owner as Record<string, (...args: unknown[]) => Promise<unknown>>;
+  const real = methods[method]!;
+  let release!: () => void;
+  let onAsked!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const asked = new Promise<void>((resolve) => (onAsked = resolve));
+  vi.spyOn(methods, method).mockImplementation(async function (this: unknown, ...args: unknown[]) {
+    onAsked();
+    await released;
+    return real.apply(this, args);
+  });
+  return { asked, release };
+}
+
+/** Sign-out's push-token step lasts until `until` settles, so an answer lands while sign-out is under way. */
+function slowPushTokenDeletion(until: () => Promise<unknown>): void {
+  authHooks.pushTokens = { getToken: async () => '', deleteToken: async () => void (await until()) };
+}
+
 beforeAll(async () => {
   server = await startDevApi();
   await boxStore.init('auth-controller-test');
@@ -94,7 +119,7 @@ beforeEach(async () => {
 afterEach(async () => {
   // The referral step after a sign-in is not waited for; its requests must not land in the next test.
   await Promise.allSettled(referralSteps.mock.results.map((result) => result.value));
-  referralSteps.mockRestore();
+  vi.restoreAllMocks();
   registry.reset();
   rootNavigator.dispose();
   while (modalStack.top) modalStack.closeTop();
@@ -216,13 +241,24 @@ describe('restoring the session at start', () => {
     expect(channel.subscribed).toEqual(['private-user.1']);
   });
 
-  it('ends a session whose token the server refuses', async () => {
+  it('ends a session whose token the server refuses as a sign-out does', async () => {
     await storedSession(NADIA);
+    await boxStore.box(REFERRAL_CODE.box).put(REFERRAL_CODE.key, 'WAYAN88');
+    for (const name of SIGN_OUT_BOXES) await boxStore.box(name).put('kept', { id: 1 });
+    const deleteToken = vi.fn(async () => {});
+    authHooks.pushTokens = { getToken: async () => '', deleteToken };
     server.answer('GET', '/api/profile', 401, { data: null, message: 'Unauthenticated.' });
+
     const auth = await started();
+
     expect(auth.user).toBeNull();
     expect(await storage.get(USER_KEY)).toBeNull();
+    expect(pendingCode()).toBeUndefined();
+    for (const name of SIGN_OUT_BOXES) expect(boxStore.box(name).length).toBe(0);
+    expect(deleteToken).toHaveBeenCalledOnce();
     expect(channel.subscribed).toEqual([]);
+    expect(server.requests('/api/switch/traveler')).toEqual([]);
+    expect(shown()).toEqual([]);
   });
 
   it.each(['not json', '{"profile":{"id":1}}', ''])('treats the unreadable record %j as signed out', async (text) => {
@@ -266,11 +302,70 @@ describe('logout', () => {
   });
 });
 
+describe('sign-out wins over answers that started before it', () => {
+  it.each([
+    [
+      'the profile refresh at start',
+      async () => {
+        await storedSession(NADIA);
+        const refresh = holdAnswers(UserService.prototype, 'getUser');
+        const auth = registry.put(AuthController, new AuthController());
+        await refresh.asked;
+        slowPushTokenDeletion(() => auth.sessionRestored);
+        const signingOut = auth.logout();
+        refresh.release();
+        await signingOut;
+        expect(server.requests('/api/switch/traveler')).toEqual([]);
+        expect(channel.subscribed).toEqual([]);
+        return auth;
+      },
+    ],
+    [
+      'an e-mail change',
+      async () => {
+        const auth = await started();
+        await auth.login(ARIEF, PASSWORD, { redirectToVerifyPage: false });
+        open('/main', '/verify-email', '/change-email');
+        const change = holdAnswers(AuthService.prototype, 'changeEmail');
+        const changing = auth.changeEmail('arief@lunor.test');
+        await change.asked;
+        slowPushTokenDeletion(() => changing);
+        const signingOut = auth.logout();
+        change.release();
+        await signingOut;
+        expect(server.requests('/api/profile/unverified/update/email')).toHaveLength(1);
+        return auth;
+      },
+    ],
+    [
+      'an affiliate event',
+      async () => {
+        const auth = await started();
+        await auth.login(NADIA, PASSWORD, { redirectToVerifyPage: false });
+        const signingOut = auth.logout();
+        channel.emit({ eventName: 'affiliate', data: '{"status":"1"}' });
+        await signingOut;
+        return auth;
+      },
+    ],
+  ])('%s does not bring the signed-out account back', async (_name, race) => {
+    const auth = await race();
+
+    expect(auth.user).toBeNull();
+    expect(await storage.get(USER_KEY)).toBeNull();
+    expect(stack()).toEqual(['/']);
+    expect(shown()).toEqual([]);
+    // The next start finds nobody.
+    registry.delete(AuthController);
+    expect((await started()).user).toBeNull();
+  });
+});
+
 describe('validateAuth', () => {
   it.each([
-    ['signed out', null, '/login'],
-    ['unverified', ARIEF, '/verify-email'],
-  ])('%s: opens %s instead of the action, and runs only the callback once it closes', async (_name, email, page) => {
+    ['signed out', '/login', null],
+    ['unverified', '/verify-email', ARIEF],
+  ])('%s: opens %s instead of the action, and runs only the callback once it closes', async (_name, page, email) => {
     const auth = await started();
     if (email) await auth.login(email, PASSWORD, { redirectToVerifyPage: false });
     const action = vi.fn();
@@ -293,6 +388,58 @@ describe('validateAuth', () => {
     expect(action).toHaveBeenCalledOnce();
     expect(stack()).toEqual(['/main']);
   });
+});
+
+describe('account pages that are not in the route table yet', () => {
+  const navigators = [
+    ['throws at once', () => {}],
+    [
+      'rejects',
+      () => {
+        const real = rootNavigator.toNamed.bind(rootNavigator);
+        vi.spyOn(rootNavigator, 'toNamed').mockImplementation((name, options) => {
+          try {
+            return real(name, options);
+          } catch (error) {
+            return Promise.reject(error);
+          }
+        });
+      },
+    ],
+  ] as const;
+  const steps = [
+    ['validateAuth signed out', '/login', async (auth: AuthController, action: () => void, callback: () => void) => auth.validateAuth(action, { callback })],
+    [
+      'validateAuth unverified',
+      '/verify-email',
+      async (auth: AuthController, action: () => void, callback: () => void) => {
+        await auth.login(ARIEF, PASSWORD, { redirectToVerifyPage: false });
+        auth.validateAuth(action, { callback });
+      },
+    ],
+    ['the step after an unverified sign-in', '/verify-email', (auth: AuthController) => auth.login(ARIEF, PASSWORD)],
+    ['the step after a registration', '/verify-email', (auth: AuthController) => auth.register(new RegisterModel({ firstName: 'Sari', lastName: 'Dewi', email: 'sari@lunor.test', password: 'bali-2025', passwordConfirmation: 'bali-2025' }))],
+  ] as const;
+
+  it.each(steps.flatMap(([step, page, run]) => navigators.map(([style, use]) => [step, style, page, run, use] as const)))(
+    '%s, with a navigator that %s for %s, shows nothing and reports no crash',
+    async (_step, _style, page, run, useNavigator) => {
+      rootNavigator.configure({ routes: routes.filter((route) => route.name !== '/login' && route.name !== '/verify-email') });
+      open('/main');
+      useNavigator();
+      const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+      const action = vi.fn();
+      const callback = vi.fn();
+      const auth = await started();
+
+      await run(auth, action, callback);
+
+      await vi.waitFor(() => expect(debug).toHaveBeenCalledWith(expect.stringContaining(`"${page}"`)));
+      expect(stack()).toEqual(['/main']);
+      expect(shown()).toEqual([]);
+      expect([action, callback].map((spy) => spy.mock.calls.length)).toEqual([0, 0]);
+    },
+  );
 });
 
 describe('referral codes', () => {

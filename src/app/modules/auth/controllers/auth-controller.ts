@@ -15,6 +15,7 @@ import type { UserProfileModel } from '../models/user-profile-model';
 import { failureText } from '../services/account-failure';
 import { AuthService } from '../services/auth-service';
 import { UserService } from '../services/user-service';
+import { openAccountPage } from './account-pages';
 import { authHooks, type UserChannelEvent } from './auth-hooks';
 
 /** The secure-storage key of the session record. */
@@ -58,6 +59,14 @@ export class AuthController extends Controller {
   isReferralCodeUsed = true;
   /** Settles when the start-up restore of the session has finished. */
   sessionRestored: Promise<void> = Promise.resolve();
+  /**
+   * Counts session changes (a sign-in, an end). An answer is applied only in
+   * the session it was asked in, so nothing that started before a sign-out
+   * writes the record or the user back after it.
+   */
+  private session = 0;
+  /** The session `user` belongs to; behind `session` while a session is ending. */
+  private userSession = 0;
 
   constructor() {
     super();
@@ -99,7 +108,9 @@ export class AuthController extends Controller {
       return;
     }
     const page = this.isAuthenticated() ? '/verify-email' : '/login';
-    void rootNavigator.toNamed(page).then(() => callback?.());
+    void openAccountPage(page).then((opened) => {
+      if (opened) callback?.();
+    });
   }
 
   /** Restores the stored session and refreshes its profile; a failed refresh keeps the stored one. */
@@ -107,9 +118,12 @@ export class AuthController extends Controller {
     await this.restoreStoredUser();
   }
 
-  /** Replaces the profile and keeps the token; the stored record follows, so a restart offline shows it too. */
+  /**
+   * Replaces the profile and keeps the token; the stored record follows, so a
+   * restart offline shows it too. Nothing once the session is ending.
+   */
   updateUser(profile: UserProfileModel): void {
-    if (!this.user) return;
+    if (!this.user || this.userSession !== this.session) return;
     const user = new UserModel({ profile, accessToken: this.user.accessToken });
     this.user = user;
     void this.saveDataUser(user).catch(ignore);
@@ -122,14 +136,14 @@ export class AuthController extends Controller {
   async login(email: string, password: string, { redirectToVerifyPage = true }: { redirectToVerifyPage?: boolean } = {}): Promise<void> {
     await this.signIn(async (fcmToken) => new AuthService().login(new LoginModel({ email, password, fcmToken })), () => {
       if (this.isVerified()) void this.useReferralCodeFromLocal();
-      else if (redirectToVerifyPage) void rootNavigator.toNamed('/verify-email');
+      else if (redirectToVerifyPage) void openAccountPage('/verify-email').catch(showError);
     });
   }
 
   /** A new account is unverified, so no referral step runs. */
   async register(model: RegisterModel, { redirectToVerifyPage = true }: { redirectToVerifyPage?: boolean } = {}): Promise<void> {
     await this.signIn(async (fcmToken) => new AuthService().register(model, fcmToken), () => {
-      if (redirectToVerifyPage) void rootNavigator.toNamed('/verify-email');
+      if (redirectToVerifyPage) void openAccountPage('/verify-email').catch(showError);
     });
   }
 
@@ -146,30 +160,11 @@ export class AuthController extends Controller {
     }
   }
 
-  /**
-   * Always ends signed out, also offline: the record, the pending code and
-   * `user` are cleared whatever else fails; the push token, the message boxes
-   * and the channel are released as far as they can be.
-   */
+  /** Always ends signed out, also offline (see `endSession`), on a stack of "/" alone. */
   async logout(): Promise<void> {
     showLoading();
     try {
-      const signedOut = this.user;
-      await Promise.all([
-        secureStorage.remove(USER_KEY).catch(ignore),
-        this.removeReferralCodeInLocal().catch(ignore),
-        authHooks.pushTokens.deleteToken().catch(ignore),
-        ...SIGN_OUT_BOXES.map((name) => boxStore.openBox(name).then((box) => box.clear()).catch(ignore)),
-        signedOut ? authHooks.userChannel.unsubscribe(channelName(signedOut)).catch(ignore) : undefined,
-      ]);
-      try {
-        void rootNavigator.offAllNamed('/');
-      } finally {
-        runInAction(() => {
-          this.user = null;
-          this.isReferralCodeUsed = true;
-        });
-      }
+      await this.endSession(() => void rootNavigator.offAllNamed('/'));
     } finally {
       hideLoading();
     }
@@ -186,14 +181,16 @@ export class AuthController extends Controller {
 
   /** Sends the pending code, or offers the promo-code dialog, unless the account has used a code. */
   async useReferralCodeFromLocal(): Promise<void> {
+    const session = this.session;
     try {
       const token = this.getToken();
       const used = await new AuthService().isReferralCodeUsed(token);
+      if (session !== this.session) return;
       runInAction(() => (this.isReferralCodeUsed = used));
       if (used) return;
       const pending = await this.pendingReferralCode();
       if (pending) void this.sendPendingReferralCode(token, pending);
-      else authHooks.showDialogInputPromoCode();
+      else if (session === this.session) authHooks.showDialogInputPromoCode();
     } catch {
       // The referral step never bothers the user.
     }
@@ -247,12 +244,15 @@ export class AuthController extends Controller {
 
   /** No overlay: the page shows its own busy mark. */
   async changeEmail(email: string): Promise<void> {
+    const session = this.session;
     try {
-      this.updateUser(await new AuthService().changeEmail(email, this.getToken()));
+      const profile = await new AuthService().changeEmail(email, this.getToken());
+      if (session !== this.session) return;
+      this.updateUser(profile);
       rootNavigator.back();
       GlobalSnackbar.showSuccessSnackbar(EMAIL_UPDATED);
     } catch (error) {
-      showError(error);
+      if (session === this.session) showError(error);
     }
   }
 
@@ -263,44 +263,91 @@ export class AuthController extends Controller {
 
   private async restoreSession(): Promise<void> {
     const restored = await this.restoreStoredUser();
-    // A sign-in that finished meanwhile has done these steps itself.
-    if (!restored || this.user?.accessToken !== restored.accessToken) return;
+    // A sign-in that finished meanwhile has done these steps itself; after a sign-out there is nothing to do.
+    if (restored !== this.session) return;
     if (this.isVerified()) {
       await new AuthService()
         .isReferralCodeUsed(this.getToken())
-        .then((used) => runInAction(() => (this.isReferralCodeUsed = used)))
+        .then((used) => {
+          if (restored === this.session) runInAction(() => (this.isReferralCodeUsed = used));
+        })
         .catch(ignore);
+      if (restored !== this.session) return;
     }
     void this.subscribeChannelUser();
   }
 
-  /** The stored user, made current and refreshed; null when none is stored. */
-  private async restoreStoredUser(): Promise<UserModel | null> {
+  /**
+   * The stored user, made current and refreshed. Answers the session it
+   * belongs to, or null when none is stored or the session changed meanwhile.
+   */
+  private async restoreStoredUser(): Promise<number | null> {
+    const session = this.session;
     const stored = await this.readStoredUser();
-    if (!stored) return null;
-    runInAction(() => (this.user = stored));
+    if (!stored || session !== this.session) return null;
+    runInAction(() => {
+      this.user = stored;
+      this.userSession = session;
+    });
     try {
       const profile = await new UserService().getUser(stored.accessToken);
-      if (this.user?.accessToken !== stored.accessToken) return stored;
+      if (session !== this.session) return null;
       this.updateUser(profile);
       void this.switchToTraveler();
     } catch (error) {
       // A refused token is a dead session; no answer at all keeps the stored one (offline start).
-      if (error instanceof ApiError && error.statusCode === 401 && this.user?.accessToken === stored.accessToken) {
-        runInAction(() => (this.user = null));
-        await secureStorage.remove(USER_KEY).catch(ignore);
+      if (error instanceof ApiError && error.statusCode === 401 && session === this.session) {
+        await this.endSession();
+        return null;
       }
     }
-    return stored;
+    return session;
+  }
+
+  /**
+   * Ends the session, for sign-out and for a token the server refuses. Every
+   * answer still in flight is dropped from here on. The record, the pending
+   * code and `user` are cleared whatever else fails; the push token, the
+   * message boxes and the channel are released as far as they can be.
+   * `beforeUserCleared` runs once all that is done, while `user` is still set.
+   */
+  private async endSession(beforeUserCleared: () => void = ignore): Promise<void> {
+    const ended = ++this.session;
+    const signedOut = this.user;
+    await Promise.all([
+      secureStorage.remove(USER_KEY).catch(ignore),
+      this.removeReferralCodeInLocal().catch(ignore),
+      authHooks.pushTokens.deleteToken().catch(ignore),
+      ...SIGN_OUT_BOXES.map((name) => boxStore.openBox(name).then((box) => box.clear()).catch(ignore)),
+      signedOut ? authHooks.userChannel.unsubscribe(channelName(signedOut)).catch(ignore) : undefined,
+    ]);
+    try {
+      beforeUserCleared();
+    } finally {
+      // A sign-in that finished meanwhile keeps its user.
+      if (ended === this.session) {
+        runInAction(() => {
+          this.user = null;
+          this.isReferralCodeUsed = true;
+        });
+      }
+    }
   }
 
   /** Shared steps of sign-in and registration; `then` runs once the user is set and the pages are closed. */
   private async signIn(request: (fcmToken: string) => Promise<UserModel>, then: () => void): Promise<void> {
+    const asked = this.session;
     showLoading();
     try {
       const user = await request(await this.pushToken());
+      if (asked !== this.session) return;
       await this.saveDataUser(user);
-      runInAction(() => (this.user = user));
+      if (asked !== this.session) return;
+      const session = ++this.session;
+      runInAction(() => {
+        this.user = user;
+        this.userSession = session;
+      });
       void this.subscribeChannelUser();
       this.closeAuthRelatePage();
       then();
@@ -347,7 +394,13 @@ export class AuthController extends Controller {
   private async subscribeChannelUser(): Promise<void> {
     const user = this.user;
     if (!user) return;
-    await authHooks.userChannel.subscribe(channelName(user), (event) => this.onUserEvent(event)).catch(ignore);
+    const session = this.session;
+    // Events of an ended session's channel are dropped, even before its unsubscription lands.
+    await authHooks.userChannel
+      .subscribe(channelName(user), (event) => {
+        if (session === this.session) this.onUserEvent(event);
+      })
+      .catch(ignore);
   }
 
   private onUserEvent(event: UserChannelEvent): void {

@@ -29,7 +29,7 @@ export function openInAppBrowser(url: string, session: BrowserSession): void {
     headers: { Authorization: `Bearer ${session.getToken()}` },
     toolbarColor: '#FFFFFF',
   });
-  const stopWatching = browser.onPageLoaded((visited) => {
+  const stopWatching = browser.onUrlChange((visited) => {
     if (pathOf(visited) === CLOSING_PATH) browser.close();
   });
   const stopClosed = browser.onClosed(() => {
