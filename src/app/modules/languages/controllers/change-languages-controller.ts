@@ -15,6 +15,8 @@ const { key: LANGUAGE_KEY } = SettingsKeys.language;
 export class ChangeLanguagesController extends Controller {
   language = DEFAULT_LANGUAGE;
   readonly languageBox: Box<string> = boxStore.box<string>(SettingsKeys.language.box);
+  /** The choice being made; a second tap meanwhile joins it instead of going back twice. */
+  private choosing: Promise<void> | undefined;
 
   constructor() {
     super();
@@ -31,9 +33,20 @@ export class ChangeLanguagesController extends Controller {
   /**
    * Switches the interface, stores the code and closes the page. A failed
    * store puts the previous language back everywhere, so the interface and
-   * the requests never disagree, and the page stays open.
+   * the requests never disagree, and the page stays open. A choice made
+   * while another runs joins it: each ends with a back, and a second back
+   * would leave the main page and close the app.
    */
-  async changeLanguage(code: string): Promise<void> {
+  changeLanguage(code: string): Promise<void> {
+    if (this.choosing) return this.choosing;
+    const choosing = this.applyLanguage(code).finally(() => {
+      if (this.choosing === choosing) this.choosing = undefined;
+    });
+    this.choosing = choosing;
+    return choosing;
+  }
+
+  private async applyLanguage(code: string): Promise<void> {
     const previousLocale = currentLocale();
     const previousStored = this.languageBox.get(LANGUAGE_KEY);
     try {

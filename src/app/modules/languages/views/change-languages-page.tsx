@@ -34,7 +34,7 @@ export const ChangeLanguagesPage = observer(function ChangeLanguagesPage() {
             title={label}
             selected={code === controller.language}
             testId={`language.row.${code}`}
-            // Also for the chosen row: the Part closes the page either way.
+            // Also for the chosen row: choosing it again still closes the page.
             onTap={() => void controller.changeLanguage(code)}
           />
         ))}
