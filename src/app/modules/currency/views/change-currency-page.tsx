@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
+import { whiteColor } from '@/ui/constant/constant';
 import { useFind } from '@/kit/use-find';
 import { AppBarCenterTitle } from '@/app/modules/general/views/widgets/app-bar-center-title';
 import { CustomRadioTile } from '@/app/modules/general/views/widgets/custom-radio-tile';
@@ -7,7 +8,7 @@ import { ChangeCurrencyController } from '../controllers/change-currency-control
 
 const TITLE = 'Choose a currency';
 
-const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' };
+const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: whiteColor };
 const listStyle: CSSProperties = { flex: 1, overflowY: 'auto', padding: '0 16px' };
 
 /**

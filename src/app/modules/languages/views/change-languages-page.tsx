@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { tr } from '@/app/common/languages/translate';
+import { whiteColor } from '@/ui/constant/constant';
 import { useFind } from '@/kit/use-find';
 import { AppBarCenterTitle } from '@/app/modules/general/views/widgets/app-bar-center-title';
 import { CustomRadioTile } from '@/app/modules/general/views/widgets/custom-radio-tile';
@@ -18,7 +19,7 @@ export const LANGUAGE_OPTIONS: readonly { label: string; code: string }[] = [
   { label: 'Italy', code: 'it' },
 ];
 
-const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' };
+const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: whiteColor };
 const listStyle: CSSProperties = { flex: 1, overflowY: 'auto', padding: '0 27px' };
 
 export const ChangeLanguagesPage = observer(function ChangeLanguagesPage() {
