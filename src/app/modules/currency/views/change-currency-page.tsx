@@ -18,7 +18,7 @@ const listStyle: CSSProperties = { flex: 1, overflowY: 'auto', padding: '0 16px'
 export const ChangeCurrencyPage = observer(function ChangeCurrencyPage() {
   const controller = useFind(ChangeCurrencyController);
   return (
-    <div style={pageStyle} data-testid="currency.page">
+    <main style={pageStyle} data-testid="currency.page">
       <AppBarCenterTitle title={TITLE} />
       <div role="radiogroup" aria-label={TITLE} style={listStyle} data-testid="currency.list">
         {controller.currencies.map((entry) => (
@@ -33,6 +33,6 @@ export const ChangeCurrencyPage = observer(function ChangeCurrencyPage() {
           />
         ))}
       </div>
-    </div>
+    </main>
   );
 });

@@ -26,7 +26,7 @@ export const ChangeLanguagesPage = observer(function ChangeLanguagesPage() {
   const controller = useFind(ChangeLanguagesController);
   const title = tr('language');
   return (
-    <div style={pageStyle} data-testid="language.page">
+    <main style={pageStyle} data-testid="language.page">
       <AppBarCenterTitle title={title} />
       <div role="radiogroup" aria-label={title} style={listStyle} data-testid="language.list">
         {LANGUAGE_OPTIONS.map(({ label, code }) => (
@@ -40,6 +40,6 @@ export const ChangeLanguagesPage = observer(function ChangeLanguagesPage() {
           />
         ))}
       </div>
-    </div>
+    </main>
   );
 });
