@@ -37,7 +37,7 @@ import '@fontsource/poppins/400.css';
 import '@fontsource/poppins/500.css';
 import '@fontsource/poppins/600.css';
 import '@fontsource/poppins/700.css';
-import './ui/constant/theme.css';
+import '@/ui/constant/theme';
 import './lunor-app.css';
 
 setupIonicReact({ mode: 'md' });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
 import { modalStack, type ModalEntry } from './modal-stack';
 
 const BASE_Z_INDEX = 21000;
@@ -35,9 +35,34 @@ function useFocusOnOpen() {
   return ref;
 }
 
+/**
+ * Names the dialog after its content: the first heading, or else the label a
+ * content without a heading gives itself in `data-modal-label`. Runs after
+ * each render, since the content may change its heading.
+ */
+function useNameFromContent(ref: { current: HTMLDivElement | null }) {
+  const fallbackId = useId();
+  useLayoutEffect(() => {
+    const frame = ref.current;
+    if (!frame) return;
+    const heading = frame.querySelector('h1, h2, h3, h4, h5, h6');
+    if (heading) {
+      if (!heading.id) heading.id = `${fallbackId}-title`;
+      frame.setAttribute('aria-labelledby', heading.id);
+      frame.removeAttribute('aria-label');
+      return;
+    }
+    frame.removeAttribute('aria-labelledby');
+    const label = frame.querySelector('[data-modal-label]')?.getAttribute('data-modal-label');
+    if (label) frame.setAttribute('aria-label', label);
+    else frame.removeAttribute('aria-label');
+  });
+}
+
 const DialogFrame = observer(function DialogFrame({ entry, zIndex }: FrameProps) {
   const close = useClose(entry);
   const ref = useFocusOnOpen();
+  useNameFromContent(ref);
   const onBarrier = (event: MouseEvent) => {
     if (event.target === event.currentTarget && entry.barrierDismissible) close();
   };
@@ -53,6 +78,7 @@ const DialogFrame = observer(function DialogFrame({ entry, zIndex }: FrameProps)
 const SheetFrame = observer(function SheetFrame({ entry, zIndex }: FrameProps) {
   const close = useClose(entry);
   const ref = useFocusOnOpen();
+  useNameFromContent(ref);
   const { offset, dragging } = useDragDown(ref, close);
   const onBarrier = (event: MouseEvent) => {
     if (event.target === event.currentTarget) close();

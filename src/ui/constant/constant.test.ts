@@ -1,13 +1,15 @@
 // @vitest-environment jsdom
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   alertColor,
+  applyDesignVariables,
   blackColor,
   deviceHeight,
   deviceWidth,
   fillColor,
+  followScreen,
   greyColor,
   iconName,
   primaryColor,
@@ -64,21 +66,107 @@ describe('iconName', () => {
   });
 });
 
-describe('theme.css', () => {
-  const css = readFileSync(join(import.meta.dirname, 'theme.css'), 'utf8');
-  const variable = (name: string) => new RegExp(`--${name}:\\s*([^;]+);`).exec(css)?.[1]?.trim().toUpperCase();
+describe('followScreen', () => {
+  /** A stand-in for the browser's observer: the test says when the frame changed size. */
+  class FakeResizeObserver {
+    static last: FakeResizeObserver | undefined;
+    observed: Element[] = [];
+    constructor(readonly callback: (entries: { contentRect: { width: number; height: number } }[]) => void) {
+      FakeResizeObserver.last = this;
+    }
+    observe(target: Element) {
+      this.observed.push(target);
+    }
+    disconnect() {
+      this.observed = [];
+    }
+    resize(width: number, height: number) {
+      this.callback([{ contentRect: { width, height } }]);
+    }
+  }
+
+  function frameOf(width: number, height: number): HTMLElement {
+    const frame = document.createElement('div');
+    frame.getBoundingClientRect = () => new DOMRect(0, 0, width, height);
+    return frame;
+  }
+
+  let release: (() => void) | undefined;
+  beforeEach(() => vi.stubGlobal('ResizeObserver', FakeResizeObserver));
+  afterEach(() => {
+    release?.();
+    vi.unstubAllGlobals();
+    setupScreenUtil({ width: 1080, height: 1920 });
+  });
+
+  it('measures the phone frame, not the window, and follows it as it changes', () => {
+    // A 1920-wide window with the frame at its widest: 60 units are a phone's 60 units, not 56 px.
+    vi.stubGlobal('innerWidth', 1920);
+    release = followScreen(frameOf(480, 900));
+    expect([deviceWidth, deviceHeight]).toEqual([480, 900]);
+    expect(setFontSize(60)).toBeCloseTo((60 * 480) / 1080);
+    expect(document.documentElement.style.getPropertyValue('--lunor-scale')).toBe(`${480 / 1080}px`);
+
+    FakeResizeObserver.last!.resize(412, 915);
+    expect(setFontSize(60)).toBeCloseTo((60 * 412) / 1080);
+    FakeResizeObserver.last!.resize(800, 1280);
+    expect(scale.w(2048)).toBe(800);
+  });
+
+  it('keeps the last size while the frame is not laid out, and stops following when released', () => {
+    release = followScreen(frameOf(412, 915));
+    const observer = FakeResizeObserver.last!;
+    observer.resize(0, 0);
+    expect(deviceWidth).toBe(412);
+    release();
+    expect(observer.observed).toEqual([]);
+  });
+
+  it('follows one frame at a time', () => {
+    const first = frameOf(412, 915);
+    followScreen(first);
+    const firstObserver = FakeResizeObserver.last!;
+    followScreen(first);
+    expect(FakeResizeObserver.last).toBe(firstObserver);
+    release = followScreen(frameOf(360, 640));
+    expect(firstObserver.observed).toEqual([]);
+    expect(deviceWidth).toBe(360);
+  });
+});
+
+describe('design variables', () => {
+  beforeAll(() => applyDesignVariables(document.documentElement));
+  const variable = (name: string) => document.documentElement.style.getPropertyValue(name).toUpperCase();
 
   it.each([
-    ['lunor-primary', primaryColor],
-    ['lunor-success', successColor],
-    ['lunor-grey', greyColor],
-    ['lunor-alert', alertColor],
-    ['lunor-fill', fillColor],
-    ['lunor-black', blackColor],
-    ['lunor-white', whiteColor],
-    ['lunor-primary-swatch', primaryCustomSwatch.value],
-    ['ion-color-primary', primaryColor],
-  ])('--%s matches the constant', (name, value) => {
+    ['--lunor-primary', primaryColor],
+    ['--lunor-success', successColor],
+    ['--lunor-grey', greyColor],
+    ['--lunor-alert', alertColor],
+    ['--lunor-fill', fillColor],
+    ['--lunor-black', blackColor],
+    ['--lunor-white', whiteColor],
+    ['--lunor-primary-swatch', primaryCustomSwatch.value],
+    ['--lunor-primary-rgb', '255, 116, 0'],
+    ['--ion-color-primary', primaryColor],
+    ['--ion-color-primary-rgb', '255, 116, 0'],
+    ['--ion-color-primary-shade', '#E06600'],
+    ['--ion-color-primary-tint', '#FF821A'],
+    ['--ion-color-secondary', primaryColor],
+  ])('%s is %s on the document root', (name, value) => {
     expect(variable(name)).toBe(value);
+  });
+
+  // The CSS files read the palette through the variables, so a colour changes in one place.
+  it('are the only place the coloured design constants are written', () => {
+    const source = join(import.meta.dirname, '../..');
+    const palette = [primaryColor, successColor, greyColor, alertColor, fillColor].map((hex) => hex.toLowerCase());
+    const repeats = readdirSync(source, { recursive: true, encoding: 'utf8' })
+      .filter((file) => file.endsWith('.css'))
+      .flatMap((file) => {
+        const css = readFileSync(join(source, file), 'utf8').toLowerCase();
+        return palette.filter((hex) => css.includes(hex)).map((hex) => `${file}: ${hex}`);
+      });
+    expect(repeats).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-// Colours. theme.css repeats them as CSS variables for Ionic; keep both in step.
+// Colours. CSS reads them as variables that applyDesignVariables writes, never as literals.
 export const primaryColor = '#FF7400';
 export const successColor = '#64B161';
 export const greyColor = '#828282';
@@ -55,6 +55,62 @@ export const textShadow = '1px 1px 2px rgba(0, 0, 0, 0.2)';
 export const iconFolder = 'assets/icons';
 export const imageFolder = 'assets/images';
 
+/** The widest the phone frame gets on a wide screen, in pixels. */
+export const phoneFrameMaxWidth = 480;
+
+/** "#RRGGBB" as the "r, g, b" triplet Ionic's rgba() variables take. */
+function rgbOf(hex: string): [number, number, number] {
+  const value = Number.parseInt(hex.slice(1), 16);
+  return [(value >> 16) & 0xff, (value >> 8) & 0xff, value & 0xff];
+}
+
+function hexOf(channels: number[]): string {
+  return `#${channels.map((channel) => Math.round(channel).toString(16).padStart(2, '0')).join('')}`.toUpperCase();
+}
+
+/** Ionic's own rule for a colour's shade (12 % towards black) and tint (10 % towards white). */
+function ionicColor(name: string, color: string, contrast: string): Record<string, string> {
+  const rgb = rgbOf(color);
+  return {
+    [`--ion-color-${name}`]: color,
+    [`--ion-color-${name}-rgb`]: rgb.join(', '),
+    [`--ion-color-${name}-contrast`]: contrast,
+    [`--ion-color-${name}-contrast-rgb`]: rgbOf(contrast).join(', '),
+    [`--ion-color-${name}-shade`]: hexOf(rgb.map((channel) => channel * 0.88)),
+    [`--ion-color-${name}-tint`]: hexOf(rgb.map((channel) => channel + (255 - channel) * 0.1)),
+  };
+}
+
+/** Every CSS variable of the design: the palette, the frame and Ionic themed from them. */
+export const designVariables: Readonly<Record<string, string>> = Object.freeze({
+  '--lunor-primary': primaryColor,
+  '--lunor-primary-rgb': rgbOf(primaryColor).join(', '),
+  '--lunor-success': successColor,
+  '--lunor-grey': greyColor,
+  '--lunor-alert': alertColor,
+  '--lunor-fill': fillColor,
+  '--lunor-black': blackColor,
+  '--lunor-white': whiteColor,
+  '--lunor-primary-swatch': primaryCustomSwatch.value,
+  '--lunor-text-shadow': textShadow,
+  '--lunor-frame-max-width': `${phoneFrameMaxWidth}px`,
+  // Pixels per design unit until the frame is measured: a phone-wide frame on the 1080-unit design.
+  '--lunor-scale': `calc(min(100vw, ${phoneFrameMaxWidth}px) / 1080)`,
+  '--ion-font-family': `'${fontFamily}', sans-serif`,
+  '--ion-background-color': whiteColor,
+  '--ion-background-color-rgb': rgbOf(whiteColor).join(', '),
+  '--ion-text-color': blackColor,
+  '--ion-text-color-rgb': rgbOf(blackColor).join(', '),
+  ...ionicColor('primary', primaryColor, whiteColor),
+  // The theme's secondary colour is the brand colour too.
+  ...ionicColor('secondary', primaryColor, whiteColor),
+});
+
+/** Writes the design's variables onto an element, the document root at start. */
+export function applyDesignVariables(target: HTMLElement): void {
+  for (const [name, value] of Object.entries(designVariables)) target.style.setProperty(name, value);
+}
+
 export interface ScreenSize {
   width: number;
   height: number;
@@ -77,6 +133,46 @@ export function setupScreenUtil(screen: ScreenSize): ScreenSize {
     document.documentElement.style.setProperty('--lunor-scale', `${deviceWidth / designWidth}px`);
   }
   return { width: designWidth, height: designHeight };
+}
+
+interface SizeObserver {
+  observe(target: Element): void;
+  disconnect(): void;
+}
+
+let followed: { frame: Element; observer: SizeObserver | undefined } | undefined;
+
+function measure(size: { width: number; height: number }): void {
+  // A frame that is not laid out yet (hidden, detached) says nothing about the screen.
+  if (size.width > 0 && size.height > 0) setupScreenUtil({ width: size.width, height: size.height });
+}
+
+/**
+ * Scales design units from the phone frame the app is drawn in, not from the
+ * window: on a wide screen the frame stays phone-wide. Follows the frame's
+ * size as it changes until the returned function is called; following
+ * another frame stops following the first.
+ */
+export function followScreen(frame: Element): () => void {
+  if (followed?.frame !== frame) {
+    followed?.observer?.disconnect();
+    const observer =
+      typeof ResizeObserver === 'undefined'
+        ? undefined
+        : new ResizeObserver((entries) => {
+            const entry = entries[entries.length - 1];
+            if (entry) measure(entry.contentRect);
+          });
+    followed = { frame, observer };
+    measure(frame.getBoundingClientRect());
+    observer?.observe(frame);
+  }
+  const current = followed;
+  return () => {
+    if (followed !== current) return;
+    current.observer?.disconnect();
+    followed = undefined;
+  };
 }
 
 /** Design units to logical pixels, across (`w`) or down (`h`). */

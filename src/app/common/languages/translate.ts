@@ -63,7 +63,14 @@ export function currentLocale(): string {
 /** A language code ("id") or a device locale ("pt_BR", "pt-BR"). */
 export const setLocale = action('setLocale', (code: string): void => {
   locale.set(normalizeLocale(code));
+  if (typeof document !== 'undefined') document.documentElement.lang = shownLanguage(code);
 });
+
+/** The language the texts are shown in: a language without a table reads English. */
+function shownLanguage(code: string): string {
+  const language = languageCodeOf(code);
+  return Object.keys(Languages.keys).some((name) => name.startsWith(`${language}_`)) ? language : languageCodeOf(FALLBACK_LOCALE);
+}
 
 /** Switches to a locale once the tables it reads from are loaded. */
 export async function loadLocale(code: string): Promise<void> {

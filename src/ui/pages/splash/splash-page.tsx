@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { rootNavigator } from '@/kit/navigator';
-import { setupScreenUtil } from '../../constant/constant';
+import { followScreen } from '../../constant/constant';
 import './splash-page.css';
 
 const TAGLINE = 'The app designed to inspire a new generation to explore';
@@ -41,7 +41,8 @@ export function SplashPage() {
     // The main page's code loads while the splash animates, so the switch shows it at once.
     // Should it fail (offline), the main page's own frame shows the error and its retry.
     rootNavigator.preload('/main').catch(() => {});
-    setupScreenUtil({ width: window.innerWidth, height: window.innerHeight });
+    // Design units follow the phone frame for as long as the app runs, not only while the splash shows.
+    followScreen(document.querySelector('.phone-frame') ?? document.documentElement);
     let cancelled = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const tagline = document.querySelector('[data-testid="splash.tagline"]');

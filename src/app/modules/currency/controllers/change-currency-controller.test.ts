@@ -135,7 +135,7 @@ describe('ChangeCurrencyController.selectCurrency', () => {
     expect(convertedCodes()).toEqual(['code=IDR']);
   });
 
-  it('keeps the bound of the last chosen code when an earlier conversion answers later', async () => {
+  it('ignores a second choice while the first is stored and converted, and takes one afterwards', async () => {
     const controller = await started();
     const answers = new Map<string, (value: number) => void>();
     vi.spyOn(ChangeCurrencyService.prototype, 'convertMaxPrice').mockImplementation(
@@ -143,10 +143,15 @@ describe('ChangeCurrencyController.selectCurrency', () => {
     );
     const usd = controller.selectCurrency('USD');
     const eur = controller.selectCurrency('EUR');
-    await vi.waitFor(() => expect([...answers.keys()]).toEqual(['USD', 'EUR']));
-    answers.get('EUR')!(2841);
+    await vi.waitFor(() => expect([...answers.keys()]).toEqual(['USD']));
     answers.get('USD')!(3077);
     await Promise.all([usd, eur]);
-    expect([controller.currency, controller.maxPrice]).toEqual(['EUR', 2841]);
+    expect([controller.currency, stored(), controller.maxPrice]).toEqual(['USD', 'USD', 3077]);
+
+    const later = controller.selectCurrency('EUR');
+    await vi.waitFor(() => expect([...answers.keys()]).toEqual(['USD', 'EUR']));
+    answers.get('EUR')!(2841);
+    await later;
+    expect([controller.currency, stored(), controller.maxPrice]).toEqual(['EUR', 'EUR', 2841]);
   });
 });

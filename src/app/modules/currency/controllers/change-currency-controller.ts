@@ -16,6 +16,8 @@ export class ChangeCurrencyController extends Controller {
   maxPrice = DEFAULT_MAX_PRICE;
   /** Settles when the init step has read the stored code and its price bound. */
   initialization: Promise<void> = Promise.resolve();
+  /** The choice being made; a tap on another row meanwhile is ignored. */
+  private choosing: Promise<void> | undefined;
 
   constructor() {
     super();
@@ -31,8 +33,21 @@ export class ChangeCurrencyController extends Controller {
     this.initialization = this.initCurrency();
   }
 
-  /** Stores the code first, so requests and prices switch with the selection; stops silently at a failure. */
-  async selectCurrency(code: string): Promise<void> {
+  /**
+   * Stores the code first, so requests and prices switch with the selection;
+   * stops silently at a failure. One choice at a time: a second tap while the
+   * first is stored and converted joins the first.
+   */
+  selectCurrency(code: string): Promise<void> {
+    if (this.choosing) return this.choosing;
+    const choosing = this.applyCurrency(code).finally(() => {
+      if (this.choosing === choosing) this.choosing = undefined;
+    });
+    this.choosing = choosing;
+    return choosing;
+  }
+
+  private async applyCurrency(code: string): Promise<void> {
     const previous = settings.currency.get();
     try {
       await settings.currency.set(code);
@@ -69,7 +84,7 @@ export class ChangeCurrencyController extends Controller {
     void this._getListCurrencies();
   }
 
-  /** An answer for a code that is no longer chosen (a quicker second selection) is dropped. */
+  /** An answer for a code that is no longer chosen is dropped. */
   private setMaxPriceFor(code: string, maxPrice: number): void {
     if (this.currency === code) this.maxPrice = maxPrice;
   }

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
+import { whiteColor } from '@/ui/constant/constant';
 import { useFind } from '@/kit/use-find';
 import { AppBarCenterTitle } from '@/app/modules/general/views/widgets/app-bar-center-title';
 import { CustomRadioTile } from '@/app/modules/general/views/widgets/custom-radio-tile';
@@ -7,7 +8,7 @@ import { ChangeCurrencyController } from '../controllers/change-currency-control
 
 const TITLE = 'Choose a currency';
 
-const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' };
+const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: whiteColor };
 const listStyle: CSSProperties = { flex: 1, overflowY: 'auto', padding: '0 16px' };
 
 /**
@@ -17,7 +18,7 @@ const listStyle: CSSProperties = { flex: 1, overflowY: 'auto', padding: '0 16px'
 export const ChangeCurrencyPage = observer(function ChangeCurrencyPage() {
   const controller = useFind(ChangeCurrencyController);
   return (
-    <div style={pageStyle} data-testid="currency.page">
+    <main style={pageStyle} data-testid="currency.page">
       <AppBarCenterTitle title={TITLE} />
       <div role="radiogroup" aria-label={TITLE} style={listStyle} data-testid="currency.list">
         {controller.currencies.map((entry) => (
@@ -32,6 +33,6 @@ export const ChangeCurrencyPage = observer(function ChangeCurrencyPage() {
           />
         ))}
       </div>
-    </div>
+    </main>
   );
 });

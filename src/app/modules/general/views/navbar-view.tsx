@@ -105,11 +105,11 @@ export const NavbarView = observer(function NavbarView() {
 
   return (
     <div className={`main-page${navbar.isBlackBg ? ' main-page--black' : ''}`} data-testid="main.page">
-      <div className="main-page__body">
+      <main className="main-page__body">
         <MainTabs />
         <MainHeader />
         {/* The promotion strip stands here while isPromotionStripShown(navbar) holds. */}
-      </div>
+      </main>
       <MainBottomBar />
     </div>
   );

@@ -10,6 +10,8 @@ import { ChangeLanguagesController } from './change-languages-controller';
 
 const { box, key } = settings.language;
 const Blank = () => null;
+const routes = [{ name: '/main', page: Blank }, { name: '/change-languages', page: Blank }];
+const exit = vi.fn();
 
 const stored = () => boxStore.box<string>(box).get(key);
 const topRoute = () => rootNavigator.top?.name;
@@ -29,7 +31,7 @@ function watchLanguage(controller: ChangeLanguagesController) {
 beforeAll(async () => {
   await boxStore.init('change-languages-controller-test');
   await boxStore.openBox(box);
-  rootNavigator.configure({ routes: [{ name: '/main', page: Blank }, { name: '/change-languages', page: Blank }] });
+  rootNavigator.configure({ routes, onExitApp: () => exit() });
 });
 
 beforeEach(async () => {
@@ -82,6 +84,20 @@ describe('ChangeLanguagesController.changeLanguage', () => {
     stop();
     expect(seen).toEqual([]);
     expect(topRoute()).toBe('/main');
+  });
+
+  it('takes a double tap as one choice: one back, the main page stays and the app stays open', async () => {
+    exit.mockClear();
+    const controller = started();
+    await Promise.all([controller.changeLanguage('ja'), controller.changeLanguage('fr')]);
+    expect([currentLocale(), stored(), controller.language]).toEqual(['ja', 'ja', 'ja']);
+    expect(rootNavigator.stack.map((route) => route.name)).toEqual(['/main']);
+    expect(exit).not.toHaveBeenCalled();
+
+    // Once the first choice is done, the page opened again takes a new one.
+    void rootNavigator.toNamed('/change-languages');
+    await controller.changeLanguage('fr');
+    expect([currentLocale(), controller.language, topRoute()]).toEqual(['fr', 'fr', '/main']);
   });
 
   it('puts the previous language back everywhere when the store fails, and says so', async () => {

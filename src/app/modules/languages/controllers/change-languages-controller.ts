@@ -11,6 +11,8 @@ export const FAILED_TO_CHANGE_LANGUAGE = 'Failed to change language';
 /** The chosen interface language for the whole app; lists watch `language`. */
 export class ChangeLanguagesController extends Controller {
   language = DEFAULT_LANGUAGE;
+  /** The choice being made; a second tap meanwhile joins it instead of going back twice. */
+  private choosing: Promise<void> | undefined;
 
   constructor() {
     super();
@@ -27,9 +29,20 @@ export class ChangeLanguagesController extends Controller {
   /**
    * Switches the interface, stores the code and closes the page. A failed
    * store puts the previous language back everywhere, so the interface and
-   * the requests never disagree, and the page stays open.
+   * the requests never disagree, and the page stays open. A choice made
+   * while another runs joins it: each ends with a back, and a second back
+   * would leave the main page and close the app.
    */
-  async changeLanguage(code: string): Promise<void> {
+  changeLanguage(code: string): Promise<void> {
+    if (this.choosing) return this.choosing;
+    const choosing = this.applyLanguage(code).finally(() => {
+      if (this.choosing === choosing) this.choosing = undefined;
+    });
+    this.choosing = choosing;
+    return choosing;
+  }
+
+  private async applyLanguage(code: string): Promise<void> {
     const previousLocale = currentLocale();
     const previousStored = settings.language.get();
     try {

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { tr } from '@/app/common/languages/translate';
+import { whiteColor } from '@/ui/constant/constant';
 import { useFind } from '@/kit/use-find';
 import { AppBarCenterTitle } from '@/app/modules/general/views/widgets/app-bar-center-title';
 import { CustomRadioTile } from '@/app/modules/general/views/widgets/custom-radio-tile';
@@ -18,14 +19,14 @@ export const LANGUAGE_OPTIONS: readonly { label: string; code: string }[] = [
   { label: 'Italy', code: 'it' },
 ];
 
-const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' };
+const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: whiteColor };
 const listStyle: CSSProperties = { flex: 1, overflowY: 'auto', padding: '0 27px' };
 
 export const ChangeLanguagesPage = observer(function ChangeLanguagesPage() {
   const controller = useFind(ChangeLanguagesController);
   const title = tr('language');
   return (
-    <div style={pageStyle} data-testid="language.page">
+    <main style={pageStyle} data-testid="language.page">
       <AppBarCenterTitle title={title} />
       <div role="radiogroup" aria-label={title} style={listStyle} data-testid="language.list">
         {LANGUAGE_OPTIONS.map(({ label, code }) => (
@@ -34,11 +35,11 @@ export const ChangeLanguagesPage = observer(function ChangeLanguagesPage() {
             title={label}
             selected={code === controller.language}
             testId={`language.row.${code}`}
-            // Also for the chosen row: the Part closes the page either way.
+            // Also for the chosen row: choosing it again still closes the page.
             onTap={() => void controller.changeLanguage(code)}
           />
         ))}
       </div>
-    </div>
+    </main>
   );
 });

@@ -152,7 +152,7 @@ export const DrawerView = observer(function DrawerView() {
   };
 
   return (
-    <div className="drawer" data-testid="drawer">
+    <div className="drawer" data-testid="drawer" data-modal-label={tr('menu')}>
       <DrawerHandle />
       {profile && <ProfileHeader profile={profile} onTap={fromSheet(() => openProfile())} />}
       <DrawerList>
