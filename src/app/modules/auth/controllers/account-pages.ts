@@ -1,4 +1,4 @@
-import { rootNavigator, RouteNotFoundError } from '@/kit/navigator';
+import { isRouteNotFound, rootNavigator } from '@/kit/navigator';
 
 /**
  * Opens an account page ("/login", "/verify-email", …) and settles once it
@@ -12,7 +12,7 @@ export async function openAccountPage(name: string): Promise<boolean> {
     await rootNavigator.toNamed(name);
     return true;
   } catch (error) {
-    if (!(error instanceof RouteNotFoundError)) throw error;
+    if (!isRouteNotFound(error)) throw error;
     console.debug(`No page "${name}" in the route table yet; nothing opened`);
     return false;
   }

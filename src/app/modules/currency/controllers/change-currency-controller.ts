@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { exclusive } from '@/kit/exclusive';
 import { settings } from '@/kit/box-store/settings';
 import { Controller } from '@/kit/controller';
 import type { CurrencyModel } from '../models/currency-model';
@@ -16,8 +17,6 @@ export class ChangeCurrencyController extends Controller {
   maxPrice = DEFAULT_MAX_PRICE;
   /** Settles when the init step has read the stored code and its price bound. */
   initialization: Promise<void> = Promise.resolve();
-  /** The choice being made; a tap on another row meanwhile is ignored. */
-  private choosing: Promise<void> | undefined;
 
   constructor() {
     super();
@@ -38,14 +37,7 @@ export class ChangeCurrencyController extends Controller {
    * stops silently at a failure. One choice at a time: a second tap while the
    * first is stored and converted joins the first.
    */
-  selectCurrency(code: string): Promise<void> {
-    if (this.choosing) return this.choosing;
-    const choosing = this.applyCurrency(code).finally(() => {
-      if (this.choosing === choosing) this.choosing = undefined;
-    });
-    this.choosing = choosing;
-    return choosing;
-  }
+  readonly selectCurrency = exclusive((code: string) => this.applyCurrency(code));
 
   private async applyCurrency(code: string): Promise<void> {
     const previous = settings.currency.get();

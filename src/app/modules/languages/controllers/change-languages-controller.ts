@@ -1,4 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
+import { exclusive } from '@/kit/exclusive';
 import { currentLocale, deviceLocale, languageCodeOf, loadLocale, setLocale } from '@/app/common/languages/translate';
 import { settings } from '@/kit/box-store/settings';
 import { Controller } from '@/kit/controller';
@@ -11,8 +12,6 @@ export const FAILED_TO_CHANGE_LANGUAGE = 'Failed to change language';
 /** The chosen interface language for the whole app; lists watch `language`. */
 export class ChangeLanguagesController extends Controller {
   language = DEFAULT_LANGUAGE;
-  /** The choice being made; a second tap meanwhile joins it instead of going back twice. */
-  private choosing: Promise<void> | undefined;
 
   constructor() {
     super();
@@ -33,14 +32,7 @@ export class ChangeLanguagesController extends Controller {
    * while another runs joins it: each ends with a back, and a second back
    * would leave the main page and close the app.
    */
-  changeLanguage(code: string): Promise<void> {
-    if (this.choosing) return this.choosing;
-    const choosing = this.applyLanguage(code).finally(() => {
-      if (this.choosing === choosing) this.choosing = undefined;
-    });
-    this.choosing = choosing;
-    return choosing;
-  }
+  readonly changeLanguage = exclusive((code: string) => this.applyLanguage(code));
 
   private async applyLanguage(code: string): Promise<void> {
     const previousLocale = currentLocale();
