@@ -7,6 +7,7 @@ import { currencyRoutes } from './features/currency';
 import { deviceRoutes } from './features/device';
 import { messagingRoutes } from './features/messaging';
 import { fail, ok, type DevEnv } from './http';
+import { RealtimeBus } from './realtime-bus';
 import { RequestLog, requestLogger } from './request-log';
 import { DevStore } from './store';
 import { CONTROL_PATHS, testRoutes } from './test-routes';
@@ -21,6 +22,8 @@ export interface DevApiOptions {
 export interface DevApi {
   app: Hono<DevEnv>;
   store: DevStore;
+  /** Server events the realtime socket sends to its subscribers. */
+  realtime: RealtimeBus;
   /** Empty unless test routes are on. */
   log: RequestLog;
   /** Used only with test routes on. */
@@ -48,6 +51,7 @@ function isApiPath(path: string): boolean {
 
 export function createDevApi(options: DevApiOptions = {}): DevApi {
   const store = new DevStore();
+  const realtime = new RealtimeBus();
   const log = new RequestLog();
   const canned = new CannedAnswers();
   const logRequest = requestLogger(log);
@@ -63,6 +67,7 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
   app.use('/__test/*', corsHandler);
   app.use('*', async (c, next) => {
     c.set('store', store);
+    c.set('realtime', realtime);
     await next();
   });
   // Only tests read the log; a server run for people keeps no record of their requests.
@@ -88,6 +93,7 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
   return {
     app,
     store,
+    realtime,
     log,
     canned,
     reset() {

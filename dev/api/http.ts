@@ -1,6 +1,7 @@
 import type { HttpBindings } from '@hono/node-server';
 import type { Context } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
+import type { RealtimeBus } from './realtime-bus';
 import type { LoggedRequest } from './request-log';
 import type { DevStore } from './store';
 
@@ -9,6 +10,8 @@ export interface DevEnv {
   Bindings: Partial<HttpBindings>;
   Variables: {
     store: DevStore;
+    /** Server events for the realtime socket. */
+    realtime: RealtimeBus;
     /** Set for requests the log records. */
     logged?: LoggedRequest;
   };
