@@ -4,6 +4,7 @@ import { NavigatorView, rootNavigator } from '@/kit/navigator';
 import { modalStack, OverlayHosts, showBottomSheet, snackbars } from '@/kit/overlays';
 import { registry } from '@/kit/registry';
 import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
+import { readsBefore } from '@/test/dom';
 import { AlertDialogHelper, type PriceBreakdown } from './alert-dialog-helper';
 import { PriceFormatter } from './formatters';
 
@@ -288,19 +289,22 @@ describe('price breakdown dialog', () => {
   it('gives a one-night stay no arrow and no tap', async () => {
     await start();
     await open(() => AlertDialogHelper.showDetailPriceVillaDialog(price({ datePrice: nights(1), night: 1 })));
+    expect(within(dialog()).getByText(/Total Price 1 x Night/)).toBeTruthy();
     expect(within(dialog()).queryByRole('button')).toBeNull();
-    expect(within(dialog()).getByText(/Total Price 1 x Night/).closest('.row-data')?.textContent).not.toMatch(/[▲▼]/);
+    expect(dialog().textContent).not.toMatch(/[▲▼]/);
   });
 
   it.each([
-    ['no discount row when both discounts are 0', { disc: 0, lunorDiscount: 0 }, null],
-    ['the platform discount when it is above 0', { disc: 20_000, lunorDiscount: 50_000 }, `- ${money(50_000)}`],
-    ['the host discount otherwise', { disc: 20_000, lunorDiscount: 0 }, `- ${money(20_000)}`],
-  ])('shows %s', async (_case, discounts, shown) => {
+    ['no discount row when both discounts are 0', { disc: 0, lunorDiscount: 0 }, null, []],
+    ['the platform discount when it is above 0', { disc: 20_000, lunorDiscount: 50_000 }, `- ${money(50_000)}`, [`- ${money(20_000)}`]],
+    ['the host discount otherwise', { disc: 20_000, lunorDiscount: 0 }, `- ${money(20_000)}`, [`- ${money(50_000)}`]],
+  ])('shows %s', async (_case, discounts, shown, notShown) => {
     await start();
     await open(() => AlertDialogHelper.showDetailPriceVillaDialog(price({ ...discounts, totalAll: 3_250_000 })));
-    const row = within(dialog()).queryByText('Discount')?.closest('.row-data');
-    expect(row ? row.lastElementChild?.textContent : null).toBe(shown);
+    const label = within(dialog()).queryByText('Discount');
+    if (shown === null) expect(label).toBeNull();
+    else expect(readsBefore(label!, within(dialog()).getByText(shown))).toBe(true);
+    for (const text of notShown) expect(within(dialog()).queryByText(text)).toBeNull();
     expect(within(dialog()).getByText('Included')).toBeTruthy();
     expect(within(dialog()).getByText(money(3_250_000))).toBeTruthy();
   });

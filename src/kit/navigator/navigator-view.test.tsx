@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState, type ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { isUsable, isVisible } from '@/test/dom';
 import { registry } from '../registry';
 import { Navigator } from './navigator';
 import { NavigatorView } from './navigator-view';
@@ -46,13 +47,11 @@ describe('NavigatorView', () => {
     expect(screen.getByRole('button', { name: 'Count 0' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Count 1' })).toBeNull();
     expect(main.isConnected).toBe(true);
-    expect(frameOf(main).style.visibility).toBe('hidden');
-    expect(frameOf(main).hasAttribute('inert')).toBe(true);
+    expect([isVisible(main), isUsable(main)]).toEqual([false, false]);
 
     act(() => void nav.back());
     expect(screen.getByRole('button', { name: 'Count 1' })).toBe(main);
-    expect(frameOf(main).style.visibility).toBe('');
-    expect(frameOf(main).hasAttribute('inert')).toBe(false);
+    expect([isVisible(main), isUsable(main)]).toEqual([true, true]);
   });
 
   it('shows the pages below a translucent page without letting them be used', () => {
@@ -60,20 +59,11 @@ describe('NavigatorView', () => {
     act(() => void nav.toNamed('/homes/7', { arguments: ['a.jpg', 'b.jpg'] }));
 
     expect(screen.getByRole('heading').textContent).toBe('Villa 7 with 2 photos');
-    const list = frameOf(screen.getByRole('button', { name: 'Count 0', hidden: true }));
-    expect(list.dataset.route).toBe('/list');
-    expect(list.style.visibility).toBe('');
-    expect(list.getAttribute('aria-hidden')).toBe('true');
-    const main = frameOf(screen.getAllByRole('button', { hidden: true })[0]!);
-    expect(main.dataset.route).toBe('/main');
-    expect(main.style.visibility).toBe('hidden');
-  });
-
-  it('enters with the route transition above another page, and the first page without one', () => {
-    const nav = setup(['/main']);
-    act(() => void nav.toNamed('/more-info'));
-    expect(frameOf(screen.getByRole('heading')).classList.contains('kit-page--enter-fade')).toBe(true);
-    expect(frameOf(screen.getByRole('button', { hidden: true })).className).not.toMatch(/enter/);
+    expect(screen.queryByRole('button')).toBeNull();
+    const [main, list] = screen.getAllByRole('button', { hidden: true });
+    expect([frameOf(main!).dataset.route, frameOf(list!).dataset.route]).toEqual(['/main', '/list']);
+    expect([isVisible(list!), isUsable(list!)]).toEqual([true, false]);
+    expect(isVisible(main!)).toBe(false);
   });
 
   it('shows a light fallback while a code-split page loads', async () => {

@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fillOf } from '@/test/dom';
 import { hideLoading, loadingOverlay, showLoading } from './loading-overlay';
 import { modalStack, showBottomSheet, showDialog } from './modal-stack';
 import { OverlayHosts } from './overlay-hosts';
@@ -28,14 +29,14 @@ describe('snack bar host', () => {
     ['success', 'rgba(100, 177, 97, 0.9)', true],
     ['warning', 'rgba(249, 168, 37, 0.9)', true],
     ['alert', 'rgb(255, 116, 0)', false],
-  ] as const)('draws a %s bar on %s, with an icon: %s', (kind, background, hasIcon) => {
+  ] as const)('paints a %s bar %s, with an icon: %s', (kind, fill, hasIcon) => {
     act(() => {
       snackbars.show({ kind, message: 'Saved' });
     });
     const bar = screen.getByTestId('snackbar');
     expect(screen.getByRole('status').textContent).toBe('Saved');
-    expect(bar.style.background).toBe(background);
-    expect(bar.querySelector('[data-testid="snackbar.icon"]') !== null).toBe(hasIcon);
+    expect(fillOf(bar)).toBe(fill);
+    expect(within(bar).queryByTestId('snackbar.icon') !== null).toBe(hasIcon);
   });
 
   it('slides a closed bar out and removes it after a second', () => {

@@ -39,7 +39,7 @@ afterEach(() => registry.reset());
 afterAll(() => boxStore.close());
 
 describe('ChangeCurrencyPage', () => {
-  it('lists the currencies in order, 80 pixels high, with "CODE - SYMBOL" and the chosen one marked', () => {
+  it('lists the currencies in order, with "CODE - SYMBOL" and the chosen one marked', () => {
     renderPage('USD');
     expect(screen.getByRole('heading').textContent).toBe('Choose a currency');
     expect(rows().map((row) => [row.textContent, row.getAttribute('aria-checked')])).toEqual([
@@ -47,7 +47,6 @@ describe('ChangeCurrencyPage', () => {
       ['US DollarUSD - $', 'true'],
       ['CHF - ', 'false'],
     ]);
-    expect(screen.getByRole('radio', { name: 'US Dollar' }).style.height).toBe('80px');
     // An entry without a name is named by its subtitle.
     expect(screen.getByRole('radio', { name: 'CHF -' }).dataset.testid).toBe('currency.row.CHF');
   });

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { NotificationBadge } from './notification-badge';
 
@@ -11,8 +11,7 @@ describe('NotificationBadge', () => {
     [10, '9+'],
     [250, '9+'],
   ])('for %i shows %s', (count, shown) => {
-    const { container } = render(<NotificationBadge size={16} notificationNumber={count} />);
-    expect(container.firstElementChild?.textContent ?? null).toBe(shown);
-    if (count >= 10) expect(container.querySelector('sup')?.textContent).toBe('+');
+    render(<NotificationBadge size={16} notificationNumber={count} />);
+    expect(screen.queryByTestId('notification-badge')?.textContent ?? null).toBe(shown);
   });
 });

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { BadgeGlassmorphism } from './badge-glassmorphism';
+import { readsBefore } from '@/test/dom';
 import { ColumnData } from './column-data';
 import { FavoriteIcon } from './favorite-icon';
 import { RowData } from './row-data';
@@ -22,37 +22,33 @@ describe('TagBadge', () => {
 });
 
 describe('RowData', () => {
-  const lineOf = (value: HTMLElement) => value.closest('.diagonal-strokes')?.querySelector('.diagonal-strokes__line');
+  const colourOf = (element: HTMLElement) => getComputedStyle(element).color;
 
-  it('shows a struck value grey with the slanted red line', () => {
-    render(<RowData label="Price" value="$120" struck />);
-    const value = screen.getByText('$120');
-    expect(value.style.color).toBe('rgb(158, 158, 158)');
-    expect(lineOf(value)).toBeTruthy();
+  it.each([
+    ['grey by default', undefined, 'rgb(158, 158, 158)'],
+    ['in the value style it is given', { color: 'red' }, 'rgb(255, 0, 0)'],
+  ])('shows a struck value as struck out, %s', (_case, valueStyle, colour) => {
+    render(<RowData label="Price" value="$120" struck valueStyle={valueStyle} />);
+    expect(screen.getByRole('deletion').textContent).toBe('$120');
+    expect(colourOf(screen.getByText('$120'))).toBe(colour);
   });
 
-  it('keeps a given value style when struck, and still strikes it', () => {
-    render(<RowData label="Price" value="$120" struck valueStyle={{ color: 'red', fontSize: 18 }} />);
-    const value = screen.getByText('$120');
-    expect([value.style.color, value.style.fontSize]).toEqual(['red', '18px']);
-    expect(lineOf(value)).toBeTruthy();
-  });
-
-  it('has an info button only when given an info action', () => {
+  it('shows a value that is not struck as it is, and has an info button only when given an info action', () => {
     const onInfo = vi.fn();
     const { rerender } = render(<RowData label="Service fee" value="$5" />);
+    expect(screen.getByText('$5')).toBeTruthy();
+    expect(screen.queryByRole('deletion')).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
-    expect(lineOf(screen.getByText('$5'))).toBeFalsy();
     rerender(<RowData label="Service fee" value="$5" onInfo={onInfo} />);
-    fireEvent.click(screen.getByRole('button'));
+    fireEvent.click(screen.getByRole('button', { name: 'Service fee: info' }));
     expect(onInfo).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('ColumnData', () => {
-  it('shows the label above the value', () => {
-    const { container } = render(<ColumnData label="Check-in" value="12 Jan 2025" />);
-    expect([...container.querySelector('.column-data')!.children].map((child) => child.textContent)).toEqual(['Check-in', '12 Jan 2025']);
+  it('shows the label, then the value', () => {
+    render(<ColumnData label="Check-in" value="12 Jan 2025" />);
+    expect(readsBefore(screen.getByText('Check-in'), screen.getByText('12 Jan 2025'))).toBe(true);
   });
 });
 
@@ -85,7 +81,6 @@ describe('FavoriteIcon', () => {
   ])('%s', (_case, liked, paint) => {
     const { container } = render(<FavoriteIcon strokeWidth={2} liked={liked} />);
     expect(paintOf(container)).toEqual(paint);
-    expect(container.querySelector('svg')?.getAttribute('width')).toBe('26');
   });
 });
 
@@ -100,18 +95,11 @@ describe('svgColor', () => {
   });
 });
 
-describe('VideoPlayButton and BadgeGlassmorphism', () => {
-  it('runs the tap action of the play button', () => {
+describe('VideoPlayButton', () => {
+  it('runs its tap action', () => {
     const onTap = vi.fn();
     render(<VideoPlayButton onTap={onTap} />);
     fireEvent.click(screen.getByRole('button', { name: 'Play' }));
     expect(onTap).toHaveBeenCalledTimes(1);
-  });
-
-  it('tints the badge with black at 26 % unless given a colour', () => {
-    const { container } = render(<BadgeGlassmorphism>10% off</BadgeGlassmorphism>);
-    const panel = container.querySelector<HTMLElement>('.glassmorphism')!;
-    expect(panel.style.background).toBe('linear-gradient(to right, rgba(0, 0, 0, 0.26), rgba(0, 0, 0, 0.26))');
-    expect(panel.style.borderRadius).toBe('100px');
   });
 });

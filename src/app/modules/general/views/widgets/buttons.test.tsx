@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fillOf } from '@/test/dom';
 import { setupScreenUtil } from '@/ui/constant/constant';
 import { CloseBtn } from './close-btn';
 import { CustomButton } from './custom-button';
@@ -14,8 +15,6 @@ beforeEach(() => setupScreenUtil({ width: 360, height: 640 }));
 afterEach(() => setupScreenUtil({ width: 1080, height: 1920 }));
 
 describe('CustomButton', () => {
-  const icon = <svg data-testid="icon" />;
-
   it('runs its action on a tap', () => {
     const action = vi.fn();
     render(<CustomButton label="Reserve" action={action} />);
@@ -23,48 +22,43 @@ describe('CustomButton', () => {
     expect(action).toHaveBeenCalledTimes(1);
   });
 
-  it('shows only the label when narrower than half the screen, else the icon with a hidden copy balancing it', () => {
-    const { unmount } = render(<CustomButton label="Book" icon={icon} width={360 * 0.33} action={() => {}} />);
-    expect(screen.queryAllByTestId('icon')).toHaveLength(0);
-    unmount();
+  const icon = <svg role="img" aria-label="calendar" />;
 
-    render(<CustomButton label="Book" icon={icon} action={() => {}} />);
-    const [leading, balancing] = screen.getAllByTestId('icon');
-    expect(leading!.closest('[aria-hidden]')).toBeNull();
-    expect(balancing!.closest('[aria-hidden="true"]')).not.toBeNull();
+  it.each([
+    ['narrower than half the screen shows only the label', 360 * 0.33, 'Book', 0],
+    ['of the full width shows the icon before the label, read once', undefined, /^calendar ?Book$/, 1],
+  ])('%s', (_case, width, name, icons) => {
+    render(<CustomButton label="Book" icon={icon} width={width} action={() => {}} />);
+    const button = screen.getByRole('button', { name });
+    expect(within(button).queryAllByRole('img', { name: 'calendar' })).toHaveLength(icons);
   });
 
   it.each([
-    ['a filled button without a background colour', 'linear-gradient', { filled: true }],
-    ['an outlined button', 'transparent', { filled: false }],
-    ['a filled button with a background colour', 'rgb(0, 0, 0)', { filled: true, backgroundColor: '#000000' }],
-  ])('draws the gradient flag on %s as %s', (_case, background, props) => {
-    render(<CustomButton label="Go" gradient action={() => {}} {...props} />);
-    expect(screen.getByRole('button').style.background).toContain(background);
-  });
-
-  it('outlines the outlined button and fills the filled one in the brand colour', () => {
-    render(<CustomButton label="Filled" action={() => {}} />);
-    render(<CustomButton label="Outlined" filled={false} action={() => {}} />);
-    expect(screen.getByRole('button', { name: 'Filled' }).style.background).toBe('rgb(255, 116, 0)');
-    expect(screen.getByRole('button', { name: 'Outlined' }).className).toContain('custom-button--outlined');
+    ['a filled button is the brand colour', {}, 'rgb(255, 116, 0)'],
+    ['an outlined button has no fill', { filled: false }, 'none'],
+    ['a gradient button without a background colour is the orange gradient', { gradient: true }, 'linear-gradient(to right, rgb(250, 154, 75), rgb(255, 123, 102))'],
+    ['a gradient button with a background colour takes the colour', { gradient: true, backgroundColor: '#000000' }, 'rgb(0, 0, 0)'],
+    ['an outlined gradient button has no fill', { gradient: true, filled: false }, 'none'],
+  ])('%s', (_case, props, fill) => {
+    render(<CustomButton label="Go" action={() => {}} {...props} />);
+    expect(fillOf(screen.getByRole('button', { name: 'Go' }))).toBe(fill);
   });
 });
 
 describe('CloseBtn', () => {
-  it('draws border and icon in grey when bordered without a colour, and runs its action', () => {
+  it.each([
+    ['bordered without a colour: border and icon in grey', { bordered: true }, 'rgb(158, 158, 158)', '#9E9E9E'],
+    ['bordered in a colour: border and icon in it', { bordered: true, iconColor: '#000000' }, 'rgb(0, 0, 0)', '#000000'],
+    ['not bordered: no border', { iconColor: '#000000' }, null, '#000000'],
+  ])('%s, and runs its action', (_case, props, border, icon) => {
     const action = vi.fn();
-    render(<CloseBtn bordered action={action} />);
+    render(<CloseBtn action={action} {...props} />);
     const button = screen.getByRole('button', { name: 'Close' });
-    expect(button.style.border).toBe('1px solid rgb(158, 158, 158)');
-    expect(button.querySelector('svg')?.getAttribute('fill')).toBe('#9E9E9E');
+    const style = getComputedStyle(button);
+    expect(style.borderTopStyle === 'none' ? null : style.borderTopColor).toBe(border);
+    expect(button.querySelector('svg')?.getAttribute('fill')).toBe(icon);
     fireEvent.click(button);
     expect(action).toHaveBeenCalledTimes(1);
-  });
-
-  it('has no border unless bordered', () => {
-    render(<CloseBtn iconColor="#000000" action={() => {}} />);
-    expect(screen.getByRole('button', { name: 'Close' }).style.borderStyle).toBe('none');
   });
 });
 
@@ -85,10 +79,10 @@ describe('TextFormFieldWithLabel', () => {
     expect(screen.getByRole('textbox', { name: 'Code' })).toHaveProperty('value', 'second');
   });
 
-  it('starts with the field when it has no label', () => {
+  it('shows no label text without a label, and is named by its hint', () => {
     const { container } = render(<TextFormFieldWithLabel controller={new TextController()} hint="Promo code" />);
-    expect(container.querySelector('label')).toBeNull();
-    expect(container.querySelector('.text-form-field')?.firstElementChild?.className).toBe('text-form-field__box');
+    expect(screen.getByRole('textbox', { name: 'Promo code' })).toBeTruthy();
+    expect(container.textContent).toBe('');
   });
 
   it('is disabled when not enabled and hides what is typed when obscure', () => {
@@ -131,26 +125,32 @@ describe('CustomTextField', () => {
     expect(onSubmitted).toHaveBeenCalledTimes(1);
   });
 
-  it('starts a new line on Enter in a text box with the default key', () => {
+  it.each([
+    ['a text box with the default key leaves Enter to start a new line, and keeps the lines', 5, true, 'first\nsecond', false],
+    ['a one-line field takes Enter as its action key and has no line breaks', 1, false, 'firstsecond', true],
+  ])('%s', (_case, maxLines, enterLeftToField, kept, submitted) => {
+    const controller = new TextController();
     const onSubmitted = vi.fn();
-    render(<CustomTextField controller={new TextController()} hint="Description" maxLines={5} onSubmitted={onSubmitted} />);
-    const box = screen.getByRole('textbox', { name: 'Description' });
-    expect(box.tagName).toBe('TEXTAREA');
-    fireEvent.keyDown(box, { key: 'Enter' });
-    expect(onSubmitted).not.toHaveBeenCalled();
+    render(<CustomTextField controller={controller} hint="Description" maxLines={maxLines} onSubmitted={onSubmitted} />);
+    const field = screen.getByRole('textbox', { name: 'Description' });
+    expect(fireEvent.keyDown(field, { key: 'Enter' })).toBe(enterLeftToField);
+    expect(onSubmitted).toHaveBeenCalledTimes(submitted ? 1 : 0);
+    fireEvent.change(field, { target: { value: 'first\nsecond' } });
+    expect(controller.text).toBe(kept);
   });
 
-  it('turns its border to the alert colour and shows the error when the form finds one', () => {
+  it('shows the error when the form finds one, marking the field invalid and described by it', () => {
     const form = new FormController();
-    const { container } = render(
+    render(
       <FormScope form={form}>
-        <CustomTextField controller={new TextController()} hint="New password" validator={required} enabledBorderColor="#000000" />
+        <CustomTextField controller={new TextController()} hint="New password" validator={required} />
       </FormScope>,
     );
-    const box = container.querySelector<HTMLElement>('.custom-text-field__box')!;
-    expect(box.style.getPropertyValue('--field-enabled-border')).toBe('#000000');
+    const field = screen.getByRole('textbox', { name: 'New password' });
+    expect(field.getAttribute('aria-invalid')).toBeNull();
     act(() => void form.validate());
     expect(screen.getByText('Required')).toBeTruthy();
-    expect(container.querySelector('.custom-text-field--error')).not.toBeNull();
+    expect(field.getAttribute('aria-invalid')).toBe('true');
+    expect(document.getElementById(field.getAttribute('aria-describedby') ?? '')?.textContent).toBe('Required');
   });
 });

@@ -22,13 +22,11 @@ describe('FaIcon', () => {
     expect(container.querySelector('svg')?.getAttribute('viewBox')).toBe(`0 0 ${expected.icon[0]} ${expected.icon[1]}`);
   });
 
-  it('is hidden from assistive technology unless it has a label', () => {
-    const { container } = render(<FaIcon icon={faWifi} size={30} color="red" />);
-    const svg = container.querySelector('svg')!;
-    expect(svg.getAttribute('aria-hidden')).toBe('true');
-    expect([svg.getAttribute('width'), svg.getAttribute('fill')]).toEqual(['30', 'red']);
+  it('is hidden from assistive technology unless it has a label, which names it as an image', () => {
+    const { rerender } = render(<FaIcon icon={faWifi} />);
+    expect(screen.queryByRole('img')).toBeNull();
 
-    render(<FaIcon icon={faWifi} label="Wi-Fi" />);
+    rerender(<FaIcon icon={faWifi} label="Wi-Fi" />);
     expect(screen.getByRole('img', { name: 'Wi-Fi' })).toBeTruthy();
   });
 });

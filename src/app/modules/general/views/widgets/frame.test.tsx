@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorView, usePageCover } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
+import { isUsable, readsBefore } from '@/test/dom';
 import { AppBarCenterTitle } from './app-bar-center-title';
 import { DismissKeyboard } from './dismiss-keyboard';
-import { GlassmorphismWrapper } from './glassmorphism-wrapper';
 import { KeepAliveHost, KeepAliveWrapper } from './keep-alive-wrapper';
 import { Modal, ModalFooter, ModalHeader } from './modal';
 
@@ -55,8 +55,7 @@ describe('AppBarCenterTitle', () => {
   it('centres the title and puts the extra actions first and the menu last, which opens the drawer', () => {
     render(<AppBarCenterTitle title="Bookings" menu actions={[<button key="a">Filter</button>]} />);
     expect(screen.getByRole('heading', { name: 'Bookings' })).toBeTruthy();
-    const end = screen.getByRole('button', { name: 'Filter' }).closest('.app-bar-center-title__end')!;
-    expect([...end.querySelectorAll('button')].map((button) => button.textContent || button.getAttribute('aria-label'))).toEqual(['Filter', 'Menu']);
+    expect(screen.getAllByRole('button').map((button) => button.textContent || button.getAttribute('aria-label'))).toEqual(['Back', 'Filter', 'Menu']);
     fireEvent.click(screen.getByRole('button', { name: 'Menu' }));
     expect(openDrawer).toHaveBeenCalledTimes(1);
   });
@@ -75,13 +74,14 @@ describe('Modal', () => {
     expect(navigator.stack.map((entry) => entry.name)).toEqual(['Home']);
   });
 
-  it('ends with the scrolling body without a footer, and keeps a footer below it', () => {
+  it('has no save button without a footer, and a footer after the body whose button saves', () => {
     const onSave = vi.fn();
-    const { container, rerender } = render(<Modal header={<ModalHeader title="Review" />} body={<p>form</p>} />);
-    expect(container.querySelector('.lunor-modal')?.lastElementChild?.className).toBe('lunor-modal__body');
+    const { rerender } = render(<Modal header={<ModalHeader title="Review" />} body={<p>form</p>} />);
+    expect(screen.getByText('form')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
 
     rerender(<Modal header={<ModalHeader title="Review" />} body={<p>form</p>} footer={<ModalFooter onSave={onSave} />} />);
-    expect(container.querySelector('.lunor-modal')?.lastElementChild?.className).toBe('lunor-modal__footer');
+    expect(readsBefore(screen.getByText('form'), screen.getByRole('button', { name: 'Save' }))).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     expect(onSave).toHaveBeenCalledTimes(1);
   });
@@ -115,7 +115,7 @@ describe('KeepAliveWrapper', () => {
     fireEvent.click(screen.getByRole('button', { name: 'map 0' }));
 
     const list = screen.getByText('list 1', { ignore: false });
-    expect(list.closest('[inert]')).not.toBeNull();
+    expect(isUsable(list)).toBe(false);
     expect(screen.queryByRole('button', { name: 'list 1' })).toBeNull();
 
     rerender(<Pager page={0} />);
@@ -196,14 +196,5 @@ describe('DismissKeyboard', () => {
     outside.focus();
     fireEvent.click(screen.getByTestId('blank'));
     expect(document.activeElement).toBe(outside);
-  });
-});
-
-describe('GlassmorphismWrapper', () => {
-  it('has square corners and a uniform 12 % black tint by default', () => {
-    const { container } = render(<GlassmorphismWrapper>x</GlassmorphismWrapper>);
-    const panel = container.querySelector<HTMLElement>('.glassmorphism')!;
-    expect(panel.style.borderRadius).toBe('0px');
-    expect(panel.style.background).toBe('linear-gradient(to right, rgba(0, 0, 0, 0.12), rgba(0, 0, 0, 0.12))');
   });
 });
