@@ -15,8 +15,16 @@ async function measure(page: Page, units: number): Promise<{ frame: number; elem
   }, units);
 }
 
-test('sizes in design units follow the phone frame, also in a wide window and when the window changes', async ({ page }) => {
+/** The villa tab: its header with the switch and the bottom bar are drawn in design units. */
+async function openVillaTab(page: Page): Promise<void> {
   await openMain(page);
+  await page.getByTestId('main.bottom.villa').click();
+  await expect(page.getByTestId('main.header.switch')).toBeVisible();
+  await expect(page.getByTestId('villa.page.list')).toBeVisible();
+}
+
+test('sizes in design units follow the phone frame, also in a wide window and when the window changes', async ({ page }) => {
+  await openVillaTab(page);
   // Measured from the frame, not the first guess made before it was laid out.
   expect(await page.evaluate(() => document.documentElement.style.getPropertyValue('--lunor-scale'))).toBe(`${412 / 1080}px`);
   const phone = await measure(page, 60);

@@ -11,9 +11,14 @@ export interface AxeSummary {
 /**
  * Runs axe on what the page shows now and prints a one-line summary. The
  * design's own palette is kept as drawn, so its colour contrasts are not judged.
+ * Whether a control's name contains its visible label is an experimental rule,
+ * off unless asked for; voice control users speak the label they see.
  */
 export async function checkAccessibility(page: Page, name: string): Promise<AxeSummary> {
-  const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  // One rules object: disableRules() would replace it and drop the rule enabled here.
+  const { violations } = await new AxeBuilder({ page })
+    .options({ rules: { 'color-contrast': { enabled: false }, 'label-content-name-mismatch': { enabled: true } } })
+    .analyze();
   const counts: Record<string, number> = { critical: 0, serious: 0, moderate: 0, minor: 0 };
   for (const violation of violations) counts[violation.impact ?? 'minor'] = (counts[violation.impact ?? 'minor'] ?? 0) + 1;
   const blocking = violations

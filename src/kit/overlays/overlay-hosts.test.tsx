@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fillOf } from '@/test/dom';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { applyDesignVariables } from '@/ui/constant/constant';
 import { hideLoading, loadingOverlay, showLoading } from './loading-overlay';
 import { modalStack, showBottomSheet, showDialog } from './modal-stack';
 import { OverlayHosts } from './overlay-hosts';
@@ -23,19 +23,26 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** A background as drawn: the design's variables put in from the document root, as the browser does. */
+function drawn(background: string): string {
+  return background.replace(/var\((--[\w-]+)\)/g, (_match, name: string) => document.documentElement.style.getPropertyValue(name));
+}
+
 describe('snack bar host', () => {
+  beforeAll(() => applyDesignVariables(document.documentElement));
+
   it.each([
     ['error', 'rgba(48, 48, 48, 0.9)', true],
     ['success', 'rgba(100, 177, 97, 0.9)', true],
     ['warning', 'rgba(249, 168, 37, 0.9)', true],
-    ['alert', 'rgb(255, 116, 0)', false],
-  ] as const)('paints a %s bar %s, with an icon: %s', (kind, fill, hasIcon) => {
+    ['alert', '#FF7400', false],
+  ] as const)('draws a %s bar on %s, with an icon: %s', (kind, background, hasIcon) => {
     act(() => {
       snackbars.show({ kind, message: 'Saved' });
     });
     const bar = screen.getByTestId('snackbar');
     expect(screen.getByRole('status').textContent).toBe('Saved');
-    expect(fillOf(bar)).toBe(fill);
+    expect(drawn(bar.style.background)).toBe(background);
     expect(within(bar).queryByTestId('snackbar.icon') !== null).toBe(hasIcon);
   });
 

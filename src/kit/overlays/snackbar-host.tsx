@@ -4,11 +4,12 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { snackbars, type Snackbar, type SnackbarKind } from './snackbar-store';
 
+// The design's colours come from its variables on the document root, so they change in one place.
 export const snackbarLooks: Record<SnackbarKind, { background: string; icon?: string }> = {
   error: { background: 'rgba(48, 48, 48, 0.9)', icon: warningOutline },
-  success: { background: 'rgba(100, 177, 97, 0.9)', icon: checkmarkCircleOutline },
+  success: { background: 'rgba(var(--lunor-success-rgb), 0.9)', icon: checkmarkCircleOutline },
   warning: { background: 'rgba(249, 168, 37, 0.9)', icon: warning },
-  alert: { background: '#FF7400' },
+  alert: { background: 'var(--lunor-primary)' },
 };
 
 const SWIPE_DISTANCE = 40;

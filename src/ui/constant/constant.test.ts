@@ -148,6 +148,7 @@ describe('design variables', () => {
     ['--lunor-white', whiteColor],
     ['--lunor-primary-swatch', primaryCustomSwatch.value],
     ['--lunor-primary-rgb', '255, 116, 0'],
+    ['--lunor-success-rgb', '100, 177, 97'],
     ['--ion-color-primary', primaryColor],
     ['--ion-color-primary-rgb', '255, 116, 0'],
     ['--ion-color-primary-shade', '#E06600'],
@@ -157,15 +158,21 @@ describe('design variables', () => {
     expect(variable(name)).toBe(value);
   });
 
-  // The CSS files read the palette through the variables, so a colour changes in one place.
+  // Styles and views read the palette through the variables or the constants, so a colour changes in one place.
   it('are the only place the coloured design constants are written', () => {
     const source = join(import.meta.dirname, '../..');
-    const palette = [primaryColor, successColor, greyColor, alertColor, fillColor].map((hex) => hex.toLowerCase());
+    const hexes = [primaryColor, successColor, greyColor, alertColor, fillColor, primaryCustomSwatch.value];
+    // As "#rrggbb" and as the "r,g,b" of an rgb() or rgba().
+    const palette = hexes.flatMap((hex) => {
+      const value = Number.parseInt(hex.slice(1), 16);
+      return [hex.toLowerCase(), [value >> 16, (value >> 8) & 0xff, value & 0xff].join(',')];
+    });
+    const isTest = (file: string) => /\.(test|fixture)\.tsx?$/.test(file) || file.startsWith(join('test', ''));
     const repeats = readdirSync(source, { recursive: true, encoding: 'utf8' })
-      .filter((file) => file.endsWith('.css'))
+      .filter((file) => /\.(css|tsx?)$/.test(file) && !isTest(file) && !file.startsWith(join('ui', 'constant', '')))
       .flatMap((file) => {
-        const css = readFileSync(join(source, file), 'utf8').toLowerCase();
-        return palette.filter((hex) => css.includes(hex)).map((hex) => `${file}: ${hex}`);
+        const text = readFileSync(join(source, file), 'utf8').toLowerCase().replace(/\s+/g, '');
+        return palette.filter((colour) => new RegExp(`${colour}(?![0-9a-f])`).test(text)).map((colour) => `${file}: ${colour}`);
       });
     expect(repeats).toEqual([]);
   });

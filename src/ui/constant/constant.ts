@@ -86,6 +86,7 @@ export const designVariables: Readonly<Record<string, string>> = Object.freeze({
   '--lunor-primary': primaryColor,
   '--lunor-primary-rgb': rgbOf(primaryColor).join(', '),
   '--lunor-success': successColor,
+  '--lunor-success-rgb': rgbOf(successColor).join(', '),
   '--lunor-grey': greyColor,
   '--lunor-alert': alertColor,
   '--lunor-fill': fillColor,

@@ -42,13 +42,21 @@ describe('ChangeCurrencyPage', () => {
   it('lists the currencies in order, with "CODE - SYMBOL" and the chosen one marked', () => {
     renderPage('USD');
     expect(screen.getByRole('heading').textContent).toBe('Choose a currency');
-    expect(rows().map((row) => [row.textContent, row.getAttribute('aria-checked')])).toEqual([
-      ['RupiahIDR - Rp', 'false'],
-      ['US DollarUSD - $', 'true'],
-      ['CHF - ', 'false'],
+    expect(rows().map((row) => [row.textContent?.trim(), row.getAttribute('aria-checked')])).toEqual([
+      ['Rupiah IDR - Rp', 'false'],
+      ['US Dollar USD - $', 'true'],
+      ['CHF -', 'false'],
     ]);
-    // An entry without a name is named by its subtitle.
-    expect(screen.getByRole('radio', { name: 'CHF -' }).dataset.testid).toBe('currency.row.CHF');
+  });
+
+  // Whoever speaks or reads what the row shows finds it by that name.
+  it.each([
+    ['a name and a symbol', 'Rupiah IDR - Rp', 'IDR'],
+    ['a name and a symbol', 'US Dollar USD - $', 'USD'],
+    ['neither', 'CHF -', 'CHF'],
+  ])('names the row of a currency with %s by all the texts it shows: %j', (_case, name, code) => {
+    renderPage();
+    expect(screen.getByRole('radio', { name }).dataset.testid).toBe(`currency.row.${code}`);
   });
 
   it('selects the tapped code and moves the mark once the controller has it', () => {
@@ -63,6 +71,6 @@ describe('ChangeCurrencyPage', () => {
   it('shows a list that arrives after the page opened', () => {
     const { controller } = renderPage();
     act(() => runInAction(() => controller.currencies.push(entry(3, 'EUR', 'Euro', '€'))));
-    expect(screen.getByRole('radio', { name: 'Euro' })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Euro EUR - €' })).toBeTruthy();
   });
 });

@@ -1,9 +1,8 @@
 import type { KeyboardEvent, ReactNode } from 'react';
+import { greyColor } from '@/ui/constant/constant';
 import { NotificationBadge } from '../main/notification-badge';
 import { FaIcon } from '../widgets/fa-icon';
 import './drawer.css';
-
-export const DRAWER_GREY = '#828282';
 
 export interface DrawerIcon {
   codePoint: number;
@@ -29,26 +28,29 @@ function onKey(action: () => void) {
   };
 }
 
-/** One entry of the drawer and its two sheets: icon, title, and a tap. */
+/**
+ * One entry of the drawer and its two sheets: icon, title, and a tap. Named by
+ * what it shows, the unread count included ("9+ Messages"), so the name holds
+ * the visible label.
+ */
 export function DrawerRow({ entryKey, icon, title, notificationNumber, onTap }: DrawerRowProps) {
   return (
     <div
       role="button"
       tabIndex={0}
-      aria-label={title}
       className="drawer-row"
       data-testid={`drawer.row.${entryKey}`}
       onClick={onTap}
       onKeyDown={onKey(onTap)}
     >
       <span className="drawer-row__icon">
-        <FaIcon icon={{ style: icon.brands ? 'brands' : 'solid', codePoint: icon.codePoint }} color={icon.color ?? DRAWER_GREY} size={20} />
+        <FaIcon icon={{ style: icon.brands ? 'brands' : 'solid', codePoint: icon.codePoint }} color={icon.color ?? greyColor} size={20} />
         {notificationNumber !== undefined && (
           <span className="drawer-row__badge">
             <NotificationBadge size={16} notificationNumber={notificationNumber} />
           </span>
         )}
-      </span>
+      </span>{' '}
       <span className="drawer-row__title">{title}</span>
     </div>
   );

@@ -103,7 +103,7 @@ function setup({ user = null, referralUsed = true, allRoles = false, unread = 0,
   return { auth, badge, checker };
 }
 
-const rowTitles = () => screen.getAllByRole('button').filter((row) => row.dataset.testid?.startsWith('drawer.row.')).map((row) => row.getAttribute('aria-label'));
+const rowTitles = () => screen.getAllByRole('button').filter((row) => row.dataset.testid?.startsWith('drawer.row.')).map((row) => row.textContent?.trim());
 
 afterEach(() => {
   act(() => {
@@ -149,13 +149,13 @@ describe('DrawerView', () => {
   it('shows the signed-in user with the unread count on Messages, and follows a sign-out while open', () => {
     const { auth } = setup({ user: userOf({}), unread: 12 });
     render(<DrawerView />);
-    const profile = screen.getByRole('button', { name: 'Ayu Pratiwi' });
-    expect(profile.textContent).toContain('ayu@example.com');
+    // Each button is named by the texts it shows, so the visible label is part of its name.
+    const profile = screen.getByRole('button', { name: 'Ayu Pratiwi ayu@example.com' });
     expect(within(profile).getByRole('img', { name: 'User Profile Pict' })).toBeTruthy();
-    expect(within(screen.getByRole('button', { name: 'Messages' })).getByTestId('notification-badge').textContent).toBe('9+');
+    expect(within(screen.getByRole('button', { name: '9+ Messages' })).getByTestId('notification-badge').textContent).toBe('9+');
 
     act(() => runInAction(() => (auth.user = null)));
-    expect(screen.queryByRole('button', { name: 'Ayu Pratiwi' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /Ayu Pratiwi/ })).toBeNull();
     expect(rowTitles().slice(0, 2)).toEqual(['Login', 'Register']);
   });
 

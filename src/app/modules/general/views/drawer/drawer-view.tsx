@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { currentRoute } from '@/kit/navigator';
 import { useFind } from '@/kit/use-find';
 import { alertColor, primaryColor } from '@/ui/constant/constant';
@@ -80,12 +80,14 @@ function ProfilePhoto({ photo }: { photo: string | undefined }) {
 
 function ProfileHeader({ profile, onTap }: { profile: UserProfileModel; onTap: () => void }) {
   const name = `${profile.firstName} ${profile.lastName}`;
+  const textId = useId();
   return (
     <>
+      {/* Named by the name and e-mail it shows, without the photo's description in front. */}
       <div
         role="button"
         tabIndex={0}
-        aria-label={name}
+        aria-labelledby={textId}
         className="drawer-profile"
         data-testid="drawer.profile"
         onClick={onTap}
@@ -97,8 +99,8 @@ function ProfileHeader({ profile, onTap }: { profile: UserProfileModel; onTap: (
         }}
       >
         <ProfilePhoto photo={profile.fotoProfile} />
-        <span className="drawer-profile__text">
-          <span className="drawer-profile__name">{name}</span>
+        <span id={textId} className="drawer-profile__text">
+          <span className="drawer-profile__name">{name}</span>{' '}
           <span className="drawer-profile__email">{profile.email}</span>
         </span>
       </div>

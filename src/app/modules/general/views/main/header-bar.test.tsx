@@ -67,3 +67,18 @@ describe('HeaderBar back arrow', () => {
     if (tab) expect(names(explore!)).toEqual(tab);
   });
 });
+
+describe('HeaderBar logo', () => {
+  // The logo opens the messages; its name holds the count it shows, so the name and the label agree.
+  it.each([
+    [0, 'Messages'],
+    [3, 'Messages 3'],
+    [12, 'Messages 9+'],
+  ])('with %i unread is the button %j', (unread, name) => {
+    const badge = new FakeBadge();
+    badge.unreadCount = unread;
+    registry.put(MessageNotificationBadgeController, badge as unknown as MessageNotificationBadgeController);
+    render(<HeaderBar trailing={null} />);
+    expect(screen.getByRole('button', { name }).dataset.testid).toBe('main.header.logo');
+  });
+});

@@ -18,15 +18,15 @@ export interface HeaderBarProps {
 const LogoWithBadge = observer(function LogoWithBadge() {
   const badge = useFind(MessageNotificationBadgeController);
   return (
+    // Named by its content, so the name holds the unread count it shows: "Messages 3".
     <button
       type="button"
       className="header-bar__logo"
-      aria-label={tr('message')}
       data-testid="main.header.logo"
       // The profile page on its messages tab; another one opens even when one is open.
       onClick={() => openRoute('/profile', { arguments: 2, preventDuplicates: false })}
     >
-      <img src={`/${imageFolder}/image_logo_transparent.svg`} width={56} height={56} alt="" />
+      <img src={`/${imageFolder}/image_logo_transparent.svg`} width={56} height={56} alt={tr('message')} />{' '}
       <span className="header-bar__badge">
         <NotificationBadge size={16} notificationNumber={badge.unreadCount} />
       </span>

@@ -1,5 +1,4 @@
 import { IonRippleEffect } from '@ionic/react';
-import { useId } from 'react';
 import './custom-radio-tile.css';
 
 export interface CustomRadioTileProps {
@@ -12,34 +11,30 @@ export interface CustomRadioTileProps {
   testId?: string;
 }
 
-/** A list row whose whole area is one radio button. Place it inside a `role="radiogroup"`. */
+/**
+ * A list row whose whole area is one radio button. Place it inside a `role="radiogroup"`.
+ * Named by the texts it shows, title then subtitle ("Rupiah IDR - Rp"); a row
+ * without a title by its subtitle alone.
+ */
 export function CustomRadioTile({ title, subtitle, selected, onTap, height, testId }: CustomRadioTileProps) {
-  const id = useId();
-  const titleId = `${id}-title`;
-  const subtitleId = `${id}-subtitle`;
-  // A row without a title is named by its subtitle, so it never goes unnamed.
-  const namedBySubtitle = title === '' && subtitle !== undefined;
   return (
     <>
       <button
         type="button"
         role="radio"
         aria-checked={selected}
-        aria-labelledby={namedBySubtitle ? subtitleId : titleId}
-        aria-describedby={subtitle !== undefined && !namedBySubtitle ? subtitleId : undefined}
         className="custom-radio-tile ion-activatable"
         style={height === undefined ? undefined : { height }}
         data-testid={testId}
         onClick={onTap}
       >
         <span className="custom-radio-tile__texts">
-          <span id={titleId} className="custom-radio-tile__title">
-            {title}
-          </span>
+          <span className="custom-radio-tile__title">{title}</span>
           {subtitle !== undefined && (
-            <span id={subtitleId} className="custom-radio-tile__subtitle">
-              {subtitle}
-            </span>
+            <>
+              {' '}
+              <span className="custom-radio-tile__subtitle">{subtitle}</span>
+            </>
           )}
         </span>
         <span className="custom-radio-tile__radio" aria-hidden="true">
