@@ -1,7 +1,7 @@
 import { appConfig } from '@/config';
 import { setupLocator } from '@/injector';
 import { boxStore } from '@/kit/box-store/box-store';
-import { RouteNotFoundError } from '@/kit/navigator';
+import { RouteNotFoundError } from '@/kit/navigator/route-not-found';
 import { BOX_NAMES } from '@/kit/box-store/boxes';
 import { cameras, listCameras } from '@/platform/camera/cameras';
 import { crashReporter } from '@/platform/crash-reports/crash-reporter';

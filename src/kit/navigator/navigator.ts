@@ -5,7 +5,10 @@ import { registry } from '../registry';
 import { interceptBack } from './back-interceptors';
 import { compilePattern, matchPath, splitName, withParameters, type PathPattern } from './path-pattern';
 import { preloadPage, type PageSettings, type RouteDefinition, type Transition } from './route';
+import { isRouteNotFound, RouteNotFoundError } from './route-not-found';
 import { reportRoute, type Routing } from './routing';
+
+export { isRouteNotFound, RouteNotFoundError };
 
 /** One page on a navigator's stack. */
 export interface RouteEntry {
@@ -54,18 +57,6 @@ export interface NavigatorOptions {
   fallbackRoute?: string;
 }
 
-/** What the navigation operations reject with for a name that matches no route of the table. */
-export class RouteNotFoundError extends Error {
-  constructor(readonly routeName: string) {
-    // The query may carry a one-time code: the message names the path alone.
-    super(`No route matches "${splitName(routeName).path}"`);
-    this.name = 'RouteNotFoundError';
-  }
-}
-
-export function isRouteNotFound(error: unknown): error is RouteNotFoundError {
-  return error instanceof RouteNotFoundError;
-}
 
 /**
  * For a navigation started without waiting for it: a page that is not in the
