@@ -2,6 +2,7 @@ import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto
 import type { Hono } from 'hono';
 import { fail, ok, type DevContext, type DevEnv } from '../http';
 import { defineTable } from '../store';
+import { lastMail, mailTestRoutes, originOf, sendMail } from './mailbox';
 
 export interface LanguageRow {
   id_host_language: number;
@@ -40,6 +41,12 @@ export const SEED_PASSWORD = 'password123';
 const MIN_PASSWORD = 8;
 const UNAUTHENTICATED = 'Unauthenticated.';
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/** How long a mailed reset code or verification link stays good. */
+export const MAIL_LIFETIME_MS = 60 * 60 * 1000;
+export const VERIFY_SUBJECT = 'Verify Email Address';
+export const RESET_SUBJECT = 'Reset Password Notification';
+const CODE_INVALID = 'The code is invalid or has expired.';
+const AFFILIATE_STATUSES = new Set(['0', '1', '2']);
 
 /** "scrypt$salt$hash", hex; the salt is random per hash. */
 export function hashPassword(password: string): string {
@@ -148,8 +155,14 @@ export const users = defineTable('users', (): UserRow[] => [
 
 /** Bearer tokens issued by sign-in, to the user id. */
 const sessions = defineTable('sessions', () => new Map<string, number>());
-/** Password-reset codes sent by mail, to the user id. */
-const resetCodes = defineTable('passwordResetCodes', () => new Map<string, number>());
+interface Mailed {
+  userId: number;
+  expiresAt: number;
+}
+/** Password-reset codes sent by mail. A code is gone once used, or once another is sent to its user. */
+const resetCodes = defineTable('passwordResetCodes', () => new Map<string, Mailed>());
+/** Secrets of the mailed verification links, each good for the address it was sent to. */
+const verifyLinks = defineTable('verificationLinks', () => new Map<string, Mailed & { email: string }>());
 /** The Google stand-in: access tokens it would have issued, to the account's address. */
 const googleAccounts = defineTable('googleAccounts', () => new Map([['dev-google-token-nadia', 'traveller@lunor.test']]));
 
@@ -217,6 +230,49 @@ function passwordProblem(password: string | undefined, confirmation: string | un
   return undefined;
 }
 
+function mailVerificationLink(c: DevContext, user: UserRow): void {
+  const secret = randomBytes(20).toString('hex');
+  c.var.store.get(verifyLinks).set(secret, { userId: user.id, email: user.email, expiresAt: Date.now() + MAIL_LIFETIME_MS });
+  sendMail(c, { to: user.email, subject: VERIFY_SUBJECT, link: `${originOf(c)}/api/email/verify/${user.id}/${secret}`, code: null });
+}
+
+function mailResetCode(c: DevContext, user: UserRow): void {
+  const codes = c.var.store.get(resetCodes);
+  for (const [code, mailed] of codes) if (mailed.userId === user.id) codes.delete(code);
+  let code: string;
+  do code = String(randomInt(100000, 1000000));
+  while (codes.has(code));
+  codes.set(code, { userId: user.id, expiresAt: Date.now() + MAIL_LIFETIME_MS });
+  sendMail(c, { to: user.email, subject: RESET_SUBJECT, link: `${originOf(c)}/reset-password-submit?code=${code}`, code });
+}
+
+/** The user a reset code is good for; an expired code is dropped on the way. */
+function resetCodeUser(c: DevContext, code: string): UserRow | undefined {
+  const codes = c.var.store.get(resetCodes);
+  const mailed = codes.get(code);
+  if (!mailed) return undefined;
+  if (Date.now() >= mailed.expiresAt) {
+    codes.delete(code);
+    return undefined;
+  }
+  return c.var.store.get(users).find((row) => row.id === mailed.userId);
+}
+
+/** Marks the address verified and tells the user's devices on their private channel. */
+function markVerified(c: DevContext, user: UserRow): void {
+  user.email_verified_at = timestamp(new Date());
+  c.var.realtime.publish(`private-user.${user.id}`, 'verification.success', { id: user.id });
+}
+
+/** What a browser shows after opening a mailed link. */
+function linkPage(c: DevContext, status: 200 | 404, text: string): Response {
+  return c.html(
+    `<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${text}</title></head>` +
+      `<body style="font-family: sans-serif; text-align: center; padding: 48px 16px"><h1>${text}</h1></body></html>`,
+    status,
+  );
+}
+
 export function accountRoutes(api: Hono<DevEnv>): void {
   api.post('/login', async (c) => {
     const { email, password, fcm_token } = await fields(c);
@@ -245,6 +301,7 @@ export function accountRoutes(api: Hono<DevEnv>): void {
       passwordHash: hashPassword(form.password!),
     });
     table.push(user);
+    mailVerificationLink(c, user);
     return signedIn(c, user, form.fcm_token, 'Register success');
   });
 
@@ -270,41 +327,50 @@ export function accountRoutes(api: Hono<DevEnv>): void {
     const problem = emailProblem(email);
     if (problem) return fail(c, 422, problem);
     const user = findUserByEmail(c, email!);
-    if (!user) return fail(c, 422, "We can't find a user with that email address.");
-    const codes = c.var.store.get(resetCodes);
-    for (const [code, id] of codes) if (id === user.id) codes.delete(code);
-    codes.set(String(randomInt(100000, 1000000)), user.id);
+    if (!user) return fail(c, 404, "We can't find a user with that email address.");
+    mailResetCode(c, user);
     return ok(c, null, 'We have emailed your password reset link.');
   });
 
   api.post('/forget-password/code/check', async (c) => {
     const { code } = await fields(c);
     if (!code) return fail(c, 422, 'The code field is required.');
-    if (!c.var.store.get(resetCodes).has(code)) return fail(c, 422, 'The code is invalid or has expired.');
+    if (!resetCodeUser(c, code)) return fail(c, 422, CODE_INVALID);
     return ok(c, null, 'The code is valid.');
   });
 
   api.post('/forget-password/reset', async (c) => {
     const { code, password, password_confirmation } = await fields(c);
     if (!code) return fail(c, 422, 'The code field is required.');
-    const codes = c.var.store.get(resetCodes);
-    const id = codes.get(code);
-    const user = c.var.store.get(users).find((row) => row.id === id);
-    if (!user) return fail(c, 422, 'The code is invalid or has expired.');
+    const user = resetCodeUser(c, code);
+    if (!user) return fail(c, 422, CODE_INVALID);
     const problem = passwordProblem(password, password_confirmation);
     if (problem) return fail(c, 422, problem);
     user.passwordHash = hashPassword(password!);
-    codes.delete(code);
+    c.var.store.get(resetCodes).delete(code);
     return ok(c, null, 'Your password has been reset.');
   });
 
   api.post('/email/resend', (c) =>
-    withUser(c, (user) =>
-      user.email_verified_at
-        ? fail(c, 422, 'Your email address is already verified.')
-        : ok(c, null, 'A fresh verification link has been sent to your email address.'),
-    ),
+    withUser(c, (user) => {
+      if (user.email_verified_at) return fail(c, 422, 'Your email address is already verified.');
+      mailVerificationLink(c, user);
+      return ok(c, null, 'A fresh verification link has been sent to your email address.');
+    }),
   );
+
+  // The mailed link, opened in a browser: no token, the secret in the address is the proof.
+  api.get('/email/verify/:id/:secret', (c) => {
+    const links = c.var.store.get(verifyLinks);
+    const mailed = links.get(c.req.param('secret'));
+    const user = mailed && c.var.store.get(users).find((row) => row.id === mailed.userId);
+    // A link mailed to an address the account no longer has verifies nothing.
+    const good = user && String(user.id) === c.req.param('id') && Date.now() < mailed.expiresAt && user.email === mailed.email;
+    if (!good) return linkPage(c, 404, 'This verification link is invalid or has expired.');
+    if (user.email_verified_at) return linkPage(c, 200, 'Your email is already verified');
+    markVerified(c, user);
+    return linkPage(c, 200, 'Your email is verified');
+  });
 
   api.post('/profile/unverified/update/email', (c) =>
     withUser(c, async (user) => {
@@ -314,6 +380,7 @@ export function accountRoutes(api: Hono<DevEnv>): void {
       const problem = emailProblem(email) ?? (owner && owner !== user ? 'The email has already been taken.' : undefined);
       if (problem) return fail(c, 422, problem);
       user.email = email!.trim();
+      mailVerificationLink(c, user);
       return ok(c, profileOf(user), 'Email updated');
     }),
   );
@@ -345,20 +412,33 @@ export function accountRoutes(api: Hono<DevEnv>): void {
   );
 }
 
-/** Test-only: what a test would otherwise read from a mailbox. */
+/** Test-only: the mailbox, and what a test cannot do through the app. */
 export function accountTestRoutes(test: Hono<DevEnv>): void {
+  mailTestRoutes(test);
+
   // Marks the address verified, as following the mailed link would.
   test.post('/verify-email', async (c) => {
     const { email } = await fields(c);
     const user = email === undefined ? undefined : findUserByEmail(c, email);
     if (!user) return fail(c, 404, 'No such user.');
-    user.email_verified_at = timestamp(new Date());
+    markVerified(c, user);
     return ok(c, profileOf(user), 'Verified');
   });
 
+  // The code of the newest reset mail to the address.
   test.get('/password-reset-code', (c) => {
-    const user = findUserByEmail(c, c.req.query('email') ?? '');
-    const code = user ? [...c.var.store.get(resetCodes)].find(([, id]) => id === user.id)?.[0] : undefined;
+    const code = lastMail(c, c.req.query('email') ?? '', RESET_SUBJECT)?.code;
     return code ? ok(c, { code }) : fail(c, 404, 'No reset code was sent to that address.');
+  });
+
+  // {"email", "status"}: the back office decided an affiliate application; the user's devices hear it at once.
+  test.post('/affiliate', async (c) => {
+    const { email, status } = await fields(c);
+    const user = email === undefined ? undefined : findUserByEmail(c, email);
+    if (!user) return fail(c, 404, 'No such user.');
+    if (status === undefined || !AFFILIATE_STATUSES.has(status)) return fail(c, 422, 'The status must be 0, 1 or 2.');
+    user.is_affiliate = status;
+    c.var.realtime.publish(`private-user.${user.id}`, 'affiliate', { status });
+    return ok(c, profileOf(user), 'Affiliate status changed');
   });
 }

@@ -419,12 +419,21 @@ describe('account pages that are not in the route table yet', () => {
     ],
     ['the step after an unverified sign-in', '/verify-email', (auth: AuthController) => auth.login(ARIEF, PASSWORD)],
     ['the step after a registration', '/verify-email', (auth: AuthController) => auth.register(new RegisterModel({ firstName: 'Sari', lastName: 'Dewi', email: 'sari@lunor.test', password: 'bali-2025', passwordConfirmation: 'bali-2025' }))],
+    [
+      'the step after a checked reset code',
+      '/input-new-password',
+      async (auth: AuthController) => {
+        await new AuthService().forgetPassword(NADIA);
+        const mail = (await (await fetch(`${server.baseUrl}/__test/mail?email=${NADIA}`)).json()) as { code: string };
+        await auth.verifyCodeForgotPassword(mail.code);
+      },
+    ],
   ] as const;
 
   it.each(steps.flatMap(([step, page, run]) => navigators.map(([style, use]) => [step, style, page, run, use] as const)))(
     '%s, with a navigator that %s for %s, shows nothing and reports no crash',
     async (_step, _style, page, run, useNavigator) => {
-      rootNavigator.configure({ routes: routes.filter((route) => route.name !== '/login' && route.name !== '/verify-email') });
+      rootNavigator.configure({ routes: routes.filter((route) => route.name !== page) });
       open('/main');
       useNavigator();
       const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -584,5 +593,126 @@ describe('user channel events', () => {
     await auth.login(NADIA, PASSWORD);
     registry.delete(AuthController);
     expect(channel.unsubscribed).toEqual(['private-user.1']);
+  });
+});
+
+describe('failures of the sign-in steps', () => {
+  const SARI = { firstName: 'Sari', lastName: 'Dewi', password: 'bali-2025', passwordConfirmation: 'bali-2025' };
+  it.each<[string, () => Promise<void> | void, (auth: AuthController) => Promise<void>, string]>([
+    ['a registration with a taken address', () => {}, (auth) => auth.register(new RegisterModel({ ...SARI, email: 'NEW@lunor.test' })), 'The email has already been taken.'],
+    ['a registration with a short password', () => {}, (auth) => auth.register(new RegisterModel({ ...SARI, email: 'sari@lunor.test', password: 'bali', passwordConfirmation: 'bali' })), 'The password must be at least 8 characters.'],
+    ['a sign-in while the API cannot be reached', async () => useApi(await closedPortUrl()), (auth) => auth.login(NADIA, PASSWORD), 'There is an error'],
+    [
+      'a sign-in whose profile cannot be read',
+      () => server.answer('POST', '/api/login', 200, { data: { id: 1, email: NADIA }, access_token: 'a'.repeat(64), message: 'Login success' }),
+      (auth) => auth.login(NADIA, PASSWORD),
+      '"is_verified": expected a text, got nothing',
+    ],
+    [
+      'a sign-in whose record cannot be stored',
+      () => void (storage.set = () => Promise.reject(new Error('The keychain is locked'))),
+      (auth) => auth.login(NADIA, PASSWORD),
+      'The keychain is locked',
+    ],
+  ])('%s shows its failure and leaves the user signed out on the same pages', async (_name, arrange, run, message) => {
+    const auth = await started();
+    await arrange();
+    open('/main', '/login', '/register');
+
+    await run(auth);
+
+    await vi.waitFor(() => expect(shown()).toEqual([{ kind: 'error', message }]));
+    expect(auth.user).toBeNull();
+    expect(await storage.get(USER_KEY)).toBeNull();
+    expect(stack()).toEqual(['/main', '/login', '/register']);
+    expect(channel.subscribed).toEqual([]);
+    expect(referralSteps).not.toHaveBeenCalled();
+  });
+});
+
+describe('failures of the account operations', () => {
+  it.each<[string, string | null, (auth: AuthController) => Promise<unknown>, string]>([
+    ['a verification mail for a verified address', NADIA, (auth) => auth.sendEmailVerification(), 'Your email address is already verified.'],
+    ['an e-mail change to a taken address', ARIEF, (auth) => auth.changeEmail(NADIA), 'The email has already been taken.'],
+    ['an e-mail change to a malformed address', ARIEF, (auth) => auth.changeEmail('arief@'), 'The email must be a valid email address.'],
+    ['an e-mail check while the API cannot be reached', null, async (auth) => {
+      useApi(await closedPortUrl());
+      expect(await auth.checkEmail('free@lunor.test')).toBe(false);
+    }, 'There is an error'],
+  ])('%s shows its failure and keeps the page and the user', async (_name, email, run, message) => {
+    const auth = await started();
+    if (email) await auth.login(email, PASSWORD, { redirectToVerifyPage: false });
+    await Promise.allSettled(referralSteps.mock.results.map((result) => result.value));
+    const before = { user: auth.user?.toJson() ?? null, stored: await storage.get(USER_KEY) };
+    open('/main', '/verify-email', '/change-email');
+
+    await run(auth);
+
+    await vi.waitFor(() => expect(shown()).toEqual([{ kind: 'error', message }]));
+    expect({ user: auth.user?.toJson() ?? null, stored: await storage.get(USER_KEY) }).toEqual(before);
+    expect(stack()).toEqual(['/main', '/verify-email', '/change-email']);
+  });
+
+  it('resets the password with the mailed code, goes back and shows the server message', async () => {
+    const auth = await started();
+    await new AuthService().forgetPassword(NADIA);
+    const mail = (await (await fetch(`${server.baseUrl}/__test/mail?email=${NADIA}`)).json()) as { code: string };
+    open('/main', '/input-new-password');
+
+    await auth.resetPassword(mail.code, 'short', 'short');
+    await vi.waitFor(() => expect(shown()).toEqual([{ kind: 'error', message: 'Exception: The password must be at least 8 characters.' }]));
+    snackbars.clearAll();
+    await auth.resetPassword(mail.code, 'new-secret-1', 'new-secret-1');
+
+    expect(stack()).toEqual(['/main']);
+    expect(shown()).toEqual([{ kind: 'success', message: 'Your password has been reset.' }]);
+    await auth.login(NADIA, 'new-secret-1');
+    expect(auth.isVerified()).toBe(true);
+  });
+});
+
+describe('failures that show nothing', () => {
+  it.each<[string, string, number]>([
+    ['the profile refresh', '/api/profile', 500],
+    ['the referral check', '/api/chilld-is-exists', 500],
+    ['the switch to traveller', '/api/switch/traveler', 500],
+  ])('at start, %s failing keeps the stored session', async (_name, path, status) => {
+    const token = await storedSession(NADIA);
+    server.answer('GET', path, status, { data: null, message: 'Server Error' });
+
+    const auth = await started();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+
+    expect([auth.getToken(), auth.isVerified(), auth.isReferralCodeUsed]).toEqual([token, true, path === '/api/chilld-is-exists']);
+    expect(await storage.get(USER_KEY)).not.toBeNull();
+    expect(channel.subscribed).toEqual(['private-user.1']);
+    expect(shown()).toEqual([]);
+  });
+
+  it.each<[string, () => void, unknown]>([
+    ['the check fails', () => server.answer('GET', '/api/chilld-is-exists', 500, { data: null, message: 'Server Error' }), 'WAYAN88'],
+    ['sending the pending code fails', () => server.answer('POST', '/api/use-referral-code', 503, { data: null, message: 'Service Unavailable' }), 'WAYAN88'],
+    ['the server refuses the pending code', () => server.answer('POST', '/api/use-referral-code', 422, { data: null, message: 'The referral code is invalid.' }), undefined],
+  ])('after a sign-in, when %s, the referral step shows nothing and keeps the code unless it was refused', async (_name, arrange, kept) => {
+    await boxStore.box(REFERRAL_CODE.box).put(REFERRAL_CODE.key, 'WAYAN88');
+    arrange();
+    const auth = await started();
+    await auth.login(NADIA, PASSWORD);
+    await Promise.allSettled(referralSteps.mock.results.map((result) => result.value));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+
+    expect(pendingCode()).toBe(kept);
+    expect(shown()).toEqual([]);
+    expect(promoDialogs).toBe(0);
+    expect(modalStack.top).toBeUndefined();
+  });
+
+  it('a code from a link that the server refuses shows nothing', async () => {
+    const auth = await started();
+    await auth.login(NADIA, PASSWORD, { redirectToVerifyPage: false });
+    auth.useReferralCode('NOPE');
+    await vi.waitFor(() => expect(server.requests('/api/use-referral-code')).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(shown()).toEqual([]);
   });
 });

@@ -4,7 +4,7 @@ import { ApiError } from '@/core/services/base/api-error';
 import { boxStore } from '@/kit/box-store/box-store';
 import { settings } from '@/kit/box-store/settings';
 import { Controller } from '@/kit/controller';
-import { rootNavigator, type RouteEntry } from '@/kit/navigator';
+import { ignoreMissingRoute, rootNavigator, type RouteEntry } from '@/kit/navigator';
 import { hideLoading, modalStack, showLoading } from '@/kit/overlays';
 import { secureStorage } from '@/platform/secure-storage/secure-storage';
 import { GlobalSnackbar } from '@/app/utils/global-snackbar';
@@ -221,7 +221,7 @@ export class AuthController extends Controller {
   async verifyCodeForgotPassword(code: string): Promise<void> {
     await this.withOverlay(async () => {
       await new AuthService().verifyCodeForgotPassword(code);
-      void rootNavigator.toNamed('/input-new-password', { parameters: { otp: code } });
+      void ignoreMissingRoute(rootNavigator.toNamed('/input-new-password', { parameters: { otp: code } }));
     });
   }
 
