@@ -23,6 +23,12 @@ export class RealtimeSubscriptionError extends Error {
   }
 }
 
+const STATES: ReadonlySet<string> = new Set<RealtimeConnectionState>(['initialized', 'connecting', 'connected', 'unavailable', 'failed', 'disconnected']);
+
+function isState(value: string): value is RealtimeConnectionState {
+  return STATES.has(value);
+}
+
 function isProtocolEvent(eventName: string): boolean {
   return eventName.startsWith('pusher:') || eventName.startsWith('pusher_internal:');
 }
@@ -74,8 +80,8 @@ export class PusherRealtimeClient implements RealtimeClient {
   constructor(private readonly settings: PusherClientSettings) {}
 
   get state(): RealtimeConnectionState {
-    // pusher-js names exactly these states.
-    return (this.#pusher?.connection.state ?? 'initialized') as RealtimeConnectionState;
+    const state = this.#pusher?.connection.state ?? 'initialized';
+    return isState(state) ? state : 'failed';
   }
 
   subscribe(channelName: string, onEvent: (event: RealtimeEvent) => void): Promise<void> {
