@@ -20,6 +20,12 @@ export interface AppConfig {
   mapsApiKey: string;
   pusherKey: string;
   pusherCluster: string;
+  /** Where the realtime socket is: the page's own host and port unless set, below `pusherPath`. */
+  pusherHost: string;
+  pusherPort: number;
+  /** Put before "/app/<key>"; "" for the hosted service. */
+  pusherPath: string;
+  pusherUseTLS: boolean;
   firebase: FirebaseOptions;
 }
 
@@ -28,6 +34,12 @@ const env: Partial<Record<string, string>> =
 
 function pageOrigin(): string {
   return typeof location !== 'undefined' && location.origin.startsWith('http') ? location.origin : 'http://127.0.0.1:4173';
+}
+
+function pageLocation(): { hostname: string; port: number; secure: boolean } {
+  const url = new URL(pageOrigin());
+  const secure = url.protocol === 'https:';
+  return { hostname: url.hostname, port: url.port ? Number(url.port) : secure ? 443 : 80, secure };
 }
 
 function trimSlash(value: string): string {
@@ -42,6 +54,10 @@ export const appConfig: AppConfig = {
   mapsApiKey: env.VITE_MAPS_API_KEY ?? '',
   pusherKey: env.VITE_PUSHER_KEY ?? 'dev-key',
   pusherCluster: env.VITE_PUSHER_CLUSTER ?? 'ap1',
+  pusherHost: env.VITE_PUSHER_HOST ?? pageLocation().hostname,
+  pusherPort: env.VITE_PUSHER_PORT ? Number(env.VITE_PUSHER_PORT) : pageLocation().port,
+  pusherPath: trimSlash(env.VITE_PUSHER_PATH ?? '/api/realtime'),
+  pusherUseTLS: env.VITE_PUSHER_TLS ? env.VITE_PUSHER_TLS === '1' : pageLocation().secure,
   firebase: {
     apiKey: env.VITE_FIREBASE_API_KEY ?? '',
     appId: env.VITE_FIREBASE_APP_ID ?? '',

@@ -19,6 +19,7 @@ vi.mock('@/platform/app-shell/app-shell', () => ({ onHardwareBack: hardwareBack.
 vi.mock('@/router', () => ({ appRoutes: [], buildRoutes: () => [] }));
 
 const { LunorApp, routingHooks, viewErrorReporting } = await import('@/lunor-app');
+const { PusherHelper } = await import('@/app/utils/pusher-helper');
 
 function Splash() {
   return <p>splash</p>;
@@ -56,6 +57,17 @@ describe('LunorApp', () => {
     unmount();
     if (unmountFirst) await act(async () => hardwareBack.answer());
     expect(hardwareBack.release).toHaveBeenCalledTimes(1);
+  });
+
+  it('disconnects the realtime client when it unmounts, not before', async () => {
+    rootNavigator.configure({ routes: [{ name: '/', page: Splash }] });
+    const disconnect = vi.spyOn(PusherHelper, 'disconnect');
+    const { unmount } = render(<LunorApp />);
+    expect(await screen.findByText('splash')).toBeTruthy();
+    expect(disconnect).not.toHaveBeenCalled();
+    unmount();
+    expect(disconnect).toHaveBeenCalledTimes(1);
+    disconnect.mockRestore();
   });
 });
 

@@ -25,6 +25,7 @@ import { crashReporter } from '@/platform/crash-reports/crash-reporter';
 import { pushMessaging } from '@/platform/push-messaging/push-messaging';
 import { handleNotification, showNotification } from '@/app/utils/notification-helper';
 import { GlobalSnackbar } from '@/app/utils/global-snackbar';
+import { PusherHelper } from '@/app/utils/pusher-helper';
 import { BaseServices } from '@/core/services/base/base-services';
 import { appConfig } from '@/config';
 import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
@@ -92,6 +93,7 @@ export function LunorApp() {
       disposed = true;
       for (const release of releases.splice(0)) release();
       void boxStore.close();
+      PusherHelper.disconnect();
     };
   }, []);
 
@@ -119,6 +121,8 @@ export async function mountApp(container: HTMLElement): Promise<void> {
   addBackInterceptor(overlayBackInterceptor);
   BaseServices.configure({ showErrorSnackbar: () => GlobalSnackbar.showErrorSnackbar() });
   initialBinding();
+  // Gives the session holder its user channel before it restores the session.
+  void PusherHelper.initPusher();
   registerSessionHolder();
   // After the session holder: the table's guards hold the registered one.
   rootNavigator.configure({ routes: buildRoutes(), fallbackRoute: '/main', onExitApp: () => void exitApp() });

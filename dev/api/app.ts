@@ -8,6 +8,9 @@ import { deviceRoutes } from './features/device';
 import { messagingRoutes } from './features/messaging';
 import { fail, ok, type DevEnv } from './http';
 import { RealtimeBus } from './realtime-bus';
+import { broadcastingRoutes, realtimeTestRoutes } from './realtime/broadcasting';
+import { realtimeSettings } from './realtime/signature';
+import { RealtimeSockets } from './realtime/sockets';
 import { RequestLog, requestLogger } from './request-log';
 import { DevStore } from './store';
 import { CONTROL_PATHS, testRoutes } from './test-routes';
@@ -24,6 +27,8 @@ export interface DevApi {
   store: DevStore;
   /** Server events the realtime socket sends to its subscribers. */
   realtime: RealtimeBus;
+  /** The Pusher-protocol socket; `sockets.attach(server)` puts it on a running server. */
+  sockets: RealtimeSockets;
   /** Empty unless test routes are on. */
   log: RequestLog;
   /** Used only with test routes on. */
@@ -52,6 +57,7 @@ function isApiPath(path: string): boolean {
 export function createDevApi(options: DevApiOptions = {}): DevApi {
   const store = new DevStore();
   const realtime = new RealtimeBus();
+  const sockets = new RealtimeSockets(realtime, realtimeSettings());
   const log = new RequestLog();
   const canned = new CannedAnswers();
   const logRequest = requestLogger(log);
@@ -79,10 +85,13 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
 
   const api = new Hono<DevEnv>();
   api.get('/health', (c) => ok(c, { status: 'ok' }));
-  for (const register of features) register(api);
+  for (const register of [...features, broadcastingRoutes(sockets.settings)]) register(api);
   app.route('/api', api);
 
-  if (options.testRoutes) app.route('/__test', testRoutes({ store, log, canned }));
+  if (options.testRoutes) {
+    app.route('/__test', testRoutes({ store, log, canned }));
+    app.route('/__test', realtimeTestRoutes(sockets));
+  }
 
   app.notFound((c) => (isApiPath(c.req.path) ? fail(c, 404, 'Not Found.') : c.text('Not Found', 404)));
   app.onError((error, c) => {
@@ -94,6 +103,7 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
     app,
     store,
     realtime,
+    sockets,
     log,
     canned,
     reset() {

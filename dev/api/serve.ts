@@ -1,4 +1,5 @@
 import { serve } from '@hono/node-server';
+import type { Server } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import { createDevApi } from './app';
 import { serveBuiltApp } from './static-app';
@@ -7,11 +8,13 @@ const port = Number(process.env.PORT ?? 4173);
 const host = process.env.HOST ?? '127.0.0.1';
 const dist = fileURLToPath(new URL('../../dist', import.meta.url));
 
-const { app } = createDevApi({ testRoutes: process.env.DEV_API_TEST_ROUTES === '1' });
+const { app, sockets } = createDevApi({ testRoutes: process.env.DEV_API_TEST_ROUTES === '1' });
 const hasBuild = serveBuiltApp(app, dist);
 
-serve({ fetch: app.fetch, port, hostname: host }, (info) => {
+const server = serve({ fetch: app.fetch, port, hostname: host }, (info) => {
   if (!hasBuild) console.log(`No build found in ${dist}: serving the API only. Run "npm run build" to serve the app too.`);
   const shown = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
   console.log(`Lunor is running at http://${shown}:${info.port}`);
 });
+// The realtime socket shares the port.
+sockets.attach(server as Server);

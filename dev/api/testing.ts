@@ -3,6 +3,7 @@ import { serve } from '@hono/node-server';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createDevApi } from './app';
+import type { RealtimeConnectionInfo } from './realtime/sockets';
 import type { LoggedRequest } from './request-log';
 import { serveBuiltApp } from './static-app';
 
@@ -16,6 +17,10 @@ export interface RunningDevApi {
   /** Until the next reset, `method` on the API path `path` answers `status` with `body`. */
   answer(method: string, path: string, status: number, body: unknown): void;
   reset(): void;
+  /** Sends a server event, as the API's own routes do. */
+  publish(channel: string, event: string, data: unknown): void;
+  /** The realtime socket's open connections and their channels. */
+  realtimeConnections(): RealtimeConnectionInfo[];
   close(): Promise<void>;
 }
 
@@ -37,6 +42,7 @@ export async function startDevApi({ port: wanted = 0, app }: DevApiStartOptions 
     // A taken port is reported here, not thrown.
     (started as Server).once('error', reject);
   });
+  devApi.sockets.attach(server);
   const { port } = server.address() as AddressInfo;
   const baseUrl = `http://127.0.0.1:${port}`;
   return {
@@ -45,8 +51,11 @@ export async function startDevApi({ port: wanted = 0, app }: DevApiStartOptions 
     requests: (path) => devApi.log.list(path),
     answer: (method, path, status, body) => devApi.canned.add({ method, path, status, body }),
     reset: () => devApi.reset(),
+    publish: (channel, event, data) => devApi.realtime.publish(channel, event, data),
+    realtimeConnections: () => devApi.sockets.list(),
     close: () =>
       new Promise<void>((resolve, reject) => {
+        devApi.sockets.terminateAll();
         server.close((error) => (error ? reject(error) : resolve()));
         // Held requests (the slow route) and kept-alive sockets would keep close() waiting.
         server.closeAllConnections();

@@ -1,0 +1,48 @@
+import type { APIRequestContext } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { drawerRowKeys, openDrawer, openMain, startSignedIn } from './support/app';
+
+interface Connection {
+  socketId: string;
+  channels: string[];
+}
+
+async function connections(request: APIRequestContext): Promise<Connection[]> {
+  const res = await request.get('/__test/realtime');
+  return ((await res.json()) as { connections: Connection[] }).connections;
+}
+
+async function holderOf(request: APIRequestContext, channel: string): Promise<string | undefined> {
+  return (await connections(request)).find((connection) => connection.channels.includes(channel))?.socketId;
+}
+
+test("the signed-in user's private channel brings affiliate changes to the drawer; sign-out leaves it and closes the socket", async ({ page, request }) => {
+  // Arief (id 2) is not an affiliate yet.
+  await startSignedIn(page, request, 'new@lunor.test');
+  await openMain(page);
+  await expect.poll(() => holderOf(request, 'private-user.2')).toBeDefined();
+  const socketId = (await holderOf(request, 'private-user.2'))!;
+  // One socket, holding only the user's own channel.
+  expect(await connections(request)).toEqual([{ socketId, channels: ['private-user.2'] }]);
+
+  await openDrawer(page);
+  expect(await drawerRowKeys(page)).not.toContain('affiliate_wallet');
+  const sent = await request.post('/__test/realtime/events', { data: { channel: 'private-user.2', event: 'affiliate', data: { status: '1' } } });
+  expect(sent.status()).toBe(200);
+  const sheet = page.getByTestId('bottom-sheet');
+  await expect(sheet.getByTestId('drawer.row.affiliate_wallet')).toBeVisible();
+  await page.screenshot({ path: '/tmp/rt-drawer-affiliate.png' });
+
+  await sheet.getByTestId('drawer.row.settings').click();
+  await sheet.getByTestId('drawer.row.sign_out').click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByTestId('main.page')).toBeVisible({ timeout: 10_000 });
+  await expect.poll(() => connections(request)).toEqual([]);
+
+  // Signed out, an event on the old channel has nowhere to go and changes nothing.
+  await request.post('/__test/realtime/events', { data: { channel: 'private-user.2', event: 'affiliate', data: { status: '1' } } });
+  await page.keyboard.press('Escape');
+  await openDrawer(page);
+  expect((await drawerRowKeys(page)).slice(0, 2)).toEqual(['login', 'register']);
+  expect(await connections(request)).toEqual([]);
+});
