@@ -20,6 +20,11 @@ export interface AppConfig {
   mapsApiKey: string;
   pusherKey: string;
   pusherCluster: string;
+  /** The browser's Google sign-in window; the development API serves one on the same origin. */
+  googleSignInUrl: string;
+  /** OAuth client ids of the native Google sign-in. */
+  googleWebClientId: string;
+  googleIosClientId: string;
   firebase: FirebaseOptions;
 }
 
@@ -42,6 +47,9 @@ export const appConfig: AppConfig = {
   mapsApiKey: env.VITE_MAPS_API_KEY ?? '',
   pusherKey: env.VITE_PUSHER_KEY ?? 'dev-key',
   pusherCluster: env.VITE_PUSHER_CLUSTER ?? 'ap1',
+  googleSignInUrl: env.VITE_GOOGLE_SIGNIN_URL ?? `${pageOrigin()}/api/dev/google/signin`,
+  googleWebClientId: env.VITE_GOOGLE_WEB_CLIENT_ID ?? '',
+  googleIosClientId: env.VITE_GOOGLE_IOS_CLIENT_ID ?? '',
   firebase: {
     apiKey: env.VITE_FIREBASE_API_KEY ?? '',
     appId: env.VITE_FIREBASE_APP_ID ?? '',
