@@ -151,7 +151,7 @@ const sessions = defineTable('sessions', () => new Map<string, number>());
 /** Password-reset codes sent by mail, to the user id. */
 const resetCodes = defineTable('passwordResetCodes', () => new Map<string, number>());
 /** The Google stand-in: access tokens it would have issued, to the account's address. */
-const googleAccounts = defineTable('googleAccounts', () => new Map([['dev-google-token-nadia', 'traveller@lunor.test']]));
+export const googleAccounts = defineTable('googleAccounts', () => new Map([['dev-google-token-nadia', 'traveller@lunor.test']]));
 
 /** The profile object the endpoints answer with. */
 export function profileOf(user: UserRow): Record<string, unknown> {
