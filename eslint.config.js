@@ -32,7 +32,7 @@ export default tseslint.config(
       'no-restricted-imports': ['error', {
         patterns: [
           { group: ['axios', 'axios/*'], message: 'Use BaseServices.request (src/core/services/base).' },
-          { group: ['@capacitor/*', '@capgo/*'], message: 'Native plugins are reached through src/platform.' },
+          { group: ['@capacitor/*', '@capgo/*', '@aparajita/*'], message: 'Native plugins are reached through src/platform.' },
         ],
       }],
     },
@@ -45,7 +45,7 @@ export default tseslint.config(
       'no-restricted-imports': ['error', {
         patterns: [
           { regex: '^(@/app|(\\.\\./)+app)(/|$)', message: 'src/core must not import from src/app; take it through an injected interface.' },
-          { group: ['@capacitor/*'], message: 'Native plugins are reached through src/platform.' },
+          { group: ['@capacitor/*', '@capgo/*', '@aparajita/*'], message: 'Native plugins are reached through src/platform.' },
         ],
       }],
     },
@@ -58,7 +58,7 @@ export default tseslint.config(
         patterns: [
           { regex: '^(@/app|(\\.\\./)+app)(/|$)', message: 'src/core must not import from src/app; take it through an injected interface.' },
           { group: ['axios', 'axios/*'], message: 'Use BaseServices.request (src/core/services/base).' },
-          { group: ['@capacitor/*'], message: 'Native plugins are reached through src/platform.' },
+          { group: ['@capacitor/*', '@capgo/*', '@aparajita/*'], message: 'Native plugins are reached through src/platform.' },
         ],
       }],
     },

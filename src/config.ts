@@ -26,6 +26,11 @@ export interface AppConfig {
   /** Put before "/app/<key>"; "" for the hosted service. */
   pusherPath: string;
   pusherUseTLS: boolean;
+  /** The browser's Google sign-in window; the development API serves one on the same origin. */
+  googleSignInUrl: string;
+  /** OAuth client ids of the native Google sign-in. */
+  googleWebClientId: string;
+  googleIosClientId: string;
   firebase: FirebaseOptions;
 }
 
@@ -58,6 +63,9 @@ export const appConfig: AppConfig = {
   pusherPort: env.VITE_PUSHER_PORT ? Number(env.VITE_PUSHER_PORT) : pageLocation().port,
   pusherPath: trimSlash(env.VITE_PUSHER_PATH ?? '/api/realtime'),
   pusherUseTLS: env.VITE_PUSHER_TLS ? env.VITE_PUSHER_TLS === '1' : pageLocation().secure,
+  googleSignInUrl: env.VITE_GOOGLE_SIGNIN_URL ?? `${pageOrigin()}/api/dev/google/signin`,
+  googleWebClientId: env.VITE_GOOGLE_WEB_CLIENT_ID ?? '',
+  googleIosClientId: env.VITE_GOOGLE_IOS_CLIENT_ID ?? '',
   firebase: {
     apiKey: env.VITE_FIREBASE_API_KEY ?? '',
     appId: env.VITE_FIREBASE_APP_ID ?? '',

@@ -22,7 +22,7 @@ import { DeviceIdentificatorController } from '@/app/modules/device_identificato
 import { exitApp, onHardwareBack } from '@/platform/app-shell/app-shell';
 import { isNative } from '@/platform/native';
 import { crashReporter } from '@/platform/crash-reports/crash-reporter';
-import { pushMessaging } from '@/platform/push-messaging/push-messaging';
+import { currentPushToken, deletePushToken, pushMessaging } from '@/platform/push-messaging/push-messaging';
 import { handleNotification, showNotification } from '@/app/utils/notification-helper';
 import { GlobalSnackbar } from '@/app/utils/global-snackbar';
 import { PusherHelper } from '@/app/utils/pusher-helper';
@@ -59,6 +59,7 @@ function registerSessionHolder(): void {
   const dialogs = () => import('@/app/utils/alert-dialog-helper').then((m) => m.AlertDialogHelper);
   authHooks.showDialogInputPromoCode = () => void dialogs().then((helper) => helper.showDialogInputPromoCode());
   authHooks.showDialogVerifiedSuccess = () => dialogs().then((helper) => helper.showDialogVerifiedSuccess());
+  authHooks.pushTokens = { getToken: currentPushToken, deleteToken: deletePushToken };
   registry.put(AuthController, new AuthController(), { permanent: true });
 }
 

@@ -15,6 +15,9 @@ interface ImportMetaEnv {
   readonly VITE_PUSHER_PATH?: string;
   /** "1" for wss, "0" for ws; by default as the page's own protocol. */
   readonly VITE_PUSHER_TLS?: string;
+  readonly VITE_GOOGLE_SIGNIN_URL?: string;
+  readonly VITE_GOOGLE_WEB_CLIENT_ID?: string;
+  readonly VITE_GOOGLE_IOS_CLIENT_ID?: string;
   readonly VITE_FIREBASE_API_KEY?: string;
   readonly VITE_FIREBASE_APP_ID?: string;
   readonly VITE_FIREBASE_SENDER_ID?: string;

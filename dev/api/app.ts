@@ -5,6 +5,7 @@ import { accountRoutes } from './features/accounts';
 import { collaboratorRoutes } from './features/collaborator';
 import { currencyRoutes } from './features/currency';
 import { deviceRoutes } from './features/device';
+import { googleSignInRoutes } from './features/google-signin';
 import { messagingRoutes } from './features/messaging';
 import { fail, ok, type DevEnv } from './http';
 import { RealtimeBus } from './realtime-bus';
@@ -48,7 +49,7 @@ export const APP_HEADERS = [
   'X-APP-VERSION',
 ];
 
-const features: ((api: Hono<DevEnv>) => void)[] = [deviceRoutes, currencyRoutes, accountRoutes, messagingRoutes, collaboratorRoutes];
+const features: ((api: Hono<DevEnv>) => void)[] = [deviceRoutes, currencyRoutes, accountRoutes, googleSignInRoutes, messagingRoutes, collaboratorRoutes];
 
 function isApiPath(path: string): boolean {
   return path === '/api' || path.startsWith('/api/') || path.startsWith('/__test/');

@@ -164,7 +164,7 @@ const resetCodes = defineTable('passwordResetCodes', () => new Map<string, Maile
 /** Secrets of the mailed verification links, each good for the address it was sent to. */
 const verifyLinks = defineTable('verificationLinks', () => new Map<string, Mailed & { email: string }>());
 /** The Google stand-in: access tokens it would have issued, to the account's address. */
-const googleAccounts = defineTable('googleAccounts', () => new Map([['dev-google-token-nadia', 'traveller@lunor.test']]));
+export const googleAccounts = defineTable('googleAccounts', () => new Map([['dev-google-token-nadia', 'traveller@lunor.test']]));
 
 /** The profile object the endpoints answer with. */
 export function profileOf(user: UserRow): Record<string, unknown> {

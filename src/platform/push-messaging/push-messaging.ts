@@ -20,6 +20,10 @@ export interface PushMessaging {
   onMessageOpenedApp(listener: (message: PushMessage) => void): () => void;
   onMessage(listener: (message: PushMessage) => void): () => void;
   getInitialMessage(): Promise<PushMessage | null>;
+  /** The device's registration token; null when the service gives none. */
+  getToken(): Promise<string | null>;
+  /** Unregisters the device, so the account's messages stop arriving here. */
+  deleteToken(): Promise<void>;
 }
 
 /**
@@ -32,6 +36,8 @@ export class LocalPushMessaging implements PushMessaging {
   private readonly foreground = new Set<(message: PushMessage) => void>();
   private background: ((message: PushMessage) => Promise<void>) | null = null;
   initialMessage: PushMessage | null = null;
+  /** No push service registers the browser, so there is no token unless a test sets one. */
+  token: string | null = null;
 
   async initialize(): Promise<void> {}
 
@@ -57,6 +63,14 @@ export class LocalPushMessaging implements PushMessaging {
     return this.initialMessage;
   }
 
+  async getToken(): Promise<string | null> {
+    return this.token;
+  }
+
+  async deleteToken(): Promise<void> {
+    this.token = null;
+  }
+
   /** Test hooks: deliver a message as the service would. */
   deliverForeground(message: PushMessage): void {
     for (const listener of this.foreground) listener(message);
@@ -79,4 +93,18 @@ export function pushMessaging(): PushMessaging {
 
 export function setPushMessaging(next: PushMessaging): void {
   messaging = next;
+}
+
+/** The token that sign-in sends: "" when the device has none or the service fails. */
+export async function currentPushToken(): Promise<string> {
+  try {
+    return (await messaging.getToken()) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/** At sign-out: the device stops receiving the signed-out account's messages. */
+export function deletePushToken(): Promise<void> {
+  return messaging.deleteToken();
 }

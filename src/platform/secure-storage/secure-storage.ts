@@ -1,5 +1,5 @@
 import { isNative } from '../native';
-import { MemorySecureStorage } from './memory-secure-storage';
+import { NativeSecureStorage } from './native-secure-storage';
 import { WebSecureStorage } from './web-secure-storage';
 
 /** Text values kept apart from the app's ordinary storage, for credentials. */
@@ -13,10 +13,8 @@ export interface SecureStorage {
 let current: SecureStorage | undefined;
 
 function chosen(): SecureStorage {
-  // No Keychain/Keystore plugin is installed yet: on a device the record lives
-  // in memory only, so nothing is written in the clear and the session ends
-  // with the app.
-  current ??= isNative() ? new MemorySecureStorage() : WebSecureStorage.forThisBuild();
+  // On a device the Keychain/Keystore; a browser has none (see WebSecureStorage).
+  current ??= isNative() ? new NativeSecureStorage() : WebSecureStorage.forThisBuild();
   return current;
 }
 

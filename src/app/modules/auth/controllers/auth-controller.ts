@@ -6,6 +6,7 @@ import { settings } from '@/kit/box-store/settings';
 import { Controller } from '@/kit/controller';
 import { ignoreMissingRoute, rootNavigator, type RouteEntry } from '@/kit/navigator';
 import { hideLoading, modalStack, showLoading } from '@/kit/overlays';
+import { googleSignIn } from '@/platform/google-sign-in/google-sign-in';
 import { secureStorage } from '@/platform/secure-storage/secure-storage';
 import { GlobalSnackbar } from '@/app/utils/global-snackbar';
 import { LoginModel } from '../models/login-model';
@@ -67,6 +68,8 @@ export class AuthController extends Controller {
   private session = 0;
   /** The session `user` belongs to; behind `session` while a session is ending. */
   private userSession = 0;
+  /** A Google sign-in under way; a second tap joins it instead of starting another. */
+  private googleSignInRunning: Promise<void> | null = null;
 
   constructor() {
     super();
@@ -145,6 +148,16 @@ export class AuthController extends Controller {
     await this.signIn(async (fcmToken) => new AuthService().register(model, fcmToken), () => {
       if (redirectToVerifyPage) void openAccountPage('/verify-email').catch(showError);
     });
+  }
+
+  /**
+   * Signs in with the account the user picks in Google's chooser. A cancelled
+   * chooser, or one that gives no token, ends here with nothing shown. No
+   * verification page: Google has checked the address.
+   */
+  googleLogin(): Promise<void> {
+    this.googleSignInRunning ??= this.runGoogleLogin().finally(() => (this.googleSignInRunning = null));
+    return this.googleSignInRunning;
   }
 
   /** True when the address is still free; false after a failure, which is shown. */
@@ -356,6 +369,20 @@ export class AuthController extends Controller {
     } finally {
       hideLoading();
     }
+  }
+
+  private async runGoogleLogin(): Promise<void> {
+    let account;
+    try {
+      account = await googleSignIn.signIn();
+    } catch (error) {
+      // The chooser itself failed (not a cancel): the user should know why nothing happens.
+      showError(error);
+      return;
+    }
+    if (!account?.accessToken) return;
+    const { accessToken } = account;
+    await this.signIn(async (fcmToken) => new AuthService().googleLogin(accessToken, fcmToken), () => void this.useReferralCodeFromLocal());
   }
 
   private async withOverlay(work: () => Promise<void>): Promise<void> {
