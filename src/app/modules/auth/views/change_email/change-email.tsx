@@ -9,6 +9,7 @@ import { TextController } from '@/app/modules/general/views/widgets/text-control
 import { TextFormFieldWithLabel } from '@/app/modules/general/views/widgets/text-form-field-with-label';
 import { useGoBack } from '@/app/modules/general/views/widgets/use-go-back';
 import { AuthController } from '../../controllers/auth-controller';
+import { AccountTitle } from '../verify_email/account-title';
 import { CapsuleButton } from '../verify_email/capsule-button';
 import { useSingleRun } from '../verify_email/single-run';
 import '../verify_email/account-page.css';
@@ -25,10 +26,7 @@ export function ChangeEmail() {
     <main className="account-page" data-testid="change-email.page">
       <AppBarCenterTitle title={tr('change_email')} />
       <div className="account-page__body">
-        <h2 className="account-title">
-          {tr('enter_your')}
-          <span className="account-title__accent">{tr(' email')}</span>
-        </h2>
+        <AccountTitle lead={tr('enter_your')} accent={tr(' email')} level={2} />
         <p className="account-text">{tr('you_need_to_verify_your_email')}</p>
         <FormScope form={form}>
           <form className="account-form" noValidate onSubmit={(event) => event.preventDefault()}>

@@ -9,6 +9,7 @@ import { FormController, FormScope } from '@/app/modules/general/views/widgets/f
 import { TextController } from '@/app/modules/general/views/widgets/text-controller';
 import { TextFormFieldWithLabel } from '@/app/modules/general/views/widgets/text-form-field-with-label';
 import { AuthController } from '../../controllers/auth-controller';
+import { AccountTitle } from '../verify_email/account-title';
 import { useSingleRun } from '../verify_email/single-run';
 import '../verify_email/account-page.css';
 
@@ -26,10 +27,7 @@ export function ForgotPasswordPage() {
     <main className="account-page" data-testid="forgot-password.page">
       <AppBarCenterTitle title={tr('Reset Password')} />
       <div className="account-page__body">
-        <h2 className="account-title">
-          {tr('Reset')}
-          <span className="account-title__accent">{tr(' Password')}</span>
-        </h2>
+        <AccountTitle lead={tr('Reset')} accent={tr(' Password')} level={2} />
         <p className="account-text">{tr('You will need to enter your email to reset your password.')}</p>
         <FormScope form={form}>
           <form className="account-form" noValidate onSubmit={(event) => event.preventDefault()}>

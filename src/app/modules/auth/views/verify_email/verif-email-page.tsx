@@ -6,6 +6,7 @@ import { AlertDialogHelper } from '@/app/utils/alert-dialog-helper';
 import { CloseBtn } from '@/app/modules/general/views/widgets/close-btn';
 import { useGoBack } from '@/app/modules/general/views/widgets/use-go-back';
 import { AuthController } from '../../controllers/auth-controller';
+import { AccountTitle } from './account-title';
 import { CapsuleButton } from './capsule-button';
 import { useSingleRun } from './single-run';
 import './account-page.css';
@@ -26,10 +27,7 @@ export const VerifEmailPage = observer(function VerifEmailPage() {
         <CloseBtn action={goBack} testId="verify-email.close" />
       </div>
       <div className="account-page__body">
-        <h1 className="account-title">
-          {tr('verify_your')}
-          <span className="account-title__accent">{tr(' email')}</span>
-        </h1>
+        <AccountTitle lead={tr('verify_your')} accent={tr(' email')} />
         <p className="account-text" style={{ fontSize: 16 }}>
           {tr('we_have_sent_a_verification_link_to')} <strong data-testid="verify-email.address">{email}</strong>
         </p>
