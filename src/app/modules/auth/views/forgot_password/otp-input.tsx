@@ -36,7 +36,6 @@ export const OtpInput = observer(function OtpInput({ controller, labelledBy, tes
         aria-labelledby={labelledBy}
         inputMode="numeric"
         autoComplete="one-time-code"
-        maxLength={OTP_LENGTH}
         value={digits}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
