@@ -13,6 +13,24 @@ export function buildRoutes(): RouteDefinition[] {
       page: lazyPage(() => import('@/ui/pages/splash/splash-page').then((m) => m.SplashPage)),
     },
     {
+      name: '/verify-email',
+      page: lazyPage(() => import('@/app/modules/auth/views/verify_email/verif-email-page').then((m) => m.VerifEmailPage)),
+    },
+    {
+      // Reads "email".
+      name: '/forgot-password',
+      page: lazyPage(() => import('@/app/modules/auth/views/forgot_password/forgot-password-page').then((m) => m.ForgotPasswordPage)),
+    },
+    {
+      name: '/input-otp',
+      page: lazyPage(() => import('@/app/modules/auth/views/forgot_password/input-otp-page').then((m) => m.InputOtpPage)),
+    },
+    {
+      // Reads "otp".
+      name: '/input-new-password',
+      page: lazyPage(() => import('@/app/modules/auth/views/forgot_password/input-new-password-page').then((m) => m.InputNewPasswordPage)),
+    },
+    {
       // EditProfileBinding joins this route with the profile editing pages.
       name: '/change-languages',
       page: lazyPage(() => import('@/app/modules/languages/views/change-languages-page').then((m) => m.ChangeLanguagesPage)),
@@ -26,6 +44,10 @@ export function buildRoutes(): RouteDefinition[] {
       page: lazyPage(() => import('@/app/modules/general/views/navbar-view').then((m) => m.NavbarView)),
       // SearchBinding follows GeneralBinding here once the search state exists.
       bindings: [new GeneralBinding()],
+    },
+    {
+      name: '/change-email',
+      page: lazyPage(() => import('@/app/modules/auth/views/change_email/change-email').then((m) => m.ChangeEmail)),
     },
   ];
 }

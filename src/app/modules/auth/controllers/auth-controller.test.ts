@@ -2,8 +2,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, t
 import { startDevApi, type RunningDevApi } from '@dev/api/testing';
 import { boxStore } from '@/kit/box-store/box-store';
 import { settings } from '@/kit/box-store/settings';
-import { rootNavigator, type RouteDefinition } from '@/kit/navigator';
-import { loadingOverlay, modalStack, showDialog, snackbars } from '@/kit/overlays';
+import { addBackInterceptor, rootNavigator, type RouteDefinition } from '@/kit/navigator';
+import { loadingOverlay, modalStack, overlayBackInterceptor, showDialog, snackbars } from '@/kit/overlays';
 import { registry } from '@/kit/registry';
 import { MemorySecureStorage } from '@/platform/secure-storage/memory-secure-storage';
 import { setSecureStorage } from '@/platform/secure-storage/secure-storage';
@@ -548,6 +548,22 @@ describe('password reset and e-mail operations', () => {
     expect(auth.user?.profile.email).toBe('arief@lunor.test');
     expect(stack()).toEqual(['/main', '/verify-email']);
     expect(shown()).toEqual([{ kind: 'success', message: EMAIL_UPDATED }]);
+  });
+
+  it.each([
+    ['the reset mail', ['/main', '/forgot-password'], (auth: AuthController) => auth.forgotPassword(NADIA)],
+    ['the e-mail change', ['/main', '/verify-email', '/change-email'], (auth: AuthController) => auth.changeEmail('arief@lunor.test')],
+  ])('closes the page after %s also while the failure of an earlier try still shows', async (_name, pages, run) => {
+    const auth = await started();
+    await auth.login(ARIEF, PASSWORD, { redirectToVerifyPage: false });
+    open(...pages);
+    // As the app runs: a back press closes a snack bar first.
+    const removeInterceptor = addBackInterceptor(overlayBackInterceptor);
+    snackbars.show({ kind: 'error', message: 'The email has already been taken.' });
+    await run(auth).finally(removeInterceptor);
+    expect(stack()).toEqual(pages.slice(0, -1));
+    expect(shown()).toHaveLength(1);
+    expect(shown()[0]?.kind).toBe('success');
   });
 
   it('shows the server message after resending the verification mail', async () => {

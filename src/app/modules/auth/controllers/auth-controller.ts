@@ -5,7 +5,7 @@ import { boxStore } from '@/kit/box-store/box-store';
 import { settings } from '@/kit/box-store/settings';
 import { Controller } from '@/kit/controller';
 import { ignoreMissingRoute, rootNavigator, type RouteEntry } from '@/kit/navigator';
-import { hideLoading, modalStack, showLoading } from '@/kit/overlays';
+import { hideLoading, modalStack, showLoading, snackbars } from '@/kit/overlays';
 import { googleSignIn } from '@/platform/google-sign-in/google-sign-in';
 import { secureStorage } from '@/platform/secure-storage/secure-storage';
 import { GlobalSnackbar } from '@/app/utils/global-snackbar';
@@ -43,6 +43,15 @@ function channelName(user: UserModel): string {
 /** A definite answer from the server, as opposed to no answer or a server fault. */
 function isRejection(error: unknown): boolean {
   return error instanceof ApiError && error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500;
+}
+
+/**
+ * Closes the page an account form stands on. The snack bar of a failed earlier
+ * try, still showing, would take the back press for itself and leave the page open.
+ */
+function closeFormPage(): void {
+  snackbars.clearAll();
+  rootNavigator.back();
 }
 
 function showError(error: unknown): void {
@@ -226,7 +235,7 @@ export class AuthController extends Controller {
   async forgotPassword(email: string): Promise<void> {
     await this.withOverlay(async () => {
       await new AuthService().forgetPassword(email);
-      rootNavigator.back();
+      closeFormPage();
       GlobalSnackbar.showSuccessSnackbar(PASSWORD_RESET_SENT);
     });
   }
@@ -241,7 +250,7 @@ export class AuthController extends Controller {
   async resetPassword(code: string, password: string, passwordConfirmation: string): Promise<void> {
     await this.withOverlay(async () => {
       const message = await new AuthService().resetPassword(code, password, passwordConfirmation);
-      rootNavigator.back();
+      closeFormPage();
       GlobalSnackbar.showSuccessSnackbar(message);
     });
   }
@@ -262,7 +271,7 @@ export class AuthController extends Controller {
       const profile = await new AuthService().changeEmail(email, this.getToken());
       if (session !== this.session) return;
       this.updateUser(profile);
-      rootNavigator.back();
+      closeFormPage();
       GlobalSnackbar.showSuccessSnackbar(EMAIL_UPDATED);
     } catch (error) {
       if (session === this.session) showError(error);

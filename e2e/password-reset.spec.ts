@@ -1,0 +1,114 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { checkAccessibility } from './support/axe';
+import { expect, test } from './support/fixtures';
+import { openDrawer, openMain } from './support/app';
+
+const EMAIL = 'traveller@lunor.test';
+const NEW_PASSWORD = 'sunrise-2025';
+
+async function mailedCode(request: APIRequestContext, email: string): Promise<string> {
+  const res = await request.get(`/__test/password-reset-code?email=${encodeURIComponent(email)}`);
+  expect(res.status()).toBe(200);
+  return ((await res.json()) as { data: { code: string } }).data.code;
+}
+
+async function signInStatus(request: APIRequestContext, password: string): Promise<number> {
+  const res = await request.post('/api/login', { multipart: { email: EMAIL, password } });
+  return res.status();
+}
+
+/** "/forgot-password" as a signed-out user reaches it: drawer, "Login", "Sign in with email", "Forgot Password". */
+async function openForgotPassword(page: Page): Promise<void> {
+  await openMain(page);
+  await openDrawer(page);
+  await page.getByTestId('drawer.row.login').click();
+  await page.getByRole('button', { name: 'Sign in with email' }).click();
+  await page.getByText('Forgot Password', { exact: true }).click();
+  await expect(page.getByTestId('forgot-password.page')).toBeVisible();
+}
+
+/**
+ * Opens a page that nothing in the app opens yet: "/input-otp" is reached by
+ * its route name only, "/input-new-password" by the mailed link, which the app
+ * does not handle yet. Until it does, this takes a test-only opener
+ * `window.__open(name)` of the development build; without one the test is
+ * skipped.
+ */
+async function openByRouteName(page: Page, name: string): Promise<void> {
+  const opened = await page.evaluate((route) => {
+    const opener = (window as unknown as { __open?: (name: string) => unknown }).__open;
+    if (!opener) return false;
+    void opener(route);
+    return true;
+  }, name);
+  test.skip(!opened, `nothing opens "${name}" in this build yet`);
+}
+
+test('"Send Link" mails a reset code for a known address and closes the page; an unknown one keeps the page and the text', async ({ page, request }) => {
+  await openForgotPassword(page);
+  const field = page.getByLabel('Email');
+
+  await page.getByRole('button', { name: 'Send Link' }).click();
+  await expect(page.getByText('Email cannot be empty')).toBeVisible();
+
+  await field.fill('nobody@lunor.test');
+  await page.getByRole('button', { name: 'Send Link' }).click();
+  await expect(page.getByTestId('snackbar')).toHaveText("We can't find a user with that email address.");
+  await expect(field).toHaveValue('nobody@lunor.test');
+  await page.screenshot({ path: '/tmp/acct-forgot-password.png' });
+  expect((await checkAccessibility(page, 'forgot-password')).blocking).toEqual([]);
+
+  await field.fill(EMAIL);
+  await page.getByRole('button', { name: 'Send Link' }).dblclick();
+  await expect(page.getByTestId('snackbar')).toHaveText('We have emailed your password reset link. Please check your email or spam section.');
+  await expect(page.getByTestId('forgot-password.page')).toBeHidden();
+  expect(await mailedCode(request, EMAIL)).toMatch(/^\d{6}$/);
+});
+
+test('the mailed code, entered on "/input-otp", opens "/input-new-password"; the new password then signs in', async ({ page, request }) => {
+  await openForgotPassword(page);
+  await page.getByLabel('Email').fill(EMAIL);
+  await page.getByRole('button', { name: 'Send Link' }).click();
+  await expect(page.getByTestId('forgot-password.page')).toBeHidden();
+  const code = await mailedCode(request, EMAIL);
+
+  await openByRouteName(page, '/input-otp');
+  const otp = page.getByLabel('Check your email and input your OTP here!');
+  await otp.pressSequentially(code.slice(0, 5));
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByTestId('input-otp.page')).toBeVisible();
+  await page.screenshot({ path: '/tmp/acct-input-otp.png' });
+  expect((await checkAccessibility(page, 'input-otp')).blocking).toEqual([]);
+
+  // All six at once, as a paste or the keyboard's code suggestion gives them.
+  await otp.fill(` ${code} `);
+  await expect(otp).toHaveValue(code);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByTestId('input-new-password.page')).toBeVisible();
+
+  await page.getByLabel('Password', { exact: true }).fill(NEW_PASSWORD);
+  await page.getByLabel('Confirm Password').fill('sunrise-2024');
+  await page.getByRole('button', { name: 'Reset Password' }).click();
+  await expect(page.getByText('Password not match')).toBeVisible();
+  await page.screenshot({ path: '/tmp/acct-input-new-password.png' });
+  expect((await checkAccessibility(page, 'input-new-password')).blocking).toEqual([]);
+
+  await page.getByLabel('Confirm Password').fill(NEW_PASSWORD);
+  await page.getByRole('button', { name: 'Reset Password' }).click();
+  await expect(page.getByTestId('snackbar')).toHaveText('Your password has been reset.');
+  // Only the new-password page closes.
+  await expect(page.getByTestId('input-otp.page')).toBeVisible();
+  expect(await signInStatus(request, NEW_PASSWORD)).toBe(200);
+  expect(await signInStatus(request, 'password123')).not.toBe(200);
+});
+
+test('"/input-new-password" without "otp" sends an empty code and shows the refusal, keeping the passwords', async ({ page, request }) => {
+  await openMain(page);
+  await openByRouteName(page, '/input-new-password');
+  await page.getByLabel('Password', { exact: true }).fill(NEW_PASSWORD);
+  await page.getByLabel('Confirm Password').fill(NEW_PASSWORD);
+  await page.getByRole('button', { name: 'Reset Password' }).click();
+  await expect(page.getByTestId('snackbar')).toHaveText('Exception: The code field is required.');
+  await expect(page.getByLabel('Confirm Password')).toHaveValue(NEW_PASSWORD);
+  expect(await signInStatus(request, 'password123')).toBe(200);
+});

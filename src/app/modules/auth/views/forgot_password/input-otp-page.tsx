@@ -1,0 +1,34 @@
+import { useId, useState } from 'react';
+import { useFind } from '@/kit/use-find';
+import { tr } from '@/app/common/languages/translate';
+import { AppBarCenterTitle } from '@/app/modules/general/views/widgets/app-bar-center-title';
+import { CustomButton } from '@/app/modules/general/views/widgets/custom-button';
+import { TextController } from '@/app/modules/general/views/widgets/text-controller';
+import { AuthController } from '../../controllers/auth-controller';
+import { useSingleRun } from '../verify_email/single-run';
+import { OTP_LENGTH, OtpInput } from './otp-input';
+import '../verify_email/account-page.css';
+
+/** Checks the mailed six-digit code; reached by its route name only. */
+export function InputOtpPage() {
+  const auth = useFind(AuthController);
+  const [code] = useState(() => new TextController());
+  const labelId = useId();
+  const next = useSingleRun(async () => {
+    if (code.text.length === OTP_LENGTH) await auth.verifyCodeForgotPassword(code.text);
+  });
+  return (
+    <main className="account-page" data-testid="input-otp.page">
+      <AppBarCenterTitle title={tr('OTP Verification')} />
+      <div className="account-page__body">
+        <div className="reset-box">
+          <p id={labelId} className="reset-box__text">
+            {tr('Check your email and input your OTP here!')}
+          </p>
+          <OtpInput controller={code} labelledBy={labelId} testId="input-otp.code" />
+          <CustomButton label={tr('Next')} testId="input-otp.next" action={next.run} />
+        </div>
+      </div>
+    </main>
+  );
+}
