@@ -17,7 +17,7 @@ test('an unverified user replaces the address and "/verify-email" shows the new 
   await openVerifyEmail(page);
   await expect(page.getByTestId('verify-email.address')).toHaveText('new@lunor.test');
   await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/acct-verify-email.png' });
+  await page.screenshot({ path: 'test-results/screens/acct-verify-email.png' });
   expect((await checkAccessibility(page, 'verify-email')).blocking).toEqual([]);
 
   await page.getByRole('button', { name: 'Resend email' }).click();
@@ -27,7 +27,7 @@ test('an unverified user replaces the address and "/verify-email" shows the new 
   await expect(page.getByTestId('change-email.page')).toBeVisible();
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('Email cannot be empty')).toBeVisible();
-  await page.screenshot({ path: '/tmp/acct-change-email.png' });
+  await page.screenshot({ path: 'test-results/screens/acct-change-email.png' });
   expect((await checkAccessibility(page, 'change-email')).blocking).toEqual([]);
 
   // An address another account holds: the server's message, and the text stays.

@@ -30,8 +30,8 @@ test.describe('Google sign-in through the development sign-in window', () => {
     await openLogin(page);
 
     const first = await openSignInWindow(page);
-    await page.screenshot({ path: '/tmp/gp-google-login-button.png' });
-    await first.screenshot({ path: '/tmp/gp-google-signin-window.png' });
+    await page.screenshot({ path: 'test-results/screens/gp-google-login-button.png' });
+    await first.screenshot({ path: 'test-results/screens/gp-google-signin-window.png' });
     await Promise.all([first.waitForEvent('close'), first.getByRole('button', { name: 'Cancel' }).click()]);
 
     const second = await openSignInWindow(page);

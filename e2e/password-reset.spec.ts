@@ -30,9 +30,8 @@ async function openForgotPassword(page: Page): Promise<void> {
 /**
  * Opens a page that nothing in the app opens yet: "/input-otp" is reached by
  * its route name only, "/input-new-password" by the mailed link, which the app
- * does not handle yet. Until it does, this takes a test-only opener
- * `window.__open(name)` of the development build; without one the test is
- * skipped.
+ * does not handle yet. Until it does, this takes the test-only opener
+ * `window.__open(name)` of the development build.
  */
 async function openByRouteName(page: Page, name: string): Promise<void> {
   const opened = await page.evaluate((route) => {
@@ -41,7 +40,7 @@ async function openByRouteName(page: Page, name: string): Promise<void> {
     void opener(route);
     return true;
   }, name);
-  test.skip(!opened, `nothing opens "${name}" in this build yet`);
+  expect(opened, 'the development build opens pages by name').toBe(true);
 }
 
 test('"Send Link" mails a reset code for a known address and closes the page; an unknown one keeps the page and the text', async ({ page, request }) => {
@@ -55,7 +54,7 @@ test('"Send Link" mails a reset code for a known address and closes the page; an
   await page.getByRole('button', { name: 'Send Link' }).click();
   await expect(page.getByTestId('snackbar')).toHaveText("We can't find a user with that email address.");
   await expect(field).toHaveValue('nobody@lunor.test');
-  await page.screenshot({ path: '/tmp/acct-forgot-password.png' });
+  await page.screenshot({ path: 'test-results/screens/acct-forgot-password.png' });
   expect((await checkAccessibility(page, 'forgot-password')).blocking).toEqual([]);
 
   await field.fill(EMAIL);
@@ -77,7 +76,7 @@ test('the mailed code, entered on "/input-otp", opens "/input-new-password"; the
   await otp.pressSequentially(code.slice(0, 5));
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByTestId('input-otp.page')).toBeVisible();
-  await page.screenshot({ path: '/tmp/acct-input-otp.png' });
+  await page.screenshot({ path: 'test-results/screens/acct-input-otp.png' });
   expect((await checkAccessibility(page, 'input-otp')).blocking).toEqual([]);
 
   // All six at once, as a paste or the keyboard's code suggestion gives them.
@@ -90,7 +89,7 @@ test('the mailed code, entered on "/input-otp", opens "/input-new-password"; the
   await page.getByLabel('Confirm Password').fill('sunrise-2024');
   await page.getByRole('button', { name: 'Reset Password' }).click();
   await expect(page.getByText('Password not match')).toBeVisible();
-  await page.screenshot({ path: '/tmp/acct-input-new-password.png' });
+  await page.screenshot({ path: 'test-results/screens/acct-input-new-password.png' });
   expect((await checkAccessibility(page, 'input-new-password')).blocking).toEqual([]);
 
   await page.getByLabel('Confirm Password').fill(NEW_PASSWORD);

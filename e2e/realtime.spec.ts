@@ -31,7 +31,7 @@ test("the signed-in user's private channel brings affiliate changes to the drawe
   expect(sent.status()).toBe(200);
   const sheet = page.getByTestId('bottom-sheet');
   await expect(sheet.getByTestId('drawer.row.affiliate_wallet')).toBeVisible();
-  await page.screenshot({ path: '/tmp/rt-drawer-affiliate.png' });
+  await page.screenshot({ path: 'test-results/screens/rt-drawer-affiliate.png' });
 
   await sheet.getByTestId('drawer.row.settings').click();
   await sheet.getByTestId('drawer.row.sign_out').click();

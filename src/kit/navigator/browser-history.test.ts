@@ -41,6 +41,13 @@ describe('attachBrowserHistory', () => {
     expect(window.history.length).toBe(length);
   });
 
+  it('never puts a query in the address: it may carry a one-time code', () => {
+    const { nav } = setup(['/main']);
+    void nav.toNamed('/homes/5?otp=123456');
+    expect(window.location.href).not.toContain('123456');
+    expect(window.location.hash).toBe('#/homes/5');
+  });
+
   it('turns each browser back into one back of the navigator', async () => {
     const { nav, exit } = setup(['/main', '/homes/1', '/homes/2']);
     await browserBack();

@@ -1,5 +1,6 @@
 import { reaction } from 'mobx';
 import type { Navigator } from './navigator';
+import { splitName } from './path-pattern';
 
 const MARK = '__kitNavigator';
 type Mark = 'base' | 'top';
@@ -13,7 +14,8 @@ function markOf(state: unknown): Mark | undefined {
 /**
  * Mirrors the navigator in the browser history and turns the browser's back
  * button into `navigator.systemBack()`. The history holds one guard entry
- * above a base entry; the guard's address is the top route ("#/homes/5"). A
+ * above a base entry; the guard's address is the top route's path ("#/homes/5"; never
+ * its query, which may carry a one-time code). A
  * back press lands on the base entry, the navigator handles it and the guard
  * is pushed again, so the app never calls `history.back()` and cannot loop.
  * When the press goes through to leaving the app, the guard is left off: the
@@ -21,7 +23,7 @@ function markOf(state: unknown): Mark | undefined {
  */
 export function attachBrowserHistory(navigator: Navigator, win: Window = window): () => void {
   const { history } = win;
-  const address = () => `#${navigator.top?.name ?? '/'}`;
+  const address = () => `#${navigator.top ? splitName(navigator.top.name).path : '/'}`;
   let armed = false;
 
   const arm = () => {
