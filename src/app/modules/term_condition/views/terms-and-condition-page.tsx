@@ -7,6 +7,7 @@ function quoted(terms: readonly string[]): string {
   return terms.map((term) => `"${term}"`).join(' or ');
 }
 
+// Rows and the list scroll, so each takes the keyboard focus to be scrolled without a pointer.
 function Block({ block }: { block: TermsBlock }) {
   switch (block.kind) {
     case 'intro':
@@ -30,7 +31,7 @@ function Block({ block }: { block: TermsBlock }) {
       );
     case 'definition':
       return (
-        <div className="terms-row" data-testid="terms.row">
+        <div className="terms-row" data-testid="terms.row" tabIndex={0}>
           <span className="terms-row__strong" data-testid="terms.key-term">
             {quoted(block.terms)}
           </span>
@@ -39,14 +40,14 @@ function Block({ block }: { block: TermsBlock }) {
       );
     case 'numbered':
       return (
-        <div className="terms-row terms-row--numbered" data-testid="terms.row">
+        <div className="terms-row terms-row--numbered" data-testid="terms.row" tabIndex={0}>
           {block.italicLead !== undefined && <em>{block.italicLead}</em>}
           {block.text}
         </div>
       );
     case 'highlighted':
       return (
-        <div className="terms-row" data-testid="terms.row">
+        <div className="terms-row" data-testid="terms.row" tabIndex={0}>
           {block.before}
           <span className="terms-row__strong">{block.phrase}</span>
           {block.after}
@@ -60,7 +61,7 @@ export function TermsAndConditionPage() {
   return (
     <main className="terms-page" data-testid="terms.page">
       <AppBarCenterTitle title="Terms and Conditions" />
-      <div className="terms-page__list" data-testid="terms.list">
+      <div className="terms-page__list" data-testid="terms.list" tabIndex={0}>
         {TERMS_CONTENT.map((block, index) => (
           <Block key={index} block={block} />
         ))}
