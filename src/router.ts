@@ -1,4 +1,6 @@
 import { lazyPage, type RouteDefinition } from '@/kit/navigator';
+import { LoginBinding } from '@/app/modules/auth/bindings/login-binding';
+import { RegisterBinding } from '@/app/modules/auth/bindings/register-binding';
 import { GeneralBinding } from '@/app/modules/general/bindings/general-binding';
 
 /**
@@ -11,6 +13,33 @@ export function buildRoutes(): RouteDefinition[] {
     {
       name: '/',
       page: lazyPage(() => import('@/ui/pages/splash/splash-page').then((m) => m.SplashPage)),
+    },
+    {
+      name: '/login',
+      page: lazyPage(() => import('@/app/modules/auth/views/login/login-intro-page').then((m) => m.LoginIntroPage)),
+    },
+    {
+      name: '/login-with-email',
+      page: lazyPage(() => import('@/app/modules/auth/views/login/login-page').then((m) => m.LoginPage)),
+      bindings: [new LoginBinding()],
+    },
+    {
+      name: '/register',
+      page: lazyPage(() => import('@/app/modules/auth/views/register/register-email-page').then((m) => m.RegisterEmailPage)),
+      bindings: [new RegisterBinding()],
+    },
+    {
+      // The steps after "/register" find its RegisterController.
+      name: '/register-step-up-name',
+      page: lazyPage(() => import('@/app/modules/auth/views/register/register-name-page').then((m) => m.RegisterNamePage)),
+    },
+    {
+      name: '/register-step-up-password',
+      page: lazyPage(() => import('@/app/modules/auth/views/register/register-password-page').then((m) => m.RegisterPasswordPage)),
+    },
+    {
+      name: '/term-condition',
+      page: lazyPage(() => import('@/app/modules/term_condition/views/terms-and-condition-page').then((m) => m.TermsAndConditionPage)),
     },
     {
       name: '/verify-email',

@@ -10,21 +10,21 @@ const keysOf = (locale: LocaleName): string[] => {
 };
 
 describe('the key list', () => {
-  it('holds 606 distinct keys', () => {
-    expect(new Set(TRANSLATION_KEYS).size).toBe(606);
-    expect(TRANSLATION_KEYS).toHaveLength(606);
+  it('holds 608 distinct keys', () => {
+    expect(new Set(TRANSLATION_KEYS).size).toBe(608);
+    expect(TRANSLATION_KEYS).toHaveLength(608);
   });
 
   it.each<[LocaleName, number]>([
-    ['id_ID', 602],
-    ['ru_RU', 603],
-    ['ja_JA', 602],
-    ['en_US', 602],
-    ['fr_FR', 603],
-    ['es_ES', 603],
-    ['pt_PT', 602],
-    ['zh_ZH', 603],
-    ['it_IT', 603],
+    ['id_ID', 604],
+    ['ru_RU', 605],
+    ['ja_JA', 604],
+    ['en_US', 604],
+    ['fr_FR', 605],
+    ['es_ES', 605],
+    ['pt_PT', 604],
+    ['zh_ZH', 605],
+    ['it_IT', 605],
   ])('gives %s its %i keys', (locale, count) => {
     expect(keysOf(locale)).toHaveLength(count);
   });
