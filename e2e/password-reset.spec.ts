@@ -45,7 +45,7 @@ async function openByRouteName(page: Page, name: string): Promise<void> {
 
 test('"Send Link" mails a reset code for a known address and closes the page; an unknown one keeps the page and the text', async ({ page, request }) => {
   await openForgotPassword(page);
-  const field = page.getByLabel('Email');
+  const field = page.getByTestId('forgot-password.page').getByLabel('Email');
 
   await page.getByRole('button', { name: 'Send Link' }).click();
   await expect(page.getByText('Email cannot be empty')).toBeVisible();
@@ -66,7 +66,7 @@ test('"Send Link" mails a reset code for a known address and closes the page; an
 
 test('the mailed code, entered on "/input-otp", opens "/input-new-password"; the new password then signs in', async ({ page, request }) => {
   await openForgotPassword(page);
-  await page.getByLabel('Email').fill(EMAIL);
+  await page.getByTestId('forgot-password.page').getByLabel('Email').fill(EMAIL);
   await page.getByRole('button', { name: 'Send Link' }).click();
   await expect(page.getByTestId('forgot-password.page')).toBeHidden();
   const code = await mailedCode(request, EMAIL);
@@ -85,20 +85,31 @@ test('the mailed code, entered on "/input-otp", opens "/input-new-password"; the
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByTestId('input-new-password.page')).toBeVisible();
 
-  await page.getByLabel('Password', { exact: true }).fill(NEW_PASSWORD);
-  await page.getByLabel('Confirm Password').fill('sunrise-2024');
+  const newPassword = page.getByTestId('input-new-password.page');
+  await newPassword.getByLabel('Password', { exact: true }).fill(NEW_PASSWORD);
+  await newPassword.getByLabel('Confirm Password').fill('sunrise-2024');
   await page.getByRole('button', { name: 'Reset Password' }).click();
   await expect(page.getByText('Password not match')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/acct-input-new-password.png' });
   expect((await checkAccessibility(page, 'input-new-password')).blocking).toEqual([]);
 
-  await page.getByLabel('Confirm Password').fill(NEW_PASSWORD);
+  await newPassword.getByLabel('Confirm Password').fill(NEW_PASSWORD);
   await page.getByRole('button', { name: 'Reset Password' }).click();
   await expect(page.getByTestId('snackbar')).toHaveText('Your password has been reset.');
   // Only the new-password page closes.
   await expect(page.getByTestId('input-otp.page')).toBeVisible();
-  expect(await signInStatus(request, NEW_PASSWORD)).toBe(200);
   expect(await signInStatus(request, 'password123')).not.toBe(200);
+
+  // Back on the e-mail sign-in page below, the new password signs in.
+  await page.getByTestId('snackbar').click();
+  await page.getByTestId('input-otp.page').getByTestId('app-bar.back').click();
+  const login = page.getByTestId('login.page');
+  await expect(login).toBeVisible();
+  await login.getByLabel('Email Address').fill(EMAIL);
+  await login.getByLabel('Password', { exact: true }).fill(NEW_PASSWORD);
+  await login.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByTestId('main.page')).toBeVisible();
+  await expect(page.locator('[data-route^="/login"]')).toHaveCount(0);
 });
 
 test('"/input-new-password" without "otp" sends an empty code and shows the refusal, keeping the passwords', async ({ page, request }) => {

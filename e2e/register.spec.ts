@@ -3,7 +3,7 @@ import { expect, test } from './support/fixtures';
 import { checkAccessibility } from './support/axe';
 import { openDrawer, openMain } from './support/app';
 
-const SHOTS = '/tmp/signin';
+const SHOTS = 'test-results/screens/signin';
 
 async function shoot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(350);
@@ -41,7 +41,7 @@ async function fillPasswords(page: Page, password: string, confirmation: string)
   await step.getByLabel('Confirm Password').fill(confirmation);
 }
 
-test('a new user registers through the three steps and leaves the registration signed in', async ({ page, devApi }) => {
+test('a new user registers through the three steps, lands on "/verify-email", and the mailed link verifies the address live', async ({ page, request, devApi }) => {
   await throughToPassword(page, 'sari@lunor.test');
   const step = page.getByTestId('register-password.page');
   await fillPasswords(page, 'secret-pass', 'secret-pasS');
@@ -64,8 +64,9 @@ test('a new user registers through the three steps and leaves the registration s
   await expect(step.getByLabel('Confirm Password')).toHaveValue('secret-pass');
 
   await step.getByTestId('register.submit').dblclick();
-  // "/verify-email" comes with the account pages: until then the registration closes onto the page it was opened from.
-  await expect(page.getByTestId('main.page')).toBeVisible();
+  const verify = page.getByTestId('verify-email.page');
+  await expect(verify).toBeVisible();
+  await expect(verify).toContainText('sari@lunor.test');
   await expect(page.locator('[data-route^="/register"]')).toHaveCount(0);
   const registered = devApi.requests('/api/register');
   expect(registered).toHaveLength(1);
@@ -73,6 +74,19 @@ test('a new user registers through the three steps and leaves the registration s
   expect(registered[0]!.body).toMatchObject({ first_name: 'Sari', last_name: 'Wulan', email: 'sari@lunor.test' });
   const stored = await page.evaluate(() => sessionStorage.getItem('lunor.secure.user'));
   expect(JSON.parse(stored ?? '{}')).toMatchObject({ profile: { email: 'sari@lunor.test', first_name: 'Sari' } });
+
+  // The mailed link, opened as a browser on another tab would: the app hears of it on the user's channel.
+  const mail = await request.get('/__test/mail?email=sari%40lunor.test');
+  expect(mail.ok()).toBe(true);
+  const { link } = (await mail.json()) as { link: string };
+  const other = await page.context().newPage();
+  await other.goto(link);
+  await expect(other.getByText('Your email is verified')).toBeVisible();
+  await other.close();
+
+  await expect(page.getByTestId('verified-dialog')).toBeVisible();
+  await expect(page.getByTestId('verified-dialog')).toContainText('Your email has been verified');
+  await expect(page.locator('[data-route="/verify-email"]')).toHaveCount(0);
 });
 
 test('a taken e-mail shows the server’s message and keeps every typed text', async ({ page, devApi }) => {

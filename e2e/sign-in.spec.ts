@@ -3,7 +3,7 @@ import { expect, test } from './support/fixtures';
 import { checkAccessibility } from './support/axe';
 import { openDrawer, openMain } from './support/app';
 
-const SHOTS = '/tmp/signin';
+const SHOTS = 'test-results/screens/signin';
 
 async function shoot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(350);

@@ -106,12 +106,12 @@ describe('LoginPage', () => {
     expect(auth.isAuthenticated()).toBe(false);
   });
 
-  it('opens the registration from "Register here" and stays when the password-reset page is not there', async () => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+  it('opens the password reset from "Forgot Password" and the registration from "Register here"', async () => {
     await openPages('login.page', '/login', '/login-with-email');
     await press('login.forgot-password');
-    expect(pageNames()).toEqual(['/start', '/login', '/login-with-email']);
-    expect(debug).toHaveBeenCalled();
+    await screen.findByTestId('forgot-password.page');
+    expect(pageNames()).toEqual(['/start', '/login', '/login-with-email', '/forgot-password']);
+    await goBack();
 
     await act(async () => fireEvent.click(within(screen.getByTestId('login.page')).getByTestId('login.register')));
     await screen.findByTestId('register-email.page');
