@@ -122,3 +122,28 @@ test('"/input-new-password" without "otp" sends an empty code and shows the refu
   await expect(page.getByLabel('Confirm Password')).toHaveValue(NEW_PASSWORD);
   expect(await signInStatus(request, 'password123')).toBe(200);
 });
+
+test('"/input-new-password" opened with the mailed code, as the reset link opens it, sets the password that then signs in', async ({ page, request }) => {
+  await openForgotPassword(page);
+  await page.getByTestId('forgot-password.page').getByLabel('Email').fill(EMAIL);
+  await page.getByRole('button', { name: 'Send Link' }).click();
+  await expect(page.getByTestId('forgot-password.page')).toBeHidden();
+  const code = await mailedCode(request, EMAIL);
+
+  await openByRouteName(page, `/input-new-password?otp=${code}`);
+  const newPassword = page.getByTestId('input-new-password.page');
+  await newPassword.getByLabel('Password', { exact: true }).fill(NEW_PASSWORD);
+  await newPassword.getByLabel('Confirm Password').fill(NEW_PASSWORD);
+  await newPassword.getByRole('button', { name: 'Reset Password' }).click();
+  await expect(page.getByTestId('snackbar')).toHaveText('Your password has been reset.');
+  await expect(newPassword).toHaveCount(0);
+
+  const login = page.getByTestId('login.page');
+  await expect(login).toBeVisible();
+  await login.getByLabel('Email Address').fill(EMAIL);
+  await login.getByLabel('Password', { exact: true }).fill(NEW_PASSWORD);
+  await login.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByTestId('main.page')).toBeVisible();
+  await expect(page.locator('[data-route^="/login"]')).toHaveCount(0);
+  expect(await signInStatus(request, 'password123')).not.toBe(200);
+});
