@@ -12,7 +12,7 @@ import { AuthController } from '../../controllers/auth-controller';
 import { AccountTitle } from '../verify_email/account-title';
 import { CapsuleButton } from '../verify_email/capsule-button';
 import { useSingleRun } from '../verify_email/single-run';
-import '../verify_email/account-page.css';
+import '../verify_email/centred-page.css';
 
 /** Replaces the address of an unverified user; the session holder closes the page on success. */
 export function ChangeEmail() {
@@ -23,9 +23,9 @@ export function ChangeEmail() {
   const save = useSingleRun(() => auth.changeEmail(emailController.text));
   const buttonWidth = deviceWidth / 2.5;
   return (
-    <main className="account-page" data-testid="change-email.page">
+    <main className="centred-page" data-testid="change-email.page">
       <AppBarCenterTitle title={tr('change_email')} />
-      <div className="account-page__body">
+      <div className="centred-page__body">
         <AccountTitle lead={tr('enter_your')} accent={tr(' email')} level={2} />
         <p className="account-text">{tr('you_need_to_verify_your_email')}</p>
         <FormScope form={form}>

@@ -11,7 +11,7 @@ import { TextFormFieldWithLabel } from '@/app/modules/general/views/widgets/text
 import { AuthController } from '../../controllers/auth-controller';
 import { AccountTitle } from '../verify_email/account-title';
 import { useSingleRun } from '../verify_email/single-run';
-import '../verify_email/account-page.css';
+import '../verify_email/centred-page.css';
 
 /** Asks for the reset mail; the address may come as the route parameter "email". */
 export function ForgotPasswordPage() {
@@ -24,9 +24,9 @@ export function ForgotPasswordPage() {
     if (form.validate()) await auth.forgotPassword(emailController.text);
   });
   return (
-    <main className="account-page" data-testid="forgot-password.page">
+    <main className="centred-page" data-testid="forgot-password.page">
       <AppBarCenterTitle title={tr('Reset Password')} />
-      <div className="account-page__body">
+      <div className="centred-page__body">
         <AccountTitle lead={tr('Reset')} accent={tr(' Password')} level={2} />
         <p className="account-text">{tr('You will need to enter your email to reset your password.')}</p>
         <FormScope form={form}>

@@ -1,4 +1,3 @@
-import { faEye, faEyeSlash } from '@fortawesome/free-solid-svg-icons';
 import { useState } from 'react';
 import { useRoute } from '@/kit/navigator';
 import { useFind } from '@/kit/use-find';
@@ -6,13 +5,13 @@ import { ValidatorTextFormField } from '@/ui/constant/validation';
 import { tr } from '@/app/common/languages/translate';
 import { AppBarCenterTitle } from '@/app/modules/general/views/widgets/app-bar-center-title';
 import { CustomButton } from '@/app/modules/general/views/widgets/custom-button';
-import { FaSvg } from '@/app/modules/general/views/widgets/fa-svg';
 import { FormController, FormScope } from '@/app/modules/general/views/widgets/form-scope';
 import { TextController } from '@/app/modules/general/views/widgets/text-controller';
 import { TextFormFieldWithLabel } from '@/app/modules/general/views/widgets/text-form-field-with-label';
 import { AuthController } from '../../controllers/auth-controller';
+import { PasswordEye } from '../login/widgets/password-eye';
 import { useSingleRun } from '../verify_email/single-run';
-import '../verify_email/account-page.css';
+import '../verify_email/centred-page.css';
 
 /**
  * Sets the new password with the code of the route parameter "otp" (from the
@@ -29,21 +28,11 @@ export function InputNewPasswordPage() {
   const reset = useSingleRun(async () => {
     if (form.validate()) await auth.resetPassword(params.otp ?? '', password.text, confirmation.text);
   });
-  const eye = (
-    <button
-      type="button"
-      className="password-eye"
-      aria-label={hidden ? 'Show password' : 'Hide password'}
-      aria-pressed={!hidden}
-      onClick={() => setHidden(!hidden)}
-    >
-      <FaSvg icon={hidden ? faEye : faEyeSlash} size={20} />
-    </button>
-  );
+  const eye = <PasswordEye shown={!hidden} onToggle={() => setHidden(!hidden)} />;
   return (
-    <main className="account-page" data-testid="input-new-password.page">
+    <main className="centred-page" data-testid="input-new-password.page">
       <AppBarCenterTitle title={tr('Reset Password')} />
-      <div className="account-page__body">
+      <div className="centred-page__body">
         <FormScope form={form}>
           <form className="reset-box" noValidate onSubmit={(event) => event.preventDefault()}>
             <TextFormFieldWithLabel

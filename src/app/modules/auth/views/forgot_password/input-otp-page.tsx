@@ -7,7 +7,7 @@ import { TextController } from '@/app/modules/general/views/widgets/text-control
 import { AuthController } from '../../controllers/auth-controller';
 import { useSingleRun } from '../verify_email/single-run';
 import { OTP_LENGTH, OtpInput } from './otp-input';
-import '../verify_email/account-page.css';
+import '../verify_email/centred-page.css';
 
 /** Checks the mailed six-digit code; reached by its route name only. */
 export function InputOtpPage() {
@@ -18,9 +18,9 @@ export function InputOtpPage() {
     if (code.text.length === OTP_LENGTH) await auth.verifyCodeForgotPassword(code.text);
   });
   return (
-    <main className="account-page" data-testid="input-otp.page">
+    <main className="centred-page" data-testid="input-otp.page">
       <AppBarCenterTitle title={tr('OTP Verification')} />
-      <div className="account-page__body">
+      <div className="centred-page__body">
         <div className="reset-box">
           <p id={labelId} className="reset-box__text">
             {tr('Check your email and input your OTP here!')}

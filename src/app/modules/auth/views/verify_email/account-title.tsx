@@ -1,4 +1,4 @@
-import './account-page.css';
+import './centred-page.css';
 
 /**
  * The two-part title of the account pages, the second part in the primary

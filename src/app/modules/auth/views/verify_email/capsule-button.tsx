@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import './account-page.css';
+import './centred-page.css';
 
 export interface CapsuleButtonProps {
   label: string;

@@ -9,7 +9,7 @@ import { AuthController } from '../../controllers/auth-controller';
 import { AccountTitle } from './account-title';
 import { CapsuleButton } from './capsule-button';
 import { useSingleRun } from './single-run';
-import './account-page.css';
+import './centred-page.css';
 
 /**
  * Asks an unverified user to open the mailed link. Observes the user, so the
@@ -22,11 +22,11 @@ export const VerifEmailPage = observer(function VerifEmailPage() {
   const resend = useSingleRun(() => auth.sendEmailVerification());
   const email = auth.user?.profile.email ?? '';
   return (
-    <main className="account-page" data-testid="verify-email.page">
+    <main className="centred-page" data-testid="verify-email.page">
       <div className="verify-email__close">
         <CloseBtn action={goBack} testId="verify-email.close" />
       </div>
-      <div className="account-page__body">
+      <div className="centred-page__body">
         <AccountTitle lead={tr('verify_your')} accent={tr(' email')} />
         <p className="account-text" style={{ fontSize: 16 }}>
           {tr('we_have_sent_a_verification_link_to')} <strong data-testid="verify-email.address">{email}</strong>
