@@ -241,3 +241,18 @@ describe('the wishlist', () => {
     expect((await send()).status).toBe(status);
   });
 });
+
+describe('the pictures', () => {
+  it('are served without entering the request log, which keeps the API calls', async () => {
+    const logged = createDevApi({ testRoutes: true });
+    const picture = await logged.app.request('/api/dev/pictures/beach-1.webp');
+    expect(picture.status).toBe(200);
+    expect((await picture.arrayBuffer()).byteLength).toBeGreaterThan(500);
+    await logged.app.request('/api/homes-list?page=1');
+    expect(logged.log.list().map((entry) => entry.path)).toEqual(['/api/homes-list']);
+  });
+
+  it.each(['beach-99.webp', '..%2Fseed.ts', 'villa-1.png'])('answers 404 for %s', async (name) => {
+    expect((await api.app.request(`/api/dev/pictures/${name}`)).status).toBe(404);
+  });
+});
