@@ -7,6 +7,10 @@ import { currencyRoutes } from './features/currency';
 import { deviceRoutes } from './features/device';
 import { googleSignInRoutes } from './features/google-signin';
 import { messagingRoutes } from './features/messaging';
+import { locationRoutes } from './features/search/locations';
+import { recentSearchRoutes } from './features/search/recent-searches';
+import { pictureRoutes } from './features/villas/pictures';
+import { villaRoutes } from './features/villas/villas';
 import { fail, ok, type DevEnv } from './http';
 import { RealtimeBus } from './realtime-bus';
 import { broadcastingRoutes, realtimeTestRoutes } from './realtime/broadcasting';
@@ -49,7 +53,7 @@ export const APP_HEADERS = [
   'X-APP-VERSION',
 ];
 
-const features: ((api: Hono<DevEnv>) => void)[] = [deviceRoutes, currencyRoutes, accountRoutes, googleSignInRoutes, messagingRoutes, collaboratorRoutes];
+const features: ((api: Hono<DevEnv>) => void)[] = [deviceRoutes, currencyRoutes, accountRoutes, googleSignInRoutes, messagingRoutes, collaboratorRoutes, villaRoutes, locationRoutes, recentSearchRoutes];
 
 function isApiPath(path: string): boolean {
   return path === '/api' || path.startsWith('/api/') || path.startsWith('/__test/');
@@ -77,6 +81,7 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
     c.set('realtime', realtime);
     await next();
   });
+  pictureRoutes(app);
   // Only tests read the log; a server run for people keeps no record of their requests.
   if (options.testRoutes) {
     app.use('/api/*', logRequest);

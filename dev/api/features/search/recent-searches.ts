@@ -1,0 +1,92 @@
+import type { Hono } from 'hono';
+import { withUser } from '../accounts';
+import { ok, type DevContext, type DevEnv } from '../../http';
+import { defineTable } from '../../store';
+
+/** A user's last villa searches, newest first, in the answer's form. */
+export type RecentSearch = Record<string, unknown>;
+
+export const RECENT_SEARCH_LIMIT = 10;
+
+const recentSearches = defineTable('villaRecentSearches', () => new Map<number, RecentSearch[]>());
+
+function whole(value: string | undefined): number {
+  const number = Number(value);
+  return value && Number.isInteger(number) && number >= 0 ? number : 0;
+}
+
+function orNull(value: string | undefined): string | null {
+  return value === undefined || value === '' ? null : value;
+}
+
+function real(value: string | undefined): number | null {
+  const number = Number(value);
+  return value && Number.isFinite(number) ? number : null;
+}
+
+function dayText(value: string | undefined): string {
+  const date = new Date(`${value}T00:00:00Z`);
+  return date.toLocaleDateString('en-GB', { day: 'numeric', month: 'short', timeZone: 'UTC' });
+}
+
+/** The stored search of one search request's query. */
+export function searchRecord(query: Record<string, string | undefined>): RecentSearch {
+  const names = (query.sLocation ?? '')
+    .split(',')
+    .map((name) => name.trim())
+    .filter((name) => name !== '');
+  const checkIn = /^\d{4}-\d{2}-\d{2}$/.test(query.sCheck_in ?? '') ? query.sCheck_in! : null;
+  const checkOut = /^\d{4}-\d{2}-\d{2}$/.test(query.sCheck_out ?? '') ? query.sCheck_out! : null;
+  const adult = whole(query.sAdult);
+  const child = whole(query.sChild);
+  return {
+    location: names[0] ?? (real(query.lat) !== null ? 'Current location' : ''),
+    more_location: Math.max(0, names.length - 1),
+    date: checkIn ? `${dayText(checkIn)}${checkOut ? ` - ${dayText(checkOut)}` : ''}` : '',
+    guest: adult + child,
+    check_in: checkIn,
+    check_out: checkOut,
+    adult,
+    child,
+    location_all: names.join(','),
+    maxprice: real(query.fMaxPrice),
+    minprice: real(query.fMinPrice),
+    bedroom: whole(query.fBedroom),
+    bathroom: whole(query.fBathroom),
+    beds: whole(query.fBeds),
+    category: orNull(query.fCategory),
+    amenities: orNull(query.fAmenities),
+    sort: orNull(query.fSort),
+    houserules: orNull(query.fHouseRules),
+    accessibility: orNull(query.fAccessibility),
+    bookingoption: null,
+    typeofplace: orNull(query.fTypeOfPlace),
+    hostlanguage: null,
+    priceoption: orNull(query.fPriceOption),
+    lat: real(query.lat),
+    lng: real(query.lng),
+  };
+}
+
+/**
+ * Keeps a search that has something to replay (a place, a position or dates);
+ * the same search again moves to the top instead of being kept twice.
+ */
+export function recordSearch(c: DevContext, userId: number, query: Record<string, string | undefined>): void {
+  const record = searchRecord(query);
+  if (record.location === '' && record.check_in === null) return;
+  const all = c.var.store.get(recentSearches);
+  const key = JSON.stringify(record);
+  const kept = (all.get(userId) ?? []).filter((entry) => JSON.stringify(entry) !== key);
+  all.set(userId, [record, ...kept].slice(0, RECENT_SEARCH_LIMIT));
+}
+
+export function recentSearchRoutes(api: Hono<DevEnv>): void {
+  api.get('/homes/recent-search', (c) => withUser(c, (user) => ok(c, c.var.store.get(recentSearches).get(user.id) ?? [])));
+  api.get('/homes/recent-search/reset', (c) =>
+    withUser(c, (user) => {
+      c.var.store.get(recentSearches).delete(user.id);
+      return ok(c, [], 'Recent searches cleared');
+    }),
+  );
+}
