@@ -40,7 +40,7 @@ function fakeLocationService() {
   return { service: service as unknown as LocationService, calls: service, pending };
 }
 
-function locationController(category = Category.villa) {
+function locationController(category: Category = Category.villa) {
   const fake = fakeLocationService();
   const controller = new SearchLocationController(category, () => fake.service);
   controller.init();
