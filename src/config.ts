@@ -28,6 +28,8 @@ export interface AppConfig {
   pusherUseTLS: boolean;
   /** The browser's Google sign-in window; the development API serves one on the same origin. */
   googleSignInUrl: string;
+  /** Reverse geocoding; the development API stands in for OpenStreetMap's Nominatim unless set. */
+  nominatimBaseUrl: string;
   /** OAuth client ids of the native Google sign-in. */
   googleWebClientId: string;
   googleIosClientId: string;
@@ -64,6 +66,7 @@ export const appConfig: AppConfig = {
   pusherPath: trimSlash(env.VITE_PUSHER_PATH ?? '/api/realtime'),
   pusherUseTLS: env.VITE_PUSHER_TLS ? env.VITE_PUSHER_TLS === '1' : pageLocation().secure,
   googleSignInUrl: env.VITE_GOOGLE_SIGNIN_URL ?? `${pageOrigin()}/api/dev/google/signin`,
+  nominatimBaseUrl: trimSlash(env.VITE_NOMINATIM_BASE_URL ?? `${pageOrigin()}/api/dev/nominatim`),
   googleWebClientId: env.VITE_GOOGLE_WEB_CLIENT_ID ?? '',
   googleIosClientId: env.VITE_GOOGLE_IOS_CLIENT_ID ?? '',
   firebase: {
@@ -79,4 +82,5 @@ export const appConfig: AppConfig = {
 export function configure(overrides: Partial<AppConfig>): void {
   Object.assign(appConfig, overrides);
   appConfig.apiBaseUrl = trimSlash(appConfig.apiBaseUrl);
+  appConfig.nominatimBaseUrl = trimSlash(appConfig.nominatimBaseUrl);
 }

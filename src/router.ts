@@ -2,6 +2,7 @@ import { lazyPage, type RouteDefinition } from '@/kit/navigator';
 import { LoginBinding } from '@/app/modules/auth/bindings/login-binding';
 import { RegisterBinding } from '@/app/modules/auth/bindings/register-binding';
 import { GeneralBinding } from '@/app/modules/general/bindings/general-binding';
+import { SearchBinding } from '@/app/modules/search/bindings/search-binding';
 
 /**
  * Every named route of the app, in table order. Pages are code-split. Built
@@ -71,8 +72,12 @@ export function buildRoutes(): RouteDefinition[] {
     {
       name: '/main',
       page: lazyPage(() => import('@/app/modules/general/views/navbar-view').then((m) => m.NavbarView)),
-      // SearchBinding follows GeneralBinding here once the search state exists.
-      bindings: [new GeneralBinding()],
+      bindings: [new GeneralBinding(), new SearchBinding()],
+    },
+    {
+      // Argument: a TagSearch.
+      name: '/search/villa',
+      page: lazyPage(() => import('@/app/modules/search/views/search-villa-view').then((m) => m.SearchVillaView)),
     },
     {
       name: '/change-email',

@@ -1,0 +1,26 @@
+import { Category } from '@/app/common/category';
+import type { Binding } from '@/kit/navigator';
+import { registry } from '@/kit/registry';
+import { SearchDateController } from '../controllers/search-date-controller';
+import { SearchLocationController } from '../controllers/search-location-controller';
+import { SearchVillaController } from '../controllers/search-villa-controller';
+
+const KINDS = [Category.villa, Category.food, Category.wow, Category.hotel] as const;
+
+/**
+ * The search state of every kind on the main page, built at first lookup and
+ * built afresh when looked up after disposal. VillaFilterController and the
+ * food, activity and hotel search controllers take their places after
+ * SearchDateController and SearchVillaController as they are added.
+ */
+export class SearchBinding implements Binding {
+  dependencies(): void {
+    for (const kind of KINDS) {
+      registry.lazyPut(SearchLocationController, () => new SearchLocationController(kind), { tag: kind.name, fenix: true });
+    }
+    for (const kind of KINDS) {
+      registry.lazyPut(SearchDateController, () => new SearchDateController(), { tag: kind.name, fenix: true });
+    }
+    registry.lazyPut(SearchVillaController, () => new SearchVillaController(), { fenix: true });
+  }
+}

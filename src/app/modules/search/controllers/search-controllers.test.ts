@@ -1,0 +1,292 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Category } from '@/app/common/category';
+import { DateFilter, LocationType, PriceType } from '@/app/common/enums';
+import { GlobalSearch } from '@/app/common/global-search';
+import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
+import { ChangeCurrencyController } from '@/app/modules/currency/controllers/change-currency-controller';
+import { HeaderPage, NavbarController } from '@/app/modules/general/controllers/navbar-controller';
+import { ApiError } from '@/core/services/base/api-error';
+import { rootNavigator } from '@/kit/navigator';
+import { snackbars } from '@/kit/overlays/snackbar-store';
+import { registry } from '@/kit/registry';
+import { PERMISSION_DENIED, setLocationFacility } from '@/platform/location/location';
+import { setConnectivity } from '@/platform/connectivity/connectivity';
+import { SuggestionLocationAndListingModel } from '../models/suggestion-location-and-listing-model';
+import { VillaRecentSearchModel } from '../models/villa-recent-search-model';
+import type { LocationService } from '../services/location-service';
+import type { VillaSearchService } from '../services/villa-search-service';
+import { SearchBinding } from '../bindings/search-binding';
+import { SearchDateController } from './search-date-controller';
+import { SearchLocationController } from './search-location-controller';
+import { SearchVillaController } from './search-villa-controller';
+import type { RecentSearchFilters, SearchableFeed, VillaSearchLinks } from './villa-search-links';
+
+function suggestion(value: string, locType?: string): SuggestionLocationAndListingModel {
+  return new SuggestionLocationAndListingModel(1, 'location', value, value, 'villa', locType);
+}
+
+/** A location service whose answers the test releases one by one. */
+function fakeLocationService() {
+  const pending: { text: string; resolve: (list: SuggestionLocationAndListingModel[]) => void }[] = [];
+  const service = {
+    getPopularLocation: vi.fn(() => Promise.resolve([])),
+    getLocationList: vi.fn(() => Promise.resolve([])),
+    getSuggestionLocationAndListing: vi.fn(
+      (_category: Category, text: string) => new Promise<SuggestionLocationAndListingModel[]>((resolve) => pending.push({ text, resolve })),
+    ),
+    getAddressByCoordinates: vi.fn(() => Promise.resolve('Ubud')),
+  };
+  // The controller calls only these four.
+  return { service: service as unknown as LocationService, calls: service, pending };
+}
+
+function locationController(category: Category = Category.villa) {
+  const fake = fakeLocationService();
+  const controller = new SearchLocationController(category, () => fake.service);
+  controller.init();
+  return { controller, ...fake };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  setConnectivity({ isOnline: () => Promise.resolve(true) });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  registry.reset();
+  setLocationFacility(undefined);
+  setConnectivity(undefined);
+  snackbars.clearAll();
+});
+
+describe('SearchLocationController', () => {
+  it('asks for suggestions 800 ms after typing stops and keeps only the answer to the latest query', async () => {
+    const { controller, calls, pending } = locationController();
+    controller.textController.setText('Ub');
+    await vi.advanceTimersByTimeAsync(500);
+    controller.textController.setText('  Ubud ');
+    await vi.advanceTimersByTimeAsync(800);
+    expect(calls.getSuggestionLocationAndListing.mock.calls.map(([, text]) => text)).toEqual(['Ubud']);
+    controller.textController.setText('Canggu');
+    await vi.advanceTimersByTimeAsync(800);
+    // The answer for "Canggu" arrives first; the older one for "Ubud" must not replace it.
+    pending[1]?.resolve([suggestion('Canggu')]);
+    pending[0]?.resolve([suggestion('Ubud')]);
+    await vi.runAllTimersAsync();
+    expect(controller.suggestions.map((item) => item.value)).toEqual(['Canggu']);
+    controller.close();
+  });
+
+  it('typing only spaces empties the query and suggestions and shows the history', async () => {
+    const { controller, pending } = locationController();
+    controller.textController.setText('Ubud');
+    await vi.advanceTimersByTimeAsync(800);
+    pending[0]?.resolve([suggestion('Ubud')]);
+    await vi.runAllTimersAsync();
+    controller.textController.setText('   ');
+    expect(controller).toMatchObject({ query: '', suggestions: [], isShowHistory: true });
+    controller.close();
+  });
+
+  it('hotels filter their own list without case and never ask for suggestions', async () => {
+    const { controller, calls } = locationController(Category.hotel);
+    const { LocationModel } = await import('../models/location-model');
+    controller.locationList = ['Harbour', 'Old Harbour', 'Hillside'].map((name) => new LocationModel(1, name));
+    controller.textController.setText('har');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(controller.filteredLocationList.map((item) => item.name)).toEqual(['Harbour', 'Old Harbour']);
+    expect(calls.getSuggestionLocationAndListing).not.toHaveBeenCalled();
+    controller.close();
+  });
+
+  it.each([
+    ['single mode replaces the choice', LocationType.single, ['Hillside', 'Riverside'], ['Riverside']],
+    ['multiple mode keeps both', LocationType.multiple, ['Hillside', 'Riverside'], ['Hillside', 'Riverside']],
+    ['multiple mode removes a name chosen again', LocationType.multiple, ['Hillside', 'Riverside', 'Hillside'], ['Riverside']],
+  ])('%s', (_name, mode, picks, expected) => {
+    const { controller } = locationController();
+    controller.locationType = mode;
+    for (const name of picks) controller.setLocation(name, suggestion(name));
+    expect(controller.selectedLocations).toEqual(expected);
+    expect(controller.textController.text).toBe(expected.join(', '));
+    controller.close();
+  });
+
+  it('forms the read-side values, "null" for a suggestion without a location type and nothing by name in current mode', async () => {
+    const { controller } = locationController();
+    controller.locationType = LocationType.multiple;
+    controller.setLocation('Ubud', suggestion('Ubud', 'city'));
+    controller.setLocation('Canggu', suggestion('Canggu'));
+    expect([controller.locationText, controller.locationTypes]).toEqual(['Ubud, Canggu', 'city, null']);
+    setLocationFacility({
+      isServiceEnabled: () => Promise.resolve(true),
+      checkPermission: () => Promise.resolve('granted'),
+      requestPermission: () => Promise.resolve('granted'),
+      getCurrentPosition: () => Promise.resolve({ latitude: -8, longitude: 115.2625 }),
+    });
+    await controller.setLocationType(LocationType.current);
+    await vi.runAllTimersAsync();
+    expect(controller).toMatchObject({ locationText: '', latitudeText: '-8.0', longitudeText: '115.2625', isShowResults: false });
+    expect(controller.textController.text).toBe('Current location');
+    // The same mode again goes back to single with nothing chosen.
+    await controller.setLocationType(LocationType.current);
+    expect(controller).toMatchObject({ locationType: LocationType.single, currentLatLng: undefined, selectedLocations: [], latitudeText: '' });
+    controller.close();
+  });
+
+  it('shows the reason when the position is refused and stays in current mode without a position', async () => {
+    const { controller } = locationController();
+    setLocationFacility({
+      isServiceEnabled: () => Promise.resolve(true),
+      checkPermission: () => Promise.resolve('denied'),
+      requestPermission: () => Promise.resolve('denied'),
+      getCurrentPosition: () => Promise.reject(new Error('unreachable')),
+    });
+    await controller.setLocationType(LocationType.current);
+    // Not all timers: the bar closes itself after a few seconds.
+    await vi.advanceTimersByTimeAsync(10);
+    expect(snackbars.current?.message).toBe(PERMISSION_DENIED);
+    expect(controller).toMatchObject({ locationType: LocationType.current, currentLatLng: undefined, latitudeText: '' });
+    controller.close();
+  });
+
+  it('focusing the read-only field in current mode leaves it', async () => {
+    const { controller } = locationController();
+    controller.addMarker({ latitude: 1, longitude: 2 });
+    controller.locationType = LocationType.current;
+    controller.currentLatLng = { latitude: 1, longitude: 2 };
+    controller.focusNode.setFocus(true);
+    await vi.runAllTimersAsync();
+    expect(controller).toMatchObject({ locationType: LocationType.single, currentLatLng: undefined });
+    controller.close();
+  });
+});
+
+describe('SearchDateController', () => {
+  it('counts dates as set only with a start, and clearing resets the flexibility and price basis too', () => {
+    const dates = new SearchDateController();
+    dates.onRangeSelected(undefined, new Date(2025, 5, 3));
+    expect(dates.isSetDate).toBe(false);
+    dates.onRangeSelected(new Date(2025, 5, 1, 15, 30), new Date(2025, 5, 3));
+    dates.dateFilter = DateFilter.twoDays;
+    dates.selectPriceType(PriceType.monthly);
+    expect([dates.isSetDate, dates.firstDayText, dates.lastDayText]).toEqual([true, '2025-06-01', '2025-06-03']);
+    dates.clearDates();
+    expect(dates).toMatchObject({ startDate: undefined, endDate: undefined, dateFilter: DateFilter.exactDates, priceType: PriceType.daily });
+  });
+});
+
+describe('SearchVillaController', () => {
+  function setUp({ token = 'tok', header = HeaderPage.list }: { token?: string; header?: number } = {}) {
+    const auth = new AuthController();
+    vi.spyOn(auth, 'getToken').mockReturnValue(token);
+    registry.put(AuthController, auth);
+    const currency = new ChangeCurrencyController();
+    currency.maxPrice = 3500;
+    registry.put(ChangeCurrencyController, currency);
+    registry.put(GlobalSearch, new GlobalSearch());
+    const navbar = new NavbarController();
+    navbar.currentIndexHeaderNav = header;
+    registry.put(NavbarController, navbar);
+    const fake = fakeLocationService();
+    registry.put(SearchLocationController, new SearchLocationController(Category.villa, () => fake.service), { tag: 'villa' });
+    new SearchBinding().dependencies();
+    const list: SearchableFeed = { isSearching: false, refreshState: vi.fn() };
+    const videos: SearchableFeed = { isSearching: false, refreshState: vi.fn() };
+    const applied: RecentSearchFilters[] = [];
+    const links: VillaSearchLinks = { villaList: () => list, villaVideos: () => videos, clearFilters: vi.fn(), applyFilters: (f) => applied.push(f) };
+    const service = {
+      getRecentSearchVilla: vi.fn(() => Promise.resolve([VillaRecentSearchModel.fromJson({ location: 'Ubud' })])),
+      resetRecentSearchVilla: vi.fn(() => Promise.resolve()),
+    };
+    const back = vi.spyOn(rootNavigator, 'back').mockReturnValue(true);
+    const villa = new SearchVillaController(links, () => service as unknown as VillaSearchService);
+    villa.init();
+    return { villa, list, videos, links, applied, service, back };
+  }
+
+  it('loads recent searches only when signed in', async () => {
+    const signedOut = setUp({ token: '' });
+    await signedOut.villa.resetRecentSearchVilla();
+    expect(signedOut.service.getRecentSearchVilla).not.toHaveBeenCalled();
+    expect(signedOut.service.resetRecentSearchVilla).not.toHaveBeenCalled();
+    registry.reset();
+    const signedIn = setUp();
+    await vi.runAllTimersAsync();
+    expect(signedIn.villa.recentSearchList.map((item) => item.location)).toEqual(['Ubud']);
+    await signedIn.villa.resetRecentSearchVilla();
+    expect(signedIn.villa.recentSearchList).toEqual([]);
+  });
+
+  it('keeps the history and shows the server message when the reset fails', async () => {
+    const { villa, service } = setUp();
+    await vi.runAllTimersAsync();
+    service.resetRecentSearchVilla.mockRejectedValueOnce(new ApiError('Too many requests'));
+    await villa.resetRecentSearchVilla();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(snackbars.current?.message).toBe('Exception: Too many requests');
+    expect(villa.recentSearchList).toHaveLength(1);
+  });
+
+  it.each([
+    ['the list tab reloads the list from page 1 and leaves the search pending', HeaderPage.list, 'list', [true], true],
+    ['the video tab reloads the videos and leaves the search pending', HeaderPage.videos, 'videos', [false], true],
+    ['the map tab reloads the list and leaves nothing pending', HeaderPage.map, 'list', [true], false],
+  ] as const)('%s', (_name, header, reloaded, args, pending) => {
+    const setup = setUp({ header });
+    const feed = setup[reloaded];
+    const other = reloaded === 'list' ? setup.videos : setup.list;
+    setup.villa.search();
+    expect(feed.isSearching).toBe(true);
+    expect(vi.mocked(feed.refreshState).mock.calls).toEqual([args]);
+    expect(other.refreshState).not.toHaveBeenCalled();
+    expect(setup.villa.isSearchPending).toBe(pending);
+    expect(setup.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers only the first search to the global holder, even when it holds nothing', () => {
+    const { villa } = setUp();
+    villa.search();
+    villa.location.setLocation('Ubud');
+    villa.search();
+    expect(registry.find(GlobalSearch).isSet).toBe(false);
+    expect(villa.isGlobalSearchTaken).toBe(true);
+  });
+
+  it('counts adults, children and infants as guests but not pets', () => {
+    const { villa } = setUp();
+    villa.setGuests(2, 1, 1, 3);
+    expect(villa.totalGuests).toBe(4);
+  });
+
+  it('replays a recent search into the state, skipping bad id pieces, and searches', () => {
+    const { villa, applied, list, back } = setUp();
+    villa.setGuests(1, 1, 2, 1);
+    villa.dates.dateFilter = DateFilter.threeDays;
+    villa.recentSearchList = [
+      VillaRecentSearchModel.fromJson({
+        location_all: 'Ubud,Canggu',
+        check_in: '2025-07-01',
+        check_out: '2025-07-05',
+        adult: 2,
+        amenities: '1,,x,3',
+        houserules: 'pets,smoking',
+      }),
+      VillaRecentSearchModel.fromJson({ location_all: 'Ubud' }),
+      VillaRecentSearchModel.fromJson({}),
+    ];
+    villa.searchByRecentSearch(0);
+    expect(villa.location).toMatchObject({ selectedLocations: ['Ubud', 'Canggu'], locationType: LocationType.multiple });
+    expect([villa.dates.firstDayText, villa.dates.lastDayText, villa.dates.dateFilter]).toEqual(['2025-07-01', '2025-07-05', DateFilter.threeDays]);
+    expect([villa.adults, villa.children, villa.infants, villa.pets]).toEqual([2, 0, 0, 0]);
+    expect(applied[0]).toMatchObject({ amenityIds: [1, 3], houseRules: ['pets', 'smoking'], maxPrice: 3500, priceOption: 'price_per_night', sort: '' });
+    expect(list.isSearching).toBe(true);
+    expect(back).toHaveBeenCalledTimes(1);
+    villa.searchByRecentSearch(1);
+    expect(villa.location).toMatchObject({ selectedLocations: ['Ubud'], locationType: LocationType.single });
+    villa.searchByRecentSearch(2);
+    expect(villa.location).toMatchObject({ selectedLocations: [], locationType: LocationType.single });
+  });
+});
