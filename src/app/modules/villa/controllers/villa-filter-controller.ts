@@ -13,7 +13,7 @@ import type { HouseRuleModel } from '../models/filter/house-rule-model';
 import type { TypeOfPlaceModel } from '../models/filter/type-of-place-model';
 import type { TypeOfPriceRangeModel } from '../models/filter/type-of-price-range-model';
 import type { TypeOfSortByModel } from '../models/filter/type-of-sort-by-model';
-import { VillaFilterService, type CategoryQuery } from '../services/villa-filter-service';
+import { VillaFilterService, type CategoryQuery, type VillaFilterApi } from '../services/villa-filter-service';
 
 export const DEFAULT_PRICE_OPTION = 'price_per_night';
 /** Quiet time after the last change of a price bound before the counts are asked for. */
@@ -66,7 +66,7 @@ export interface VillaFilterControllerOptions {
   criteria?: () => VillaSearchCriteria;
   /** The app's currency controller unless given. */
   currency?: Pick<ChangeCurrencyController, 'maxPrice'>;
-  service?: () => VillaFilterService;
+  service?: () => VillaFilterApi;
 }
 
 const NO_CRITERIA: VillaSearchCriteria = { location: '', adults: 0, children: 0 };
@@ -118,7 +118,7 @@ export class VillaFilterController extends Controller {
 
   private readonly criteria: () => VillaSearchCriteria;
   private readonly currency: Pick<ChangeCurrencyController, 'maxPrice'>;
-  private readonly service: () => VillaFilterService;
+  private readonly service: () => VillaFilterApi;
   /** Number of the latest recount; an older reply arriving later is dropped. */
   private recountTicket = 0;
 

@@ -27,6 +27,18 @@ export interface CategoryQuery {
   fAmenities: string;
 }
 
+/** What the filter state needs of the service; tests pass a fake of it. */
+export type VillaFilterApi = Pick<
+  VillaFilterService,
+  | 'getTypesOfSortBy'
+  | 'getTypesOfPriceRange'
+  | 'getAmenities'
+  | 'getTypesOfPlace'
+  | 'getAccessibilities'
+  | 'getHouseRules'
+  | 'getCategories'
+>;
+
 /**
  * The option lists of the villa filter. Whatever the status, an answer
  * without a "data" list reads as an empty list; an element that is no object,
