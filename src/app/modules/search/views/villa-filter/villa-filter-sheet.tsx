@@ -255,7 +255,7 @@ function CategoryCell({ category, chosen, saved, onTap }: CategoryCellProps) {
       )}
       <span className="villa-filter__category-veil" aria-hidden="true" />
       <span className="villa-filter__category-texts">
-        <span className="villa-filter__category-name">{category.name ?? ''}</span>
+        <span className="villa-filter__category-name">{category.name ?? ''}</span>{' '}
         <span>({category.categoryCount ?? 0})</span>
       </span>
     </button>
