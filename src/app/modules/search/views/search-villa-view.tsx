@@ -1,12 +1,15 @@
 import { primaryColor } from '@/ui/constant/constant';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { LocationType } from '@/app/common/enums';
 import { tr } from '@/app/common/languages/translate';
 import { DateFormatter } from '@/app/utils/formatters';
 import { showBottomSheet } from '@/kit/overlays';
 import { rootNavigator } from '@/kit/navigator';
+import { registry } from '@/kit/registry';
 import { useFind } from '@/kit/use-find';
+import { ChangeCurrencyController } from '@/app/modules/currency/controllers/change-currency-controller';
+import { VillaFilterController } from '@/app/modules/villa/controllers/villa-filter-controller';
 import { SearchDateController } from '../controllers/search-date-controller';
 import { SearchLocationController } from '../controllers/search-location-controller';
 import { SearchVillaController } from '../controllers/search-villa-controller';
@@ -15,7 +18,6 @@ import { SearchDateView } from './search-date-view';
 import { SearchVillaGuestView } from './search-villa-guest-view';
 
 // The filter sheet is built on its own; it is loaded when it is there.
-const filterSheets = import.meta.glob<{ VillaFilterSheet: ComponentType<{ onClose: () => void }> }>('./villa-filter/villa-filter-sheet.tsx');
 
 function chipStyle(highlighted: boolean) {
   return {
@@ -102,10 +104,8 @@ export const SearchVillaView = observer(function SearchVillaView() {
     ));
   const showGuestView = () => void showBottomSheet((close) => <SearchVillaGuestView controller={villa} onClose={close} />);
   const showFilterView = async () => {
-    const load = Object.values(filterSheets)[0];
-    if (!load) return;
-    const { VillaFilterSheet } = await load();
-    void showBottomSheet((close) => <VillaFilterSheet onClose={close} />);
+    const { showVillaFilterSheet } = await import('./villa-filter/villa-filter-sheet');
+    void showVillaFilterSheet(registry.find(VillaFilterController), registry.find(ChangeCurrencyController));
   };
   // Every location choice starts the dates afresh.
   const chooseLocation = (pick: () => void) => {
