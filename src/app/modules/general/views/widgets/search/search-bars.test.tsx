@@ -89,7 +89,7 @@ describe('SliverSearchBar', () => {
 
 describe('SearchHeader', () => {
   it('runs its close action without going back, and goes back one page without one', () => {
-    const back = vi.spyOn(rootNavigator, 'back').mockImplementation(() => {});
+    const back = vi.spyOn(rootNavigator, 'back').mockImplementation(() => true);
     const onClose = vi.fn();
     const { unmount } = render(<SearchHeader title="Search villa" onClose={onClose} />);
     expect(screen.getByRole('heading', { name: 'Search villa' })).toBeTruthy();
