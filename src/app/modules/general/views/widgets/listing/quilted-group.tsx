@@ -32,24 +32,26 @@ export function quiltedTile(index: number): QuiltedTile {
 export function QuiltedGroup({ firstIndex, tiles }: { firstIndex: number; tiles: readonly ReactNode[] }) {
   return (
     <div className="quilted-group">
-      {tiles.map((tile, offset) => {
-        const index = firstIndex + offset;
-        const place = quiltedTile(index);
-        const row = place.row - place.group * GROUP_ROWS;
-        return (
-          <div
-            key={index}
-            className="quilted-group__tile"
-            data-testid="listing.quilted.tile"
-            style={{
-              gridColumn: `${place.column + 1} / span ${place.columnSpan}`,
-              gridRow: `${row + 1} / span ${place.rowSpan}`,
-            }}
-          >
-            {tile}
-          </div>
-        );
-      })}
+      <div className="quilted-group__grid">
+        {tiles.map((tile, offset) => {
+          const index = firstIndex + offset;
+          const place = quiltedTile(index);
+          const row = place.row - place.group * GROUP_ROWS;
+          return (
+            <div
+              key={index}
+              className="quilted-group__tile"
+              data-testid="listing.quilted.tile"
+              style={{
+                gridColumn: `${place.column + 1} / span ${place.columnSpan}`,
+                gridRow: `${row + 1} / span ${place.rowSpan}`,
+              }}
+            >
+              {tile}
+            </div>
+          );
+        })}
+      </div>
     </div>
   );
 }
