@@ -1,8 +1,10 @@
 export { PagingController, PageTicket, type PageRequestListener, type PagingControllerOptions, type PagingStatus } from './paging-controller';
 export {
+  PagedGroupedView,
   PagedListView,
   PagedMasonryGridView,
   PagedPageView,
+  type PagedGroupedViewProps,
   type PagedListViewProps,
   type PagedMasonryGridViewProps,
   type PagedPageViewProps,

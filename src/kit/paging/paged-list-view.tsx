@@ -67,6 +67,18 @@ export type PagedListViewProps<K, T> = PagedViewProps<K, T> & PagedScrollingProp
  */
 export type PagedMasonryGridViewProps<K, T> = PagedViewProps<K, T> & PagedScrollingProps;
 
+/**
+ * Rows of a fixed number of items each, drawn together by `groupBuilder`:
+ * for layouts the lanes cannot draw, such as a repeating mosaic. The
+ * virtualiser measures and recycles whole groups; the new-page progress and
+ * error stand below the last group across the full width.
+ */
+export interface PagedGroupedViewProps<K, T> extends Omit<PagedViewProps<K, T>, 'itemBuilder'>, PagedScrollingProps {
+  groupSize: number;
+  /** Gets the index of the group's first item and its items; the last group may hold fewer. */
+  groupBuilder: (firstIndex: number, items: readonly T[]) => ReactNode;
+}
+
 export interface PagedPageViewProps<K, T> extends PagedViewProps<K, T> {
   /** Where the pager starts when no controller is given; a controller starts at its own index. */
   initialPage?: number;
@@ -91,6 +103,13 @@ export function PagedMasonryGridView<K, T>(props: PagedMasonryGridViewProps<K, T
   return <PagedFrame {...props} lanes={2} />;
 }
 
+const noItem = () => null;
+
+/** Groups of `groupSize` items per row, each group drawn as one block. */
+export function PagedGroupedView<K, T>(props: PagedGroupedViewProps<K, T>): ReactElement {
+  return <PagedFrame {...props} itemBuilder={noItem} lanes={1} />;
+}
+
 /** One item per screen-high page, snapping vertically. */
 export function PagedPageView<K, T>(props: PagedPageViewProps<K, T>): ReactElement {
   return <PagedFrame {...props} lanes={1} paged />;
@@ -102,6 +121,8 @@ interface FrameProps<K, T> extends PagedViewProps<K, T>, PagedScrollingProps {
   initialPage?: number;
   pageController?: PageViewController;
   onPageChange?: (index: number) => void;
+  groupSize?: number;
+  groupBuilder?: (firstIndex: number, items: readonly T[]) => ReactNode;
 }
 
 function PagedFrameView<K, T>(props: FrameProps<K, T>): ReactElement {
@@ -208,7 +229,9 @@ function VirtualItemsView<K, T>(props: VirtualItemsProps<K, T>): ReactElement {
   }
   let tailCells: ReactNode[] = [];
   if (tail !== null && tail !== undefined) tailCells = lanes > 1 && Array.isArray(tail) ? tail : [tail];
-  const count = items.length + tailCells.length;
+  const groupSize = props.groupBuilder ? Math.max(1, props.groupSize ?? 1) : 1;
+  const rows = Math.ceil(items.length / groupSize);
+  const count = rows + tailCells.length;
 
   const scrollMargin = useScrollMargin(external ? scrollElement : null);
   const listRef = scrollMargin.ref;
@@ -217,11 +240,13 @@ function VirtualItemsView<K, T>(props: VirtualItemsProps<K, T>): ReactElement {
   const itemKey = props.itemKey;
   const getItemKey = useCallback(
     (index: number): Key => {
-      const item = controller.itemList[index];
-      if (index >= controller.itemList.length || item === undefined) return `tail-${index - controller.itemList.length}`;
-      return itemKey ? itemKey(item, index) : index;
+      const first = index * groupSize;
+      const item = controller.itemList[first];
+      const rowCount = Math.ceil(controller.itemList.length / groupSize);
+      if (index >= rowCount || item === undefined) return `tail-${index - rowCount}`;
+      return itemKey ? itemKey(item, first) : index;
     },
-    [controller, itemKey],
+    [controller, itemKey, groupSize],
   );
   const estimate = props.estimateSize;
   const estimateSize = useCallback(
@@ -254,7 +279,8 @@ function VirtualItemsView<K, T>(props: VirtualItemsProps<K, T>): ReactElement {
   const virtualItems = virtualizer.getVirtualItems();
   const thresholdIndex = Math.max(0, items.length - controller.invisibleItemsThreshold);
   // Anything past the threshold counts too: a jump to the end may never build the threshold item itself.
-  const thresholdBuilt = virtualItems.some((row) => row.index >= thresholdIndex);
+  const lastItemOf = (row: number) => (row < rows ? Math.min(items.length, (row + 1) * groupSize) - 1 : items.length);
+  const thresholdBuilt = virtualItems.some((row) => lastItemOf(row.index) >= thresholdIndex);
 
   // The controller drops a second ask for a page in flight, so this asks once per page.
   useEffect(() => {
@@ -278,11 +304,14 @@ function VirtualItemsView<K, T>(props: VirtualItemsProps<K, T>): ReactElement {
   return (
     <div ref={listRef} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
       {virtualItems.map((row) => {
+        const groupBuilder = props.groupBuilder;
         const item = row.index < items.length ? items[row.index] : undefined;
-        const content =
-          row.index < items.length && item !== undefined
-            ? props.itemBuilder(item, row.index)
-            : tailCells[row.index - items.length];
+        let content: ReactNode;
+        if (row.index >= rows) content = tailCells[row.index - rows];
+        else if (groupBuilder) {
+          const first = row.index * groupSize;
+          content = groupBuilder(first, items.slice(first, first + groupSize));
+        } else if (item !== undefined) content = props.itemBuilder(item, row.index);
         return (
           <div
             key={row.key}

@@ -1,0 +1,85 @@
+import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons';
+import { observer } from 'mobx-react-lite';
+import type { KeyboardEvent, ReactNode } from 'react';
+import { tr } from '@/app/common/languages/translate';
+import { FaSvg } from '../fa-svg';
+import type { TextController } from '../text-controller';
+import './search.css';
+
+export interface SearchBarProps {
+  onTap?: () => void;
+  trailing?: ReactNode;
+  /** For a box over a video: translucent ground, white texts. */
+  dark?: boolean;
+  /** An empty text shows as empty; left out, the default prompt shows. */
+  hint?: string;
+  /** Given, the field is editable and takes the focus; left out, the box is only an entry to a search page. */
+  textController?: TextController;
+  backgroundColor?: string;
+  testId?: string;
+}
+
+const LIGHT_GROUND = '#F5F5F5';
+const DARK_GROUND = 'rgba(158, 158, 158, 0.2)';
+const LIGHT_TEXT = '#616161';
+
+/** The rounded search box of the list, video and map pages. */
+export const SearchBar = observer(function SearchBar({
+  onTap,
+  trailing,
+  dark = false,
+  hint,
+  textController,
+  backgroundColor,
+  testId = 'search.bar',
+}: SearchBarProps) {
+  const caption = tr('search');
+  const prompt = hint ?? tr('where_are_you_going');
+  const readOnly = textController === undefined;
+  const tint = dark ? '#FFFFFF' : LIGHT_TEXT;
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (!readOnly || event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
+    event.preventDefault();
+    onTap?.();
+  };
+  return (
+    <div
+      className={`search-bar${dark ? ' search-bar--dark' : ''}`}
+      data-testid={testId}
+      style={{ background: backgroundColor ?? (dark ? DARK_GROUND : LIGHT_GROUND), color: tint }}
+      // Read-only, the whole box is one control that opens the search page.
+      role={readOnly ? 'button' : undefined}
+      tabIndex={readOnly ? 0 : undefined}
+      aria-label={readOnly ? (prompt ? `${caption}: ${prompt}` : caption) : undefined}
+      onClick={() => onTap?.()}
+      onKeyDown={onKeyDown}
+    >
+      <FaSvg icon={faMagnifyingGlass} size={20} color={tint} />
+      <div className="search-bar__texts">
+        <span className="search-bar__caption" style={{ color: dark ? '#FFFFFF' : '#000000' }} aria-hidden={readOnly || undefined}>
+          {caption}
+        </span>
+        <input
+          className="search-bar__field"
+          type="search"
+          placeholder={prompt}
+          aria-label={readOnly ? undefined : caption}
+          aria-hidden={readOnly || undefined}
+          readOnly={readOnly}
+          tabIndex={readOnly ? -1 : undefined}
+          autoFocus={!readOnly}
+          // Read-only, the field must not raise the keyboard: the tap goes to the box.
+          onFocus={readOnly ? (event) => event.currentTarget.blur() : undefined}
+          value={textController?.text ?? ''}
+          onChange={(event) => textController?.setText(event.target.value)}
+          style={{ color: tint }}
+        />
+      </div>
+      {trailing !== undefined && (
+        <div className="search-bar__trailing" onClick={(event) => event.stopPropagation()}>
+          {trailing}
+        </div>
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,123 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { rootNavigator } from '@/kit/navigator';
+import { TextController } from '../text-controller';
+import { SearchBar } from './search-bar';
+import { SearchHeader } from './search-header';
+import { SearchSuggestionItem } from './search-suggestion-item';
+import { SliverSearchBar } from './sliver-search-bar';
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('SearchBar', () => {
+  it.each([
+    ['the default prompt without a hint', undefined, 'Search: Where are you going?', 'Where are you going?'],
+    ['the search summary as hint', 'Bali • 2 guests', 'Search: Bali • 2 guests', 'Bali • 2 guests'],
+    ['an empty hint as empty', '', 'Search', ''],
+  ])('read-only, it is one button showing %s', (_name, hint, name, placeholder) => {
+    const onTap = vi.fn();
+    render(<SearchBar onTap={onTap} hint={hint} />);
+    const box = screen.getByRole('button', { name });
+    expect(screen.queryByRole('searchbox')).toBeNull();
+    expect(box.querySelector('input')?.getAttribute('placeholder')).toBe(placeholder);
+
+    fireEvent.click(box.querySelector('input')!);
+    fireEvent.keyDown(box, { key: 'Enter' });
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it('read-only, the field never takes the focus', () => {
+    render(<SearchBar onTap={() => {}} />);
+    const field = screen.getByRole('button').querySelector('input')!;
+    expect(field.readOnly).toBe(true);
+    act(() => field.focus());
+    expect(document.activeElement).not.toBe(field);
+  });
+
+  it('with a text controller, the field is editable, focused at once, and a tap still runs the action', () => {
+    const controller = new TextController();
+    const onTap = vi.fn();
+    render(<SearchBar onTap={onTap} textController={controller} />);
+    const field = screen.getByRole('searchbox', { name: 'Search' });
+    expect(document.activeElement).toBe(field);
+    expect(screen.queryByRole('button')).toBeNull();
+
+    fireEvent.change(field, { target: { value: 'Ubud' } });
+    expect(controller.text).toBe('Ubud');
+    fireEvent.click(field);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('a tap on the trailing control does not open the search', () => {
+    const onTap = vi.fn();
+    const onRefresh = vi.fn();
+    render(<SearchBar onTap={onTap} trailing={<button type="button" aria-label="Refresh" onClick={onRefresh} />} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(onTap).not.toHaveBeenCalled();
+  });
+});
+
+describe('SliverSearchBar', () => {
+  function scroll(element: HTMLElement, top: number) {
+    act(() => {
+      element.scrollTop = top;
+      fireEvent.scroll(element);
+    });
+  }
+
+  it('hides as the list scrolls down past it and comes back whole on the first scroll up', () => {
+    const list = document.createElement('div');
+    document.body.append(list);
+    const onTap = vi.fn();
+    render(<SliverSearchBar onTap={onTap} hint="Canggu" scrollElement={list} />);
+    const header = screen.getByTestId('search.sliver');
+    const hidden = () => header.hasAttribute('data-hidden');
+
+    scroll(list, 40);
+    expect(hidden()).toBe(false);
+    scroll(list, 400);
+    expect(hidden()).toBe(true);
+    scroll(list, 390);
+    expect(hidden()).toBe(false);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Search: Canggu' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    list.remove();
+  });
+});
+
+describe('SearchHeader', () => {
+  it('runs its close action without going back, and goes back one page without one', () => {
+    const back = vi.spyOn(rootNavigator, 'back').mockImplementation(() => true);
+    const onClose = vi.fn();
+    const { unmount } = render(<SearchHeader title="Search villa" onClose={onClose} />);
+    expect(screen.getByRole('heading', { name: 'Search villa' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(back).not.toHaveBeenCalled();
+    unmount();
+
+    render(<SearchHeader title="Search villa" />);
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('SearchSuggestionItem', () => {
+  it.each([
+    ['location', 'location-dot'],
+    ['food', 'utensils'],
+    ['wow', 'person-hiking'],
+    ['category', 'hashtag'],
+    ['cuisine', 'hashtag'],
+    [null, 'hashtag'],
+  ])('a suggestion of type %s shows the %s glyph and hands its tap over', (type, glyph) => {
+    const onTap = vi.fn();
+    render(<SearchSuggestionItem suggestion={{ type, name: 'Seminyak' }} onTap={onTap} />);
+    const row = screen.getByRole('button', { name: 'Seminyak' });
+    expect(row.getAttribute('data-kind')).toBe(glyph);
+    fireEvent.click(row);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,23 @@
+import { faXmark } from '@fortawesome/free-solid-svg-icons';
+import { FaSvg } from '../fa-svg';
+import { useGoBack } from '../use-go-back';
+import './search.css';
+
+export interface SearchHeaderProps {
+  title: string;
+  /** Left out, the close button goes back one page. */
+  onClose?: () => void;
+}
+
+/** The title bar of the full-page search pages. */
+export function SearchHeader({ title, onClose }: SearchHeaderProps) {
+  const goBack = useGoBack();
+  return (
+    <div className="search-header" data-testid="search.header">
+      <h1 className="search-header__title">{title}</h1>
+      <button type="button" className="search-header__close" aria-label="Close" onClick={onClose ?? goBack}>
+        <FaSvg icon={faXmark} size={20} color="#000000" />
+      </button>
+    </div>
+  );
+}
