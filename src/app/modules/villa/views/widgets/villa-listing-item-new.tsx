@@ -7,6 +7,7 @@ import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
 import { BadgeGlassmorphism } from '@/app/modules/general/views/widgets/badge-glassmorphism';
 import { VideoPlayButton } from '@/app/modules/general/views/widgets/video-play-button';
 import { openRoute } from '@/app/modules/general/views/main/open-route';
+import { AlertDialogHelper } from '@/app/utils/alert-dialog-helper';
 import { PriceFormatter } from '@/app/utils/formatters';
 import { primaryColor } from '@/ui/constant/constant';
 import type { VillaModel } from '../../models/villa-model';
@@ -94,7 +95,7 @@ function CarouselListing({ photos, name }: { photos: readonly string[]; name: st
         <img
           key={`${index}-${src}`}
           className="villa-card__photo"
-          src={src}
+          src={src || undefined}
           alt={`${name} ${index + 1}`}
           width={365}
           height={365}
@@ -231,6 +232,12 @@ export const VillaListingItemNew = observer(function VillaListingItemNew({ villa
       onOpen={open}
       onSave={save}
       onPlay={() => id !== undefined && void openRoute(`/homes/${id}/reels`)}
+      onPrice={() => {
+        const price = villa.detailPrice;
+        void AlertDialogHelper.showDetailPriceVillaDialog(
+          price ?? { datePrice: [], disc: 0, lunorDiscount: 0, totalAll: 0, totalAllNotIncludeDiscount: 0, night: 0 },
+        );
+      }}
     />
   );
 });
