@@ -3,9 +3,12 @@ import { PagedListView } from '@/kit/paging';
 import { registry } from '@/kit/registry';
 import { useFind } from '@/kit/use-find';
 import { tr } from '@/app/common/languages/translate';
+import { TagSearch } from '@/app/common/tag-search';
+import { openRoute } from '@/app/modules/general/views/main/open-route';
 import { VillaController } from '../controllers/villa-controller';
 import type { VillaModel } from '../models/villa-model';
 import { VillaListingItemNew } from './widgets/villa-listing-item-new';
+import './villa-listing-view.css';
 
 function villaKey(villa: VillaModel, index: number): string | number {
   return villa.idVilla ?? `at-${index}`;
@@ -25,6 +28,14 @@ const VillaFeedList = observer(function VillaFeedList() {
   const feed = useFind(VillaController);
   return (
     <div className="villa-listing" data-testid="villa.page.list">
+      <button
+        type="button"
+        className="villa-listing__search"
+        data-testid="villa.list.search"
+        onClick={() => void openRoute('/search/villa', { arguments: TagSearch.listing })}
+      >
+        {feed.searchSummary || tr('search')}
+      </button>
       <PagedListView
         controller={feed.pagingController}
         itemBuilder={(villa) => <VillaListingItemNew villa={villa} />}
