@@ -5,6 +5,8 @@ import { BecomeCollaboratorCheckerController } from '@/app/modules/collab/contro
 import { ChangeCurrencyController } from '@/app/modules/currency/controllers/change-currency-controller';
 import { ChangeLanguagesController } from '@/app/modules/languages/controllers/change-languages-controller';
 import { MessageNotificationBadgeController } from '@/app/modules/message/controllers/message-notification-badge-controller';
+import { VillaController } from '@/app/modules/villa/controllers/villa-controller';
+import { VillaFavoriteController } from '@/app/modules/villa/controllers/villa-favorite-controller';
 import { NavbarController } from '../controllers/navbar-controller';
 
 /** Built at its first lookup and deleted with "/main". */
@@ -31,22 +33,24 @@ function permanent<T>(type: ClassKey<T>, build: () => T): void {
  *   VillaReelsCommentController, FoodReelsLikeController, FoodReelsCommentController, CollabReelsLikeController,
  *   CollabReelsCommentController, WowReelsLikeController, WowReelsCommentController,
  *   HotelReelsLikeController, HotelReelsCommentController, ReelShareController tagged "villa", "food",
- *   "wow" and "hotel" (built with their Category), VillaReelsController, VillaController,
+ *   "wow" and "hotel" (built with their Category), VillaReelsController,
  *   VillaMapController, FoodReelsController, FoodController, FoodMapController, WowReelsController,
  *   WowController, WowMapController, HotelReelsController, HotelController, ExploreController,
  *   ProfileMessageController, MediaGridController, CollabEditProfileController, ReportListingController;
  * - after `GlobalSearch`, permanent: ReelsPlayerController (not muted), TutorialController,
- *   VillaFavoriteController, FoodFavoriteController, WowFavoriteController;
+ *   FoodFavoriteController, WowFavoriteController;
  * - last, plain (`registry.put` without `permanent`): MyTutorialController.
  */
 export class GeneralBinding implements Binding {
   dependencies(): void {
     lazy(NavbarController, () => new NavbarController());
+    registry.lazyPut(VillaController, () => new VillaController(), { fenix: true });
 
     permanent(MessageNotificationBadgeController, () => new MessageNotificationBadgeController());
     permanent(BecomeCollaboratorCheckerController, () => new BecomeCollaboratorCheckerController());
     permanent(ChangeCurrencyController, () => new ChangeCurrencyController());
     permanent(ChangeLanguagesController, () => new ChangeLanguagesController());
     permanent(GlobalSearch, () => new GlobalSearch());
+    permanent(VillaFavoriteController, () => new VillaFavoriteController());
   }
 }

@@ -4,10 +4,7 @@ import { tr } from '@/app/common/languages/translate';
 import { BottomTab, NavbarController } from '@/app/modules/general/controllers/navbar-controller';
 import { FeedPlaceholder } from '@/app/modules/general/views/main/feed-placeholder';
 import { ListingTabPager, type ListingPages } from '@/app/modules/general/views/main/listing-tab-pager';
-
-function VillaListPage() {
-  return <FeedPlaceholder testId="villa.page.list" label={`${tr('homes')} ${tr('gallery')}`} />;
-}
+import { VillaListingView } from './villa-listing-view';
 
 function VillaVideosPage() {
   return <FeedPlaceholder testId="villa.page.videos" label={`${tr('homes')} ${tr('videos')}`} />;
@@ -17,7 +14,7 @@ function VillaMapPage() {
   return <FeedPlaceholder testId="villa.page.map" label={`${tr('homes')} ${tr('maps')}`} />;
 }
 
-const pages: ListingPages = { list: VillaListPage, videos: VillaVideosPage, map: VillaMapPage };
+const pages: ListingPages = { list: VillaListingView, videos: VillaVideosPage, map: VillaMapPage };
 
 /** The villa tab of the main page: list, videos and map in one pager. */
 export const VillaView = observer(function VillaView() {

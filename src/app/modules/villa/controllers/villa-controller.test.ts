@@ -1,0 +1,307 @@
+import { observable, runInAction } from 'mobx';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { RequestMap } from '@/core/services/base/request-encoding';
+import { VillaModel } from '../models/villa-model';
+import type { VillaService } from '../services/villa-service';
+import { VillaController, type CacheBox, type VillaControllerDeps } from './villa-controller';
+import type { VillaFilterState, VillaSearchState } from './villa-search-state';
+
+function villa(id: number): VillaModel {
+  return VillaModel.fromJson({ id_villa: id, name: `Villa ${id}`, maps: { lat: 0, long: 0 }, photo: [], facilities: [], owner: { is_verified: true } });
+}
+
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => villa(from + i));
+
+/** A server whose answers the test releases one by one. */
+class FakeServer {
+  plain = new Map<number, VillaModel[] | Error>();
+  search = new Map<number, VillaModel[]>();
+  asked: string[] = [];
+  queries: RequestMap[] = [];
+  private gates: (() => void)[] = [];
+  hold = false;
+
+  service = (): VillaService =>
+    ({
+      getHomeList: (page: number) => this.answer(`plain ${page}`, () => this.plain.get(page) ?? []),
+      getHomeSearchList: (query: RequestMap) => {
+        this.queries.push(query);
+        return this.answer(`search ${String(query.page)}`, () => this.search.get(Number(query.page)) ?? []);
+      },
+    }) as unknown as VillaService;
+
+  releaseAll(): void {
+    for (const open of this.gates.splice(0)) open();
+  }
+
+  private async answer(what: string, page: () => VillaModel[] | Error): Promise<VillaModel[]> {
+    this.asked.push(what);
+    if (this.hold) await new Promise<void>((resolve) => this.gates.push(resolve));
+    const result = page();
+    if (result instanceof Error) throw result;
+    return result;
+  }
+}
+
+class MemoryBox implements CacheBox {
+  value: unknown;
+  get(): unknown {
+    return this.value;
+  }
+  put(_key: string, value: string): Promise<void> {
+    this.value = value;
+    return Promise.resolve();
+  }
+  ids(): number[] {
+    return (JSON.parse(String(this.value)) as { id_villa: number }[]).map((item) => item.id_villa);
+  }
+}
+
+const cached = (ids: number[]) => JSON.stringify(ids.map((id) => villa(id).toJson()));
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const ids = (c: VillaController) => c.pagingController.itemList.map((item) => item.idVilla);
+
+let open: VillaController[] = [];
+afterEach(() => {
+  for (const c of open) c.close();
+  open = [];
+});
+
+function start(server: FakeServer, box: MemoryBox, deps: Partial<VillaControllerDeps> = {}): VillaController {
+  const c = new VillaController({ service: server.service, cache: box, sources: { search: () => null, filter: () => null }, ...deps });
+  c.init();
+  open.push(c);
+  return c;
+}
+
+/** What the list view does: ask for the next key while there is one. */
+async function scroll(c: VillaController): Promise<void> {
+  const key = c.pagingController.nextPageKey;
+  if (key !== null) c.pagingController.notifyPageRequestListeners(key);
+  await settle();
+}
+
+describe('VillaController paging and cache', () => {
+  it('first start: page 1 fills the list, is cached, and paging runs to the empty page', async () => {
+    const server = new FakeServer();
+    server.plain.set(1, range(1, 3)).set(2, range(4, 5));
+    const box = new MemoryBox();
+    const c = start(server, box);
+    await scroll(c);
+    expect(ids(c)).toEqual([1, 2, 3]);
+    expect(box.ids()).toEqual([1, 2, 3]);
+    await scroll(c);
+    await scroll(c);
+    expect(ids(c)).toEqual([1, 2, 3, 4, 5]);
+    expect(c.pagingController.status).toBe('completed');
+    expect(server.asked).toEqual(['plain 1', 'plain 2', 'plain 3']);
+    // A short later page does not shrink what the next start shows first.
+    expect(box.ids()).toEqual([1, 2, 3]);
+    expect(c.villaList.map((v) => v.idVilla)).toEqual([1, 2, 3, 4, 5]);
+  });
+
+  it('shows the cache before any request, then pages past it without duplicates', async () => {
+    const server = new FakeServer();
+    server.plain.set(1, range(1, 3)).set(2, range(4, 6)).set(3, range(6, 7));
+    const box = new MemoryBox();
+    box.value = cached([1, 2, 3]);
+    const c = start(server, box);
+    c.pagingController.notifyPageRequestListeners(0);
+    expect(ids(c)).toEqual([1, 2, 3]);
+    expect(server.asked).toEqual([]);
+    expect(c.villaList[0]?.isVerified).toBe(true);
+    // Page 1 holds only cached villas: the list goes on to page 2 instead of ending.
+    await scroll(c);
+    expect(ids(c)).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(server.asked).toEqual(['plain 1', 'plain 2']);
+    expect(c.pagingController.status).toBe('ongoing');
+    expect(box.ids()).toEqual([1, 2, 3]);
+  });
+
+  it.each<[string, unknown]>([
+    ['not a text', 42],
+    ['not JSON', '{oops'],
+    ['a record that cannot be read', JSON.stringify([{ id_villa: 1 }])],
+  ])('starts from page 1 when the cache is %s', async (_name, value) => {
+    const server = new FakeServer();
+    server.plain.set(1, range(1, 2));
+    const box = new MemoryBox();
+    box.value = value;
+    const c = start(server, box);
+    expect(c.cacheData).toBeNull();
+    await scroll(c);
+    expect(ids(c)).toEqual([1, 2]);
+  });
+
+  it('a failed page 2 keeps the items and its retry asks for page 2 only', async () => {
+    const server = new FakeServer();
+    server.plain.set(1, range(1, 2)).set(2, new Error('offline'));
+    const c = start(server, new MemoryBox());
+    await scroll(c);
+    await scroll(c);
+    expect(c.pagingController.status).toBe('subsequentPageError');
+    expect(ids(c)).toEqual([1, 2]);
+    server.plain.set(2, range(3, 4));
+    c.pagingController.retryLastFailedRequest();
+    await settle();
+    expect(ids(c)).toEqual([1, 2, 3, 4]);
+    expect(server.asked).toEqual(['plain 1', 'plain 2', 'plain 2']);
+  });
+
+  it('a refresh without reset keeps the cards until page 1 replaces them, and no longer skips cached villas', async () => {
+    const server = new FakeServer();
+    server.plain.set(1, range(1, 2)).set(2, range(3, 3));
+    const box = new MemoryBox();
+    box.value = cached([1]);
+    const c = start(server, box);
+    c.pagingController.notifyPageRequestListeners(0);
+    server.hold = true;
+    const refreshing = c.refreshState();
+    expect(ids(c)).toEqual([1]);
+    server.releaseAll();
+    await refreshing;
+    expect(ids(c)).toEqual([1, 2]);
+    expect(c.pagingController.nextPageKey).toBe(2);
+  });
+});
+
+function searchState(over: Partial<VillaSearchState> = {}): VillaSearchState {
+  return observable({
+    adults: 2,
+    children: 1,
+    infants: 1,
+    isCurrentLocation: false,
+    locationNames: ['Ubud', 'Canggu'],
+    locationTypes: ['area', 'city'],
+    position: null,
+    start: new Date(2024, 4, 1),
+    end: new Date(2024, 4, 3),
+    flexDays: '2',
+    priceType: 'daily',
+    handOver: false,
+    globalSearchTaken: false,
+    selectPriceType() {},
+    getRecentSearchVilla() {},
+    takeGlobalSearch() {},
+    ...over,
+  });
+}
+
+const filter: VillaFilterState = {
+  sortBy: 'lowest',
+  priceOption: 'night',
+  minPrice: 100,
+  maxPrice: 900,
+  bedrooms: 2,
+  beds: 3,
+  bathrooms: 1,
+  selectedTypesOfPlace: ['villa', 'house'],
+  selectedAccessibility: [],
+  selectedHouseRules: ['pets'],
+  selectedAmenities: ['pool', 'wifi'],
+  selectedCategories: ['beach'],
+};
+
+describe('VillaController search mode', () => {
+  it('sends the 23 search keys and keeps the dates and guests of the search', async () => {
+    const server = new FakeServer();
+    server.search.set(1, range(10, 11));
+    const search = searchState({ handOver: true });
+    const c = start(server, new MemoryBox(), { sources: { search: () => search, filter: () => filter } });
+    expect(c.isSearching).toBe(true);
+    await scroll(c);
+    expect(server.queries[0]).toEqual({
+      sLocation: 'Ubud, Canggu',
+      sCheck_in: '2024-05-01',
+      sCheck_out: '2024-05-03',
+      sAdult: 2,
+      sChild: 1,
+      fBedroom: 2,
+      fBeds: 3,
+      page: 1,
+      fSort: 'lowest',
+      fPriceOption: 'night',
+      fMaxPrice: 900,
+      fMinPrice: 100,
+      fBathroom: 1,
+      fTypeOfPlace: 'villa,house',
+      fAccessibility: '',
+      fHouseRules: 'pets',
+      fAmenities: 'pool,wifi',
+      fCategory: 'beach',
+      lat: '',
+      lng: '',
+      sFlexDays: '2',
+      sLocType: 'area, city',
+      fPriceType: 'daily',
+    });
+    expect(c.searchSummary).toBe('Ubud, Canggu • 1st - 3rd May • 4 guests');
+    expect([c.adults, c.children, c.infants]).toEqual([2, 1, 1]);
+  });
+
+  it('sends empty location keys for the current position when none is known, and one guest in the singular', async () => {
+    const server = new FakeServer();
+    const search = searchState({ isCurrentLocation: true, adults: 1, children: 0, infants: 0, start: null, end: null });
+    const c = start(server, new MemoryBox(), { sources: { search: () => search, filter: () => null } });
+    runInAction(() => (c.isSearching = true));
+    await scroll(c);
+    expect(server.queries[0]).toMatchObject({ sLocation: '', lat: '', lng: '', sCheck_in: '', fBedroom: 0, fCategory: '' });
+    expect(c.searchSummary).toBe('Ubud, Canggu • 1 guest');
+  });
+
+  it('a new search drops a plain page still on its way', async () => {
+    const server = new FakeServer();
+    server.plain.set(1, range(1, 2)).set(2, range(3, 4));
+    server.search.set(1, range(20, 21));
+    const search = searchState();
+    const c = start(server, new MemoryBox(), { sources: { search: () => search, filter: () => filter } });
+    await scroll(c);
+    server.hold = true;
+    await scroll(c); // page 2 of the plain list is asked and held
+    runInAction(() => (c.isSearching = true));
+    void c.refreshState(true);
+    expect(ids(c)).toEqual([]);
+    server.releaseAll();
+    await settle();
+    server.releaseAll();
+    await settle();
+    expect(ids(c)).toEqual([20, 21]);
+    expect(c.villaList.map((v) => v.idVilla)).toEqual([20, 21]);
+  });
+
+  it.each([
+    ['currency', { currency: 'USD' }],
+    ['language', { language: 'id' }],
+  ] as const)('a %s change reloads page 1 in the current mode and keeps the cards meanwhile', async (_name, change) => {
+    const server = new FakeServer();
+    server.search.set(1, range(1, 2));
+    const settings = observable({ currency: 'IDR', language: 'en' });
+    const search = searchState();
+    const c = start(server, new MemoryBox(), { sources: { search: () => search, filter: () => filter }, currency: settings, language: settings });
+    runInAction(() => (c.isSearching = true));
+    await scroll(c);
+    server.search.set(1, range(5, 6));
+    server.hold = true;
+    runInAction(() => Object.assign(settings, change));
+    expect(ids(c)).toEqual([1, 2]);
+    server.releaseAll();
+    await settle();
+    expect(ids(c)).toEqual([5, 6]);
+    expect(server.asked).toEqual(['search 1', 'search 1']);
+  });
+
+  it('the search hand-over on the list page switches the list to search results', async () => {
+    const server = new FakeServer();
+    server.plain.set(1, range(1, 2));
+    server.search.set(1, range(30, 30));
+    const search = searchState();
+    const navbar = observable({ currentIndexHeaderNav: 1, currentIndexBottomNav: 0 });
+    const c = start(server, new MemoryBox(), { sources: { search: () => search, filter: () => filter }, navbar });
+    await scroll(c);
+    runInAction(() => (search.handOver = true));
+    runInAction(() => (navbar.currentIndexHeaderNav = 0));
+    await settle();
+    expect(search.handOver).toBe(false);
+    expect(ids(c)).toEqual([30]);
+  });
+});

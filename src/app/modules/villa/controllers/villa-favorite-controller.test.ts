@@ -1,0 +1,95 @@
+import { makeObservable, observableRef, runInAction } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonMap } from '@/core/models/json-readers';
+import type { AuthController } from '@/app/modules/auth/controllers/auth-controller';
+import { GlobalSnackbar } from '@/app/utils/global-snackbar';
+import type { VillaFavoriteService } from '../services/villa-favorite-service';
+import { VillaFavoriteController } from './villa-favorite-controller';
+
+class FakeAuth {
+  user: { accessToken: string } | null = { accessToken: 't1' };
+  constructor() {
+    makeObservable(this, { user: observableRef });
+  }
+  getToken(): string {
+    return this.user?.accessToken ?? '';
+  }
+}
+
+let answers: JsonMap[];
+let calls: [string, string, number][];
+let auth: FakeAuth;
+let favorites: VillaFavoriteController;
+const snackbar = vi.spyOn(GlobalSnackbar, 'showErrorSnackbar').mockResolvedValue();
+
+function next(kind: string, token: string, id: number): Promise<JsonMap> {
+  calls.push([kind, token, id]);
+  return Promise.resolve(answers.shift() ?? {});
+}
+
+beforeEach(() => {
+  answers = [];
+  calls = [];
+  snackbar.mockClear();
+  auth = new FakeAuth();
+  const service = {
+    checkHomeIsFavorite: (token: string, id: number) => next('check', token, id),
+    addOrRemoveHomeFavorite: (token: string, id: number) => next('toggle', token, id),
+  } as unknown as VillaFavoriteService;
+  favorites = new VillaFavoriteController(auth as unknown as AuthController, () => service);
+  favorites.init();
+});
+
+afterEach(() => favorites.close());
+
+describe('VillaFavoriteController', () => {
+  it('fills the heart only when the server answers, with the token, and unfills on "is_like" false', async () => {
+    answers.push({ is_like: true, status_code: 200 });
+    const tap = favorites.addOrRemoveHomeFavorite(7);
+    expect(favorites.isFavorite(7)).toBe(false);
+    await tap;
+    expect(favorites.isFavorite(7)).toBe(true);
+    expect(calls).toEqual([['toggle', 't1', 7]]);
+    answers.push({ is_like: false, status_code: 200 });
+    await favorites.addOrRemoveHomeFavorite(7);
+    expect(favorites.isFavorite(7)).toBe(false);
+  });
+
+  it.each<[string, JsonMap]>([
+    ['a transport failure', {}],
+    ['a server error', { message: 'Too many requests', status_code: 429 }],
+  ])('a toggle ending in %s leaves the heart as it was and says so', async (_name, answer) => {
+    answers.push({ is_like: true, status_code: 200 }, answer);
+    await favorites.addOrRemoveHomeFavorite(7);
+    await favorites.addOrRemoveHomeFavorite(7);
+    expect(favorites.isFavorite(7)).toBe(true);
+    expect(snackbar).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, JsonMap, boolean]>([
+    ['liked', { is_like: true, status_code: 200 }, true],
+    ['not liked', { is_like: false, status_code: 200 }, false],
+    ['a failed check', { status_code: 500 }, true],
+  ])('a check answered %s gives the right heart for a villa that was wishlisted', async (_name, answer, expected) => {
+    answers.push({ is_like: true, status_code: 200 }, answer);
+    await favorites.checkHomeIsFavorite(3);
+    expect(await favorites.checkHomeIsFavorite(3)).toBe(expected);
+    expect([...favorites.favoriteIds]).toEqual(expected ? [3] : []);
+  });
+
+  it('clears the hearts at sign-out and drops an answer asked before it', async () => {
+    answers.push({ is_like: true, status_code: 200 });
+    await favorites.checkHomeIsFavorite(1);
+    let release!: (answer: JsonMap) => void;
+    const held = new Promise<JsonMap>((resolve) => (release = resolve));
+    vi.spyOn(favorites as unknown as { service: () => VillaFavoriteService }, 'service').mockReturnValue({
+      checkHomeIsFavorite: () => held,
+    } as unknown as VillaFavoriteService);
+    const late = favorites.checkHomeIsFavorite(2);
+    runInAction(() => (auth.user = null));
+    expect(favorites.favoriteIds.size).toBe(0);
+    release({ is_like: true, status_code: 200 });
+    await late;
+    expect(favorites.favoriteIds.size).toBe(0);
+  });
+});

@@ -1,0 +1,111 @@
+import { format } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+import type { RequestMap } from '@/core/services/base/request-encoding';
+import { tr } from '@/app/common/languages/translate';
+import { DateFormatter } from '@/app/utils/formatters';
+
+/**
+ * What the villa list reads of the villa search (location, dates, guests) and
+ * writes back of its hand-over flags. The search module provides it.
+ */
+export interface VillaSearchState {
+  readonly adults: number;
+  readonly children: number;
+  readonly infants: number;
+  /** The location type is the device's current position. */
+  readonly isCurrentLocation: boolean;
+  readonly locationNames: readonly string[];
+  /** "loc_type" of each chosen suggestion. */
+  readonly locationTypes: readonly string[];
+  readonly position: { readonly latitude: number; readonly longitude: number } | null;
+  readonly start: Date | null;
+  readonly end: Date | null;
+  /** "" for exact dates, else "1", "2", "3" or "7". */
+  readonly flexDays: string;
+  /** "daily", "monthly" or "yearly". */
+  readonly priceType: string;
+  /** The search page asked the list to show its results. */
+  handOver: boolean;
+  globalSearchTaken: boolean;
+  selectPriceType(priceType: string): void;
+  /** Fire and forget; failures are the search module's. */
+  getRecentSearchVilla(): void;
+  /** Copies the global search's locations and dates into the villa search. */
+  takeGlobalSearch(locations: readonly string[], start: Date | undefined, end: Date | undefined): void;
+}
+
+/** The chosen villa filter values the search sends. */
+export interface VillaFilterState {
+  readonly sortBy: string;
+  readonly priceOption: string;
+  readonly minPrice: number;
+  readonly maxPrice: number;
+  readonly bedrooms: number;
+  readonly beds: number;
+  readonly bathrooms: number;
+  readonly selectedTypesOfPlace: readonly string[];
+  readonly selectedAccessibility: readonly string[];
+  readonly selectedHouseRules: readonly string[];
+  readonly selectedAmenities: readonly string[];
+  readonly selectedCategories: readonly string[];
+}
+
+export interface VillaSearchSources {
+  search(): VillaSearchState | null;
+  filter(): VillaFilterState | null;
+}
+
+const none: VillaSearchSources = { search: () => null, filter: () => null };
+let sources: VillaSearchSources = none;
+
+/** Where the list finds the search and filter state; until set, the list has no search. */
+export function setVillaSearchSources(next: Partial<VillaSearchSources> | null): void {
+  sources = next === null ? none : { ...none, ...next };
+}
+
+export function villaSearchSources(): VillaSearchSources {
+  return sources;
+}
+
+function day(date: Date | null): string {
+  return date === null ? '' : format(date, 'yyyy-MM-dd', { locale: enUS });
+}
+
+/** The query of the villa search request, values read now. */
+export function buildSearchQuery(page: number, search: VillaSearchState, filter: VillaFilterState | null): RequestMap {
+  const position = search.isCurrentLocation ? search.position : null;
+  return {
+    sLocation: search.isCurrentLocation ? '' : search.locationNames.join(', '),
+    sCheck_in: day(search.start),
+    sCheck_out: day(search.end),
+    sAdult: search.adults,
+    sChild: search.children,
+    fBedroom: filter?.bedrooms ?? 0,
+    fBeds: filter?.beds ?? 0,
+    page,
+    fSort: filter?.sortBy ?? '',
+    fPriceOption: filter?.priceOption ?? '',
+    fMaxPrice: filter?.maxPrice ?? 0,
+    fMinPrice: filter?.minPrice ?? 0,
+    fBathroom: filter?.bathrooms ?? 0,
+    fTypeOfPlace: (filter?.selectedTypesOfPlace ?? []).join(','),
+    fAccessibility: (filter?.selectedAccessibility ?? []).join(','),
+    fHouseRules: (filter?.selectedHouseRules ?? []).join(','),
+    fAmenities: (filter?.selectedAmenities ?? []).join(','),
+    fCategory: (filter?.selectedCategories ?? []).join(','),
+    lat: position === null ? '' : String(position.latitude),
+    lng: position === null ? '' : String(position.longitude),
+    sFlexDays: search.flexDays,
+    sLocType: search.locationTypes.join(', '),
+    fPriceType: search.priceType,
+  };
+}
+
+/** "Ubud • 1st - 3rd May • 2 guests": the parts that are set. */
+export function searchSummaryOf(search: VillaSearchState): string {
+  const location = search.position !== null ? tr('current_location') : search.locationNames.join(', ');
+  const dates = search.start === null ? '' : DateFormatter.formatStartEndDate(search.start, search.end);
+  const total = search.adults + search.children + search.infants;
+  const guests = total === 0 ? '' : `${total} ${total < 2 ? 'guest' : 'guests'}`;
+  return [location, dates, guests].filter((part) => part !== '').join(' • ');
+}

@@ -1,0 +1,396 @@
+import {
+  JsonReadError,
+  isJsonMap,
+  readBool,
+  readDate,
+  readList,
+  readMap,
+  readOptionalInt,
+  readOptionalText,
+  type JsonMap,
+} from '@/core/models/json-readers';
+
+/** A JSON number kept as it came, integer or real. */
+function readOptionalNumber(json: JsonMap, key: string): number | undefined {
+  const value = json[key];
+  if (value === null || value === undefined) return undefined;
+  if (typeof value !== 'number') throw new JsonReadError(key, 'a number', value);
+  return value;
+}
+
+function readNumberOr(json: JsonMap, key: string, fallback: number): number {
+  return readOptionalNumber(json, key) ?? fallback;
+}
+
+function readOptionalBool(json: JsonMap, key: string): boolean | undefined {
+  const value = json[key];
+  return value === null || value === undefined ? undefined : readBool(json, key);
+}
+
+function readOptionalMap(json: JsonMap, key: string): JsonMap | undefined {
+  const value = json[key];
+  return value === null || value === undefined ? undefined : readMap(json, key);
+}
+
+function readTexts(json: JsonMap, key: string): string[] {
+  const value = json[key];
+  if (value === null || value === undefined) return [];
+  if (!Array.isArray(value) || !value.every((item) => typeof item === 'string')) {
+    throw new JsonReadError(key, 'a list of texts', value);
+  }
+  return [...value] as string[];
+}
+
+function readOptionalList<T>(json: JsonMap, key: string, readItem: (item: JsonMap) => T): T[] {
+  const value = json[key];
+  return value === null || value === undefined ? [] : readList(json, key, readItem);
+}
+
+export class MapsModel {
+  constructor(
+    readonly lat: number,
+    readonly long: number,
+  ) {}
+
+  static fromJson(json: JsonMap): MapsModel {
+    const lat = json.lat;
+    const long = json.long;
+    if (typeof lat !== 'number') throw new JsonReadError('lat', 'a number', lat);
+    if (typeof long !== 'number') throw new JsonReadError('long', 'a number', long);
+    return new MapsModel(lat, long);
+  }
+
+  toJson(): JsonMap {
+    return { lat: this.lat, long: this.long };
+  }
+}
+
+export class CarouselModel {
+  constructor(
+    readonly idPhoto?: number,
+    readonly name?: string,
+    readonly idVilla?: number,
+    readonly order?: number,
+    readonly path?: string,
+  ) {}
+
+  static fromJson(json: JsonMap): CarouselModel {
+    return new CarouselModel(
+      readOptionalInt(json, 'id_photo'),
+      readOptionalText(json, 'name'),
+      readOptionalInt(json, 'id_villa'),
+      readOptionalInt(json, 'order'),
+      readOptionalText(json, 'path'),
+    );
+  }
+
+  toJson(): JsonMap {
+    return { id_photo: this.idPhoto ?? null, name: this.name ?? null, id_villa: this.idVilla ?? null, order: this.order ?? null, path: this.path ?? null };
+  }
+}
+
+/** One count chip: id 1 guests, id 2 bedrooms, any other bathrooms. */
+export class FacilityModel {
+  constructor(
+    readonly id: number | undefined,
+    readonly name: string | undefined,
+    readonly value: number,
+  ) {}
+
+  static fromJson(json: JsonMap): FacilityModel {
+    const raw = json.value;
+    let value = 0;
+    if (raw !== null && raw !== undefined) {
+      // Counts arrive as 3, 3.5 or "3".
+      value = typeof raw === 'number' || typeof raw === 'string' ? Number(String(raw).trim() || 'x') : NaN;
+      if (!Number.isFinite(value)) throw new JsonReadError('value', 'a number', raw);
+    }
+    return new FacilityModel(readOptionalInt(json, 'id'), readOptionalText(json, 'name'), value);
+  }
+
+  toJson(): JsonMap {
+    return { id: this.id ?? null, name: this.name ?? null, value: this.value };
+  }
+}
+
+export class StoryModel {
+  constructor(
+    readonly idStory?: number,
+    readonly title?: string,
+    readonly idVilla?: number,
+    readonly pathVideo?: string,
+    readonly pathThumbnail?: string,
+  ) {}
+
+  static fromJson(json: JsonMap): StoryModel {
+    return new StoryModel(
+      readOptionalInt(json, 'id_story'),
+      readOptionalText(json, 'title'),
+      readOptionalInt(json, 'id_villa'),
+      readOptionalText(json, 'path_video'),
+      readOptionalText(json, 'path_thumbnail'),
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      id_story: this.idStory ?? null,
+      title: this.title ?? null,
+      id_villa: this.idVilla ?? null,
+      path_video: this.pathVideo ?? null,
+      path_thumbnail: this.pathThumbnail ?? null,
+    };
+  }
+}
+
+export class Review {
+  constructor(readonly average?: number) {}
+
+  static fromJson(json: JsonMap): Review {
+    return new Review(readOptionalNumber(json, 'average'));
+  }
+
+  toJson(): JsonMap {
+    return { average: this.average ?? null };
+  }
+}
+
+export class InfoProperty {
+  constructor(
+    readonly id?: number,
+    readonly name?: string,
+  ) {}
+
+  static fromJson(json: JsonMap): InfoProperty {
+    return new InfoProperty(readOptionalInt(json, 'id'), readOptionalText(json, 'name'));
+  }
+
+  toJson(): JsonMap {
+    return { id: this.id ?? null, name: this.name ?? null };
+  }
+}
+
+/** One night's price inside a price block. */
+export class DatePrice {
+  constructor(
+    readonly date: Date,
+    readonly priceAfterDiscount: number,
+    readonly price: number,
+    readonly textColor?: string,
+    readonly backgroundColor?: string,
+    readonly discountName?: string,
+    readonly discountDescription?: string,
+  ) {}
+
+  static fromJson(json: JsonMap): DatePrice {
+    return new DatePrice(
+      readDate(json, 'date'),
+      readNumberOr(json, 'price_after_discount', 0),
+      readNumberOr(json, 'price', 0),
+      readOptionalText(json, 'text_color'),
+      readOptionalText(json, 'background_color'),
+      readOptionalText(json, 'discount_name'),
+      readOptionalText(json, 'discount_description'),
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      date: this.date.toISOString(),
+      price_after_discount: this.priceAfterDiscount,
+      price: this.price,
+      text_color: this.textColor ?? null,
+      background_color: this.backgroundColor ?? null,
+      discount_name: this.discountName ?? null,
+      discount_description: this.discountDescription ?? null,
+    };
+  }
+}
+
+/** The price block of a villa; amounts are in the currency the request announced. */
+export class DetailPrice {
+  constructor(
+    readonly night: number,
+    readonly total: number,
+    readonly disc: number,
+    readonly lunorDiscount: number,
+    readonly services: number,
+    readonly averagePricePerNight: number,
+    readonly totalAll: number,
+    readonly totalAllNotIncludeDiscount: number,
+    readonly datePrice: readonly DatePrice[],
+  ) {}
+
+  static fromJson(json: JsonMap): DetailPrice {
+    return new DetailPrice(
+      readOptionalInt(json, 'night') ?? 1,
+      readNumberOr(json, 'total', 0),
+      readNumberOr(json, 'disc', 0),
+      readNumberOr(json, 'lunor_discount', 0),
+      readNumberOr(json, 'services', 0),
+      readNumberOr(json, 'average_price_per_night', 0),
+      readNumberOr(json, 'total_all', 0),
+      readNumberOr(json, 'total_all_not_include_discount', 0),
+      readOptionalList(json, 'date_price', DatePrice.fromJson),
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      night: this.night,
+      total: this.total,
+      disc: this.disc,
+      lunor_discount: this.lunorDiscount,
+      services: this.services,
+      average_price_per_night: this.averagePricePerNight,
+      total_all: this.totalAll,
+      total_all_not_include_discount: this.totalAllNotIncludeDiscount,
+      date_price: this.datePrice.map((row) => row.toJson()),
+    };
+  }
+}
+
+export interface VillaModelFields {
+  idVilla?: number;
+  name?: string;
+  uid?: string;
+  location?: string;
+  distanceToAirport?: string;
+  distanceOnly?: string;
+  grade?: string;
+  guest?: number;
+  bedroom?: number;
+  bathroom?: number;
+  price?: number;
+  isFavorite?: boolean;
+  maps: MapsModel | null;
+  photo: readonly CarouselModel[];
+  facilities: readonly FacilityModel[];
+  story?: StoryModel;
+  detailPrice?: DetailPrice;
+  isVerified: boolean;
+  amenities: readonly string[];
+  infoProperty: readonly InfoProperty[];
+  review?: Review;
+}
+
+function readVerified(json: JsonMap): boolean {
+  const owner = readOptionalMap(json, 'owner');
+  const nested = owner === undefined ? undefined : readOptionalBool(owner, 'is_verified');
+  // The device cache writes the flag at the top level; the API nests it in "owner".
+  return nested ?? readOptionalBool(json, 'is_verified') ?? false;
+}
+
+/** One villa of every villa list; `toJson` is also the device cache's format. */
+export class VillaModel implements VillaModelFields {
+  readonly idVilla?: number;
+  readonly name?: string;
+  readonly uid?: string;
+  readonly location?: string;
+  readonly distanceToAirport?: string;
+  readonly distanceOnly?: string;
+  readonly grade?: string;
+  readonly guest?: number;
+  readonly bedroom?: number;
+  readonly bathroom?: number;
+  readonly price?: number;
+  readonly isFavorite?: boolean;
+  readonly maps: MapsModel | null;
+  readonly photo: readonly CarouselModel[];
+  readonly facilities: readonly FacilityModel[];
+  readonly story?: StoryModel;
+  readonly detailPrice?: DetailPrice;
+  readonly isVerified: boolean;
+  readonly amenities: readonly string[];
+  readonly infoProperty: readonly InfoProperty[];
+  readonly review?: Review;
+
+  constructor(fields: VillaModelFields) {
+    this.idVilla = fields.idVilla;
+    this.name = fields.name;
+    this.uid = fields.uid;
+    this.location = fields.location;
+    this.distanceToAirport = fields.distanceToAirport;
+    this.distanceOnly = fields.distanceOnly;
+    this.grade = fields.grade;
+    this.guest = fields.guest;
+    this.bedroom = fields.bedroom;
+    this.bathroom = fields.bathroom;
+    this.price = fields.price;
+    this.isFavorite = fields.isFavorite;
+    this.maps = fields.maps;
+    this.photo = fields.photo;
+    this.facilities = fields.facilities;
+    this.story = fields.story;
+    this.detailPrice = fields.detailPrice;
+    this.isVerified = fields.isVerified;
+    this.amenities = fields.amenities;
+    this.infoProperty = fields.infoProperty;
+    this.review = fields.review;
+  }
+
+  /** Throws `JsonReadError` for a record the list cannot show; the caller fails the whole page. */
+  static fromJson(json: JsonMap): VillaModel {
+    const story = readOptionalMap(json, 'story');
+    const detailPrice = readOptionalMap(json, 'detail_price');
+    const review = readOptionalMap(json, 'review');
+    return new VillaModel({
+      idVilla: readOptionalInt(json, 'id_villa'),
+      name: readOptionalText(json, 'name'),
+      uid: readOptionalText(json, 'uid'),
+      location: readOptionalText(json, 'location'),
+      distanceToAirport: readOptionalText(json, 'distance_to_airport'),
+      distanceOnly: readOptionalText(json, 'distance_only'),
+      grade: readOptionalText(json, 'grade'),
+      guest: readOptionalInt(json, 'guest'),
+      bedroom: readOptionalInt(json, 'bedroom'),
+      bathroom: readOptionalInt(json, 'bathroom'),
+      price: readOptionalNumber(json, 'price'),
+      isFavorite: readOptionalBool(json, 'is_favorite'),
+      maps: MapsModel.fromJson(readMap(json, 'maps')),
+      photo: readList(json, 'photo', CarouselModel.fromJson),
+      facilities: readList(json, 'facilities', FacilityModel.fromJson),
+      story: story && StoryModel.fromJson(story),
+      detailPrice: detailPrice && DetailPrice.fromJson(detailPrice),
+      isVerified: readVerified(json),
+      amenities: readTexts(json, 'amenities'),
+      infoProperty: readOptionalList(json, 'info_property', InfoProperty.fromJson),
+      review: review && Review.fromJson(review),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      id_villa: this.idVilla ?? null,
+      name: this.name ?? null,
+      uid: this.uid ?? null,
+      location: this.location ?? null,
+      distance_to_airport: this.distanceToAirport ?? null,
+      distance_only: this.distanceOnly ?? null,
+      grade: this.grade ?? null,
+      guest: this.guest ?? null,
+      bedroom: this.bedroom ?? null,
+      bathroom: this.bathroom ?? null,
+      price: this.price ?? null,
+      is_favorite: this.isFavorite ?? null,
+      maps: this.maps?.toJson() ?? null,
+      photo: this.photo.map((item) => item.toJson()),
+      facilities: this.facilities.map((item) => item.toJson()),
+      story: this.story?.toJson() ?? null,
+      detail_price: this.detailPrice?.toJson() ?? null,
+      is_verified: this.isVerified,
+      amenities: [...this.amenities],
+      info_property: this.infoProperty.map((item) => item.toJson()),
+      review: this.review?.toJson() ?? null,
+    };
+  }
+}
+
+/** Reads a decoded JSON list of villa records; one bad record fails it. */
+export function villasFromJsonList(value: unknown): VillaModel[] {
+  if (!Array.isArray(value)) throw new JsonReadError('data', 'a list', value);
+  return value.map((item: unknown, index) => {
+    if (!isJsonMap(item)) throw new JsonReadError(`data[${index}]`, 'an object', item);
+    return VillaModel.fromJson(item);
+  });
+}

@@ -1,0 +1,22 @@
+import type { JsonMap } from '@/core/models/json-readers';
+import { BaseServices } from '@/core/services/base/base-services';
+import { RequestType } from '@/core/services/base/request-type';
+
+export class VillaFavoriteService extends BaseServices {
+  /** The whole answer: the caller reads "is_like" and "status_code". */
+  checkHomeIsFavorite(token: string, villaId: number): Promise<JsonMap> {
+    return this.request(`${this.api.homesDetail}/${villaId}/checkLike`, RequestType.GET, {
+      token,
+      useToken: true,
+      useJsonContent: true,
+    });
+  }
+
+  addOrRemoveHomeFavorite(token: string, villaId: number): Promise<JsonMap> {
+    return this.request(this.api.homesLike, RequestType.POST, {
+      data: { id_villa: String(villaId) },
+      token,
+      useToken: true,
+    });
+  }
+}

@@ -1,0 +1,23 @@
+import { ensureOk } from '@/core/services/base/api-error';
+import { BaseServices } from '@/core/services/base/base-services';
+import { RequestType } from '@/core/services/base/request-type';
+import type { RequestMap } from '@/core/services/base/request-encoding';
+import { villasFromJsonList, type VillaModel } from '../models/villa-model';
+
+/** The villa list requests; every answer's "data" is mapped to records, a failure throws with its message. */
+export class VillaService extends BaseServices {
+  async getHomeList(page: number): Promise<VillaModel[]> {
+    const answer = await this.request(`${this.api.homesList}?page=${page}`, RequestType.GET, { useJsonContent: true });
+    return villasFromJsonList(ensureOk(answer).data);
+  }
+
+  async getHomeSearchList(query: RequestMap, token: string): Promise<VillaModel[]> {
+    const answer = await this.request(this.api.homesSearchV2, RequestType.GET, {
+      param: query,
+      token,
+      useToken: true,
+      useJsonContent: true,
+    });
+    return villasFromJsonList(ensureOk(answer).data);
+  }
+}

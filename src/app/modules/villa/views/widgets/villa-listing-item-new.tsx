@@ -1,0 +1,243 @@
+import { format } from 'date-fns';
+import { observer } from 'mobx-react-lite';
+import { useState, type MouseEvent } from 'react';
+import { registry } from '@/kit/registry';
+import { tr } from '@/app/common/languages/translate';
+import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
+import { BadgeGlassmorphism } from '@/app/modules/general/views/widgets/badge-glassmorphism';
+import { VideoPlayButton } from '@/app/modules/general/views/widgets/video-play-button';
+import { openRoute } from '@/app/modules/general/views/main/open-route';
+import { AlertDialogHelper } from '@/app/utils/alert-dialog-helper';
+import { PriceFormatter } from '@/app/utils/formatters';
+import { primaryColor } from '@/ui/constant/constant';
+import type { VillaModel } from '../../models/villa-model';
+import { VillaController } from '../../controllers/villa-controller';
+import { VillaFavoriteController } from '../../controllers/villa-favorite-controller';
+import './villa-listing-item.css';
+
+const MAX_PHOTOS = 5;
+
+/** "#34A853", "34A853" or eight digits (alpha first) → CSS colour; the fallback for anything else. */
+export function badgeColor(text: string | undefined, fallback: string): string {
+  const digits = text === undefined ? '' : text.slice(text.lastIndexOf('#') + 1);
+  if (!/^[0-9a-f]{1,8}$/i.test(digits)) return badgeColor(fallback, '000000');
+  const argb = Number.parseInt(`FF${digits.padStart(6, '0')}`.slice(-8), 16);
+  const alpha = ((argb >>> 24) & 0xff) / 255;
+  return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${Number(alpha.toFixed(3))})`;
+}
+
+function countText(value: number): string {
+  return Number.isInteger(value) ? String(value) : value.toFixed(1);
+}
+
+function routeDate(date: Date | null): string {
+  return date === null ? '' : format(date, 'yyyy-MM-dd HH:mm:ss.SSS');
+}
+
+interface DiscountBadge {
+  title: string;
+  message: string;
+  color: string;
+  background: string;
+}
+
+function discountBadges(villa: VillaModel): DiscountBadge[] {
+  const price = villa.detailPrice;
+  if (!price) return [];
+  const badges: DiscountBadge[] = [];
+  if (price.lunorDiscount > 0) {
+    const row = price.datePrice[0];
+    badges.push({
+      title: row?.discountName ?? tr('lunor_discount'),
+      message: row?.discountDescription ?? tr('lunor_discount_message'),
+      color: badgeColor(row?.textColor, 'FFFFFF'),
+      background: badgeColor(row?.backgroundColor, 'FFE7D3'),
+    });
+  }
+  if (price.disc > 0) {
+    badges.push({ title: tr('host_discount'), message: tr('host_discount_message'), color: badgeColor('34A853', ''), background: badgeColor('D8FFD4', '') });
+  }
+  return badges;
+}
+
+function BadgeDiscount({ badge }: { badge: DiscountBadge }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <span className="villa-card__discount">
+      <button
+        type="button"
+        className="villa-card__badge-button"
+        aria-expanded={open}
+        onClick={(event) => {
+          event.stopPropagation();
+          setOpen((shown) => !shown);
+        }}
+      >
+        <BadgeGlassmorphism color={badge.background}>
+          <span style={{ color: badge.color }}>{badge.title}</span>
+        </BadgeGlassmorphism>
+      </button>
+      {open && (
+        <span role="tooltip" className="villa-card__tooltip">
+          <strong style={{ color: badge.color }}>{badge.title}</strong>
+          <span>{badge.message}</span>
+        </span>
+      )}
+    </span>
+  );
+}
+
+function CarouselListing({ photos, name }: { photos: readonly string[]; name: string }) {
+  const shown = photos.slice(0, MAX_PHOTOS);
+  return (
+    <div className="villa-card__carousel" aria-roledescription="carousel">
+      {shown.map((src, index) => (
+        <img
+          key={`${index}-${src}`}
+          className="villa-card__photo"
+          src={src || undefined}
+          alt={`${name} ${index + 1}`}
+          width={365}
+          height={365}
+          loading="lazy"
+          decoding="async"
+          draggable={false}
+        />
+      ))}
+    </div>
+  );
+}
+
+export interface VillaCardProps {
+  villa: VillaModel;
+  saved: boolean;
+  onOpen: () => void;
+  onSave: () => void;
+  onPlay: () => void;
+  onPrice?: () => void;
+}
+
+function stop(action: () => void) {
+  return (event: MouseEvent) => {
+    event.stopPropagation();
+    action();
+  };
+}
+
+/** The villa card itself, from plain props. */
+export function VillaCard({ villa, saved, onOpen, onSave, onPlay, onPrice }: VillaCardProps) {
+  const name = villa.name ?? '';
+  const price = villa.detailPrice;
+  const discounted = price !== undefined && (price.disc > 0 || price.lunorDiscount > 0);
+  const amount = price ? price.totalAll : (villa.price ?? 0);
+  const nights = price && price.night >= 2 ? `${price.night} ` : '';
+  const average = villa.review?.average;
+  return (
+    <article className="villa-card" data-testid="villa.card" aria-label={name} onClick={onOpen}>
+      <div className="villa-card__media">
+        <CarouselListing photos={villa.photo.map((photo) => photo.path ?? '')} name={name} />
+        <div className="villa-card__top">
+          <button type="button" className="villa-card__save" aria-label={tr('save')} aria-pressed={saved} onClick={stop(onSave)}>
+            <svg width={20} height={20} viewBox="0 0 20 20" aria-hidden="true">
+              <path
+                d="M10 17.5s-7-4.3-7-9.2A3.8 3.8 0 0 1 10 6a3.8 3.8 0 0 1 7 2.3c0 4.9-7 9.2-7 9.2z"
+                fill={saved ? primaryColor : 'none'}
+                stroke={saved ? primaryColor : '#ffffff'}
+                strokeWidth={1.6}
+              />
+            </svg>
+          </button>
+          {villa.story && (
+            <span onClick={(event) => event.stopPropagation()}>
+              <VideoPlayButton onTap={onPlay} />
+            </span>
+          )}
+        </div>
+        <div className="villa-card__bottom">
+          {average !== undefined && (
+            <BadgeGlassmorphism>
+              <span className="villa-card__rating">★ {average}</span>
+            </BadgeGlassmorphism>
+          )}
+          {discountBadges(villa).map((badge) => (
+            <BadgeDiscount key={badge.title} badge={badge} />
+          ))}
+        </div>
+      </div>
+      <h3 className="villa-card__name">{name}</h3>
+      <div className="villa-card__location">
+        <span>{villa.location ?? ''}</span>
+        {villa.distanceOnly !== undefined && <span className="villa-card__distance">✈ {villa.distanceOnly}</span>}
+      </div>
+      {villa.facilities.length > 0 && (
+        <ul className="villa-card__chips">
+          {villa.facilities.map((facility, index) => (
+            <li key={facility.id ?? index}>{`${countText(facility.value)} ${facility.name ?? ''}`}</li>
+          ))}
+        </ul>
+      )}
+      <div className="villa-card__footer">
+        <ul className="villa-card__info">
+          {villa.infoProperty.map((line, index) => (
+            <li key={line.id ?? index}>✓ {line.name ?? ''}</li>
+          ))}
+        </ul>
+        <div className="villa-card__price">
+          {discounted && <s data-testid="villa.card.price-before">{PriceFormatter.formatPrice(price.totalAllNotIncludeDiscount)}</s>}
+          <button type="button" className="villa-card__price-button" onClick={stop(onPrice ?? onOpen)}>
+            <span className={discounted ? 'villa-card__amount villa-card__amount--discounted' : 'villa-card__amount'} data-testid="villa.card.price">
+              {PriceFormatter.formatPrice(amount)}
+            </span>
+            <span className="villa-card__per">{` /${nights}${tr('night')}`}</span>
+          </button>
+          <span className="villa-card__taxes">{tr('taxes_and_services_included')}</span>
+        </div>
+      </div>
+    </article>
+  );
+}
+
+function find<T>(type: abstract new (...args: never[]) => T): T | undefined {
+  return registry.isRegistered(type) ? registry.find(type) : undefined;
+}
+
+/** The villa card of every paged villa list, wired to the list's last search and the wishlist. */
+export const VillaListingItemNew = observer(function VillaListingItemNew({ villa }: { villa: VillaModel }) {
+  const favorites = find(VillaFavoriteController);
+  const feed = find(VillaController);
+  const id = villa.idVilla;
+  const photos = villa.photo.map((photo) => photo.path ?? '');
+  const open = () => {
+    if (id === undefined) return;
+    void openRoute(`/homes/${id}`, {
+      parameters: {
+        startDate: routeDate(feed?.startDate ?? null),
+        endDate: routeDate(feed?.endDate ?? null),
+        adults: feed && feed.adults !== 0 ? String(feed.adults) : '',
+        children: String(feed?.children ?? 0),
+        infants: String(feed?.infants ?? 0),
+        name: villa.name ?? '',
+      },
+      arguments: photos,
+    });
+  };
+  const save = () => {
+    if (id === undefined || !favorites) return;
+    registry.find(AuthController).validateAuth(() => void favorites.addOrRemoveHomeFavorite(id));
+  };
+  return (
+    <VillaCard
+      villa={villa}
+      saved={id !== undefined && (favorites?.isFavorite(id) ?? false)}
+      onOpen={open}
+      onSave={save}
+      onPlay={() => id !== undefined && void openRoute(`/homes/${id}/reels`)}
+      onPrice={() => {
+        const price = villa.detailPrice;
+        void AlertDialogHelper.showDetailPriceVillaDialog(
+          price ?? { datePrice: [], disc: 0, lunorDiscount: 0, totalAll: 0, totalAllNotIncludeDiscount: 0, night: 0 },
+        );
+      }}
+    />
+  );
+});
