@@ -104,3 +104,50 @@ export function LoadingIndicatorCustome() {
     </div>
   );
 }
+
+const divider = <div style={{ height: 1, background: 'var(--lunor-black)', flex: 'none', alignSelf: 'stretch' }} />;
+
+/** The whole body of a listing's detail page while its detail loads. */
+export function LoadingListingDetail() {
+  const W = deviceWidth;
+  return (
+    <div className="listing-placeholder-column" data-testid="listing.loading.detail" aria-busy="true" style={{ padding: '0 24px' }}>
+      {gap(10)}
+      <Shape width={0.3 * W} height={20} />
+      {gap(10)}
+      {divider}
+      {gap(15)}
+      <Shape width={0.35 * W} height={30} />
+      {gap(20)}
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+        {[0.87, 0.52, 0.58, 0.64].map((share) => (
+          <Shape key={share} width={share * W} height={22} />
+        ))}
+      </div>
+      {gap(15)}
+      <div style={{ display: 'flex', gap: 10 }}>
+        {[0, 1, 2].map((pill) => (
+          <Shape key={pill} width={0.2 * W} height={22} radius={15} />
+        ))}
+      </div>
+      {gap(12)}
+      {divider}
+      {gap(12)}
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 10, alignSelf: 'stretch' }}>
+        {[0, 1, 2, 3].map((bar) => (
+          <Shape key={bar} height={22} />
+        ))}
+      </div>
+      {gap(10)}
+    </div>
+  );
+}
+
+/** A map's loading mark at its top centre while the map's loading flag is set. */
+export function LoadingIndicatorMap() {
+  return (
+    <div className="listing-map-loading" data-testid="listing.loading.map">
+      <IonSpinner name="circular" aria-label="Loading" style={{ width: 20, height: 20, '--color': '#e0e0e0' } as CSSProperties} />
+    </div>
+  );
+}
