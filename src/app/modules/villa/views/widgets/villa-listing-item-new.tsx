@@ -90,7 +90,8 @@ function BadgeDiscount({ badge }: { badge: DiscountBadge }) {
 function CarouselListing({ photos, name }: { photos: readonly string[]; name: string }) {
   const shown = photos.slice(0, MAX_PHOTOS);
   return (
-    <div className="villa-card__carousel" aria-roledescription="carousel">
+    // Focusable, so the photos scroll by keyboard too.
+    <div className="villa-card__carousel" role="group" aria-roledescription="carousel" aria-label={`${name} photos`} tabIndex={0}>
       {shown.map((src, index) => (
         <img
           key={`${index}-${src}`}
