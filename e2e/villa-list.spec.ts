@@ -55,12 +55,14 @@ function pagesAsked(devApi: { requests(path?: string): { query: string }[] }): n
   return devApi.requests('/api/homes-list').map((entry) => Number(new URLSearchParams(entry.query).get('page')));
 }
 
-/** Answers the plain list's page `n` with an empty page, so the list ends there. */
-async function endListAt(page: Page, n: number): Promise<void> {
+/** Answers the plain list's page `n` with an empty page, so the list ends there; counts the asks. */
+async function endListAt(page: Page, n: number): Promise<{ asked: number }> {
+  const counter = { asked: 0 };
   await page.route(
     (url) => url.pathname === '/api/homes-list' && url.searchParams.get('page') === String(n),
-    (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ data: [], message: 'success' }) }),
+    (route) => (counter.asked++, route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ data: [], message: 'success' }) })),
   );
+  return counter;
 }
 
 test.describe('the villa list', () => {
@@ -75,7 +77,10 @@ test.describe('the villa list', () => {
         await route.continue();
       },
     );
-    await endListAt(page, 4);
+    const end = await endListAt(page, 4);
+    // Read before the app starts, so the log after this point is the app's alone.
+    const expected = [...(await serverNames(page, 1)), ...(await serverNames(page, 2)), ...(await serverNames(page, 3))];
+    const before = devApi.requests('/api/homes-list').length;
     await openVillas(page);
     await expect(list(page).getByTestId('listing.loading')).toBeVisible();
     await page.screenshot({ path: `${SCREENS}/villa-list-loading.png` });
@@ -84,13 +89,13 @@ test.describe('the villa list', () => {
     await page.screenshot({ path: `${SCREENS}/villa-list.png` });
     await cards(page).first().screenshot({ path: `${SCREENS}/villa-card.png` });
 
-    const expected = [...(await serverNames(page, 1)), ...(await serverNames(page, 2)), ...(await serverNames(page, 3))];
     const shown = await scrollThrough(page, (names) => names.length >= 3 * PAGE_SIZE);
     // The end: no more placeholders and no further request.
     await expect(list(page).getByTestId('listing.loading.more')).toHaveCount(0);
     expect(shown).toEqual(expected);
     expect(new Set(shown).size).toBe(shown.length);
-    expect(pagesAsked(devApi).filter((n) => n <= 3)).toEqual([1, 2, 3]);
+    expect(pagesAsked(devApi).slice(before)).toEqual([1, 2, 3]);
+    expect(end.asked).toBe(1);
   });
 
   test('a failed page 2 offers a retry that asks for page 2 only', async ({ page, devApi }) => {
