@@ -1,3 +1,8 @@
+import { runInAction } from 'mobx';
+import { registry } from '@/kit/registry';
+import { VillaController } from '@/app/modules/villa/controllers/villa-controller';
+import { VillaFilterController } from '@/app/modules/villa/controllers/villa-filter-controller';
+
 /**
  * The villa controllers the search hands over to. They are built apart from
  * the search state; this is where they are found, so the search works (and
@@ -31,10 +36,41 @@ export interface VillaSearchLinks {
   applyFilters(filters: RecentSearchFilters): void;
 }
 
-// Neither the villa feeds nor the filter state are registered yet.
+function filterController(): VillaFilterController | undefined {
+  return registry.isRegistered(VillaFilterController) ? registry.find(VillaFilterController) : undefined;
+}
+
+/** The feed's flag is observed by its views: written in an action. */
+function searchable(feed: VillaController): SearchableFeed {
+  return {
+    get isSearching() {
+      return feed.isSearching;
+    },
+    set isSearching(value: boolean) {
+      runInAction(() => (feed.isSearching = value));
+    },
+    refreshState: (reset) => feed.refreshState(reset),
+  };
+}
+
+// The villa video feed comes with the reels; until then a search from its page only closes the page.
 export const registeredVillaLinks: VillaSearchLinks = {
-  villaList: () => undefined,
+  villaList: () => (registry.isRegistered(VillaController) ? searchable(registry.find(VillaController)) : undefined),
   villaVideos: () => undefined,
-  clearFilters: () => undefined,
-  applyFilters: () => undefined,
+  clearFilters: () => filterController()?.clearAll(),
+  applyFilters: (filters) =>
+    filterController()?.apply({
+      sortBy: filters.sort,
+      priceOption: filters.priceOption,
+      minPrice: filters.minPrice,
+      maxPrice: filters.maxPrice,
+      bedrooms: filters.bedrooms,
+      beds: filters.beds,
+      bathrooms: filters.bathrooms,
+      selectedAmenities: filters.amenityIds,
+      selectedTypesOfPlace: filters.typeOfPlaceIds,
+      selectedAccessibility: filters.accessibilityIds,
+      selectedHouseRules: filters.houseRules,
+      selectedCategories: filters.categoryIds,
+    }),
 };

@@ -1,9 +1,12 @@
+import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { PagedListView } from '@/kit/paging';
+import { useEffect, useState } from 'react';
 import { registry } from '@/kit/registry';
 import { useFind } from '@/kit/use-find';
-import { tr } from '@/app/common/languages/translate';
+import { ModeUiListing } from '@/app/common/mode-ui-listing';
 import { TagSearch } from '@/app/common/tag-search';
+import { ListingView } from '@/app/modules/general/views/widgets/listing/listing-view';
+import { SliverSearchBar } from '@/app/modules/general/views/widgets/search/sliver-search-bar';
 import { openRoute } from '@/app/modules/general/views/main/open-route';
 import { VillaController } from '../controllers/villa-controller';
 import type { VillaModel } from '../models/villa-model';
@@ -14,10 +17,9 @@ function villaKey(villa: VillaModel, index: number): string | number {
   return villa.idVilla ?? `at-${index}`;
 }
 
-/**
- * The villa tab's list page: the paged villa cards of the feed.
- * Drawn with the kit's paged list until the shared listing view replaces it.
- */
+const openSearch = () => void openRoute('/search/villa', { arguments: TagSearch.listing });
+
+/** The villa tab's list page: a floating search box over the paged villa cards, in one scroll. */
 export function VillaListingView() {
   // The main page's binding registers the feed; a page built without it shows an empty list page.
   if (!registry.isRegistered(VillaController)) return <div className="villa-listing" data-testid="villa.page.list" />;
@@ -26,25 +28,37 @@ export function VillaListingView() {
 
 const VillaFeedList = observer(function VillaFeedList() {
   const feed = useFind(VillaController);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+
+  // A refresh or a new search starts the list from its top.
+  useEffect(() => {
+    if (!scroller) return;
+    const toTop = () => scroller.scrollTo({ top: 0 });
+    feed.scrollToTop = toTop;
+    return () => {
+      if (feed.scrollToTop === toTop) feed.scrollToTop = null;
+    };
+  }, [feed, scroller]);
+
   return (
     <div className="villa-listing" data-testid="villa.page.list">
-      <button
-        type="button"
-        className="villa-listing__search"
-        data-testid="villa.list.search"
-        onClick={() => void openRoute('/search/villa', { arguments: TagSearch.listing })}
-      >
-        {feed.searchSummary || tr('search')}
-      </button>
-      <PagedListView
-        controller={feed.pagingController}
-        itemBuilder={(villa) => <VillaListingItemNew villa={villa} />}
-        itemKey={villaKey}
-        estimateSize={() => 520}
-        tr={tr}
-        pullToRefresh
-        onRefresh={() => feed.refreshState()}
-      />
+      <IonContent scrollY={false}>
+        {/* The refresher takes this element as the content's scroller. */}
+        <div ref={setScroller} className="villa-listing__scroller ion-content-scroll-host" data-testid="villa.list.scroller">
+          <SliverSearchBar onTap={openSearch} hint={feed.searchSummary || undefined} scrollElement={scroller} />
+          <ListingView
+            pagingController={feed.pagingController}
+            mode={ModeUiListing.standart}
+            itemBuilder={(villa) => <VillaListingItemNew villa={villa} />}
+            itemKey={villaKey}
+            estimateSize={() => 520}
+            scrollElement={scroller}
+            pullToRefresh
+            onRefresh={() => feed.refreshState()}
+            data-testid="villa.list"
+          />
+        </div>
+      </IonContent>
     </div>
   );
 });

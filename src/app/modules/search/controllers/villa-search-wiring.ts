@@ -1,0 +1,131 @@
+import { runInAction } from 'mobx';
+import { Category } from '@/app/common/category';
+import { LocationType, PriceType } from '@/app/common/enums';
+import { registry } from '@/kit/registry';
+import { VillaFilterController } from '@/app/modules/villa/controllers/villa-filter-controller';
+import {
+  setVillaSearchSources,
+  type VillaFilterState,
+  type VillaSearchState,
+} from '@/app/modules/villa/controllers/villa-search-state';
+import { SearchDateController } from './search-date-controller';
+import { SearchLocationController } from './search-location-controller';
+import { SearchVillaController } from './search-villa-controller';
+
+const VILLA = Category.villa.name;
+
+/** The villa search as the villa list reads it; every value is read live from the search controllers. */
+export function villaSearchStateOf(
+  villa: SearchVillaController,
+  location: SearchLocationController,
+  dates: SearchDateController,
+): VillaSearchState {
+  const current = () => location.locationType === LocationType.current;
+  return {
+    get adults() {
+      return villa.adults;
+    },
+    get children() {
+      return villa.children;
+    },
+    get infants() {
+      return villa.infants;
+    },
+    get isCurrentLocation() {
+      return current();
+    },
+    get locationNames() {
+      return location.selectedLocations;
+    },
+    get locationTypes() {
+      return location.selectedSuggestions.map((suggestion) => suggestion.locType ?? 'null');
+    },
+    get position() {
+      const at = location.currentLatLng;
+      return current() && at ? { latitude: at.latitude, longitude: at.longitude } : null;
+    },
+    get start() {
+      return dates.startDate ?? null;
+    },
+    get end() {
+      return dates.endDate ?? null;
+    },
+    get flexDays() {
+      return dates.dateFilter.value;
+    },
+    get priceType() {
+      return dates.priceType.value;
+    },
+    get handOver() {
+      return villa.isSearchPending;
+    },
+    set handOver(value: boolean) {
+      villa.isSearchPending = value;
+    },
+    get globalSearchTaken() {
+      return villa.isGlobalSearchTaken;
+    },
+    set globalSearchTaken(value: boolean) {
+      villa.isGlobalSearchTaken = value;
+    },
+    selectPriceType(priceType: string) {
+      dates.selectPriceType(PriceType.values.find((type) => type.value === priceType) ?? PriceType.daily);
+    },
+    getRecentSearchVilla() {
+      void villa.getRecentSearchVilla();
+    },
+    takeGlobalSearch(locations, start, end) {
+      runInAction(() => {
+        location.selectedLocations = [...locations];
+        location.selectedSuggestions = [];
+        location.locationType = locations.length < 2 ? LocationType.single : LocationType.multiple;
+        location.textController.setText(locations.join(', '));
+      });
+      dates.onRangeSelected(start, end);
+    },
+  };
+}
+
+/** The chosen filter values with the id lists as the text the query joins. */
+export function villaFilterStateOf(filter: VillaFilterController): VillaFilterState {
+  const values = filter.values();
+  return {
+    sortBy: values.sortBy,
+    priceOption: values.priceOption,
+    minPrice: values.minPrice,
+    maxPrice: values.maxPrice,
+    bedrooms: values.bedrooms,
+    beds: values.beds,
+    bathrooms: values.bathrooms,
+    selectedTypesOfPlace: values.selectedTypesOfPlace.map(String),
+    selectedAccessibility: values.selectedAccessibility.map(String),
+    selectedHouseRules: values.selectedHouseRules,
+    selectedAmenities: values.selectedAmenities.map(String),
+    selectedCategories: values.selectedCategories.map(String),
+  };
+}
+
+/**
+ * Points the villa list at the villa search and filter of the registry. Each
+ * read looks them up again, so a page without the search binding (or after
+ * it is gone) lists plainly.
+ */
+export function wireVillaSearch(): void {
+  setVillaSearchSources({
+    search: () => {
+      if (
+        !registry.isRegistered(SearchVillaController) ||
+        !registry.isRegistered(SearchLocationController, VILLA) ||
+        !registry.isRegistered(SearchDateController, VILLA)
+      ) {
+        return null;
+      }
+      return villaSearchStateOf(
+        registry.find(SearchVillaController),
+        registry.find(SearchLocationController, VILLA),
+        registry.find(SearchDateController, VILLA),
+      );
+    },
+    filter: () => (registry.isRegistered(VillaFilterController) ? villaFilterStateOf(registry.find(VillaFilterController)) : null),
+  });
+}
