@@ -59,21 +59,23 @@ export const SearchBar = observer(function SearchBar({
         <span className="search-bar__caption" style={{ color: dark ? '#FFFFFF' : '#000000' }} aria-hidden={readOnly || undefined}>
           {caption}
         </span>
-        <input
-          className="search-bar__field"
-          type="search"
-          placeholder={prompt}
-          aria-label={readOnly ? undefined : caption}
-          aria-hidden={readOnly || undefined}
-          readOnly={readOnly}
-          tabIndex={readOnly ? -1 : undefined}
-          autoFocus={!readOnly}
-          // Read-only, the field must not raise the keyboard: the tap goes to the box.
-          onFocus={readOnly ? (event) => event.currentTarget.blur() : undefined}
-          value={textController?.text ?? ''}
-          onChange={(event) => textController?.setText(event.target.value)}
-          style={{ color: tint }}
-        />
+        {readOnly ? (
+          // Read-only, the box is one button: its prompt is text, not a field nested in the button.
+          <span className="search-bar__field search-bar__field--prompt" aria-hidden="true">
+            {prompt}
+          </span>
+        ) : (
+          <input
+            className="search-bar__field"
+            type="search"
+            placeholder={prompt}
+            aria-label={caption}
+            autoFocus
+            value={textController.text}
+            onChange={(event) => textController.setText(event.target.value)}
+            style={{ color: tint }}
+          />
+        )}
       </div>
       {trailing !== undefined && (
         <div className="search-bar__trailing" onClick={(event) => event.stopPropagation()}>

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { tr } from '@/app/common/languages/translate';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { rootNavigator } from '@/kit/navigator';
 import { TextController } from '../text-controller';
@@ -18,20 +19,14 @@ describe('SearchBar', () => {
     const onTap = vi.fn();
     render(<SearchBar onTap={onTap} hint={hint} />);
     const box = screen.getByRole('button', { name });
+    // Nothing inside the button takes a keyboard: it only opens the search page.
     expect(screen.queryByRole('searchbox')).toBeNull();
-    expect(box.querySelector('input')?.getAttribute('placeholder')).toBe(placeholder);
+    expect(box.querySelector('input')).toBeNull();
+    expect(box.textContent).toContain(placeholder);
 
-    fireEvent.click(box.querySelector('input')!);
+    fireEvent.click(within(box).getByText(tr('search')));
     fireEvent.keyDown(box, { key: 'Enter' });
     expect(onTap).toHaveBeenCalledTimes(2);
-  });
-
-  it('read-only, the field never takes the focus', () => {
-    render(<SearchBar onTap={() => {}} />);
-    const field = screen.getByRole('button').querySelector('input')!;
-    expect(field.readOnly).toBe(true);
-    act(() => field.focus());
-    expect(document.activeElement).not.toBe(field);
   });
 
   it('with a text controller, the field is editable, focused at once, and a tap still runs the action', () => {
