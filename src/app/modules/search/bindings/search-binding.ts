@@ -4,6 +4,7 @@ import { registry } from '@/kit/registry';
 import { SearchDateController } from '../controllers/search-date-controller';
 import { SearchLocationController } from '../controllers/search-location-controller';
 import { SearchVillaController } from '../controllers/search-villa-controller';
+import { connectVillaSearch } from '../controllers/villa-search-links';
 import { VillaFilterController } from '@/app/modules/villa/controllers/villa-filter-controller';
 
 const KINDS = [Category.villa, Category.food, Category.wow, Category.hotel] as const;
@@ -41,5 +42,6 @@ export class SearchBinding implements Binding {
       { fenix: true },
     );
     registry.lazyPut(SearchVillaController, () => new SearchVillaController(), { fenix: true });
+    connectVillaSearch();
   }
 }
