@@ -1,5 +1,5 @@
-import { primaryColor } from '@/ui/constant/constant';
 import { tr } from '@/app/common/languages/translate';
+import './search-villa.css';
 
 export interface FooterSectionSearchProps {
   clearLabel: string;
@@ -11,13 +11,13 @@ export interface FooterSectionSearchProps {
 /** The clear link and the action button at the foot of every search sheet. */
 export function FooterSectionSearch({ clearLabel, actionLabel, onAction, onClear }: FooterSectionSearchProps) {
   return (
-    <div style={{ display: 'flex', justifyContent: onClear ? 'space-between' : 'flex-end', alignItems: 'center', padding: '8px 0' }}>
+    <div className={onClear ? 'search-footer' : 'search-footer search-footer--action-only'}>
       {onClear && (
-        <button type="button" onClick={onClear} style={{ background: 'none', border: 'none', textDecoration: 'underline', color: '#000' }}>
+        <button type="button" className="search-footer__clear" onClick={onClear}>
           {tr(clearLabel)}
         </button>
       )}
-      <button type="button" onClick={onAction} style={{ background: primaryColor, color: '#fff', borderRadius: 20, border: 'none', padding: '8px 20px', fontSize: 12 }}>
+      <button type="button" className="search-footer__action" onClick={onAction}>
         {tr(actionLabel)}
       </button>
     </div>

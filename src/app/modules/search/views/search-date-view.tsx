@@ -3,7 +3,9 @@ import { DateFilter, PriceType } from '@/app/common/enums';
 import { tr } from '@/app/common/languages/translate';
 import { CloseBtn } from '@/app/modules/general/views/widgets/close-btn';
 import { DaysWeekCustom, VerticalCalendarNew } from '@/app/modules/general/views/widgets/calendar/vertical-calendar-new';
+import { blackColor } from '@/ui/constant/constant';
 import { FooterSectionSearch } from './footer-section-search';
+import './search-villa.css';
 
 export interface SearchDateViewProps {
   withFlexibleOptions: boolean;
@@ -15,10 +17,6 @@ export interface SearchDateViewProps {
   onClose: () => void;
 }
 
-function chip(selected: boolean) {
-  return { border: `${selected ? 1.5 : 1}px solid ${selected ? '#000' : '#BDBDBD'}`, borderRadius: 20, padding: '4px 10px', background: '#fff' };
-}
-
 /** Works on its own copy of the dates; nothing reaches the search state before Save. */
 export function SearchDateView(props: SearchDateViewProps) {
   const [start, setStart] = useState(props.startDate);
@@ -26,15 +24,16 @@ export function SearchDateView(props: SearchDateViewProps) {
   const [dateFilter, setDateFilter] = useState(props.dateFilter);
   const [priceType, setPriceType] = useState(props.priceType);
   return (
-    <div data-testid="search.dates" style={{ background: '#fff', borderRadius: '25px 25px 0 0', padding: 16, maxHeight: '95vh', overflow: 'auto' }}>
-      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+    <div data-testid="search.dates" role="dialog" aria-labelledby="search-dates-title" className="search-sheet search-sheet--dates">
+      <div className="search-sheet__header">
         <div>
-          <h2 style={{ margin: 0, fontSize: 16 }}>{tr('add_dates')}</h2>
-          <div style={{ fontSize: 12 }}>{tr('select_dates')}</div>
+          <h2 id="search-dates-title" className="search-sheet__title">{tr('add_dates')}</h2>
+          <p className="search-sheet__subtitle">{tr('select_dates')}</p>
         </div>
-        <CloseBtn action={props.onClose} iconColor="#000" />
+        <CloseBtn action={props.onClose} iconColor={blackColor} />
       </div>
       <DaysWeekCustom />
+      <div className="search-sheet__calendar">
       <VerticalCalendarNew
         startDate={start}
         endDate={end}
@@ -43,21 +42,22 @@ export function SearchDateView(props: SearchDateViewProps) {
           setEnd(last);
         }}
       />
+      </div>
       {props.withFlexibleOptions && (
         <>
-          <hr />
-          <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6 }}>
+          <hr className="search-sheet__divider" />
+          <div className="search-sheet__chips">
             {DateFilter.values.map((member) => (
-              <button key={member.name} type="button" aria-pressed={member === dateFilter} style={chip(member === dateFilter)} onClick={() => setDateFilter(member)}>
+              <button key={member.name} type="button" aria-pressed={member === dateFilter} className="search-sheet__chip" onClick={() => setDateFilter(member)}>
                 {tr(member.name)}
               </button>
             ))}
           </div>
-          <div style={{ display: 'flex', gap: 6, marginTop: 8 }}>
+          <div className="search-sheet__chips">
             {PriceType.values.map((member) => {
               const label = tr(member.name);
               return (
-                <button key={member.name} type="button" aria-pressed={member === priceType} style={chip(member === priceType)} onClick={() => setPriceType(member)}>
+                <button key={member.name} type="button" aria-pressed={member === priceType} className="search-sheet__chip" onClick={() => setPriceType(member)}>
                   {label.charAt(0).toUpperCase() + label.slice(1)}
                 </button>
               );
@@ -65,7 +65,7 @@ export function SearchDateView(props: SearchDateViewProps) {
           </div>
         </>
       )}
-      <hr />
+      <hr className="search-sheet__divider" />
       <FooterSectionSearch
         clearLabel="clear"
         actionLabel="save"

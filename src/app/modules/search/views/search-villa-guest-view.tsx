@@ -3,7 +3,9 @@ import { tr } from '@/app/common/languages/translate';
 import { CloseBtn } from '@/app/modules/general/views/widgets/close-btn';
 import { InputQty } from '@/app/modules/general/views/widgets/input-qty';
 import type { SearchVillaController } from '../controllers/search-villa-controller';
+import { blackColor } from '@/ui/constant/constant';
 import { FooterSectionSearch } from './footer-section-search';
+import './search-villa.css';
 
 /** Counts of its own, written to the search only on Save. */
 export function SearchVillaGuestView({ controller, onClose }: { controller: SearchVillaController; onClose: () => void }) {
@@ -16,10 +18,12 @@ export function SearchVillaGuestView({ controller, onClose }: { controller: Sear
   ];
   const change = (index: number, by: number) => setCounts(counts.map((value, at) => (at === index && value + by >= 0 ? value + by : value)));
   return (
-    <div data-testid="search.guests" style={{ background: '#fff', borderRadius: '25px 25px 0 0', padding: 16 }}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <span style={{ fontSize: 16, fontWeight: 500 }}>Guests</span>
-        <CloseBtn action={onClose} iconColor="#000" />
+    <div data-testid="search.guests" role="dialog" aria-labelledby="search-guests-title" className="search-sheet">
+      <div className="search-sheet__header">
+        <h2 id="search-guests-title" className="search-sheet__title">
+          Guests
+        </h2>
+        <CloseBtn action={onClose} iconColor={blackColor} />
       </div>
       {rows.map(([title, subtitle], index) => (
         <InputQty key={title} title={title} subtitle={subtitle} value={counts[index] ?? 0} minus={() => change(index, -1)} plus={() => change(index, 1)} />

@@ -1,4 +1,4 @@
-import { primaryColor } from '@/ui/constant/constant';
+import { faChevronDown, faChevronUp, faCircleXmark, faHashtag, faHouse, faImage, faLocationDot, faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { LocationType } from '@/app/common/enums';
@@ -8,6 +8,8 @@ import { showBottomSheet } from '@/kit/overlays';
 import { rootNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
 import { useFind } from '@/kit/use-find';
+import { FaSvg } from '@/app/modules/general/views/widgets/fa-svg';
+import { SearchHeader } from '@/app/modules/general/views/widgets/search/search-header';
 import { ChangeCurrencyController } from '@/app/modules/currency/controllers/change-currency-controller';
 import { VillaFilterController } from '@/app/modules/villa/controllers/villa-filter-controller';
 import { SearchDateController } from '../controllers/search-date-controller';
@@ -16,19 +18,10 @@ import { SearchVillaController } from '../controllers/search-villa-controller';
 import type { VillaRecentSearchModel } from '../models/villa-recent-search-model';
 import { SearchDateView } from './search-date-view';
 import { SearchVillaGuestView } from './search-villa-guest-view';
+import { FooterSectionSearch } from './footer-section-search';
+import './search-villa.css';
 
 // The filter sheet is built on its own; it is loaded when it is there.
-
-function chipStyle(highlighted: boolean) {
-  return {
-    flex: 1,
-    border: '1px solid #E0E0E0',
-    borderRadius: 8,
-    padding: 8,
-    fontSize: 12,
-    background: highlighted ? `color-mix(in srgb, ${primaryColor} 15%, transparent)` : '#F5F5F5',
-  };
-}
 
 function historyRow(record: VillaRecentSearchModel): string[] {
   const more = (record.moreLocation ?? 0) >= 1 ? ` +${record.moreLocation}${tr('more')}` : '';
@@ -41,17 +34,18 @@ function historyRow(record: VillaRecentSearchModel): string[] {
 const SearchHistory = observer(function SearchHistory({ controller }: { controller: SearchVillaController }) {
   const [open, setOpen] = useState(false);
   return (
-    <div>
-      <button type="button" onClick={() => setOpen(!open)} style={{ float: 'right', color: primaryColor, textDecoration: 'underline', background: 'none', border: 'none' }}>
-        {tr('search_history')} {open ? '▴' : '▾'}
+    <div className="search-villa__history">
+      <button type="button" className="search-villa__link search-villa__link--primary" aria-expanded={open} onClick={() => setOpen(!open)}>
+        {tr('search_history')}
+        <FaSvg icon={open ? faChevronUp : faChevronDown} size={12} />
       </button>
       {open && (
-        <ul style={{ clear: 'both', listStyle: 'none', padding: 0 }}>
+        <ul className="search-villa__history-list">
           {controller.recentSearchList.slice(0, 8).map((record, index) => (
             <li key={index}>
-              <button type="button" onClick={() => controller.searchByRecentSearch(index)} style={{ display: 'flex', width: '100%', background: 'none', border: 'none' }}>
+              <button type="button" className="search-villa__history-row" onClick={() => controller.searchByRecentSearch(index)}>
                 {historyRow(record).map((text, column) => (
-                  <span key={column} style={{ flex: column < 2 ? 2 : 1, textAlign: column === 2 ? 'right' : 'left', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+                  <span key={column} className="search-villa__history-cell">
                     {text}
                   </span>
                 ))}
@@ -61,13 +55,32 @@ const SearchHistory = observer(function SearchHistory({ controller }: { controll
         </ul>
       )}
       {open && (
-        <button type="button" onClick={() => void controller.resetRecentSearchVilla()} style={{ float: 'right', background: 'none', border: 'none' }}>
+        <button type="button" className="search-villa__link" onClick={() => void controller.resetRecentSearchVilla()}>
           {tr('clear_recent_search')}
         </button>
       )}
     </div>
   );
 });
+
+function suggestionIcon(type: string | undefined) {
+  if (type === 'location') return <FaSvg icon={faLocationDot} size={14} />;
+  if (type === 'property') return <FaSvg icon={faHouse} size={14} />;
+  return <FaSvg icon={faHashtag} size={14} />;
+}
+
+/** The round photo of a popular location; an image icon when it does not load. */
+function PopularPhoto({ src }: { src?: string }) {
+  const [failed, setFailed] = useState(false);
+  if (failed || !src) {
+    return (
+      <span className="search-villa__popular-photo">
+        <FaSvg icon={faImage} size={20} />
+      </span>
+    );
+  }
+  return <img className="search-villa__popular-photo" src={src} alt="" width={60} height={60} onError={() => setFailed(true)} />;
+}
 
 /** The villa search page: location, dates, guests and filters; Search hands over to the villa feeds. */
 export const SearchVillaView = observer(function SearchVillaView() {
@@ -119,19 +132,15 @@ export const SearchVillaView = observer(function SearchVillaView() {
   const current = location.locationType === LocationType.current;
 
   return (
-    <div data-testid="search.villa" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-      <header style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', height: 56, padding: '0 16px', borderBottom: '1px solid #E0E0E0' }}>
-        <h1 style={{ fontSize: 16, fontWeight: 400, margin: 0 }}>{tr('homes_search')}</h1>
-        <button type="button" aria-label="Close" onClick={() => rootNavigator.back()} style={{ background: 'none', border: 'none', fontSize: 18 }}>
-          ✕
-        </button>
-      </header>
-      <main style={{ flex: 1, overflow: 'auto', padding: '16px' }}>
+    <div data-testid="search.villa" className="search-villa">
+      <SearchHeader title={tr('homes_search')} onClose={() => rootNavigator.back()} />
+      <main className="search-villa__body">
         {location.locationType !== LocationType.popular && (
-          <div style={{ display: 'flex', alignItems: 'center', border: '1px solid #E0E0E0', borderRadius: 10, padding: '0 8px' }}>
-            <span aria-hidden>🔍</span>
+          <div className="search-villa__field">
+            <FaSvg icon={faMagnifyingGlass} size={16} />
             <input
               ref={input}
+              className="search-villa__input"
               aria-label={tr('where_are_you_going')}
               placeholder={tr('where_are_you_going')}
               readOnly={current}
@@ -141,71 +150,71 @@ export const SearchVillaView = observer(function SearchVillaView() {
               onChange={(event) => location.textController.setText(event.target.value)}
               onFocus={() => location.focusNode.setFocus(true)}
               onBlur={() => location.focusNode.setFocus(false)}
-              style={{ flex: 1, border: 'none', padding: 12, outline: 'none' }}
             />
             {location.query !== '' ? (
-              <button type="button" aria-label={tr('clear')} onClick={() => location.clearText()} style={{ background: 'none', border: 'none' }}>
-                ✕
+              <button type="button" className="search-villa__icon-button" aria-label={tr('clear')} onClick={() => location.clearText()}>
+                <FaSvg icon={faCircleXmark} size={18} />
               </button>
             ) : (
               <button
                 type="button"
+                className="search-villa__near-me"
                 onClick={() => {
                   void location.setLocationType(LocationType.current);
                   location.focusNode.unfocus();
                   dates.clearDates();
                   showDateView();
                 }}
-                style={{ background: 'none', border: 'none', fontSize: 10 }}
               >
-                📍 Near me
+                <FaSvg icon={faLocationDot} size={14} />
+                Near me
               </button>
             )}
           </div>
         )}
-        <div style={{ display: 'flex', gap: 5, marginTop: 8 }}>
-          <button type="button" style={chipStyle(dates.isSetDate)} onClick={showDateView}>
+        <div className="search-villa__steps">
+          <button type="button" className={stepClass(dates.isSetDate)} onClick={showDateView}>
             {dates.startDate ? DateFormatter.formatStartEndDate(dates.startDate, dates.endDate) : tr('dates')}
           </button>
-          <button type="button" style={chipStyle(guests >= 1)} onClick={showGuestView}>
+          <button type="button" className={stepClass(guests >= 1)} onClick={showGuestView}>
             {guestLabel}
           </button>
-          <button type="button" style={chipStyle(false)} onClick={() => void showFilterView()}>
+          <button type="button" className={stepClass(false)} onClick={() => void showFilterView()}>
             {tr('filters')}
           </button>
         </div>
         {location.isShowResults && (
-          <div style={{ maxHeight: 220, overflow: 'auto', marginTop: 13 }}>
+          <div className="search-villa__results">
             {location.isShowHistory && villa.recentSearchList.length > 0 ? (
               <SearchHistory controller={villa} />
             ) : (
-              <ul aria-label="Suggestions" style={{ listStyle: 'none', padding: 0 }}>
-                {location.suggestions.map((suggestion, index) => (
-                  <li key={`${suggestion.type}-${suggestion.id}-${index}`}>
-                    <button
-                      type="button"
-                      onClick={() => {
-                        if (suggestion.type === 'location') chooseLocation(() => location.setLocation(suggestion.value ?? '', suggestion));
-                        else if (suggestion.type === 'property') void rootNavigator.offNamed(`/homes/${suggestion.id}`);
-                      }}
-                      style={{
-                        background: 'none',
-                        border: 'none',
-                        fontSize: 15,
-                        padding: '6px 0',
-                        color: location.selectedLocations.includes(suggestion.value ?? '') ? primaryColor : '#000',
-                      }}
-                    >
-                      {suggestion.type === 'location' ? '📍' : suggestion.type === 'property' ? '🏠' : '#'} {suggestion.name}
-                    </button>
-                  </li>
-                ))}
+              <ul aria-label="Suggestions" className="search-villa__suggestions">
+                {location.suggestions.map((suggestion, index) => {
+                  const chosen = location.selectedLocations.includes(suggestion.value ?? '');
+                  return (
+                    <li key={`${suggestion.type}-${suggestion.id}-${index}`}>
+                      <button
+                        type="button"
+                        className={chosen ? 'search-villa__suggestion search-villa__suggestion--chosen' : 'search-villa__suggestion'}
+                        onClick={() => {
+                          if (suggestion.type === 'location') chooseLocation(() => location.setLocation(suggestion.value ?? '', suggestion));
+                          else if (suggestion.type === 'property') void rootNavigator.offNamed(`/homes/${suggestion.id}`);
+                        }}
+                      >
+                        <span className={suggestion.type === 'location' ? 'search-villa__suggestion-icon search-villa__suggestion-icon--location' : 'search-villa__suggestion-icon'}>
+                          {suggestionIcon(suggestion.type)}
+                        </span>
+                        <span className="search-villa__suggestion-name">{suggestion.name}</span>
+                      </button>
+                    </li>
+                  );
+                })}
               </ul>
             )}
           </div>
         )}
-        <h2 style={{ fontSize: 16 }}>{tr('popular_location')}</h2>
-        <div style={{ display: 'flex', gap: 5, height: 90, overflowX: 'auto' }}>
+        <h2 className="search-villa__section-title">{tr('popular_location')}</h2>
+        <div className="search-villa__popular">
           {location.popularLocations.slice(0, 6).map((popular, index) => {
             const name = popular.name ?? '';
             const chosen = location.selectedLocations.includes(name);
@@ -213,6 +222,7 @@ export const SearchVillaView = observer(function SearchVillaView() {
               <button
                 key={`${popular.idLocation}-${index}`}
                 type="button"
+                className="search-villa__popular-item"
                 aria-label={name}
                 aria-pressed={chosen}
                 onClick={() =>
@@ -221,23 +231,21 @@ export const SearchVillaView = observer(function SearchVillaView() {
                     location.setLocation(name);
                   })
                 }
-                style={{ background: 'none', border: 'none', width: 64 }}
               >
-                <img src={popular.foto} alt="" width={60} height={60} style={{ borderRadius: 30, border: chosen ? `2px solid ${primaryColor}` : 'none' }} />
-                <div style={{ fontSize: 12, whiteSpace: 'nowrap' }}>{name.length > 10 ? name.slice(0, 9) : name}</div>
+                <PopularPhoto src={popular.foto} />
+                <span className="search-villa__popular-name">{name.length > 10 ? name.slice(0, 9) : name}</span>
               </button>
             );
           })}
         </div>
       </main>
-      <footer style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: 16 }}>
-        <button type="button" onClick={() => villa.clearAll()} style={{ background: 'none', border: 'none', textDecoration: 'underline' }}>
-          {tr('clear')}
-        </button>
-        <button type="button" onClick={() => villa.search()} style={{ width: 110, borderRadius: 20, background: primaryColor, color: '#fff', border: 'none', padding: 10 }}>
-          {tr('search')}
-        </button>
+      <footer className="search-villa__footer">
+        <FooterSectionSearch clearLabel="clear" actionLabel="search" onClear={() => villa.clearAll()} onAction={() => villa.search()} />
       </footer>
     </div>
   );
 });
+
+function stepClass(highlighted: boolean): string {
+  return highlighted ? 'search-villa__step search-villa__step--active' : 'search-villa__step';
+}

@@ -1,3 +1,7 @@
+import { faMinus, faPlus } from '@fortawesome/free-solid-svg-icons';
+import { FaSvg } from './fa-svg';
+import './fields.css';
+
 export interface InputQtyProps {
   title: string;
   subtitle?: string;
@@ -6,23 +10,21 @@ export interface InputQtyProps {
   plus: () => void;
 }
 
-const round = { width: 40, height: 40, borderRadius: 40, border: '1px solid #808080', color: '#808080', fontSize: 20, background: 'transparent' };
-
 /** A counter row; the caller's actions decide the bounds. */
 export function InputQty({ title, subtitle, value, minus, plus }: InputQtyProps) {
   return (
-    <div role="group" aria-label={title} style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '8px 0' }}>
-      <div>
-        <div style={{ fontSize: 14 }}>{title}</div>
-        {subtitle && <div style={{ fontSize: 12, color: '#9E9E9E' }}>{subtitle}</div>}
+    <div role="group" aria-label={title} className="input-qty">
+      <div className="input-qty__texts">
+        <div className="input-qty__title">{title}</div>
+        {subtitle && <div className="input-qty__subtitle">{subtitle}</div>}
       </div>
-      <div style={{ width: 130, padding: 4, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <button type="button" aria-label={`${title} minus`} style={round} onClick={minus}>
-          -
+      <div className="input-qty__counter">
+        <button type="button" className="input-qty__button" aria-label={`${title} minus`} onClick={minus}>
+          <FaSvg icon={faMinus} size={14} />
         </button>
-        <output>{value}</output>
-        <button type="button" aria-label={`${title} plus`} style={round} onClick={plus}>
-          +
+        <output className="input-qty__value">{value}</output>
+        <button type="button" className="input-qty__button" aria-label={`${title} plus`} onClick={plus}>
+          <FaSvg icon={faPlus} size={14} />
         </button>
       </div>
     </div>
