@@ -8,11 +8,14 @@ async function openMain(page: Page): Promise<void> {
   await expect(page.getByTestId('main.page')).toBeVisible({ timeout: 8_000 });
 }
 
-/** A trusted one-finger swipe across the element's middle, by a share of its width (negative: to the left). */
-async function swipe(page: Page, target: Locator, share: number): Promise<void> {
+/**
+ * A trusted one-finger swipe across the element, by a share of its width
+ * (negative: to the left), at `fromTop` pixels below its top edge or across its middle.
+ */
+async function swipe(page: Page, target: Locator, share: number, fromTop?: number): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to swipe');
-  const y = box.y + box.height / 2;
+  const y = box.y + (fromTop ?? box.height / 2);
   const fromX = share < 0 ? box.x + box.width * 0.85 : box.x + box.width * 0.15;
   const toX = fromX + box.width * share;
   const cdp = await page.context().newCDPSession(page);
@@ -87,8 +90,12 @@ test('the header switch moves the pager, a swipe moves the header, and the map p
   await page.getByTestId('main.bottom.villa').click();
   const pager = page.getByTestId('villa.pager');
   const tab = (name: string) => page.getByTestId('main.header').getByRole('tab', { name });
+  // Over the search bar: on a card's photos the swipe moves the photos instead.
+  const overSearchBar = (await page.getByTestId('villa.page.list').getByTestId('search.bar').boundingBox())!;
+  const pagerTop = (await pager.boundingBox())!.y;
+  const searchBarLine = overSearchBar.y - pagerTop + overSearchBar.height / 2;
 
-  await swipe(page, pager, -0.7);
+  await swipe(page, pager, -0.7, searchBarLine);
   await expectRestingOn(pager, 1);
   await expect(tab('Videos')).toHaveAttribute('aria-selected', 'true');
 
@@ -102,7 +109,7 @@ test('the header switch moves the pager, a swipe moves the header, and the map p
 
   await tab('Gallery').click();
   await expectRestingOn(pager, 0);
-  await swipe(page, pager, -0.7);
+  await swipe(page, pager, -0.7, searchBarLine);
   await expectRestingOn(pager, 1);
 });
 

@@ -50,20 +50,19 @@ export const SearchBar = observer(function SearchBar({
       // Read-only, the whole box is one control that opens the search page.
       role={readOnly ? 'button' : undefined}
       tabIndex={readOnly ? 0 : undefined}
-      aria-label={readOnly ? (prompt ? `${caption}: ${prompt}` : caption) : undefined}
       onClick={() => onTap?.()}
       onKeyDown={onKeyDown}
     >
       <FaSvg icon={faMagnifyingGlass} size={20} color={tint} />
       <div className="search-bar__texts">
-        <span className="search-bar__caption" style={{ color: dark ? '#FFFFFF' : '#000000' }} aria-hidden={readOnly || undefined}>
+        <span className="search-bar__caption" style={{ color: dark ? '#FFFFFF' : '#000000' }}>
           {caption}
         </span>
+        {/* Keeps the caption and the prompt apart in the button's name; a flex column shows no space. */}
+        {readOnly && ' '}
         {readOnly ? (
-          // Read-only, the box is one button: its prompt is text, not a field nested in the button.
-          <span className="search-bar__field search-bar__field--prompt" aria-hidden="true">
-            {prompt}
-          </span>
+          // Read-only, the box is one button named by what it shows: its prompt is text, not a field nested in it.
+          <span className="search-bar__field search-bar__field--prompt">{prompt}</span>
         ) : (
           <input
             className="search-bar__field"

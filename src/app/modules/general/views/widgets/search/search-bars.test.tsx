@@ -12,8 +12,8 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('SearchBar', () => {
   it.each([
-    ['the default prompt without a hint', undefined, 'Search: Where are you going?', 'Where are you going?'],
-    ['the search summary as hint', 'Bali • 2 guests', 'Search: Bali • 2 guests', 'Bali • 2 guests'],
+    ['the default prompt without a hint', undefined, 'Search Where are you going?', 'Where are you going?'],
+    ['the search summary as hint', 'Bali • 2 guests', 'Search Bali • 2 guests', 'Bali • 2 guests'],
     ['an empty hint as empty', '', 'Search', ''],
   ])('read-only, it is one button showing %s', (_name, hint, name, placeholder) => {
     const onTap = vi.fn();
@@ -76,7 +76,7 @@ describe('SliverSearchBar', () => {
     scroll(list, 390);
     expect(hidden()).toBe(false);
 
-    fireEvent.click(screen.getByRole('button', { name: 'Search: Canggu' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Search Canggu' }));
     expect(onTap).toHaveBeenCalledTimes(1);
     list.remove();
   });
