@@ -276,7 +276,9 @@ async function firstPath(browser: Browser) {
   const byFile = before
     .map((file) => ({ file, gzipKB: round(gzipSync(readFileSync(join(dist, file)), { level: 9 }).length / 1024) }))
     .sort((a, b) => b.gzipKB - a.gzipKB);
-  return { beforeMain: size(before), afterMain: size(after), largest: byFile.slice(0, 5), targetKB: 200 };
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const fromHtml = [...new Set([...html.matchAll(/(?:src|href)="(\/assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]!))];
+  return { htmlLoads: size(fromHtml), beforeMain: size(before), afterMain: size(after), largest: byFile.slice(0, 5), targetKB: 200 };
 }
 
 async function main() {
