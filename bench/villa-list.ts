@@ -1,0 +1,333 @@
+/**
+ * The villa list on the production build, Pixel 7 profile, 4x CPU throttling. Prints JSON.
+ *   npm run bench:villa [-- --runs 5 --skip-build --port 4830]
+ *
+ * Per run, in a fresh browser context:
+ *  1. a first start fills the villa cache; a second start in the same context (IndexedDB kept)
+ *     measures "main-mounted" to the first villa card in the DOM, and whether that card came
+ *     before the list's first answer (i.e. from the cache);
+ *  2. taps from the explore tab to the food tab (an empty tab, the floor) and to the villa tab,
+ *     each measured from the tap to the first frame that shows the tab's content;
+ *  3. scrolls the villa list until at least 1,000 villas have been loaded, recording long tasks
+ *     and the JS heap (after a forced GC) at 20 and at 1,000 villas.
+ * Once: the gzipped JS and CSS the page loads before "/main" mounts.
+ */
+import { spawn, execSync, type ChildProcess } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, devices, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { findChromium, chromiumArgs } from '../e2e/support/chromium';
+
+const args = process.argv.slice(2);
+const option = (name: string, fallback: number) => {
+  const at = args.indexOf(name);
+  return at >= 0 ? Number(args[at + 1]) || fallback : fallback;
+};
+const runs = option('--runs', 5);
+const port = option('--port', 4830);
+const skipBuild = args.includes('--skip-build');
+const root = new URL('..', import.meta.url).pathname;
+const dist = join(root, 'dist');
+const origin = `http://127.0.0.1:${port}`;
+
+const CARD = '[data-testid="villa.card"]';
+const SCROLLER = '[data-testid="villa.page.list"] .kit-paged-scroller';
+const TARGET_VILLAS = 1000;
+const FIRST_VILLAS = 20;
+
+/** Runs in the page before any of its scripts: the first card's arrival, taps, long tasks. */
+function probe() {
+  const bench = {
+    firstCardAt: -1,
+    tapAt: -1,
+    longTasks: [] as { start: number; duration: number }[],
+  };
+  (window as unknown as { __bench: typeof bench }).__bench = bench;
+  const seen = new MutationObserver(() => {
+    if (document.querySelector('[data-testid="villa.card"]')) {
+      bench.firstCardAt = performance.now();
+      seen.disconnect();
+    }
+  });
+  seen.observe(document, { childList: true, subtree: true });
+  // The event's own time stamp: when the finger came down, not when a handler got to run.
+  addEventListener('pointerdown', (event) => (bench.tapAt = event.timeStamp), { capture: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+/**
+ * In the page: waits for the first frame in which an element matching `selector` is visible
+ * and on screen, and settles with the start of the frame after it (the one that follows its paint).
+ */
+function waitShown(selector: string): Promise<number> {
+  const shown = () => {
+    for (const element of document.querySelectorAll(selector)) {
+      const box = element.getBoundingClientRect();
+      const onScreen = box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth && box.height > 0;
+      if (onScreen && getComputedStyle(element).visibility === 'visible') return true;
+    }
+    return false;
+  };
+  return new Promise((resolve) => {
+    const frame = () => {
+      if (shown()) requestAnimationFrame((next) => resolve(next));
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+function cacheFilled(): Promise<boolean> {
+  return new Promise((resolve) => {
+    const open = indexedDB.open('lunor');
+    open.onerror = () => resolve(false);
+    open.onsuccess = () => {
+      const db = open.result;
+      if (!db.objectStoreNames.contains('entries')) return (db.close(), resolve(false));
+      const count = db.transaction('entries').objectStore('entries').index('box').count('homesBox');
+      count.onsuccess = () => (db.close(), resolve(count.result > 0));
+      count.onerror = () => (db.close(), resolve(false));
+    };
+  });
+}
+
+function median(values: number[]): number {
+  const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+  if (sorted.length === 0) return NaN;
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+const round = (value: number) => +value.toFixed(1);
+
+async function waitForServer(url: string, child: ChildProcess): Promise<void> {
+  for (let i = 0; i < 200; i++) {
+    if (child.exitCode !== null) throw new Error('server exited early');
+    try {
+      const res = await fetch(url);
+      if (res.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`server at ${url} did not start`);
+}
+
+async function heapMB(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / 1024 / 1024;
+}
+
+/** Counts the distinct villas the list's answers have brought. */
+function trackVillas(page: Page): { readonly count: number; readonly answers: number } {
+  const ids = new Set<number>();
+  let answers = 0;
+  page.on('response', (response) => {
+    if (new URL(response.url()).pathname !== '/api/homes-list' || !response.ok()) return;
+    answers++;
+    response.json().then(
+      (body: { data?: { id_villa?: number }[] }) => body.data?.forEach((villa) => villa.id_villa !== undefined && ids.add(villa.id_villa)),
+      () => undefined,
+    );
+  });
+  return {
+    get count() {
+      return ids.size;
+    },
+    get answers() {
+      return answers;
+    },
+  };
+}
+
+interface Run {
+  cachedCardMs: number;
+  cardBeforeAnswer: boolean;
+  tabSwitchMs: number;
+  floorTabSwitchMs: number;
+  maxLongTaskMs: number;
+  longTasksOver50: number;
+  scrollSteps: number;
+  villasLoaded: number;
+  heapAt20MB: number;
+  heapAt1000MB: number;
+}
+
+async function tapAndWait(page: Page, tab: string, selector: string): Promise<number> {
+  await page.evaluate(() => ((window as unknown as { __bench: { tapAt: number } }).__bench.tapAt = -1));
+  const shown = page.evaluate(waitShown, selector);
+  await page.tap(`[data-testid="main.bottom.${tab}"]`);
+  const at = await shown;
+  const tapAt = await page.evaluate(() => (window as unknown as { __bench: { tapAt: number } }).__bench.tapAt);
+  return at - tapAt;
+}
+
+async function measureRun(browser: Browser): Promise<Run> {
+  const context = await browser.newContext({ ...devices['Pixel 7'] });
+  // tsx keeps function names through a helper the page does not have.
+  await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+  await context.addInitScript(probe);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  try {
+    // First start: fills the cache.
+    await page.goto(origin, { waitUntil: 'commit' });
+    await page.waitForSelector(CARD, { state: 'attached', timeout: 60_000 });
+    for (let i = 0; !(await page.evaluate(cacheFilled)); i++) {
+      if (i > 100) throw new Error('the villa cache was not written');
+      await page.waitForTimeout(100);
+    }
+
+    // Second start, same context.
+    const villas = trackVillas(page);
+    await page.goto(origin, { waitUntil: 'commit' });
+    await page.waitForFunction(() => performance.getEntriesByName('main-mounted').length > 0, null, { timeout: 60_000 });
+    await page.waitForSelector(CARD, { state: 'attached', timeout: 30_000 });
+    const start = await page.evaluate(() => {
+      const mounted = performance.getEntriesByName('main-mounted')[0]!.startTime;
+      const card = (window as unknown as { __bench: { firstCardAt: number } }).__bench.firstCardAt;
+      const answer = performance
+        .getEntriesByType('resource')
+        .find((entry) => new URL(entry.name).pathname === '/api/homes-list') as PerformanceResourceTiming | undefined;
+      return { cachedCardMs: card - mounted, cardBeforeAnswer: !answer || card < answer.responseEnd };
+    });
+    // Let the first page's answer and the start-up's own work settle before tapping.
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(500);
+
+    const floorTabSwitchMs = await tapAndWait(page, 'food', '[data-testid="food.page.list"]');
+    await page.tap('[data-testid="main.bottom.explore"]');
+    await page.waitForTimeout(500);
+    const tabSwitchMs = await tapAndWait(page, 'villa', CARD);
+    await page.waitForTimeout(500);
+
+    // Scrolling.
+    const scrollFrom = await page.evaluate(() => performance.now());
+    let heapAt20MB = NaN;
+    let steps = 0;
+    let still = 0;
+    let answers = villas.answers;
+    while (villas.count < TARGET_VILLAS) {
+      if (Number.isNaN(heapAt20MB) && villas.count >= FIRST_VILLAS) heapAt20MB = await heapMB(cdp);
+      const moved = await page.evaluate((selector) => {
+        const scroller = document.querySelector(selector)!;
+        const before = scroller.scrollTop;
+        scroller.scrollBy(0, scroller.clientHeight * 0.8);
+        return new Promise<boolean>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(scroller.scrollTop !== before))));
+      }, SCROLLER);
+      steps++;
+      if (villas.answers !== answers) {
+        answers = villas.answers;
+        still = 0;
+      } else if (!moved && ++still > 200) {
+        throw new Error(`the list stopped at ${villas.count} villas`);
+      }
+      if (!moved) await page.waitForTimeout(50);
+    }
+    const heapAt1000MB = await heapMB(cdp);
+    const tasks = await page.evaluate(
+      (from) => (window as unknown as { __bench: { longTasks: { start: number; duration: number }[] } }).__bench.longTasks.filter((t) => t.start >= from),
+      scrollFrom,
+    );
+    return {
+      ...start,
+      tabSwitchMs,
+      floorTabSwitchMs,
+      maxLongTaskMs: Math.max(0, ...tasks.map((t) => t.duration)),
+      longTasksOver50: tasks.filter((t) => t.duration > 50).length,
+      scrollSteps: steps,
+      villasLoaded: villas.count,
+      heapAt20MB,
+      heapAt1000MB,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Gzipped size of the JS and CSS a first start loads before "/main" mounts. */
+async function firstPath(browser: Browser) {
+  const context = await browser.newContext({ ...devices['Pixel 7'] });
+  const page = await context.newPage();
+  const loaded: { file: string; at: number }[] = [];
+  page.on('response', (response) => {
+    const path = new URL(response.url()).pathname;
+    if (/\.(js|css)$/.test(path)) loaded.push({ file: path, at: Date.now() });
+  });
+  await page.goto(origin, { waitUntil: 'commit' });
+  await page.waitForFunction(() => performance.getEntriesByName('main-mounted').length > 0, null, { timeout: 60_000 });
+  const mountedAt = Date.now();
+  await page.waitForLoadState('networkidle');
+  await context.close();
+  const size = (files: string[]) => {
+    let gzip = 0;
+    for (const file of files) gzip += gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
+    return { files: files.length, gzipKB: round(gzip / 1024) };
+  };
+  const before = [...new Set(loaded.filter((l) => l.at <= mountedAt).map((l) => l.file))];
+  const after = [...new Set(loaded.filter((l) => l.at > mountedAt).map((l) => l.file))];
+  const byFile = before
+    .map((file) => ({ file, gzipKB: round(gzipSync(readFileSync(join(dist, file)), { level: 9 }).length / 1024) }))
+    .sort((a, b) => b.gzipKB - a.gzipKB);
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const fromHtml = [...new Set([...html.matchAll(/(?:src|href)="(\/assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]!))];
+  return { htmlLoads: size(fromHtml), beforeMain: size(before), afterMain: size(after), largest: byFile.slice(0, 5), targetKB: 200 };
+}
+
+async function main() {
+  if (!skipBuild) execSync('node_modules/.bin/vite build', { cwd: root, stdio: 'ignore' });
+  const server = spawn('node_modules/.bin/tsx', ['dev/api/serve.ts'], {
+    cwd: root,
+    env: { ...process.env, PORT: String(port) },
+    stdio: 'ignore',
+  });
+  try {
+    await waitForServer(`${origin}/api/health`, server);
+    const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+    try {
+      const size = await firstPath(browser);
+      const samples: Run[] = [];
+      for (let i = 0; i < runs; i++) samples.push(await measureRun(browser));
+      const pick = (key: keyof Run) => samples.map((s) => Number(s[key]));
+      const heap20 = median(pick('heapAt20MB'));
+      const heap1000 = median(pick('heapAt1000MB'));
+      const result = {
+        runs,
+        cpuThrottling: 4,
+        device: 'Pixel 7',
+        firstPath: size,
+        cachedCardAfterMainMs: { median: round(median(pick('cachedCardMs'))), target: 100, fromCacheInEveryRun: samples.every((s) => s.cardBeforeAnswer) },
+        tabSwitchMs: {
+          villa: round(median(pick('tabSwitchMs'))),
+          floor: round(median(pick('floorTabSwitchMs'))),
+          target: 100,
+        },
+        scroll: {
+          villasLoaded: Math.min(...pick('villasLoaded')),
+          maxLongTaskMs: round(Math.max(...pick('maxLongTaskMs'))),
+          medianMaxLongTaskMs: round(median(pick('maxLongTaskMs'))),
+          longTasksOver50: { median: median(pick('longTasksOver50')), max: Math.max(...pick('longTasksOver50')) },
+          heapMB: { at20: round(heap20), at1000: round(heap1000), ratio: +(heap1000 / heap20).toFixed(2), target: 1.5 },
+        },
+        samples: samples.map((s) => Object.fromEntries(Object.entries(s).map(([k, v]) => [k, typeof v === 'number' ? round(v) : v]))),
+      };
+      console.log(JSON.stringify(result, null, 2));
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    server.kill();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
