@@ -32,6 +32,8 @@ export const PriceRangeSlider = observer(function PriceRangeSlider({ minPrice, m
   const upperBound = currency.maxPrice;
   const [minText, setMinText] = useState(() => PriceFormatter.formatPrice(minPrice));
   const [maxText, setMaxText] = useState(() => PriceFormatter.formatPrice(maxPrice));
+  // Which field holds typed text not yet read; leaving an unedited field reports nothing.
+  const edited = useRef({ min: false, max: false });
   const minInput = useRef<HTMLInputElement>(null);
   const maxInput = useRef<HTMLInputElement>(null);
   const cursorsToEnd = () =>
@@ -43,6 +45,8 @@ export const PriceRangeSlider = observer(function PriceRangeSlider({ minPrice, m
   // The formatted text carries the currency sign, so a rule applied on every keystroke would undo the
   // second digit typed; the typed text is read when the edit is done (Enter or leaving the field).
   const commitMin = () => {
+    if (!edited.current.min) return;
+    edited.current.min = false;
     const value = readPrice(minText, minPrice);
     if (value >= 0 && value <= maxPrice) {
       setMinText(PriceFormatter.formatPrice(value));
@@ -53,6 +57,8 @@ export const PriceRangeSlider = observer(function PriceRangeSlider({ minPrice, m
     cursorsToEnd();
   };
   const commitMax = () => {
+    if (!edited.current.max) return;
+    edited.current.max = false;
     const value = readPrice(maxText, maxPrice);
     if (value >= minPrice && value <= upperBound) {
       setMaxText(PriceFormatter.formatPrice(value));
@@ -77,7 +83,10 @@ export const PriceRangeSlider = observer(function PriceRangeSlider({ minPrice, m
           inputMode="numeric"
           enterKeyHint="done"
           value={minText}
-          onChange={(event) => setMinText(event.target.value)}
+          onChange={(event) => {
+            edited.current.min = true;
+            setMinText(event.target.value);
+          }}
           onBlur={commitMin}
           onKeyDown={onEnter(commitMin)}
         />
@@ -92,7 +101,10 @@ export const PriceRangeSlider = observer(function PriceRangeSlider({ minPrice, m
           inputMode="numeric"
           enterKeyHint="done"
           value={maxText}
-          onChange={(event) => setMaxText(event.target.value)}
+          onChange={(event) => {
+            edited.current.max = true;
+            setMaxText(event.target.value);
+          }}
           onBlur={commitMax}
           onKeyDown={onEnter(commitMax)}
         />
@@ -111,6 +123,7 @@ export const PriceRangeSlider = observer(function PriceRangeSlider({ minPrice, m
           const lower = Math.trunc(value.lower);
           const upper = Math.trunc(value.upper);
           onChanged(lower, upper);
+          edited.current = { min: false, max: false };
           setMinText(PriceFormatter.formatPrice(lower));
           setMaxText(PriceFormatter.formatPrice(upper));
           cursorsToEnd();
