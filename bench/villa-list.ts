@@ -32,7 +32,7 @@ const dist = join(root, 'dist');
 const origin = `http://127.0.0.1:${port}`;
 
 const CARD = '[data-testid="villa.card"]';
-const SCROLLER = '[data-testid="villa.page.list"] .kit-paged-scroller';
+const SCROLLER = '[data-testid="villa.list.scroller"]';
 const TARGET_VILLAS = 1000;
 const FIRST_VILLAS = 20;
 

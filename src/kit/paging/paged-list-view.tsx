@@ -266,6 +266,8 @@ function VirtualItemsView<K, T>(props: VirtualItemsProps<K, T>): ReactElement {
     paddingStart: padding,
     paddingEnd: padding,
     scrollMargin: scrollMargin.value,
+    // Rows revealed by a scroll render in React's own batch, not synchronously inside the scroll event.
+    useFlushSync: false,
     onChange: (instance) => {
       const height = instance.scrollRect?.height ?? 0;
       if (paged && height > 0) setPageHeight(height);
