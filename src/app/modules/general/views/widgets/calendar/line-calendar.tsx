@@ -1,8 +1,8 @@
 import { faPlus } from '@fortawesome/free-solid-svg-icons';
 import { addDays, format, isAfter, isBefore, isSameDay, startOfDay } from 'date-fns';
 import { enUS } from 'date-fns/locale';
-import { useRef } from 'react';
 import { FaSvg } from '../fa-svg';
+import { useRangePick } from './use-range-pick';
 import './line-calendar.css';
 
 export interface LineCalendarProps {
@@ -27,26 +27,10 @@ export function isDateSelected(day: Date, start?: Date, end?: Date): boolean {
 
 /** Today and the next four days in one row, then a tile that opens the full calendar. */
 export function LineCalendar({ startDate, endDate, onRangeSelected, onDaySelected, isDisabled, onMoreDates }: LineCalendarProps) {
-  // Kept across re-renders: the caller re-renders the strip after the first tap, since its start changed.
-  const firstTap = useRef<Date | undefined>(undefined);
+  const pick = useRangePick(onRangeSelected, onDaySelected);
   const today = startOfDay(new Date());
   const days = Array.from({ length: DAYS_SHOWN }, (_, offset) => addDays(today, offset));
 
-  function pick(day: Date): void {
-    if (!onRangeSelected) {
-      onDaySelected?.(day);
-      return;
-    }
-    const first = firstTap.current;
-    if (!first) {
-      firstTap.current = day;
-      onRangeSelected(day, undefined);
-      return;
-    }
-    firstTap.current = undefined;
-    if (isAfter(day, first)) onRangeSelected(first, day);
-    else onRangeSelected(day, first);
-  }
 
   return (
     <div className="line-calendar" role="group" aria-label="Calendar">

@@ -1,7 +1,8 @@
 import { primaryColor } from '@/ui/constant/constant';
 import { addMonths, endOfMonth, format, getDay, isAfter, isBefore, isSameDay, startOfDay, startOfMonth } from 'date-fns';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { enUS } from 'date-fns/locale';
+import { useRangePick } from './use-range-pick';
 
 export interface VerticalCalendarNewProps {
   startDate?: Date;
@@ -26,24 +27,9 @@ export function DaysWeekCustom() {
 /** Whole months from this one on, picking a range in two taps; "Load More" adds three months. */
 export function VerticalCalendarNew({ startDate, endDate, onRangeSelected, onDaySelected, isDayEnabled }: VerticalCalendarNewProps) {
   const [total, setTotal] = useState(12);
-  const firstTap = useRef<Date | undefined>(undefined);
+  const pick = useRangePick(onRangeSelected, onDaySelected);
   const today = startOfDay(new Date());
 
-  function pick(day: Date): void {
-    if (!onRangeSelected) {
-      onDaySelected?.(day);
-      return;
-    }
-    const first = firstTap.current;
-    if (!first) {
-      firstTap.current = day;
-      onRangeSelected(day, undefined);
-      return;
-    }
-    firstTap.current = undefined;
-    if (isAfter(day, first)) onRangeSelected(first, day);
-    else onRangeSelected(day, first);
-  }
 
   const months = Array.from({ length: total - 1 }, (_, index) => startOfMonth(addMonths(today, index)));
   return (
