@@ -3,13 +3,14 @@
  * static page that paints the same splash (the floor). Prints JSON.
  *   npm run bench [-- --runs 11 --skip-build]
  */
-import { spawn, execSync, type ChildProcess } from 'node:child_process';
+import { spawn, execSync } from 'node:child_process';
 import { createServer } from 'node:http';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, devices } from '@playwright/test';
 import { findChromium, chromiumArgs } from '../e2e/support/chromium';
+import { median, waitForServer } from './support';
 
 const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1] || 11) || 11;
@@ -26,11 +27,6 @@ interface Sample {
   main: number;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-}
 
 function sizeOf(files: string[]) {
   let raw = 0;
@@ -49,19 +45,6 @@ function initialScripts(): string[] {
   return [...new Set(found)];
 }
 
-async function waitForServer(url: string, child: ChildProcess): Promise<void> {
-  for (let i = 0; i < 200; i++) {
-    if (child.exitCode !== null) throw new Error('server exited early');
-    try {
-      const res = await fetch(url);
-      if (res.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`server at ${url} did not start`);
-}
 
 async function main() {
   if (!skipBuild) execSync('node_modules/.bin/vite build', { cwd: root, stdio: 'ignore' });
