@@ -1,39 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
 import { PAGE_SETTLE_MS, PagedListView, PagedMasonryGridView, PagedPageView } from './paged-list-view';
 import { PageViewController } from './page-view-controller';
 import { PagingController, type PageTicket } from './paging-controller';
+import { fakeListLayout, recordingFeed as feed, scrollTo } from '@/test/paged-list';
 
 const VIEWPORT = 500;
 const ITEM = 100;
 
-// jsdom lays nothing out: every element reports the viewport as its box and items a fixed height.
-beforeEach(() => {
-  vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(VIEWPORT);
-  vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(360);
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(ITEM);
-});
-afterEach(() => vi.restoreAllMocks());
-
-function feed() {
-  const controller = new PagingController<number, string>(1);
-  const asked: number[] = [];
-  controller.addPageRequestListener((key) => {
-    asked.push(key);
-  });
-  return { controller, asked };
-}
+fakeListLayout(VIEWPORT, ITEM);
 
 const page = (from: number, count = 10) => Array.from({ length: count }, (_, i) => `item ${from + i}`);
 const item = (text: string) => <div>{text}</div>;
-
-function scrollTo(element: HTMLElement, top: number) {
-  act(() => {
-    element.scrollTop = top;
-    fireEvent.scroll(element);
-  });
-}
 
 function OuterScroller({ controller }: { controller: PagingController<number, string> }) {
   const [element, setElement] = useState<HTMLDivElement | null>(null);

@@ -1,40 +1,19 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PagingController } from '@/kit/paging';
+import { describe, expect, it, vi } from 'vitest';
+import type { PagingController } from '@/kit/paging';
 import { ModeUiListing } from '@/app/common/mode-ui-listing';
 import { GalleryStaggredView } from './gallery-staggred-view';
 import { ListingView } from './listing-view';
 import { quiltedTile } from './quilted-group';
+import { fakeListLayout, recordingFeed as feed, scrollTo } from '@/test/paged-list';
 
 const VIEWPORT = 300;
 const ITEM = 100;
 
-// jsdom lays nothing out: every element reports the viewport as its box and items a fixed height.
-beforeEach(() => {
-  vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(VIEWPORT);
-  vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(360);
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(ITEM);
-});
-afterEach(() => vi.restoreAllMocks());
-
-function feed() {
-  const controller = new PagingController<number, string>(1);
-  const asked: number[] = [];
-  controller.addPageRequestListener((key) => {
-    asked.push(key);
-  });
-  return { controller, asked };
-}
+fakeListLayout(VIEWPORT, ITEM);
 
 const page = (from: number, count = 10) => Array.from({ length: count }, (_, i) => `villa ${from + i}`);
 const card = (text: string) => <article>{text}</article>;
-
-function scrollTo(element: HTMLElement, top: number) {
-  act(() => {
-    element.scrollTop = top;
-    fireEvent.scroll(element);
-  });
-}
 
 const modes = [
   ['card list', ModeUiListing.standart],
