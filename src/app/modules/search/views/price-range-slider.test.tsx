@@ -52,6 +52,13 @@ describe('PriceRangeSlider', () => {
     expect([field('Min').value, field('Max').value]).toEqual(['$100,000', '$2,000,000']);
   });
 
+  it('shows bounds the caller resets (a "Clear All") at once', () => {
+    const { rerender } = render(<PriceRangeSlider minPrice={100000} maxPrice={2000000} onChanged={vi.fn()} />);
+    rerender(<PriceRangeSlider minPrice={0} maxPrice={50000000} onChanged={vi.fn()} />);
+    const field = (name: string) => screen.getByRole<HTMLInputElement>('textbox', { name });
+    expect([field('Min').value, field('Max').value]).toEqual(['$0', '$50,000,000']);
+  });
+
   it.each<[string, 'Min' | 'Max', string, [number, number] | undefined, string]>([
     ['a maximum under the upper bound is reported', 'Max', '1,500,000', [100000, 1500000], '$1,500,000'],
     ['the upper bound itself is a maximum', 'Max', '50000000', [100000, 50000000], '$50,000,000'],

@@ -1,16 +1,18 @@
 import { IonRange } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { tr } from '@/app/common/languages/translate';
 import { ChangeCurrencyController } from '@/app/modules/currency/controllers/change-currency-controller';
 import { PriceFormatter } from '@/app/utils/formatters';
-import { useFind } from '@/kit/use-find';
+import { registry } from '@/kit/registry';
 import './search-sections.css';
 
 export interface PriceRangeSliderProps {
   minPrice: number;
   maxPrice: number;
   onChanged: (min: number, max: number) => void;
+  /** Whose upper price bound the slider runs to; the registered currency setting when left out. */
+  currency?: Pick<ChangeCurrencyController, 'maxPrice'>;
 }
 
 /** The typed text without its thousands separators, as a whole number; "" is 0; anything else is `fallback`. */
@@ -27,13 +29,19 @@ function moveCursorToEnd(input: HTMLInputElement | null): void {
 }
 
 /** Min and Max fields over a two-handle slider from 0 to the currency's price bound. */
-export const PriceRangeSlider = observer(function PriceRangeSlider({ minPrice, maxPrice, onChanged }: PriceRangeSliderProps) {
-  const currency = useFind(ChangeCurrencyController);
-  const upperBound = currency.maxPrice;
+export const PriceRangeSlider = observer(function PriceRangeSlider({ minPrice, maxPrice, onChanged, currency }: PriceRangeSliderProps) {
+  const upperBound = (currency ?? registry.find(ChangeCurrencyController)).maxPrice;
   const [minText, setMinText] = useState(() => PriceFormatter.formatPrice(minPrice));
   const [maxText, setMaxText] = useState(() => PriceFormatter.formatPrice(maxPrice));
   // Which field holds typed text not yet read; leaving an unedited field reports nothing.
   const edited = useRef({ min: false, max: false });
+  // Bounds changed by the caller (a "Clear All") show at once, unless the user is typing in that field.
+  useEffect(() => {
+    if (!edited.current.min) setMinText(PriceFormatter.formatPrice(minPrice));
+  }, [minPrice]);
+  useEffect(() => {
+    if (!edited.current.max) setMaxText(PriceFormatter.formatPrice(maxPrice));
+  }, [maxPrice]);
   const minInput = useRef<HTMLInputElement>(null);
   const maxInput = useRef<HTMLInputElement>(null);
   const cursorsToEnd = () =>

@@ -132,7 +132,7 @@ describe('VillaFilterSheet', () => {
 
   it('shows the price bounds in the chosen currency', () => {
     filterState({ minPrice: 1500, maxPrice: 3077 });
-    expect(screen.getByRole('status', { name: 'Min' }).textContent).toBe('$1,500');
-    expect(screen.getByRole('status', { name: 'Max' }).textContent).toBe('$3,077');
+    expect(screen.getByRole<HTMLInputElement>('textbox', { name: 'Min' }).value).toBe('$1,500');
+    expect(screen.getByRole<HTMLInputElement>('textbox', { name: 'Max' }).value).toBe('$3,077');
   });
 });

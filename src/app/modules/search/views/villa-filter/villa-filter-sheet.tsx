@@ -1,5 +1,4 @@
 import { faCircleExclamation } from '@fortawesome/free-solid-svg-icons';
-import { IonRange } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { tr } from '@/app/common/languages/translate';
@@ -9,9 +8,9 @@ import { CloseBtn } from '@/app/modules/general/views/widgets/close-btn';
 import { FaSvg } from '@/app/modules/general/views/widgets/fa-svg';
 import type { VillaFilterController, VillaFilterValues } from '@/app/modules/villa/controllers/villa-filter-controller';
 import type { CategoryModel } from '@/app/modules/villa/models/filter/category-model';
-import { PriceFormatter } from '@/app/utils/formatters';
 import { showBottomSheet } from '@/kit/overlays/modal-stack';
 import './villa-filter-sheet.css';
+import { PriceRangeSlider } from '../price-range-slider';
 
 export interface VillaFilterSheetProps {
   controller: VillaFilterController;
@@ -72,10 +71,10 @@ export const VillaFilterSheet = observer(function VillaFilterSheet({ controller,
               />
             ))}
           </div>
-          <PriceRange
+          <PriceRangeSlider
             minPrice={draft.minPrice}
             maxPrice={draft.maxPrice}
-            upperBound={currency.maxPrice}
+            currency={currency}
             onChanged={(minPrice, maxPrice) => edit({ minPrice, maxPrice })}
           />
         </Section>
@@ -173,40 +172,6 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-interface PriceRangeProps {
-  minPrice: number;
-  maxPrice: number;
-  upperBound: number;
-  onChanged: (minPrice: number, maxPrice: number) => void;
-}
-
-function PriceRange({ minPrice, maxPrice, upperBound, onChanged }: PriceRangeProps) {
-  return (
-    <div className="villa-filter__price">
-      <div className="villa-filter__price-values">
-        <output className="villa-filter__price-box" aria-label="Min">
-          {PriceFormatter.formatPrice(minPrice)}
-        </output>
-        <span aria-hidden="true">-</span>
-        <output className="villa-filter__price-box" aria-label="Max">
-          {PriceFormatter.formatPrice(maxPrice)}
-        </output>
-      </div>
-      <IonRange
-        aria-label={tr('price_range')}
-        dualKnobs
-        min={0}
-        max={upperBound}
-        step={Math.max(1, upperBound / 100)}
-        value={{ lower: minPrice, upper: maxPrice }}
-        onIonInput={(event) => {
-          const value = event.detail.value;
-          if (typeof value === 'object') onChanged(Math.trunc(value.lower), Math.trunc(value.upper));
-        }}
-      />
-    </div>
-  );
-}
 
 interface RoomItemProps {
   title: string;
