@@ -27,6 +27,26 @@ async function openForgotPassword(page: Page): Promise<void> {
   await expect(page.getByTestId('forgot-password.page')).toBeVisible();
 }
 
+/** "Send Link" for the seeded user, from the sign-in page as a user gets there; gives the mailed code. */
+async function askForResetCode(page: Page, request: APIRequestContext): Promise<string> {
+  await openForgotPassword(page);
+  await page.getByTestId('forgot-password.page').getByLabel('Email').fill(EMAIL);
+  await page.getByRole('button', { name: 'Send Link' }).click();
+  await expect(page.getByTestId('forgot-password.page')).toBeHidden();
+  return mailedCode(request, EMAIL);
+}
+
+/** On the e-mail sign-in page below, the new password signs in and the sign-in pages close. */
+async function signInWithNewPassword(page: Page): Promise<void> {
+  const login = page.getByTestId('login.page');
+  await expect(login).toBeVisible();
+  await login.getByLabel('Email Address').fill(EMAIL);
+  await login.getByLabel('Password', { exact: true }).fill(NEW_PASSWORD);
+  await login.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByTestId('main.page')).toBeVisible();
+  await expect(page.locator('[data-route^="/login"]')).toHaveCount(0);
+}
+
 /**
  * Opens a page that nothing in the app opens yet: "/input-otp" is reached by
  * its route name only, "/input-new-password" by the mailed link, which the app
@@ -65,11 +85,7 @@ test('"Send Link" mails a reset code for a known address and closes the page; an
 });
 
 test('the mailed code, entered on "/input-otp", opens "/input-new-password"; the new password then signs in', async ({ page, request }) => {
-  await openForgotPassword(page);
-  await page.getByTestId('forgot-password.page').getByLabel('Email').fill(EMAIL);
-  await page.getByRole('button', { name: 'Send Link' }).click();
-  await expect(page.getByTestId('forgot-password.page')).toBeHidden();
-  const code = await mailedCode(request, EMAIL);
+  const code = await askForResetCode(page, request);
 
   await openByRouteName(page, '/input-otp');
   const otp = page.getByLabel('Check your email and input your OTP here!');
@@ -103,13 +119,7 @@ test('the mailed code, entered on "/input-otp", opens "/input-new-password"; the
   // Back on the e-mail sign-in page below, the new password signs in.
   await page.getByTestId('snackbar').click();
   await page.getByTestId('input-otp.page').getByTestId('app-bar.back').click();
-  const login = page.getByTestId('login.page');
-  await expect(login).toBeVisible();
-  await login.getByLabel('Email Address').fill(EMAIL);
-  await login.getByLabel('Password', { exact: true }).fill(NEW_PASSWORD);
-  await login.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByTestId('main.page')).toBeVisible();
-  await expect(page.locator('[data-route^="/login"]')).toHaveCount(0);
+  await signInWithNewPassword(page);
 });
 
 test('"/input-new-password" without "otp" sends an empty code and shows the refusal, keeping the passwords', async ({ page, request }) => {
@@ -124,11 +134,7 @@ test('"/input-new-password" without "otp" sends an empty code and shows the refu
 });
 
 test('"/input-new-password" opened with the mailed code, as the reset link opens it, sets the password that then signs in', async ({ page, request }) => {
-  await openForgotPassword(page);
-  await page.getByTestId('forgot-password.page').getByLabel('Email').fill(EMAIL);
-  await page.getByRole('button', { name: 'Send Link' }).click();
-  await expect(page.getByTestId('forgot-password.page')).toBeHidden();
-  const code = await mailedCode(request, EMAIL);
+  const code = await askForResetCode(page, request);
 
   await openByRouteName(page, `/input-new-password?otp=${code}`);
   const newPassword = page.getByTestId('input-new-password.page');
@@ -138,12 +144,6 @@ test('"/input-new-password" opened with the mailed code, as the reset link opens
   await expect(page.getByTestId('snackbar')).toHaveText('Your password has been reset.');
   await expect(newPassword).toHaveCount(0);
 
-  const login = page.getByTestId('login.page');
-  await expect(login).toBeVisible();
-  await login.getByLabel('Email Address').fill(EMAIL);
-  await login.getByLabel('Password', { exact: true }).fill(NEW_PASSWORD);
-  await login.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByTestId('main.page')).toBeVisible();
-  await expect(page.locator('[data-route^="/login"]')).toHaveCount(0);
+  await signInWithNewPassword(page);
   expect(await signInStatus(request, 'password123')).not.toBe(200);
 });
