@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { drawerRowKeys, openDrawer, openMain } from './support/app';
 
@@ -18,6 +18,15 @@ async function openSignInWindow(page: Page): Promise<Page> {
   return popup;
 }
 
+/** Taps a control of the sign-in window, which closes itself on the tap and can cut the click action short. */
+async function tapAndWaitForClose(popup: Page, control: Locator): Promise<void> {
+  const closed = popup.waitForEvent('close');
+  await control.click({ noWaitAfter: true }).catch((error: unknown) => {
+    if (!popup.isClosed()) throw error;
+  });
+  await closed;
+}
+
 /** Back on the main page, the drawer the flow started from opens again. */
 async function expectDrawerAgain(page: Page, firstRows: string[]): Promise<void> {
   await expect(page.getByTestId('main.page')).toBeVisible();
@@ -32,7 +41,7 @@ test.describe('Google sign-in through the development sign-in window', () => {
     const first = await openSignInWindow(page);
     await page.screenshot({ path: 'test-results/screens/gp-google-login-button.png' });
     await first.screenshot({ path: 'test-results/screens/gp-google-signin-window.png' });
-    await Promise.all([first.waitForEvent('close'), first.getByRole('button', { name: 'Cancel' }).click()]);
+    await tapAndWaitForClose(first, first.getByRole('button', { name: 'Cancel' }));
 
     const second = await openSignInWindow(page);
     await second.close();
@@ -50,7 +59,7 @@ test.describe('Google sign-in through the development sign-in window', () => {
   test('choosing the test account signs in and returns to the page the flow started from', async ({ page, devApi }) => {
     await openLogin(page);
     const popup = await openSignInWindow(page);
-    await Promise.all([popup.waitForEvent('close'), popup.getByRole('button', { name: /Nadia Putri/ }).click()]);
+    await tapAndWaitForClose(popup, popup.getByRole('button', { name: /Nadia Putri/ }));
 
     await expect(page.getByRole('button', GOOGLE_BUTTON)).toHaveCount(0);
     expect(devApi.requests('/api/auth/mobile/google')).toHaveLength(1);
