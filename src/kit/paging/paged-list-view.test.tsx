@@ -99,6 +99,18 @@ describe('PagedListView', () => {
     expect(asked).toEqual([2]);
   });
 
+  it('draws the first rows while its scroller is not laid out yet (a content element that has not started)', () => {
+    vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(0);
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(0);
+    const { controller } = feed();
+    controller.appendPage(page(1, 40), 2);
+    render(<PagedListView controller={controller} itemBuilder={item} overscan={0} estimateSize={() => ITEM} />);
+    const drawn = screen.getAllByText(/^item /).length;
+    // The window's height in estimated rows: neither none nor the whole page.
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(40);
+  });
+
   it('keeps the items of a failed later page and retries that page from the tile', () => {
     const { controller, asked } = feed();
     const tr = (key: string) => (key === 'tap_to_refresh' ? 'Tap to refresh.' : key);

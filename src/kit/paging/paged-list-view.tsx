@@ -1,5 +1,11 @@
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
-import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
+import {
+  measureElement as measureRow,
+  observeElementRect,
+  useVirtualizer,
+  type Virtualizer,
+  type VirtualItem,
+} from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
 import {
   useCallback,
@@ -89,9 +95,30 @@ export interface PagedPageViewProps<K, T> extends PagedViewProps<K, T> {
 }
 
 const DEFAULT_ESTIMATE = 300;
+
 const DEFAULT_OVERSCAN = 3;
 // A scroll that stops without a scrollend event (older engines) is taken as at rest after this long.
 export const PAGE_SETTLE_MS = 120;
+
+/*
+ * Ionic's content element draws its children only once it has started, a frame after it is
+ * mounted; until then the scroller and the rows measure zero. Read as sizes, those zeros would
+ * build no rows in the first frame and every row in the next, so a zero is taken as "not laid
+ * out yet": the scroller counts as window-sized and a row keeps its estimate.
+ */
+const unlaidRect = () => ({ width: window.innerWidth, height: window.innerHeight });
+
+function observeLaidOutRect(instance: Virtualizer<HTMLElement, Element>, cb: (rect: { width: number; height: number }) => void) {
+  return observeElementRect(instance, (rect) => {
+    if (rect.height > 0) cb(rect);
+  });
+}
+
+function measureLaidOutRow(element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, Element>): number {
+  const size = measureRow(element, entry, instance);
+  if (size > 0 || element.getClientRects().length > 0) return size;
+  return instance.options.estimateSize(instance.indexFromElement(element));
+}
 
 /** One column of items. */
 export function PagedListView<K, T>(props: PagedListViewProps<K, T>): ReactElement {
@@ -266,6 +293,9 @@ function VirtualItemsView<K, T>(props: VirtualItemsProps<K, T>): ReactElement {
     paddingStart: padding,
     paddingEnd: padding,
     scrollMargin: scrollMargin.value,
+    initialRect: scrollElement.clientHeight > 0 ? undefined : unlaidRect(),
+    observeElementRect: observeLaidOutRect,
+    measureElement: measureLaidOutRow,
     // Rows revealed by a scroll render in React's own batch, not synchronously inside the scroll event.
     useFlushSync: false,
     onChange: (instance) => {
