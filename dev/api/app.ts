@@ -11,6 +11,7 @@ import { locationRoutes } from './features/search/locations';
 import { recentSearchRoutes } from './features/search/recent-searches';
 import { pictureRoutes } from './features/villas/pictures';
 import { villaRoutes } from './features/villas/villas';
+import { villaDetailRoutes } from './features/villa-detail/villa-detail';
 import { fail, ok, type DevEnv } from './http';
 import { RealtimeBus } from './realtime-bus';
 import { broadcastingRoutes, realtimeTestRoutes } from './realtime/broadcasting';
@@ -53,7 +54,7 @@ export const APP_HEADERS = [
   'X-APP-VERSION',
 ];
 
-const features: ((api: Hono<DevEnv>) => void)[] = [deviceRoutes, currencyRoutes, accountRoutes, googleSignInRoutes, messagingRoutes, collaboratorRoutes, villaRoutes, locationRoutes, recentSearchRoutes];
+const features: ((api: Hono<DevEnv>) => void)[] = [deviceRoutes, currencyRoutes, accountRoutes, googleSignInRoutes, messagingRoutes, collaboratorRoutes, villaRoutes, villaDetailRoutes, locationRoutes, recentSearchRoutes];
 
 function isApiPath(path: string): boolean {
   return path === '/api' || path.startsWith('/api/') || path.startsWith('/__test/');

@@ -1,0 +1,96 @@
+import { JsonReadError, isJsonMap, parseDateTime, type JsonMap } from '@/core/models/json-readers';
+import { ApiError, ensureOk } from '@/core/services/base/api-error';
+import { BaseServices } from '@/core/services/base/base-services';
+import { RequestType } from '@/core/services/base/request-type';
+import { VillaAmenityModel } from '../models/detail/villa-amenity-model';
+import { VillaDetailModel } from '../models/detail/villa-detail-model';
+import { VillaHouseRulesModel } from '../models/detail/villa-house-rules-model';
+import { VillaReviewCommentModel } from '../models/detail/villa-review-comment-model';
+import { VillaReviewModel } from '../models/detail/villa-review-model';
+import { VillaTagModel } from '../models/detail/villa-tag-model';
+
+/** The villa id of a route, link or result address: a plain decimal integer, else nothing. */
+export function parseVillaId(text: string | null | undefined): number | undefined {
+  if (typeof text !== 'string' || !/^\d{1,15}$/.test(text)) return undefined;
+  const id = Number(text);
+  return Number.isSafeInteger(id) ? id : undefined;
+}
+
+/** Raised before anything is sent, for an id that would change the request path. */
+export class InvalidVillaIdError extends ApiError {
+  constructor(text: string | null | undefined) {
+    super(`Not a villa id: ${JSON.stringify(text ?? null)}`, 404);
+    this.name = 'InvalidVillaIdError';
+  }
+}
+
+/** A villa that does not exist, or an id that cannot name one. */
+export function isVillaNotFound(error: unknown): boolean {
+  return error instanceof ApiError && error.statusCode === 404;
+}
+
+function list(data: unknown): unknown[] {
+  if (!Array.isArray(data)) throw new JsonReadError('data', 'a list', data);
+  return data;
+}
+
+function map(data: unknown, key = 'data'): JsonMap {
+  if (!isJsonMap(data)) throw new JsonReadError(key, 'an object', data);
+  return data;
+}
+
+/**
+ * A disabled day as the calendar day the server wrote, at local midnight: taking
+ * the instant instead would move a UTC-midnight date to the previous day west of UTC.
+ */
+function calendarDay(text: unknown, index: number): Date {
+  const match = typeof text === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(text.trim()) : null;
+  if (!match || typeof text !== 'string' || !parseDateTime(text)) throw new JsonReadError(`data[${index}]`, 'a date text', text);
+  return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+}
+
+/** The queries of a villa's detail page; GET without the access token. */
+export class VillaDetailService extends BaseServices {
+  private async get(id: string, suffix = ''): Promise<JsonMap> {
+    const villaId = parseVillaId(id);
+    if (villaId === undefined) throw new InvalidVillaIdError(id);
+    const answer = await this.request(`${this.api.homesDetail}/${encodeURIComponent(String(villaId))}${suffix}`, RequestType.GET, {
+      useJsonContent: true,
+    });
+    return ensureOk(answer);
+  }
+
+  async getVillaDetail(id: string): Promise<VillaDetailModel> {
+    return VillaDetailModel.fromJson(map((await this.get(id)).data));
+  }
+
+  async getVillaReview(id: string): Promise<VillaReviewModel> {
+    return VillaReviewModel.fromJson(map((await this.get(id, '/review')).data));
+  }
+
+  async getVillaAmenity(id: string): Promise<VillaAmenityModel> {
+    return VillaAmenityModel.fromJson(map((await this.get(id, '/facilities')).data));
+  }
+
+  async getVillaTag(id: string): Promise<VillaTagModel[]> {
+    return list((await this.get(id, '/tag')).data).map((item, index) => VillaTagModel.fromJson(map(item, `data[${index}]`)));
+  }
+
+  /** The whole answer is the record: "data" holds the rules, or is missing when there are none. */
+  async getVillaHouseRules(id: string): Promise<VillaHouseRulesModel> {
+    return VillaHouseRulesModel.fromJson(await this.get(id, '/house-rules'));
+  }
+
+  /** The FAQ record is read by its own module; this only fetches its "data". */
+  async getFaq<T>(id: string, read: (data: JsonMap) => T): Promise<T> {
+    return read(map((await this.get(id, '/faq')).data));
+  }
+
+  async getVillaDateDisabled(id: string): Promise<Date[]> {
+    return list((await this.get(id, '/date-disabled')).data).map(calendarDay);
+  }
+
+  async getVillaReviewComment(id: string): Promise<VillaReviewCommentModel[]> {
+    return list((await this.get(id, '/review/comment')).data).map((item, index) => VillaReviewCommentModel.fromJson(map(item, `data[${index}]`)));
+  }
+}
