@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { iconName, primaryColor } from '@/ui/constant/constant';
 import { FaIcon } from '@/app/modules/general/views/widgets/fa-icon';
 import { ModalHelper } from '@/app/utils/modal-helper';
@@ -24,11 +25,12 @@ export interface VillaFaqViewProps {
  * detail page's route, which owns the detail controller.
  */
 export function VillaFaqView({ faq }: VillaFaqViewProps) {
+  const headingId = useId();
   const icons = rowIcons(faqTopicIcons(faq));
   const openMore = () => void ModalHelper.showModal(<MoreFaq faq={faq} />);
   return (
-    <section className="villa-faq" aria-labelledby="villa-faq-heading" data-testid="villa.faq.section">
-      <h2 className="villa-faq__heading" id="villa-faq-heading">
+    <section className="villa-faq" aria-labelledby={headingId} data-testid="villa.faq.section">
+      <h2 className="villa-faq__heading" id={headingId}>
         Frequently Asked Questions
       </h2>
       <p className="villa-faq__hint">Click the icons to view available list</p>
