@@ -10,6 +10,7 @@ import { messagingRoutes } from './features/messaging';
 import { locationRoutes } from './features/search/locations';
 import { recentSearchRoutes } from './features/search/recent-searches';
 import { pictureRoutes } from './features/villas/pictures';
+import { villaFaqRoutes } from './features/villa-faq/villa-faq';
 import { villaRoutes } from './features/villas/villas';
 import { villaDetailRoutes } from './features/villa-detail/villa-detail';
 import { fail, ok, type DevEnv } from './http';
@@ -54,7 +55,19 @@ export const APP_HEADERS = [
   'X-APP-VERSION',
 ];
 
-const features: ((api: Hono<DevEnv>) => void)[] = [deviceRoutes, currencyRoutes, accountRoutes, googleSignInRoutes, messagingRoutes, collaboratorRoutes, villaRoutes, villaDetailRoutes, locationRoutes, recentSearchRoutes];
+const features: ((api: Hono<DevEnv>) => void)[] = [
+  deviceRoutes,
+  currencyRoutes,
+  accountRoutes,
+  googleSignInRoutes,
+  messagingRoutes,
+  collaboratorRoutes,
+  villaRoutes,
+  villaDetailRoutes,
+  villaFaqRoutes,
+  locationRoutes,
+  recentSearchRoutes,
+];
 
 function isApiPath(path: string): boolean {
   return path === '/api' || path.startsWith('/api/') || path.startsWith('/__test/');
