@@ -8,6 +8,7 @@ import { deviceRoutes } from './features/device';
 import { googleSignInRoutes } from './features/google-signin';
 import { messagingRoutes } from './features/messaging';
 import { locationRoutes } from './features/search/locations';
+import { reportRoutes } from './features/reports/reports';
 import { recentSearchRoutes } from './features/search/recent-searches';
 import { pictureRoutes } from './features/villas/pictures';
 import { villaRoutes } from './features/villas/villas';
@@ -53,7 +54,7 @@ export const APP_HEADERS = [
   'X-APP-VERSION',
 ];
 
-const features: ((api: Hono<DevEnv>) => void)[] = [deviceRoutes, currencyRoutes, accountRoutes, googleSignInRoutes, messagingRoutes, collaboratorRoutes, villaRoutes, locationRoutes, recentSearchRoutes];
+const features: ((api: Hono<DevEnv>) => void)[] = [deviceRoutes, currencyRoutes, accountRoutes, googleSignInRoutes, messagingRoutes, collaboratorRoutes, villaRoutes, locationRoutes, recentSearchRoutes, reportRoutes];
 
 function isApiPath(path: string): boolean {
   return path === '/api' || path.startsWith('/api/') || path.startsWith('/__test/');
