@@ -80,6 +80,11 @@ export function buildRoutes(): RouteDefinition[] {
       page: lazyPage(() => import('@/app/modules/search/views/search-villa-view').then((m) => m.SearchVillaView)),
     },
     {
+      // Argument: a map with "category" ("Villa", "Hotel", "Food" or "Wow") and "id".
+      name: '/reportListing',
+      page: lazyPage(() => import('@/app/modules/report/views/report-listing-page').then((m) => m.ReportListingPage)),
+    },
+    {
       name: '/change-email',
       page: lazyPage(() => import('@/app/modules/auth/views/change_email/change-email').then((m) => m.ChangeEmail)),
     },

@@ -8,6 +8,7 @@ import { deviceRoutes } from './features/device';
 import { googleSignInRoutes } from './features/google-signin';
 import { messagingRoutes } from './features/messaging';
 import { locationRoutes } from './features/search/locations';
+import { reportRoutes } from './features/reports/reports';
 import { recentSearchRoutes } from './features/search/recent-searches';
 import { pictureRoutes } from './features/villas/pictures';
 import { villaFaqRoutes } from './features/villa-faq/villa-faq';
@@ -67,6 +68,7 @@ const features: ((api: Hono<DevEnv>) => void)[] = [
   villaFaqRoutes,
   locationRoutes,
   recentSearchRoutes,
+  reportRoutes,
 ];
 
 function isApiPath(path: string): boolean {

@@ -7,6 +7,7 @@ import { ChangeLanguagesController } from '@/app/modules/languages/controllers/c
 import { MessageNotificationBadgeController } from '@/app/modules/message/controllers/message-notification-badge-controller';
 import { VillaController } from '@/app/modules/villa/controllers/villa-controller';
 import { VillaFavoriteController } from '@/app/modules/villa/controllers/villa-favorite-controller';
+import { ReportListingController } from '@/app/modules/report/controllers/report-listing-controller';
 import { NavbarController } from '../controllers/navbar-controller';
 
 /** Built at its first lookup and deleted with "/main". */
@@ -36,7 +37,7 @@ function permanent<T>(type: ClassKey<T>, build: () => T): void {
  *   "wow" and "hotel" (built with their Category), VillaReelsController,
  *   VillaMapController, FoodReelsController, FoodController, FoodMapController, WowReelsController,
  *   WowController, WowMapController, HotelReelsController, HotelController, ExploreController,
- *   ProfileMessageController, MediaGridController, CollabEditProfileController, ReportListingController;
+ *   ProfileMessageController, MediaGridController, CollabEditProfileController;
  * - after `GlobalSearch`, permanent: ReelsPlayerController (not muted), TutorialController,
  *   FoodFavoriteController, WowFavoriteController;
  * - last, plain (`registry.put` without `permanent`): MyTutorialController.
@@ -45,6 +46,8 @@ export class GeneralBinding implements Binding {
   dependencies(): void {
     lazy(NavbarController, () => new NavbarController());
     registry.lazyPut(VillaController, () => new VillaController(), { fenix: true });
+    // Built by each visit of "/reportListing" and deleted with it, so every visit starts afresh.
+    registry.lazyPut(ReportListingController, () => new ReportListingController(), { fenix: true });
 
     permanent(MessageNotificationBadgeController, () => new MessageNotificationBadgeController());
     permanent(BecomeCollaboratorCheckerController, () => new BecomeCollaboratorCheckerController());
