@@ -1,22 +1,31 @@
-import { primaryColor } from '@/ui/constant/constant';
-import { addMonths, endOfMonth, format, getDay, isAfter, isBefore, isSameDay, startOfDay, startOfMonth } from 'date-fns';
+import { addMonths, startOfDay, startOfMonth } from 'date-fns';
 import { useState } from 'react';
-import { enUS } from 'date-fns/locale';
+import { MonthGrid } from './month-grid';
 import { useRangePick } from './use-range-pick';
+import './calendar.css';
 
 export interface VerticalCalendarNewProps {
   startDate?: Date;
   endDate?: Date;
+  /** When given, the calendar picks ranges. */
   onRangeSelected?: (start: Date, end: Date | undefined) => void;
+  /** Used only without a range callback. */
   onDaySelected?: (day: Date) => void;
+  /** False for a day that may not be picked; days before today never can be. */
   isDayEnabled?: (day: Date) => boolean;
+  centerTitles?: boolean;
+  /** Take only the height the months need, for use inside another scrolling view. */
+  shrinkWrap?: boolean;
+  /** Off when the caller's own view scrolls the list. */
+  scrolls?: boolean;
 }
 
 const WEEKDAYS = ['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa'];
 
+/** The weekday header placed above the month list; the grids also start on Sunday. */
 export function DaysWeekCustom() {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-around', opacity: 0.52, fontWeight: 600 }}>
+    <div className="days-week-custom" aria-hidden="true">
       {WEEKDAYS.map((day) => (
         <span key={day}>{day}</span>
       ))}
@@ -24,54 +33,43 @@ export function DaysWeekCustom() {
   );
 }
 
-/** Whole months from this one on, picking a range in two taps; "Load More" adds three months. */
-export function VerticalCalendarNew({ startDate, endDate, onRangeSelected, onDaySelected, isDayEnabled }: VerticalCalendarNewProps) {
-  const [total, setTotal] = useState(12);
+const INITIAL_ITEMS = 12;
+const MORE_MONTHS = 3;
+
+/**
+ * Months from this one on, the last list item being "Load More", which adds three.
+ * Days are handed back at local midnight of the tapped day, so formatting one as
+ * "yyyy-MM-dd" gives that day in every time zone.
+ */
+export function VerticalCalendarNew({
+  startDate,
+  endDate,
+  onRangeSelected,
+  onDaySelected,
+  isDayEnabled,
+  centerTitles = false,
+  shrinkWrap = false,
+  scrolls = true,
+}: VerticalCalendarNewProps) {
+  const [totalCalendarShow, setTotalCalendarShow] = useState(INITIAL_ITEMS);
   const pick = useRangePick(onRangeSelected, onDaySelected);
   const today = startOfDay(new Date());
-
-
-  const months = Array.from({ length: total - 1 }, (_, index) => startOfMonth(addMonths(today, index)));
+  const months = Array.from({ length: totalCalendarShow - 1 }, (_, index) => startOfMonth(addMonths(today, index)));
   return (
-    <div data-testid="calendar.vertical">
-      {months.map((month) => {
-        const days: (Date | undefined)[] = Array.from({ length: getDay(month) }, () => undefined);
-        for (let day = month; !isAfter(day, endOfMonth(month)); day = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1)) days.push(day);
-        return (
-          <section key={month.getTime()} aria-label={format(month, 'MMMM yyyy', { locale: enUS })}>
-            <h3 style={{ fontSize: 18, fontWeight: 600 }}>{format(month, 'MMMM yyyy', { locale: enUS })}</h3>
-            <div style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)' }}>
-              {days.map((day, index) => {
-                if (!day) return <span key={`gap-${index}`} />;
-                const disabled = isBefore(day, today) || (isDayEnabled ? !isDayEnabled(day) : false);
-                const edge = (startDate && isSameDay(day, startDate)) || (endDate && isSameDay(day, endDate));
-                const inside = startDate && endDate && isAfter(day, startDate) && isBefore(day, endDate);
-                return (
-                  <button
-                    key={day.getTime()}
-                    type="button"
-                    disabled={disabled}
-                    aria-label={format(day, 'd MMMM yyyy', { locale: enUS })}
-                    aria-pressed={Boolean(edge || inside)}
-                    onClick={() => pick(day)}
-                    style={{
-                      height: 52,
-                      border: 'none',
-                      borderRadius: edge ? '50%' : 0,
-                      background: edge ? primaryColor : inside ? '#E6E6E6' : 'transparent',
-                      color: disabled ? '#BDBDBD' : edge ? '#FAFAFA' : 'inherit',
-                      textDecoration: disabled ? 'line-through' : 'none',
-                    }}
-                  >
-                    {day.getDate()}
-                  </button>
-                );
-              })}
-            </div>
-          </section>
-        );
-      })}
-      <button type="button" onClick={() => setTotal(total + 3)} style={{ background: primaryColor, color: '#fff', borderRadius: 10, padding: '8px 16px', border: 'none' }}>
+    <div className="vertical-calendar" data-testid="calendar.vertical" data-shrink={shrinkWrap} data-scrolls={scrolls}>
+      {months.map((month, index) => (
+        <MonthGrid
+          key={month.getTime()}
+          month={month}
+          firstDay={index === 0 ? today : month}
+          startDate={startDate}
+          endDate={endDate}
+          isDayEnabled={isDayEnabled}
+          onDayTap={pick}
+          centerTitle={centerTitles}
+        />
+      ))}
+      <button type="button" className="vertical-calendar__more" onClick={() => setTotalCalendarShow((total) => total + MORE_MONTHS)}>
         Load More
       </button>
     </div>

@@ -1,0 +1,109 @@
+import { addDays, endOfMonth, format, getDay, isAfter, isBefore, isSameDay, startOfDay } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+import './calendar.css';
+
+/** How a day cell is drawn; when several apply, the first of this order wins. */
+export type DayLook = 'disabled' | 'start' | 'end' | 'today' | 'inside' | 'weekend' | 'plain';
+
+export interface DayLookInput {
+  today: Date;
+  /** Days before it cannot be picked. */
+  firstDay: Date;
+  startDate?: Date;
+  endDate?: Date;
+  isDayEnabled?: (day: Date) => boolean;
+}
+
+export function dayLook(day: Date, { today, firstDay, startDate, endDate, isDayEnabled }: DayLookInput): DayLook {
+  if (isBefore(day, startOfDay(firstDay)) || (isDayEnabled ? !isDayEnabled(day) : false)) return 'disabled';
+  if (startDate && isSameDay(day, startDate)) return 'start';
+  if (endDate && isSameDay(day, endDate)) return 'end';
+  if (isSameDay(day, today)) return 'today';
+  if (startDate && endDate && isAfter(day, startOfDay(startDate)) && isBefore(day, startOfDay(endDate))) return 'inside';
+  const weekday = getDay(day);
+  if (weekday === 0 || weekday === 6) return 'weekend';
+  return 'plain';
+}
+
+/** The days of a month at local midnight, after the blank cells that put the 1st under its weekday (weeks start on Sunday). */
+export function monthCells(month: Date): (Date | undefined)[] {
+  const first = new Date(month.getFullYear(), month.getMonth(), 1);
+  const cells: (Date | undefined)[] = Array.from({ length: getDay(first) }, () => undefined);
+  for (let day = first; !isAfter(day, endOfMonth(first)); day = addDays(day, 1)) cells.push(day);
+  return cells;
+}
+
+export const dayLabel = (day: Date) => format(day, 'd MMMM yyyy', { locale: enUS });
+
+export interface MonthGridProps {
+  /** Any day of the month shown. */
+  month: Date;
+  firstDay: Date;
+  startDate?: Date;
+  endDate?: Date;
+  isDayEnabled?: (day: Date) => boolean;
+  onDayTap: (day: Date) => void;
+  /** A tap on a disabled day still reaches `onDayTap` (a calendar that only opens a picker). */
+  disabledTappable?: boolean;
+  centerTitle?: boolean;
+  /** A weekday row of the grid's own; none by default, callers put `DaysWeekCustom` above. */
+  weekdayLabels?: readonly string[];
+}
+
+/** One fixed month: no paging, the neighbouring months' days hidden. */
+export function MonthGrid({ month, firstDay, startDate, endDate, isDayEnabled, onDayTap, disabledTappable = false, centerTitle = false, weekdayLabels }: MonthGridProps) {
+  const today = startOfDay(new Date());
+  const title = format(month, 'MMMM yyyy', { locale: enUS });
+  return (
+    <section className="month-grid" aria-label={title}>
+      <h3 className="month-grid__title" data-centred={centerTitle}>
+        {title}
+      </h3>
+      {weekdayLabels && (
+        <div className="month-grid__weekdays" aria-hidden="true">
+          {weekdayLabels.map((label, index) => (
+            <span key={index}>{label}</span>
+          ))}
+        </div>
+      )}
+      <div className="month-grid__days">
+        {monthCells(month).map((day, index) => {
+          if (!day) return <span key={`gap-${index}`} />;
+          const look = dayLook(day, { today, firstDay, startDate, endDate, isDayEnabled });
+          const disabled = look === 'disabled';
+          const marked = look === 'start' || look === 'end' || look === 'inside' || (look === 'today' && isMarked(day, startDate, endDate));
+          return (
+            <button
+              key={day.getTime()}
+              type="button"
+              className="month-grid__day"
+              data-look={look}
+              data-band={bandOf(day, startDate, endDate)}
+              disabled={disabled && !disabledTappable}
+              aria-disabled={disabled || undefined}
+              aria-pressed={marked}
+              aria-label={dayLabel(day)}
+              onClick={() => {
+                if (!disabled || disabledTappable) onDayTap(day);
+              }}
+            >
+              <span className="month-grid__number">{day.getDate()}</span>
+            </button>
+          );
+        })}
+      </div>
+    </section>
+  );
+}
+
+function isMarked(day: Date, start?: Date, end?: Date): boolean {
+  return Boolean(start && end && isAfter(day, startOfDay(start)) && isBefore(day, startOfDay(end)));
+}
+
+/** Where the grey band joining the two circles runs through a cell. */
+function bandOf(day: Date, start?: Date, end?: Date): 'from' | 'to' | 'through' | undefined {
+  if (!start || !end || isSameDay(start, end)) return undefined;
+  if (isSameDay(day, start)) return 'from';
+  if (isSameDay(day, end)) return 'to';
+  return isMarked(day, start, end) ? 'through' : undefined;
+}
