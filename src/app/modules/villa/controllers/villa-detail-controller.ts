@@ -3,6 +3,7 @@ import type { JsonMap } from '@/core/models/json-readers';
 import { Controller } from '@/kit/controller';
 import { VillaAmenityModel } from '../models/detail/villa-amenity-model';
 import { VillaDetailModel } from '../models/detail/villa-detail-model';
+import { VillaFaqModel } from '../models/faq/villa-faq-model';
 import type { VillaHouseRulesModel } from '../models/detail/villa-house-rules-model';
 import type { VillaReviewCommentModel } from '../models/detail/villa-review-comment-model';
 import type { VillaReviewModel } from '../models/detail/villa-review-model';
@@ -16,8 +17,8 @@ export type VillaDetailLoad = 'detail' | 'reviewComments' | 'disabledDates' | 'f
 
 export interface VillaDetailControllerOptions {
   service?: () => VillaDetailService;
-  /** Reads the FAQ answer's "data"; the FAQ module supplies its record's reader. */
-  readFaq?: (data: JsonMap) => unknown;
+  /** Reads the FAQ answer's "data". */
+  readFaq?: (data: JsonMap) => VillaFaqModel;
 }
 
 function dayKey(day: Date): string {
@@ -36,7 +37,7 @@ export class VillaDetailController extends Controller {
   villaDetail = new VillaDetailModel();
   villaAmenity = new VillaAmenityModel();
   villaTags: readonly VillaTagModel[] = [];
-  villaFaq: unknown = undefined;
+  villaFaq: VillaFaqModel | undefined = undefined;
   villaReview: VillaReviewModel | undefined = undefined;
   reviewComments: readonly VillaReviewCommentModel[] = [];
   houseRules: VillaHouseRulesModel | undefined = undefined;
@@ -48,11 +49,11 @@ export class VillaDetailController extends Controller {
   readonly failedLoads = observable.set<VillaDetailLoad>();
 
   private readonly service: () => VillaDetailService;
-  private readonly readFaq: (data: JsonMap) => unknown;
+  private readonly readFaq: (data: JsonMap) => VillaFaqModel;
   // Bumped by every load sequence, so answers of an earlier one are dropped.
   private generation = 0;
 
-  constructor(routeId: string | null | undefined, { service = () => new VillaDetailService(), readFaq = (data) => data }: VillaDetailControllerOptions = {}) {
+  constructor(routeId: string | null | undefined, { service = () => new VillaDetailService(), readFaq = (data) => VillaFaqModel.fromJson(data) }: VillaDetailControllerOptions = {}) {
     super();
     const villaId = parseVillaId(routeId);
     this.id = villaId === undefined ? undefined : String(villaId);
