@@ -39,7 +39,7 @@ function CardGuaranteeItem({ title, onTap }: { title: string; onTap: () => void 
 function UnorderedListItem({ text }: { text: string }) {
   return (
     <li className="guarantee-bullet">
-      <span aria-hidden="true">{"•\u00a0"}</span>
+      <span aria-hidden="true">{'•\u00a0'}</span>
       <span>{text}</span>
     </li>
   );
