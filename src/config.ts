@@ -57,7 +57,7 @@ export const appConfig: AppConfig = {
   appTitle: env.VITE_APP_TITLE ?? 'Lunor',
   apiBaseUrl: trimSlash(env.VITE_API_BASE_URL ?? `${pageOrigin()}/api`),
   webUrl: trimSlash(env.VITE_WEB_URL ?? pageOrigin()),
-  analyticsHost: trimSlash(env.VITE_ANALYTICS_HOST ?? `${pageOrigin()}/analytics`),
+  analyticsHost: trimSlash(env.VITE_ANALYTICS_HOST ?? `${pageOrigin()}/api/dev/analytics`),
   mapsApiKey: env.VITE_MAPS_API_KEY ?? '',
   pusherKey: env.VITE_PUSHER_KEY ?? 'dev-key',
   pusherCluster: env.VITE_PUSHER_CLUSTER ?? 'ap1',

@@ -31,6 +31,7 @@ import { appConfig } from '@/config';
 import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
 import { authHooks } from '@/app/modules/auth/controllers/auth-hooks';
 import { DismissKeyboard } from '@/app/modules/general/views/widgets/dismiss-keyboard';
+import { startPageViewTracking } from '@/app/services/analytics/page-view-timer';
 
 import '@ionic/react/css/core.css';
 import '@fontsource/poppins/300.css';
@@ -125,6 +126,7 @@ export async function mountApp(container: HTMLElement): Promise<void> {
   // Gives the session holder its user channel before it restores the session.
   void PusherHelper.initPusher();
   registerSessionHolder();
+  routingHooks.onRouting = startPageViewTracking(() => registry.find(AuthController));
   // After the session holder: the table's guards hold the registered one.
   rootNavigator.configure({ routes: buildRoutes(), fallbackRoute: '/main', onExitApp: () => void exitApp() });
   // Browser tests open by name the pages that only a link opens, until incoming links are handled.

@@ -80,6 +80,15 @@ export function buildRoutes(): RouteDefinition[] {
       page: lazyPage(() => import('@/app/modules/search/views/search-villa-view').then((m) => m.SearchVillaView)),
     },
     {
+      // Reads "url", the hosted payment page.
+      name: '/webview',
+      page: lazyPage(() => import('@/app/modules/webview/views/webview-page').then((m) => m.WebviewPage)),
+    },
+    {
+      name: '/booking-guarantee-detail',
+      page: lazyPage(() => import('@/app/modules/booking_guarantee/views/booking-guarantee-detail-view').then((m) => m.BookingGuaranteeDetailView)),
+    },
+    {
       // Argument: a map with "category" ("Villa", "Hotel", "Food" or "Wow") and "id".
       name: '/reportListing',
       page: lazyPage(() => import('@/app/modules/report/views/report-listing-page').then((m) => m.ReportListingPage)),

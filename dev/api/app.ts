@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { CannedAnswers } from './canned-answers';
 import { accountRoutes } from './features/accounts';
+import { analyticsRoutes } from './features/analytics/analytics';
 import { collaboratorRoutes } from './features/collaborator';
 import { currencyRoutes } from './features/currency';
 import { deviceRoutes } from './features/device';
@@ -69,6 +70,7 @@ const features: ((api: Hono<DevEnv>) => void)[] = [
   locationRoutes,
   recentSearchRoutes,
   reportRoutes,
+  analyticsRoutes,
 ];
 
 function isApiPath(path: string): boolean {

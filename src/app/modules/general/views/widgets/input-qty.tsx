@@ -10,6 +10,32 @@ export interface InputQtyProps {
   plus: () => void;
 }
 
+export interface QtyBtnProps {
+  value: number;
+  minus: () => void;
+  plus: () => void;
+  /** Names the buttons for readers ("<label> minus"); the counter shows no title. */
+  label?: string;
+}
+
+/**
+ * The minus, value and plus box. It draws whatever value it is given and both
+ * buttons always run their actions: bounds are the caller's.
+ */
+export function QtyBtn({ value, minus, plus, label = 'Quantity' }: QtyBtnProps) {
+  return (
+    <div className="input-qty__counter">
+      <button type="button" className="input-qty__button" aria-label={`${label} minus`} onClick={minus}>
+        <FaSvg icon={faMinus} size={14} />
+      </button>
+      <output className="input-qty__value">{value}</output>
+      <button type="button" className="input-qty__button" aria-label={`${label} plus`} onClick={plus}>
+        <FaSvg icon={faPlus} size={14} />
+      </button>
+    </div>
+  );
+}
+
 /** A counter row; the caller's actions decide the bounds. */
 export function InputQty({ title, subtitle, value, minus, plus }: InputQtyProps) {
   return (
@@ -18,15 +44,7 @@ export function InputQty({ title, subtitle, value, minus, plus }: InputQtyProps)
         <div className="input-qty__title">{title}</div>
         {subtitle && <div className="input-qty__subtitle">{subtitle}</div>}
       </div>
-      <div className="input-qty__counter">
-        <button type="button" className="input-qty__button" aria-label={`${title} minus`} onClick={minus}>
-          <FaSvg icon={faMinus} size={14} />
-        </button>
-        <output className="input-qty__value">{value}</output>
-        <button type="button" className="input-qty__button" aria-label={`${title} plus`} onClick={plus}>
-          <FaSvg icon={faPlus} size={14} />
-        </button>
-      </div>
+      <QtyBtn value={value} minus={minus} plus={plus} label={title} />
     </div>
   );
 }

@@ -1,0 +1,91 @@
+import { useEffect, useRef } from 'react';
+import { inAppBrowser } from '@/platform/browser/in-app-browser';
+import { isNative } from '@/platform/native';
+import { signInAddress } from '../payment-result';
+
+export interface PaymentWebViewProps {
+  /** The hosted page, as the API gave it. */
+  url: string;
+  /** The access token, read once when the page opens ("" signed out). */
+  token: string;
+  /** Each address the web content starts loading. */
+  onAddress: (address: string) => void;
+  /** The device's web view was closed by its user. */
+  onClosed: () => void;
+  /** Default: the device's own web view inside the iOS and Android shells, a frame elsewhere. */
+  native?: boolean;
+}
+
+/** The Navigation API of a frame's window, where the browser has one. */
+interface FrameNavigation {
+  addEventListener(type: 'navigate', listener: (event: { destination: { url: string } }) => void): void;
+}
+
+function navigationOf(win: Window | null): FrameNavigation | undefined {
+  if (!win || !('navigation' in win)) return undefined;
+  const navigation: unknown = win.navigation;
+  return typeof navigation === 'object' && navigation !== null && 'addEventListener' in navigation ? (navigation as FrameNavigation) : undefined;
+}
+
+function frameAddress(frame: HTMLIFrameElement): string | undefined {
+  try {
+    const href = frame.contentWindow?.location.href;
+    return href && href !== 'about:blank' ? href : undefined;
+  } catch {
+    // Another origin's page: its address cannot be read, and it is not our result page.
+    return undefined;
+  }
+}
+
+/**
+ * On the device: the in-app web view, opened on the web site's mobile sign-in
+ * with the bearer token, reporting each address it starts loading. In a
+ * browser a navigation cannot carry that header, so the frame loads the
+ * hosted page itself; it reports the addresses it can read, which are those
+ * on our own origin (where the result address is): each navigation as it
+ * starts where the browser has the Navigation API, and each loaded page.
+ */
+export function PaymentWebView({ url, token, onAddress, onClosed, native = isNative() }: PaymentWebViewProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const latest = useRef({ onAddress, onClosed });
+  latest.current = { onAddress, onClosed };
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (!native || started.current) return;
+    // Once per page, also under a second effect run.
+    started.current = true;
+    const session = inAppBrowser().open(signInAddress(url), { headers: { Authorization: `Bearer ${token}` } });
+    session.onUrlChange((address) => latest.current.onAddress(address));
+    session.onClosed(() => latest.current.onClosed());
+    return () => {
+      started.current = false;
+      session.close();
+    };
+  }, [native, url, token]);
+
+  if (native) return null;
+
+  const loaded = () => {
+    const element = frame.current;
+    if (!element) return;
+    const address = frameAddress(element);
+    if (address) latest.current.onAddress(address);
+    try {
+      navigationOf(element.contentWindow)?.addEventListener('navigate', (event) => latest.current.onAddress(event.destination.url));
+    } catch {
+      // Another origin's window.
+    }
+  };
+
+  return (
+    <iframe
+      ref={frame}
+      className="payment-web-view__frame"
+      title="Payment"
+      src={url}
+      data-testid="webview.frame"
+      onLoad={loaded}
+    />
+  );
+}
