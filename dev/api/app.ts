@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { CannedAnswers } from './canned-answers';
 import { accountRoutes } from './features/accounts';
+import { bookingRoutes, bookingSiteRoutes } from './features/bookings/bookings';
 import { collaboratorRoutes } from './features/collaborator';
 import { currencyRoutes } from './features/currency';
 import { deviceRoutes } from './features/device';
@@ -53,7 +54,7 @@ export const APP_HEADERS = [
   'X-APP-VERSION',
 ];
 
-const features: ((api: Hono<DevEnv>) => void)[] = [deviceRoutes, currencyRoutes, accountRoutes, googleSignInRoutes, messagingRoutes, collaboratorRoutes, villaRoutes, locationRoutes, recentSearchRoutes];
+const features: ((api: Hono<DevEnv>) => void)[] = [deviceRoutes, currencyRoutes, accountRoutes, googleSignInRoutes, messagingRoutes, collaboratorRoutes, villaRoutes, bookingRoutes, locationRoutes, recentSearchRoutes];
 
 function isApiPath(path: string): boolean {
   return path === '/api' || path.startsWith('/api/') || path.startsWith('/__test/');
@@ -82,6 +83,7 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
     await next();
   });
   pictureRoutes(app);
+  bookingSiteRoutes(app);
   // Only tests read the log; a server run for people keeps no record of their requests.
   if (options.testRoutes) {
     app.use('/api/*', logRequest);
