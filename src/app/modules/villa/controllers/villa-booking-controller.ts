@@ -54,6 +54,8 @@ export interface VillaBookingControllerOptions {
   logInitiatedCheckout?: (amount: number) => void;
   /** Where a failed discount or policy query goes: the user is not told. */
   reportError?: (error: unknown) => void;
+  /** Whether a screen can show a dialog; without one a refusal goes to the snack bar. */
+  hasScreen?: () => boolean;
 }
 
 export type PriceStatus = 'idle' | 'loading' | 'ready' | 'error';
@@ -106,6 +108,7 @@ export class VillaBookingController extends Controller {
   private readonly navigation: BookingNavigation;
   private readonly logInitiatedCheckout: (amount: number) => void;
   private readonly reportError: (error: unknown) => void;
+  private readonly hasScreen: () => boolean;
   // Bumped by every price pair and every policy pair; only the latest may write.
   private priceGeneration = 0;
   private policyGeneration = 0;
@@ -121,6 +124,7 @@ export class VillaBookingController extends Controller {
     this.navigation = options.navigation ?? rootNavigation;
     this.logInitiatedCheckout = options.logInitiatedCheckout ?? (() => undefined);
     this.reportError = options.reportError ?? ((error) => void crashReporter().recordError(error, { fatal: false, reason: 'villa booking' }));
+    this.hasScreen = options.hasScreen ?? (() => typeof document !== 'undefined');
     makeObservable<this, 'takeOverRoute'>(this, {
       bookingPrice: observableRef,
       depositPrice: observableRef,
@@ -241,6 +245,8 @@ export class VillaBookingController extends Controller {
     runInAction(() => (this.priceStatus = 'loading'));
     try {
       const total = await this.service().getBookingPrice(stay);
+      // A newer stay was asked for meanwhile: its own pair will answer.
+      if (!current()) return;
       const deposit = await this.service().getDepositPrice(stay);
       if (!current()) return;
       runInAction(() => {
@@ -337,7 +343,7 @@ export class VillaBookingController extends Controller {
   }
 
   private showFailure(error: unknown): void {
-    if (messageOf(error).includes(DATES_UNAVAILABLE) && typeof document !== 'undefined') {
+    if (messageOf(error).includes(DATES_UNAVAILABLE) && this.hasScreen()) {
       void AlertDialogHelper.showErrorDialog();
     } else {
       void GlobalSnackbar.showErrorSnackbar({ message: BOOKING_FAILED });
