@@ -3,6 +3,7 @@ import { cors } from 'hono/cors';
 import { CannedAnswers } from './canned-answers';
 import { accountRoutes } from './features/accounts';
 import { analyticsRoutes } from './features/analytics/analytics';
+import { bookingRoutes, bookingSiteRoutes } from './features/bookings/bookings';
 import { collaboratorRoutes } from './features/collaborator';
 import { currencyRoutes } from './features/currency';
 import { deviceRoutes } from './features/device';
@@ -67,6 +68,7 @@ const features: ((api: Hono<DevEnv>) => void)[] = [
   villaRoutes,
   villaDetailRoutes,
   villaFaqRoutes,
+  bookingRoutes,
   locationRoutes,
   recentSearchRoutes,
   reportRoutes,
@@ -100,6 +102,7 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
     await next();
   });
   pictureRoutes(app);
+  bookingSiteRoutes(app);
   // Only tests read the log; a server run for people keeps no record of their requests.
   if (options.testRoutes) {
     app.use('/api/*', logRequest);

@@ -127,6 +127,7 @@ export class Api {
   readonly hostProfile = `${this.#base}/host-profile`;
   readonly host = `${this.#base}/host`;
   readonly userReviewHost = `${this.#base}/user/review/host`;
+  readonly userBookingsList = `${this.#base}/user/bookings-list`;
 
   // Currency
   readonly currencyList = `${this.#base}/currency-list`;

@@ -1,0 +1,72 @@
+import { isJsonMap, type JsonMap } from '@/core/models/json-readers';
+import { ensureOk } from '@/core/services/base/api-error';
+import { BaseServices } from '@/core/services/base/base-services';
+import { RequestType } from '@/core/services/base/request-type';
+import { Booking, Enquiry } from '../models/villa-booking-list-models';
+
+/** The "type" of each villa booking list. */
+export type VillaBookingListType = 'unpaid' | 'active' | 'enquiry' | 'history' | 'pending-review';
+
+/** The status code the server gives a paid villa booking. */
+export const PAID_BOOKING_STATUS = 2;
+
+function readData<T>(answer: JsonMap, read: (item: JsonMap) => T): T[] {
+  const data = answer.data;
+  if (!Array.isArray(data)) throw new TypeError('"data" is not a list');
+  return data.map((item: unknown, index) => {
+    if (!isJsonMap(item)) throw new TypeError(`"data[${index}]" is not an object`);
+    return read(item);
+  });
+}
+
+/** The signed-in user's villa bookings and enquiries, one page at a time. */
+export class VillaBookingListService extends BaseServices {
+  private async list(type: VillaBookingListType, page: number, token: string): Promise<JsonMap> {
+    const answer = await this.request(this.api.userBookingsList, RequestType.GET, {
+      param: { type, page },
+      token,
+      useToken: true,
+      useJsonContent: true,
+    });
+    return ensureOk(answer);
+  }
+
+  async getBookings(type: Exclude<VillaBookingListType, 'enquiry'>, page: number, token: string): Promise<Booking[]> {
+    return readData(await this.list(type, page, token), (item) => Booking.fromJson(item));
+  }
+
+  getUnpaidBookingList(page: number, token: string): Promise<Booking[]> {
+    return this.getBookings('unpaid', page, token);
+  }
+
+  getActiveBookingList(page: number, token: string): Promise<Booking[]> {
+    return this.getBookings('active', page, token);
+  }
+
+  getHistoryBookingList(page: number, token: string): Promise<Booking[]> {
+    return this.getBookings('history', page, token);
+  }
+
+  getPendingReviewList(page: number, token: string): Promise<Booking[]> {
+    return this.getBookings('pending-review', page, token);
+  }
+
+  async getEnquiryList(page: number, token: string): Promise<Enquiry[]> {
+    return readData(await this.list('enquiry', page, token), (item) => Enquiry.fromJson(item));
+  }
+}
+
+/**
+ * Whether the signed-in user's booking `idBooking` is known to the server and
+ * paid: it is looked for in the active list, page by page, until a page is empty.
+ * A failed page fails the check.
+ */
+export async function isBookingPaid(idBooking: number, token: string, service: () => VillaBookingListService = () => new VillaBookingListService(), maxPages = 20): Promise<boolean> {
+  for (let page = 1; page <= maxPages; page++) {
+    const bookings = await service().getActiveBookingList(page, token);
+    if (bookings.length === 0) return false;
+    const found = bookings.find((booking) => booking.idBooking === idBooking);
+    if (found) return found.status === PAID_BOOKING_STATUS;
+  }
+  return false;
+}

@@ -1,0 +1,32 @@
+import { readList, type JsonMap } from '@/core/models/json-readers';
+import { DatePrice } from '../villa-model';
+import { checkNumbers, readIntOr, readNumberOr } from './booking-readers';
+
+const UNSTORED_AMOUNTS = ['normal_price', 'total', 'fees', 'disc_percent', 'tax', 'base_price'] as const;
+
+/** The server's total for one stay, read from the top level of its answer. */
+export class VillaBookingPriceModel {
+  constructor(
+    readonly totalNight: number,
+    readonly discount: number,
+    readonly totalAll: number,
+    readonly totalAllNotIncludeDiscount: number,
+    readonly averagePricePerNight: number,
+    readonly lunorDiscount: number,
+    readonly datePrice: readonly DatePrice[],
+  ) {}
+
+  static fromJson(json: JsonMap): VillaBookingPriceModel {
+    checkNumbers(json, UNSTORED_AMOUNTS);
+    const datePrice = json.date_price === null || json.date_price === undefined ? [] : readList(json, 'date_price', (item) => DatePrice.fromJson(item));
+    return new VillaBookingPriceModel(
+      readIntOr(json, 'total_night', 0),
+      readNumberOr(json, 'discount', 0),
+      readNumberOr(json, 'total_all', 0),
+      readNumberOr(json, 'total_all_not_include_discount', 0),
+      readNumberOr(json, 'average_price_per_night', 0),
+      readNumberOr(json, 'lunor_discount', 0),
+      datePrice,
+    );
+  }
+}
