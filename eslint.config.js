@@ -27,12 +27,13 @@ export default tseslint.config(
   {
     // HTTP goes through the request service only; native plugins through the platform layers only.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/core/services/base/**', 'src/platform/**'],
+    ignores: ['src/core/services/base/**', 'src/platform/**', 'src/ui/ionic/**'],
     rules: {
       'no-restricted-imports': ['error', {
         patterns: [
           { group: ['axios', 'axios/*'], message: 'Use BaseServices.request (src/core/services/base).' },
           { group: ['@capacitor/*', '@capgo/*', '@aparajita/*'], message: 'Native plugins are reached through src/platform.' },
+          { regex: '^@ionic/react$', message: 'Import Ionic elements from src/ui/ionic, one module each, so each arrives with the pages that use it.' },
         ],
       }],
     },
@@ -46,6 +47,7 @@ export default tseslint.config(
         patterns: [
           { regex: '^(@/app|(\\.\\./)+app)(/|$)', message: 'src/core must not import from src/app; take it through an injected interface.' },
           { group: ['@capacitor/*', '@capgo/*', '@aparajita/*'], message: 'Native plugins are reached through src/platform.' },
+          { regex: '^@ionic/react$', message: 'Import Ionic elements from src/ui/ionic, one module each, so each arrives with the pages that use it.' },
         ],
       }],
     },
@@ -59,6 +61,7 @@ export default tseslint.config(
           { regex: '^(@/app|(\\.\\./)+app)(/|$)', message: 'src/core must not import from src/app; take it through an injected interface.' },
           { group: ['axios', 'axios/*'], message: 'Use BaseServices.request (src/core/services/base).' },
           { group: ['@capacitor/*', '@capgo/*', '@aparajita/*'], message: 'Native plugins are reached through src/platform.' },
+          { regex: '^@ionic/react$', message: 'Import Ionic elements from src/ui/ionic, one module each, so each arrives with the pages that use it.' },
         ],
       }],
     },

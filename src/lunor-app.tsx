@@ -1,4 +1,5 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonApp } from '@/ui/ionic/ion-app';
+import { setupIonic } from '@/ui/ionic/ionic-setup';
 import { useEffect } from 'react';
 import { createRoot, type RootOptions } from 'react-dom/client';
 import { boxStore } from '@/kit/box-store/box-store';
@@ -42,7 +43,7 @@ import '@fontsource/poppins/700.css';
 import '@/ui/constant/theme';
 import './lunor-app.css';
 
-setupIonicReact({ mode: 'md' });
+setupIonic({ mode: 'md' });
 
 /** The saved language, else the device's. */
 export function chooseLocale(): string {

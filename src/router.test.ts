@@ -10,7 +10,7 @@ describe('the route table', () => {
 
     const routes = buildRoutes();
     for (const spy of registrations) expect(spy).not.toHaveBeenCalled();
-    expect(routes.some((route) => route.bindings?.length)).toBe(true);
+    expect(routes.some((route) => route.bindings !== undefined)).toBe(true);
     for (const spy of registrations) spy.mockRestore();
     // The first import transforms every module the table names.
   }, 30_000);

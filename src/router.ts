@@ -1,8 +1,6 @@
-import { lazyPage, type RouteDefinition } from '@/kit/navigator';
+import { lazyBindings, lazyPage, type RouteDefinition } from '@/kit/navigator';
 import { LoginBinding } from '@/app/modules/auth/bindings/login-binding';
 import { RegisterBinding } from '@/app/modules/auth/bindings/register-binding';
-import { GeneralBinding } from '@/app/modules/general/bindings/general-binding';
-import { SearchBinding } from '@/app/modules/search/bindings/search-binding';
 
 /**
  * Every named route of the app, in table order. Pages are code-split. Built
@@ -72,7 +70,8 @@ export function buildRoutes(): RouteDefinition[] {
     {
       name: '/main',
       page: lazyPage(() => import('@/app/modules/general/views/navbar-view').then((m) => m.NavbarView)),
-      bindings: [new GeneralBinding(), new SearchBinding()],
+      // Fetched while the splash shows (it preloads "/main").
+      bindings: lazyBindings(() => import('@/app/modules/general/bindings/main-bindings').then((m) => m.mainBindings())),
     },
     {
       // Argument: a TagSearch.

@@ -15,7 +15,7 @@ export {
   type ToNamedOptions,
 } from './navigator';
 export { NavigatorView } from './navigator-view';
-export { lazyPage, preloadPage, type LazyPage, type Binding, type PageSettings, type RouteDefinition, type RouteMiddleware, type Transition } from './route';
+export { lazyBindings, lazyPage, preloadPage, type LazyBindings, type LazyPage, type Binding, type PageSettings, type RouteDefinition, type RouteMiddleware, type Transition } from './route';
 export { useBackHandler, useRoute, type CurrentRoute } from './route-context';
 export { CoverScope, useCoverSource, usePageCover, type CoverCause, type CoverSource, type PageCover } from './page-cover';
 export { isPageLoadError, PageErrorTextsContext, PageLoadError, type PageErrorTexts } from './page-error-boundary';

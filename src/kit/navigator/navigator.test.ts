@@ -4,7 +4,7 @@ import { Controller } from '../controller';
 import { registry } from '../registry';
 import { addBackInterceptor } from './back-interceptors';
 import { ignoreMissingRoute, isRouteNotFound, Navigator, navigatorOf, RouteNotFoundError } from './navigator';
-import type { Binding, RouteDefinition, RouteMiddleware } from './route';
+import { lazyBindings, type Binding, type RouteDefinition, type RouteMiddleware } from './route';
 import { currentRoute, setRoutingCallback, type Routing } from './routing';
 
 const Plain = () => null;
@@ -193,6 +193,40 @@ describe('bindings and registrations', () => {
     expect(registry.isRegistered(ProfileNav)).toBe(false);
     // Fenix: looked up again, it is built afresh.
     expect(registry.find(MessageList)).not.toBe(messages);
+  });
+
+  it('fetches code-split bindings once, before the page opens, and again after a failed fetch', async () => {
+    let fetches = 0;
+    let failNext = true;
+    const loader = vi.fn(async () => {
+      fetches++;
+      if (failNext) {
+        failNext = false;
+        throw new Error('chunk missing');
+      }
+      return [binding('lazy main', () => registry.lazyPut(Unread, () => new Unread()))];
+    });
+    const nav = new Navigator({ routes: [{ name: '/', page: Plain }, { name: '/main', page: Plain, bindings: lazyBindings(loader) }] });
+    void nav.toNamed('/');
+
+    await expect(nav.toNamed('/main')).rejects.toThrow();
+    expect(names(nav)).toEqual(['/']);
+
+    const opening = nav.toNamed('/main');
+    // Nothing shows until the bindings are there to register first.
+    expect(names(nav)).toEqual(['/']);
+    await vi.waitFor(() => expect(names(nav)).toEqual(['/', '/main']));
+    expect(opened).toEqual(['lazy main']);
+    expect(registry.isRegistered(Unread)).toBe(true);
+
+    // A later opening, and a preload, run the fetched bindings without fetching again.
+    nav.back();
+    await nav.preload('/main');
+    void nav.toNamed('/main');
+    expect(names(nav)).toEqual(['/', '/main']);
+    expect(opened).toEqual(['lazy main', 'lazy main']);
+    expect(fetches).toBe(2);
+    void opening;
   });
 
   it('keeps permanent registrations when their route goes', () => {

@@ -4,7 +4,7 @@ import { crashReporter } from '@/platform/crash-reports/crash-reporter';
 import { registry } from '../registry';
 import { interceptBack } from './back-interceptors';
 import { compilePattern, matchPath, splitName, withParameters, type PathPattern } from './path-pattern';
-import { preloadPage, type PageSettings, type RouteDefinition, type Transition } from './route';
+import { preloadPage, readyBindings, type LazyBindings, type PageSettings, type RouteDefinition, type Transition } from './route';
 import { isRouteNotFound, RouteNotFoundError } from './route-not-found';
 import { reportRoute, type Routing } from './routing';
 
@@ -236,6 +236,10 @@ export class Navigator {
     } catch (error) {
       return Promise.reject(error instanceof Error ? error : new Error(String(error)));
     }
+    // Code-split bindings arrive first; the page opens once they are there.
+    if (pending.definition && readyBindings(pending.definition.bindings) === null) {
+      return (pending.definition.bindings as LazyBindings).preload().then(() => open(pending));
+    }
     return open(pending);
   }
 
@@ -257,7 +261,11 @@ export class Navigator {
   /** Fetches the code of the page a name opens, so opening it later does not wait; rejects for an unknown name. */
   preload(name: string): Promise<unknown> {
     try {
-      return preloadPage(this.match(name).definition.page);
+      const { definition } = this.match(name);
+      if (readyBindings(definition.bindings) === null) {
+        return Promise.all([preloadPage(definition.page), (definition.bindings as LazyBindings).preload()]);
+      }
+      return preloadPage(definition.page);
     } catch (error) {
       return Promise.reject(error instanceof Error ? error : new Error(String(error)));
     }
@@ -314,7 +322,7 @@ export class Navigator {
     try {
       registry.runBindings(
         entry.key,
-        () => definition?.bindings?.forEach((binding) => binding.dependencies()),
+        () => readyBindings(definition?.bindings)?.forEach((binding) => binding.dependencies()),
         removed.map((old) => old.key),
       );
     } catch (error) {

@@ -33,7 +33,8 @@ export interface RouteDefinition {
   name: string;
   /** Built afresh for each navigation; usually `lazyPage(() => import(…))`. */
   page: ComponentType;
-  bindings?: Binding[];
+  /** Run in order when the route opens; `lazyBindings(…)` fetches them with their code first. */
+  bindings?: Binding[] | LazyBindings;
   middlewares?: RouteMiddleware[];
   /** When false the pages below show through the transparent parts of this one. Default true. */
   opaque?: boolean;
@@ -74,6 +75,38 @@ export function lazyPage(loader: () => Promise<ComponentType>): LazyPage {
     return createElement(suspending, props);
   }
   return Object.assign(Page, { preload });
+}
+
+/** Bindings whose code is fetched the first time the route opens (or is preloaded), not at start. */
+export interface LazyBindings {
+  /** The bindings once fetched, else null. */
+  readonly loaded: readonly Binding[] | null;
+  preload(): Promise<readonly Binding[]>;
+}
+
+/** Code-split bindings: `loader` resolves to them; a failed fetch is tried again by the next opening. */
+export function lazyBindings(loader: () => Promise<readonly Binding[]>): LazyBindings {
+  let pending: Promise<readonly Binding[]> | null = null;
+  const bindings: LazyBindings = {
+    loaded: null,
+    preload() {
+      pending ??= loader().then(
+        (made) => ((bindings as { loaded: readonly Binding[] | null }).loaded = made),
+        (error: unknown) => {
+          pending = null;
+          throw new PageLoadError(error, () => {});
+        },
+      );
+      return pending;
+    },
+  };
+  return bindings;
+}
+
+/** The bindings of a route ready to run: null while lazy ones are still to be fetched. */
+export function readyBindings(bindings: RouteDefinition['bindings']): readonly Binding[] | null {
+  if (bindings === undefined) return [];
+  return Array.isArray(bindings) ? bindings : (bindings as LazyBindings).loaded;
 }
 
 /** Fetches a page's code ahead of navigation; a page that is not code-split is ready already. */

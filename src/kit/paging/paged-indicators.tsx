@@ -1,4 +1,5 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@/ui/ionic/ion-icon';
+import { IonSpinner } from '@/ui/ionic/ion-spinner';
 import { refresh } from 'ionicons/icons';
 
 export type Translate = (key: string) => string;

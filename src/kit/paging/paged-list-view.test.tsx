@@ -111,6 +111,24 @@ describe('PagedListView', () => {
     expect(drawn).toBeLessThan(40);
   });
 
+  it('builds a row once while it stays on screen, however often the list re-renders for a scroll', () => {
+    const { controller } = feed();
+    controller.appendPage(page(1, 40), 2);
+    const built = new Map<string, number>();
+    const build = (text: string) => {
+      built.set(text, (built.get(text) ?? 0) + 1);
+      return <div>{text}</div>;
+    };
+    render(<PagedListView controller={controller} itemBuilder={build} overscan={0} estimateSize={() => ITEM} data-testid="list" />);
+    const scroller = screen.getByTestId('list');
+    scrollTo(scroller, 150);
+    scrollTo(scroller, 250);
+    // Item 4 was on screen throughout: item 1 left it, item 8 came into it.
+    expect(built.get('item 4')).toBe(1);
+    expect(screen.queryByText('item 1')).toBeNull();
+    expect(screen.getByText('item 8')).toBeTruthy();
+  });
+
   it('keeps the items of a failed later page and retries that page from the tile', () => {
     const { controller, asked } = feed();
     const tr = (key: string) => (key === 'tap_to_refresh' ? 'Tap to refresh.' : key);

@@ -1,4 +1,5 @@
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent } from '@/ui/ionic/ion-content';
+import { IonRefresher, IonRefresherContent } from '@/ui/ionic/ion-refresher';
 import {
   measureElement as measureRow,
   observeElementRect,
@@ -8,6 +9,7 @@ import {
 } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
 import {
+  memo,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -119,6 +121,21 @@ function measureLaidOutRow(element: Element, entry: ResizeObserverEntry | undefi
   if (size > 0 || element.getClientRects().length > 0) return size;
   return instance.options.estimateSize(instance.indexFromElement(element));
 }
+
+interface ItemCellProps {
+  item: unknown;
+  index: number;
+  build: (item: never, index: number) => ReactNode;
+}
+
+/*
+ * A scroll re-renders the list for its new range; the rows already on screen keep their item,
+ * index and builder, so they are not built again. A builder that reads other state must change
+ * with it (or observe it itself), as the list's own builders do.
+ */
+const ItemCell = memo(function ItemCell({ item, index, build }: ItemCellProps) {
+  return (build as (item: unknown, index: number) => ReactNode)(item, index);
+});
 
 /** One column of items. */
 export function PagedListView<K, T>(props: PagedListViewProps<K, T>): ReactElement {
@@ -343,7 +360,7 @@ function VirtualItemsView<K, T>(props: VirtualItemsProps<K, T>): ReactElement {
         else if (groupBuilder) {
           const first = row.index * groupSize;
           content = groupBuilder(first, items.slice(first, first + groupSize));
-        } else if (item !== undefined) content = props.itemBuilder(item, row.index);
+        } else if (item !== undefined) content = <ItemCell item={item} index={row.index} build={props.itemBuilder} />;
         return (
           <div
             key={row.key}

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, AxiosStatic } from 'axios';
 import { locator } from '@/injector';
 import { Api } from '../../config/api';
 import { isJsonMap, type JsonMap } from '../../models/json-readers';
@@ -37,7 +37,20 @@ const SOCKET_ERROR_CODES = new Set([
   'EPIPE',
 ]);
 
-function isSocketError(error: unknown): boolean {
+// The HTTP client arrives with the first request, off the start-up path; a failed fetch is tried again.
+let axiosLoad: Promise<AxiosStatic> | undefined;
+function loadAxios(): Promise<AxiosStatic> {
+  axiosLoad ??= import('axios').then(
+    (module) => module.default,
+    (error: unknown) => {
+      axiosLoad = undefined;
+      throw error;
+    },
+  );
+  return axiosLoad;
+}
+
+function isSocketError(axios: AxiosStatic, error: unknown): boolean {
   if (!axios.isAxiosError(error)) return false;
   if (error.code && SOCKET_ERROR_CODES.has(error.code)) return true;
   // Node reports a failed multi-address connect as an AggregateError whose parts carry the code.
@@ -86,7 +99,7 @@ function plainBody(data: RequestMap | string): string {
 
 const identity = <T,>(value: T): T => value;
 
-function createClient(): AxiosInstance {
+function createClient(axios: AxiosStatic): AxiosInstance {
   const client = axios.create();
   // The defaults reserve a Content-Type slot ahead of all other headers; without them the headers go out in our order.
   client.defaults.headers.common = {};
@@ -95,7 +108,7 @@ function createClient(): AxiosInstance {
 
 /** The only road to the API. `request` never throws: callers decide by "status_code". */
 export class BaseServices extends ConfigServices {
-  protected readonly client: AxiosInstance = createClient();
+  #client: AxiosInstance | undefined;
   /** The options of this object's most recent request. */
   options: RequestOptions | undefined;
   protected readonly api: Api = locator.get(Api);
@@ -118,11 +131,13 @@ export class BaseServices extends ConfigServices {
       if (this.#timeoutMs !== undefined) options.timeoutMs = this.#timeoutMs;
       this.options = options;
       const config = this.buildConfig(url, type, { data, param, useFormData }, options);
+      const axios = await loadAxios();
+      const client = (this.#client ??= createClient(axios));
       let response: AxiosResponse<unknown>;
       try {
-        response = await this.client.request<unknown>(config);
+        response = await client.request<unknown>(config);
       } catch (error) {
-        if (isSocketError(error)) showSocketError();
+        if (isSocketError(axios, error)) showSocketError();
         return {};
       }
       return decodeAnswer(response);

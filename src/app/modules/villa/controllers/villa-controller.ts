@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { boxStore } from '@/kit/box-store/box-store';
 import { Controller } from '@/kit/controller';
-import { PagingController, type PageTicket } from '@/kit/paging';
+import { PagingController, type PageTicket } from '@/kit/paging/paging-controller';
 import { registry } from '@/kit/registry';
 import { ever } from '@/kit/workers';
 import { GlobalSearch } from '@/app/common/global-search';

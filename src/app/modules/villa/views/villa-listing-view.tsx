@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@/ui/ionic/ion-content';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { registry } from '@/kit/registry';
@@ -16,6 +16,9 @@ import './villa-listing-view.css';
 function villaKey(villa: VillaModel, index: number): string | number {
   return villa.idVilla ?? `at-${index}`;
 }
+
+// Module-level, so rows already on screen are not built again when the page re-renders.
+const buildVilla = (villa: VillaModel) => <VillaListingItemNew villa={villa} />;
 
 const openSearch = () => void openRoute('/search/villa', { arguments: TagSearch.listing });
 
@@ -49,7 +52,7 @@ const VillaFeedList = observer(function VillaFeedList() {
           <ListingView
             pagingController={feed.pagingController}
             mode={ModeUiListing.standart}
-            itemBuilder={(villa) => <VillaListingItemNew villa={villa} />}
+            itemBuilder={buildVilla}
             itemKey={villaKey}
             estimateSize={() => 520}
             scrollElement={scroller}

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@/ui/ionic/ion-spinner';
 import type { CSSProperties } from 'react';
 import { deviceWidth, primaryColor } from '@/ui/constant/constant';
 import { QuiltedGroup, QUILTED_GROUP_SIZE } from './quilted-group';
