@@ -10,7 +10,7 @@
  *     each measured from the tap to the first frame that shows the tab's content;
  *  3. scrolls the villa list until at least 1,000 villas have been loaded, recording long tasks
  *     and the JS heap (after a forced GC) at 20 and at 1,000 villas.
- * Once: the gzipped JS and CSS the page loads before "/main" mounts.
+ * Once: the gzipped JS and CSS loaded when the first page (the splash) mounts, and when "/main" does.
  */
 import { spawn, execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -234,33 +234,42 @@ async function measureRun(browser: Browser): Promise<Run> {
   }
 }
 
-/** Gzipped size of the JS and CSS a first start loads before "/main" mounts. */
+/**
+ * Gzipped size of the JS and CSS a first start has loaded when its first page (the splash)
+ * mounts, the first path, and when "/main" mounts; from the page's resource timings.
+ */
 async function firstPath(browser: Browser) {
   const context = await browser.newContext({ ...devices['Pixel 7'] });
+  await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
   const page = await context.newPage();
-  const loaded: { file: string; at: number }[] = [];
-  page.on('response', (response) => {
-    const path = new URL(response.url()).pathname;
-    if (/\.(js|css)$/.test(path)) loaded.push({ file: path, at: Date.now() });
-  });
   await page.goto(origin, { waitUntil: 'commit' });
   await page.waitForFunction(() => performance.getEntriesByName('main-mounted').length > 0, null, { timeout: 60_000 });
-  const mountedAt = Date.now();
-  await page.waitForLoadState('networkidle');
+  const { byMark, html } = await page.evaluate(() => {
+    const at = (mark: string) => performance.getEntriesByName(mark)[0]!.startTime;
+    const files = (until: number) =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => entry.responseEnd <= until)
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => /\.(js|css)$/.test(path));
+    return { byMark: { firstPage: files(at('splash-mounted')), main: files(at('main-mounted')) }, html: document.documentElement.outerHTML };
+  });
   await context.close();
+  const gzipKB = (file: string) => round(gzipSync(readFileSync(join(dist, file)), { level: 9 }).length / 1024);
   const size = (files: string[]) => {
-    let gzip = 0;
-    for (const file of files) gzip += gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
-    return { files: files.length, gzipKB: round(gzip / 1024) };
+    const unique = [...new Set(files)];
+    return { files: unique.length, gzipKB: round(unique.reduce((sum, file) => sum + gzipKB(file), 0)) };
   };
-  const before = [...new Set(loaded.filter((l) => l.at <= mountedAt).map((l) => l.file))];
-  const after = [...new Set(loaded.filter((l) => l.at > mountedAt).map((l) => l.file))];
-  const byFile = before
-    .map((file) => ({ file, gzipKB: round(gzipSync(readFileSync(join(dist, file)), { level: 9 }).length / 1024) }))
-    .sort((a, b) => b.gzipKB - a.gzipKB);
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const largest = (files: string[]) =>
+    [...new Set(files)]
+      .map((file) => ({ file, gzipKB: gzipKB(file) }))
+      .sort((a, b) => b.gzipKB - a.gzipKB)
+      .slice(0, 8);
   const fromHtml = [...new Set([...html.matchAll(/(?:src|href)="(\/assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]!))];
-  return { htmlLoads: size(fromHtml), beforeMain: size(before), afterMain: size(after), largest: byFile.slice(0, 5), targetKB: 200 };
+  return {
+    htmlLoads: size(fromHtml),
+    beforeFirstPage: { ...size(byMark.firstPage), largest: largest(byMark.firstPage), targetKB: 200 },
+    beforeMain: { ...size(byMark.main), largest: largest(byMark.main) },
+  };
 }
 
 async function main() {

@@ -16,8 +16,17 @@ export class RealtimeAuthorizationError extends Error {
 
 export type RealtimeClientFactory = (authorize: ChannelAuthorizer) => Promise<RealtimeClient>;
 
-/** pusher-js loads with its own chunk, off the start-up path. */
+/** Settles once the frame being drawn now has been painted. */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame !== 'function') setTimeout(resolve, 0);
+    else requestAnimationFrame(() => setTimeout(resolve, 0));
+  });
+}
+
+/** pusher-js loads with its own chunk after the first page is drawn: nothing on that page needs it. */
 const createPusherClient: RealtimeClientFactory = async (authorize) => {
+  await afterNextPaint();
   const { PusherRealtimeClient } = await import('@/platform/realtime/pusher-realtime-client');
   return new PusherRealtimeClient({
     key: appConfig.pusherKey,
