@@ -135,7 +135,7 @@ export class VillaPaymentConfirmationController extends Controller {
       this.finish('unconfirmed');
       return;
     }
-    const [detail, booking] = await Promise.allSettled([this.detailService().getVillaDetail(hint.idVilla), this.paidBooking(hint.idBooking, token)]);
+    const [detail, booking] = await Promise.allSettled([(async () => this.detailService().getVillaDetail(hint.idVilla))(), this.paidBooking(hint.idBooking, token)]);
     if (this.closed) return;
     const paid = booking.status === 'fulfilled' ? booking.value : undefined;
     const matches =
