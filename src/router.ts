@@ -96,5 +96,20 @@ export function buildRoutes(): RouteDefinition[] {
       name: '/change-email',
       page: lazyPage(() => import('@/app/modules/auth/views/change_email/change-email').then((m) => m.ChangeEmail)),
     },
+    {
+      // Opened by the detail page's booking button; the detail and booking state are found by the id.
+      name: '/homes/:id?/book/payment',
+      page: lazyPage(() => import('@/app/modules/villa/views/booking/villa-booking-detail-your-booking-view').then((m) => m.VillaBookingDetailYourBookingView)),
+    },
+    {
+      // Reads the result address's parameters, "idBooking" and "book-guest".
+      name: '/homes/:id?/payment-confirmation',
+      page: lazyPage(() => import('@/app/modules/villa/views/payment/payment-confirmation-view').then((m) => m.PaymentConfirmationView)),
+    },
+    {
+      // Reads "url"; loads only https pages of the payment provider and our site.
+      name: '/villa/booking/:id?/payment',
+      page: lazyPage(() => import('@/app/modules/villa/views/payment/booking-payment-webview-page').then((m) => m.BookingPaymentWebviewPage)),
+    },
   ];
 }

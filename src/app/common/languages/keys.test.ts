@@ -10,21 +10,21 @@ const keysOf = (locale: LocaleName): string[] => {
 };
 
 describe('the key list', () => {
-  it('holds 608 distinct keys', () => {
-    expect(new Set(TRANSLATION_KEYS).size).toBe(608);
-    expect(TRANSLATION_KEYS).toHaveLength(608);
+  it('holds 613 distinct keys', () => {
+    expect(new Set(TRANSLATION_KEYS).size).toBe(613);
+    expect(TRANSLATION_KEYS).toHaveLength(613);
   });
 
   it.each<[LocaleName, number]>([
-    ['id_ID', 604],
-    ['ru_RU', 605],
-    ['ja_JA', 604],
-    ['en_US', 604],
-    ['fr_FR', 605],
-    ['es_ES', 605],
-    ['pt_PT', 604],
-    ['zh_ZH', 605],
-    ['it_IT', 605],
+    ['id_ID', 609],
+    ['ru_RU', 610],
+    ['ja_JA', 609],
+    ['en_US', 609],
+    ['fr_FR', 610],
+    ['es_ES', 610],
+    ['pt_PT', 609],
+    ['zh_ZH', 610],
+    ['it_IT', 610],
   ])('gives %s its %i keys', (locale, count) => {
     expect(keysOf(locale)).toHaveLength(count);
   });

@@ -1,0 +1,176 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { openMain, startSignedIn } from './support/app';
+
+const SCREENS = 'test-results/screens';
+const DAY_MS = 86_400_000;
+
+function dayText(offset: number): string {
+  return new Date(Math.floor(Date.now() / DAY_MS + offset) * DAY_MS).toISOString().slice(0, 10);
+}
+
+interface Stay {
+  villa: number;
+  checkIn: string;
+  checkOut: string;
+  totalAll: number;
+}
+
+/** A villa of the seed that is (or is not) instantly bookable, with four free nights. */
+async function findStay(request: APIRequestContext, instant: boolean): Promise<Stay> {
+  for (let villa = 1; villa < 60; villa++) {
+    const detail = (await (await request.get(`/api/homes/${villa}`)).json()) as { data: { instant_book: string; adult?: number } };
+    if ((detail.data.instant_book !== 'no') !== instant) continue;
+    for (let start = 70; start < 160; start += 9) {
+      const [checkIn, checkOut] = [dayText(start), dayText(start + 4)];
+      const total = await request.get(`/api/homes/${villa}/getTotal`, { params: { check_in: checkIn, check_out: checkOut, payment_type: 'full', refundability: 'refundable', adult: 1, children: 0 } });
+      if (total.status() === 200) return { villa, checkIn, checkOut, totalAll: ((await total.json()) as { total_all: number }).total_all };
+    }
+  }
+  throw new Error('no villa with free dates in the seed');
+}
+
+/** Opens a route by name, as the development build allows; the navigation's promise settles only when the page closes. */
+async function openByName(page: Page, name: string): Promise<void> {
+  await page.evaluate((route) => {
+    void (window as unknown as { __open: (name: string) => Promise<unknown> }).__open(route);
+  }, name);
+}
+
+async function openBooking(page: Page, stay: Stay): Promise<void> {
+  await openByName(page, `/homes/${stay.villa}/book/payment?startDate=${stay.checkIn}&endDate=${stay.checkOut}&adults=1`);
+  await expect(page.getByTestId('booking.page')).toBeVisible();
+}
+
+/** Signs up inside the booking page as a new guest; returns the address. */
+async function registerAsGuest(page: Page): Promise<string> {
+  const email = `guest-${Date.now()}-${Math.floor(Math.random() * 1e6)}@lunor.test`;
+  await page.getByTestId('booking.sign-in.email').fill(email);
+  await page.getByTestId('booking.sign-in.continue').click();
+  await expect(page.getByTestId('booking.guest.email')).toHaveValue(email);
+  await page.getByTestId('booking.guest.first-name').fill('Ayu');
+  await page.getByTestId('booking.guest.last-name').fill('Lestari');
+  await page.getByTestId('booking.guest.password').fill('guestpass1');
+  await page.getByTestId('booking.guest.submit').click();
+  await expect(page.getByTestId('booking.confirm')).toBeVisible();
+  await expect(page.getByTestId('booking.trip.email')).toContainText(email);
+  return email;
+}
+
+async function purchases(page: Page): Promise<unknown[]> {
+  return page.evaluate(() => ((window as unknown as { __marketingEvents?: { name: string }[] }).__marketingEvents ?? []).filter((event) => event.name === 'fb_mobile_purchase'));
+}
+
+async function payThroughHostedPage(page: Page, button: 'Pay now' | 'Fail payment', screenshot?: string): Promise<void> {
+  await page.getByTestId('booking.confirm.button').click();
+  const hosted = page.frameLocator('[data-testid="webview.frame"]');
+  await expect(hosted.getByTestId('hosted-payment')).toBeVisible();
+  if (screenshot) await page.screenshot({ path: `${SCREENS}/${screenshot}` });
+  await hosted.getByRole('button', { name: button }).click();
+}
+
+test('signed out: register as a guest in the booking page, pay, and see the confirmation the server checked', async ({ page, request }) => {
+  const stay = await findStay(request, true);
+  await openMain(page);
+  await openBooking(page, stay);
+  await expect(page.getByTestId('booking.details.total')).toContainText(new Intl.NumberFormat('en-US').format(stay.totalAll));
+  await expect(page.getByTestId('booking.sign-in')).toBeVisible();
+  await page.screenshot({ path: `${SCREENS}/booking-signed-out.png` });
+  await page.getByTestId('booking.sign-in').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SCREENS}/booking-signed-out-sign-in.png` });
+
+  const email = await registerAsGuest(page);
+  await page.getByTestId('booking.confirm').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SCREENS}/booking-signed-in.png` });
+
+  // The booking status is held back, so what shows before it can be seen.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/user/bookings-list**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await payThroughHostedPage(page, 'Pay now', 'hosted-payment.png');
+  await expect(page.getByTestId('confirmation.page')).toBeVisible();
+  await expect(page.getByTestId('confirmation.loading')).toBeVisible();
+  await expect(page.getByTestId('confirmation.success')).toHaveCount(0);
+  release();
+  await expect(page.getByTestId('confirmation.success')).toBeVisible();
+  await expect(page.getByTestId('confirmation.details.total')).toContainText(new Intl.NumberFormat('en-US').format(stay.totalAll));
+  await expect(page.getByTestId('confirmation.guest')).toBeVisible();
+  await page.screenshot({ path: `${SCREENS}/payment-confirmation.png` });
+  expect(await purchases(page)).toHaveLength(1);
+
+  // The server holds the booking as paid, and its nights are taken for the next traveller.
+  const login = await request.post('/api/login', { multipart: { email, password: 'guestpass1' } });
+  const { access_token } = (await login.json()) as { access_token: string };
+  const list = (await (await request.get('/api/user/bookings-list', { params: { type: 'active', page: 1 }, headers: { Authorization: `Bearer ${access_token}` } })).json()) as {
+    data: { id_booking: number; status: number; villa: { id_villa: number } }[];
+  };
+  const bookingId = await page.getByTestId('confirmation.booking-id').textContent();
+  expect(list.data).toContainEqual(expect.objectContaining({ id_booking: Number(bookingId), status: 2, villa: expect.objectContaining({ id_villa: stay.villa }) }));
+  const disabled = (await (await request.get(`/api/homes/${stay.villa}/date-disabled`)).json()) as { data: string[] };
+  const lastNight = new Date(Date.parse(stay.checkOut) - DAY_MS).toISOString().slice(0, 10);
+  expect(disabled.data.map((day) => day.slice(0, 10))).toEqual(expect.arrayContaining([stay.checkIn, lastNight]));
+  const next = await request.get(`/api/homes/${stay.villa}/getTotal`, { params: { check_in: stay.checkIn, check_out: stay.checkOut, payment_type: 'full', refundability: 'refundable', adult: 1, children: 0 } });
+  expect(next.status()).not.toBe(200);
+
+  await page.getByTestId('confirmation.proceed').click();
+  await expect(page.getByTestId('main.page')).toBeVisible();
+});
+
+test('a failed payment ends on the error with the way back to the villa, and no purchase is recorded', async ({ page, request }) => {
+  const stay = await findStay(request, true);
+  await openMain(page);
+  await openBooking(page, stay);
+  await registerAsGuest(page);
+  await payThroughHostedPage(page, 'Fail payment');
+  await expect(page.getByTestId('confirmation.error')).toBeVisible();
+  await expect(page.getByTestId('confirmation.back-to-villa')).toBeVisible();
+  await expect(page.getByTestId('confirmation.success')).toHaveCount(0);
+  await page.screenshot({ path: `${SCREENS}/payment-not-confirmed.png` });
+  expect(await purchases(page)).toEqual([]);
+});
+
+test.describe('a forged result address shows no success', () => {
+  test('the right host and keys, for a booking the server does not know', async ({ page, request }) => {
+    await startSignedIn(page, request);
+    await openMain(page);
+    const query = new URLSearchParams({ idVilla: '3', checkIn: dayText(80), checkOut: dayText(83), adult: '1', child: '0', paymentType: 'full', refundability: 'refundable', amount: '100', idBooking: '987654' });
+    await openByName(page, `/homes/3/payment-confirmation?${query.toString()}`);
+    await expect(page.getByTestId('confirmation.error')).toBeVisible();
+    await expect(page.getByTestId('confirmation.success')).toHaveCount(0);
+    expect(await purchases(page)).toEqual([]);
+  });
+
+  test('the keys on another host', async ({ page, request, baseURL }) => {
+    await startSignedIn(page, request);
+    await openMain(page);
+    const other = new URL(baseURL!);
+    other.hostname = other.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+    other.pathname = '/payment-result';
+    other.search = new URLSearchParams({ idVilla: '3', checkIn: dayText(80), checkOut: dayText(83), adult: '1', child: '0', paymentType: 'full', refundability: 'refundable', amount: '100', idBooking: '1' }).toString();
+    await openByName(page, `/webview?url=${encodeURIComponent(other.toString())}`);
+    const frame = page.frameLocator('[data-testid="webview.frame"]');
+    await expect(frame.getByTestId('payment-result')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('confirmation.page')).toHaveCount(0);
+  });
+});
+
+test('an enquiry for a villa that is not instantly bookable is sent once and ends on the main page with its message', async ({ page, request, devApi }) => {
+  const stay = await findStay(request, false);
+  await startSignedIn(page, request);
+  await openMain(page);
+  await openBooking(page, stay);
+  await expect(page.getByTestId('booking.request')).toBeVisible();
+  await expect(page.getByTestId('payment-method')).toHaveCount(0);
+  await page.getByTestId('booking.request.message').fill('Two of us, arriving late in the evening.');
+  const button = page.getByTestId('booking.confirm.button');
+  await expect(button).toHaveText('Request to book');
+  await button.dblclick();
+  await expect(page.getByTestId('main.page')).toBeVisible();
+  await expect(page.getByText('Success request to book')).toBeVisible();
+  const enquiries = (await devApi.requests('/api/homes/enquiry')).filter((entry) => entry.method === 'POST');
+  expect(enquiries).toHaveLength(1);
+});
