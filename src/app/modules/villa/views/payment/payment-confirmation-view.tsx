@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@/ui/ionic/ion-spinner';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { tr } from '@/app/common/languages/translate';
