@@ -3,6 +3,8 @@ import { LoginBinding } from '@/app/modules/auth/bindings/login-binding';
 import { RegisterBinding } from '@/app/modules/auth/bindings/register-binding';
 import { GeneralBinding } from '@/app/modules/general/bindings/general-binding';
 import { SearchBinding } from '@/app/modules/search/bindings/search-binding';
+import { VillaBinding } from '@/app/modules/villa/bindings/villa-binding';
+import { DetailMiddleware } from '@/app/middlewares/detail-middleware';
 
 /**
  * Every named route of the app, in table order. Pages are code-split. Built
@@ -78,6 +80,16 @@ export function buildRoutes(): RouteDefinition[] {
       // Argument: a TagSearch.
       name: '/search/villa',
       page: lazyPage(() => import('@/app/modules/search/views/search-villa-view').then((m) => m.SearchVillaView)),
+    },
+    {
+      // Reads "id", "name", "isFromVideo", "startDate", "endDate", "adults", "children", "infants";
+      // argument: the opener's photo addresses. A see-through dialog unless opened from a video.
+      name: '/homes/:id?',
+      page: lazyPage(() => import('@/app/modules/villa/views/detail/villa-detail-view').then((m) => m.VillaDetailView)),
+      bindings: [new VillaBinding()],
+      middlewares: [new DetailMiddleware()],
+      opaque: false,
+      fullscreenDialog: true,
     },
     {
       // Argument: a map with "category" ("Villa", "Hotel", "Food" or "Wow") and "id".

@@ -613,6 +613,8 @@ export const enUS: Record<EnglishKey, string> = {
   view_rating: 'View Rating',
   villa: 'Villa',
   villa_price: 'Villa Price',
+  villa_not_found: 'Villa not found',
+  villa_not_found_message: 'This villa does not exist or is no longer listed.',
   virtual_account: 'Virtual Account',
   we_generated_an: 'We generated an',
   we_have_sent_a_verification_link_to: 'We have sent a verification link to',

@@ -616,6 +616,8 @@ export const esES: Record<StandardKey, string> = {
   view_rating: 'Ver valoración',
   villa: 'Villa',
   villa_price: 'Precio de la villa',
+  villa_not_found: 'Villa no encontrada',
+  villa_not_found_message: 'Esta villa no existe o ya no está publicada.',
   virtual_account: 'Cuenta virtual',
   we_generated_an: 'Hemos creado una',
   we_have_sent_a_verification_link_to: 'Hemos enviado un enlace de verificación a',

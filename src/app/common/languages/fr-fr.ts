@@ -624,6 +624,8 @@ export const frFR: Record<StandardKey, string> = {
   view_rating: 'Voir la note',
   villa: 'Villa',
   villa_price: 'Prix de la villa',
+  villa_not_found: 'Villa introuvable',
+  villa_not_found_message: "Cette villa n'existe pas ou n'est plus proposée.",
   virtual_account: 'Compte virtuel',
   we_generated_an: 'Nous avons créé un',
   we_have_sent_a_verification_link_to: 'Nous avons envoyé un lien de vérification à',

@@ -619,6 +619,8 @@ export const idID: Record<IndonesianKey, string> = {
   view_rating: 'Lihat Penilaian',
   villa: 'Vila',
   villa_price: 'Harga Vila',
+  villa_not_found: 'Vila tidak ditemukan',
+  villa_not_found_message: 'Vila ini tidak ada atau sudah tidak terdaftar.',
   virtual_account: 'Virtual Account',
   we_generated_an: 'Kami telah membuatkan',
   we_have_sent_a_verification_link_to: 'Kami telah mengirimkan tautan verifikasi ke',

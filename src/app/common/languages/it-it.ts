@@ -613,6 +613,8 @@ export const itIT: Record<StandardKey, string> = {
   view_rating: 'Visualizza valutazione',
   villa: 'Villa',
   villa_price: 'Prezzo della villa',
+  villa_not_found: 'Villa non trovata',
+  villa_not_found_message: 'Questa villa non esiste o non è più in elenco.',
   virtual_account: 'Conto virtuale',
   we_generated_an: 'Abbiamo creato un',
   we_have_sent_a_verification_link_to: 'Abbiamo inviato un link di verifica a',

@@ -604,6 +604,8 @@ export const jaJA: Record<JapaneseKey, string> = {
   view_rating: '評価を見る',
   villa: 'ヴィラ',
   villa_price: 'ヴィラの料金',
+  villa_not_found: 'ヴィラが見つかりません',
+  villa_not_found_message: 'このヴィラは存在しないか、掲載が終了しています。',
   virtual_account: 'バーチャルアカウント',
   we_generated_an: 'お客様のために',
   we_have_sent_a_verification_link_to: '認証リンクを次のアドレスにお送りしました：',

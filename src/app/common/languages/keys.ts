@@ -114,7 +114,7 @@ export const TRANSLATION_KEYS = [
   'travel_dates', 'trip_details', 'try_stay', 'Tuesday', 'two_days', 'type', 'type_place',
   'unpaid', 'update_password', 'user_profile_pict',
   'value', 'verify_email', 'verify_to_complete_registration', 'verify_your', 'verify_your_email_address',
-  'video_tutorial', 'videos', 'view', 'view_details', 'view_profile', 'view_rating', 'villa', 'villa_price',
+  'video_tutorial', 'videos', 'view', 'view_details', 'view_profile', 'view_rating', 'villa', 'villa_not_found', 'villa_not_found_message', 'villa_price',
   'virtual_account',
   'we_generated_an', 'we_have_sent_a_verification_link_to', 'we_will_send_confirmation_of_your_booking_to',
   'Wednesday', 'when_you_have_reviews', 'where_are_you_going', 'why_delete', 'will_be_automatically_charged',

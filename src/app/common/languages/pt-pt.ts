@@ -615,6 +615,8 @@ export const ptPT: Record<PortugueseKey, string> = {
   view_rating: 'Ver classificação',
   villa: 'Villa',
   villa_price: 'Preço da villa',
+  villa_not_found: 'Villa não encontrada',
+  villa_not_found_message: 'Esta villa não existe ou já não está anunciada.',
   virtual_account: 'Conta virtual',
   we_generated_an: 'Criámos uma',
   we_have_sent_a_verification_link_to: 'Enviámos uma ligação de verificação para',

@@ -616,6 +616,8 @@ export const ruRU: Record<StandardKey, string> = {
   view_rating: 'Посмотреть рейтинг',
   villa: 'Вилла',
   villa_price: 'Цена виллы',
+  villa_not_found: 'Вилла не найдена',
+  villa_not_found_message: 'Этой виллы нет или она больше не размещена.',
   virtual_account: 'Виртуальный счёт',
   we_generated_an: 'Мы создали',
   we_have_sent_a_verification_link_to: 'Мы отправили ссылку для подтверждения на',

@@ -577,6 +577,8 @@ export const zhZH: Record<StandardKey, string> = {
   view_rating: '查看评分',
   villa: '别墅',
   villa_price: '别墅价格',
+  villa_not_found: '未找到别墅',
+  villa_not_found_message: '该别墅不存在或已下架。',
   virtual_account: '虚拟账户',
   we_generated_an: '我们已为您创建了一个',
   we_have_sent_a_verification_link_to: '我们已将验证链接发送至',
