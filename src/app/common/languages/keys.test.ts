@@ -10,21 +10,21 @@ const keysOf = (locale: LocaleName): string[] => {
 };
 
 describe('the key list', () => {
-  it('holds 608 distinct keys', () => {
-    expect(new Set(TRANSLATION_KEYS).size).toBe(608);
-    expect(TRANSLATION_KEYS).toHaveLength(608);
+  it('holds 610 distinct keys', () => {
+    expect(new Set(TRANSLATION_KEYS).size).toBe(610);
+    expect(TRANSLATION_KEYS).toHaveLength(610);
   });
 
   it.each<[LocaleName, number]>([
-    ['id_ID', 604],
-    ['ru_RU', 605],
-    ['ja_JA', 604],
-    ['en_US', 604],
-    ['fr_FR', 605],
-    ['es_ES', 605],
-    ['pt_PT', 604],
-    ['zh_ZH', 605],
-    ['it_IT', 605],
+    ['id_ID', 606],
+    ['ru_RU', 607],
+    ['ja_JA', 606],
+    ['en_US', 606],
+    ['fr_FR', 607],
+    ['es_ES', 607],
+    ['pt_PT', 606],
+    ['zh_ZH', 607],
+    ['it_IT', 607],
   ])('gives %s its %i keys', (locale, count) => {
     expect(keysOf(locale)).toHaveLength(count);
   });
