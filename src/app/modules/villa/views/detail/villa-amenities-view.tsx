@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { useFind } from '@/kit/use-find';
 import { tr } from '@/app/common/languages/translate';
+import { lunorIcons } from '@/app/common/lunor-icons';
 import type { EnglishKey } from '@/app/common/languages/keys';
-import { BoxItem } from '@/app/modules/general/views/widgets/detail/box-item';
 import { DetailDivider } from '@/app/modules/general/views/widgets/detail/detail-divider';
 import { LunorIconText } from '@/app/modules/general/views/widgets/detail/lunor-icon-text';
 import { Modal, ModalHeader } from '@/app/modules/general/views/widgets/modal';
@@ -116,7 +116,11 @@ export function AmenityStrip({ amenity, random = Math.random }: AmenityStripProp
       <ul className="villa-amenities__cells">
         {amenityCells(icons).map((icon, index) => (
           <li key={index} className="villa-amenities__cell">
-            {icon !== null && <BoxItem iconName={icon.icon} label={icon.name} onTap={() => void moreAmenities(amenity)} />}
+            {icon !== null && (
+              <button type="button" className="villa-amenities__card" aria-label={icon.name} onClick={() => void moreAmenities(amenity)}>
+                {lunorIcons(icon.icon, { width: 22, height: 22 })}
+              </button>
+            )}
           </li>
         ))}
       </ul>
