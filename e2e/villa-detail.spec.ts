@@ -140,6 +140,18 @@ test.describe('the villa detail page', () => {
     await expect.poll(() => devApi.requests().some((entry) => entry.path.startsWith('/api/report') && JSON.stringify(entry.body).includes(String(villa.id_villa)))).toBe(true);
   });
 
+  test('dragging the page to the right closes it over the list', async ({ page }) => {
+    await openFirstVilla(page);
+    const title = detail(page).getByRole('heading', { level: 1 });
+    const box = (await title.boundingBox())!;
+    await page.mouse.move(box.x + 5, box.y + box.height / 2);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + 5 + step * 30, box.y + box.height / 2 + 2);
+    await page.mouse.up();
+    await expect(detail(page)).toHaveCount(0);
+    await expect(firstCard(page)).toBeVisible();
+  });
+
   test('contact host sends a signed-out user to sign-in first', async ({ page }) => {
     await openFirstVilla(page);
     await page.getByTestId('detail.contact-host').click();

@@ -215,4 +215,24 @@ describe('VillaDetailView', () => {
     expect(registry.isRegistered(VillaDetailController, '5')).toBe(false);
     expect(registry.isRegistered(VillaStayBooking, '5')).toBe(false);
   });
+
+  function drag(from: Element, dx: number): void {
+    fireEvent.pointerDown(from, { clientX: 20, clientY: 300, pointerId: 1, button: 0 });
+    for (const step of [0.25, 0.5, 1]) fireEvent.pointerMove(from, { clientX: 20 + dx * step, clientY: 302, pointerId: 1 });
+    fireEvent.pointerUp(from, { clientX: 20 + dx, clientY: 302, pointerId: 1 });
+  }
+
+  it.each<[string, Record<string, string>, number, string, boolean]>([
+    ['a long drag to the right', {}, 300, 'villa.info', true],
+    ['a short drag', {}, 60, 'villa.info', false],
+    ['a drag on the photos, which swipe themselves', {}, 300, 'detail.header.photos', false],
+    ['a long drag on a page opened from a video', { isFromVideo: 'true' }, 300, 'villa.info', false],
+  ])('%s closes the page: %s', async (_name, parameters, dx, handle, closes) => {
+    setup();
+    registerFakeDetail();
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(360);
+    await open('/homes/5', { parameters, arguments: ['/card/1.webp'] });
+    act(() => drag(screen.getByTestId(handle), dx));
+    expect(rootNavigator.top?.name.startsWith('/homes/5')).toBe(!closes);
+  });
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { rootNavigator, useRoute } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
 import { Category } from '@/app/common/category';
@@ -34,6 +34,7 @@ import { VillaInformationView } from './villa-information-view';
 import { VillaOwnerView } from './villa-owner-view';
 import { VillaPriceBar } from './villa-price-bar';
 import { VillaReviewsView } from './villa-reviews-view';
+import { useSideDragClose } from './side-drag-close';
 import './villa-detail.css';
 
 /** The path of every photo of the record that has one, in order. */
@@ -155,8 +156,12 @@ const VillaDetailPage = observer(function VillaDetailPage({ route, controllers }
     if (token !== '') void favorites.checkHomeIsFavorite(route.villaId).catch(() => undefined);
   }, [favorites, route.villaId, token]);
   const record = detail.villaDetail;
+  const frame = useRef<HTMLDivElement>(null);
+  const goBack = useGoBack();
+  // Opened from a video it is an ordinary page, left by its close button or back.
+  useSideDragClose(frame, { enabled: !route.fromVideo, onClose: goBack });
   return (
-    <div className="villa-detail" data-testid="villa.detail">
+    <div className="villa-detail" data-testid="villa.detail" ref={frame}>
       <div className="villa-detail__scroll">
         <Header route={route} detail={detail} />
         <div className="villa-detail__title">
