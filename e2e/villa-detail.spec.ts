@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { openMain } from './support/app';
+import { openMain, startSignedIn } from './support/app';
 
 const SCREENS = 'test-results/screens';
 
@@ -138,6 +138,19 @@ test.describe('the villa detail page', () => {
     await page.getByTestId('report.next').click();
     await expect(page.getByText('We got your report')).toBeVisible();
     await expect.poll(() => devApi.requests().some((entry) => entry.path.startsWith('/api/report') && JSON.stringify(entry.body).includes(String(villa.id_villa)))).toBe(true);
+  });
+
+  test('the heart follows the wishlist, and a failed toggle leaves it as it was', async ({ page, request, devApi }) => {
+    await startSignedIn(page, request);
+    await openFirstVilla(page);
+    const save = page.getByTestId('detail.header.save');
+    await expect(save).toHaveAttribute('aria-pressed', 'false');
+    await save.click();
+    await expect(save).toHaveAttribute('aria-pressed', 'true');
+    devApi.answer('POST', '/api/homes/like', 500, { message: 'Server Error' });
+    await save.click();
+    await expect(page.getByText('Server Error')).toBeVisible();
+    await expect(save).toHaveAttribute('aria-pressed', 'true');
   });
 
   test('dragging the page to the right closes it over the list', async ({ page }) => {
