@@ -186,6 +186,7 @@ test.describe('the villa detail page', () => {
     const before = devApi.requests().length;
     await firstCard(page).locator('h3').click();
     await expect(detail(page).getByText('Villa not found')).toBeVisible();
+    await page.screenshot({ path: `${SCREENS}/villa-detail-not-found.png` });
     await page.waitForTimeout(500);
     const asked = devApi.requests().slice(before).map((entry) => entry.path);
     expect(asked.filter((path) => path.startsWith('/api/homes/') || path.includes('1e'))).toEqual([]);
