@@ -15,3 +15,18 @@ describe('the route table', () => {
     // The first import transforms every module the table names.
   }, 30_000);
 });
+
+describe('the villa detail route', () => {
+  it.each<[string, string, { opaque: boolean; fullscreenDialog: boolean }]>([
+    ['from a card, a see-through dialog', '/homes/1234', { opaque: false, fullscreenDialog: true }],
+    ['from a video, an ordinary page', '/homes/1234?isFromVideo=TRUE', { opaque: true, fullscreenDialog: false }],
+    ['with any other video flag, a dialog', '/homes/1234?isFromVideo=no', { opaque: false, fullscreenDialog: true }],
+  ])('opens %s', async (_name, name, flags) => {
+    const { buildRoutes } = await import('./router');
+    const { Navigator } = await import('@/kit/navigator/navigator');
+    const navigator = new Navigator({ routes: buildRoutes() });
+    void navigator.toNamed(name);
+    expect(navigator.top).toMatchObject({ ...flags, params: expect.objectContaining({ id: '1234' }) });
+    navigator.dispose();
+  }, 30_000);
+});

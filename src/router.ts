@@ -1,6 +1,8 @@
 import { lazyBindings, lazyPage, type RouteDefinition } from '@/kit/navigator';
 import { LoginBinding } from '@/app/modules/auth/bindings/login-binding';
 import { RegisterBinding } from '@/app/modules/auth/bindings/register-binding';
+import { VillaBinding } from '@/app/modules/villa/bindings/villa-binding';
+import { DetailMiddleware } from '@/app/middlewares/detail-middleware';
 
 /**
  * Every named route of the app, in table order. Pages are code-split. Built
@@ -88,6 +90,16 @@ export function buildRoutes(): RouteDefinition[] {
       page: lazyPage(() => import('@/app/modules/booking_guarantee/views/booking-guarantee-detail-view').then((m) => m.BookingGuaranteeDetailView)),
     },
     {
+      // Reads "id", "name", "isFromVideo", "startDate", "endDate", "adults", "children", "infants";
+      // argument: the opener's photo addresses. A see-through dialog unless opened from a video.
+      name: '/homes/:id?',
+      page: lazyPage(() => import('@/app/modules/villa/views/detail/villa-detail-view').then((m) => m.VillaDetailView)),
+      bindings: [new VillaBinding()],
+      middlewares: [new DetailMiddleware()],
+      opaque: false,
+      fullscreenDialog: true,
+    },
+    {
       // Argument: a map with "category" ("Villa", "Hotel", "Food" or "Wow") and "id".
       name: '/reportListing',
       page: lazyPage(() => import('@/app/modules/report/views/report-listing-page').then((m) => m.ReportListingPage)),
@@ -100,6 +112,7 @@ export function buildRoutes(): RouteDefinition[] {
       // Opened by the detail page's booking button; the detail and booking state are found by the id.
       name: '/homes/:id?/book/payment',
       page: lazyPage(() => import('@/app/modules/villa/views/booking/villa-booking-detail-your-booking-view').then((m) => m.VillaBookingDetailYourBookingView)),
+      bindings: [new VillaBinding()],
     },
     {
       // Reads the result address's parameters, "idBooking" and "book-guest".
@@ -110,6 +123,7 @@ export function buildRoutes(): RouteDefinition[] {
       // Reads "url"; loads only https pages of the payment provider and our site.
       name: '/villa/booking/:id?/payment',
       page: lazyPage(() => import('@/app/modules/villa/views/payment/booking-payment-webview-page').then((m) => m.BookingPaymentWebviewPage)),
+      bindings: [new VillaBinding()],
     },
   ];
 }

@@ -1,0 +1,79 @@
+import { useEffect, type RefObject } from 'react';
+
+/** How far the page follows the finger. */
+const SENSITIVITY = 0.7;
+/** The share of the width, after sensitivity, at which letting go closes the page. */
+const CLOSE_AT = 0.4;
+const SMALLEST = 0.85;
+const RADIUS_FROM = 7;
+const RADIUS_TO = 30;
+const RETURN_MS = 200;
+/** Movement before the gesture counts as a drag or as a scroll. */
+const SLOP = 10;
+
+// Sideways strips keep their own swipes.
+const OWN_SWIPES = '.photo-pager, .villa-info__facilities, .villa-info__stories, [data-side-drag="off"]';
+
+/** How the page looks `progress` (0 to 1) of the way to closing. */
+export function dragLook(progress: number): { scale: number; radius: number } {
+  const p = Math.min(Math.max(progress, 0), 1);
+  return { scale: 1 - (1 - SMALLEST) * p, radius: RADIUS_FROM + (RADIUS_TO - RADIUS_FROM) * p };
+}
+
+/**
+ * Lets the page be dragged to the right to close it: it shrinks and rounds
+ * its corners while dragged, closes when let go far enough, else springs back.
+ */
+export function useSideDragClose(ref: RefObject<HTMLElement | null>, { enabled, onClose }: { enabled: boolean; onClose: () => void }): void {
+  useEffect(() => {
+    const element = ref.current;
+    if (!enabled || !element) return;
+    let start: { x: number; y: number; id: number } | null = null;
+    let dragging = false;
+    let progress = 0;
+
+    const show = (value: number, animate: boolean) => {
+      const { scale, radius } = dragLook(value);
+      element.style.transition = animate ? `transform ${RETURN_MS}ms ease-out, border-radius ${RETURN_MS}ms ease-out` : 'none';
+      element.style.transform = value === 0 ? '' : `scale(${scale})`;
+      element.style.borderRadius = value === 0 ? '' : `${radius}px`;
+    };
+    const down = (event: PointerEvent) => {
+      if (event.button !== 0 || (event.target instanceof Element && event.target.closest(OWN_SWIPES))) return;
+      start = { x: event.clientX, y: event.clientY, id: event.pointerId };
+      dragging = false;
+      progress = 0;
+    };
+    const move = (event: PointerEvent) => {
+      if (!start || event.pointerId !== start.id) return;
+      const dx = event.clientX - start.x;
+      const dy = event.clientY - start.y;
+      if (!dragging) {
+        if (Math.abs(dy) > SLOP && Math.abs(dy) >= Math.abs(dx)) start = null;
+        else if (dx > SLOP && dx > Math.abs(dy) * 1.5) dragging = true;
+        if (!dragging) return;
+      }
+      progress = Math.min(1, (Math.max(dx, 0) * SENSITIVITY) / (element.clientWidth || 1));
+      show(progress, false);
+    };
+    const up = () => {
+      const wasDragging = dragging;
+      start = null;
+      dragging = false;
+      if (!wasDragging) return;
+      if (progress >= CLOSE_AT) onClose();
+      else show(0, true);
+      progress = 0;
+    };
+    element.addEventListener('pointerdown', down);
+    element.addEventListener('pointermove', move);
+    element.addEventListener('pointerup', up);
+    element.addEventListener('pointercancel', up);
+    return () => {
+      element.removeEventListener('pointerdown', down);
+      element.removeEventListener('pointermove', move);
+      element.removeEventListener('pointerup', up);
+      element.removeEventListener('pointercancel', up);
+    };
+  }, [ref, enabled, onClose]);
+}
