@@ -163,6 +163,9 @@ export class VillaBookingController extends Controller {
   }
 
   override onInit(): void {
+    // The route's stay first, then the watchers from it: a controller built while a page renders
+    // has its watchers start only after that render, so the first prices are asked for here.
+    this.takeOverRoute();
     // Both dates are followed, so moving only the check-in asks again; a write of both is one change.
     ever(
       this,
@@ -177,7 +180,7 @@ export class VillaBookingController extends Controller {
         if (has) void this.refreshPolicy();
       },
     );
-    this.takeOverRoute();
+    if (this.stay()) this.refresh();
   }
 
   setGuests({ adults, children, infants }: { adults?: number; children?: number; infants?: number }): void {

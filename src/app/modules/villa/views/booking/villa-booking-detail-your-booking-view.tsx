@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { tr } from '@/app/common/languages/translate';
 import { useRoute } from '@/kit/navigator';
 import { useFind } from '@/kit/use-find';
@@ -47,11 +47,6 @@ export const VillaBookingDetailYourBookingView = observer(function VillaBookingD
   const route = useRoute();
   const auth = useFind(AuthController);
   const [controllers] = useState(() => findVillaBookingControllers(bookingVillaId(route.params.id), route.key, route.params));
-  useEffect(() => {
-    // Registered during the first render, the booking's date watcher takes the route's dates as its
-    // starting point and never sees them change: a page opened by link asks for its first prices here.
-    if (controllers && controllers.booking.priceStatus === 'idle' && !controllers.booking.bookingPrice) void controllers.booking.getTotalPrice();
-  }, [controllers]);
   const [signIn] = useState(() => {
     const state: LoginOrSignUpToBookState = new LoginOrSignUpToBookState(auth, () => BottomSheetHelper.showBottomSheet(<BookingLoginSheet state={state} />));
     return state;

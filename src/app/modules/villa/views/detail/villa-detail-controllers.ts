@@ -1,11 +1,12 @@
 import { registry } from '@/kit/registry';
 import { VillaDetailController } from '../../controllers/villa-detail-controller';
 import { VillaFavoriteController } from '../../controllers/villa-favorite-controller';
-import { VillaStayBooking, type DetailBooking } from './villa-detail-booking';
+import { FacebookEventHelper } from '@/app/utils/facebook-event-helper';
+import { VillaBookingController } from '../../controllers/villa-booking-controller';
 
 export interface VillaDetailControllers {
   readonly detail: VillaDetailController;
-  readonly booking: DetailBooking;
+  readonly booking: VillaBookingController;
 }
 
 /**
@@ -18,7 +19,11 @@ export interface VillaDetailControllers {
 export function registerVillaControllers(routeKey: string, tag: string, params: Readonly<Record<string, string | undefined>>): VillaDetailControllers {
   return registry.runInRoute(routeKey, () => {
     const detail = registry.put(VillaDetailController, new VillaDetailController(tag), { tag });
-    const booking = registry.put(VillaStayBooking, new VillaStayBooking(detail, params), { tag });
+    const booking = registry.put(
+      VillaBookingController,
+      new VillaBookingController(detail, params, { logInitiatedCheckout: (amount) => void FacebookEventHelper.logInitiatedCheckout(amount).catch(() => undefined) }),
+      { tag },
+    );
     // Opened from a link before the main page: the wishlist state must exist all the same.
     if (!registry.isRegistered(VillaFavoriteController)) registry.put(VillaFavoriteController, new VillaFavoriteController(), { permanent: true });
     return { detail, booking };

@@ -9,7 +9,13 @@ import { VillaDetailController, type VillaDetailLoad } from '../../controllers/v
 import { VillaFavoriteController } from '../../controllers/villa-favorite-controller';
 import { VillaDetailModel } from '../../models/detail/villa-detail-model';
 import { VillaFaqModel } from '../../models/faq/villa-faq-model';
-import { VillaStayBooking } from './villa-detail-booking';
+import { VillaBookingController } from '../../controllers/villa-booking-controller';
+import { VillaBookingPriceModel } from '../../models/booking/villa-booking-price-model';
+import { VillaBookingService } from '../../services/villa-booking-service';
+import { Api } from '@/core/config/api';
+import { locator, setupLocator } from '@/injector';
+import { UserTrackingService } from '@/app/services/analytics/user-tracking-service';
+import { RecordingMarketingEvents, setMarketingEvents } from '@/platform/marketing/marketing-events';
 import { DETAIL_JSON, QUERY_OF, registerFakeDetail, type FakeDetailService } from './villa-detail.fixture';
 import { readVillaDetailRoute } from './villa-detail-route';
 import { VillaDetailView } from './villa-detail-view';
@@ -143,7 +149,13 @@ describe('VillaDetailView', () => {
     for (const section of SECTIONS) expect(screen.queryByTestId(section) !== null, section).toBe(section !== hidden);
   });
 
-  it('without a priced stay the button opens the date picker; with one it opens the booking page', async () => {
+  it('without a priced stay the button opens the date picker; with one it reports the dates and the cart, then opens the booking page', async () => {
+    if (!locator.isRegistered(Api)) setupLocator();
+    // The price the test sets stands: the controller's own query never answers.
+    vi.spyOn(VillaBookingService.prototype, 'getBookingPrice').mockReturnValue(new Promise(() => {}));
+    const seen = vi.spyOn(UserTrackingService.prototype, 'postSentEmailView').mockResolvedValue();
+    const marketing = new RecordingMarketingEvents();
+    setMarketingEvents(marketing);
     setup();
     const { detail } = registerFakeDetail();
     await open('/homes/5');
@@ -154,18 +166,22 @@ describe('VillaDetailView', () => {
     expect(rootNavigator.top?.name).toBe('/modal');
     await act(async () => void rootNavigator.back());
 
-    const booking = registry.find(VillaStayBooking, '5');
+    const booking = registry.find(VillaBookingController, '5');
     act(() =>
       runInAction(() => {
         detail.setDates(new Date(2030, 2, 1), new Date(2030, 2, 4));
-        booking.bookingPrice = { totalAll: 6_000_000, totalAllNotIncludeDiscount: 6_600_000, totalNight: 3, discount: 600_000, lunorDiscount: 0 };
+        booking.bookingPrice = new VillaBookingPriceModel(3, 600_000, 6_000_000, 6_600_000, 2_000_000, 0, []);
       }),
     );
     expect(screen.getByTestId('villa.price.now').textContent).toBe('Rp6,000,000 / 3 Night');
     expect(screen.getByTestId('villa.price.before').textContent).toContain('Rp6,600,000 / 3 Night');
     expect(screen.getByTestId('villa.price.dates').textContent).toBe('01 Mar 2030 - 04 Mar 2030');
+    expect(seen).not.toHaveBeenCalled();
     await act(async () => fireEvent.click(screen.getByTestId('villa.price.button')));
     expect(rootNavigator.top?.name).toBe('/homes/5/book/payment');
+    expect(seen).toHaveBeenCalledWith('', 5, new Date(2030, 2, 1), new Date(2030, 2, 4));
+    expect(marketing.events).toEqual([expect.objectContaining({ name: 'fb_mobile_add_to_cart', valueToSum: 6_000_000 })]);
+    setMarketingEvents(undefined);
   });
 
   it.each<[string, number, number, boolean]>([
@@ -210,10 +226,10 @@ describe('VillaDetailView', () => {
     setup();
     await open('/homes/5', { parameters: { adults: '3', children: '1' } });
     expect(registry.isRegistered(VillaDetailController, '5')).toBe(true);
-    expect(registry.find(VillaStayBooking, '5').adults).toBe(3);
+    expect(registry.find(VillaBookingController, '5').adults).toBe(3);
     await act(async () => void rootNavigator.back());
     expect(registry.isRegistered(VillaDetailController, '5')).toBe(false);
-    expect(registry.isRegistered(VillaStayBooking, '5')).toBe(false);
+    expect(registry.isRegistered(VillaBookingController, '5')).toBe(false);
   });
 
   function drag(from: Element, dx: number): void {

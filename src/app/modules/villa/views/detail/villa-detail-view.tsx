@@ -16,6 +16,10 @@ import { LoadingListingDetail } from '@/app/modules/general/views/widgets/listin
 import { openShare } from '@/app/modules/general/views/widgets/share/open-share';
 import { useGoBack } from '@/app/modules/general/views/widgets/use-go-back';
 import { ModalHelper } from '@/app/utils/modal-helper';
+import { LUNORBookingGuaranteeView } from '@/app/modules/booking_guarantee/views/lunor-booking-guarantee-view';
+import { UserTrackingService } from '@/app/services/analytics/user-tracking-service';
+import { FacebookEventHelper } from '@/app/utils/facebook-event-helper';
+import type { VillaBookingController } from '../../controllers/villa-booking-controller';
 import type { VillaDetailController } from '../../controllers/villa-detail-controller';
 import { VillaFavoriteController } from '../../controllers/villa-favorite-controller';
 import type { VillaDetailModel } from '../../models/detail/villa-detail-model';
@@ -27,7 +31,6 @@ import { MIN_RULE_LINES } from '../house-rules/house-rules';
 import { VillaHouseRuleView } from '../house-rules/villa-house-rule-view';
 import { VillaAmenitiesView } from './villa-amenities-view';
 import { VillaCancelationPolicyView } from './villa-cancelation-policy-view';
-import type { DetailBooking } from './villa-detail-booking';
 import { registerVillaControllers, type VillaDetailControllers } from './villa-detail-controllers';
 import { readVillaDetailRoute, type VillaDetailRoute } from './villa-detail-route';
 import { VillaInformationView } from './villa-information-view';
@@ -49,15 +52,21 @@ export function headerPhotos(detail: VillaDetailModel, routePhotos: readonly str
 }
 
 /** The booking page, once the server priced the stay; otherwise the date picker. */
-export function pressBookingButton(priced: boolean, detail: VillaDetailController): void {
-  if (priced && detail.villaDetail.idVilla !== undefined) {
-    void rootNavigator.toNamed(`/homes/${detail.villaDetail.idVilla}/book/payment`);
+export function pressBookingButton(priced: boolean, detail: VillaDetailController, booking: VillaBookingController): void {
+  const { startDate, endDate } = detail;
+  const idVilla = detail.villaDetail.idVilla;
+  if (priced && idVilla !== undefined && startDate && endDate) {
+    const token = registry.find(AuthController).getToken();
+    // Reports, not steps of the road: neither is waited for, and neither failing stops it.
+    void new UserTrackingService().postSentEmailView(token, idVilla, startDate, endDate).catch(() => undefined);
+    void FacebookEventHelper.logAddToCart(booking.bookingPrice?.totalAll ?? 0).catch(() => undefined);
+    void rootNavigator.toNamed(`/homes/${idVilla}/book/payment`);
     return;
   }
   void showCalendar(detail);
 }
 
-const Sections = observer(function Sections({ villaId, detail, booking }: { villaId: number; detail: VillaDetailController; booking: DetailBooking }) {
+const Sections = observer(function Sections({ villaId, detail, booking }: { villaId: number; detail: VillaDetailController; booking: VillaBookingController }) {
   const record = detail.villaDetail;
   const showRules = detail.showDetailRules && (record.houseRules?.length ?? 0) >= MIN_RULE_LINES;
   const faq = detail.villaFaq;
@@ -70,7 +79,9 @@ const Sections = observer(function Sections({ villaId, detail, booking }: { vill
       <div className="villa-detail__sections">
         <VillaAvailabilityView detail={detail} booking={booking} />
         <VillaAmenitiesView villaId={villaId} />
-        {/* The short videos' overlay, the nearby map and the booking-guarantee block take their places here, each after a divider. */}
+        {/* The short videos' overlay and the nearby map take their places here, each after a divider. */}
+        <DetailDivider />
+        <LUNORBookingGuaranteeView />
         <DetailDivider />
         {showRules && (
           <>
@@ -103,7 +114,7 @@ const Sections = observer(function Sections({ villaId, detail, booking }: { vill
   );
 });
 
-const Body = observer(function Body({ route, detail, booking }: { route: VillaDetailRoute; detail: VillaDetailController; booking: DetailBooking }) {
+const Body = observer(function Body({ route, detail, booking }: { route: VillaDetailRoute; detail: VillaDetailController; booking: VillaBookingController }) {
   if (detail.status === 'notFound') return <VillaNotFound />;
   if (detail.status === 'error') return <ErrorIndicator onTryAgain={() => void detail.retry()} />;
   if (detail.isLoading) return <LoadingListingDetail />;
@@ -129,7 +140,7 @@ const Header = observer(function Header({ route, detail }: { route: VillaDetailR
   );
 });
 
-const BottomBar = observer(function BottomBar({ detail, booking }: { detail: VillaDetailController; booking: DetailBooking }) {
+const BottomBar = observer(function BottomBar({ detail, booking }: { detail: VillaDetailController; booking: VillaBookingController }) {
   if (detail.status !== 'ready') return null;
   return (
     <VillaPriceBar
@@ -137,7 +148,7 @@ const BottomBar = observer(function BottomBar({ detail, booking }: { detail: Vil
       bookingPrice={booking.bookingPrice}
       startDate={detail.startDate}
       endDate={detail.endDate}
-      onPress={(priced) => pressBookingButton(priced, detail)}
+      onPress={(priced) => pressBookingButton(priced, detail, booking)}
     />
   );
 });
