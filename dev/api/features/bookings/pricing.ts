@@ -1,5 +1,6 @@
 import { DAY_MS, todayDay, type VillaRow } from '../villas/seed';
 import { isFree, quote, type Quote } from '../villas/search';
+import { datePriceRow } from '../villas/villas';
 import { bookingTerms, FREE_CANCELLATION_DAYS } from './terms';
 
 export const DATES_UNAVAILABLE = 'the dates is unavailable to book';
@@ -115,15 +116,7 @@ export function totalAnswer(price: StayPrice, hostDiscount: number): Record<stri
     total_all_not_include_discount: q.totalBeforeDiscount,
     average_price_per_night: Math.round(price.totalAll / q.nights.length),
     lunor_discount: q.lunorDiscount,
-    date_price: q.nights.map((night) => ({
-      date: dayText(night.day),
-      price_after_discount: night.afterDiscount,
-      price: night.price,
-      text_color: night.promotion ? 'FFFFFF' : null,
-      background_color: night.promotion ? '#FF7400' : null,
-      discount_name: night.promotion?.name ?? null,
-      discount_description: night.promotion?.description ?? null,
-    })),
+    date_price: q.nights.map((night) => datePriceRow(night, dayText)),
     normal_price: q.total,
     total: q.total,
     fees: q.services,

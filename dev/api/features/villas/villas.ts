@@ -3,7 +3,7 @@ import { authenticatedUser, withUser } from '../accounts';
 import { fail, ok, type DevContext, type DevEnv } from '../../http';
 import { recordSearch } from '../search/recent-searches';
 import { PICTURE_PATH } from './pictures';
-import { readCriteria, search, matches, type Criteria, type Match } from './search';
+import { readCriteria, search, matches, type Criteria, type Match, type Quote } from './search';
 import {
   ACCESSIBILITY,
   AMENITIES,
@@ -33,6 +33,21 @@ export function pictureUrl(c: DevContext, name: string): string {
 
 function isoDay(day: number): string {
   return new Date(day * DAY_MS).toISOString();
+}
+
+type QuotedNight = Quote['nights'][number];
+
+/** One night of a quote as the price answers carry it, its day written by `day`. */
+export function datePriceRow(night: QuotedNight, day: (day: number) => string = isoDay) {
+  return {
+    date: day(night.day),
+    price_after_discount: night.afterDiscount,
+    price: night.price,
+    text_color: night.promotion ? 'FFFFFF' : null,
+    background_color: night.promotion ? '#FF7400' : null,
+    discount_name: night.promotion?.name ?? null,
+    discount_description: night.promotion?.description ?? null,
+  };
 }
 
 /** One villa as the list answers carry it. */
@@ -68,15 +83,7 @@ export function villaRecord(c: DevContext, { villa, quote, distance }: Match, fa
       average_price_per_night: quote.averagePerNight,
       total_all: quote.totalAll,
       total_all_not_include_discount: quote.totalBeforeDiscount,
-      date_price: quote.nights.map((night) => ({
-        date: isoDay(night.day),
-        price_after_discount: night.afterDiscount,
-        price: night.price,
-        text_color: night.promotion ? 'FFFFFF' : null,
-        background_color: night.promotion ? '#FF7400' : null,
-        discount_name: night.promotion?.name ?? null,
-        discount_description: night.promotion?.description ?? null,
-      })),
+      date_price: quote.nights.map((night) => datePriceRow(night)),
     },
     owner: { id: villa.host.id, name: villa.host.name, is_verified: villa.host.isVerified },
     amenities: villa.amenityIds.map((id) => AMENITIES[id - 1]!.name),
