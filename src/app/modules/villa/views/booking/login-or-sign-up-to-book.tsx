@@ -16,6 +16,20 @@ function capitalizeWords(text: string): string {
   return text.replace(/\b\p{L}/gu, (letter) => letter.toUpperCase());
 }
 
+/** The e-mail field both steps ask first. */
+function EmailField({ state, testId }: { state: LoginOrSignUpToBookState; testId: string }) {
+  return (
+    <TextFormFieldWithLabel
+      controller={state.emailController}
+      label={capitalizeWords(tr('email'))}
+      hint={tr('enter_your_email')}
+      keyboardType="emailAddress"
+      validator={ValidatorTextFormField.validateEmail}
+      testId={testId}
+    />
+  );
+}
+
 function PasswordField({ state, testId }: { state: LoginOrSignUpToBookState; testId: string }) {
   const [shown, setShown] = useState(false);
   return (
@@ -38,14 +52,7 @@ export function BookingLoginSheet({ state }: { state: LoginOrSignUpToBookState }
       <h2 className="booking-section__title">{tr('login')}</h2>
       <FormScope form={state.loginForm}>
         <form className="booking-form" noValidate onSubmit={(event) => event.preventDefault()}>
-          <TextFormFieldWithLabel
-            controller={state.emailController}
-            label={capitalizeWords(tr('email'))}
-            hint={tr('enter_your_email')}
-            keyboardType="emailAddress"
-            validator={ValidatorTextFormField.validateEmail}
-            testId="booking.login-sheet.email"
-          />
+          <EmailField state={state} testId="booking.login-sheet.email" />
           <PasswordField state={state} testId="booking.login-sheet.password" />
           <CustomButton label={tr('login')} gradient action={() => void state.login()} testId="booking.login-sheet.submit" />
         </form>
@@ -115,14 +122,7 @@ export const LoginOrSignUpToBook = observer(function LoginOrSignUpToBook({ state
       <FormScope form={state.emailForm}>
         <form className="booking-form" noValidate onSubmit={(event) => event.preventDefault()}>
           <h2 className="booking-section__title">Log in or sign up to book</h2>
-          <TextFormFieldWithLabel
-            controller={state.emailController}
-            label={capitalizeWords(tr('email'))}
-            hint={tr('enter_your_email')}
-            keyboardType="emailAddress"
-            validator={ValidatorTextFormField.validateEmail}
-            testId="booking.sign-in.email"
-          />
+          <EmailField state={state} testId="booking.sign-in.email" />
           <CustomButton label={tr('continue')} gradient action={() => void state.continueWithEmail()} testId="booking.sign-in.continue" />
         </form>
       </FormScope>
