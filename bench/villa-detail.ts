@@ -11,7 +11,8 @@
  *     timing) to the first frame in which every section of that villa is in the DOM with a box.
  *     The page is not scrolled: a section that is laid out counts as drawn;
  *  3. the floor: back on the list, the same tap-to-first-frame for the booking guarantee page,
- *     opened from the drawer's about sheet (a static page, code-split like the detail page).
+ *     opened from the drawer's about sheet (a static page), on its second opening, when its code
+ *     is loaded as the detail page's is.
  */
 import { spawn, execSync } from 'node:child_process';
 import { chromium, devices, type Browser, type Page } from '@playwright/test';
@@ -160,14 +161,29 @@ async function measureRun(browser: Browser): Promise<Run> {
     if (!answer) throw new Error('no detail answer in the resource timings');
     if (tapped < 0) throw new Error('the tap was not seen');
 
-    // 3: the floor, a static page from the drawer.
+    // 3: the floor, a static page from the drawer. Opened once first, so its code is loaded
+    // as the detail page's is (the villa cards fetch it ahead).
     await page.goBack();
     await page.waitForSelector('[data-testid="villa.detail"]', { state: 'detached' });
-    await page.tap('[data-testid="main.header.menu"]');
-    await page.tap('[data-testid="drawer.row.settings"]');
-    await page.tap('[data-testid="drawer.row.about_us"]');
-    await page.waitForSelector('[data-testid="drawer.row.lunor_booking_guarantee"]');
+    const aboutSheet = async () => {
+      await page.tap('[data-testid="main.header.menu"]');
+      await page.tap('[data-testid="drawer.row.settings"]');
+      await page.tap('[data-testid="drawer.row.about_us"]');
+      await page.waitForSelector('[data-testid="drawer.row.lunor_booking_guarantee"]');
+      await page.waitForTimeout(800);
+    };
+    await aboutSheet();
+    await page.tap('[data-testid="drawer.row.lunor_booking_guarantee"]');
+    await page.waitForSelector(GUARANTEE);
+    await page.goBack();
+    await page.waitForSelector('[data-testid="booking-guarantee.page"]', { state: 'detached' });
+    // Back on the list the about sheet comes back by itself; close it and open it again as a user would.
     await page.waitForTimeout(800);
+    if (await page.locator('[data-testid="drawer.row.lunor_booking_guarantee"]').isVisible()) {
+      await page.waitForTimeout(200);
+    } else {
+      await aboutSheet();
+    }
     await resetTap(page);
     const guarantee = page.evaluate(waitShown, GUARANTEE);
     await page.tap('[data-testid="drawer.row.lunor_booking_guarantee"]');
@@ -210,7 +226,7 @@ async function main() {
         tapToFirstPhotoMs: {
           median: round(median(pick('firstPhotoMs'))),
           floor: round(median(pick('floorMs'))),
-          floorIs: 'the same tap-to-first-frame for the booking guarantee page, opened from the drawer',
+          floorIs: 'the same tap-to-first-frame for the booking guarantee page from the drawer, its code loaded',
           target: 100,
           photoFromCardInEveryRun: samples.every((s) => s.photoFromCard),
           answerBeforePhotoRuns: samples.filter((s) => s.answerBeforePhoto).length,
