@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
-import { useState, type MouseEvent } from 'react';
+import { useEffect, useState, type MouseEvent } from 'react';
+import { rootNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
 import { tr } from '@/app/common/languages/translate';
 import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
@@ -202,11 +203,33 @@ function find<T>(type: abstract new (...args: never[]) => T): T | undefined {
   return registry.isRegistered(type) ? registry.find(type) : undefined;
 }
 
+/**
+ * Fetches the detail page's code once the card has been drawn, so a tap opens the page in
+ * its first frame with the card's photo instead of waiting for the code (the page's loader
+ * fetches it only once, however many cards ask).
+ */
+function useDetailCodeAhead(id: number | undefined): void {
+  useEffect(() => {
+    if (id === undefined) return;
+    let cancelled = false;
+    const frame = requestAnimationFrame(() =>
+      setTimeout(() => {
+        if (!cancelled) rootNavigator.preload(`/homes/${id}`).catch(() => undefined);
+      }, 0),
+    );
+    return () => {
+      cancelled = true;
+      cancelAnimationFrame(frame);
+    };
+  }, [id]);
+}
+
 /** The villa card of every paged villa list, wired to the list's last search and the wishlist. */
 export const VillaListingItemNew = observer(function VillaListingItemNew({ villa }: { villa: VillaModel }) {
   const favorites = find(VillaFavoriteController);
   const feed = find(VillaController);
   const id = villa.idVilla;
+  useDetailCodeAhead(id);
   const photos = villa.photo.map((photo) => photo.path ?? '');
   const open = () => {
     if (id === undefined) return;

@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { rootNavigator } from '@/kit/navigator';
+import { lazyPage, rootNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
 import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
 import { VillaController } from '../../controllers/villa-controller';
@@ -61,5 +61,20 @@ describe('VillaListingItemNew', () => {
     await act(async () => fireEvent.click(screen.getByRole('heading', { name: 'Villa Sawah' })));
     expect(rootNavigator.top?.params).toEqual({ id: '5', ...expected, name: 'Villa Sawah' });
     expect(rootNavigator.top?.arguments).toEqual(['/p/1.webp', '']);
+  });
+
+  it("fetches the detail page's code once the cards are drawn, so a tap does not wait for it", async () => {
+    const Detail = () => <p>detail</p>;
+    const loader = vi.fn(() => Promise.resolve(Detail));
+    rootNavigator.configure({ routes: [{ name: '/main', page: () => null }, { name: '/homes/:id?', page: lazyPage(loader) }] });
+    void rootNavigator.toNamed('/main');
+    render(
+      <>
+        <VillaListingItemNew villa={villa} />
+        <VillaListingItemNew villa={VillaModel.fromJson({ id_villa: 6, name: 'Villa Pantai', maps: { lat: 0, long: 0 }, photo: [], facilities: [] })} />
+      </>,
+    );
+    await waitFor(() => expect(loader).toHaveBeenCalledOnce());
+    expect(rootNavigator.top?.name).toBe('/main');
   });
 });

@@ -1,0 +1,254 @@
+/**
+ * The villa detail page on the production build, Pixel 7 profile, 4x CPU throttling. Prints JSON.
+ *   npm run bench:detail [-- --runs 5 --skip-build --port 4500]
+ *
+ * Per run, in a fresh browser context, once the villa tab shows its list and the first card's
+ * photo has loaded:
+ *  1. taps the first card and measures from the tap (the pointer-down's own time stamp) to the
+ *     first frame in which the detail header's first photo is on screen, visible, complete and
+ *     has a natural width; also whether that photo is the one the card showed;
+ *  2. in the same opening, from the end of the detail answer (GET /api/homes/<id>, resource
+ *     timing) to the first frame in which every section of that villa is in the DOM with a box.
+ *     The page is not scrolled: a section that is laid out counts as drawn;
+ *  3. the floor: back on the list, the same tap-to-first-frame for the booking guarantee page,
+ *     opened from the drawer's about sheet (a static page), on its second opening, when its code
+ *     is loaded as the detail page's is.
+ */
+import { spawn, execSync } from 'node:child_process';
+import { chromium, devices, type Browser, type Page } from '@playwright/test';
+import { findChromium, chromiumArgs } from '../e2e/support/chromium';
+import { median, waitForServer } from './support';
+
+const args = process.argv.slice(2);
+const option = (name: string, fallback: number) => {
+  const at = args.indexOf(name);
+  return at >= 0 ? Number(args[at + 1]) || fallback : fallback;
+};
+const runs = option('--runs', 5);
+const port = option('--port', 4500);
+const skipBuild = args.includes('--skip-build');
+const root = new URL('..', import.meta.url).pathname;
+const origin = `http://127.0.0.1:${port}`;
+
+const CARD = '[data-testid="villa.page.list"] [data-testid="villa.card"]';
+const HERO = '[data-testid="villa.detail"] [data-testid="detail.header"] img';
+const GUARANTEE = '[data-testid="booking-guarantee.page"] h1';
+/** Every section the first listed villa of the seed has (it has FAQ, rules, reviews, policy and host). */
+const SECTIONS = [
+  'villa.info',
+  'detail.gallery',
+  'villa.availability',
+  'villa.amenities',
+  'booking-guarantee.block',
+  'villa.houseRules.section',
+  'villa.policy',
+  'villa.faq.section',
+  'villa.reviews',
+  'villa.owner',
+];
+
+/** Runs in the page before any of its scripts: keeps the last pointer-down's time stamp. */
+function probe() {
+  const bench = { tapAt: -1 };
+  (window as unknown as { __bench: typeof bench }).__bench = bench;
+  // The event's own time stamp: when the finger came down, not when a handler got to run.
+  addEventListener('pointerdown', (event) => (bench.tapAt = event.timeStamp), { capture: true });
+}
+
+/**
+ * In the page: waits for the first frame in which the first element matching `selector` is on
+ * screen and visible (and, for an image, complete with a natural width), and settles with the
+ * start of the frame after it (the one that follows its paint).
+ */
+function waitShown(selector: string): Promise<{ at: number; src: string }> {
+  const shown = () => {
+    const element = document.querySelector(selector);
+    if (!element) return false;
+    if (element instanceof HTMLImageElement && !(element.complete && element.naturalWidth > 0)) return false;
+    const box = element.getBoundingClientRect();
+    const onScreen = box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth && box.height > 0 && box.width > 0;
+    return onScreen && getComputedStyle(element).visibility === 'visible';
+  };
+  return new Promise((resolve) => {
+    const frame = () => {
+      if (shown()) {
+        const src = (document.querySelector(selector) as HTMLImageElement).currentSrc ?? '';
+        requestAnimationFrame((next) => resolve({ at: next, src }));
+      } else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+/**
+ * In the page: the first frame in which every test id is in the detail page with a box; after
+ * 20 s, the ones still missing.
+ */
+function waitSections(ids: string[]): Promise<{ at: number; missing: string[] }> {
+  const missing = () =>
+    ids.filter((id) => {
+      const element = document.querySelector(`[data-testid="villa.detail"] [data-testid="${id}"]`);
+      const box = element?.getBoundingClientRect();
+      return !box || box.height === 0 || box.width === 0;
+    });
+  const until = performance.now() + 20_000;
+  return new Promise((resolve) => {
+    const frame = (now: number) => {
+      const left = missing();
+      if (left.length === 0) requestAnimationFrame((next) => resolve({ at: next, missing: [] }));
+      else if (now > until) resolve({ at: NaN, missing: left });
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+const round = (value: number) => +value.toFixed(1);
+const tapAt = (page: Page) => page.evaluate(() => (window as unknown as { __bench: { tapAt: number } }).__bench.tapAt);
+const resetTap = (page: Page) => page.evaluate(() => ((window as unknown as { __bench: { tapAt: number } }).__bench.tapAt = -1));
+
+interface Run {
+  villaId: number;
+  firstPhotoMs: number;
+  photoFromCard: boolean;
+  /** The detail answer ended before the first photo was shown: the photo did not wait for the card. */
+  answerBeforePhoto: boolean;
+  answerToSectionsMs: number;
+  tapToSectionsMs: number;
+  floorMs: number;
+}
+
+async function measureRun(browser: Browser): Promise<Run> {
+  const context = await browser.newContext({ ...devices['Pixel 7'] });
+  // tsx keeps function names through a helper the page does not have.
+  await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+  await context.addInitScript(probe);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  try {
+    await page.goto(origin, { waitUntil: 'commit' });
+    await page.waitForSelector('[data-testid="main.page"]', { timeout: 60_000 });
+    await page.tap('[data-testid="main.bottom.villa"]');
+    await page.waitForSelector(CARD, { timeout: 30_000 });
+    await page.waitForFunction(
+      (card) => {
+        const img = document.querySelector(`${card} img`) as HTMLImageElement | null;
+        return !!img && img.complete && img.naturalWidth > 0;
+      },
+      CARD,
+      { timeout: 30_000 },
+    );
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(500);
+
+    // 1 and 2: the card to the detail page.
+    const card = page.locator(CARD).first();
+    const cardPhoto = await card.locator('img').first().evaluate((img: HTMLImageElement) => img.currentSrc);
+    const name = (await card.getAttribute('aria-label')) ?? '';
+    await resetTap(page);
+    const photo = page.evaluate(waitShown, HERO);
+    const sections = page.evaluate(waitSections, SECTIONS);
+    await card.getByRole('heading', { name }).tap();
+    const shown = await photo;
+    const tapped = await tapAt(page);
+    const { at: drawn, missing } = await sections;
+    if (missing.length > 0) throw new Error(`sections never drawn: ${missing.join(', ')}`);
+    const answer = await page.evaluate(() => {
+      const entry = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) => /^\/api\/homes\/\d+$/.test(new URL(e.name).pathname));
+      return entry ? { id: Number(new URL(entry.name).pathname.split('/').pop()), end: entry.responseEnd } : undefined;
+    });
+    if (!answer) throw new Error('no detail answer in the resource timings');
+    if (tapped < 0) throw new Error('the tap was not seen');
+
+    // 3: the floor, a static page from the drawer. Opened once first, so its code is loaded
+    // as the detail page's is (the villa cards fetch it ahead).
+    await page.goBack();
+    await page.waitForSelector('[data-testid="villa.detail"]', { state: 'detached' });
+    const aboutSheet = async () => {
+      await page.tap('[data-testid="main.header.menu"]');
+      await page.tap('[data-testid="drawer.row.settings"]');
+      await page.tap('[data-testid="drawer.row.about_us"]');
+      await page.waitForSelector('[data-testid="drawer.row.lunor_booking_guarantee"]');
+      await page.waitForTimeout(800);
+    };
+    await aboutSheet();
+    await page.tap('[data-testid="drawer.row.lunor_booking_guarantee"]');
+    await page.waitForSelector(GUARANTEE);
+    await page.goBack();
+    await page.waitForSelector('[data-testid="booking-guarantee.page"]', { state: 'detached' });
+    // Back on the list the about sheet comes back by itself; close it and open it again as a user would.
+    await page.waitForTimeout(800);
+    if (await page.locator('[data-testid="drawer.row.lunor_booking_guarantee"]').isVisible()) {
+      await page.waitForTimeout(200);
+    } else {
+      await aboutSheet();
+    }
+    await resetTap(page);
+    const guarantee = page.evaluate(waitShown, GUARANTEE);
+    await page.tap('[data-testid="drawer.row.lunor_booking_guarantee"]');
+    const floorAt = (await guarantee).at;
+    const floorTap = await tapAt(page);
+
+    return {
+      villaId: answer.id,
+      firstPhotoMs: shown.at - tapped,
+      photoFromCard: shown.src === cardPhoto,
+      answerBeforePhoto: answer.end < shown.at,
+      answerToSectionsMs: drawn - answer.end,
+      tapToSectionsMs: drawn - tapped,
+      floorMs: floorAt - floorTap,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+async function main() {
+  if (!skipBuild) execSync('node_modules/.bin/vite build', { cwd: root, stdio: 'ignore' });
+  const server = spawn('node_modules/.bin/tsx', ['dev/api/serve.ts'], {
+    cwd: root,
+    env: { ...process.env, PORT: String(port) },
+    stdio: 'ignore',
+  });
+  try {
+    await waitForServer(`${origin}/api/health`, server);
+    const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+    try {
+      const samples: Run[] = [];
+      for (let i = 0; i < runs; i++) samples.push(await measureRun(browser));
+      const pick = (key: keyof Run) => samples.map((s) => Number(s[key]));
+      const result = {
+        runs,
+        cpuThrottling: 4,
+        device: 'Pixel 7',
+        villaIds: [...new Set(pick('villaId'))],
+        tapToFirstPhotoMs: {
+          median: round(median(pick('firstPhotoMs'))),
+          floor: round(median(pick('floorMs'))),
+          floorIs: 'the same tap-to-first-frame for the booking guarantee page from the drawer, its code loaded',
+          target: 100,
+          photoFromCardInEveryRun: samples.every((s) => s.photoFromCard),
+          answerBeforePhotoRuns: samples.filter((s) => s.answerBeforePhoto).length,
+        },
+        answerToEverySectionMs: {
+          median: round(median(pick('answerToSectionsMs'))),
+          tapToEverySection: round(median(pick('tapToSectionsMs'))),
+          sections: SECTIONS,
+          drawnMeans: 'in the DOM and laid out (a box); the page is not scrolled',
+        },
+        samples: samples.map((s) => Object.fromEntries(Object.entries(s).map(([k, v]) => [k, typeof v === 'number' ? round(v) : v]))),
+      };
+      console.log(JSON.stringify(result, null, 2));
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    server.kill();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
