@@ -5,8 +5,9 @@
  * Per run, in a fresh browser context, once the villa tab shows its list and the first card's
  * photo has loaded:
  *  1. taps the first card and measures from the tap (the pointer-down's own time stamp) to the
- *     first frame in which the detail header's first photo is on screen, visible, complete and
- *     has a natural width; also whether that photo is the one the card showed;
+ *     first frame in which the page's first photo (the card's, flying to the header, or the
+ *     header's own) is on screen, visible, complete and has a natural width; also whether that
+ *     photo is the one the card showed;
  *  2. in the same opening, from the end of the detail answer (GET /api/homes/<id>, resource
  *     timing) to the first frame in which every section of that villa is in the DOM with a box.
  *     The page is not scrolled: a section that is laid out counts as drawn;
@@ -31,7 +32,8 @@ const root = new URL('..', import.meta.url).pathname;
 const origin = `http://127.0.0.1:${port}`;
 
 const CARD = '[data-testid="villa.page.list"] [data-testid="villa.card"]';
-const HERO = '[data-testid="villa.detail"] [data-testid="detail.header"] img';
+// The first photo of the page: the card's, flying to the header since the tap, or the header's own.
+const HERO = '[data-testid="hero.photo"], [data-testid="villa.detail"] [data-testid="detail.header"] img';
 const GUARANTEE = '[data-testid="booking-guarantee.page"] h1';
 /** Every section the first listed villa of the seed has (it has FAQ, rules, reviews, policy and host). */
 const SECTIONS = [
@@ -61,18 +63,18 @@ function probe() {
  * start of the frame after it (the one that follows its paint).
  */
 function waitShown(selector: string): Promise<{ at: number; src: string }> {
-  const shown = () => {
-    const element = document.querySelector(selector);
-    if (!element) return false;
+  const visible = (element: Element) => {
     if (element instanceof HTMLImageElement && !(element.complete && element.naturalWidth > 0)) return false;
     const box = element.getBoundingClientRect();
     const onScreen = box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth && box.height > 0 && box.width > 0;
     return onScreen && getComputedStyle(element).visibility === 'visible';
   };
+  const shown = () => [...document.querySelectorAll(selector)].find(visible);
   return new Promise((resolve) => {
     const frame = () => {
-      if (shown()) {
-        const src = (document.querySelector(selector) as HTMLImageElement).currentSrc ?? '';
+      const element = shown();
+      if (element) {
+        const src = (element as HTMLImageElement).currentSrc ?? '';
         requestAnimationFrame((next) => resolve({ at: next, src }));
       } else requestAnimationFrame(frame);
     };

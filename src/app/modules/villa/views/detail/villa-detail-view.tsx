@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { rootNavigator, useRoute } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
 import { Category } from '@/app/common/category';
@@ -13,6 +13,7 @@ import { DetailPhotoGallery } from '@/app/modules/general/views/widgets/detail/d
 import { PhotoListModal } from '@/app/modules/general/views/widgets/detail/photo-list-modal';
 import { ErrorIndicator, ExceptionIndicator } from '@/app/modules/general/views/widgets/listing/exception-indicator';
 import { LoadingListingDetail } from '@/app/modules/general/views/widgets/listing/loading-placeholders';
+import { inFlight, land } from '@/app/modules/general/views/widgets/hero/hero-flight';
 import { openShare } from '@/app/modules/general/views/widgets/share/open-share';
 import { useGoBack } from '@/app/modules/general/views/widgets/use-go-back';
 import { ModalHelper } from '@/app/utils/modal-helper';
@@ -171,6 +172,15 @@ const VillaDetailPage = observer(function VillaDetailPage({ route, controllers }
   const goBack = useGoBack();
   // Opened from a video it is an ordinary page, left by its close button or back.
   useSideDragClose(frame, { enabled: !route.fromVideo, onClose: goBack });
+  // The card's photo, flying since the tap, lands on the header's first photo.
+  useLayoutEffect(() => {
+    const key = `/homes/${route.villaId}`;
+    const root = frame.current;
+    if (!root || !inFlight(key)) return;
+    const target = root.querySelector<HTMLElement>('[data-testid="detail.header"] img');
+    const page = root.closest<HTMLElement>('.kit-page');
+    if (target && page) land(key, target, page);
+  }, [route.villaId]);
   return (
     <div className="villa-detail" data-testid="villa.detail" ref={frame}>
       <div className="villa-detail__scroll">

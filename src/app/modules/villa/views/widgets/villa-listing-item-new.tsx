@@ -7,6 +7,7 @@ import { tr } from '@/app/common/languages/translate';
 import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
 import { BadgeGlassmorphism } from '@/app/modules/general/views/widgets/badge-glassmorphism';
 import { VideoPlayButton } from '@/app/modules/general/views/widgets/video-play-button';
+import { inFlight, takeOff } from '@/app/modules/general/views/widgets/hero/hero-flight';
 import { openRoute } from '@/app/modules/general/views/main/open-route';
 import { AlertDialogHelper } from '@/app/utils/alert-dialog-helper';
 import { PriceFormatter } from '@/app/utils/formatters';
@@ -110,10 +111,20 @@ function CarouselListing({ photos, name }: { photos: readonly string[]; name: st
   );
 }
 
+/** The photo the card's carousel has on screen. */
+function shownPhoto(card: HTMLElement): HTMLImageElement | null {
+  const carousel = card.querySelector<HTMLElement>('.villa-card__carousel');
+  const photos = card.querySelectorAll<HTMLImageElement>('.villa-card__photo');
+  if (!carousel || photos.length === 0) return null;
+  const at = carousel.clientWidth > 0 ? Math.round(carousel.scrollLeft / carousel.clientWidth) : 0;
+  return photos[Math.min(Math.max(at, 0), photos.length - 1)] ?? null;
+}
+
 export interface VillaCardProps {
   villa: VillaModel;
   saved: boolean;
-  onOpen: () => void;
+  /** Gets the photo the card shows, for the opening page to fly from. */
+  onOpen: (photo: HTMLImageElement | null) => void;
   onSave: () => void;
   onPlay: () => void;
   onPrice?: () => void;
@@ -135,7 +146,7 @@ export function VillaCard({ villa, saved, onOpen, onSave, onPlay, onPrice }: Vil
   const nights = price && price.night >= 2 ? `${price.night} ` : '';
   const average = villa.review?.average;
   return (
-    <article className="villa-card" data-testid="villa.card" aria-label={name} onClick={onOpen}>
+    <article className="villa-card" data-testid="villa.card" aria-label={name} onClick={(event) => onOpen(shownPhoto(event.currentTarget))}>
       <div className="villa-card__media">
         <CarouselListing photos={villa.photo.map((photo) => photo.path ?? '')} name={name} />
         <div className="villa-card__top">
@@ -186,7 +197,7 @@ export function VillaCard({ villa, saved, onOpen, onSave, onPlay, onPrice }: Vil
         </ul>
         <div className="villa-card__price">
           {discounted && <s data-testid="villa.card.price-before">{PriceFormatter.formatPrice(price.totalAllNotIncludeDiscount)}</s>}
-          <button type="button" className="villa-card__price-button" onClick={stop(onPrice ?? onOpen)}>
+          <button type="button" className="villa-card__price-button" onClick={stop(onPrice ?? (() => onOpen(null)))}>
             <span className={discounted ? 'villa-card__amount villa-card__amount--discounted' : 'villa-card__amount'} data-testid="villa.card.price">
               {PriceFormatter.formatPrice(amount)}
             </span>
@@ -210,17 +221,8 @@ function find<T>(type: abstract new (...args: never[]) => T): T | undefined {
  */
 function useDetailCodeAhead(id: number | undefined): void {
   useEffect(() => {
-    if (id === undefined) return;
-    let cancelled = false;
-    const frame = requestAnimationFrame(() =>
-      setTimeout(() => {
-        if (!cancelled) rootNavigator.preload(`/homes/${id}`).catch(() => undefined);
-      }, 0),
-    );
-    return () => {
-      cancelled = true;
-      cancelAnimationFrame(frame);
-    };
+    // After the card's paint; once the code is there (or on its way) this costs a settled promise.
+    if (id !== undefined) rootNavigator.preload(`/homes/${id}`).catch(() => undefined);
   }, [id]);
 }
 
@@ -231,9 +233,11 @@ export const VillaListingItemNew = observer(function VillaListingItemNew({ villa
   const id = villa.idVilla;
   useDetailCodeAhead(id);
   const photos = villa.photo.map((photo) => photo.path ?? '');
-  const open = () => {
+  const open = (photo: HTMLImageElement | null) => {
     if (id === undefined) return;
-    void openRoute(`/homes/${id}`, {
+    const name = `/homes/${id}`;
+    takeOff(name, photo);
+    const go = () => void openRoute(name, {
       parameters: {
         startDate: routeDate(feed?.startDate ?? null),
         endDate: routeDate(feed?.endDate ?? null),
@@ -244,6 +248,9 @@ export const VillaListingItemNew = observer(function VillaListingItemNew({ villa
       },
       arguments: photos,
     });
+    // The photo is drawn before the page is built, so the tap shows it in the next frame.
+    if (inFlight(name)) requestAnimationFrame(() => setTimeout(go, 0));
+    else go();
   };
   const save = () => {
     if (id === undefined || !favorites) return;
