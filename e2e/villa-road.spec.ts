@@ -5,6 +5,9 @@ import { openMain } from './support/app';
 import { headerMap, type LoggedRequest } from './support/dev-api';
 import { SCREENS, activeBookings, addDays, dayText, holdBookingStatus, payThroughHostedPage, purchases, registerAsGuest } from './support/booking';
 
+// The development API counts days in UTC; the browser's calendar draws local days.
+test.use({ timezoneId: 'UTC' });
+
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 const BETWEEN_BOOKED = "You can't select a date range between disabled date";
 const figure = (amount: number) => new Intl.NumberFormat('en-US').format(amount);
@@ -175,7 +178,7 @@ test('from a priced stay, View Details books it: guests within the limit, the se
   await expect(adults.locator('output')).toHaveText(String(villa.adults));
   await page.getByTestId('villa.editTrip.save').click();
   await expect(page.getByTestId('villa.editTrip')).toHaveCount(0);
-  await expect(page.getByTestId('booking.trip.guests')).toContainText(new RegExp(`${villa.adults} guests`, "i"));
+  await expect(page.getByTestId('booking.trip.guests')).toContainText(new RegExp(`${villa.adults} guests`, 'i'));
 
   const asked = { check_in: checkIn, check_out: checkOut, adult: String(villa.adults) };
   const total = await askedAgain<Total>(request, await sentWith(devApi, `/api/homes/${villa.id}/getTotal`, asked));
@@ -197,7 +200,7 @@ test('from a priced stay, View Details books it: guests within the limit, the se
   expect(await activeBookings(request, email)).toContainEqual(expect.objectContaining({ id_booking: bookingId, status: 2, villa: expect.objectContaining({ id_villa: villa.id }) }));
 
   // Someone else, signed out, finds those nights taken in the same villa's calendar.
-  const next = await browser.newContext({ ...devices['Pixel 7'], baseURL });
+  const next = await browser.newContext({ ...devices['Pixel 7'], baseURL, timezoneId: 'UTC' });
   const other = await next.newPage();
   try {
     await openFromList(other, villa);
