@@ -1,13 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openMain, startSignedIn } from './support/app';
-
-const SCREENS = 'test-results/screens';
-const DAY_MS = 86_400_000;
-
-function dayText(offset: number): string {
-  return new Date(Math.floor(Date.now() / DAY_MS + offset) * DAY_MS).toISOString().slice(0, 10);
-}
+import { DAY_MS, SCREENS, activeBookings, dayText, holdBookingStatus, payThroughHostedPage, purchases, registerAsGuest } from './support/booking';
 
 interface Stay {
   villa: number;
@@ -42,33 +36,6 @@ async function openBooking(page: Page, stay: Stay): Promise<void> {
   await expect(page.getByTestId('booking.page')).toBeVisible();
 }
 
-/** Signs up inside the booking page as a new guest; returns the address. */
-async function registerAsGuest(page: Page): Promise<string> {
-  const email = `guest-${Date.now()}-${Math.floor(Math.random() * 1e6)}@lunor.test`;
-  await page.getByTestId('booking.sign-in.email').fill(email);
-  await page.getByTestId('booking.sign-in.continue').click();
-  await expect(page.getByTestId('booking.guest.email')).toHaveValue(email);
-  await page.getByTestId('booking.guest.first-name').fill('Ayu');
-  await page.getByTestId('booking.guest.last-name').fill('Lestari');
-  await page.getByTestId('booking.guest.password').fill('guestpass1');
-  await page.getByTestId('booking.guest.submit').click();
-  await expect(page.getByTestId('booking.confirm')).toBeVisible();
-  await expect(page.getByTestId('booking.trip.email')).toContainText(email);
-  return email;
-}
-
-async function purchases(page: Page): Promise<unknown[]> {
-  return page.evaluate(() => ((window as unknown as { __marketingEvents?: { name: string }[] }).__marketingEvents ?? []).filter((event) => event.name === 'fb_mobile_purchase'));
-}
-
-async function payThroughHostedPage(page: Page, button: 'Pay now' | 'Fail payment', screenshot?: string): Promise<void> {
-  await page.getByTestId('booking.confirm.button').click();
-  const hosted = page.frameLocator('[data-testid="webview.frame"]');
-  await expect(hosted.getByTestId('hosted-payment')).toBeVisible();
-  if (screenshot) await page.screenshot({ path: `${SCREENS}/${screenshot}` });
-  await hosted.getByRole('button', { name: button }).click();
-}
-
 test('signed out: register as a guest in the booking page, pay, and see the confirmation the server checked', async ({ page, request }) => {
   const stay = await findStay(request, true);
   await openMain(page);
@@ -83,13 +50,7 @@ test('signed out: register as a guest in the booking page, pay, and see the conf
   await page.getByTestId('booking.confirm').scrollIntoViewIfNeeded();
   await page.screenshot({ path: `${SCREENS}/booking-signed-in.png` });
 
-  // The booking status is held back, so what shows before it can be seen.
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/api/user/bookings-list**', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdBookingStatus(page);
   await payThroughHostedPage(page, 'Pay now', 'hosted-payment.png');
   await expect(page.getByTestId('confirmation.page')).toBeVisible();
   await expect(page.getByTestId('confirmation.loading')).toBeVisible();
@@ -102,13 +63,9 @@ test('signed out: register as a guest in the booking page, pay, and see the conf
   expect(await purchases(page)).toHaveLength(1);
 
   // The server holds the booking as paid, and its nights are taken for the next traveller.
-  const login = await request.post('/api/login', { multipart: { email, password: 'guestpass1' } });
-  const { access_token } = (await login.json()) as { access_token: string };
-  const list = (await (await request.get('/api/user/bookings-list', { params: { type: 'active', page: 1 }, headers: { Authorization: `Bearer ${access_token}` } })).json()) as {
-    data: { id_booking: number; status: number; villa: { id_villa: number } }[];
-  };
+  const bookings = await activeBookings(request, email);
   const bookingId = await page.getByTestId('confirmation.booking-id').textContent();
-  expect(list.data).toContainEqual(expect.objectContaining({ id_booking: Number(bookingId), status: 2, villa: expect.objectContaining({ id_villa: stay.villa }) }));
+  expect(bookings).toContainEqual(expect.objectContaining({ id_booking: Number(bookingId), status: 2, villa: expect.objectContaining({ id_villa: stay.villa }) }));
   const disabled = (await (await request.get(`/api/homes/${stay.villa}/date-disabled`)).json()) as { data: string[] };
   const lastNight = new Date(Date.parse(stay.checkOut) - DAY_MS).toISOString().slice(0, 10);
   expect(disabled.data.map((day) => day.slice(0, 10))).toEqual(expect.arrayContaining([stay.checkIn, lastNight]));

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { tr } from '@/app/common/languages/translate';
 import { CloseBtn } from '@/app/modules/general/views/widgets/close-btn';
 import { DaysWeekCustom } from '@/app/modules/general/views/widgets/calendar/vertical-calendar-new';
+import { useClosePage } from '@/app/modules/general/views/widgets/use-close-page';
 import { useGoBack } from '@/app/modules/general/views/widgets/use-go-back';
 import { blackColor } from '@/ui/constant/constant';
 import type { StayDetailController } from '../edit-trip/stay-controllers';
@@ -20,6 +21,7 @@ export interface PopUpCalendarProps {
 export const PopUpCalendar = observer(function PopUpCalendar({ detail }: PopUpCalendarProps) {
   const [pending, setPending] = useState<{ start?: Date; end?: Date }>(() => ({ start: detail.startDate, end: detail.endDate }));
   const goBack = useGoBack();
+  const close = useClosePage();
   const limits = detail.villaDetail;
   return (
     <div className="pop-up-calendar" data-testid="villa.datePicker" role="dialog" aria-labelledby="pop-up-calendar-title">
@@ -45,7 +47,8 @@ export const PopUpCalendar = observer(function PopUpCalendar({ detail }: PopUpCa
             setPending({ start, end });
             if (start && end) {
               detail.setDates(start, end);
-              goBack();
+              // Not a go-back: after a refused range the refusal's snack bar would take it and leave the picker open.
+              close();
             }
           }}
         />

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { CloseBtn } from '@/app/modules/general/views/widgets/close-btn';
 import { DaysWeekCustom } from '@/app/modules/general/views/widgets/calendar/vertical-calendar-new';
 import { InputQty } from '@/app/modules/general/views/widgets/input-qty';
+import { useClosePage } from '@/app/modules/general/views/widgets/use-close-page';
 import { useGoBack } from '@/app/modules/general/views/widgets/use-go-back';
 import { blackColor } from '@/ui/constant/constant';
 import { EditTripDraft } from './edit-trip-draft';
@@ -19,6 +20,7 @@ export interface BookingEditTripViewProps {
 export const BookingEditTripView = observer(function BookingEditTripView({ detail, booking }: BookingEditTripViewProps) {
   const [draft] = useState(() => new EditTripDraft(detail, booking));
   const goBack = useGoBack();
+  const close = useClosePage();
   const limits = detail.villaDetail;
   return (
     <div className="edit-trip" data-testid="villa.editTrip" role="dialog" aria-labelledby="edit-trip-title">
@@ -55,7 +57,8 @@ export const BookingEditTripView = observer(function BookingEditTripView({ detai
           className="edit-trip__save"
           data-testid="villa.editTrip.save"
           onClick={() => {
-            if (draft.save()) goBack();
+            // Closed as a page, so a limit's snack bar still on screen cannot keep it open.
+            if (draft.save()) close();
           }}
         >
           Save

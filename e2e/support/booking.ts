@@ -1,0 +1,69 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+export const SCREENS = 'test-results/screens';
+export const DAY_MS = 86_400_000;
+
+/** The day `offset` days from today as "yyyy-MM-dd", in the development API's calendar. */
+export function dayText(offset: number): string {
+  return new Date(Math.floor(Date.now() / DAY_MS + offset) * DAY_MS).toISOString().slice(0, 10);
+}
+
+/** "yyyy-MM-dd" moved by whole days. */
+export function addDays(day: string, days: number): string {
+  return new Date(Date.parse(day) + days * DAY_MS).toISOString().slice(0, 10);
+}
+
+/** Signs up inside the booking page as a new guest; returns the address. */
+export async function registerAsGuest(page: Page): Promise<string> {
+  const email = `guest-${Date.now()}-${Math.floor(Math.random() * 1e6)}@lunor.test`;
+  await page.getByTestId('booking.sign-in.email').fill(email);
+  await page.getByTestId('booking.sign-in.continue').click();
+  await expect(page.getByTestId('booking.guest.email')).toHaveValue(email);
+  await page.getByTestId('booking.guest.first-name').fill('Ayu');
+  await page.getByTestId('booking.guest.last-name').fill('Lestari');
+  await page.getByTestId('booking.guest.password').fill('guestpass1');
+  await page.getByTestId('booking.guest.submit').click();
+  await expect(page.getByTestId('booking.confirm')).toBeVisible();
+  await expect(page.getByTestId('booking.trip.email')).toContainText(email);
+  return email;
+}
+
+/** The purchase events the marketing recorder holds. */
+export async function purchases(page: Page): Promise<unknown[]> {
+  return page.evaluate(() => ((window as unknown as { __marketingEvents?: { name: string }[] }).__marketingEvents ?? []).filter((event) => event.name === 'fb_mobile_purchase'));
+}
+
+/** Confirms on the booking page and answers the hosted payment page with one of its buttons. */
+export async function payThroughHostedPage(page: Page, button: 'Pay now' | 'Fail payment', screenshot?: string): Promise<void> {
+  await page.getByTestId('booking.confirm.button').click();
+  const hosted = page.frameLocator('[data-testid="webview.frame"]');
+  await expect(hosted.getByTestId('hosted-payment')).toBeVisible();
+  if (screenshot) await page.screenshot({ path: `${SCREENS}/${screenshot}` });
+  await hosted.getByRole('button', { name: button }).click();
+}
+
+/** Holds the booking-status answer until `release` is called, so what shows before it can be seen. */
+export async function holdBookingStatus(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/user/bookings-list**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+export interface ListedBooking {
+  id_booking: number;
+  status: number;
+  villa: { id_villa: number };
+}
+
+/** The active bookings the server holds for a guest registered by `registerAsGuest`. */
+export async function activeBookings(request: APIRequestContext, email: string): Promise<ListedBooking[]> {
+  const login = await request.post('/api/login', { multipart: { email, password: 'guestpass1' } });
+  const { access_token } = (await login.json()) as { access_token: string };
+  const list = await request.get('/api/user/bookings-list', { params: { type: 'active', page: 1 }, headers: { Authorization: `Bearer ${access_token}` } });
+  return ((await list.json()) as { data: ListedBooking[] }).data;
+}
