@@ -125,7 +125,7 @@ export async function mountApp(container: HTMLElement): Promise<void> {
   BaseServices.configure({ showErrorSnackbar: () => GlobalSnackbar.showErrorSnackbar() });
   initialBinding();
   // Gives the session holder its user channel before it restores the session.
-  void PusherHelper.initPusher();
+  PusherHelper.provideUserChannel();
   registerSessionHolder();
   routingHooks.onRouting = startPageViewTracking(() => registry.find(AuthController));
   // After the session holder: the table's guards hold the registered one.

@@ -106,6 +106,17 @@ describe("the session holder's user channel", () => {
     expect(channelsOnServer()).toEqual(['private-user.1']);
   });
 
+  it('given only the channel, builds no client until the channel is first used', async () => {
+    await session('traveller@lunor.test');
+    PusherHelper.provideUserChannel();
+    expect(authHooks.userChannel).not.toBe(defaultChannel);
+    expect(PusherHelper.pusher).toBeNull();
+
+    await authHooks.userChannel.subscribe('private-user.1', () => {});
+    expect(PusherHelper.pusher).not.toBeNull();
+    expect(channelsOnServer()).toEqual(['private-user.1']);
+  });
+
   it('rejects a subscription the API does not authorise, leaving nothing on the server', async () => {
     await session('traveller@lunor.test');
     await PusherHelper.initPusher();

@@ -16,17 +16,8 @@ export class RealtimeAuthorizationError extends Error {
 
 export type RealtimeClientFactory = (authorize: ChannelAuthorizer) => Promise<RealtimeClient>;
 
-/** Settles once the frame being drawn now has been painted. */
-function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestAnimationFrame !== 'function') setTimeout(resolve, 0);
-    else requestAnimationFrame(() => setTimeout(resolve, 0));
-  });
-}
-
-/** pusher-js loads with its own chunk after the first page is drawn: nothing on that page needs it. */
+/** pusher-js loads with its own chunk, when the client is first needed. */
 const createPusherClient: RealtimeClientFactory = async (authorize) => {
-  await afterNextPaint();
   const { PusherRealtimeClient } = await import('@/platform/realtime/pusher-realtime-client');
   return new PusherRealtimeClient({
     key: appConfig.pusherKey,
@@ -64,8 +55,17 @@ const authorize: ChannelAuthorizer = async ({ channelName, socketId }) => {
   return auth;
 };
 
+/** Builds the one client, once; a failed build leaves it null, silently. */
+function build(create: RealtimeClientFactory = createPusherClient): Promise<RealtimeClient | null> {
+  ready ??= create(authorize).then(
+    (made) => (PusherHelper.pusher = made),
+    () => null,
+  );
+  return ready;
+}
+
 async function client(): Promise<RealtimeClient> {
-  const made = await (ready ?? Promise.resolve(null));
+  const made = await build();
   if (!made) throw new Error('The realtime client is not initialised');
   return made;
 }
@@ -107,11 +107,15 @@ export const PusherHelper = {
    */
   initPusher(create: RealtimeClientFactory = createPusherClient): Promise<void> {
     authHooks.userChannel = userChannel;
-    ready ??= create(authorize).then(
-      (made) => (PusherHelper.pusher = made),
-      () => null,
-    );
-    return ready.then(() => undefined);
+    return build(create).then(() => undefined);
+  },
+
+  /**
+   * Hands the session holder its user channel and nothing more: the client and its code come
+   * with the channel's first use, so a start without a session never loads them.
+   */
+  provideUserChannel(): void {
+    authHooks.userChannel = userChannel;
   },
 
   disconnect(): void {

@@ -221,8 +221,14 @@ function find<T>(type: abstract new (...args: never[]) => T): T | undefined {
  */
 function useDetailCodeAhead(id: number | undefined): void {
   useEffect(() => {
-    // After the card's paint; once the code is there (or on its way) this costs a settled promise.
-    if (id !== undefined) rootNavigator.preload(`/homes/${id}`).catch(() => undefined);
+    if (id === undefined) return;
+    // After the frame that shows the card, so the fetch and its compiling never share that frame.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => void rootNavigator.preload(`/homes/${id}`).catch(() => undefined), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [id]);
 }
 
