@@ -40,8 +40,13 @@ test('choosing Japanese switches the texts, stores "ja" and sends it as the lang
   await page.reload();
   await expect(page.getByTestId('main.page')).toBeVisible({ timeout: 8_000 });
   await expect(page.getByRole('tab')).toHaveText(['宿泊', 'グルメ', '探索', 'WoW']);
-  const requests = await receivedRequests(request, '/api/convert-max-price');
-  expect(headerMap(requests.at(-1)!)['x-locale-lang']).toBe('ja');
+  // The restarted app's own request, which may come after its first texts.
+  await expect
+    .poll(async () => {
+      const requests = await receivedRequests(request, '/api/convert-max-price');
+      return headerMap(requests.at(-1)!)['x-locale-lang'];
+    })
+    .toBe('ja');
 });
 
 test.describe('on a device set to German', () => {
