@@ -15,21 +15,11 @@
  *     opened from the drawer's about sheet (a static page), on its second opening, when its code
  *     is loaded as the detail page's is.
  */
-import { spawn, execSync } from 'node:child_process';
-import { chromium, devices, type Browser, type Page } from '@playwright/test';
-import { findChromium, chromiumArgs } from '../e2e/support/chromium';
-import { median, waitForServer } from './support';
+import { devices, type Browser, type Page } from '@playwright/test';
+import { benchOptions, median, roundedSample, withDevApi } from './support';
 
-const args = process.argv.slice(2);
-const option = (name: string, fallback: number) => {
-  const at = args.indexOf(name);
-  return at >= 0 ? Number(args[at + 1]) || fallback : fallback;
-};
-const runs = option('--runs', 5);
-const port = option('--port', 4500);
-const skipBuild = args.includes('--skip-build');
-const root = new URL('..', import.meta.url).pathname;
-const origin = `http://127.0.0.1:${port}`;
+const options = benchOptions(4500);
+const { runs, origin } = options;
 
 const CARD = '[data-testid="villa.page.list"] [data-testid="villa.card"]';
 // The first photo of the page: the card's, flying to the header since the tap, or the header's own.
@@ -207,47 +197,33 @@ async function measureRun(browser: Browser): Promise<Run> {
 }
 
 async function main() {
-  if (!skipBuild) execSync('node_modules/.bin/vite build', { cwd: root, stdio: 'ignore' });
-  const server = spawn('node_modules/.bin/tsx', ['dev/api/serve.ts'], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port) },
-    stdio: 'ignore',
+  await withDevApi(options, async (browser) => {
+    const samples: Run[] = [];
+    for (let i = 0; i < runs; i++) samples.push(await measureRun(browser));
+    const pick = (key: keyof Run) => samples.map((s) => Number(s[key]));
+    const result = {
+      runs,
+      cpuThrottling: 4,
+      device: 'Pixel 7',
+      villaIds: [...new Set(pick('villaId'))],
+      tapToFirstPhotoMs: {
+        median: round(median(pick('firstPhotoMs'))),
+        floor: round(median(pick('floorMs'))),
+        floorIs: 'the same tap-to-first-frame for the booking guarantee page from the drawer, its code loaded',
+        target: 100,
+        photoFromCardInEveryRun: samples.every((s) => s.photoFromCard),
+        answerBeforePhotoRuns: samples.filter((s) => s.answerBeforePhoto).length,
+      },
+      answerToEverySectionMs: {
+        median: round(median(pick('answerToSectionsMs'))),
+        tapToEverySection: round(median(pick('tapToSectionsMs'))),
+        sections: SECTIONS,
+        drawnMeans: 'in the DOM and laid out (a box); the page is not scrolled',
+      },
+      samples: samples.map(roundedSample),
+    };
+    console.log(JSON.stringify(result, null, 2));
   });
-  try {
-    await waitForServer(`${origin}/api/health`, server);
-    const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-    try {
-      const samples: Run[] = [];
-      for (let i = 0; i < runs; i++) samples.push(await measureRun(browser));
-      const pick = (key: keyof Run) => samples.map((s) => Number(s[key]));
-      const result = {
-        runs,
-        cpuThrottling: 4,
-        device: 'Pixel 7',
-        villaIds: [...new Set(pick('villaId'))],
-        tapToFirstPhotoMs: {
-          median: round(median(pick('firstPhotoMs'))),
-          floor: round(median(pick('floorMs'))),
-          floorIs: 'the same tap-to-first-frame for the booking guarantee page from the drawer, its code loaded',
-          target: 100,
-          photoFromCardInEveryRun: samples.every((s) => s.photoFromCard),
-          answerBeforePhotoRuns: samples.filter((s) => s.answerBeforePhoto).length,
-        },
-        answerToEverySectionMs: {
-          median: round(median(pick('answerToSectionsMs'))),
-          tapToEverySection: round(median(pick('tapToSectionsMs'))),
-          sections: SECTIONS,
-          drawnMeans: 'in the DOM and laid out (a box); the page is not scrolled',
-        },
-        samples: samples.map((s) => Object.fromEntries(Object.entries(s).map(([k, v]) => [k, typeof v === 'number' ? round(v) : v]))),
-      };
-      console.log(JSON.stringify(result, null, 2));
-    } finally {
-      await browser.close();
-    }
-  } finally {
-    server.kill();
-  }
 }
 
 main().catch((error) => {

@@ -12,25 +12,16 @@
  *     and the JS heap (after a forced GC) at 20 and at 1,000 villas.
  * Once: the gzipped JS and CSS loaded when the first page (the splash) mounts, and when "/main" does.
  */
-import { spawn, execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, devices, type Browser, type CDPSession, type Page } from '@playwright/test';
-import { findChromium, chromiumArgs } from '../e2e/support/chromium';
-import { median, waitForServer } from './support';
+import { devices, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { benchOptions, median, roundedSample, withDevApi } from './support';
 
-const args = process.argv.slice(2);
-const option = (name: string, fallback: number) => {
-  const at = args.indexOf(name);
-  return at >= 0 ? Number(args[at + 1]) || fallback : fallback;
-};
-const runs = option('--runs', 5);
-const port = option('--port', 4830);
-const skipBuild = args.includes('--skip-build');
+const options = benchOptions(4830);
+const { runs, origin } = options;
 const root = new URL('..', import.meta.url).pathname;
 const dist = join(root, 'dist');
-const origin = `http://127.0.0.1:${port}`;
 
 const CARD = '[data-testid="villa.card"]';
 const SCROLLER = '[data-testid="villa.list.scroller"]';
@@ -273,49 +264,35 @@ async function firstPath(browser: Browser) {
 }
 
 async function main() {
-  if (!skipBuild) execSync('node_modules/.bin/vite build', { cwd: root, stdio: 'ignore' });
-  const server = spawn('node_modules/.bin/tsx', ['dev/api/serve.ts'], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port) },
-    stdio: 'ignore',
+  await withDevApi(options, async (browser) => {
+    const size = await firstPath(browser);
+    const samples: Run[] = [];
+    for (let i = 0; i < runs; i++) samples.push(await measureRun(browser));
+    const pick = (key: keyof Run) => samples.map((s) => Number(s[key]));
+    const heap20 = median(pick('heapAt20MB'));
+    const heap1000 = median(pick('heapAt1000MB'));
+    const result = {
+      runs,
+      cpuThrottling: 4,
+      device: 'Pixel 7',
+      firstPath: size,
+      cachedCardAfterMainMs: { median: round(median(pick('cachedCardMs'))), target: 100, fromCacheInEveryRun: samples.every((s) => s.cardBeforeAnswer) },
+      tabSwitchMs: {
+        villa: round(median(pick('tabSwitchMs'))),
+        floor: round(median(pick('floorTabSwitchMs'))),
+        target: 100,
+      },
+      scroll: {
+        villasLoaded: Math.min(...pick('villasLoaded')),
+        maxLongTaskMs: round(Math.max(...pick('maxLongTaskMs'))),
+        medianMaxLongTaskMs: round(median(pick('maxLongTaskMs'))),
+        longTasksOver50: { median: median(pick('longTasksOver50')), max: Math.max(...pick('longTasksOver50')) },
+        heapMB: { at20: round(heap20), at1000: round(heap1000), ratio: +(heap1000 / heap20).toFixed(2), target: 1.5 },
+      },
+      samples: samples.map(roundedSample),
+    };
+    console.log(JSON.stringify(result, null, 2));
   });
-  try {
-    await waitForServer(`${origin}/api/health`, server);
-    const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-    try {
-      const size = await firstPath(browser);
-      const samples: Run[] = [];
-      for (let i = 0; i < runs; i++) samples.push(await measureRun(browser));
-      const pick = (key: keyof Run) => samples.map((s) => Number(s[key]));
-      const heap20 = median(pick('heapAt20MB'));
-      const heap1000 = median(pick('heapAt1000MB'));
-      const result = {
-        runs,
-        cpuThrottling: 4,
-        device: 'Pixel 7',
-        firstPath: size,
-        cachedCardAfterMainMs: { median: round(median(pick('cachedCardMs'))), target: 100, fromCacheInEveryRun: samples.every((s) => s.cardBeforeAnswer) },
-        tabSwitchMs: {
-          villa: round(median(pick('tabSwitchMs'))),
-          floor: round(median(pick('floorTabSwitchMs'))),
-          target: 100,
-        },
-        scroll: {
-          villasLoaded: Math.min(...pick('villasLoaded')),
-          maxLongTaskMs: round(Math.max(...pick('maxLongTaskMs'))),
-          medianMaxLongTaskMs: round(median(pick('maxLongTaskMs'))),
-          longTasksOver50: { median: median(pick('longTasksOver50')), max: Math.max(...pick('longTasksOver50')) },
-          heapMB: { at20: round(heap20), at1000: round(heap1000), ratio: +(heap1000 / heap20).toFixed(2), target: 1.5 },
-        },
-        samples: samples.map((s) => Object.fromEntries(Object.entries(s).map(([k, v]) => [k, typeof v === 'number' ? round(v) : v]))),
-      };
-      console.log(JSON.stringify(result, null, 2));
-    } finally {
-      await browser.close();
-    }
-  } finally {
-    server.kill();
-  }
 }
 
 main().catch((error) => {
