@@ -11,6 +11,7 @@ import { primaryColor } from '@/ui/constant/constant';
 import { VillaDetailController } from '../../controllers/villa-detail-controller';
 import type { AdditionalCancelationPolicy } from '../../models/detail/villa-detail-model';
 import { TextDesc } from '../faq/faq-text';
+import '@/app/modules/general/views/widgets/detail/detail.css';
 import './villa-detail.css';
 
 /** One line of the policy page, shown only when the server sent its value. */
@@ -59,7 +60,7 @@ export const VillaCancelationPolicyView = observer(function VillaCancelationPoli
         {tr('cancelation_policy')}
       </h2>
       <p className="villa-section__text">{policy}</p>
-      <button type="button" className="villa-section__link" data-testid="villa.policy.learnMore" onClick={() => void learnMore(policy, detail.additionalCancellationPolicy)}>
+      <button type="button" className="detail-link" data-testid="villa.policy.learnMore" onClick={() => void learnMore(policy, detail.additionalCancellationPolicy)}>
         {tr('learn_more')}
         <FaSvg icon={faArrowRight} size={15} color={primaryColor} />
       </button>

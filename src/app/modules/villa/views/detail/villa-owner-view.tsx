@@ -11,6 +11,7 @@ import { openRoute } from '@/app/modules/general/views/main/open-route';
 import { primaryColor } from '@/ui/constant/constant';
 import { VillaDetailController } from '../../controllers/villa-detail-controller';
 import type { Owner } from '../../models/detail/villa-detail-model';
+import '@/app/modules/general/views/widgets/detail/detail.css';
 import './villa-detail.css';
 
 export function ownerName(owner: Owner | undefined): string {
@@ -39,7 +40,7 @@ export const VillaOwnerView = observer(function VillaOwnerView({ villaId }: { vi
       />
       <button
         type="button"
-        className="villa-section__link"
+        className="detail-link"
         data-testid="villa.owner.report"
         onClick={() => void rootNavigator.toNamed('/reportListing', { arguments: { category: 'Villa', id: detail.idVilla ?? villaId } })}
       >
