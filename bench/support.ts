@@ -77,3 +77,28 @@ export async function withDevApi(options: BenchOptions, measure: (browser: Brows
     server.kill();
   }
 }
+
+/**
+ * In the page: waits for the first frame in which an element matching `selector` is on
+ * screen and visible (and, for an image, complete with a natural width), and settles with the
+ * start of the frame after it (the one that follows its paint) and the image's address.
+ */
+export function waitShown(selector: string): Promise<{ at: number; src: string }> {
+  const visible = (element: Element) => {
+    if (element instanceof HTMLImageElement && !(element.complete && element.naturalWidth > 0)) return false;
+    const box = element.getBoundingClientRect();
+    const onScreen = box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth && box.height > 0 && box.width > 0;
+    return onScreen && getComputedStyle(element).visibility === 'visible';
+  };
+  const shown = () => [...document.querySelectorAll(selector)].find(visible);
+  return new Promise((resolve) => {
+    const frame = () => {
+      const element = shown();
+      if (element) {
+        const src = (element as HTMLImageElement).currentSrc ?? '';
+        requestAnimationFrame((next) => resolve({ at: next, src }));
+      } else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}

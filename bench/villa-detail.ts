@@ -16,7 +16,7 @@
  *     is loaded as the detail page's is.
  */
 import { devices, type Browser, type Page } from '@playwright/test';
-import { benchOptions, median, roundedSample, withDevApi } from './support';
+import { benchOptions, median, roundedSample, waitShown, withDevApi } from './support';
 
 const options = benchOptions(4500);
 const { runs, origin } = options;
@@ -45,31 +45,6 @@ function probe() {
   (window as unknown as { __bench: typeof bench }).__bench = bench;
   // The event's own time stamp: when the finger came down, not when a handler got to run.
   addEventListener('pointerdown', (event) => (bench.tapAt = event.timeStamp), { capture: true });
-}
-
-/**
- * In the page: waits for the first frame in which the first element matching `selector` is on
- * screen and visible (and, for an image, complete with a natural width), and settles with the
- * start of the frame after it (the one that follows its paint).
- */
-function waitShown(selector: string): Promise<{ at: number; src: string }> {
-  const visible = (element: Element) => {
-    if (element instanceof HTMLImageElement && !(element.complete && element.naturalWidth > 0)) return false;
-    const box = element.getBoundingClientRect();
-    const onScreen = box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth && box.height > 0 && box.width > 0;
-    return onScreen && getComputedStyle(element).visibility === 'visible';
-  };
-  const shown = () => [...document.querySelectorAll(selector)].find(visible);
-  return new Promise((resolve) => {
-    const frame = () => {
-      const element = shown();
-      if (element) {
-        const src = (element as HTMLImageElement).currentSrc ?? '';
-        requestAnimationFrame((next) => resolve({ at: next, src }));
-      } else requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  });
 }
 
 /**

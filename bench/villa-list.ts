@@ -16,7 +16,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { devices, type Browser, type CDPSession, type Page } from '@playwright/test';
-import { benchOptions, median, roundedSample, withDevApi } from './support';
+import { benchOptions, median, roundedSample, waitShown, withDevApi } from './support';
 
 const options = benchOptions(4830);
 const { runs, origin } = options;
@@ -48,28 +48,6 @@ function probe() {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
-}
-
-/**
- * In the page: waits for the first frame in which an element matching `selector` is visible
- * and on screen, and settles with the start of the frame after it (the one that follows its paint).
- */
-function waitShown(selector: string): Promise<number> {
-  const shown = () => {
-    for (const element of document.querySelectorAll(selector)) {
-      const box = element.getBoundingClientRect();
-      const onScreen = box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth && box.height > 0;
-      if (onScreen && getComputedStyle(element).visibility === 'visible') return true;
-    }
-    return false;
-  };
-  return new Promise((resolve) => {
-    const frame = () => {
-      if (shown()) requestAnimationFrame((next) => resolve(next));
-      else requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  });
 }
 
 function cacheFilled(): Promise<boolean> {
@@ -136,7 +114,7 @@ async function tapAndWait(page: Page, tab: string, selector: string): Promise<nu
   await page.evaluate(() => ((window as unknown as { __bench: { tapAt: number } }).__bench.tapAt = -1));
   const shown = page.evaluate(waitShown, selector);
   await page.tap(`[data-testid="main.bottom.${tab}"]`);
-  const at = await shown;
+  const { at } = await shown;
   const tapAt = await page.evaluate(() => (window as unknown as { __bench: { tapAt: number } }).__bench.tapAt);
   return at - tapAt;
 }
