@@ -56,17 +56,24 @@ export class VillaBookingListService extends BaseServices {
   }
 }
 
+type ActiveList = () => Pick<VillaBookingListService, 'getActiveBookingList'>;
+
 /**
- * Whether the signed-in user's booking `idBooking` is known to the server and
- * paid: it is looked for in the active list, page by page, until a page is empty.
- * A failed page fails the check.
+ * The signed-in user's booking `idBooking` when the server knows it and it is
+ * paid: it is looked for in the active list, page by page, until a page is
+ * empty. A failed page fails the look-up.
  */
-export async function isBookingPaid(idBooking: number, token: string, service: () => VillaBookingListService = () => new VillaBookingListService(), maxPages = 20): Promise<boolean> {
+export async function findPaidBooking(idBooking: number, token: string, service: ActiveList = () => new VillaBookingListService(), maxPages = 20): Promise<Booking | undefined> {
   for (let page = 1; page <= maxPages; page++) {
     const bookings = await service().getActiveBookingList(page, token);
-    if (bookings.length === 0) return false;
+    if (bookings.length === 0) return undefined;
     const found = bookings.find((booking) => booking.idBooking === idBooking);
-    if (found) return found.status === PAID_BOOKING_STATUS;
+    if (found) return found.status === PAID_BOOKING_STATUS ? found : undefined;
   }
-  return false;
+  return undefined;
+}
+
+/** Whether the signed-in user's booking `idBooking` is known to the server and paid. */
+export async function isBookingPaid(idBooking: number, token: string, service?: ActiveList, maxPages?: number): Promise<boolean> {
+  return (await findPaidBooking(idBooking, token, service, maxPages)) !== undefined;
 }

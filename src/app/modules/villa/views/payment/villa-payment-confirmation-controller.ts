@@ -4,7 +4,7 @@ import { Controller } from '@/kit/controller';
 import { registry } from '@/kit/registry';
 import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
 import type { Booking } from '@/app/modules/booking/models/villa-booking-list-models';
-import { PAID_BOOKING_STATUS, VillaBookingListService } from '@/app/modules/booking/services/villa-booking-list-service';
+import { findPaidBooking, VillaBookingListService } from '@/app/modules/booking/services/villa-booking-list-service';
 import { FacebookEventHelper } from '@/app/utils/facebook-event-helper';
 import type { VillaDetailModel } from '../../models/detail/villa-detail-model';
 import { parseVillaId, VillaDetailService } from '../../services/villa-detail-service';
@@ -156,14 +156,8 @@ export class VillaPaymentConfirmationController extends Controller {
   }
 
   /** The booking in the user's active list, when it is there and paid. */
-  private async paidBooking(idBooking: number, token: string): Promise<Booking | undefined> {
-    for (let page = 1; page <= this.maxPages; page++) {
-      const bookings = await this.listService().getActiveBookingList(page, token);
-      if (bookings.length === 0) return undefined;
-      const found = bookings.find((booking) => booking.idBooking === idBooking);
-      if (found) return found.status === PAID_BOOKING_STATUS ? found : undefined;
-    }
-    return undefined;
+  private paidBooking(idBooking: number, token: string): Promise<Booking | undefined> {
+    return findPaidBooking(idBooking, token, this.listService, this.maxPages);
   }
 
   private finish(status: PaymentConfirmationStatus): void {
