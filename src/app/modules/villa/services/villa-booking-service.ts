@@ -6,21 +6,20 @@ import { RequestType } from '@/core/services/base/request-type';
 import type { PaymentType, Refundability } from '@/app/common/enums';
 import { VillaBookingPriceModel } from '../models/booking/villa-booking-price-model';
 import { VillaDepositPriceModel } from '../models/booking/villa-deposit-price-model';
+import { InvalidVillaIdError, parseVillaId } from './villa-detail-service';
 
 /** What the four price queries throw on any answer but a 200. */
 export const PRICE_QUERY_ERROR = 'Error';
 
-/** A villa id that is not a plain decimal integer names no villa; nothing is sent for it. */
-export class InvalidBookingVillaIdError extends ApiError {
-  constructor(id: string) {
-    super(`Not a villa id: ${JSON.stringify(id)}`);
-    this.name = 'InvalidBookingVillaIdError';
-  }
+/** The villa id as sent: a plain decimal integer, else nothing is sent. */
+function checkedVillaId(villaId: string): string {
+  const id = parseVillaId(villaId);
+  if (id === undefined) throw new InvalidVillaIdError(villaId);
+  return String(id);
 }
 
 function villaPath(base: string, villaId: string, suffix: string): string {
-  if (!/^\d+$/.test(villaId)) throw new InvalidBookingVillaIdError(villaId);
-  return `${base}/${encodeURIComponent(villaId)}/${suffix}`;
+  return `${base}/${encodeURIComponent(checkedVillaId(villaId))}/${suffix}`;
 }
 
 /** Stay days go as the calendar day the traveller picked. */
@@ -118,7 +117,7 @@ export class VillaBookingService extends BaseServices {
   }
 
   async createEnquiry(request: EnquiryRequest): Promise<void> {
-    if (!/^\d+$/.test(request.villaId)) throw new InvalidBookingVillaIdError(request.villaId);
+    checkedVillaId(request.villaId);
     const answer = await this.request(`${this.api.homesBooking}/enquiry`, RequestType.POST, {
       data: {
         id_villa: request.villaId,
@@ -139,7 +138,7 @@ export class VillaBookingService extends BaseServices {
 
   /** The address of the hosted payment page for the stay. */
   async getHomeBookingPaymentURL(request: InvoiceRequest): Promise<string> {
-    if (!/^\d+$/.test(request.villaId)) throw new InvalidBookingVillaIdError(request.villaId);
+    checkedVillaId(request.villaId);
     const answer = await this.request(this.api.xenditInvoice, RequestType.POST, {
       data: {
         id_villa: request.villaId,
