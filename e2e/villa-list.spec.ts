@@ -181,6 +181,24 @@ test.describe('the villa list', () => {
     });
   }
 
+  test("a sideways swipe on a card's photos shows its next photo", async ({ page }) => {
+    await openVillas(page);
+    const carousel = cards(page).first().getByRole('group');
+    expect(await carousel.getByRole('img').count()).toBeGreaterThan(1);
+    const box = (await carousel.boundingBox())!;
+    // A real touch drag: the carousel becomes a scroller only once a finger reaches it.
+    const cdp = await page.context().newCDPSession(page);
+    const y = box.y + box.height / 2;
+    const from = box.x + box.width * 0.8;
+    const to = box.x + box.width * 0.1;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+    for (let step = 1; step <= 10; step++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + ((to - from) * step) / 10, y }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(() => carousel.evaluate((element) => Math.round(element.scrollLeft / element.clientWidth))).toBe(1);
+  });
+
   test('a signed-out heart tap opens the sign-in page', async ({ page, devApi }) => {
     await openVillas(page);
     await cards(page).first().getByRole('button', { name: 'Save' }).click();

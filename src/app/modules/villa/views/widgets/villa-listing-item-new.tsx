@@ -91,9 +91,22 @@ function BadgeDiscount({ badge }: { badge: DiscountBadge }) {
 
 function CarouselListing({ photos, name }: { photos: readonly string[]; name: string }) {
   const shown = photos.slice(0, MAX_PHOTOS);
+  // A scroller per card makes every frame of a list scroll dearer to draw, so the carousel
+  // becomes one only when a finger, pointer or keyboard reaches it.
+  const [live, setLive] = useState(false);
+  const wake = live ? undefined : () => setLive(true);
   return (
     // Focusable, so the photos scroll by keyboard too.
-    <div className="villa-card__carousel" role="group" aria-roledescription="carousel" aria-label={`${name} photos`} tabIndex={0}>
+    <div
+      className={live ? 'villa-card__carousel villa-card__carousel--live' : 'villa-card__carousel'}
+      role="group"
+      aria-roledescription="carousel"
+      aria-label={`${name} photos`}
+      tabIndex={0}
+      onPointerDown={wake}
+      onPointerEnter={wake}
+      onFocus={wake}
+    >
       {shown.map((src, index) => (
         <img
           key={`${index}-${src}`}
