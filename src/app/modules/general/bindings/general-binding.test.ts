@@ -10,6 +10,9 @@ import { GlobalSearch } from '@/app/common/global-search';
 import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
 import { ChangeCurrencyController } from '@/app/modules/currency/controllers/change-currency-controller';
 import { MessageNotificationBadgeController } from '@/app/modules/message/controllers/message-notification-badge-controller';
+import { VillaReelsCommentController } from '@/app/modules/villa/controllers/villa-reels-comment-controller';
+import { VillaReelsController } from '@/app/modules/villa/controllers/villa-reels-controller';
+import { VillaReelsLikeController } from '@/app/modules/villa/controllers/villa-reels-like-controller';
 import { NavbarController } from '../controllers/navbar-controller';
 import { GeneralBinding } from './general-binding';
 
@@ -62,5 +65,20 @@ describe('GeneralBinding', () => {
     expect(registry.find(GlobalSearch)).toBe(search);
     expect(registry.find(NavbarController)).not.toBe(navbar);
     expect(currency.closed).toBe(false);
+  });
+
+  it.each([
+    ['VillaReelsController', VillaReelsController],
+    ['VillaReelsLikeController', VillaReelsLikeController],
+    ['VillaReelsCommentController', VillaReelsCommentController],
+  ] as const)('builds %s at its first lookup and again after it was closed', (_name, type) => {
+    const nav = new Navigator({ routes: [{ name: '/main', page: () => null, bindings: [new GeneralBinding()] }] });
+    void nav.toNamed('/main');
+    const first = registry.find<InstanceType<typeof type>>(type);
+    registry.delete(type);
+    expect(first.closed).toBe(true);
+    const second = registry.find<InstanceType<typeof type>>(type);
+    expect(second).not.toBe(first);
+    expect(second.closed).toBe(false);
   });
 });

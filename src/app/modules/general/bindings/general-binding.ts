@@ -7,6 +7,9 @@ import { ChangeLanguagesController } from '@/app/modules/languages/controllers/c
 import { MessageNotificationBadgeController } from '@/app/modules/message/controllers/message-notification-badge-controller';
 import { VillaController } from '@/app/modules/villa/controllers/villa-controller';
 import { VillaFavoriteController } from '@/app/modules/villa/controllers/villa-favorite-controller';
+import { VillaReelsCommentController } from '@/app/modules/villa/controllers/villa-reels-comment-controller';
+import { VillaReelsController } from '@/app/modules/villa/controllers/villa-reels-controller';
+import { VillaReelsLikeController } from '@/app/modules/villa/controllers/villa-reels-like-controller';
 import { ReportListingController } from '@/app/modules/report/controllers/report-listing-controller';
 import { NavbarController } from '../controllers/navbar-controller';
 
@@ -30,11 +33,11 @@ function permanent<T>(type: ClassKey<T>, build: () => T): void {
  * controller, looks up and so builds `NavbarController`.
  *
  * Still to come, in their places:
- * - after `NavbarController`, recreated (`registry.lazyPut` with `fenix`): VillaReelsLikeController,
- *   VillaReelsCommentController, FoodReelsLikeController, FoodReelsCommentController, CollabReelsLikeController,
+ * - after `VillaReelsCommentController`, recreated (`registry.lazyPut` with `fenix`): FoodReelsLikeController,
+ *   FoodReelsCommentController, CollabReelsLikeController,
  *   CollabReelsCommentController, WowReelsLikeController, WowReelsCommentController,
  *   HotelReelsLikeController, HotelReelsCommentController, ReelShareController tagged "villa", "food",
- *   "wow" and "hotel" (built with their Category), VillaReelsController,
+ *   "wow" and "hotel" (built with their Category); after `VillaReelsController`:
  *   VillaMapController, FoodReelsController, FoodController, FoodMapController, WowReelsController,
  *   WowController, WowMapController, HotelReelsController, HotelController, ExploreController,
  *   ProfileMessageController, MediaGridController, CollabEditProfileController;
@@ -45,6 +48,9 @@ function permanent<T>(type: ClassKey<T>, build: () => T): void {
 export class GeneralBinding implements Binding {
   dependencies(): void {
     lazy(NavbarController, () => new NavbarController());
+    registry.lazyPut(VillaReelsLikeController, () => new VillaReelsLikeController(), { fenix: true });
+    registry.lazyPut(VillaReelsCommentController, () => new VillaReelsCommentController(), { fenix: true });
+    registry.lazyPut(VillaReelsController, () => new VillaReelsController(), { fenix: true });
     registry.lazyPut(VillaController, () => new VillaController(), { fenix: true });
     // Built by each visit of "/reportListing" and deleted with it, so every visit starts afresh.
     registry.lazyPut(ReportListingController, () => new ReportListingController(), { fenix: true });

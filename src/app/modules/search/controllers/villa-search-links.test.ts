@@ -2,6 +2,7 @@ import { observable } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { VillaController } from '@/app/modules/villa/controllers/villa-controller';
 import { VillaFilterController } from '@/app/modules/villa/controllers/villa-filter-controller';
+import { VillaReelsController } from '@/app/modules/villa/controllers/villa-reels-controller';
 import { setVillaSearchSources, villaSearchSources } from '@/app/modules/villa/controllers/villa-search-state';
 import { registry } from '@/kit/registry';
 import { registeredVillaLinks, type RecentSearchFilters } from './villa-search-links';
@@ -43,13 +44,17 @@ describe('villa search links', () => {
     expect(villaSearchSources().filter()).toBeNull();
   });
 
-  it('hand a search to the registered villa list', () => {
+  it.each([
+    ['villa list', VillaController, () => registeredVillaLinks.villaList()],
+    ['villa video feed', VillaReelsController, () => registeredVillaLinks.villaVideos()],
+  ] as const)('hand a search to the registered %s', (_name, type, link) => {
+    expect(link()).toBeUndefined();
     const refreshState = vi.fn();
-    const feed = { isSearching: false, refreshState } as unknown as VillaController;
-    registry.put(VillaController, feed);
-    const list = registeredVillaLinks.villaList()!;
-    list.isSearching = true;
-    list.refreshState(true);
+    const feed = { isSearching: false, refreshState };
+    registry.put(type, feed as unknown as InstanceType<typeof type>);
+    const found = link()!;
+    found.isSearching = true;
+    found.refreshState(true);
     expect(feed.isSearching).toBe(true);
     expect(refreshState).toHaveBeenCalledWith(true);
   });

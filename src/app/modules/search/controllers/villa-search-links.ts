@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { registry } from '@/kit/registry';
 import { VillaController } from '@/app/modules/villa/controllers/villa-controller';
 import { VillaFilterController } from '@/app/modules/villa/controllers/villa-filter-controller';
+import { VillaReelsController } from '@/app/modules/villa/controllers/villa-reels-controller';
 
 /**
  * The villa controllers the search hands over to. They are built apart from
@@ -41,7 +42,7 @@ function filterController(): VillaFilterController | undefined {
 }
 
 /** The feed's flag is observed by its views: written in an action. */
-function searchable(feed: VillaController): SearchableFeed {
+function searchable(feed: SearchableFeed): SearchableFeed {
   return {
     get isSearching() {
       return feed.isSearching;
@@ -53,10 +54,9 @@ function searchable(feed: VillaController): SearchableFeed {
   };
 }
 
-// The villa video feed comes with the reels; until then a search from its page only closes the page.
 export const registeredVillaLinks: VillaSearchLinks = {
   villaList: () => (registry.isRegistered(VillaController) ? searchable(registry.find(VillaController)) : undefined),
-  villaVideos: () => undefined,
+  villaVideos: () => (registry.isRegistered(VillaReelsController) ? searchable(registry.find(VillaReelsController)) : undefined),
   clearFilters: () => filterController()?.clearAll(),
   applyFilters: (filters) =>
     filterController()?.apply({
