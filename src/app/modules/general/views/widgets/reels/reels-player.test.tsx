@@ -263,6 +263,16 @@ describe('ReelsPlayer visibility and covers', () => {
     expect(player.playing).toBe(false);
   });
 
+  it('set up while the app is in the background, plays on return', async () => {
+    const { player, cover, uncover, show } = renderPlayer();
+    show(1);
+    cover('background');
+    await settle(player);
+    expect(player.playing).toBe(false);
+    uncover();
+    expect(player.playing).toBe(true);
+  });
+
   it('restarts from the beginning when the video ends while visible, and only rewinds when not', async () => {
     const { player, show } = await playingPlayer();
     act(() => player.finishPlayback());

@@ -55,6 +55,8 @@ class ReelPlayback {
       if (size && size.width < size.height) this.player.overrideFit('cover');
       this.removeListener = this.player.addEventListener((event) => this.handleEvent(event));
       this.initialized = true;
+      // Set up while the app was away: it plays on return, as it would have played here.
+      if (this.cover.cause === 'background') this.playingWhenBackgrounded = this.fraction >= PLAY_FRACTION;
       this.onStateChange('ready');
       // Already on screen: play as soon as it can.
       if (this.shouldPlay()) this.start();
