@@ -17,23 +17,19 @@ export default defineConfig(({ mode }) => ({
     react(),
     VitePWA({
       disable: mode === CAPACITOR_MODE,
-      strategies: 'generateSW',
+      // Our own worker (src/platform/offline/sw.ts): the app shell's precache and the video cache.
+      strategies: 'injectManifest',
+      srcDir: 'src/platform/offline',
+      filename: 'sw.ts',
       registerType: 'autoUpdate',
       // src/platform/offline registers it, only in a browser.
       injectRegister: false,
       manifest: false,
-      workbox: {
+      injectManifest: {
         // The app shell and all its code, so that a reload offline starts the app. Every browser with
         // service workers reads woff2, so the woff copies stay out.
         globPatterns: ['**/*.{html,js,css,woff2,svg,png,webp}'],
         maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
-        navigateFallback: 'index.html',
-        // API answers are never cached: these paths always go to the network.
-        navigateFallbackDenylist: [/^\/api(\/|$)/, /^\/__test\//],
-        runtimeCaching: [],
-        cleanupOutdatedCaches: true,
-        // The first visit's page is served from the cache too, as soon as the worker is ready.
-        clientsClaim: true,
       },
     }),
   ],

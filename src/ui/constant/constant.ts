@@ -6,6 +6,8 @@ export const alertColor = '#ED6363';
 export const fillColor = '#C4C4C4';
 export const blackColor = '#000000';
 export const whiteColor = '#FFFFFF';
+/** The round backdrop of the reels' mute icon. */
+export const reelsMuteBackdropColor = 'rgba(71, 71, 71, 0.8)';
 
 type SwatchShade = 50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
@@ -92,6 +94,7 @@ export const designVariables: Readonly<Record<string, string>> = Object.freeze({
   '--lunor-fill': fillColor,
   '--lunor-black': blackColor,
   '--lunor-white': whiteColor,
+  '--lunor-reels-mute-backdrop': reelsMuteBackdropColor,
   '--lunor-primary-swatch': primaryCustomSwatch.value,
   '--lunor-text-shadow': textShadow,
   '--lunor-frame-max-width': `${phoneFrameMaxWidth}px`,

@@ -12,6 +12,7 @@ import { VillaReelsController } from '@/app/modules/villa/controllers/villa-reel
 import { VillaReelsLikeController } from '@/app/modules/villa/controllers/villa-reels-like-controller';
 import { ReportListingController } from '@/app/modules/report/controllers/report-listing-controller';
 import { NavbarController } from '../controllers/navbar-controller';
+import { ReelsPlayerController } from '../controllers/reels-player-controller';
 
 /** Built at its first lookup and deleted with "/main". */
 function lazy<T>(type: ClassKey<T>, build: () => T): void {
@@ -60,6 +61,7 @@ export class GeneralBinding implements Binding {
     permanent(ChangeCurrencyController, () => new ChangeCurrencyController());
     permanent(ChangeLanguagesController, () => new ChangeLanguagesController());
     permanent(GlobalSearch, () => new GlobalSearch());
+    permanent(ReelsPlayerController, () => new ReelsPlayerController());
     permanent(VillaFavoriteController, () => new VillaFavoriteController());
   }
 }
