@@ -8,7 +8,17 @@ import { MessageNotificationBadgeController } from '@/app/modules/message/contro
 import { VillaController } from '@/app/modules/villa/controllers/villa-controller';
 import { VillaFavoriteController } from '@/app/modules/villa/controllers/villa-favorite-controller';
 import { ReportListingController } from '@/app/modules/report/controllers/report-listing-controller';
+import { TutorialController } from '@/app/modules/tutorial/controllers/tutorial-controller';
+import { Category } from '@/app/common/category';
 import { NavbarController } from '../controllers/navbar-controller';
+import { ReelShareController } from '../controllers/reel-share-controller';
+
+const SHARE_KINDS = [
+  ['villa', Category.villa],
+  ['food', Category.food],
+  ['wow', Category.wow],
+  ['hotel', Category.hotel],
+] as const;
 
 /** Built at its first lookup and deleted with "/main". */
 function lazy<T>(type: ClassKey<T>, build: () => T): void {
@@ -33,18 +43,20 @@ function permanent<T>(type: ClassKey<T>, build: () => T): void {
  * - after `NavbarController`, recreated (`registry.lazyPut` with `fenix`): VillaReelsLikeController,
  *   VillaReelsCommentController, FoodReelsLikeController, FoodReelsCommentController, CollabReelsLikeController,
  *   CollabReelsCommentController, WowReelsLikeController, WowReelsCommentController,
- *   HotelReelsLikeController, HotelReelsCommentController, ReelShareController tagged "villa", "food",
- *   "wow" and "hotel" (built with their Category), VillaReelsController,
+ *   HotelReelsLikeController, HotelReelsCommentController, VillaReelsController,
  *   VillaMapController, FoodReelsController, FoodController, FoodMapController, WowReelsController,
  *   WowController, WowMapController, HotelReelsController, HotelController, ExploreController,
  *   ProfileMessageController, MediaGridController, CollabEditProfileController;
- * - after `GlobalSearch`, permanent: ReelsPlayerController (not muted), TutorialController,
- *   FoodFavoriteController, WowFavoriteController;
+ * - after `GlobalSearch`, permanent: ReelsPlayerController (not muted), FoodFavoriteController,
+ *   WowFavoriteController;
  * - last, plain (`registry.put` without `permanent`): MyTutorialController.
  */
 export class GeneralBinding implements Binding {
   dependencies(): void {
     lazy(NavbarController, () => new NavbarController());
+    for (const [tag, category] of SHARE_KINDS) {
+      registry.lazyPut(ReelShareController, () => new ReelShareController(category), { tag, fenix: true });
+    }
     registry.lazyPut(VillaController, () => new VillaController(), { fenix: true });
     // Built by each visit of "/reportListing" and deleted with it, so every visit starts afresh.
     registry.lazyPut(ReportListingController, () => new ReportListingController(), { fenix: true });
@@ -54,6 +66,7 @@ export class GeneralBinding implements Binding {
     permanent(ChangeCurrencyController, () => new ChangeCurrencyController());
     permanent(ChangeLanguagesController, () => new ChangeLanguagesController());
     permanent(GlobalSearch, () => new GlobalSearch());
+    permanent(TutorialController, () => new TutorialController());
     permanent(VillaFavoriteController, () => new VillaFavoriteController());
   }
 }
