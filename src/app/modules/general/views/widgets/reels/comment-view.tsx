@@ -1,6 +1,7 @@
 import { faTrash } from '@fortawesome/free-solid-svg-icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type MouseEvent, type PointerEvent } from 'react';
+import { SOMETHING_WENT_WRONG } from '@/core/services/base/base-services';
 import { useFind } from '@/kit/use-find';
 import { IonSpinner } from '@/ui/ionic/ion-spinner';
 import { tr } from '@/app/common/languages/translate';
@@ -63,7 +64,7 @@ export const CommentView = observer(function CommentView({ storyId, loadComments
         setLoad({ status: 'ready' });
       },
       (error: unknown) => {
-        if (shown.current) setLoad({ status: 'failed', message: messageOf(error) ?? tr('tap_to_try_again') });
+        if (shown.current) setLoad({ status: 'failed', message: messageOf(error) ?? SOMETHING_WENT_WRONG });
       },
     );
     return () => {
