@@ -10,21 +10,21 @@ const keysOf = (locale: LocaleName): string[] => {
 };
 
 describe('the key list', () => {
-  it('holds 613 distinct keys', () => {
-    expect(new Set(TRANSLATION_KEYS).size).toBe(613);
-    expect(TRANSLATION_KEYS).toHaveLength(613);
+  it('holds 617 distinct keys', () => {
+    expect(new Set(TRANSLATION_KEYS).size).toBe(617);
+    expect(TRANSLATION_KEYS).toHaveLength(617);
   });
 
   it.each<[LocaleName, number]>([
-    ['id_ID', 609],
-    ['ru_RU', 610],
-    ['ja_JA', 609],
-    ['en_US', 609],
-    ['fr_FR', 610],
-    ['es_ES', 610],
-    ['pt_PT', 609],
-    ['zh_ZH', 610],
-    ['it_IT', 610],
+    ['id_ID', 613],
+    ['ru_RU', 614],
+    ['ja_JA', 613],
+    ['en_US', 613],
+    ['fr_FR', 614],
+    ['es_ES', 614],
+    ['pt_PT', 613],
+    ['zh_ZH', 614],
+    ['it_IT', 614],
   ])('gives %s its %i keys', (locale, count) => {
     expect(keysOf(locale)).toHaveLength(count);
   });

@@ -13,7 +13,10 @@ import { MessageNotificationBadgeController } from '@/app/modules/message/contro
 import { VillaReelsCommentController } from '@/app/modules/villa/controllers/villa-reels-comment-controller';
 import { VillaReelsController } from '@/app/modules/villa/controllers/villa-reels-controller';
 import { VillaReelsLikeController } from '@/app/modules/villa/controllers/villa-reels-like-controller';
+import { Category } from '@/app/common/category';
+import { TutorialController } from '@/app/modules/tutorial/controllers/tutorial-controller';
 import { NavbarController } from '../controllers/navbar-controller';
+import { ReelShareController } from '../controllers/reel-share-controller';
 import { GeneralBinding } from './general-binding';
 
 let server: RunningDevApi;
@@ -80,5 +83,30 @@ describe('GeneralBinding', () => {
     const second = registry.find<InstanceType<typeof type>>(type);
     expect(second).not.toBe(first);
     expect(second.closed).toBe(false);
+  });
+
+  it('keeps one tutorial holder for the process and a share counter per kind, built again after deletion', () => {
+    const nav = new Navigator({
+      routes: [
+        { name: '/main', page: () => null, bindings: [new GeneralBinding()] },
+        { name: '/', page: () => null },
+      ],
+    });
+    void nav.toNamed('/main');
+    const tutorial = registry.find(TutorialController);
+    const kinds = ['villa', 'food', 'wow', 'hotel'].map((tag) => registry.find(ReelShareController, tag));
+    expect(kinds.map((controller) => controller.category)).toEqual([Category.villa, Category.food, Category.wow, Category.hotel]);
+    expect(new Set(kinds).size).toBe(4);
+
+    const food = kinds[1]!;
+    registry.delete(ReelShareController, 'food');
+    expect(food.closed).toBe(true);
+    const again = registry.find(ReelShareController, 'food');
+    expect(again).not.toBe(food);
+    expect(again.shareAmountVideos).toHaveLength(0);
+
+    void nav.offAllNamed('/');
+    void nav.offAllNamed('/main');
+    expect(registry.find(TutorialController)).toBe(tutorial);
   });
 });

@@ -11,8 +11,18 @@ import { VillaReelsCommentController } from '@/app/modules/villa/controllers/vil
 import { VillaReelsController } from '@/app/modules/villa/controllers/villa-reels-controller';
 import { VillaReelsLikeController } from '@/app/modules/villa/controllers/villa-reels-like-controller';
 import { ReportListingController } from '@/app/modules/report/controllers/report-listing-controller';
+import { TutorialController } from '@/app/modules/tutorial/controllers/tutorial-controller';
+import { Category } from '@/app/common/category';
 import { NavbarController } from '../controllers/navbar-controller';
 import { ReelsPlayerController } from '../controllers/reels-player-controller';
+import { ReelShareController } from '../controllers/reel-share-controller';
+
+const SHARE_KINDS = [
+  ['villa', Category.villa],
+  ['food', Category.food],
+  ['wow', Category.wow],
+  ['hotel', Category.hotel],
+] as const;
 
 /** Built at its first lookup and deleted with "/main". */
 function lazy<T>(type: ClassKey<T>, build: () => T): void {
@@ -37,13 +47,11 @@ function permanent<T>(type: ClassKey<T>, build: () => T): void {
  * - after `VillaReelsCommentController`, recreated (`registry.lazyPut` with `fenix`): FoodReelsLikeController,
  *   FoodReelsCommentController, CollabReelsLikeController,
  *   CollabReelsCommentController, WowReelsLikeController, WowReelsCommentController,
- *   HotelReelsLikeController, HotelReelsCommentController, ReelShareController tagged "villa", "food",
- *   "wow" and "hotel" (built with their Category); after `VillaReelsController`:
+ *   HotelReelsLikeController, HotelReelsCommentController; after the `ReelShareController`s:
  *   VillaMapController, FoodReelsController, FoodController, FoodMapController, WowReelsController,
  *   WowController, WowMapController, HotelReelsController, HotelController, ExploreController,
  *   ProfileMessageController, MediaGridController, CollabEditProfileController;
- * - after `GlobalSearch`, permanent: ReelsPlayerController (not muted), TutorialController,
- *   FoodFavoriteController, WowFavoriteController;
+ * - after `TutorialController`, permanent: FoodFavoriteController, WowFavoriteController;
  * - last, plain (`registry.put` without `permanent`): MyTutorialController.
  */
 export class GeneralBinding implements Binding {
@@ -52,6 +60,9 @@ export class GeneralBinding implements Binding {
     registry.lazyPut(VillaReelsLikeController, () => new VillaReelsLikeController(), { fenix: true });
     registry.lazyPut(VillaReelsCommentController, () => new VillaReelsCommentController(), { fenix: true });
     registry.lazyPut(VillaReelsController, () => new VillaReelsController(), { fenix: true });
+    for (const [tag, category] of SHARE_KINDS) {
+      registry.lazyPut(ReelShareController, () => new ReelShareController(category), { tag, fenix: true });
+    }
     registry.lazyPut(VillaController, () => new VillaController(), { fenix: true });
     // Built by each visit of "/reportListing" and deleted with it, so every visit starts afresh.
     registry.lazyPut(ReportListingController, () => new ReportListingController(), { fenix: true });
@@ -62,6 +73,7 @@ export class GeneralBinding implements Binding {
     permanent(ChangeLanguagesController, () => new ChangeLanguagesController());
     permanent(GlobalSearch, () => new GlobalSearch());
     permanent(ReelsPlayerController, () => new ReelsPlayerController());
+    permanent(TutorialController, () => new TutorialController());
     permanent(VillaFavoriteController, () => new VillaFavoriteController());
   }
 }

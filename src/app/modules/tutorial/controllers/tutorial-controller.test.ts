@@ -1,0 +1,41 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { boxStore } from '@/kit/box-store/box-store';
+import { TUTORIAL_BOX, TutorialController } from './tutorial-controller';
+
+beforeAll(async () => {
+  await boxStore.init('tutorial-controller-test');
+  await boxStore.openBox(TUTORIAL_BOX);
+});
+
+beforeEach(() => boxStore.box(TUTORIAL_BOX).clear());
+
+afterAll(() => boxStore.close());
+
+function started(): TutorialController {
+  const controller = new TutorialController();
+  controller.init();
+  return controller;
+}
+
+describe('TutorialController', () => {
+  it.each([
+    ['a first start', {}, { main: true, video: true, maps: true }],
+    ['stored flags', { isMainTutorialShow: false, isVideoTutorialShow: true, isMapsTutorialShow: false }, { main: false, video: true, maps: false }],
+    ['a value that is not a flag', { isVideoTutorialShow: 'no' }, { main: true, video: true, maps: true }],
+  ])('reads %s, a missing key as still to show', async (_name, stored, expected) => {
+    await boxStore.box(TUTORIAL_BOX).putAll(stored);
+    const controller = started();
+    expect({ main: controller.isMainTutorialShow, video: controller.isVideoTutorialShow, maps: controller.isMapsTutorialShow }).toEqual(expected);
+  });
+
+  it('stores the end of the video hint before hiding it, for this and every later start', async () => {
+    const controller = started();
+    const closing = controller.closeVideoTutorial();
+    expect(controller.isVideoTutorialShow).toBe(true);
+    await closing;
+    expect(controller.isVideoTutorialShow).toBe(false);
+    expect(boxStore.box(TUTORIAL_BOX).get('isVideoTutorialShow')).toBe(false);
+    expect(started().isVideoTutorialShow).toBe(false);
+    expect(started().isMainTutorialShow).toBe(true);
+  });
+});
