@@ -100,6 +100,11 @@ export function buildRoutes(): RouteDefinition[] {
       fullscreenDialog: true,
     },
     {
+      // Every video of one villa, from the play buttons of its cards.
+      name: '/homes/:id?/reels',
+      page: lazyPage(() => import('@/app/modules/villa/views/reels/villa-video-by-id').then((m) => m.VillaVideoById)),
+    },
+    {
       // Argument: a map with "category" ("Villa", "Hotel", "Food" or "Wow") and "id".
       name: '/reportListing',
       page: lazyPage(() => import('@/app/modules/report/views/report-listing-page').then((m) => m.ReportListingPage)),

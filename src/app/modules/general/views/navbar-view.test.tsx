@@ -9,6 +9,9 @@ import { BottomTab, NavbarController, type MainScrollTargetKey } from '../contro
 import { TAB_ANIMATION_MS } from '../controllers/tab-controller';
 import { NavbarView } from './navbar-view';
 
+// The tab's own video feed is not what these tests are about.
+vi.mock('@/app/modules/villa/views/reels/villa-videos-view', () => ({ VillaVideosView: () => <div data-testid="villa.page.videos" /> }));
+
 class FakeBadge {
   unreadCount = 0;
   constructor() {
@@ -84,7 +87,7 @@ describe('NavbarView', () => {
     expect(screen.getByTestId('main.tab.explore').hasAttribute('aria-hidden')).toBe(false);
   });
 
-  it('switches tabs on a first tap and scrolls the shown feed to the top on a second', () => {
+  it('switches tabs on a first tap and scrolls the shown feed to the top on a second', async () => {
     const { navbar, scrolled } = setup();
     tap('main.bottom.villa');
     expect(screen.getByTestId('main.header.switch')).toBeTruthy();
@@ -103,6 +106,8 @@ describe('NavbarView', () => {
     tap('main.bottom.villa');
     settle();
     tap('main.header.tab.videos');
+    // The videos page's code comes on demand.
+    await act(() => import('@/app/modules/villa/views/reels/villa-videos-view'));
     expect(screen.getByTestId('villa.page.videos')).toBeTruthy();
     tap('main.bottom.villa');
     expect(scrolled).toEqual(['food.list to 0 in 300', 'villa.videos to 0 in 300']);

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { lazy } from 'react';
 import { useFind } from '@/kit/use-find';
 import { tr } from '@/app/common/languages/translate';
 import { BottomTab, NavbarController } from '@/app/modules/general/controllers/navbar-controller';
@@ -6,9 +7,8 @@ import { FeedPlaceholder } from '@/app/modules/general/views/main/feed-placehold
 import { ListingTabPager, type ListingPages } from '@/app/modules/general/views/main/listing-tab-pager';
 import { VillaListingView } from './villa-listing-view';
 
-function VillaVideosPage() {
-  return <FeedPlaceholder testId="villa.page.videos" label={`${tr('homes')} ${tr('videos')}`} />;
-}
+// The video feed's code (player, pager, comments) is fetched when the page is first shown.
+const VillaVideosPage = lazy(() => import('./reels/villa-videos-view').then((module) => ({ default: module.VillaVideosView })));
 
 function VillaMapPage() {
   return <FeedPlaceholder testId="villa.page.map" label={`${tr('homes')} ${tr('maps')}`} />;

@@ -54,18 +54,24 @@ function InfoLines({ lines }: { lines: readonly InfoProperty[] }) {
   );
 }
 
-function StoryStrip({ stories }: { stories: readonly Story[] }) {
+// The video pages' code is fetched at the first tap, not with the detail page.
+const openStories = (index: number, villaId: number) =>
+  void import('../reels/villa-video-detail-view').then((module) => module.openVillaVideoDetail(index, villaId));
+
+function StoryStrip({ stories, villaId }: { stories: readonly Story[]; villaId: number }) {
   return (
     <ul className="villa-info__stories" data-testid="villa.info.stories">
       {stories.map((story, index) => (
         <li key={story.idStory ?? index} className="villa-info__story">
-          <span className="villa-info__story-frame">
-            <NetworkImage className="villa-info__story-picture" src={story.pathThumbnail ?? ''} alt="" />
-            <span className="villa-info__story-play" aria-hidden="true">
-              <FaSvg icon={faPlay} size={24} color="var(--lunor-white)" />
+          <button type="button" className="villa-info__story-button" aria-label={storyTitle(story.title)} onClick={() => openStories(index, villaId)}>
+            <span className="villa-info__story-frame">
+              <NetworkImage className="villa-info__story-picture" src={story.pathThumbnail ?? ''} alt="" />
+              <span className="villa-info__story-play" aria-hidden="true">
+                <FaSvg icon={faPlay} size={24} color="var(--lunor-white)" />
+              </span>
             </span>
-          </span>
-          <span className="villa-info__story-title">{storyTitle(story.title)}</span>
+            <span className="villa-info__story-title">{storyTitle(story.title)}</span>
+          </button>
         </li>
       ))}
     </ul>
@@ -87,7 +93,7 @@ export const VillaInformationView = observer(function VillaInformationView({ vil
       <DetailDivider />
       <DetailSeeFullDescription description={detail.shortDescription ?? ''} />
       <DetailDivider />
-      {detail.stories && detail.stories.length > 0 && <StoryStrip stories={detail.stories} />}
+      {detail.stories && detail.stories.length > 0 && <StoryStrip stories={detail.stories} villaId={villaId} />}
     </section>
   );
 });

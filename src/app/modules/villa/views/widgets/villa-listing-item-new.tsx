@@ -32,7 +32,8 @@ function countText(value: number): string {
   return Number.isInteger(value) ? String(value) : value.toFixed(1);
 }
 
-function routeDate(date: Date | null): string {
+/** A date as detail routes take it: "2024-05-01 00:00:00.000", empty when none. */
+export function routeDate(date: Date | null): string {
   return date === null ? '' : format(date, 'yyyy-MM-dd HH:mm:ss.SSS');
 }
 

@@ -13,6 +13,8 @@ export interface ReelsViewProps<T> {
   /** Left out, the pager starts at the first item. */
   pageController?: PageViewController;
   itemBuilder: (item: T, index: number) => ReactNode;
+  /** Given, a pull down on the first page runs it. */
+  onRefresh?: () => void | Promise<void>;
 }
 
 const ignore = () => undefined;
@@ -22,7 +24,7 @@ const ignore = () => undefined;
  * page built on each side of the visible one (so at most three players exist)
  * and settles on a page by CSS scroll snapping, which stands in for a spring.
  */
-export function ReelsView<T>({ pagingController, pageController, itemBuilder }: ReelsViewProps<T>): ReactElement {
+export function ReelsView<T>({ pagingController, pageController, itemBuilder, onRefresh }: ReelsViewProps<T>): ReactElement {
   const tutorial = useFind(TutorialController);
   const onPageChange = useCallback(
     (index: number) => {
@@ -37,6 +39,8 @@ export function ReelsView<T>({ pagingController, pageController, itemBuilder }: 
         pageController={pageController}
         itemBuilder={itemBuilder}
         onPageChange={onPageChange}
+        pullToRefresh={onRefresh !== undefined}
+        onRefresh={onRefresh}
         tr={tr}
         data-testid="reels.pager"
       />
