@@ -13,6 +13,8 @@ import { locationRoutes } from './features/search/locations';
 import { reportRoutes } from './features/reports/reports';
 import { recentSearchRoutes } from './features/search/recent-searches';
 import { pictureRoutes } from './features/villas/pictures';
+import { clipRoutes } from './features/reels/clip-files';
+import { reelRoutes } from './features/reels/reels';
 import { villaFaqRoutes } from './features/villa-faq/villa-faq';
 import { villaRoutes } from './features/villas/villas';
 import { villaDetailRoutes } from './features/villa-detail/villa-detail';
@@ -56,6 +58,8 @@ export const APP_HEADERS = [
   'X-Locale-Lang',
   'X-Locale-Currency',
   'X-APP-VERSION',
+  // The video cache asks for clips in slices.
+  'Range',
 ];
 
 const features: ((api: Hono<DevEnv>) => void)[] = [
@@ -68,6 +72,7 @@ const features: ((api: Hono<DevEnv>) => void)[] = [
   villaRoutes,
   villaDetailRoutes,
   villaFaqRoutes,
+  reelRoutes,
   bookingRoutes,
   locationRoutes,
   recentSearchRoutes,
@@ -102,6 +107,7 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
     await next();
   });
   pictureRoutes(app);
+  clipRoutes(app);
   bookingSiteRoutes(app);
   // Only tests read the log; a server run for people keeps no record of their requests.
   if (options.testRoutes) {

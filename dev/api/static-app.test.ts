@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createDevApi } from './app';
+import { CLIP_PATH, CLIPS } from './features/reels/clips';
 import { serveBuiltApp } from './static-app';
 
 const page = '<!doctype html><html><head><title>Lunor</title></head><body><div id="root"></div></body></html>';
@@ -55,6 +56,14 @@ describe('serveBuiltApp', () => {
     const answer = await app.request('/api/currency-list');
     expect(answer.headers.get('content-type')).toMatch(/^application\/json/);
     expect(answer.headers.get('cache-control')).toBeNull();
+  });
+
+  it('leaves the reel clips to their route, slices and all', async () => {
+    const answer = await app.request(`${CLIP_PATH}/${CLIPS[0]!.name}.mp4`, { headers: { Range: 'bytes=0-99', 'Accept-Encoding': 'gzip' } });
+    expect(answer.status).toBe(206);
+    expect(answer.headers.get('content-type')).toBe('video/mp4');
+    expect(answer.headers.get('content-encoding')).toBeNull();
+    expect((await answer.arrayBuffer()).byteLength).toBe(100);
   });
 
   it('says so when there is no build', async () => {

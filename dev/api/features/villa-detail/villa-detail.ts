@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import { fail, ok, type DevContext, type DevEnv } from '../../http';
 import { seededRandom } from '../../store';
+import { villaStories } from '../reels/reels';
 import { pictureName } from '../villas/pictures';
 import { quote } from '../villas/search';
 import { AMENITIES, CATEGORIES, DAY_MS, INFO_PROPERTIES, TYPES_OF_PLACE, todayDay, villas, type VillaRow } from '../villas/seed';
@@ -157,7 +158,7 @@ export function villaDetailRecord(c: DevContext, villa: VillaRow): Record<string
     location: `${villa.area.name}, ${villa.area.region}`,
     short_description: villa.description.split('. ')[0],
     tag: villa.categoryIds.map((id, order) => ({ id_villa_category: id, name: CATEGORIES[id - 1]!.name, order: order + 1 })),
-    stories: [],
+    stories: villaStories(c, villa.id),
     photo: list.photo,
     description: villa.description.replace('. ', '.<br>'),
     amenities: villa.amenityIds.map((id) => ({ id, icon: AMENITY_ICONS[AMENITIES[id - 1]!.name] ?? 'LunorIconWhite', name: AMENITIES[id - 1]!.name })),

@@ -1,0 +1,339 @@
+/**
+ * Renders the seed's reel clips and their posters with ffmpeg, once, while authoring:
+ * `npx tsx dev/api/assets/make-reels.ts [name…]`. The results are committed; nothing here runs at
+ * server start or in CI. Every frame comes from ffmpeg's own sources and per-pixel expressions.
+ */
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, statSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { CLIPS, type Clip } from '../features/reels/clips';
+
+const FFMPEG = '/usr/bin/ffmpeg';
+const FONT = '/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf';
+const FPS = 24;
+const out = fileURLToPath(new URL('./reels/', import.meta.url));
+
+type Rgb = [string, string, string];
+/** A colour over what is beneath it, where `mask` (0…1) says. */
+interface Layer {
+  color: Rgb;
+  mask: string;
+}
+
+const U = '(X/W)';
+const V = '(Y/H)';
+
+function hex(value: string): Rgb {
+  const n = Number.parseInt(value.slice(1), 16);
+  return [String((n >> 16) & 255), String((n >> 8) & 255), String(n & 255)];
+}
+
+function rgb(r: string, g: string, b: string): Rgb {
+  return [r, g, b];
+}
+
+/** `a` at `from` to `b` at `to` along `along` (V by default). */
+function grad(a: string, b: string, from = 0, to = 1, along = V): Rgb {
+  const ca = hex(a);
+  const cb = hex(b);
+  const k = `clip((${along}-${from})/${to - from},0,1)`;
+  return [0, 1, 2].map((i) => `(${ca[i]}+(${cb[i]}-${ca[i]})*${k})`) as Rgb;
+}
+
+function add(color: Rgb, amounts: [string | number, string | number, string | number]): Rgb {
+  return color.map((channel, i) => `(${channel}+(${amounts[i]}))`) as Rgb;
+}
+
+function lift(color: Rgb, amount: string): Rgb {
+  return add(color, [amount, amount, amount]);
+}
+
+/** A soft disc; `r` as a share of the width, position as shares of width and height. */
+function disc(cx: string | number, cy: string | number, r: number, edge = 0.01): string {
+  return `clip((${r}-hypot(${U}-(${cx}),(${V}-(${cy}))*H/W))/${edge},0,1)`;
+}
+
+/** Repeating soft dots on a grid of `cols` × `rows`; `shift` moves them (grid units) in time. */
+function dots(cols: number, rows: number, r: number, dx = '0', dy = '0'): { mask: string; cell: string } {
+  const x = `(${U}*${cols}+${dx})`;
+  const y = `(${V}*${rows}+${dy})`;
+  const row = `floor(${y})`;
+  // Each row is pushed sideways by its own amount so the grid does not read as a grid.
+  const jx = `mod(${x}+mod(${row}*0.618,1)+8,1)-0.5`;
+  const jy = `mod(${y}+8,1)-0.5`;
+  // Cells are wider than tall in pixels; measure in cell widths so the dots stay round.
+  return {
+    mask: `clip((${r}-hypot(${jx},(${jy})*H/W*${(cols / rows).toFixed(4)}))*30,0,1)`,
+    cell: `(floor(${x}+mod(${row}*0.618,1)+8)*7.31+${row}*3.17)`,
+  };
+}
+
+function compose(base: Rgb, layers: Layer[]): Rgb {
+  return base.map((channel, i) =>
+    layers.reduce((below, layer) => `(${below}*(1-(${layer.mask}))+${layer.color[i]}*(${layer.mask}))`, channel),
+  ) as Rgb;
+}
+
+const below = (y: string | number, edge = 0.004) => `clip((${V}-(${y}))/${edge},0,1)`;
+const leftOf = (x: string | number, edge = 0.004) => `clip(((${x})-${U})/${edge},0,1)`;
+/** Bright lines where two warped waves cross zero, as sunlight on a pool floor. */
+const caustic = (scale: number, speed: number) =>
+  `clip(1-abs(sin(${24 * scale}*${U}+3*sin(${11 * scale}*${V}+T*${1.5 * speed}))+sin(${30 * scale}*${V}+3*sin(${9 * scale}*${U}-T*${1.2 * speed})))*2.2,0,1)`;
+
+const SCENES: Record<string, () => { base: Rgb; layers: Layer[] }> = {
+  'sunset-sea': () => ({
+    base: grad('#2b1d5c', '#ff8a3d', 0, 0.56),
+    layers: [
+      { color: hex('#ffb347'), mask: `0.35*${disc(0.5, '0.40+T*0.006', 0.28, 0.2)}` },
+      { color: hex('#ffd27a'), mask: disc(0.5, '0.40+T*0.006', 0.1) },
+      {
+        color: add(grad('#5a3050', '#10182e', 0.56, 1), [
+          `110*exp(-pow((${U}-0.5)*7,2))*(0.5+0.5*sin(${V}*160-T*4+3*sin(${U}*20+T)))`,
+          `70*exp(-pow((${U}-0.5)*7,2))*(0.5+0.5*sin(${V}*160-T*4+3*sin(${U}*20+T)))`,
+          0,
+        ]),
+        mask: below(`0.56+0.002*sin(${U}*40+T*2)`),
+      },
+    ],
+  }),
+  'sunrise-sea': () => ({
+    base: grad('#6fa8dc', '#ffd1dc', 0, 0.6),
+    layers: [
+      { color: hex('#fff6c8'), mask: disc(0.35, '0.62-T*0.012', 0.07) },
+      { color: lift(grad('#7fa6c9', '#1f4e79', 0.6, 1), `22*sin(${V}*${V}*400-T*3+2*sin(${U}*9+T))`), mask: below(0.6) },
+    ],
+  }),
+  'pool-caustics': () => ({
+    base: add(grad('#25b5e6', '#0b6aa3'), [`70*${caustic(1, 1)}`, `90*${caustic(1, 1)}`, `60*${caustic(1, 1)}`]),
+    layers: [
+      { color: hex('#0b4f7a'), mask: `0.7*clip((0.014-abs(${U}-0.5+0.01*sin(${V}*9+T)))*300,0,1)` },
+      { color: hex('#e8f6fb'), mask: `clip((0.05-${V})*200,0,1)` },
+    ],
+  }),
+  'pool-deck': () => ({
+    base: add(grad('#a06b43', '#7a4a2b', 0, 0.36), [`18*sin(${U}*95)`, `12*sin(${U}*95)`, `8*sin(${U}*95)`]),
+    layers: [
+      { color: hex('#f4ede1'), mask: `clip((0.012-abs(${V}-0.37))*400,0,1)` },
+      { color: add(grad('#2ec4ef', '#1380b8', 0.38, 1), [`60*${caustic(0.8, 0.8)}`, `70*${caustic(0.8, 0.8)}`, `50*${caustic(0.8, 0.8)}`]), mask: below(0.38) },
+      { color: hex('#f7f3ea'), mask: `0.8*${disc('0.7+0.05*sin(T*0.6)', '0.62+0.03*sin(T*0.8)', 0.05, 0.02)}` },
+    ],
+  }),
+  'rice-terraces': () => ({
+    base: grad('#9fd3f5', '#e6f5ff', 0, 0.25),
+    layers: [
+      { color: hex('#3e6f3a'), mask: below(`0.24+0.03*sin(${U}*7)`) },
+      {
+        color: lift(grad('#8fcc4a', '#4f8f2a', 0.32, 1), `30*sin(${V}*70+4*sin(${U}*5))+8*sin(${U}*140+T*5+${V}*30)`),
+        mask: below(`0.32+0.02*sin(${U}*5+1)`),
+      },
+      { color: hex('#f1e6c8'), mask: `0.5*clip((0.006-abs(sin(${V}*35+4*sin(${U}*5))*0.02))*300,0,1)*${below(0.34)}` },
+    ],
+  }),
+  'palm-canopy': () => ({
+    base: add(grad('#fdf6d8', '#c8e6a0'), [`40*pow(0.5+0.5*sin(${U}*10+${V}*4+T*0.5),8)`, `40*pow(0.5+0.5*sin(${U}*10+${V}*4+T*0.5),8)`, 0]),
+    layers: [
+      { color: lift(hex('#3f7d3a'), `15*sin(${U}*40+${V}*30)`), mask: `clip((sin(6*${U}+1.5*sin(4*${V}+T*0.7))*sin(5*${V}+1.2*sin(3*${U}+T*0.5)+1)-0.1)*8,0,1)` },
+      { color: lift(hex('#1f5a2a'), `12*sin(${U}*50)`), mask: `clip((sin(9*${U}+2*sin(5*${V}+T*0.9))*sin(7*${V}+1.7*sin(4*${U}+T*0.6))-0.25)*8,0,1)` },
+      { color: hex('#4a3624'), mask: `clip((0.025-abs(${U}-0.62-0.08*${V}*${V}-0.01*sin(T)))*200,0,1)*${below(0.45)}` },
+    ],
+  }),
+  'night-lights': () => {
+    const { mask, cell } = dots(5, 9, 0.22, '0.08*T', '0');
+    return {
+      base: grad('#0b1026', '#27154a'),
+      layers: [
+        {
+          color: rgb('255', `(170+70*sin(${cell}))`, `(90+80*sin(${cell}*2.3))`),
+          mask: `${mask}*(0.45+0.35*sin(T*2+${cell}))*${below(0.25, 0.1)}`,
+        },
+      ],
+    };
+  },
+  'moon-beach': () => {
+    const stars = `gt(sin(${U}*911.3+${V}*77.1)*sin(${V}*613.7-${U}*41.9),0.992+0.004*sin(T*4+${U}*60))`;
+    return {
+      base: grad('#0a1a3a', '#26406b', 0, 0.55),
+      layers: [
+        { color: hex('#ffffff'), mask: `${stars}*(1-${below(0.5)})` },
+        { color: hex('#f4f1de'), mask: disc(0.7, 0.18, 0.06, 0.006) },
+        {
+          color: lift(hex('#0f2a4a'), `120*exp(-pow((${U}-0.7)*10,2))*pow(0.5+0.5*sin(${V}*220-T*3+4*sin(${U}*30+T)),3)`),
+          mask: below(0.55),
+        },
+        { color: lift(hex('#5a5240'), `10*sin(${U}*60+${V}*20)`), mask: below(`0.84+0.02*sin(${U}*4+T*0.9)`) },
+      ],
+    };
+  },
+  'cliff-sunset': () => ({
+    base: grad('#3a2161', '#ff8a3d', 0, 0.6),
+    layers: [
+      { color: hex('#ffd27a'), mask: disc(0.3, '0.48+T*0.008', 0.06) },
+      { color: lift(grad('#4a2a4a', '#131a30', 0.6, 1), `60*exp(-pow((${U}-0.3)*9,2))*(0.5+0.5*sin(${V}*120-T*4))`), mask: below(0.6) },
+      { color: hex('#1a1420'), mask: `clip((${U}-0.66+0.25*(${V}-0.3)-0.015*sin(${V}*40))*200,0,1)*${below(0.32)}` },
+    ],
+  }),
+  lagoon: () => ({
+    base: add(grad('#7fe3e0', '#1aa6b7', 0.12, 1), [`40*${caustic(0.6, 0.7)}`, `50*${caustic(0.6, 0.7)}`, `40*${caustic(0.6, 0.7)}`]),
+    layers: [
+      { color: hex('#bfe9ff'), mask: `1-${below(0.12)}` },
+      { color: hex('#f1dca7'), mask: `clip((sin(${U}*4+${V}*3+1)*sin(${V}*5-1)-0.55)*10,0,1)*${below(0.2)}` },
+    ],
+  }),
+  waterfall: () => {
+    const edge = `0.17+0.03*sin(${V}*6)`;
+    return {
+      base: lift(hex('#2f3e35'), `20*sin(${U}*30+${V}*20)*sin(${V}*17)`),
+      layers: [
+        { color: hex('#3f6b3a'), mask: `clip((sin(${U}*14+${V}*9)*sin(${V}*11)-0.2)*6,0,1)` },
+        {
+          color: lift(hex('#cfe6f0'), `35*sin(${U}*90+5*sin(${U}*13))*sin(${V}*25-T*9)`),
+          mask: `clip((${edge}-abs(${U}-0.5))*150,0,1)*(1-${below(0.8)})`,
+        },
+        { color: lift(hex('#6fa5b5'), `50*pow(0.5+0.5*sin(${U}*40+T*3)*sin(${V}*60-T*2),4)`), mask: below(0.78, 0.02) },
+      ],
+    };
+  },
+  lanterns: () => {
+    const { mask, cell } = dots(4, 6, 0.12, '0.1*sin(T*0.5)', '0.25*T');
+    return {
+      base: grad('#1c1633', '#3b2650'),
+      layers: [
+        { color: hex('#ff9f43'), mask: `${mask}*(0.75+0.25*sin(T*6+${cell}))` },
+        { color: hex('#140f22'), mask: below(`0.88+0.02*sin(${U}*9)`) },
+      ],
+    };
+  },
+  'starry-sky': () => ({
+    base: lift(grad('#020416', '#1b2a4e', 0, 0.74), `30*exp(-pow((${V}-0.45+0.35*${U})*6,2))`),
+    layers: [
+      { color: hex('#ffffff'), mask: `gt(sin(${U}*1311.3+${V}*97.1)*sin(${V}*813.7-${U}*51.9),0.985+0.01*sin(T*3+${U}*90))*(1-${below(0.72)})` },
+      { color: lift(hex('#050a18'), `25*exp(-pow((${U}-0.5)*3,2))*(0.5+0.5*sin(${V}*200-T*2))`), mask: below(0.74) },
+    ],
+  }),
+  'golden-sweep': () => ({
+    base: rgb(`(205+50*sin(T*0.9+${U}*3))`, `(125+55*sin(T*0.7+${V}*3+1))`, `(85+55*sin(T*0.5+${U}*2+${V}*2+2))`),
+    layers: [
+      { color: hex('#24141a'), mask: `clip((0.014-abs(${U}-0.3-0.12*pow(${V}-0.35,2)-0.005*sin(T)))*300,0,1)*${below(0.35)}` },
+      {
+        color: hex('#24141a'),
+        mask: `clip((sin(atan2(${V}-0.35,${U}-0.3)*7+0.2*sin(T*1.3))-0.4)*5,0,1)*${disc(0.3, 0.35, 0.17, 0.02)}`,
+      },
+      { color: hex('#24141a'), mask: below(`0.9+0.015*sin(${U}*11)`) },
+    ],
+  }),
+  'misty-hills': () => {
+    const hill = (base: number, amp: number, freq: number, speed: number, color: string, phase: number): Layer => ({
+      color: lift(hex(color), `-12*${V}`),
+      mask: below(`${base}+${amp}*sin(${U}*${freq}+${phase}+T*${speed})+${amp / 3}*sin(${U}*${freq * 3.1}+${phase})`, 0.006),
+    });
+    return {
+      base: lift(grad('#f4e9d8', '#dfe9f3', 0, 0.5), `15*exp(-pow((${V}-0.5)*8,2))`),
+      layers: [
+        hill(0.42, 0.05, 5, 0.02, '#a9bccd', 0),
+        hill(0.53, 0.05, 7, 0.04, '#7e98ae', 2),
+        hill(0.64, 0.04, 9, 0.07, '#4f6f6a', 4),
+        hill(0.78, 0.04, 12, 0.11, '#2e4a3f', 1),
+        { color: hex('#eef3f7'), mask: `0.25*exp(-pow((${V}-0.6-0.02*sin(${U}*6+T*0.5))*12,2))` },
+      ],
+    };
+  },
+  'surf-line': () => {
+    const shore = `0.55+0.05*sin(${V}*5+T*1.2)+0.02*sin(${V}*13-T*0.8)`;
+    return {
+      base: lift(hex('#f1dca7'), `8*sin(${U}*200+${V}*90)`),
+      layers: [
+        { color: lift(grad('#1b7aa6', '#4fc3d9', 0, 0.55, U), `15*sin(${U}*60-T*3+2*sin(${V}*9))`), mask: leftOf(shore, 0.01) },
+        { color: hex('#ffffff'), mask: `0.85*clip((0.02-abs(${U}-(${shore})+0.012))*120,0,1)` },
+        { color: hex('#ffffff'), mask: `0.4*clip((0.01-abs(${U}-(${shore})+0.09+0.03*sin(T*1.5)))*150,0,1)` },
+      ],
+    };
+  },
+  'infinity-pool': () => ({
+    base: grad('#5a4a9a', '#ffb37a', 0, 0.45),
+    layers: [
+      { color: hex('#6b6fa8'), mask: below(0.45) },
+      { color: hex('#2a2238'), mask: `clip((0.006-abs(${V}-0.505))*300,0,1)` },
+      {
+        color: lift(grad('#ffb37a', '#5a4a9a', 0.51, 1), `20*sin(${V}*${V}*300-T*2+3*sin(${U}*8+T))`),
+        mask: below(0.51),
+      },
+      { color: hex('#2a2238'), mask: below(0.93) },
+    ],
+  }),
+  'garden-bloom': () => {
+    const { mask, cell } = dots(6, 11, 0.12, '0.04*sin(T+${V}*3)'.replace('${V}', V), '0');
+    return {
+      base: lift(grad('#5e9a3c', '#244d22'), `25*sin(${U}*25+3*sin(${V}*14+T*0.6))*sin(${V}*21)`),
+      layers: [{ color: rgb('255', `(150+90*sin(${cell}))`, `(190+60*sin(${cell}*1.7))`), mask: `${mask}*gt(sin(${cell}*5.3),-0.2)` }],
+    };
+  },
+  underwater: () => {
+    const { mask } = dots(5, 8, 0.07, '0.05*sin(T*2+${V}*8)'.replace('${V}', V), '0.35*T');
+    return {
+      base: lift(grad('#1a8fc6', '#032b4a'), `70*pow(0.5+0.5*sin(${U}*14+${V}*3+T*0.7),6)*(1-${V})`),
+      layers: [{ color: hex('#d8f4ff'), mask: `0.6*${mask}` }],
+    };
+  },
+  'harbour-dusk': () => {
+    const lights = `gt(sin(${U}*90),0.85)*clip((0.012-abs(${V}-0.585))*300,0,1)`;
+    const boat = `between(${U},0.12+0.02*T,0.3+0.02*T)*between(${V},0.63+0.004*sin(T*2),0.67+0.004*sin(T*2))`;
+    return {
+      base: grad('#2a2d5a', '#f08a5d', 0, 0.6),
+      layers: [
+        { color: hex('#1e1a2e'), mask: `${below(`0.57+0.01*sin(${U}*17)`)}*(1-${below(0.6)})` },
+        { color: hex('#ffd27a'), mask: lights },
+        {
+          color: lift(grad('#3a3356', '#141629', 0.6, 1), `90*gt(sin(${U}*90),0.85)*pow(0.5+0.5*sin(${V}*150-T*3),2)*exp(-(${V}-0.6)*6)`),
+          mask: below(0.6),
+        },
+        { color: hex('#0d0b16'), mask: boat },
+      ],
+    };
+  },
+};
+
+function filterGraph(clip: Clip): string {
+  const scene = SCENES[clip.name];
+  if (!scene) throw new Error(`No scene for ${clip.name}`);
+  const { base, layers } = scene();
+  const [r, g, b] = compose(base, layers).map((channel) => `clip(${channel},0,255)`);
+  const [w, h] = clip.landscape ? [960, 540] : [540, 960];
+  const title = clip.title.replace(/'/g, '');
+  return [
+    `geq=r='${r}':g='${g}':b='${b}'`,
+    `scale=${w}:${h}:flags=bicubic`,
+    'noise=alls=4:allf=t',
+    'vignette=PI/5',
+    `drawtext=fontfile=${FONT}:text='${title}':fontcolor=white@0.85:fontsize=${clip.landscape ? 30 : 34}:x=(w-text_w)/2:y=h*0.2:shadowcolor=black@0.4:shadowx=2:shadowy=2`,
+    'format=yuv420p',
+  ].join(',');
+}
+
+/** Brown noise rising and falling, as a shore or a breeze sounds. */
+function ambience(clip: Clip, index: number): string {
+  const period = 3 + (index % 4);
+  return `anoisesrc=color=brown:amplitude=0.5:seed=${index + 1}:d=${clip.seconds},lowpass=f=${500 + (index % 5) * 150},volume='0.35+0.25*sin(2*PI*t/${period})':eval=frame`;
+}
+
+function render(clip: Clip, index: number): void {
+  const [lw, lh] = clip.landscape ? [480, 270] : [270, 480];
+  const video = `${out}${clip.name}.mp4`;
+  execFileSync(FFMPEG, [
+    '-hide_banner', '-loglevel', 'error', '-y',
+    '-f', 'lavfi', '-i', `nullsrc=s=${lw}x${lh}:r=${FPS}:d=${clip.seconds}`,
+    '-f', 'lavfi', '-i', ambience(clip, index),
+    '-vf', filterGraph(clip),
+    '-c:v', 'libx264', '-preset', 'slow', '-profile:v', 'main', '-crf', '22', '-maxrate', '900k', '-bufsize', '1800k', '-g', String(FPS * 2),
+    '-c:a', 'aac', '-b:a', '40k', '-ac', '1',
+    '-shortest', '-movflags', '+faststart', video,
+  ]);
+  execFileSync(FFMPEG, ['-hide_banner', '-loglevel', 'error', '-y', '-ss', '1', '-i', video, '-frames:v', '1', '-vf', `scale=${clip.landscape ? '480:270' : '270:480'}`, '-c:v', 'libwebp', '-quality', '60', `${out}${clip.name}.webp`]);
+  console.log(`${clip.name}: ${Math.round(statSync(video).size / 1024)} KB`);
+}
+
+if (!existsSync(FFMPEG)) throw new Error(`${FFMPEG} is needed to render the clips`);
+mkdirSync(out, { recursive: true });
+const only = new Set(process.argv.slice(2));
+CLIPS.forEach((clip, index) => {
+  if (only.size === 0 || only.has(clip.name)) render(clip, index);
+});

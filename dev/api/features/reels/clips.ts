@@ -1,0 +1,36 @@
+import type { PictureKind } from '../villas/pictures';
+
+/** One generated clip under dev/api/assets/reels: `<name>.mp4` and its poster `<name>.webp`. */
+export interface Clip {
+  name: string;
+  /** Which areas' villas it suits, by the areas' scenery. */
+  scenery: PictureKind;
+  landscape: boolean;
+  seconds: number;
+  title: string;
+}
+
+export const CLIPS: readonly Clip[] = [
+  { name: 'sunset-sea', scenery: 'sunset', landscape: false, seconds: 6, title: 'Golden hour' },
+  { name: 'sunrise-sea', scenery: 'beach', landscape: false, seconds: 5, title: 'First light' },
+  { name: 'pool-caustics', scenery: 'pool', landscape: false, seconds: 5, title: 'Morning swim' },
+  { name: 'pool-deck', scenery: 'pool', landscape: false, seconds: 6, title: 'Poolside' },
+  { name: 'rice-terraces', scenery: 'ricefield', landscape: false, seconds: 7, title: 'Rice terraces' },
+  { name: 'palm-canopy', scenery: 'ricefield', landscape: false, seconds: 6, title: 'Under the palms' },
+  { name: 'night-lights', scenery: 'villa', landscape: false, seconds: 5, title: 'Night in town' },
+  { name: 'moon-beach', scenery: 'beach', landscape: false, seconds: 6, title: 'Moonlit bay' },
+  { name: 'cliff-sunset', scenery: 'sunset', landscape: true, seconds: 6, title: 'Cliff top sunset' },
+  { name: 'lagoon', scenery: 'beach', landscape: false, seconds: 5, title: 'Lagoon' },
+  { name: 'waterfall', scenery: 'ricefield', landscape: false, seconds: 6, title: 'Waterfall' },
+  { name: 'lanterns', scenery: 'villa', landscape: false, seconds: 5, title: 'Lantern garden' },
+  { name: 'starry-sky', scenery: 'sunset', landscape: false, seconds: 7, title: 'Stars over the sea' },
+  { name: 'golden-sweep', scenery: 'sunset', landscape: false, seconds: 4, title: 'Warm evening' },
+  { name: 'misty-hills', scenery: 'ricefield', landscape: true, seconds: 6, title: 'Misty hills' },
+  { name: 'surf-line', scenery: 'beach', landscape: true, seconds: 5, title: 'Surf line' },
+  { name: 'infinity-pool', scenery: 'pool', landscape: false, seconds: 6, title: 'Infinity pool' },
+  { name: 'garden-bloom', scenery: 'villa', landscape: false, seconds: 5, title: 'Garden' },
+  { name: 'underwater', scenery: 'pool', landscape: false, seconds: 6, title: 'Under the surface' },
+  { name: 'harbour-dusk', scenery: 'villa', landscape: true, seconds: 8, title: 'Harbour at dusk' },
+];
+
+export const CLIP_PATH = '/api/dev/reels';
