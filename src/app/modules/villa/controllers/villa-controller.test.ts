@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { RequestMap } from '@/core/services/base/request-encoding';
 import { VillaModel } from '../models/villa-model';
 import type { VillaService } from '../services/villa-service';
-import { VillaController, type CacheBox, type VillaControllerDeps } from './villa-controller';
+import type { CacheBox } from '@/kit/paging/cached-feed';
+import { VillaController, type VillaControllerDeps } from './villa-controller';
 import type { VillaFilterState, VillaSearchState } from './villa-search-state';
 
 function villa(id: number): VillaModel {

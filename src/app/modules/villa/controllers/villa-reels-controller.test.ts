@@ -4,7 +4,7 @@ import { registry } from '@/kit/registry';
 import { ChangeLanguagesController } from '@/app/modules/languages/controllers/change-languages-controller';
 import { VillaVideoModel } from '../models/video/villa-video-model';
 import { VILLA_REEL_SEARCH_KEYS, type VillaReelSearchValues, type VillaReelService } from '../services/villa-reel-service';
-import type { CacheBox } from './villa-controller';
+import type { CacheBox } from '@/kit/paging/cached-feed';
 import { HOMES_REELS_KEY, VillaReelsController, type VillaReelsControllerDeps } from './villa-reels-controller';
 import type { VillaFilterState, VillaSearchState } from './villa-search-state';
 
@@ -123,7 +123,7 @@ describe('VillaReelsController feed and cache', () => {
     expect(box.stories()).toEqual([70, 71, 80, 81, 95]);
   });
 
-  it('a page emptied by cleaning goes on to the next page and leaves the cache alone', async () => {
+  it('a page emptied by cleaning goes on to the next page, and the cache takes page 1 as it came', async () => {
     const server = new FakeServer();
     server.plain.set(1, stories(70, 80)).set(2, stories(91, 92));
     const box = new MemoryBox();
@@ -134,8 +134,7 @@ describe('VillaReelsController feed and cache', () => {
     expect(shown(c)).toEqual([70, 80, 90, 91, 92]);
     expect(server.asked).toEqual(['plain 1', 'plain 2']);
     expect(c.pagingController.status).toBe('ongoing');
-    expect(box.writes).toBe(0);
-    expect(box.stories()).toEqual([70, 80, 90]);
+    expect(box.stories()).toEqual([70, 80]);
   });
 
   it.each<[string, unknown]>([

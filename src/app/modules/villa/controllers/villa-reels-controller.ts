@@ -1,15 +1,16 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 import { boxStore } from '@/kit/box-store/box-store';
 import { Controller } from '@/kit/controller';
+import { CachedFeed, type CacheBox } from '@/kit/paging/cached-feed';
 import { PagingController, type PageTicket } from '@/kit/paging/paging-controller';
 import { registry } from '@/kit/registry';
 import { ever } from '@/kit/workers';
+import { followVillaSearch } from './villa-search-hand-over';
 import { GlobalSearch } from '@/app/common/global-search';
 import { ChangeCurrencyController } from '@/app/modules/currency/controllers/change-currency-controller';
-import { BottomTab, HeaderPage, NavbarController } from '@/app/modules/general/controllers/navbar-controller';
+import { HeaderPage, NavbarController } from '@/app/modules/general/controllers/navbar-controller';
 import { videosFromJsonList, type VillaVideoModel } from '../models/video/villa-video-model';
 import { VillaReelService, type VillaReelSearchValues } from '../services/villa-reel-service';
-import type { CacheBox } from './villa-controller';
 import {
   buildSearchQuery,
   searchSummaryOf,
@@ -45,17 +46,6 @@ export function openReelsCache(): CacheBox | null {
   }
 }
 
-/** The cached page, or null when there is none or it cannot be read whole. */
-export function readReelsCache(box: CacheBox | null): VillaVideoModel[] | null {
-  const text = box?.get(HOMES_REELS_KEY);
-  if (typeof text !== 'string') return null;
-  try {
-    return videosFromJsonList(JSON.parse(text));
-  } catch {
-    return null;
-  }
-}
-
 /**
  * The villa tab's video feed: the cached page first (key 0), then the API's
  * pages 1, 2, … In search mode the pages come from the video search with the
@@ -65,9 +55,6 @@ export class VillaReelsController extends Controller {
   readonly pagingController = new PagingController<number, VillaVideoModel>(0);
   searchSummary = '';
   isSearching = false;
-  /** Set by the first refresh: the cache is no longer shown nor cleaned against. */
-  isRefreshing = false;
-  cacheData: readonly VillaVideoModel[] | null = null;
   startDate: Date | null = null;
   endDate: Date | null = null;
   adults = 0;
@@ -77,14 +64,25 @@ export class VillaReelsController extends Controller {
   private readonly service: () => VillaReelService;
   private readonly cache: CacheBox | null;
   private readonly deps: VillaReelsControllerDeps;
-  private cachedStoryIds = new Set<number>();
+  private readonly feed: CachedFeed<VillaVideoModel>;
 
   constructor(deps: VillaReelsControllerDeps = {}) {
     super();
     this.deps = deps;
     this.service = deps.service ?? (() => new VillaReelService());
     this.cache = deps.cache === undefined ? openReelsCache() : deps.cache;
-    makeObservable<this, 'showPage'>(this, {
+    this.feed = new CachedFeed({
+      paging: this.pagingController,
+      box: this.cache,
+      key: HOMES_REELS_KEY,
+      read: (json) => videosFromJsonList(json),
+      write: (video) => video.toJson(),
+      // Cleaned by story: other videos of a cached villa were never shown.
+      idOf: (video) => video.idStory,
+      fetch: (page) => (this.isSearching ? this._getHomesVideosBySearch(page) : this._getHomesVideos(page)),
+      isClosed: () => this.closed,
+    });
+    makeObservable(this, {
       searchSummary: observable,
       isSearching: observable,
       startDate: observable,
@@ -92,8 +90,17 @@ export class VillaReelsController extends Controller {
       adults: observable,
       children: observable,
       infants: observable,
-      showPage: action,
     });
+  }
+
+  /** The records read from the device at start-up, or null. */
+  get cacheData(): readonly VillaVideoModel[] | null {
+    return this.feed.cacheData;
+  }
+
+  /** Set by the first refresh: the cache is no longer shown nor cleaned against. */
+  get isRefreshing(): boolean {
+    return this.feed.isRefreshing;
   }
 
   private get sources(): VillaSearchSources {
@@ -109,36 +116,21 @@ export class VillaReelsController extends Controller {
   }
 
   override onInit(): void {
-    this.cacheData = readReelsCache(this.cache);
-    // Cleaned by story: other videos of a cached villa were never shown.
-    this.cachedStoryIds = new Set((this.cacheData ?? []).flatMap((video) => (video.idStory === undefined ? [] : [video.idStory])));
+    this.feed.readCache();
 
-    const search = this.search;
-    const pending = this.globalSearchPending(search);
-    runInAction(() => (this.isSearching = (search?.handOver ?? false) || pending));
-    if (pending && search) this.takeGlobalSearch(search);
+    const searching = followVillaSearch(
+      this,
+      HeaderPage.videos,
+      { navbar: this.deps.navbar ?? find(NavbarController), globalSearch: this.globalSearch, search: () => this.search },
+      () => {
+        runInAction(() => (this.isSearching = true));
+        this.refreshState();
+      },
+    );
+    runInAction(() => (this.isSearching = searching));
 
-    this.own(this.pagingController.addPageRequestListener((key, ticket) => this.onPageRequest(key, ticket)));
+    this.own(this.pagingController.addPageRequestListener((key, ticket) => this.feed.onPageRequest(key, ticket)));
     this.own(() => this.pagingController.dispose());
-
-    const navbar = this.deps.navbar ?? find(NavbarController);
-    if (navbar) {
-      ever(this, () => navbar.currentIndexHeaderNav, (header) => {
-        const now = this.search;
-        if (header !== HeaderPage.videos || navbar.currentIndexBottomNav !== BottomTab.villa || !now?.handOver) return;
-        runInAction(() => (this.isSearching = true));
-        this.refreshState();
-        now.handOver = false;
-      });
-      ever(this, () => navbar.currentIndexBottomNav, (bottom) => {
-        const now = this.search;
-        if (bottom !== BottomTab.villa || navbar.currentIndexHeaderNav !== HeaderPage.videos) return;
-        if (!now || !this.globalSearchPending(now)) return;
-        this.takeGlobalSearch(now);
-        runInAction(() => (this.isSearching = true));
-        this.refreshState();
-      });
-    }
 
     // Prices follow the currency; a language change leaves the videos as they are.
     const currency = this.deps.currency ?? find(ChangeCurrencyController);
@@ -147,35 +139,14 @@ export class VillaReelsController extends Controller {
 
   /** Empties the feed and loads it again from API page 1; the cache is not shown again. */
   refreshState(): void {
-    this.isRefreshing = true;
+    this.feed.isRefreshing = true;
     this.pagingController.refresh();
     this.pagingController.notifyPageRequestListeners(this.pagingController.firstPageKey);
   }
 
   /** Loads API page `page` into the feed; never throws. Without a ticket it answers the request in flight. */
-  async fetchHomesVideos(page: number, ticket?: Ticket): Promise<void> {
-    try {
-      const raw = this.isSearching ? await this._getHomesVideosBySearch(page) : await this._getHomesVideos(page);
-      if (this.closed || (ticket !== undefined && !ticket.current)) return;
-      if (raw.length === 0) {
-        this.showPage(ticket, [], null);
-        return;
-      }
-      const cleaning = !this.isRefreshing && this.cachedStoryIds.size > 0;
-      const items = cleaning ? raw.filter((video) => video.idStory === undefined || !this.cachedStoryIds.has(video.idStory)) : raw;
-      if (items.length === 0) {
-        // Only videos already shown: the feed goes on with the next page rather than ending here.
-        await this.fetchHomesVideos(page + 1, ticket);
-        return;
-      }
-      // The cache holds page 1 as the server sent it: what the next start shows first.
-      if (page === 1) void this.writeCache(raw);
-      this.showPage(ticket, items, page + 1);
-    } catch (error) {
-      if (this.closed) return;
-      if (ticket) ticket.fail(error);
-      else this.pagingController.error = error;
-    }
+  fetchHomesVideos(page: number, ticket?: Ticket): Promise<void> {
+    return this.feed.fetchPage(page, ticket);
   }
 
   _getHomesVideos(page: number): Promise<VillaVideoModel[]> {
@@ -208,40 +179,6 @@ export class VillaReelsController extends Controller {
       this.children = search?.children ?? 0;
       this.infants = search?.infants ?? 0;
     });
-  }
-
-  private onPageRequest(key: number, ticket: Ticket): Promise<void> | void {
-    if (key === 0 && !this.isRefreshing && this.cacheData && this.cacheData.length > 0) {
-      this.showPage(ticket, this.cacheData, 1);
-      return;
-    }
-    return this.fetchHomesVideos(key === 0 ? 1 : key, ticket);
-  }
-
-  private showPage(ticket: Ticket | undefined, items: readonly VillaVideoModel[], next: number | null): void {
-    if (ticket) ticket.appendPage(items, next);
-    else this.pagingController.appendPage(items, next);
-  }
-
-  private async writeCache(videos: readonly VillaVideoModel[]): Promise<void> {
-    try {
-      await this.cache?.put(HOMES_REELS_KEY, JSON.stringify(videos.map((video) => video.toJson())));
-    } catch {
-      // A cache that cannot be written only costs the next start its instant page.
-    }
-  }
-
-  private globalSearchPending(search: VillaSearchState | null): boolean {
-    const global = this.globalSearch;
-    return search !== null && global?.isSet === true && !search.globalSearchTaken;
-  }
-
-  private takeGlobalSearch(search: VillaSearchState): void {
-    const global = this.globalSearch;
-    if (!global) return;
-    search.takeGlobalSearch(global.locations, global.start, global.end);
-    search.handOver = true;
-    search.globalSearchTaken = true;
   }
 }
 

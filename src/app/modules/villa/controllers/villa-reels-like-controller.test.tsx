@@ -6,7 +6,7 @@ import type { JsonMap } from '@/core/models/json-readers';
 import type { AuthController } from '@/app/modules/auth/controllers/auth-controller';
 import { VillaVideoModel } from '../models/video/villa-video-model';
 import type { VillaReelService } from '../services/villa-reel-service';
-import type { CacheBox } from './villa-controller';
+import type { CacheBox } from '@/kit/paging/cached-feed';
 import { VillaReelsLikeController } from './villa-reels-like-controller';
 
 class FakeAuth {

@@ -7,7 +7,7 @@ import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
 import type { LikesAmountModel } from '@/app/modules/general/models/reel-amounts';
 import { videosFromJsonList } from '../models/video/villa-video-model';
 import { VillaReelService } from '../services/villa-reel-service';
-import type { CacheBox } from './villa-controller';
+import type { CacheBox } from '@/kit/paging/cached-feed';
 import { HOMES_REELS_KEY, openReelsCache } from './villa-reels-controller';
 
 /** The like state a toggle answer carries; throws when it holds "is_like" in a shape it cannot be read in. */
