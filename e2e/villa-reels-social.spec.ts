@@ -58,12 +58,21 @@ async function shownReel(page: Page): Promise<Locator> {
 }
 
 function videoOf(reel: Locator): Promise<VideoState> {
-  return reel.locator('video').evaluate((video: HTMLVideoElement) => ({ paused: video.paused, currentTime: video.currentTime, src: video.currentSrc || video.src }));
+  return reel.locator('video').evaluate((video: HTMLVideoElement) => ({
+    paused: video.paused,
+    currentTime: video.currentTime,
+    src: video.currentSrc || video.src,
+  }));
 }
 
 async function expectPlaying(reel: Locator): Promise<void> {
   await expect(reel.getByTestId('reels.player')).toHaveAttribute('data-state', 'ready', PLAYBACK);
-  await expect.poll(async () => { const v = await videoOf(reel); return !v.paused && v.currentTime > 0; }, PLAYBACK).toBe(true);
+  await expect
+    .poll(async () => {
+      const video = await videoOf(reel);
+      return !video.paused && video.currentTime > 0;
+    }, PLAYBACK)
+    .toBe(true);
 }
 
 /** The villa tab's videos page with its first reel playing. */
@@ -179,7 +188,12 @@ async function longPress(page: Page, target: Locator, untilShown?: Locator): Pro
 
 /** Waits until the clip is early in its run, so a resume seen soon after cannot have looped back past it. */
 async function earlyInClip(reel: Locator): Promise<void> {
-  await expect.poll(async () => { const { currentTime } = await videoOf(reel); return currentTime > 0.3 && currentTime < 2; }, PLAYBACK).toBe(true);
+  await expect
+    .poll(async () => {
+      const { currentTime } = await videoOf(reel);
+      return currentTime > 0.3 && currentTime < 2;
+    }, PLAYBACK)
+    .toBe(true);
 }
 
 async function openComments(page: Page, reel: Locator): Promise<void> {
@@ -311,5 +325,212 @@ test.describe('sharing a reel', () => {
     await expect(shares).toHaveText(String(first!.shares_amount + 1));
     expect(devApi.requests('/api/reels/homes/share/store')).toHaveLength(1);
     expect((await serverReel(page, first!.id_story)).shares_amount).toBe(first!.shares_amount + 1);
+  });
+});
+
+function inDays(days: number): Date {
+  const day = new Date();
+  day.setHours(12, 0, 0, 0);
+  day.setDate(day.getDate() + days);
+  return day;
+}
+
+const dayLabel = (day: Date) => `${day.getDate()} ${day.toLocaleString('en-US', { month: 'long' })} ${day.getFullYear()}`;
+const isoDay = (day: Date) => `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+
+/** From the videos page's search bar: Ubud, the given stay and two adults. */
+async function searchVideos(page: Page, checkIn: Date, checkOut: Date): Promise<void> {
+  await page.getByTestId('villa.videos.search').click();
+  const search = page.getByTestId('search.villa');
+  await expect(search).toBeVisible();
+  await search.getByRole('textbox', { name: 'Where are you going?' }).fill('Ubud');
+  await search.getByRole('list', { name: 'Suggestions' }).getByRole('button', { name: /^Ubud/ }).first().click();
+  const dates = page.getByTestId('search.dates');
+  await expect(dates).toBeVisible();
+  await dates.getByRole('button', { name: dayLabel(checkIn), exact: true }).click();
+  await dates.getByRole('button', { name: dayLabel(checkOut), exact: true }).click();
+  await dates.getByRole('button', { name: 'Save' }).click();
+  await expect(dates).toBeHidden();
+  await search.getByRole('button', { name: 'Guests', exact: true }).click();
+  const guests = page.getByTestId('search.guests');
+  await guests.getByRole('button', { name: 'Adults plus' }).click();
+  await guests.getByRole('button', { name: 'Adults plus' }).click();
+  await guests.getByRole('button', { name: 'Save' }).click();
+  await expect(guests).toBeHidden();
+  await search.getByRole('button', { name: 'Search', exact: true }).click();
+  await expect(search).toBeHidden();
+}
+
+test.describe('the villa opened from a reel', () => {
+  test('covers the reel, which pauses at its start, and back plays it again', async ({ page }) => {
+    const [first] = await feedPage(page);
+    const reel = await openVideos(page);
+    await expect.poll(async () => (await videoOf(reel)).currentTime, PLAYBACK).toBeGreaterThan(0.3);
+
+    await reel.getByRole('button', { name: 'View' }).click();
+    await expect(page.getByTestId('villa.detail')).toBeVisible();
+    expect(await topRoute(page)).toMatch(new RegExp(`^/homes/${first!.id_villa}\\?`));
+    await expect.poll(async () => await videoOf(reel)).toMatchObject({ paused: true, currentTime: 0 });
+
+    await page.goBack();
+    await expect(page.getByTestId('villa.detail')).toHaveCount(0);
+    await expectPlaying(reel);
+  });
+
+  test('from the videos page carries the search\'s dates and guests and says it comes from a video', async ({ page, devApi }) => {
+    const checkIn = inDays(21);
+    const checkOut = inDays(25);
+    await openVideos(page);
+    await searchVideos(page, checkIn, checkOut);
+    await expect.poll(() => devApi.requests('/api/mosaic/homes/search/v2').length).toBeGreaterThan(0);
+    const reel = await shownReel(page);
+    await expectPlaying(reel);
+
+    await reel.getByRole('button', { name: 'View' }).click();
+    await expect(page.getByTestId('villa.detail')).toBeVisible();
+    const route = (await topRoute(page))!;
+    const query = new URLSearchParams(route.slice(route.indexOf('?') + 1));
+    expect(query.get('isFromVideo')).toBe('true');
+    expect(query.get('startDate')).toMatch(new RegExp(`^${isoDay(checkIn)}`));
+    expect(query.get('endDate')).toMatch(new RegExp(`^${isoDay(checkOut)}`));
+    expect([query.get('adults'), query.get('children'), query.get('infants')]).toEqual(['2', '0', '0']);
+  });
+});
+
+const VILLA = 3;
+
+interface ServerStory {
+  id_story: number;
+  title: string;
+  path_video: string;
+}
+
+async function villaStories(page: Page): Promise<ServerStory[]> {
+  const res = await page.request.get(`/api/homes/${VILLA}`);
+  return ((await res.json()) as { data: { stories: ServerStory[] } }).data.stories;
+}
+
+/** A finger drawn up the screen (or down, with `down`), as the pager is swiped. */
+async function swipe(page: Page, down = false): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const [from, to] = down ? [200, 600] : [600, 200];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: from }] });
+  for (let step = 1; step <= 8; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 200, y: from + ((to - from) * step) / 8 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The address of the video playing on screen, once one plays. */
+async function playingClip(page: Page): Promise<string> {
+  let src = '';
+  await expect
+    .poll(async () => {
+      const reel = await shownReel(page);
+      const video = await videoOf(reel).catch(() => undefined);
+      src = video && !video.paused && video.currentTime > 0 ? video.src : '';
+      return src;
+    }, PLAYBACK)
+    .not.toBe('');
+  return src;
+}
+
+/** Swipes once and waits until a clip other than `current` plays. */
+async function swipeTo(page: Page, current: string, down = false): Promise<string> {
+  await swipe(page, down);
+  await expect.poll(() => playingClip(page), PLAYBACK).not.toBe(current);
+  return playingClip(page);
+}
+
+test.describe('one villa\'s reels', () => {
+  test('open from the villa card\'s play button with only that villa\'s stories, paged to the end, and close back', async ({ page, devApi }) => {
+    // The list's records carry no story, so its first page is answered with one for the villa, as the card's play button needs.
+    const [firstStory] = await villaStories(page);
+    await page.route(/\/api\/homes-list\?page=1$/, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data: { id_villa: number; story: unknown }[] };
+      const story = { id_story: firstStory!.id_story, id_villa: VILLA, title: firstStory!.title, path_video: firstStory!.path_video };
+      for (const villa of body.data) if (villa.id_villa === VILLA) villa.story = story;
+      await route.fulfill({ response, json: body });
+    });
+    const stories = await villaStories(page);
+    const listed = await page.request.get(`/api/homes/story/list?id=${VILLA}&page=1`);
+    const names = ((await listed.json()) as { data: { name: string }[] }).data.map((reel) => reel.name);
+    expect(new Set(names).size).toBe(1);
+    const askedBefore = devApi.requests('/api/homes/story/list').length;
+    const storyPages = () => devApi.requests('/api/homes/story/list').slice(askedBefore).map((entry) => new URLSearchParams(entry.query.replace(/^\?/, '')));
+    await openMain(page);
+    await page.getByTestId('main.bottom.villa').click();
+    const card = page.getByTestId('villa.page.list').getByTestId('villa.card').filter({ hasText: names[0]! });
+    await card.getByRole('button', { name: /play/i }).click();
+    await expect(page.getByTestId('villa.reels.page')).toBeVisible();
+    expect(await topRoute(page)).toBe(`/homes/${VILLA}/reels`);
+
+    const played = [await playingClip(page)];
+    await expect(reelName(await shownReel(page))).toHaveText(names[0]!);
+    while (played.length < stories.length) {
+      played.push(await swipeTo(page, played[played.length - 1]!));
+      await expect(reelName(await shownReel(page))).toHaveText(names[0]!);
+    }
+    expect(played).toEqual(stories.map((story) => story.path_video));
+    await expect.poll(() => storyPages().map((query) => query.get('page'))).toEqual(['1', '2']);
+    expect(storyPages().map((query) => query.get('id'))).toEqual([String(VILLA), String(VILLA)]);
+    // Past the last story there is nothing more to show.
+    await swipe(page);
+    await expect(page.getByTestId('paged.new-page-progress')).toHaveCount(0);
+    expect(await playingClip(page)).toBe(played[played.length - 1]);
+
+    await page.getByTestId('villa.reels.close').click();
+    await expect(page.getByTestId('villa.reels.page')).toHaveCount(0);
+    await expect(card).toBeVisible();
+  });
+
+  /** The detail page of the villa with its story strip in view. */
+  async function openDetail(page: Page): Promise<Locator> {
+    await openMain(page);
+    await page.getByTestId('main.bottom.villa').click();
+    const card = page.getByTestId('villa.page.list').getByTestId('villa.card').nth(VILLA - 1);
+    const name = (await card.getAttribute('aria-label'))!;
+    await card.getByRole('heading', { name }).click();
+    await expect(page.getByTestId('villa.detail')).toBeVisible();
+    const strip = page.getByTestId('villa.info.stories');
+    await strip.scrollIntoViewIfNeeded();
+    return strip;
+  }
+
+  async function openStoryAt(page: Page, index: number): Promise<string> {
+    const strip = await openDetail(page);
+    await strip.getByRole('button').nth(index).click();
+    await expect(page.getByTestId('villa.stories.page')).toBeVisible();
+    const clip = await playingClip(page);
+    expect(await page.locator('video').evaluateAll((videos) => videos.filter((video) => !(video as HTMLVideoElement).paused).length)).toBe(1);
+    return clip;
+  }
+
+  test('the detail page\'s story strip opens the overlay at the tapped story, swipes through the others and closes back', async ({ page }) => {
+    const stories = await villaStories(page);
+    expect(stories.length).toBeGreaterThanOrEqual(4);
+    const second = await openStoryAt(page, 1);
+    expect(second).toBe(stories[1]!.path_video);
+
+    const third = await swipeTo(page, second);
+    expect(third).toBe(stories[2]!.path_video);
+    const fourth = await swipeTo(page, third);
+    expect(fourth).toBe(stories[3]!.path_video);
+    expect(await swipeTo(page, fourth, true)).toBe(third);
+
+    await page.getByTestId('villa.stories.page').getByTestId('villa.reels.close').click();
+    await expect(page.getByTestId('villa.stories.page')).toHaveCount(0);
+    await expect(page.getByTestId('villa.detail')).toBeVisible();
+    expect(await topRoute(page)).toMatch(new RegExp(`^/homes/${VILLA}(\\?|$)`));
+  });
+
+  test('the overlay opened at the third story plays that story first', async ({ page }) => {
+    // Known fault in the kit's page view: a start page past the second is snapped back to the
+    // second, the only snap point built when the start is scrolled to.
+    test.fail();
+    const stories = await villaStories(page);
+    expect(await openStoryAt(page, 2)).toBe(stories[2]!.path_video);
   });
 });
