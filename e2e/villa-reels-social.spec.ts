@@ -436,9 +436,40 @@ async function playingClip(page: Page): Promise<string> {
   return src;
 }
 
-/** Swipes once and waits until a clip other than `current` plays. */
+/** How far the pager on screen is scrolled, and its page height. */
+async function pagerScroll(page: Page): Promise<{ top: number; height: number }> {
+  return (await shownReel(page)).evaluate((item) => {
+    const pager = item.closest('.kit-paged-scroller');
+    return { top: pager?.scrollTop ?? -1, height: pager?.clientHeight ?? 0 };
+  });
+}
+
+/** Waits until the pager rests on a page (a reel plays from half visibility, before the snap ends). */
+async function restingTop(page: Page): Promise<number> {
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const { top, height } = await pagerScroll(page);
+      const still = top === last;
+      last = top;
+      return still && height > 0 && Math.abs(top - Math.round(top / height) * height) < 1;
+    }, PLAYBACK)
+    .toBe(true);
+  return last;
+}
+
+/**
+ * Swipes and waits until a clip other than `current` plays. The swipe's speed
+ * is what turns the page (its length is under half a page), and a loaded
+ * machine may deliver it slowly, so the pager springs back: then it is made
+ * again. One that turned the page is never repeated, so no reel is skipped.
+ */
 async function swipeTo(page: Page, current: string, down = false): Promise<string> {
-  await swipe(page, down);
+  const before = await restingTop(page);
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await swipe(page, down);
+    if ((await restingTop(page)) !== before) break;
+  }
   await expect.poll(() => playingClip(page), PLAYBACK).not.toBe(current);
   return playingClip(page);
 }
@@ -477,6 +508,7 @@ test.describe('one villa\'s reels', () => {
     await expect.poll(() => storyPages().map((query) => query.get('page'))).toEqual(['1', '2']);
     expect(storyPages().map((query) => query.get('id'))).toEqual([String(VILLA), String(VILLA)]);
     // Past the last story there is nothing more to show.
+    await restingTop(page);
     await swipe(page);
     await expect(page.getByTestId('paged.new-page-progress')).toHaveCount(0);
     expect(await playingClip(page)).toBe(played[played.length - 1]);
