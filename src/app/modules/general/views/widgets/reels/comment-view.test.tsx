@@ -153,6 +153,28 @@ describe('CommentView deleting', () => {
     expect((input() as HTMLTextAreaElement).value).toBe('half written');
   });
 
+  it('ignores the click the lift of the opening finger makes, on the backdrop or on Delete', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    signIn();
+    const { remove } = page({ remove: vi.fn(async () => [theirs]) });
+    await act(async () => {});
+
+    fireEvent.pointerDown(screen.getByText('Lovely pool'), { clientX: 30, clientY: 60 });
+    act(() => vi.advanceTimersByTime(LONG_PRESS_MS));
+    fireEvent.pointerUp(screen.getByText('Lovely pool'));
+    // A touch that ends gives a click where the finger is, now over the menu or its backdrop.
+    fireEvent.click(screen.getByTestId('comments.menu-backdrop'), { detail: 1 });
+    fireEvent.click(screen.getByRole('menuitem', { name: 'Delete' }), { detail: 1 });
+    expect(screen.getByRole('menu')).toBeTruthy();
+    expect(remove).not.toHaveBeenCalled();
+
+    const item = screen.getByRole('menuitem', { name: 'Delete' });
+    fireEvent.pointerDown(item);
+    fireEvent.click(item, { detail: 1 });
+    await act(async () => {});
+    expect(remove).toHaveBeenCalledWith(mine.idComment, STORY);
+  });
+
   it.each([
     ["someone else's comment", true, 'Booked for June'],
     ['any comment while signed out', false, 'Lovely pool'],

@@ -54,6 +54,8 @@ export const CommentView = observer(function CommentView({ storyId, loadComments
   const page = useRef<HTMLDivElement | null>(null);
   const tapPosition = useRef<Point>({ x: 0, y: 0 });
   const pressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The menu opens under the finger; the click the lift of that finger makes must neither close it nor choose Delete.
+  const menuPressed = useRef(false);
 
   useEffect(() => {
     shown.current = true;
@@ -122,7 +124,14 @@ export const CommentView = observer(function CommentView({ storyId, loadComments
       x: box && box.width > 0 ? Math.max(0, Math.min(x, box.width - MENU_SIZE)) : x,
       y: box && box.height > 0 ? Math.max(0, Math.min(y, box.height - MENU_SIZE)) : y,
     };
+    menuPressed.current = false;
     setMenu({ comment, at });
+  };
+
+  /** A click from the keyboard (no pointer, detail 0) or from a press that began on the menu. */
+  const chosenOnMenu = (event: MouseEvent) => event.detail === 0 || menuPressed.current;
+  const pressOnMenu = () => {
+    menuPressed.current = true;
   };
 
   const pressHandlers = (comment: CommentModel) => ({
@@ -182,11 +191,19 @@ export const CommentView = observer(function CommentView({ storyId, loadComments
       </div>
       {menu && (
         <>
-          <div className="comment-view__backdrop" data-testid="comments.menu-backdrop" onClick={() => setMenu(null)} />
+          <div
+            className="comment-view__backdrop"
+            data-testid="comments.menu-backdrop"
+            onPointerDown={pressOnMenu}
+            onClick={(event) => {
+              if (chosenOnMenu(event)) setMenu(null);
+            }}
+          />
           <div
             role="menu"
             className="comment-view__menu"
             style={{ left: menu.at.x, top: menu.at.y }}
+            onPointerDown={pressOnMenu}
             onKeyDown={(event) => {
               if (event.key === 'Escape') setMenu(null);
             }}
@@ -196,7 +213,8 @@ export const CommentView = observer(function CommentView({ storyId, loadComments
               role="menuitem"
               className="comment-view__menu-item"
               autoFocus
-              onClick={() => {
+              onClick={(event) => {
+                if (!chosenOnMenu(event)) return;
                 const { idComment } = menu.comment;
                 setMenu(null);
                 void deleteComments(idComment);
