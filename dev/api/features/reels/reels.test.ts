@@ -329,4 +329,16 @@ describe('villa detail stories', () => {
     const without = api.store.get(villas).find((row) => !withReels.has(row.id))!;
     expect(((await call('GET', `/homes/${without.id}`)).body.data as { stories: unknown[] }).stories).toEqual([]);
   });
+
+  it("gives each villa card its first reel as the play button's story, and none without reels", async () => {
+    const withReels = new Set(api.store.get(reelTables).reels.map((reel) => reel.villaId));
+    const cards = (await call('GET', '/homes-list?page=1')).body.data as { id_villa: number; story: Record<string, unknown> | null }[];
+    expect(cards.length).toBeGreaterThan(0);
+    for (const card of cards) {
+      if (!withReels.has(card.id_villa)) expect(card.story).toBeNull();
+      else expect(card.story).toMatchObject({ id_story: reelsOf(card.id_villa)[0]!.id, id_villa: card.id_villa });
+    }
+    const shown = cards.find((card) => card.story !== null);
+    if (shown) expect((await api.app.request(new URL(shown.story!.path_video as string).pathname)).status).toBe(200);
+  });
 });

@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import { authenticatedUser, withUser } from '../accounts';
 import { fail, ok, type DevContext, type DevEnv } from '../../http';
+import { firstStoryOf } from '../reels/story-card';
 import { recordSearch } from '../search/recent-searches';
 import { PICTURE_PATH } from './pictures';
 import { readCriteria, search, matches, type Criteria, type Match, type Quote } from './search';
@@ -73,7 +74,7 @@ export function villaRecord(c: DevContext, { villa, quote, distance }: Match, fa
       { id: 2, name: 'Bedrooms', value: villa.bedrooms },
       { id: 3, name: 'Bathrooms', value: villa.bathrooms },
     ],
-    story: null,
+    story: firstStoryOf(c, villa.id),
     detail_price: {
       night: quote.nights.length,
       total: quote.total,
