@@ -559,9 +559,6 @@ test.describe('one villa\'s reels', () => {
   });
 
   test('the overlay opened at the third story plays that story first', async ({ page }) => {
-    // Known fault in the kit's page view: a start page past the second is snapped back to the
-    // second, the only snap point built when the start is scrolled to.
-    test.fail();
     const stories = await villaStories(page);
     expect(await openStoryAt(page, 2)).toBe(stories[2]!.path_video);
   });

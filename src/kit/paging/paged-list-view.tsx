@@ -444,7 +444,7 @@ function usePager(
       started.current = true;
       const start = Math.max(0, Math.min(takeStartPage(), latest.current.pageCount - 1));
       pager.settled(start);
-      setScrollTop(scrollElement, start * height());
+      jumpPast(scrollElement, start * height());
     }
 
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -467,7 +467,7 @@ function usePager(
         return latest.current.pageCount;
       },
       jumpTo(index) {
-        setScrollTop(scrollElement, index * height());
+        jumpPast(scrollElement, index * height());
         settle();
       },
       animateTo(index) {
@@ -491,4 +491,15 @@ function usePager(
 
 function setScrollTop(element: HTMLElement, top: number): void {
   element.scrollTop = top;
+}
+
+/**
+ * Scrolls to a page that may not be built yet. Snap points exist only on the
+ * pages built so far, so the browser would snap back to one of them; snapping
+ * waits until the list has built the pages around the new place.
+ */
+function jumpPast(element: HTMLElement, top: number): void {
+  element.style.scrollSnapType = 'none';
+  setScrollTop(element, top);
+  requestAnimationFrame(() => requestAnimationFrame(() => (element.style.scrollSnapType = '')));
 }
