@@ -199,7 +199,7 @@ test.describe('villa reels feed', () => {
   test('keeps at most three videos through 30 reels and pages the feed in order', async ({ page, devApi }) => {
     test.setTimeout(180_000);
     const cdp = await openVideos(page);
-    // Between two pages both are in view, each with its neighbour built: that count is noted, not held to three.
+    // Counted at every change of the pager's rows, also while a swipe shows two pages at once.
     await page.evaluate(() => {
       const pagerElement = document.querySelector('[data-testid="reels.pager"]')!;
       const most = { videos: 0 };
@@ -224,8 +224,7 @@ test.describe('villa reels feed', () => {
     const asked = (await devApi.requests('/api/mosaic/homes')).map((entry) => new URLSearchParams(entry.query).get('page'));
     expect(asked.slice(0, 4)).toEqual(['1', '2', '3', '4']);
     expect(new Set(asked).size).toBe(asked.length);
-    const duringSwipes = await page.evaluate(() => (window as unknown as { __most: { videos: number } }).__most.videos);
-    test.info().annotations.push({ type: 'most videos at any moment', description: String(duringSwipes) });
+    expect(await page.evaluate(() => (window as unknown as { __most: { videos: number } }).__most.videos)).toBeLessThanOrEqual(3);
     const expected = await serverReels(page, 4);
     // Reel by reel in the server's order: no page shown twice, none skipped.
     expect(shown).toEqual(expected.slice(0, 31).map((reel) => reel.video));

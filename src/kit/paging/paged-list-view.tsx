@@ -1,9 +1,11 @@
 import { IonContent } from '@/ui/ionic/ion-content';
 import { IonRefresher, IonRefresherContent } from '@/ui/ionic/ion-refresher';
 import {
+  defaultRangeExtractor,
   measureElement as measureRow,
   observeElementRect,
   useVirtualizer,
+  type Range,
   type Virtualizer,
   type VirtualItem,
 } from '@tanstack/react-virtual';
@@ -298,12 +300,17 @@ function VirtualItemsView<K, T>(props: VirtualItemsProps<K, T>): ReactElement {
     [paged, pageHeight, estimate],
   );
 
+  const rangeExtractor = useCallback(
+    (range: Range) => (paged ? nearestPages(range, scrollElement.scrollTop, pageHeight) : defaultRangeExtractor(range)),
+    [paged, scrollElement, pageHeight],
+  );
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollElement,
     estimateSize,
     getItemKey,
     overscan: paged ? 1 : (props.overscan ?? DEFAULT_OVERSCAN),
+    rangeExtractor,
     lanes,
     laneAssignmentMode: 'measured',
     gap,
@@ -487,6 +494,19 @@ function usePager(
   useEffect(() => {
     if (pager && started.current && pageHeight > 0) setScrollTop(scrollElement, pager.index * pageHeight);
   }, [pager, pageHeight, scrollElement]);
+}
+
+/**
+ * A pager builds the page nearest to where it rests and one on each side: three
+ * at most, also while a swipe shows two pages at once, so no more than three
+ * heavy pages (a video each) exist.
+ */
+function nearestPages(range: Range, scrollTop: number, pageHeight: number): number[] {
+  const at = pageHeight > 0 ? Math.round(scrollTop / pageHeight) : range.startIndex;
+  const nearest = Math.min(Math.max(at, range.startIndex), range.endIndex);
+  const pages: number[] = [];
+  for (let index = Math.max(0, nearest - 1); index <= Math.min(range.count - 1, nearest + 1); index++) pages.push(index);
+  return pages;
 }
 
 function setScrollTop(element: HTMLElement, top: number): void {
