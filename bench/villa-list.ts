@@ -162,11 +162,17 @@ async function measureRun(browser: Browser): Promise<Run> {
     // Scrolling.
     const scrollFrom = await page.evaluate(() => performance.now());
     let heapAt20MB = NaN;
+    // The forced collections of a heap reading are the harness's own long tasks, not the list's.
+    let heapReading: [number, number] = [NaN, NaN];
     let steps = 0;
     let still = 0;
     let answers = villas.answers;
     while (villas.count < TARGET_VILLAS) {
-      if (Number.isNaN(heapAt20MB) && villas.count >= FIRST_VILLAS) heapAt20MB = await heapMB(cdp);
+      if (Number.isNaN(heapAt20MB) && villas.count >= FIRST_VILLAS) {
+        const from = await page.evaluate(() => performance.now());
+        heapAt20MB = await heapMB(cdp);
+        heapReading = [from, await page.evaluate(() => performance.now())];
+      }
       const moved = await page.evaluate((selector) => {
         const scroller = document.querySelector(selector)!;
         const before = scroller.scrollTop;
@@ -182,10 +188,14 @@ async function measureRun(browser: Browser): Promise<Run> {
       }
       if (!moved) await page.waitForTimeout(50);
     }
+    const scrollTo = await page.evaluate(() => performance.now());
     const heapAt1000MB = await heapMB(cdp);
     const tasks = await page.evaluate(
-      (from) => (window as unknown as { __bench: { longTasks: { start: number; duration: number }[] } }).__bench.longTasks.filter((t) => t.start >= from),
-      scrollFrom,
+      ([from, to, [readFrom, readTo]]) =>
+        (window as unknown as { __bench: { longTasks: { start: number; duration: number }[] } }).__bench.longTasks.filter(
+          (t) => t.start >= from && t.start < to && !(t.start >= readFrom && t.start <= readTo),
+        ),
+      [scrollFrom, scrollTo, heapReading] as [number, number, [number, number]],
     );
     return {
       ...start,
