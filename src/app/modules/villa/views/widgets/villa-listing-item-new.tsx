@@ -228,17 +228,25 @@ function find<T>(type: abstract new (...args: never[]) => T): T | undefined {
   return registry.isRegistered(type) ? registry.find(type) : undefined;
 }
 
+// Every villa's detail page is the same code: the first card drawn asks for it, the others need not.
+let detailCodeAsked = false;
+
 /**
- * Fetches the detail page's code once the card has been drawn, so a tap opens the page in
- * its first frame with the card's photo instead of waiting for the code (the page's loader
- * fetches it only once, however many cards ask).
+ * Fetches the detail page's code once the first card has been drawn, so a tap opens the page in
+ * its first frame with the card's photo instead of waiting for the code. A failed fetch lets
+ * the next card drawn ask again.
  */
 function useDetailCodeAhead(id: number | undefined): void {
   useEffect(() => {
-    if (id === undefined) return;
+    if (id === undefined || detailCodeAsked) return;
     // After the frame that shows the card, so the fetch and its compiling never share that frame.
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => void rootNavigator.preload(`/homes/${id}`).catch(() => undefined), 0)));
+    const ask = () => {
+      if (detailCodeAsked) return;
+      detailCodeAsked = true;
+      void rootNavigator.preload(`/homes/${id}`).catch(() => (detailCodeAsked = false));
+    };
+    const frame = requestAnimationFrame(() => (timer = setTimeout(ask, 0)));
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
