@@ -85,7 +85,32 @@ async function drag(page: Page, cdp: CDPSession, fromY: number, toY: number, { h
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-const swipeUp = (page: Page, cdp: CDPSession) => drag(page, cdp, 600, 200);
+/** Waits until the pager rests on a page and gives its scroll offset. */
+async function restingTop(page: Page): Promise<number> {
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const { top, height } = await page.getByTestId('reels.pager').evaluate((pager) => ({ top: pager.scrollTop, height: pager.clientHeight }));
+      const still = top === last;
+      last = top;
+      return still && height > 0 && Math.abs(top - Math.round(top / height) * height) < 1;
+    }, PLAYBACK)
+    .toBe(true);
+  return last;
+}
+
+/**
+ * A swipe up to the next reel. Its speed is what turns the page, and a loaded
+ * machine may deliver the moves slowly so that the pager springs back: then it
+ * is made again. One that turned the page is never repeated.
+ */
+async function swipeUp(page: Page, cdp: CDPSession): Promise<void> {
+  const before = await restingTop(page);
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await drag(page, cdp, 600, 200);
+    if ((await restingTop(page)) !== before) return;
+  }
+}
 
 /** Taps the middle of the video, clear of the information block and the actions. */
 async function tapVideo(page: Page): Promise<void> {
