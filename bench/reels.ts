@@ -21,8 +21,8 @@
  *  3. long tasks from the first move to the last;
  *  4. the JS heap after a forced GC (HeapProfiler.collectGarbage) on the third reel and on the 50th.
  */
-import { devices, type Browser, type CDPSession, type Page } from '@playwright/test';
-import { benchOptions, median, roundedSample, withDevApi } from './support';
+import type { Browser, Page } from '@playwright/test';
+import { benchOptions, heapMB, longTasksBetween, median, roundedSample, throttledPage, timedHeapMB, withDevApi } from './support';
 
 const options = benchOptions(4565);
 const { runs, origin } = options;
@@ -137,13 +137,6 @@ async function waitSettledPlaying(page: Page, index: number): Promise<void> {
   });
 }
 
-async function heapMB(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize / 1024 / 1024;
-}
-
 const round = (value: number) => +value.toFixed(1);
 
 interface Run {
@@ -161,13 +154,7 @@ interface Run {
 }
 
 async function measureRun(browser: Browser): Promise<Run> {
-  const context = await browser.newContext({ ...devices['Pixel 7'] });
-  // tsx keeps function names through a helper the page does not have.
-  await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
-  await context.addInitScript(probe);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const { context, page, cdp } = await throttledPage(browser, probe);
   try {
     await page.goto(origin, { waitUntil: 'commit' });
     await page.waitForSelector('[data-testid="main.page"]', { timeout: 60_000 });
@@ -197,20 +184,14 @@ async function measureRun(browser: Browser): Promise<Run> {
       await waitSettledPlaying(page, index);
       mostVideos = Math.max(mostVideos, await page.locator(`${PAGER} video`).count());
       if (index === HEAP_FIRST_AT) {
-        const from = await page.evaluate(() => performance.now());
-        heapAt3MB = await heapMB(cdp);
-        heapReading = [from, await page.evaluate(() => performance.now())];
+        const reading = await timedHeapMB(page, cdp);
+        heapAt3MB = reading.mb;
+        heapReading = reading.window;
       }
     }
     const movesTo = await page.evaluate(() => performance.now());
     const heapAt50MB = await heapMB(cdp);
-    const tasks = await page.evaluate(
-      ([from, to, [readFrom, readTo]]) =>
-        (window as unknown as { __bench: { longTasks: { start: number; duration: number }[] } }).__bench.longTasks.filter(
-          (t) => t.start >= from && t.start < to && !(t.start >= readFrom && t.start <= readTo),
-        ),
-      [movesFrom, movesTo, heapReading] as [number, number, [number, number]],
-    );
+    const tasks = await longTasksBetween(page, movesFrom, movesTo, heapReading);
     return {
       moveToPaintedMs: median(toPainted),
       moveToFrameMs: median(toFrame),

@@ -1,5 +1,5 @@
 import { execSync, spawn, type ChildProcess } from 'node:child_process';
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, devices, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../e2e/support/chromium';
 
 export function median(values: number[]): number {
@@ -101,4 +101,42 @@ export function waitShown(selector: string): Promise<{ at: number; src: string }
     };
     requestAnimationFrame(frame);
   });
+}
+
+/** A fresh Pixel 7 context with 4x CPU throttling; `probe` runs in the page before its own scripts. */
+export async function throttledPage(browser: Browser, probe: () => void): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext({ ...devices['Pixel 7'] });
+  // tsx keeps function names through a helper the page does not have.
+  await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+  await context.addInitScript(probe);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page, cdp };
+}
+
+/** The JS heap in MB after forced collections. */
+export async function heapMB(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / 1024 / 1024;
+}
+
+/** Reads the heap in MB and gives the page-time window of the reading: its forced collections are the harness's own long tasks. */
+export async function timedHeapMB(page: Page, cdp: CDPSession): Promise<{ mb: number; window: [number, number] }> {
+  const from = await page.evaluate(() => performance.now());
+  const mb = await heapMB(cdp);
+  return { mb, window: [from, await page.evaluate(() => performance.now())] };
+}
+
+/** The long tasks a probe recorded in `window.__bench.longTasks` from `from` to `to`, leaving out those begun within `skip`. */
+export function longTasksBetween(page: Page, from: number, to: number, skip: [number, number]): Promise<{ start: number; duration: number }[]> {
+  return page.evaluate(
+    ([start, end, [skipFrom, skipTo]]) =>
+      (window as unknown as { __bench: { longTasks: { start: number; duration: number }[] } }).__bench.longTasks.filter(
+        (t) => t.start >= start && t.start < end && !(t.start >= skipFrom && t.start <= skipTo),
+      ),
+    [from, to, skip] as [number, number, [number, number]],
+  );
 }

@@ -15,8 +15,8 @@
  *     opened from the drawer's about sheet (a static page), on its second opening, when its code
  *     is loaded as the detail page's is.
  */
-import { devices, type Browser, type Page } from '@playwright/test';
-import { benchOptions, median, roundedSample, waitShown, withDevApi } from './support';
+import type { Browser, Page } from '@playwright/test';
+import { benchOptions, median, roundedSample, throttledPage, waitShown, withDevApi } from './support';
 
 const options = benchOptions(4500);
 const { runs, origin } = options;
@@ -86,13 +86,7 @@ interface Run {
 }
 
 async function measureRun(browser: Browser): Promise<Run> {
-  const context = await browser.newContext({ ...devices['Pixel 7'] });
-  // tsx keeps function names through a helper the page does not have.
-  await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
-  await context.addInitScript(probe);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const { context, page } = await throttledPage(browser, probe);
   try {
     await page.goto(origin, { waitUntil: 'commit' });
     await page.waitForSelector('[data-testid="main.page"]', { timeout: 60_000 });

@@ -15,8 +15,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { devices, type Browser, type CDPSession, type Page } from '@playwright/test';
-import { benchOptions, median, roundedSample, waitShown, withDevApi } from './support';
+import { devices, type Browser, type Page } from '@playwright/test';
+import { benchOptions, heapMB, longTasksBetween, median, roundedSample, throttledPage, timedHeapMB, waitShown, withDevApi } from './support';
 
 const options = benchOptions(4830);
 const { runs, origin } = options;
@@ -68,13 +68,6 @@ function cacheFilled(): Promise<boolean> {
 const round = (value: number) => +value.toFixed(1);
 
 
-async function heapMB(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize / 1024 / 1024;
-}
-
 /** Counts the distinct villas the list's answers have brought. */
 function trackVillas(page: Page): { readonly count: number; readonly answers: number } {
   const ids = new Set<number>();
@@ -120,13 +113,7 @@ async function tapAndWait(page: Page, tab: string, selector: string): Promise<nu
 }
 
 async function measureRun(browser: Browser): Promise<Run> {
-  const context = await browser.newContext({ ...devices['Pixel 7'] });
-  // tsx keeps function names through a helper the page does not have.
-  await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
-  await context.addInitScript(probe);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const { context, page, cdp } = await throttledPage(browser, probe);
   try {
     // First start: fills the cache.
     await page.goto(origin, { waitUntil: 'commit' });
@@ -169,9 +156,9 @@ async function measureRun(browser: Browser): Promise<Run> {
     let answers = villas.answers;
     while (villas.count < TARGET_VILLAS) {
       if (Number.isNaN(heapAt20MB) && villas.count >= FIRST_VILLAS) {
-        const from = await page.evaluate(() => performance.now());
-        heapAt20MB = await heapMB(cdp);
-        heapReading = [from, await page.evaluate(() => performance.now())];
+        const reading = await timedHeapMB(page, cdp);
+        heapAt20MB = reading.mb;
+        heapReading = reading.window;
       }
       const moved = await page.evaluate((selector) => {
         const scroller = document.querySelector(selector)!;
@@ -190,13 +177,7 @@ async function measureRun(browser: Browser): Promise<Run> {
     }
     const scrollTo = await page.evaluate(() => performance.now());
     const heapAt1000MB = await heapMB(cdp);
-    const tasks = await page.evaluate(
-      ([from, to, [readFrom, readTo]]) =>
-        (window as unknown as { __bench: { longTasks: { start: number; duration: number }[] } }).__bench.longTasks.filter(
-          (t) => t.start >= from && t.start < to && !(t.start >= readFrom && t.start <= readTo),
-        ),
-      [scrollFrom, scrollTo, heapReading] as [number, number, [number, number]],
-    );
+    const tasks = await longTasksBetween(page, scrollFrom, scrollTo, heapReading);
     return {
       ...start,
       tabSwitchMs,

@@ -1,35 +1,15 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useFind } from '@/kit/use-find';
-import type { Category } from '@/app/common/category';
 import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
 import { HeartAnimating } from './heart-animating';
-import { ReelsActions, type ReelAction } from './reels-actions';
-import { ReelsInfo } from './reels-info';
+import { ReelsActions, type ReelsActionsProps } from './reels-actions';
+import { ReelsInfo, type ReelsInfoProps } from './reels-info';
 import { ReelsPlayer } from './reels-player';
 import './reels-item.css';
 
-export interface ReelsItemProps {
+/** The reel's information block and action column, and the video they stand over. */
+export interface ReelsItemProps extends ReelsInfoProps, ReelsActionsProps {
   videoUrl: string;
-  category: Category;
-  name: string;
-  location: string;
-  summary?: string;
-  tags?: readonly string[];
-  price?: string;
-  oldPrice?: string;
-  photo?: string;
-  showButton: boolean;
-  isVerified: boolean;
-  onView?: () => void;
-  isLiked: boolean;
-  likesAmount: number;
-  commentsAmount: number;
-  sharesAmount: number;
-  isSaved: boolean;
-  onLike: ReelAction;
-  onComment: ReelAction;
-  onShare: ReelAction;
-  onSave: ReelAction;
 }
 
 /**
