@@ -122,6 +122,14 @@ export interface PlaceTables {
   activities: ActivityRow[];
 }
 
+/**
+ * More places where there are more villas, and enough in a wide area (a city) that
+ * a villa's preview map, a few kilometres across, still shows some.
+ */
+function placeCount(area: Area, perWeight: number, perSquareDegree: number): number {
+  return Math.max(6, Math.round(area.weight * perWeight), Math.round(area.spread ** 2 * perSquareDegree));
+}
+
 function seedPlaces(): PlaceTables {
   const rand = seededRandom(20240915);
   const int = (min: number, max: number) => min + Math.floor(rand() * (max - min + 1));
@@ -139,7 +147,7 @@ function seedPlaces(): PlaceTables {
   for (const area of AREAS) {
     const cuisines = REGION_CUISINES[area.region]!;
     const usedNames = new Set<string>();
-    for (let n = 0; n < Math.max(8, Math.round(area.weight * 2.5)); n++) {
+    for (let n = 0; n < placeCount(area, 2.5, 45_000); n++) {
       const main = CUISINES[pick(cuisines) - 1]!;
       let name = `${pick(main.prefixes)} ${pick(WORDS)}`;
       if (usedNames.has(name)) name = `${name} ${area.name}`;
@@ -161,7 +169,7 @@ function seedPlaces(): PlaceTables {
     }
     const offered = AREA_SUBCATEGORIES[area.name]!;
     const used = new Map<number, number>();
-    for (let n = 0; n < Math.max(6, Math.round(area.weight * 1.5)); n++) {
+    for (let n = 0; n < placeCount(area, 1.5, 30_000); n++) {
       const main = SUBCATEGORIES[offered[n % offered.length]! - 1]!;
       const turn = used.get(main.id) ?? 0;
       used.set(main.id, turn + 1);
