@@ -8,6 +8,7 @@ import { collaboratorRoutes } from './features/collaborator';
 import { currencyRoutes } from './features/currency';
 import { deviceRoutes } from './features/device';
 import { googleSignInRoutes } from './features/google-signin';
+import { mapRoutes } from './features/maps/maps';
 import { messagingRoutes } from './features/messaging';
 import { locationRoutes } from './features/search/locations';
 import { reportRoutes } from './features/reports/reports';
@@ -72,6 +73,7 @@ const features: ((api: Hono<DevEnv>) => void)[] = [
   villaRoutes,
   villaDetailRoutes,
   villaFaqRoutes,
+  mapRoutes,
   reelRoutes,
   bookingRoutes,
   locationRoutes,

@@ -1,0 +1,219 @@
+import type { Hono } from 'hono';
+import { fail, ok, type DevContext, type DevEnv } from '../../http';
+import { convertFromRupiah } from '../currency';
+import { authenticatedUser } from '../accounts';
+import { AREAS, REGIONS, distanceKm } from '../villas/areas';
+import { readCriteria, search } from '../villas/search';
+import { todayDay, villas, wishlists } from '../villas/seed';
+import { currencyOf, pictureUrl, villaRecord } from '../villas/villas';
+import { ACTIVITY_CATEGORIES, CUISINES, FACILITIES, MEALS, SUBCATEGORIES, places, type ActivityRow, type RestaurantRow } from './places';
+import { mapWebServiceRoutes } from './web-services';
+
+/** At most this many villas come back for a visible area, nearest the centre first: a map of a whole island stays readable. */
+export const MAP_AREA_LIMIT = 100;
+/** At most this many restaurants, and as many activities, around a villa. */
+export const NEARBY_LIMIT = 10;
+const SUGGESTION_LIMIT = 10;
+
+interface Box {
+  south: number;
+  north: number;
+  west: number;
+  east: number;
+  center: { lat: number; lng: number };
+}
+
+const BOX_KEYS = [
+  ['latitude_h', 90],
+  ['latitude_j', 90],
+  ['longitude_h', 180],
+  ['longitude_j', 180],
+  ['center[latitude]', 90],
+  ['center[longitude]', 180],
+] as const;
+
+/** The visible region the map queries send: its corners and a centre. A text is what is wrong with it. */
+function readBox(c: DevContext): Box | string {
+  const values: number[] = [];
+  for (const [key, limit] of BOX_KEYS) {
+    const text = c.req.query(key);
+    if (text === undefined || text.trim() === '') return `The ${key} field is required.`;
+    const value = Number(text);
+    if (!Number.isFinite(value) || Math.abs(value) > limit) return `The ${key} field must be a number between -${limit} and ${limit}.`;
+    values.push(value);
+  }
+  const [south, north, west, east, lat, lng] = values as [number, number, number, number, number, number];
+  if (south > north) return 'The latitude_h field must not be north of latitude_j.';
+  return { south, north, west, east, center: { lat, lng } };
+}
+
+function inBox(box: Box, lat: number, lng: number): boolean {
+  if (lat < box.south || lat > box.north) return false;
+  // A region across the antimeridian has its west edge east of its east edge.
+  return box.west <= box.east ? lng >= box.west && lng <= box.east : lng >= box.west || lng <= box.east;
+}
+
+function fromCenter(box: Box, point: { lat: number; lng: number }): number {
+  return distanceKm(box.center.lat, box.center.lng, point.lat, point.lng);
+}
+
+function money(c: DevContext, rupiah: number): number {
+  return convertFromRupiah(rupiah, currencyOf(c)) ?? rupiah;
+}
+
+function photosOf(c: DevContext, names: readonly string[], id: number) {
+  return names.map((name, order) => ({ id_photo: id * 10 + order, name, order: order + 1, path: pictureUrl(c, name) }));
+}
+
+/** A restaurant as the list answers (and the nearby maps) carry it. */
+export function foodRecord(c: DevContext, row: RestaurantRow): Record<string, unknown> {
+  return {
+    id_restaurant: row.id,
+    name: row.name,
+    location: `${row.area.name}, ${row.area.region}`,
+    maps: { lat: row.lat, long: row.lng },
+    photo: photosOf(c, row.photos, row.id),
+    story: null,
+    cuisine: row.cuisineIds.map((id) => ({ id, name: CUISINES[id - 1]!.name })),
+    meal: row.mealIds.map((id) => MEALS[id - 1]!),
+    price: money(c, row.price),
+    can_reserve: row.canReserve,
+    is_verified: row.isVerified,
+  };
+}
+
+/** An activity as the list answers (and the nearby maps) carry it. */
+export function wowRecord(c: DevContext, row: ActivityRow): Record<string, unknown> {
+  return {
+    id_activity: row.id,
+    name: row.name,
+    location: `${row.area.name}, ${row.area.region}`,
+    maps: { lat: row.lat, long: row.lng },
+    photo: photosOf(c, row.photos, row.id),
+    story: null,
+    subCategories: row.subcategoryIds.map((id) => {
+      const sub = SUBCATEGORIES[id - 1]!;
+      return { id, name: sub.name, id_category: sub.categoryId };
+    }),
+    facilities: row.facilityIds.map((id) => FACILITIES[id - 1]!),
+    price: money(c, row.price),
+    can_reserve: row.canReserve,
+    owner: { is_verified: row.isVerified },
+  };
+}
+
+function villasOfArea(c: DevContext): Response {
+  const box = readBox(c);
+  if (typeof box === 'string') return fail(c, 422, box);
+  const user = authenticatedUser(c);
+  const favorites = (user && c.var.store.get(wishlists).get(user.id)) || new Set<number>();
+  const inside = c.var.store.get(villas).filter((villa) => inBox(box, villa.lat, villa.lng));
+  const found = search(inside, readCriteria({}, currencyOf(c)), todayDay())
+    .map((match) => ({ ...match, distance: fromCenter(box, match.villa) }))
+    .sort((a, b) => a.distance - b.distance || a.villa.id - b.villa.id)
+    .slice(0, MAP_AREA_LIMIT);
+  return ok(
+    c,
+    found.map((match) => villaRecord(c, match, favorites)),
+  );
+}
+
+type Narrowing = { restaurant: (row: RestaurantRow) => boolean; activity: (row: ActivityRow) => boolean; anywhere: boolean };
+
+const NONE = () => false;
+
+/** What the place search narrows the nearby places to; a text is what is wrong with the query. */
+function readNarrowing(c: DevContext): Narrowing | string {
+  const type = c.req.query('type') ?? '';
+  const category = c.req.query('category') ?? '';
+  const idText = c.req.query('id_search') ?? '';
+  if (type === '') return { restaurant: () => true, activity: () => true, anywhere: false };
+  if (!/^\d+$/.test(idText)) return 'The id_search field is required with a type.';
+  const id = Number(idText);
+  // A suggestion of one kind keeps the places of the other kind out.
+  const kind = (narrowing: Narrowing): Narrowing => ({
+    restaurant: category === 'wow' ? NONE : narrowing.restaurant,
+    activity: category === 'food' ? NONE : narrowing.activity,
+    anywhere: narrowing.anywhere,
+  });
+  switch (type) {
+    case 'location': {
+      const area = AREAS.find((row) => row.id === id);
+      const region = REGIONS.find((row) => row.id === id)?.name;
+      const within = (row: RestaurantRow | ActivityRow) => row.area === area || row.area.region === region;
+      return kind({ restaurant: within, activity: within, anywhere: false });
+    }
+    case 'cuisine':
+      return kind({ restaurant: (row) => row.cuisineIds.includes(id), activity: NONE, anywhere: false });
+    case 'category':
+      return kind({ restaurant: NONE, activity: (row) => row.subcategoryIds.some((sub) => SUBCATEGORIES[sub - 1]!.categoryId === id), anywhere: false });
+    case 'subcategory':
+      return kind({ restaurant: NONE, activity: (row) => row.subcategoryIds.includes(id), anywhere: false });
+    case 'listing':
+      // One place asked for by name is shown wherever it is.
+      if (category === 'food') return { restaurant: (row) => row.id === id, activity: NONE, anywhere: true };
+      if (category === 'wow') return { restaurant: NONE, activity: (row) => row.id === id, anywhere: true };
+      return 'The selected category is invalid.';
+    default:
+      return 'The selected type is invalid.';
+  }
+}
+
+function nearbyOfVilla(c: DevContext): Response {
+  const id = c.req.param('id');
+  const villa = /^\d+$/.test(id ?? '') ? c.var.store.get(villas)[Number(id) - 1] : undefined;
+  if (!villa) return fail(c, 404, 'Villa not found.');
+  const box = readBox(c);
+  if (typeof box === 'string') return fail(c, 422, box);
+  const narrowing = readNarrowing(c);
+  if (typeof narrowing === 'string') return fail(c, 422, narrowing);
+  const { restaurants, activities } = c.var.store.get(places);
+  const nearest = <T extends RestaurantRow | ActivityRow>(rows: readonly T[], keep: (row: T) => boolean): T[] =>
+    rows
+      .filter((row) => keep(row) && (narrowing.anywhere || inBox(box, row.lat, row.lng)))
+      .map((row) => ({ row, km: fromCenter(box, row) }))
+      .sort((a, b) => a.km - b.km || a.row.id - b.row.id)
+      .slice(0, NEARBY_LIMIT)
+      .map(({ row }) => row);
+  return ok(c, {
+    nearby_food: nearest(restaurants, narrowing.restaurant).map((row) => foodRecord(c, row)),
+    nearby_wow: nearest(activities, narrowing.activity).map((row) => wowRecord(c, row)),
+  });
+}
+
+// Places first, then kinds of food and things to do, then restaurants and activities by name.
+function placeSuggestions(c: DevContext): Response {
+  const text = (c.req.query('search') ?? '').trim().toLowerCase();
+  if (text === '') return fail(c, 422, 'The search field is required.');
+  const has = (name: string) => name.toLowerCase().includes(text);
+  const suggestion = (id: number, type: string, name: string, category: string, locType: string | null = null) => ({
+    id,
+    type,
+    name,
+    value: name,
+    category,
+    loc_type: locType,
+  });
+  const { restaurants, activities } = c.var.store.get(places);
+  const byName = text.length >= 2;
+  return ok(
+    c,
+    [
+      ...AREAS.filter((area) => has(area.name)).map((area) => ({ ...suggestion(area.id, 'location', `${area.name}, ${area.region}`, 'all', 'area'), value: area.name })),
+      ...REGIONS.filter((region) => has(region.name)).map((region) => suggestion(region.id, 'location', region.name, 'all', 'region')),
+      ...ACTIVITY_CATEGORIES.filter((row) => has(row.name)).map((row) => suggestion(row.id, 'category', row.name, 'wow')),
+      ...SUBCATEGORIES.filter((row) => has(row.name)).map((row) => suggestion(row.id, 'subcategory', row.name, 'wow')),
+      ...CUISINES.filter((row) => has(row.name)).map((row) => suggestion(row.id, 'cuisine', row.name, 'food')),
+      // Names repeat across areas; the area tells them apart.
+      ...(byName ? restaurants.filter((row) => has(row.name)).map((row) => ({ ...suggestion(row.id, 'food', `${row.name}, ${row.area.name}`, 'food'), value: row.name })) : []),
+      ...(byName ? activities.filter((row) => has(row.name)).map((row) => ({ ...suggestion(row.id, 'wow', `${row.name}, ${row.area.name}`, 'wow'), value: row.name })) : []),
+    ].slice(0, SUGGESTION_LIMIT),
+  );
+}
+
+export function mapRoutes(api: Hono<DevEnv>): void {
+  api.get('/homes-list/map/by-coordinate-area', villasOfArea);
+  api.get('/homes/maps/:id', nearbyOfVilla);
+  api.get('/maps/search', placeSuggestions);
+  mapWebServiceRoutes(api);
+}
