@@ -7,7 +7,7 @@ import { NetworkImage } from '@/app/modules/general/views/widgets/detail/network
 import { VERIFIED_BLUE } from '@/app/modules/general/views/widgets/detail/hosted-by';
 import { TagBadge } from '@/app/modules/general/views/widgets/tag-badge';
 import { VideoPlayButton } from '@/app/modules/general/views/widgets/video-play-button';
-import { whiteColor } from '@/ui/constant/constant';
+import { primaryColor, successColor, whiteColor } from '@/ui/constant/constant';
 import { BadgeInfo } from './badge-info';
 import './carousel-map.css';
 
@@ -85,13 +85,13 @@ export function CarouselMap(props: CarouselMapProps) {
           )}
           {props.isShowTravelTime && (
             <p className="carousel-map__times" data-testid="maps.card.times">
-              <FaSvg icon={faCar} size={11} color="#FF7400" label="driving" />
+              <FaSvg icon={faCar} size={11} color={primaryColor} label="driving" />
               <span>{props.drivingTime}</span>
               <span className="carousel-map__bar">|</span>
               <FaSvg icon={faPersonWalking} size={11} color="#9E9E9E" label="walking" />
               <span>{props.walkingTime}</span>
               <span className="carousel-map__bar">|</span>
-              <FaSvg icon={faMotorcycle} size={11} color="#4CAF50" label="motorcycling" />
+              <FaSvg icon={faMotorcycle} size={11} color={successColor} label="motorcycling" />
               <span>{props.motorcyclingTime}</span>
             </p>
           )}

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { MapUtils } from '@/app/utils/maps/map-utils';
 import type { DirectionsMode } from '@/app/utils/maps/directions-service';
 import type { LatLng, MapPolyline } from '@/app/utils/maps/map-types';
+import { greyColor, primaryColor, successColor } from '@/ui/constant/constant';
 import { TravelTimeService } from './travel-time-service';
 
 /** The mode words the travel-time service is asked with; "motorcycling" is sent as it is. */
@@ -60,9 +61,9 @@ export async function getRouteLines(origin: LatLng, destination: LatLng, sources
     sources.routeLine(origin, destination, 'driving'),
   ]);
   return [
-    { polylineId: ROUTE_WALKING, points: walking, color: '#828282', ...ROUTE_STYLE },
-    { polylineId: ROUTE_DRIVING, points: driving, color: '#FF7400', ...ROUTE_STYLE },
-    { polylineId: ROUTE_MOTORCYCLING, points: motorcycling, color: '#4CAF50', ...ROUTE_STYLE },
+    { polylineId: ROUTE_WALKING, points: walking, color: greyColor, ...ROUTE_STYLE },
+    { polylineId: ROUTE_DRIVING, points: driving, color: primaryColor, ...ROUTE_STYLE },
+    { polylineId: ROUTE_MOTORCYCLING, points: motorcycling, color: successColor, ...ROUTE_STYLE },
   ];
 }
 
