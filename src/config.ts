@@ -30,6 +30,8 @@ export interface AppConfig {
   googleSignInUrl: string;
   /** Reverse geocoding; the development API stands in for OpenStreetMap's Nominatim unless set. */
   nominatimBaseUrl: string;
+  /** Host of the Google Directions and Distance Matrix web services; the development API stands in unless set. */
+  googleMapsServicesUrl: string;
   /** OAuth client ids of the native Google sign-in. */
   googleWebClientId: string;
   googleIosClientId: string;
@@ -67,6 +69,7 @@ export const appConfig: AppConfig = {
   pusherUseTLS: env.VITE_PUSHER_TLS ? env.VITE_PUSHER_TLS === '1' : pageLocation().secure,
   googleSignInUrl: env.VITE_GOOGLE_SIGNIN_URL ?? `${pageOrigin()}/api/dev/google/signin`,
   nominatimBaseUrl: trimSlash(env.VITE_NOMINATIM_BASE_URL ?? `${pageOrigin()}/api/dev/nominatim`),
+  googleMapsServicesUrl: trimSlash(env.VITE_GOOGLE_MAPS_SERVICES_URL ?? `${pageOrigin()}/api/dev/google`),
   googleWebClientId: env.VITE_GOOGLE_WEB_CLIENT_ID ?? '',
   googleIosClientId: env.VITE_GOOGLE_IOS_CLIENT_ID ?? '',
   firebase: {
@@ -83,4 +86,5 @@ export function configure(overrides: Partial<AppConfig>): void {
   Object.assign(appConfig, overrides);
   appConfig.apiBaseUrl = trimSlash(appConfig.apiBaseUrl);
   appConfig.nominatimBaseUrl = trimSlash(appConfig.nominatimBaseUrl);
+  appConfig.googleMapsServicesUrl = trimSlash(appConfig.googleMapsServicesUrl);
 }

@@ -152,6 +152,16 @@ describe('SearchLocationController', () => {
     controller.close();
   });
 
+  it('keeps only the last position as a default pin anchored at its foot', () => {
+    const { controller } = locationController();
+    controller.addMarker({ latitude: 1, longitude: 2 });
+    controller.addMarker({ latitude: -8.5, longitude: 181.5 });
+    expect(controller.markers).toEqual([
+      expect.objectContaining({ position: { latitude: -8.5, longitude: -178.5 }, icon: { kind: 'default' }, anchor: { x: 0.5, y: 1 }, draggable: false, visible: true }),
+    ]);
+    controller.close();
+  });
+
   it('focusing the read-only field in current mode leaves it', async () => {
     const { controller } = locationController();
     controller.addMarker({ latitude: 1, longitude: 2 });

@@ -6,6 +6,8 @@ import { TextController } from '@/app/modules/general/views/widgets/text-control
 import { GlobalSnackbar } from '@/app/utils/global-snackbar';
 import { Controller } from '@/kit/controller';
 import { debounce, ever } from '@/kit/workers';
+import { positionText } from '@/app/utils/maps/geo';
+import { latLng, mapMarker, type MapMarker } from '@/app/utils/maps/map-types';
 import { determinePosition, type Position } from '@/platform/location/location';
 import type { LocationModel } from '../models/location-model';
 import type { SuggestionLocationAndListingModel } from '../models/suggestion-location-and-listing-model';
@@ -43,8 +45,8 @@ export class FocusNode {
 /** The location state of one kind's search. */
 export class SearchLocationController extends Controller {
   locationType: LocationType = LocationType.single;
-  /** The last device position obtained, at most one. */
-  markers: Position[] = [];
+  /** The last device position obtained, at most one marker. */
+  markers: MapMarker[] = [];
   readonly textController = new TextController();
   query = '';
   locationList: LocationModel[] = [];
@@ -209,12 +211,13 @@ export class SearchLocationController extends Controller {
   }
 
   addMarker(position: Position): void {
-    this.markers = [position];
+    const at = latLng(position.latitude, position.longitude);
+    this.markers = [mapMarker(positionText(at), at)];
   }
 
   async setCurrentLocation(): Promise<void> {
     this.focusNode.unfocus();
-    const position = this.markers[0];
+    const position = this.markers[0]?.position;
     if (!position) return;
     runInAction(() => (this.currentLatLng = position));
     try {

@@ -1,0 +1,11 @@
+/** Marker images of the app, under the public folder, and the widths the maps draw them at. */
+export const MarkerAssets = {
+  homeSelected: 'assets/icons/icon_marker_home_selected.svg',
+  foodRed: 'assets/icons/icon_marker_food_red.svg',
+  wowBlue: 'assets/icons/icon_marker_wow_blue.svg',
+} as const;
+
+/** The markers of a kind's own map and the listing at the centre of a nearby map. */
+export const OWN_MARKER_WIDTH = 80;
+/** The markers of the other kinds around a listing. */
+export const NEARBY_MARKER_WIDTH = 60;
