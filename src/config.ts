@@ -69,7 +69,7 @@ export const appConfig: AppConfig = {
   pusherUseTLS: env.VITE_PUSHER_TLS ? env.VITE_PUSHER_TLS === '1' : pageLocation().secure,
   googleSignInUrl: env.VITE_GOOGLE_SIGNIN_URL ?? `${pageOrigin()}/api/dev/google/signin`,
   nominatimBaseUrl: trimSlash(env.VITE_NOMINATIM_BASE_URL ?? `${pageOrigin()}/api/dev/nominatim`),
-  googleMapsServicesUrl: trimSlash(env.VITE_GOOGLE_MAPS_SERVICES_URL ?? `${pageOrigin()}/api/dev/google`),
+  googleMapsServicesUrl: trimSlash(env.VITE_GOOGLE_MAPS_SERVICES_URL ?? `${pageOrigin()}/api/dev/google-maps`),
   googleWebClientId: env.VITE_GOOGLE_WEB_CLIENT_ID ?? '',
   googleIosClientId: env.VITE_GOOGLE_IOS_CLIENT_ID ?? '',
   firebase: {

@@ -9,7 +9,7 @@ import { setConnectivity } from '@/platform/connectivity/connectivity';
 import { setSharePlatform, type SharePlatform } from '@/platform/share/share-platform';
 import { MapUtils } from './map-utils';
 
-const DIRECTIONS = '/api/dev/google/maps/api/directions/json';
+const DIRECTIONS = '/api/dev/google-maps/maps/api/directions/json';
 const APP_HEADERS = ['authorization', 'x-device-identificator', 'x-locale-lang', 'x-locale-currency', 'x-app-version'];
 const FROM = { latitude: -8.5, longitude: 115.25 };
 const TO = { latitude: -8, longitude: 115.2625 };
@@ -40,7 +40,7 @@ let server: RunningDevApi;
 
 beforeAll(async () => {
   server = await startDevApi();
-  configure({ apiBaseUrl: server.apiBaseUrl, googleMapsServicesUrl: `${server.apiBaseUrl}/dev/google`, mapsApiKey: 'test-key' });
+  configure({ apiBaseUrl: server.apiBaseUrl, googleMapsServicesUrl: `${server.apiBaseUrl}/dev/google-maps`, mapsApiKey: 'test-key' });
   locator.reset();
   setupLocator();
   await boxStore.init('map-utils-test');
@@ -56,6 +56,15 @@ afterAll(async () => {
 });
 
 describe('MapUtils.getPolylineCoordinates', () => {
+  it.each(['walking', 'driving', 'motorcycling'] as const)('gets a %s route from the development stand-in, from the origin to the destination', async (mode) => {
+    const line = await MapUtils.getPolylineCoordinates(FROM, TO, mode);
+    expect(line.length).toBeGreaterThan(2);
+    const close = (a: { latitude: number; longitude: number }, b: { latitude: number; longitude: number }) =>
+      Math.abs(a.latitude - b.latitude) < 1e-4 && Math.abs(a.longitude - b.longitude) < 1e-4;
+    expect(close(line[0]!, FROM)).toBe(true);
+    expect(close(line[line.length - 1]!, TO)).toBe(true);
+  });
+
   it('asks for the route without the app headers and gives its points', async () => {
     server.answer('GET', DIRECTIONS, 200, routeAnswer(encode([[-8.5, 115.25], [-8.25, 115.3], [-8, 115.2625]])));
     const line = await MapUtils.getPolylineCoordinates(FROM, TO, 'walking');
@@ -103,7 +112,7 @@ describe('MapUtils.getPolylineCoordinates', () => {
     try {
       await expect(MapUtils.getPolylineCoordinates(FROM, TO, 'driving')).rejects.toThrow();
     } finally {
-      configure({ googleMapsServicesUrl: `${server.apiBaseUrl}/dev/google` });
+      configure({ googleMapsServicesUrl: `${server.apiBaseUrl}/dev/google-maps` });
     }
   });
 });

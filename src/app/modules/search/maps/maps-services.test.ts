@@ -7,7 +7,7 @@ import { settings } from '@/kit/box-store/settings';
 import { SearchSuggestionMapsNearbyService } from './search-suggestion-maps-nearby-service';
 import { TravelTimeService } from './travel-time-service';
 
-const MATRIX = '/api/dev/google/maps/api/distancematrix/json';
+const MATRIX = '/api/dev/google-maps/maps/api/distancematrix/json';
 const PLACES = '/api/maps/search';
 const APP_HEADERS = ['authorization', 'x-device-identificator', 'x-locale-lang', 'x-locale-currency', 'x-app-version'];
 let server: RunningDevApi;
@@ -21,7 +21,7 @@ function queryOf(path: string): Record<string, string> {
 
 beforeAll(async () => {
   server = await startDevApi();
-  configure({ apiBaseUrl: server.apiBaseUrl, googleMapsServicesUrl: `${server.apiBaseUrl}/dev/google`, mapsApiKey: 'test-key' });
+  configure({ apiBaseUrl: server.apiBaseUrl, googleMapsServicesUrl: `${server.apiBaseUrl}/dev/google-maps`, mapsApiKey: 'test-key' });
   locator.reset();
   setupLocator();
   await boxStore.init('maps-services-test');
@@ -71,7 +71,7 @@ describe('TravelTimeService', () => {
       expect(await service.getDistance(1, 2, 3, 4)).toBe('');
       expect(await service.getTravelTime(1, 2, 3, 4, 'walking')).toBe('-');
     } finally {
-      configure({ googleMapsServicesUrl: `${server.apiBaseUrl}/dev/google` });
+      configure({ googleMapsServicesUrl: `${server.apiBaseUrl}/dev/google-maps` });
     }
   });
 });
