@@ -5,7 +5,8 @@ import { ApiError } from '@/core/services/base/api-error';
 import { PERMISSION_DENIED, SERVICE_DISABLED } from '@/platform/location/location';
 import type { MapMarker } from '../models/map/map-view';
 import type { VillaModel } from '../models/villa-model';
-import { CURRENT_MARKER_ID, PRIMARY_ORANGE, VillaMapController, type VillaMapFeed } from './villa-map-controller';
+import { blackColor, greyColor, primaryColor, successColor, whiteColor } from '@/ui/constant/constant';
+import { CURRENT_MARKER_ID, VillaMapController, type VillaMapFeed } from './villa-map-controller';
 import type { VillaMapSources } from './villa-map-sources';
 import { deferred, fakeMap, fakeSources, settle, villa } from './villa-map-test-fixtures';
 
@@ -85,8 +86,8 @@ describe('VillaMapController selection', () => {
     controller.markers[1]!.onTap!();
     await settle();
     expect(controller.selectedIndex).toBe('1');
-    expect(label(byId(controller, '12'))).toEqual({ text: 'Rp1,200', background: PRIMARY_ORANGE, color: '#FFFFFF', zIndex: 999 });
-    expect(label(byId(controller, '11'))).toEqual({ text: 'Rp1,100', background: '#FFFFFF', color: '#000000', zIndex: 0 });
+    expect(label(byId(controller, '12'))).toEqual({ text: 'Rp1,200', background: primaryColor, color: whiteColor, zIndex: 999 });
+    expect(label(byId(controller, '11'))).toEqual({ text: 'Rp1,100', background: whiteColor, color: blackColor, zIndex: 0 });
     expect(label(byId(controller, '14')).text).toBe('Rp0');
     expect(controller.carouselMapContent?.id).toBe(12);
   });
@@ -238,9 +239,9 @@ describe('VillaMapController current location', () => {
       isShowTravelTime: true,
     });
     expect(controller.polylines.map((line) => [line.polylineId, line.color])).toEqual([
-      ['routeWalking', '#828282'],
-      ['routeDriving', PRIMARY_ORANGE],
-      ['routeMotorcycling', '#4CAF50'],
+      ['routeWalking', greyColor],
+      ['routeDriving', primaryColor],
+      ['routeMotorcycling', successColor],
     ]);
     expect(controller.polylines[0]!.points[0]).toEqual({ latitude: -8.65, longitude: 115.13 });
   });

@@ -5,6 +5,7 @@ import { GlobalSnackbar } from '@/app/utils/global-snackbar';
 import { PriceFormatter } from '@/app/utils/formatters';
 import { Controller } from '@/kit/controller';
 import { registry } from '@/kit/registry';
+import { blackColor, primaryColor, whiteColor } from '@/ui/constant/constant';
 import { ever } from '@/kit/workers';
 import type { CarouselMapContent } from '../models/map/carousel-map-content';
 import { ANCHOR_BOTTOM_CENTER, boundsCenter, latLng, type LatLng, type MapMarker, type MapPolyline, type MapViewController } from '../models/map/map-view';
@@ -14,7 +15,6 @@ import { VillaController } from './villa-controller';
 import { getRouteLines, getTravelTexts, NO_TRAVEL_TEXTS, villaMapSources, type VillaMapSources } from './villa-map-sources';
 import { MapCarouselController, MapViewHolder } from './villa-map-view-holder';
 
-export const PRIMARY_ORANGE = '#FF7400';
 export const CURRENT_MARKER_ID = 'current';
 export const CAMERA_DELAY_MS = 500;
 export const AREA_AFTER_CAMERA_MS = 300;
@@ -192,8 +192,8 @@ export class VillaMapController extends Controller {
         icon: {
           kind: 'label',
           text: PriceFormatter.formatPrice(villa.price ?? 0),
-          background: isSelected ? PRIMARY_ORANGE : '#FFFFFF',
-          color: isSelected ? '#FFFFFF' : '#000000',
+          background: isSelected ? primaryColor : whiteColor,
+          color: isSelected ? whiteColor : blackColor,
           fontSize: 38,
           fontWeight: 600,
         },

@@ -1,4 +1,5 @@
 import { determinePosition, type Position } from '@/platform/location/location';
+import { greyColor, primaryColor, successColor } from '@/ui/constant/constant';
 import type { LatLng, MapPolyline } from '../models/map/map-view';
 
 export type RouteMode = 'driving' | 'walking';
@@ -66,9 +67,9 @@ export async function getRouteLines(sources: VillaMapSources, origin: LatLng, de
   const driving = await sources.getPolylineCoordinates(origin, destination, 'driving');
   const motorcycling = await sources.getPolylineCoordinates(origin, destination, 'driving');
   return [
-    { polylineId: ROUTE_WALKING, points: walking, color: '#828282', ...ROUTE_STYLE },
-    { polylineId: ROUTE_DRIVING, points: driving, color: '#FF7400', ...ROUTE_STYLE },
-    { polylineId: ROUTE_MOTORCYCLING, points: motorcycling, color: '#4CAF50', ...ROUTE_STYLE },
+    { polylineId: ROUTE_WALKING, points: walking, color: greyColor, ...ROUTE_STYLE },
+    { polylineId: ROUTE_DRIVING, points: driving, color: primaryColor, ...ROUTE_STYLE },
+    { polylineId: ROUTE_MOTORCYCLING, points: motorcycling, color: successColor, ...ROUTE_STYLE },
   ];
 }
 

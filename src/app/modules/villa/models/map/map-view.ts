@@ -59,7 +59,7 @@ export type LineCap = 'butt' | 'round' | 'square';
 export interface MapPolyline {
   readonly polylineId: string;
   readonly points: readonly LatLng[];
-  /** CSS colour, such as "#FF7400". */
+  /** A CSS colour. */
   readonly color: string;
   readonly width: number;
   readonly startCap: LineCap;
