@@ -7,6 +7,7 @@ import { ChangeLanguagesController } from '@/app/modules/languages/controllers/c
 import { MessageNotificationBadgeController } from '@/app/modules/message/controllers/message-notification-badge-controller';
 import { VillaController } from '@/app/modules/villa/controllers/villa-controller';
 import { VillaFavoriteController } from '@/app/modules/villa/controllers/villa-favorite-controller';
+import { VillaMapController } from '@/app/modules/villa/controllers/villa-map-controller';
 import { VillaReelsCommentController } from '@/app/modules/villa/controllers/villa-reels-comment-controller';
 import { VillaReelsController } from '@/app/modules/villa/controllers/villa-reels-controller';
 import { VillaReelsLikeController } from '@/app/modules/villa/controllers/villa-reels-like-controller';
@@ -48,7 +49,7 @@ function permanent<T>(type: ClassKey<T>, build: () => T): void {
  *   FoodReelsCommentController, CollabReelsLikeController,
  *   CollabReelsCommentController, WowReelsLikeController, WowReelsCommentController,
  *   HotelReelsLikeController, HotelReelsCommentController; after the `ReelShareController`s:
- *   VillaMapController, FoodReelsController, FoodController, FoodMapController, WowReelsController,
+ *   FoodReelsController, FoodController, FoodMapController, WowReelsController,
  *   WowController, WowMapController, HotelReelsController, HotelController, ExploreController,
  *   ProfileMessageController, MediaGridController, CollabEditProfileController;
  * - after `TutorialController`, permanent: FoodFavoriteController, WowFavoriteController;
@@ -63,6 +64,8 @@ export class GeneralBinding implements Binding {
     for (const [tag, category] of SHARE_KINDS) {
       registry.lazyPut(ReelShareController, () => new ReelShareController(category), { tag, fenix: true });
     }
+    // Built when the map page is first shown, which is when the user first pages to it.
+    lazy(VillaMapController, () => new VillaMapController());
     registry.lazyPut(VillaController, () => new VillaController(), { fenix: true });
     // Built by each visit of "/reportListing" and deleted with it, so every visit starts afresh.
     registry.lazyPut(ReportListingController, () => new ReportListingController(), { fenix: true });

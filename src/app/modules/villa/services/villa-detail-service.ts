@@ -8,6 +8,7 @@ import { VillaHouseRulesModel } from '../models/detail/villa-house-rules-model';
 import { VillaReviewCommentModel } from '../models/detail/villa-review-comment-model';
 import { VillaReviewModel } from '../models/detail/villa-review-model';
 import { VillaTagModel } from '../models/detail/villa-tag-model';
+import { VillaNearbyMapModel } from '../models/map/villa-nearby-map-model';
 
 /** The villa id of a route, link or result address: a plain decimal integer, else nothing. */
 export function parseVillaId(text: string | null | undefined): number | undefined {
@@ -47,6 +48,13 @@ function calendarDay(text: unknown, index: number): Date {
   const match = typeof text === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(text.trim()) : null;
   if (!match || typeof text !== 'string' || !parseDateTime(text)) throw new JsonReadError(`data[${index}]`, 'a date text', text);
   return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+}
+
+/** What the nearby query is narrowed to; every member is sent empty when absent. */
+export interface NearbySearch {
+  readonly idSearch?: number;
+  readonly type?: string;
+  readonly category?: string;
 }
 
 /** The queries of a villa's detail page; GET without the access token. */
@@ -92,5 +100,35 @@ export class VillaDetailService extends BaseServices {
 
   async getVillaReviewComment(id: string): Promise<VillaReviewCommentModel[]> {
     return list((await this.get(id, '/review/comment')).data).map((item, index) => VillaReviewCommentModel.fromJson(map(item, `data[${index}]`)));
+  }
+
+  /** The restaurants and activities around the villa inside a map region. */
+  async getHomeNearbyMap(
+    id: string,
+    southLatitude: number,
+    northLatitude: number,
+    westLongitude: number,
+    eastLongitude: number,
+    centerLatitude: number,
+    centerLongitude: number,
+    search: NearbySearch = {},
+  ): Promise<VillaNearbyMapModel> {
+    const villaId = parseVillaId(id);
+    if (villaId === undefined) throw new InvalidVillaIdError(id);
+    const answer = await this.request(`${this.api.homesMaps}/${encodeURIComponent(String(villaId))}`, RequestType.GET, {
+      param: {
+        latitude_h: southLatitude,
+        latitude_j: northLatitude,
+        longitude_h: westLongitude,
+        longitude_j: eastLongitude,
+        'center[latitude]': centerLatitude,
+        'center[longitude]': centerLongitude,
+        id_search: search.idSearch === undefined ? '' : String(search.idSearch),
+        type: search.type ?? '',
+        category: search.category ?? '',
+      },
+      useJsonContent: true,
+    });
+    return VillaNearbyMapModel.fromJson(map(ensureOk(answer).data));
   }
 }

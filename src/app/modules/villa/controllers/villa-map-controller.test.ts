@@ -1,0 +1,295 @@
+import { observable, observableRef, runInAction } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setCurrencyCodeReader } from '@/app/utils/formatters';
+import { ApiError } from '@/core/services/base/api-error';
+import { PERMISSION_DENIED, SERVICE_DISABLED } from '@/platform/location/location';
+import type { MapMarker } from '../models/map/map-view';
+import type { VillaModel } from '../models/villa-model';
+import { blackColor, greyColor, primaryColor, successColor, whiteColor } from '@/ui/constant/constant';
+import { CURRENT_MARKER_ID, VillaMapController, type VillaMapFeed } from './villa-map-controller';
+import type { VillaMapSources } from './villa-map-sources';
+import { deferred, fakeMap, fakeSources, settle, villa } from './villa-map-test-fixtures';
+
+const V1 = villa(11, -8.64, 115.13);
+const V2 = villa(12, -8.66, 115.15);
+const V3 = villa(13, -8.62, 115.17);
+
+function feedOf(list: readonly VillaModel[]) {
+  const feed = observable({ villaList: list, pagingController: { itemList: list } }, { villaList: observableRef, pagingController: false });
+  return feed as typeof feed & VillaMapFeed;
+}
+
+function setup({ list = [V1, V2], sources = fakeSources(), answer = vi.fn((): Promise<VillaModel[]> => Promise.resolve([V3])) } = {}) {
+  const feed = feedOf(list);
+  const tabs = observable({ currentIndexBottomNav: 0, currentIndexHeaderNav: 0 });
+  const showError = vi.fn<(message: string) => void>();
+  const controller = new VillaMapController({
+    villaController: feed,
+    navbarController: tabs,
+    service: () => ({ getHomeListByCoordinate: answer }),
+    sources,
+    showError,
+  });
+  controller.init();
+  const map = fakeMap();
+  controller.onMapCreated(map);
+  return { controller, feed, tabs, sources, answer, showError, map };
+}
+
+function label(marker: MapMarker | undefined) {
+  if (marker?.icon.kind !== 'label') throw new Error('not a label');
+  return { text: marker.icon.text, background: marker.icon.background, color: marker.icon.color, zIndex: marker.zIndex };
+}
+
+const byId = (controller: VillaMapController, id: string) => controller.markers.find((marker) => marker.markerId === id);
+
+beforeEach(() => setCurrencyCodeReader(() => 'IDR'));
+afterEach(() => {
+  setCurrencyCodeReader();
+  vi.useRealTimers();
+});
+
+describe('VillaMapController start', () => {
+  it('shows the feed with its first villa selected and no travel texts before a position is known', async () => {
+    const { controller, sources } = setup();
+    await settle();
+    expect(controller.villas).toEqual([V1, V2]);
+    expect(controller.selectedIndex).toBe('0');
+    expect(controller.markers.map((marker) => marker.markerId)).toEqual(['11', '12']);
+    expect(controller.carouselMapContent).toMatchObject({ id: 11, title: 'Villa 11', distance: '', drivingTime: '', isShowTravelTime: false });
+    expect(controller.carouselMapContent?.description).toBe('4 Guests • 0 Bedrooms');
+    expect(controller.polylines).toEqual([]);
+    expect(sources.getTravelTime).not.toHaveBeenCalled();
+  });
+
+  it('shows nothing for an empty feed', async () => {
+    const { controller } = setup({ list: [] });
+    await settle();
+    expect([controller.villas, controller.markers, controller.selectedIndex, controller.carouselMapContent]).toEqual([[], [], '', undefined]);
+  });
+
+  it('a new feed list replaces the villas and refreshes the card even though "0" stays selected', async () => {
+    const { controller, feed } = setup();
+    await settle();
+    runInAction(() => (feed.villaList = [V3, V1]));
+    await settle();
+    expect(controller.villas).toEqual([V3, V1]);
+    expect(controller.selectedIndex).toBe('0');
+    expect(controller.carouselMapContent?.id).toBe(13);
+  });
+});
+
+describe('VillaMapController selection', () => {
+  it('a label tap selects its villa: orange on top, the others white', async () => {
+    const { controller } = setup({ list: [V1, V2, villa(14, -8.6, 115.2, { price: null })] });
+    await settle();
+    controller.markers[1]!.onTap!();
+    await settle();
+    expect(controller.selectedIndex).toBe('1');
+    expect(label(byId(controller, '12'))).toEqual({ text: 'Rp1,200', background: primaryColor, color: whiteColor, zIndex: 999 });
+    expect(label(byId(controller, '11'))).toEqual({ text: 'Rp1,100', background: whiteColor, color: blackColor, zIndex: 0 });
+    expect(label(byId(controller, '14')).text).toBe('Rp0');
+    expect(controller.carouselMapContent?.id).toBe(12);
+  });
+
+  it('setting the selection it already holds runs no selection step', async () => {
+    const { controller, sources } = setup();
+    await controller.currentLocationPressed();
+    await settle();
+    sources.getTravelTime.mockClear();
+    controller.setSelectedIndex(controller.selectedIndex);
+    await settle();
+    expect(sources.getTravelTime).not.toHaveBeenCalled();
+  });
+
+  it('clearing the selection hides the card and removes the route lines', async () => {
+    const { controller } = setup();
+    await controller.currentLocationPressed();
+    await settle();
+    expect(controller.polylines).toHaveLength(3);
+    controller.setSelectedIndex('');
+    await settle();
+    expect(controller.carouselMapContent).toBeUndefined();
+    expect(controller.polylines).toEqual([]);
+    expect(controller.markers.every((marker) => marker.zIndex === 0)).toBe(true);
+  });
+
+  it('drops the card and lines of a selection superseded while they were fetched', async () => {
+    const slow = deferred<string>();
+    const sources = fakeSources();
+    const { controller } = setup({ sources });
+    await controller.currentLocationPressed();
+    await settle();
+    // Villa 13 (the area answer) is selected; select it again through a slow lookup, then move on.
+    const travel = sources.getTravelTime.getMockImplementation()!;
+    sources.getTravelTime.mockImplementation((...args) => (args[2] === V3.maps!.lat ? slow.promise : travel(...args)));
+    runInAction(() => controller.setSelectedIndex(''));
+    runInAction(() => controller.setSelectedIndex('0'));
+    await settle();
+    runInAction(() => controller.setSelectedIndex(''));
+    await settle();
+    expect(controller.carouselMapContent).toBeUndefined();
+    slow.resolve('late');
+    await settle();
+    expect(controller.carouselMapContent).toBeUndefined();
+    expect(controller.polylines).toEqual([]);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it('the slower answer of an earlier villa never replaces the card of the villa selected now', async () => {
+    const slow = deferred<[]>();
+    const sources = fakeSources();
+    const { controller } = setup({ sources, answer: vi.fn(() => Promise.resolve([V1, V2])) });
+    await controller.currentLocationPressed();
+    await settle();
+    const lines = sources.getPolylineCoordinates.getMockImplementation()!;
+    sources.getPolylineCoordinates.mockImplementation((origin, destination, mode) => (destination.latitude === V1.maps!.lat ? slow.promise : lines(origin, destination, mode)));
+    controller.setSelectedIndex('');
+    controller.setSelectedIndex('0');
+    await settle();
+    controller.markers.find((marker) => marker.markerId === '12')!.onTap!();
+    await settle();
+    slow.resolve([]);
+    await settle();
+    expect(controller.carouselMapContent?.id).toBe(12);
+    expect(controller.polylines[0]!.points.at(-1)).toEqual({ latitude: V2.maps!.lat, longitude: V2.maps!.long });
+  });
+});
+
+describe('VillaMapController search area', () => {
+  it('asks for the visible box and its centre, then shows the answer with its first villa selected', async () => {
+    const { controller, answer } = setup();
+    await controller.searchAreaPressed();
+    await settle();
+    expect(answer).toHaveBeenCalledWith(-8.649999999999999, 115.19999999999999, -8.7, -8.6, 115.1, 115.3);
+    expect(controller.villas).toEqual([V3]);
+    expect(controller.selectedIndex).toBe('0');
+    expect(controller.carouselMapContent?.id).toBe(13);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it('an empty answer leaves no villas, no selection and no card', async () => {
+    const { controller } = setup({ answer: vi.fn(() => Promise.resolve([])) });
+    await controller.searchAreaPressed();
+    await settle();
+    expect([controller.villas, controller.markers, controller.selectedIndex, controller.carouselMapContent]).toEqual([[], [], '', undefined]);
+  });
+
+  it.each([
+    ['an unsuccessful answer', new ApiError('The latitude_h field is required.', 422), 'The latitude_h field is required.'],
+    ['a failed transport', new ApiError('There is an error'), 'There is an error'],
+  ])('%s keeps the villas shown and shows the error', async (_name, error, message) => {
+    const { controller, showError } = setup({ answer: vi.fn(() => Promise.reject(error)) });
+    await settle();
+    await controller.searchAreaPressed();
+    expect(controller.villas).toEqual([V1, V2]);
+    expect(controller.markers.map((marker) => marker.markerId)).toEqual(['11', '12']);
+    expect(showError).toHaveBeenCalledWith(message);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it('drops the answer of an area query superseded by a later one', async () => {
+    const first = deferred<VillaModel[]>();
+    const answer = vi.fn<() => Promise<VillaModel[]>>().mockReturnValueOnce(first.promise).mockResolvedValueOnce([V2]);
+    const { controller } = setup({ answer });
+    const older = controller.searchAreaPressed();
+    await controller.searchAreaPressed();
+    first.resolve([V1, V3]);
+    await older;
+    await settle();
+    expect(controller.villas).toEqual([V2]);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it('waits for the map view when pressed before one exists', async () => {
+    const controller = new VillaMapController({
+      villaController: feedOf([]),
+      navbarController: observable({ currentIndexBottomNav: 0, currentIndexHeaderNav: 2 }),
+      service: () => ({ getHomeListByCoordinate: () => Promise.resolve([V1]) }),
+      sources: fakeSources(),
+      showError: vi.fn(),
+    });
+    controller.init();
+    const pressed = controller.searchAreaPressed();
+    await settle();
+    expect(controller.isLoading).toBe(true);
+    controller.onMapCreated(fakeMap());
+    await pressed;
+    expect(controller.villas).toEqual([V1]);
+  });
+});
+
+describe('VillaMapController current location', () => {
+  it('moves to the device, asks around it and draws three routes with the travel texts', async () => {
+    vi.useFakeTimers();
+    const { controller, answer, map } = setup();
+    const pressed = controller.currentLocationPressed();
+    await vi.advanceTimersByTimeAsync(300);
+    await pressed;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(map.animateCamera).toHaveBeenCalledWith({ target: { latitude: -8.65, longitude: 115.13 }, zoom: 13, bearing: 0, tilt: 0 });
+    expect(answer).toHaveBeenCalledWith(-8.65, 115.13, -8.7, -8.6, 115.1, 115.3);
+    expect(byId(controller, CURRENT_MARKER_ID)?.position).toEqual({ latitude: -8.65, longitude: 115.13 });
+    expect(controller.carouselMapContent).toMatchObject({
+      id: 13,
+      distance: `${V3.maps!.lat},${V3.maps!.long} km`,
+      drivingTime: 'driving mins',
+      walkingTime: 'walking mins',
+      motorcyclingTime: 'motorcycling mins',
+      isShowTravelTime: true,
+    });
+    expect(controller.polylines.map((line) => [line.polylineId, line.color])).toEqual([
+      ['routeWalking', greyColor],
+      ['routeDriving', primaryColor],
+      ['routeMotorcycling', successColor],
+    ]);
+    expect(controller.polylines[0]!.points[0]).toEqual({ latitude: -8.65, longitude: 115.13 });
+  });
+
+  it.each([SERVICE_DISABLED, PERMISSION_DENIED])('"%s" leaves the map as it was, without a message', async (message) => {
+    const sources = fakeSources({ determinePosition: () => Promise.reject(new Error(message)) });
+    const { controller, answer, showError, map } = setup({ sources });
+    await settle();
+    const before = { villas: controller.villas, selected: controller.selectedIndex, card: controller.carouselMapContent };
+    await controller.currentLocationPressed();
+    expect({ villas: controller.villas, selected: controller.selectedIndex, card: controller.carouselMapContent }).toEqual(before);
+    expect(controller.currentPosition).toBeUndefined();
+    expect(controller.isLoading).toBe(false);
+    expect(answer).not.toHaveBeenCalled();
+    expect(map.animateCamera).not.toHaveBeenCalled();
+    expect(showError).not.toHaveBeenCalled();
+  });
+
+  it('a later refusal forgets the position and its marker', async () => {
+    const position = vi.fn<VillaMapSources['determinePosition']>().mockResolvedValueOnce({ latitude: -8.65, longitude: 115.13 }).mockRejectedValueOnce(new Error(PERMISSION_DENIED));
+    const { controller } = setup({ sources: fakeSources({ determinePosition: position }) });
+    await controller.currentLocationPressed();
+    await controller.currentLocationPressed();
+    expect(controller.currentPosition).toBeUndefined();
+    expect(byId(controller, CURRENT_MARKER_ID)).toBeUndefined();
+  });
+});
+
+describe('VillaMapController camera', () => {
+  it('pages to the map move the camera to the selected villa after the delay', async () => {
+    vi.useFakeTimers();
+    const { controller, tabs, map } = setup();
+    await vi.advanceTimersByTimeAsync(600);
+    map.animateCamera.mockClear();
+    runInAction(() => (tabs.currentIndexHeaderNav = 2));
+    await vi.advanceTimersByTimeAsync(499);
+    expect(map.animateCamera).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(map.animateCamera).toHaveBeenCalledWith(expect.objectContaining({ target: { latitude: V1.maps!.lat, longitude: V1.maps!.long } }));
+    expect(controller.selectedIndex).toBe('0');
+  });
+
+  it('gives each new map view the loaded style and leaves a map without one as it is', async () => {
+    const { controller } = setup();
+    await settle();
+    const next = fakeMap();
+    controller.onMapCreated(next);
+    expect(next.setMapStyle).toHaveBeenCalledWith('[style]');
+    expect(controller.mapController).toBe(next);
+  });
+});

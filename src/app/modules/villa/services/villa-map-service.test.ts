@@ -1,0 +1,138 @@
+import { createServer, type Server } from 'node:http';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { FoodModel } from '@/app/modules/food/models/food-model';
+import { WowModel } from '@/app/modules/wow/models/wow-model';
+import { closedPortUrl, useApi } from '@/test/api';
+import { VillaDetailService } from './villa-detail-service';
+import { VillaMapSearchService } from './villa-map-search-service';
+import { VillaMapService } from './villa-map-service';
+
+interface Seen {
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string | string[] | undefined>;
+}
+
+let server: Server;
+let base = '';
+let seen: Seen[] = [];
+let reply: { status: number; body: unknown } = { status: 200, body: { data: [] } };
+
+beforeAll(async () => {
+  server = createServer((request, response) => {
+    const url = new URL(request.url ?? '/', 'http://localhost');
+    seen.push({ path: url.pathname, query: Object.fromEntries(url.searchParams), headers: request.headers });
+    response.writeHead(reply.status, { 'Content-Type': 'application/json' });
+    response.end(JSON.stringify(reply.body));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  if (address === null || typeof address === 'string') throw new Error('no port');
+  base = `http://127.0.0.1:${address.port}/api`;
+});
+
+beforeEach(() => {
+  useApi(base);
+  seen = [];
+  reply = { status: 200, body: { data: [] } };
+});
+
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+const VILLA = { id_villa: 3, name: 'Villa Sol', price: 1200, maps: { lat: -8.65, long: 115.13 }, photo: [], facilities: [] };
+
+describe('VillaMapService.getHomeListByCoordinate', () => {
+  it('sends the four corners and the centre, without the token, and reads the villas', async () => {
+    reply = { status: 200, body: { data: [VILLA] } };
+    const found = await new VillaMapService().getHomeListByCoordinate(-8.65, 115.2, -8.7, -8.6, 115.1, 115.3);
+    expect(seen[0]?.path).toBe('/api/homes-list/map/by-coordinate-area');
+    expect(seen[0]?.query).toEqual({
+      latitude_h: '-8.7',
+      latitude_j: '-8.6',
+      longitude_h: '115.1',
+      longitude_j: '115.3',
+      'center[latitude]': '-8.65',
+      'center[longitude]': '115.2',
+    });
+    expect(seen[0]?.headers.authorization).toBeUndefined();
+    expect(found.map((villa) => villa.idVilla)).toEqual([3]);
+  });
+
+  it.each([
+    ['an unsuccessful answer with its message', { status: 422, body: { message: 'The latitude_h field is required.' } }, 'The latitude_h field is required.'],
+    ['an unsuccessful answer without one', { status: 500, body: {} }, 'There is an error'],
+    ['a record that cannot be read', { status: 200, body: { data: [{ id_villa: 4 }] } }, 'There is an error'],
+  ])('fails on %s instead of answering "no villas"', async (_name, answer, message) => {
+    reply = answer;
+    await expect(new VillaMapService().getHomeListByCoordinate(0, 0, 0, 0, 0, 0)).rejects.toThrow(message);
+  });
+
+  it('fails when the API cannot be reached', async () => {
+    useApi(await closedPortUrl());
+    await expect(new VillaMapService().getHomeListByCoordinate(0, 0, 0, 0, 0, 0)).rejects.toThrow('There is an error');
+  });
+});
+
+describe('VillaDetailService.getHomeNearbyMap', () => {
+  it('sends the region, the villa as centre and empty search keys, and reads restaurants and activities', async () => {
+    reply = {
+      status: 200,
+      body: {
+        data: {
+          nearby_food: [{ id_restaurant: 5, name: 'Warung', maps: { lat: -8.64, long: 115.12 }, cuisine: [{ name: 'Balinese' }], can_reserve: true }],
+          nearby_wow: [{ id_activity: 7, name: 'Surf', maps: { lat: '-8.63', long: '115.15' }, subCategories: [{ name: 'Surf' }], owner: { is_verified: true } }],
+        },
+      },
+    };
+    const answer = await new VillaDetailService().getHomeNearbyMap('42', -8.7, -8.6, 115.1, 115.3, -8.65, 115.13);
+    expect(seen[0]?.path).toBe('/api/homes/maps/42');
+    expect(seen[0]?.query).toEqual({
+      latitude_h: '-8.7',
+      latitude_j: '-8.6',
+      longitude_h: '115.1',
+      longitude_j: '115.3',
+      'center[latitude]': '-8.65',
+      'center[longitude]': '115.13',
+      id_search: '',
+      type: '',
+      category: '',
+    });
+    expect(answer.nearbyFood).toEqual([expect.any(FoodModel)]);
+    expect(answer.nearbyFood[0]).toMatchObject({ idRestaurant: 5, cuisines: ['Balinese'], canReserve: true, maps: { lat: -8.64, long: 115.12 } });
+    expect(answer.nearbyWow[0]).toBeInstanceOf(WowModel);
+    expect(answer.nearbyWow[0]).toMatchObject({ idActivity: 7, isVerified: true, canReserve: false, maps: { lat: -8.63, long: 115.15 } });
+  });
+
+  it('sends the search it is narrowed to', async () => {
+    reply = { status: 200, body: { data: {} } };
+    await new VillaDetailService().getHomeNearbyMap('42', 0, 1, 0, 1, 0.5, 0.5, { idSearch: 9, type: 'listing', category: 'food' });
+    expect(seen[0]?.query).toMatchObject({ id_search: '9', type: 'listing', category: 'food' });
+  });
+
+  it.each([
+    ['the server message', { status: 404, body: { message: 'Villa not found' } }, 'Villa not found'],
+    ['the default text', { status: 500, body: {} }, 'There is an error'],
+  ])('fails with %s', async (_name, answer, message) => {
+    reply = answer;
+    await expect(new VillaDetailService().getHomeNearbyMap('42', 0, 1, 0, 1, 0.5, 0.5)).rejects.toThrow(message);
+  });
+
+  it('sends nothing for an id that would change the path', async () => {
+    await expect(new VillaDetailService().getHomeNearbyMap('1/../x', 0, 1, 0, 1, 0.5, 0.5)).rejects.toThrow();
+    expect(seen).toEqual([]);
+  });
+});
+
+describe('VillaMapSearchService.getSearchSuggestion', () => {
+  it('asks with the text and reads the suggestions', async () => {
+    reply = { status: 200, body: { data: [{ id: 4, type: 'location', name: 'Ubud', category: 'area' }] } };
+    const found = await new VillaMapSearchService().getSearchSuggestion('ubu');
+    expect(seen[0]).toMatchObject({ path: '/api/maps/search', query: { search: 'ubu' } });
+    expect(found[0]).toMatchObject({ id: 4, type: 'location', name: 'Ubud', category: 'area' });
+  });
+
+  it('fails with the default text, not the server message', async () => {
+    reply = { status: 422, body: { message: 'The search field is required.' } };
+    await expect(new VillaMapSearchService().getSearchSuggestion('')).rejects.toThrow(/^There is an error$/);
+  });
+});

@@ -1,0 +1,44 @@
+import { JsonReadError } from '@/core/models/json-readers';
+import { ApiError, DEFAULT_ERROR_MESSAGE } from '@/core/services/base/api-error';
+import { BaseServices } from '@/core/services/base/base-services';
+import { RequestType } from '@/core/services/base/request-type';
+import { villasFromJsonList, type VillaModel } from '../models/villa-model';
+
+/** The villas of a visible map area. */
+export class VillaMapService extends BaseServices {
+  /**
+   * Fails with the server's message (or the default text) for anything but a
+   * 200 answer, so the map can keep the villas it shows and say what went wrong.
+   */
+  async getHomeListByCoordinate(
+    centerLatitude: number,
+    centerLongitude: number,
+    southLatitude: number,
+    northLatitude: number,
+    westLongitude: number,
+    eastLongitude: number,
+  ): Promise<VillaModel[]> {
+    const answer = await this.request(this.api.homesListMapByCoordinateArea, RequestType.GET, {
+      param: {
+        latitude_h: southLatitude,
+        latitude_j: northLatitude,
+        longitude_h: westLongitude,
+        longitude_j: eastLongitude,
+        'center[latitude]': centerLatitude,
+        'center[longitude]': centerLongitude,
+      },
+      useJsonContent: true,
+    });
+    const status = answer.status_code;
+    if (status !== 200) {
+      throw new ApiError(typeof answer.message === 'string' ? answer.message : DEFAULT_ERROR_MESSAGE, typeof status === 'number' ? status : undefined);
+    }
+    if (answer.data === undefined || answer.data === null) return [];
+    try {
+      return villasFromJsonList(answer.data);
+    } catch (error) {
+      if (error instanceof JsonReadError) throw new ApiError(DEFAULT_ERROR_MESSAGE, 200);
+      throw error;
+    }
+  }
+}
