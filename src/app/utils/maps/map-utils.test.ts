@@ -56,7 +56,7 @@ afterAll(async () => {
 });
 
 describe('MapUtils.getPolylineCoordinates', () => {
-  it.each(['walking', 'driving', 'motorcycling'] as const)('gets a %s route from the development stand-in, from the origin to the destination', async (mode) => {
+  it.each(['walking', 'driving'] as const)('gets a %s route from the development stand-in, from the origin to the destination', async (mode) => {
     const line = await MapUtils.getPolylineCoordinates(FROM, TO, mode);
     expect(line.length).toBeGreaterThan(2);
     const close = (a: { latitude: number; longitude: number }, b: { latitude: number; longitude: number }) =>

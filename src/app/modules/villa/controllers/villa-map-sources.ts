@@ -1,5 +1,7 @@
 import { determinePosition, type Position } from '@/platform/location/location';
 import { greyColor, primaryColor, successColor } from '@/ui/constant/constant';
+import { TravelTimeService } from '@/app/modules/search/maps/travel-time-service';
+import { MapUtils } from '@/app/utils/maps/map-utils';
 import type { LatLng, MapPolyline } from '../models/map/map-view';
 
 export type RouteMode = 'driving' | 'walking';
@@ -34,16 +36,12 @@ async function loadMapStyleAsset(): Promise<string> {
   return response.text();
 }
 
-/**
- * The app's own sources. Travel times and route lines give the services'
- * fallback texts and no line until the travel-time and directions services
- * are connected here.
- */
+/** The app's own sources: the device, the map web services (without the app's headers) and the style asset. */
 export const defaultVillaMapSources: VillaMapSources = {
   determinePosition: () => determinePosition(),
-  getDistance: () => Promise.resolve(''),
-  getTravelTime: () => Promise.resolve('-'),
-  getPolylineCoordinates: () => Promise.resolve([]),
+  getDistance: (...at) => new TravelTimeService().getDistance(...at),
+  getTravelTime: (...at) => new TravelTimeService().getTravelTime(...at),
+  getPolylineCoordinates: (origin, destination, mode) => MapUtils.getPolylineCoordinates(origin, destination, mode),
   loadMapStyle: loadMapStyleAsset,
 };
 

@@ -1,0 +1,48 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startDevApi, type RunningDevApi } from '@dev/api/testing';
+import { configure } from '@/config';
+import { locator, setupLocator } from '@/injector';
+import { boxStore } from '@/kit/box-store/box-store';
+import { settings } from '@/kit/box-store/settings';
+import { defaultVillaMapSources, getRouteLines, getTravelTexts } from './villa-map-sources';
+
+let server: RunningDevApi;
+
+beforeAll(async () => {
+  server = await startDevApi();
+  configure({ apiBaseUrl: server.apiBaseUrl, googleMapsServicesUrl: `${server.apiBaseUrl}/dev/google-maps`, mapsApiKey: '' });
+  locator.reset();
+  setupLocator();
+  await boxStore.init('villa-map-sources-test');
+  for (const { box } of Object.values(settings)) await boxStore.openBox<string>(box);
+});
+
+afterAll(async () => {
+  await server.close();
+  await boxStore.close();
+});
+
+// Seminyak to Canggu, about 6 km apart.
+const FROM = { latitude: -8.6913, longitude: 115.1682 };
+const TO = { latitude: -8.6478, longitude: 115.1385 };
+
+describe("the villa maps' own sources", () => {
+  it('give the distance and three travel times, walking slowest, from the web services', async () => {
+    const texts = await getTravelTexts(defaultVillaMapSources, FROM, TO);
+    expect(texts.isShowTravelTime).toBe(true);
+    expect(texts.distance).toMatch(/km$/);
+    for (const time of [texts.drivingTime, texts.walkingTime, texts.motorcyclingTime]) expect(time).toMatch(/min|hour/);
+    const minutes = (text: string) => [...text.matchAll(/(\d+) (hour|min)/g)].reduce((sum, [, n, unit]) => sum + Number(n) * (unit === 'hour' ? 60 : 1), 0);
+    expect(minutes(texts.walkingTime)).toBeGreaterThan(minutes(texts.drivingTime));
+  });
+
+  it('give three route lines that run from the one point to the other', async () => {
+    const lines = await getRouteLines(defaultVillaMapSources, FROM, TO);
+    expect(lines.map((line) => line.polylineId)).toEqual(['routeWalking', 'routeDriving', 'routeMotorcycling']);
+    for (const { points } of lines) {
+      expect(points.length).toBeGreaterThan(2);
+      expect(points[0]!.latitude).toBeCloseTo(FROM.latitude, 4);
+      expect(points[points.length - 1]!.longitude).toBeCloseTo(TO.longitude, 4);
+    }
+  });
+});
