@@ -12,7 +12,7 @@ import type { CarouselMapContent } from '../models/map/carousel-map-content';
 import { ANCHOR_BOTTOM_CENTER, latLng, type LatLng, type LatLngBounds, type MapMarker, type MapPolyline, type MapViewController, type MarkerIcon } from '../models/map/map-view';
 import type { PlacePosition } from '../models/map/place-readers';
 import { VillaDetailService, type NearbySearch } from '../services/villa-detail-service';
-import { VillaMapSearchService } from '../services/villa-map-search-service';
+import { SearchSuggestionMapsNearbyService } from '@/app/modules/search/maps/search-suggestion-maps-nearby-service';
 import { VillaDetailController } from './villa-detail-controller';
 import { getRouteLines, getTravelTexts, villaMapSources, type TravelTexts, type VillaMapSources } from './villa-map-sources';
 import { MapCarouselController, MapViewHolder } from './villa-map-view-holder';
@@ -51,7 +51,7 @@ export interface NearbyVilla {
 export interface VillaNearbyMapControllerDeps {
   villaDetailController?: NearbyVilla;
   service?: () => Pick<VillaDetailService, 'getHomeNearbyMap'>;
-  searchService?: () => Pick<VillaMapSearchService, 'getSearchSuggestion'>;
+  searchService?: () => Pick<SearchSuggestionMapsNearbyService, 'getSearchSuggestion'>;
   sources?: Partial<VillaMapSources>;
   /** A map marker icon drawn from an app image at a width. */
   markerIcon?: (path: string, width: number) => Promise<MarkerIcon>;
@@ -264,7 +264,7 @@ export class VillaNearbyMapController extends Controller {
     const generation = ++this.suggestionGeneration;
     const text = this.searchText;
     try {
-      const found = await (this.deps.searchService ?? (() => new VillaMapSearchService()))().getSearchSuggestion(text);
+      const found = await (this.deps.searchService ?? (() => new SearchSuggestionMapsNearbyService()))().getSearchSuggestion(text);
       if (generation !== this.suggestionGeneration || this.closed) return;
       runInAction(() => (this.suggestions = found));
     } catch (error) {

@@ -4,7 +4,6 @@ import { FoodModel } from '@/app/modules/food/models/food-model';
 import { WowModel } from '@/app/modules/wow/models/wow-model';
 import { closedPortUrl, useApi } from '@/test/api';
 import { VillaDetailService } from './villa-detail-service';
-import { VillaMapSearchService } from './villa-map-search-service';
 import { VillaMapService } from './villa-map-service';
 
 interface Seen {
@@ -120,19 +119,5 @@ describe('VillaDetailService.getHomeNearbyMap', () => {
   it('sends nothing for an id that would change the path', async () => {
     await expect(new VillaDetailService().getHomeNearbyMap('1/../x', 0, 1, 0, 1, 0.5, 0.5)).rejects.toThrow();
     expect(seen).toEqual([]);
-  });
-});
-
-describe('VillaMapSearchService.getSearchSuggestion', () => {
-  it('asks with the text and reads the suggestions', async () => {
-    reply = { status: 200, body: { data: [{ id: 4, type: 'location', name: 'Ubud', category: 'area' }] } };
-    const found = await new VillaMapSearchService().getSearchSuggestion('ubu');
-    expect(seen[0]).toMatchObject({ path: '/api/maps/search', query: { search: 'ubu' } });
-    expect(found[0]).toMatchObject({ id: 4, type: 'location', name: 'Ubud', category: 'area' });
-  });
-
-  it('fails with the default text, not the server message', async () => {
-    reply = { status: 422, body: { message: 'The search field is required.' } };
-    await expect(new VillaMapSearchService().getSearchSuggestion('')).rejects.toThrow(/^There is an error$/);
   });
 });
