@@ -1,0 +1,4 @@
+declare module 'virtual:map-land' {
+  const data: import('./build-land').LandData;
+  export default data;
+}
