@@ -1,4 +1,6 @@
 declare module 'virtual:map-land' {
-  const data: import('./build-land').LandData;
+  import type { LandData } from '@/platform/maps/land/build-land';
+
+  const data: LandData;
   export default data;
 }
