@@ -1,3 +1,4 @@
+import { primaryColor } from '@/ui/constant/constant';
 import type { Anchor, LatLng, MapMarker } from './map-view';
 
 /**
@@ -7,7 +8,7 @@ import type { Anchor, LatLng, MapMarker } from './map-view';
  */
 
 export const LABEL_COLORS = {
-  selected: { background: '#FF7400', text: '#FFFFFF' },
+  selected: { background: primaryColor, text: '#FFFFFF' },
   unselected: { background: '#FFFFFF', text: '#000000' },
 } as const;
 

@@ -1,4 +1,5 @@
 // The page the browser check of the offline map drives (served by the Vite dev server only).
+import { primaryColor } from '@/ui/constant/constant';
 import { latLng } from '../geo';
 import { APP_MAP_STYLE } from '../map-style';
 import { priceLabelMarker } from '../marker-label';
@@ -37,7 +38,7 @@ function draw(): void {
 }
 draw();
 view.setPolylines([
-  { id: 'route', points: [villas[1]!, villas[2]!], color: '#FF7400', width: 4, cap: 'butt' },
+  { id: 'route', points: [villas[1]!, villas[2]!], color: primaryColor, width: 4, cap: 'butt' },
 ]);
 
 declare global {
