@@ -2,6 +2,8 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
+import { mapLandPlugin } from './src/platform/maps/land/land-plugin';
+import { AREAS } from './dev/api/features/villas/areas';
 
 const devApiPort = Number(process.env.DEV_API_PORT ?? 4174);
 
@@ -15,6 +17,8 @@ const CAPACITOR_MODE = 'capacitor';
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    // The offline map's land, cut to the seeded places at build time.
+    mapLandPlugin(AREAS),
     VitePWA({
       disable: mode === CAPACITOR_MODE,
       // Our own worker (src/platform/offline/sw.ts): the app shell's precache and the video cache.
