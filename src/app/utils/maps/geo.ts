@@ -1,4 +1,4 @@
-import { latLng, type LatLng, type LatLngBounds } from './map-types';
+import type { LatLng } from './map-types';
 
 const EARTH_RADIUS_M = 6_371_008.8;
 
@@ -12,33 +12,8 @@ export function distanceMeters(from: LatLng, to: LatLng): number {
   return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(a)));
 }
 
-/** The smallest region holding every point; none for no points. Regions never cross the 180th meridian. */
-export function boundsOf(points: readonly LatLng[]): LatLngBounds | undefined {
-  const [first, ...rest] = points;
-  if (!first) return undefined;
-  let [south, north, west, east] = [first.latitude, first.latitude, first.longitude, first.longitude];
-  for (const { latitude, longitude } of rest) {
-    south = Math.min(south, latitude);
-    north = Math.max(north, latitude);
-    west = Math.min(west, longitude);
-    east = Math.max(east, longitude);
-  }
-  return { southwest: latLng(south, west), northeast: latLng(north, east) };
-}
-
-/** The mean of the corners' latitudes and of their longitudes, as the area queries send it. */
-export function boundsCenter({ southwest, northeast }: LatLngBounds): LatLng {
-  return { latitude: (southwest.latitude + northeast.latitude) / 2, longitude: (southwest.longitude + northeast.longitude) / 2 };
-}
-
-export function boundsContain({ southwest, northeast }: LatLngBounds, point: LatLng): boolean {
-  return (
-    point.latitude >= southwest.latitude &&
-    point.latitude <= northeast.latitude &&
-    point.longitude >= southwest.longitude &&
-    point.longitude <= northeast.longitude
-  );
-}
+// Regions and their corners are the map view's own reckoning.
+export { boundsOfPoints as boundsOf, boundsCenter, boundsContain } from '@/platform/maps/geo';
 
 /**
  * The shortest decimal text that reads back as the same number, keeping one

@@ -4,23 +4,11 @@
  * knows which map library does.
  */
 
-export interface LatLng {
-  readonly latitude: number;
-  readonly longitude: number;
-}
+import type { LatLng } from '@/platform/maps/map-view';
 
-/** A position as maps hold it: latitude clamped to -90..90, longitude wrapped into -180 up to 180. */
-export function latLng(latitude: number, longitude: number): LatLng {
-  const clamped = Math.min(90, Math.max(-90, latitude));
-  const wrapped = longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
-  return { latitude: clamped, longitude: wrapped };
-}
-
-/** A region between its south-west and north-east corners. */
-export interface LatLngBounds {
-  readonly southwest: LatLng;
-  readonly northeast: LatLng;
-}
+// Positions and regions are the map view's own types; markers and lines here are the pages' data.
+export type { LatLng, LatLngBounds } from '@/platform/maps/map-view';
+export { latLng } from '@/platform/maps/geo';
 
 /** Where on the icon the marker's position sits, as fractions of its width and height. */
 export interface MarkerAnchor {

@@ -22,7 +22,4 @@ export interface MapViewController {
   setMapStyle(style: string | undefined): void;
 }
 
-/** The mean of the corners' latitudes and of their longitudes, as the area queries send it. */
-export function boundsCenter({ southwest, northeast }: LatLngBounds): LatLng {
-  return { latitude: (southwest.latitude + northeast.latitude) / 2, longitude: (southwest.longitude + northeast.longitude) / 2 };
-}
+export { boundsCenter } from '@/platform/maps/geo';
