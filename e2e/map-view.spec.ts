@@ -7,7 +7,8 @@ let base: string;
 
 // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a hook needs from this pattern
 test.beforeAll(async ({}, workerInfo) => {
-  const port = (process.env.E2E_PORT ? Number(process.env.E2E_PORT) : 4610) + 5 + workerInfo.parallelIndex;
+  // Clear of the range the workers' development APIs take from E2E_PORT.
+  const port = (process.env.E2E_PORT ? Number(process.env.E2E_PORT) + 100 : 4615) + workerInfo.parallelIndex;
   server = await createServer({ configFile: 'vite.config.ts', server: { port, strictPort: true, host: '127.0.0.1' }, logLevel: 'error' });
   await server.listen();
   base = `http://127.0.0.1:${port}`;
