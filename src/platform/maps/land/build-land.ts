@@ -1,7 +1,10 @@
 import { feature } from 'topojson-client';
-import type { Topology, GeometryObject } from 'topojson-specification';
 import { clipCoast, clipRing, simplify, type Ring } from './clip';
 import type { Box } from './regions';
+
+/** The TopoJSON shapes, as the converter reads them. */
+export type Topology = Parameters<typeof feature>[0];
+type GeometryObject = Parameters<typeof feature>[1];
 
 /** Points as [latitude, longitude], the order the offline map draws them in. */
 export interface LandData {

@@ -1,8 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Plugin } from 'vite';
-import type { Topology } from 'topojson-specification';
-import { buildLand } from './build-land';
+import { buildLand, type Topology } from './build-land';
 import { landBoxes } from './regions';
 
 /** The module the offline map imports its land from. */

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Topology } from 'topojson-specification';
-import { buildLand } from './build-land';
+import { buildLand, type Topology } from './build-land';
 import { clipCoast, clipRing, type Ring } from './clip';
 import { landBoxes, type Box } from './regions';
 
