@@ -1,0 +1,94 @@
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { latLng, mapMarker } from '@/app/utils/maps/map-types';
+import type { MapViewController } from '@/app/modules/villa/models/map/map-view';
+import type { MapView, MapViewOptions } from '@/platform/maps/map-view';
+import { MapViewHost } from './map-view-host';
+
+interface FakeView {
+  view: MapView;
+  options: MapViewOptions;
+  element: HTMLElement;
+  markReady: () => void;
+}
+
+const made: FakeView[] = [];
+let finishCreate: Array<() => void> = [];
+
+vi.mock('@/platform/maps/create-map-view', () => ({
+  createMapView: (element: HTMLElement, options: MapViewOptions) =>
+    new Promise<MapView>((resolve) => {
+      let markReady = () => {};
+      const view = {
+        ready: new Promise<void>((done) => (markReady = done)),
+        setMarkers: vi.fn(),
+        setPolylines: vi.fn(),
+        getZoom: () => 13,
+        dispose: vi.fn(),
+      } as unknown as MapView;
+      made.push({ view, options, element, markReady });
+      finishCreate.push(() => resolve(view));
+    }),
+}));
+
+const camera = { target: latLng(-8.6494754, 115.1323352), zoom: 13 };
+const settle = () => act(async () => {});
+
+beforeEach(() => {
+  made.length = 0;
+  finishCreate = [];
+});
+afterEach(cleanup);
+
+describe('MapViewHost', () => {
+  it('hands over the controller, draws the markers once ready, follows new ones and disposes on unmount', async () => {
+    const calls: string[] = [];
+    const onMapCreated = vi.fn((_controller: MapViewController) => calls.push('created'));
+    const onMapReady = vi.fn(() => calls.push('ready'));
+    const onMapDisposed = vi.fn();
+    const first = [mapMarker('1', camera.target)];
+    const props = { initialCamera: camera, polylines: [], onMapCreated, onMapReady, onMapDisposed, testId: 'map' };
+    const { rerender, unmount, getByTestId } = render(<MapViewHost {...props} markers={first} />);
+    expect(made[0]?.element).toBe(getByTestId('map'));
+    expect(made[0]?.options.initialCamera).toBe(camera);
+
+    finishCreate[0]?.();
+    await settle();
+    const fake = made[0]!;
+    expect(onMapCreated).toHaveBeenCalledOnce();
+    expect(fake.view.setMarkers).not.toHaveBeenCalled();
+
+    fake.markReady();
+    await settle();
+    expect(calls).toEqual(['created', 'ready']);
+    expect(onMapReady).toHaveBeenCalledWith(onMapCreated.mock.calls[0]?.[0]);
+    expect(fake.view.setMarkers).toHaveBeenLastCalledWith([expect.objectContaining({ id: '1', icon: { kind: 'pin' } })]);
+
+    rerender(<MapViewHost {...props} markers={[mapMarker('2', camera.target)]} />);
+    expect(fake.view.setMarkers).toHaveBeenLastCalledWith([expect.objectContaining({ id: '2' })]);
+
+    unmount();
+    expect(onMapDisposed).toHaveBeenCalledWith(onMapCreated.mock.calls[0]?.[0]);
+    expect(fake.view.dispose).toHaveBeenCalledOnce();
+  });
+
+  it('sends map taps to the newest handler', async () => {
+    const firstTap = vi.fn();
+    const secondTap = vi.fn();
+    const { rerender } = render(<MapViewHost initialCamera={camera} markers={[]} polylines={[]} onMapTap={firstTap} />);
+    rerender(<MapViewHost initialCamera={camera} markers={[]} polylines={[]} onMapTap={secondTap} />);
+    made[0]?.options.onMapTap?.(camera.target);
+    expect(firstTap).not.toHaveBeenCalled();
+    expect(secondTap).toHaveBeenCalledWith(camera.target);
+  });
+
+  it('disposes a map that arrives after the host is gone and hands it to no one', async () => {
+    const onMapCreated = vi.fn();
+    const { unmount } = render(<MapViewHost initialCamera={camera} markers={[]} polylines={[]} onMapCreated={onMapCreated} />);
+    unmount();
+    finishCreate[0]?.();
+    await settle();
+    expect(made[0]?.view.dispose).toHaveBeenCalledOnce();
+    expect(onMapCreated).not.toHaveBeenCalled();
+  });
+});
