@@ -117,18 +117,19 @@ export class VillaMapController extends Controller {
       (style) => (this.mapStyle = style),
       () => undefined,
     );
+    const feed = this.villaController;
+    runInAction(() => {
+      this.villas = feed.villaList;
+      this.setSelectedIndex(feed.pagingController.itemList.length === 0 ? '' : '0');
+    });
+    // The first selection is drawn here; the worker follows the later ones. (Built while a page
+    // renders, a worker made first would not see this first change.)
+    void this.runSelectionStep(this.selectedIndex);
     ever(
       this,
       () => this.selectedIndex,
       (value) => void this.runSelectionStep(value),
     );
-    const feed = this.villaController;
-    runInAction(() => {
-      this.villas = feed.villaList;
-      this.setSelectedIndex(feed.pagingController.itemList.length === 0 ? '' : '0');
-      // The worker above fires only on a change; the first value is shown here.
-      if (this.selectedIndex === '') this.addMarker();
-    });
     this.moveCameraToSelectedItem();
     ever(
       this,

@@ -1,4 +1,6 @@
 import { observable, observableRef, runInAction } from 'mobx';
+import { act, render } from '@testing-library/react';
+import { observer as mobxObserver } from 'mobx-react-lite';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCurrencyCodeReader } from '@/app/utils/formatters';
 import { ApiError } from '@/core/services/base/api-error';
@@ -50,6 +52,22 @@ afterEach(() => {
 });
 
 describe('VillaMapController start', () => {
+  it('draws its labels when it is first built by a page that is rendering', async () => {
+    const feed = feedOf([V1, V2]);
+    const tabs = observable({ currentIndexBottomNav: 0, currentIndexHeaderNav: 2 });
+    let built: VillaMapController | undefined;
+    // As a lazily registered controller is: built and started inside an observer's render.
+    const Page = mobxObserver(function Page() {
+      built ??= new VillaMapController({ villaController: feed, navbarController: tabs, sources: fakeSources() });
+      built.init();
+      return <span>{built.markers.length}</span>;
+    });
+    render(<Page />);
+    await act(settle);
+    expect(built!.markers.map((marker) => marker.markerId)).toEqual(['11', '12']);
+    built!.close();
+  });
+
   it('shows the feed with its first villa selected and no travel texts before a position is known', async () => {
     const { controller, sources } = setup();
     await settle();
