@@ -1,9 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDevApi, type RunningDevApi } from '@dev/api/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { servicesDevApi } from '@/test/api';
 import { configure } from '@/config';
-import { locator, setupLocator } from '@/injector';
-import { boxStore } from '@/kit/box-store/box-store';
-import { settings } from '@/kit/box-store/settings';
 import { snackbars } from '@/kit/overlays/snackbar-store';
 import { setConnectivity } from '@/platform/connectivity/connectivity';
 import { setSharePlatform, type SharePlatform } from '@/platform/share/share-platform';
@@ -36,24 +33,9 @@ function encode(points: [number, number][]): string {
 
 const routeAnswer = (points: string) => ({ status: 'OK', routes: [{ overview_polyline: { points } }] });
 
-let server: RunningDevApi;
 
-beforeAll(async () => {
-  server = await startDevApi();
-  configure({ apiBaseUrl: server.apiBaseUrl, googleMapsServicesUrl: `${server.apiBaseUrl}/dev/google-maps`, mapsApiKey: 'test-key' });
-  locator.reset();
-  setupLocator();
-  await boxStore.init('map-utils-test');
-  for (const { box } of Object.values(settings)) await boxStore.openBox<string>(box);
-  await boxStore.box<string>(settings.deviceId.box).put(settings.deviceId.key, 'device-7');
-});
+const session = servicesDevApi('map-utils-test', (api) => ({ googleMapsServicesUrl: `${api}/dev/google-maps`, mapsApiKey: 'test-key' }));
 
-beforeEach(() => server.reset());
-
-afterAll(async () => {
-  await server.close();
-  await boxStore.close();
-});
 
 describe('MapUtils.getPolylineCoordinates', () => {
   it.each(['walking', 'driving'] as const)('gets a %s route from the development stand-in, from the origin to the destination', async (mode) => {
@@ -66,15 +48,15 @@ describe('MapUtils.getPolylineCoordinates', () => {
   });
 
   it('asks for the route without the app headers and gives its points', async () => {
-    server.answer('GET', DIRECTIONS, 200, routeAnswer(encode([[-8.5, 115.25], [-8.25, 115.3], [-8, 115.2625]])));
+    session.server.answer('GET', DIRECTIONS, 200, routeAnswer(encode([[-8.5, 115.25], [-8.25, 115.3], [-8, 115.2625]])));
     const line = await MapUtils.getPolylineCoordinates(FROM, TO, 'walking');
     expect(line).toEqual([
       { latitude: -8.5, longitude: 115.25 },
       { latitude: -8.25, longitude: 115.3 },
       { latitude: -8, longitude: 115.2625 },
     ]);
-    const [request] = server.requests(DIRECTIONS);
-    const query = new URL(request!.url, server.baseUrl).searchParams;
+    const [request] = session.server.requests(DIRECTIONS);
+    const query = new URL(request!.url, session.server.baseUrl).searchParams;
     expect(Object.fromEntries(query)).toEqual({
       origin: '-8.5,115.25',
       destination: '-8.0,115.2625',
@@ -89,7 +71,7 @@ describe('MapUtils.getPolylineCoordinates', () => {
   });
 
   it('wraps decoded longitudes past 180 and clamps latitudes past the pole', async () => {
-    server.answer('GET', DIRECTIONS, 200, routeAnswer(encode([[10, 181.5], [91, 0]])));
+    session.server.answer('GET', DIRECTIONS, 200, routeAnswer(encode([[10, 181.5], [91, 0]])));
     expect(await MapUtils.getPolylineCoordinates(FROM, TO, 'driving')).toEqual([
       { latitude: 10, longitude: -178.5 },
       { latitude: 90, longitude: 0 },
@@ -103,7 +85,7 @@ describe('MapUtils.getPolylineCoordinates', () => {
     ['a route in an HTTP failure', 500, routeAnswer(encode([[1, 1]]))],
     ['a route without a line', 200, { status: 'OK', routes: [{}] }],
   ])('gives no points for %s', async (_name, status, body) => {
-    server.answer('GET', DIRECTIONS, status, body);
+    session.server.answer('GET', DIRECTIONS, status, body);
     expect(await MapUtils.getPolylineCoordinates(FROM, TO, 'driving')).toEqual([]);
   });
 
@@ -112,7 +94,7 @@ describe('MapUtils.getPolylineCoordinates', () => {
     try {
       await expect(MapUtils.getPolylineCoordinates(FROM, TO, 'driving')).rejects.toThrow();
     } finally {
-      configure({ googleMapsServicesUrl: `${server.apiBaseUrl}/dev/google-maps` });
+      configure({ googleMapsServicesUrl: `${session.server.apiBaseUrl}/dev/google-maps` });
     }
   });
 });

@@ -1,26 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDevApi, type RunningDevApi } from '@dev/api/testing';
-import { configure } from '@/config';
-import { locator, setupLocator } from '@/injector';
-import { boxStore } from '@/kit/box-store/box-store';
-import { settings } from '@/kit/box-store/settings';
+import { describe, expect, it } from 'vitest';
+import { servicesDevApi } from '@/test/api';
 import { defaultVillaMapSources, getRouteLines, getTravelTexts } from './villa-map-sources';
 
-let server: RunningDevApi;
 
-beforeAll(async () => {
-  server = await startDevApi();
-  configure({ apiBaseUrl: server.apiBaseUrl, googleMapsServicesUrl: `${server.apiBaseUrl}/dev/google-maps`, mapsApiKey: '' });
-  locator.reset();
-  setupLocator();
-  await boxStore.init('villa-map-sources-test');
-  for (const { box } of Object.values(settings)) await boxStore.openBox<string>(box);
-});
+servicesDevApi('villa-map-sources-test', (api) => ({ googleMapsServicesUrl: `${api}/dev/google-maps`, mapsApiKey: '' }));
 
-afterAll(async () => {
-  await server.close();
-  await boxStore.close();
-});
 
 // Seminyak to Canggu, about 6 km apart.
 const FROM = { latitude: -8.6913, longitude: 115.1682 };
