@@ -476,15 +476,6 @@ async function swipeTo(page: Page, current: string, down = false): Promise<strin
 
 test.describe('one villa\'s reels', () => {
   test('open from the villa card\'s play button with only that villa\'s stories, paged to the end, and close back', async ({ page, devApi }) => {
-    // The list's records carry no story, so its first page is answered with one for the villa, as the card's play button needs.
-    const [firstStory] = await villaStories(page);
-    await page.route(/\/api\/homes-list\?page=1$/, async (route) => {
-      const response = await route.fetch();
-      const body = (await response.json()) as { data: { id_villa: number; story: unknown }[] };
-      const story = { id_story: firstStory!.id_story, id_villa: VILLA, title: firstStory!.title, path_video: firstStory!.path_video };
-      for (const villa of body.data) if (villa.id_villa === VILLA) villa.story = story;
-      await route.fulfill({ response, json: body });
-    });
     const stories = await villaStories(page);
     const listed = await page.request.get(`/api/homes/story/list?id=${VILLA}&page=1`);
     const names = ((await listed.json()) as { data: { name: string }[] }).data.map((reel) => reel.name);
