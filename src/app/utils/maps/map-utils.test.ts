@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { servicesDevApi } from '@/test/api';
+import { servicesDevApi } from '@/test/services-dev-api';
 import { configure } from '@/config';
 import { snackbars } from '@/kit/overlays/snackbar-store';
 import { setConnectivity } from '@/platform/connectivity/connectivity';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { servicesDevApi } from '@/test/api';
+import { servicesDevApi } from '@/test/services-dev-api';
 import { configure } from '@/config';
 import { SearchSuggestionMapsNearbyService } from './search-suggestion-maps-nearby-service';
 import { TravelTimeService } from './travel-time-service';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { servicesDevApi } from '@/test/api';
+import { servicesDevApi } from '@/test/services-dev-api';
 import { defaultVillaMapSources, getRouteLines, getTravelTexts } from './villa-map-sources';
 
 
