@@ -10,13 +10,14 @@ async function openMain(page: Page): Promise<void> {
 
 /**
  * A trusted one-finger swipe across the element, by a share of its width
- * (negative: to the left), at `fromTop` pixels below its top edge or across its middle.
+ * (negative: to the left), at `fromTop` pixels below its top edge or across its middle,
+ * from `fromLeft` (a share of its width) or near the edge it moves away from.
  */
-async function swipe(page: Page, target: Locator, share: number, fromTop?: number): Promise<void> {
+async function swipe(page: Page, target: Locator, share: number, fromTop?: number, fromLeft?: number): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to swipe');
   const y = box.y + (fromTop ?? box.height / 2);
-  const fromX = share < 0 ? box.x + box.width * 0.85 : box.x + box.width * 0.15;
+  const fromX = box.x + box.width * (fromLeft ?? (share < 0 ? 0.85 : 0.15));
   const toX = fromX + box.width * share;
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
@@ -102,7 +103,8 @@ test('the header switch moves the pager, a swipe moves the header, and the map p
   await tab('Maps').click();
   await expectRestingOn(pager, 2);
   await expect(page.getByTestId('villa.page.map')).toBeInViewport();
-  await swipe(page, pager, 0.7);
+  // Clear of the left-edge strip, which does slide back to the videos.
+  await swipe(page, pager, 0.5, undefined, 0.3);
   await page.waitForTimeout(400);
   await expectRestingOn(pager, 2);
   await expect(tab('Maps')).toHaveAttribute('aria-selected', 'true');

@@ -1,18 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { lazy } from 'react';
 import { useFind } from '@/kit/use-find';
-import { tr } from '@/app/common/languages/translate';
 import { BottomTab, NavbarController } from '@/app/modules/general/controllers/navbar-controller';
-import { FeedPlaceholder } from '@/app/modules/general/views/main/feed-placeholder';
 import { ListingTabPager, type ListingPages } from '@/app/modules/general/views/main/listing-tab-pager';
 import { VillaListingView } from './villa-listing-view';
 
 // The video feed's code (player, pager, comments) is fetched when the page is first shown.
 const VillaVideosPage = lazy(() => import('./reels/villa-videos-view').then((module) => ({ default: module.VillaVideosView })));
 
-function VillaMapPage() {
-  return <FeedPlaceholder testId="villa.page.map" label={`${tr('homes')} ${tr('maps')}`} />;
-}
+// The map page and the map code behind it are fetched when the page is first shown.
+const VillaMapPage = lazy(() => import('./map/villa-maps-view').then((module) => ({ default: module.VillaMapsView })));
 
 const pages: ListingPages = { list: VillaListingView, videos: VillaVideosPage, map: VillaMapPage };
 
