@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { APP_MAP_STYLE, DEFAULT_OFFLINE_COLORS, offlineColors, parseMapStyle } from './map-style';
+import APP_MAP_STYLE from '../../../public/assets/map_style.txt?raw';
+import { DEFAULT_OFFLINE_COLORS, offlineColors, parseMapStyle } from './map-style';
 
 describe('map style', () => {
   it.each([

@@ -1,19 +1,3 @@
-/**
- * The app's map style, in the JSON form the Google map takes (an array of feature rules). The
- * offline map reads the colours of water, land and coastline from the same text, so a style
- * change shows on both.
- */
-export const APP_MAP_STYLE = JSON.stringify([
-  { featureType: 'water', elementType: 'geometry', stylers: [{ color: '#aadaff' }] },
-  { featureType: 'landscape', elementType: 'geometry', stylers: [{ color: '#f3f1ed' }] },
-  { featureType: 'administrative', elementType: 'geometry.stroke', stylers: [{ color: '#8fb8d8' }] },
-  { featureType: 'poi.business', stylers: [{ visibility: 'off' }] },
-  { featureType: 'poi', elementType: 'labels.icon', stylers: [{ visibility: 'off' }] },
-  { featureType: 'transit', stylers: [{ visibility: 'off' }] },
-  { featureType: 'road', elementType: 'geometry', stylers: [{ color: '#ffffff' }] },
-  { featureType: 'road', elementType: 'labels.icon', stylers: [{ visibility: 'off' }] },
-]);
-
 export interface StyleRule {
   featureType?: string;
   elementType?: string;

@@ -1,7 +1,8 @@
 // The page the browser check of the offline map drives (served by the Vite dev server only).
 import { primaryColor } from '@/ui/constant/constant';
 import { latLng } from '../geo';
-import { APP_MAP_STYLE } from '../map-style';
+// The app's own style, as the app loads it from its assets.
+import APP_MAP_STYLE from '../../../../public/assets/map_style.txt?raw';
 import { priceLabelMarker } from '../marker-label';
 import type { LatLng, MapMarker } from '../map-view';
 import { createLeafletMapView } from './leaflet-map-view';

@@ -28,14 +28,17 @@ describe('TutorialController', () => {
     expect({ main: controller.isMainTutorialShow, video: controller.isVideoTutorialShow, maps: controller.isMapsTutorialShow }).toEqual(expected);
   });
 
-  it('stores the end of the video hint before hiding it, for this and every later start', async () => {
+  it.each([
+    ['video', 'isVideoTutorialShow', (c: TutorialController) => c.closeVideoTutorial()],
+    ['maps', 'isMapsTutorialShow', (c: TutorialController) => c.closeMapsTutorial()],
+  ] as const)('stores the end of the %s hint before hiding it, for this and every later start', async (_name, key, close) => {
     const controller = started();
-    const closing = controller.closeVideoTutorial();
-    expect(controller.isVideoTutorialShow).toBe(true);
+    const closing = close(controller);
+    expect(controller[key]).toBe(true);
     await closing;
-    expect(controller.isVideoTutorialShow).toBe(false);
-    expect(boxStore.box(TUTORIAL_BOX).get('isVideoTutorialShow')).toBe(false);
-    expect(started().isVideoTutorialShow).toBe(false);
+    expect(controller[key]).toBe(false);
+    expect(boxStore.box(TUTORIAL_BOX).get(key)).toBe(false);
+    expect(started()[key]).toBe(false);
     expect(started().isMainTutorialShow).toBe(true);
   });
 });

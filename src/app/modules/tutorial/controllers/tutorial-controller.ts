@@ -42,6 +42,13 @@ export class TutorialController extends Controller {
     this.setFlag('isVideoTutorialShow', false);
   }
 
+  /** Stores that the map carousel's swipe hint is done, then hides it. */
+  async closeMapsTutorial(): Promise<void> {
+    if (!this.isMapsTutorialShow) return;
+    await this.storeDone('isMapsTutorialShow');
+    this.setFlag('isMapsTutorialShow', false);
+  }
+
   private setFlag(key: 'isVideoTutorialShow' | 'isMapsTutorialShow', value: boolean): void {
     this[key] = value;
   }
