@@ -33,7 +33,7 @@ export const VillaNearbyMapView = observer(function VillaNearbyMapView({ villaId
   return (
     <div className="villa-nearby-map">
       <MapViewHost
-        className="map-view-host"
+        className="villa-nearby-map__host"
         testId="villa.nearby.map"
         initialCamera={initialCamera}
         markers={nearby.markers}
