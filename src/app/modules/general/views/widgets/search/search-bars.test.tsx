@@ -127,7 +127,7 @@ describe('SearchBarMapsNearby', () => {
       .map((button) => button.getAttribute('aria-label') ?? button.textContent);
 
   // The controls in page order, and the actions their taps run (the back button only goes back).
-  it.each<[string, Action[], boolean, (string | null)[], Action[]]>([
+  it.each<[string, Action[], boolean, string[], Action[]]>([
     ['over a map: back before the bar, refresh at its end', ['onTap', 'onRefresh'], false, ['Back', 'Refresh'], ['onRefresh']],
     ['refresh wins over clear', ['onTap', 'onRefresh', 'onClear'], false, ['Back', 'Refresh'], ['onRefresh']],
     ['on the search page: clear at the end, cancel after the bar, no back', ['onCancel', 'onClear'], true, ['Clear All', 'Cancel'], ['onClear', 'onCancel']],
@@ -137,7 +137,7 @@ describe('SearchBarMapsNearby', () => {
     const props: SearchBarMapsNearbyProps = Object.fromEntries(actions.map((action) => [action, () => calls.push(action)]));
     render(<SearchBarMapsNearby {...props} textController={editable ? new TextController() : undefined} />);
     expect(controls()).toEqual(shown);
-    for (const name of shown) if (name !== 'Back') fireEvent.click(screen.getByRole('button', { name, exact: true }));
+    for (const name of shown) if (name !== 'Back') fireEvent.click(screen.getByRole('button', { name }));
     // Each control runs its own action only, never the bar's tap.
     expect(calls).toEqual(runs);
   });
