@@ -127,6 +127,22 @@ describe('VillaNearbyMapController answers', () => {
     expect(controller.polylines[0]!.points[0]).toEqual({ latitude: -8.65, longitude: 115.13 });
   });
 
+  it('draws the marker images upright at 3 by 4 when no icon maker is given', async () => {
+    const controller = new VillaNearbyMapController('42', {
+      villaDetailController: { villaDetail: { idVilla: 42, name: 'Villa Sol', maps: VILLA_AT } },
+      service: () => ({ getHomeNearbyMap: () => Promise.resolve(TWO_AND_ONE) }),
+      sources: fakeSources(),
+    });
+    controller.init();
+    readyMap(controller);
+    await settle();
+    expect(controller.markers.slice(0, 2).map((marker) => marker.icon)).toEqual([
+      { kind: 'image', url: '/assets/icons/icon_marker_home_selected.svg', width: 80, height: 107 },
+      { kind: 'image', url: '/assets/icons/icon_marker_food_red.svg', width: 60, height: 80 },
+    ]);
+    controller.close();
+  });
+
   it("keeps the villa's marker when a place index equals the villa id", async () => {
     const { controller } = setup({ idVilla: 1 });
     readyMap(controller);

@@ -5,7 +5,7 @@ import { TextController } from '@/app/modules/general/views/widgets/text-control
 import type { SuggestionLocationAndListingModel } from '@/app/modules/search/models/suggestion-location-and-listing-model';
 import type { WowModel } from '@/app/modules/wow/models/wow-model';
 import { GlobalSnackbar } from '@/app/utils/global-snackbar';
-import { MarkerAssets, NEARBY_MARKER_WIDTH, OWN_MARKER_WIDTH } from '@/app/utils/maps/marker-icons';
+import { MarkerAssets, markerImageHeight, NEARBY_MARKER_WIDTH, OWN_MARKER_WIDTH } from '@/app/utils/maps/marker-icons';
 import { Controller } from '@/kit/controller';
 import { registry } from '@/kit/registry';
 import { debounce, ever } from '@/kit/workers';
@@ -62,7 +62,7 @@ export interface VillaNearbyMapControllerDeps {
 }
 
 function imageIcon(path: string, width: number): Promise<MarkerIcon> {
-  return Promise.resolve({ kind: 'image', url: `/${path}`, width });
+  return Promise.resolve({ kind: 'image', url: `/${path}`, width, height: markerImageHeight(width) });
 }
 
 /** The card data of a place with its distance and travel times from the villa. */
