@@ -6,7 +6,8 @@ export interface Binding {
   dependencies(): void;
 }
 
-export type Transition = 'default' | 'fadeIn';
+/** 'none': the page is there at once, without an entry animation. */
+export type Transition = 'default' | 'fadeIn' | 'none';
 
 /** The page about to be shown, as guards see it. */
 export interface PageSettings {

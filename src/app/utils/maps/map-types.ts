@@ -21,7 +21,8 @@ export const ANCHOR_BOTTOM_CENTER: MarkerAnchor = { x: 0.5, y: 1 };
 /** What a marker looks like: the map's own pin, an image, or a text label with a pointer under it. */
 export type MarkerIcon =
   | { readonly kind: 'default' }
-  | { readonly kind: 'image'; readonly url: string; readonly width: number }
+  /** Without a height the image is drawn square. */
+  | { readonly kind: 'image'; readonly url: string; readonly width: number; readonly height?: number }
   | {
       readonly kind: 'label';
       readonly text: string;

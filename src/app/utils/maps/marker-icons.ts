@@ -5,6 +5,11 @@ export const MarkerAssets = {
   wowBlue: 'assets/icons/icon_marker_wow_blue.svg',
 } as const;
 
+/** The marker images are pins 3 wide by 4 high: their height at a width. */
+export function markerImageHeight(width: number): number {
+  return Math.round((width * 4) / 3);
+}
+
 /** The markers of a kind's own map and the listing at the centre of a nearby map. */
 export const OWN_MARKER_WIDTH = 80;
 /** The markers of the other kinds around a listing. */

@@ -59,6 +59,11 @@ const iconOf = (controller: VillaNearbyMapController, id: string) => {
   return icon?.kind === 'image' ? icon.url : icon?.kind;
 };
 
+const widthOf = (controller: VillaNearbyMapController, id: string) => {
+  const icon = controller.markers.find((marker) => marker.markerId === id)?.icon;
+  return icon?.kind === 'image' ? icon.width : undefined;
+};
+
 afterEach(() => vi.useRealTimers());
 
 describe('VillaNearbyMapController first query', () => {
@@ -108,17 +113,34 @@ describe('VillaNearbyMapController answers', () => {
     const { controller } = setup();
     const map = readyMap(controller);
     await settle();
-    expect(controller.markers.map((marker) => [marker.markerId, iconOf(controller, marker.markerId), marker.zIndex])).toEqual([
-      [villaMarkerId(42), 'assets/icons/icon_marker_home_selected.png', 9999],
-      ['0', 'assets/icons/icon_marker_food_red.png', 0],
-      ['1', 'assets/icons/icon_marker_food_red.png', 0],
-      ['2', 'assets/icons/icon_marker_wow_blue.png', 0],
+    // The app's own marker images, the villa drawn larger than the places around it.
+    expect(controller.markers.map((marker) => [marker.markerId, iconOf(controller, marker.markerId), widthOf(controller, marker.markerId), marker.zIndex])).toEqual([
+      [villaMarkerId(42), 'assets/icons/icon_marker_home_selected.svg', 80, 9999],
+      ['0', 'assets/icons/icon_marker_food_red.svg', 60, 0],
+      ['1', 'assets/icons/icon_marker_food_red.svg', 60, 0],
+      ['2', 'assets/icons/icon_marker_wow_blue.svg', 60, 0],
     ]);
     expect(controller.selectedIndex).toBe('0');
     expect(controller.carouselMapContent).toMatchObject({ id: 5, title: 'Warung 5', description: 'Balinese', distance: '-8.64,115.12 km', walkingTime: 'walking mins', isShowTravelTime: true });
     expect(map.animateCamera).toHaveBeenCalledWith({ target: { latitude: -8.64, longitude: 115.12 }, zoom: 13, bearing: 0, tilt: 0 });
     expect(controller.polylines.map((line) => line.polylineId)).toEqual(['routeWalking', 'routeDriving', 'routeMotorcycling']);
     expect(controller.polylines[0]!.points[0]).toEqual({ latitude: -8.65, longitude: 115.13 });
+  });
+
+  it('draws the marker images upright at 3 by 4 when no icon maker is given', async () => {
+    const controller = new VillaNearbyMapController('42', {
+      villaDetailController: { villaDetail: { idVilla: 42, name: 'Villa Sol', maps: VILLA_AT } },
+      service: () => ({ getHomeNearbyMap: () => Promise.resolve(TWO_AND_ONE) }),
+      sources: fakeSources(),
+    });
+    controller.init();
+    readyMap(controller);
+    await settle();
+    expect(controller.markers.slice(0, 2).map((marker) => marker.icon)).toEqual([
+      { kind: 'image', url: '/assets/icons/icon_marker_home_selected.svg', width: 80, height: 107 },
+      { kind: 'image', url: '/assets/icons/icon_marker_food_red.svg', width: 60, height: 80 },
+    ]);
+    controller.close();
   });
 
   it("keeps the villa's marker when a place index equals the villa id", async () => {

@@ -5,6 +5,7 @@ import { TextController } from '@/app/modules/general/views/widgets/text-control
 import type { SuggestionLocationAndListingModel } from '@/app/modules/search/models/suggestion-location-and-listing-model';
 import type { WowModel } from '@/app/modules/wow/models/wow-model';
 import { GlobalSnackbar } from '@/app/utils/global-snackbar';
+import { MarkerAssets, markerImageHeight, NEARBY_MARKER_WIDTH, OWN_MARKER_WIDTH } from '@/app/utils/maps/marker-icons';
 import { Controller } from '@/kit/controller';
 import { registry } from '@/kit/registry';
 import { debounce, ever } from '@/kit/workers';
@@ -20,9 +21,9 @@ import { MapCarouselController, MapViewHolder } from './villa-map-view-holder';
 export type NearbyPlace = FoodModel | WowModel;
 
 export const NEARBY_SEARCH_DELAY_MS = 800;
-export const VILLA_MARKER_ICON = 'assets/icons/icon_marker_home_selected.png';
-export const FOOD_MARKER_ICON = 'assets/icons/icon_marker_food_red.png';
-export const WOW_MARKER_ICON = 'assets/icons/icon_marker_wow_blue.png';
+export const VILLA_MARKER_ICON = MarkerAssets.homeSelected;
+export const FOOD_MARKER_ICON = MarkerAssets.foodRed;
+export const WOW_MARKER_ICON = MarkerAssets.wowBlue;
 
 /** Kept apart from the places' index ids, so a place index equal to the villa id never replaces it. */
 export function villaMarkerId(idVilla: number | undefined): string {
@@ -61,7 +62,7 @@ export interface VillaNearbyMapControllerDeps {
 }
 
 function imageIcon(path: string, width: number): Promise<MarkerIcon> {
-  return Promise.resolve({ kind: 'image', url: `/${path}`, width });
+  return Promise.resolve({ kind: 'image', url: `/${path}`, width, height: markerImageHeight(width) });
 }
 
 /** The card data of a place with its distance and travel times from the villa. */
@@ -171,7 +172,7 @@ export class VillaNearbyMapController extends Controller {
       () => undefined,
     );
     const icon = this.deps.markerIcon ?? imageIcon;
-    this.icons = Promise.all([icon(FOOD_MARKER_ICON, 60), icon(WOW_MARKER_ICON, 60)]).then(
+    this.icons = Promise.all([icon(FOOD_MARKER_ICON, NEARBY_MARKER_WIDTH), icon(WOW_MARKER_ICON, NEARBY_MARKER_WIDTH)]).then(
       ([food, wow]) => {
         this.iconFood = food;
         this.iconWow = wow;
@@ -321,7 +322,7 @@ export class VillaNearbyMapController extends Controller {
         suggestion ? nearbySearchOf(suggestion) : {},
       );
       if (!current()) return;
-      const villaIcon = await (this.deps.markerIcon ?? imageIcon)(VILLA_MARKER_ICON, 80);
+      const villaIcon = await (this.deps.markerIcon ?? imageIcon)(VILLA_MARKER_ICON, OWN_MARKER_WIDTH);
       if (!current()) return;
       const places: NearbyPlace[] = [...answer.nearbyFood, ...answer.nearbyWow];
       runInAction(() => {

@@ -30,6 +30,7 @@ import { hasFaqTopic } from '../faq/faq-topics';
 import { VillaFaqView } from '../faq/villa-faq-view';
 import { MIN_RULE_LINES } from '../house-rules/house-rules';
 import { VillaHouseRuleView } from '../house-rules/villa-house-rule-view';
+import { VillaNearbyView } from '../nearby/villa-nearby-view';
 import { VillaAmenitiesView } from './villa-amenities-view';
 import { VillaCancelationPolicyView } from './villa-cancelation-policy-view';
 import { registerVillaControllers, type VillaDetailControllers } from './villa-detail-controllers';
@@ -80,7 +81,9 @@ const Sections = observer(function Sections({ villaId, detail, booking }: { vill
       <div className="villa-detail__sections">
         <VillaAvailabilityView detail={detail} booking={booking} />
         <VillaAmenitiesView villaId={villaId} />
-        {/* The short videos' overlay and the nearby map take their places here, each after a divider. */}
+        {/* The short videos' overlay takes its place here, after a divider. */}
+        <DetailDivider />
+        <VillaNearbyView villaId={villaId} />
         <DetailDivider />
         <LUNORBookingGuaranteeView />
         <DetailDivider />

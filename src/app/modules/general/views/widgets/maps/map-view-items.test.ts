@@ -13,6 +13,7 @@ describe('toViewMarkers', () => {
     ['an orange label written in lower case', label(primaryColor.toLowerCase(), whiteColor), { kind: 'label', text: 'IDR 1.5M', selected: true }],
     ['a white label as the plain label', label(whiteColor, blackColor), { kind: 'label', text: 'IDR 1.5M', selected: false }],
     ['an image at its width, square', { kind: 'image', url: '/pin.png', width: 40 }, { kind: 'image', url: '/pin.png', width: 40, height: 40 }],
+    ['an image of a given height at that height', { kind: 'image', url: '/pin.svg', width: 60, height: 80 }, { kind: 'image', url: '/pin.svg', width: 60, height: 80 }],
     ['the default icon as a pin', { kind: 'default' }, { kind: 'pin' }],
   ] as const)('draws %s', (_name, icon, drawn) => {
     expect(toViewMarkers([mapMarker('m', at, { icon })])[0]?.icon).toEqual(drawn);

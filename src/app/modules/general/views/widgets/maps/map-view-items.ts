@@ -21,7 +21,7 @@ export function toViewMarkers(markers: readonly MapMarker[]): ViewMarker[] {
           ? // The map view draws both label looks itself; the orange background is the selected one.
             { kind: 'label', text: icon.text, selected: sameColor(icon.background, primaryColor) }
           : icon.kind === 'image'
-            ? { kind: 'image', url: icon.url, width: icon.width, height: icon.width }
+            ? { kind: 'image', url: icon.url, width: icon.width, height: icon.height ?? icon.width }
             : { kind: 'pin' },
       // Labels keep the view's own anchor at their pointer.
       anchor: icon.kind === 'label' ? undefined : marker.anchor,

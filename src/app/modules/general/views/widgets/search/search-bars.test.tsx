@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { rootNavigator } from '@/kit/navigator';
 import { TextController } from '../text-controller';
 import { SearchBar } from './search-bar';
+import { SearchBarMapsNearby, type SearchBarMapsNearbyProps } from './search-bar-maps-nearby';
 import { SearchHeader } from './search-header';
 import { SearchSuggestionItem } from './search-suggestion-item';
 import { SliverSearchBar } from './sliver-search-bar';
@@ -113,6 +114,44 @@ describe('SearchSuggestionItem', () => {
     const row = screen.getByRole('button', { name: 'Seminyak' });
     expect(row.getAttribute('data-kind')).toBe(glyph);
     fireEvent.click(row);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('SearchBarMapsNearby', () => {
+  type Action = 'onTap' | 'onRefresh' | 'onCancel' | 'onClear';
+  const controls = () =>
+    screen
+      .queryAllByRole('button')
+      .filter((button) => button.getAttribute('data-testid') !== 'search.nearby.bar')
+      .map((button) => button.getAttribute('aria-label') ?? button.textContent);
+
+  // The controls in page order, and the actions their taps run (the back button only goes back).
+  it.each<[string, Action[], boolean, string[], Action[]]>([
+    ['over a map: back before the bar, refresh at its end', ['onTap', 'onRefresh'], false, ['Back', 'Refresh'], ['onRefresh']],
+    ['refresh wins over clear', ['onTap', 'onRefresh', 'onClear'], false, ['Back', 'Refresh'], ['onRefresh']],
+    ['on the search page: clear at the end, cancel after the bar, no back', ['onCancel', 'onClear'], true, ['Clear All', 'Cancel'], ['onClear', 'onCancel']],
+    ['on the search page with an empty field: cancel only', ['onCancel'], true, ['Cancel'], ['onCancel']],
+  ])('%s', (_name, actions, editable, shown, runs) => {
+    const calls: string[] = [];
+    const props: SearchBarMapsNearbyProps = Object.fromEntries(actions.map((action) => [action, () => calls.push(action)]));
+    render(<SearchBarMapsNearby {...props} textController={editable ? new TextController() : undefined} />);
+    expect(controls()).toEqual(shown);
+    for (const name of shown) if (name !== 'Back') fireEvent.click(screen.getByRole('button', { name }));
+    // Each control runs its own action only, never the bar's tap.
+    expect(calls).toEqual(runs);
+  });
+
+  it('shows the nearby prompt without a hint, the hint when given, and goes back from its back button', () => {
+    const back = vi.spyOn(rootNavigator, 'back').mockImplementation(() => true);
+    const onTap = vi.fn();
+    const { rerender } = render(<SearchBarMapsNearby onTap={onTap} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Search search places near by' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    rerender(<SearchBarMapsNearby onTap={onTap} hint="Italian" />);
+    expect(screen.getByRole('button', { name: 'Search Italian' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(back).toHaveBeenCalledTimes(1);
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,0 +1,43 @@
+import { Category } from '@/app/common/category';
+import { openRoute } from '@/app/modules/general/views/main/open-route';
+import { CarouselMap } from '@/app/modules/search/maps/carousel-map';
+import { FoodModel } from '@/app/modules/food/models/food-model';
+import type { CarouselMapContent } from '../../models/map/carousel-map-content';
+import type { NearbyPlace } from '../../controllers/villa-nearby-map-controller';
+
+export interface NearbyPlaceCardProps {
+  place: NearbyPlace;
+  /** The selected place's distance and travel times; none for a card not selected yet. */
+  content: CarouselMapContent | undefined;
+  /** The villa the distance is measured from. */
+  villaName: string;
+}
+
+/** The carousel card of a restaurant or an activity around a villa. */
+export function NearbyPlaceCard({ place, content, villaName }: NearbyPlaceCardProps) {
+  const isFood = place instanceof FoodModel;
+  const id = isFood ? place.idRestaurant : place.idActivity;
+  // Their pages come with their own kinds; until then the tap opens nothing.
+  const page = `/${isFood ? 'food' : 'wow'}/${id ?? ''}`;
+  return (
+    <CarouselMap
+      category={isFood ? Category.food : Category.wow}
+      photo={place.firstPhoto}
+      profileImage={place.firstPhoto}
+      storyUrl={place.storyThumbnail}
+      title={place.name ?? ''}
+      location={place.location ?? ''}
+      tags={isFood ? [...place.cuisines, ...place.meals] : [...place.subCategories, ...place.facilities]}
+      distance={content?.distance ?? ''}
+      distanceFrom={villaName}
+      drivingTime={content?.drivingTime ?? ''}
+      walkingTime={content?.walkingTime ?? ''}
+      motorcyclingTime={content?.motorcyclingTime ?? ''}
+      isShowTravelTime={content?.isShowTravelTime ?? false}
+      isShowBadge={place.canReserve}
+      isVerified={place.isVerified ?? false}
+      onTap={() => void openRoute(page)}
+      onPlay={() => void openRoute(`${page}/reels`)}
+    />
+  );
+}
