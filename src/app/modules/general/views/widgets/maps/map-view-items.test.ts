@@ -16,7 +16,16 @@ describe('toViewMarkers', () => {
     ['an image of a given height at that height', { kind: 'image', url: '/pin.svg', width: 60, height: 80 }, { kind: 'image', url: '/pin.svg', width: 60, height: 80 }],
     ['the default icon as a pin', { kind: 'default' }, { kind: 'pin' }],
   ] as const)('draws %s', (_name, icon, drawn) => {
-    expect(toViewMarkers([mapMarker('m', at, { icon })])[0]?.icon).toEqual(drawn);
+    expect(toViewMarkers([mapMarker('m', at, { icon })], 1)[0]?.icon).toEqual(drawn);
+  });
+
+  it.each([
+    [1, 60, 80],
+    [2, 30, 40],
+    [2.625, 23, 30],
+  ])('draws a 60 by 80 pixel image at a pixel ratio of %s as %s by %s', (ratio, width, height) => {
+    const icon = { kind: 'image', url: '/pin.svg', width: 60, height: 80 } as const;
+    expect(toViewMarkers([mapMarker('m', at, { icon })], ratio)[0]?.icon).toMatchObject({ width, height });
   });
 
   it('keeps id, place, order, tap and tap consumption, and leaves hidden markers out', () => {

@@ -7,8 +7,17 @@ function sameColor(a: string, b: string): boolean {
   return a.trim().toLowerCase() === b.trim().toLowerCase();
 }
 
-/** The pages' markers as the map view draws them; hidden ones are left out. */
-export function toViewMarkers(markers: readonly MapMarker[]): ViewMarker[] {
+function screenPixelRatio(): number {
+  return typeof window === 'undefined' || !(window.devicePixelRatio > 0) ? 1 : window.devicePixelRatio;
+}
+
+/**
+ * The pages' markers as the map view draws them; hidden ones are left out. An
+ * image's width is in screen pixels, as marker bitmaps are, so it shrinks by
+ * the pixel ratio to the page's own units.
+ */
+export function toViewMarkers(markers: readonly MapMarker[], pixelRatio: number = screenPixelRatio()): ViewMarker[] {
+  const size = (pixels: number) => Math.round(pixels / pixelRatio);
   const drawn: ViewMarker[] = [];
   for (const marker of markers) {
     if (!marker.visible) continue;
@@ -21,7 +30,7 @@ export function toViewMarkers(markers: readonly MapMarker[]): ViewMarker[] {
           ? // The map view draws both label looks itself; the orange background is the selected one.
             { kind: 'label', text: icon.text, selected: sameColor(icon.background, primaryColor) }
           : icon.kind === 'image'
-            ? { kind: 'image', url: icon.url, width: icon.width, height: icon.height ?? icon.width }
+            ? { kind: 'image', url: icon.url, width: size(icon.width), height: size(icon.height ?? icon.width) }
             : { kind: 'pin' },
       // Labels keep the view's own anchor at their pointer.
       anchor: icon.kind === 'label' ? undefined : marker.anchor,
