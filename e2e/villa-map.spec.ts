@@ -181,6 +181,22 @@ test.describe('the villa map page', () => {
     await expect.poll(() => labelsInView(page)).toEqual(answer.map((villa) => priceText(villa.price)).sort());
   });
 
+  test('with the card hidden the map fills the page and "Search area" asks for all of it', async ({ page, devApi }) => {
+    await openMap(page);
+    await expect(card(page)).toBeVisible();
+    const box = (await map(page).boundingBox())!;
+    // Above the labels and clear of the left-edge strip.
+    await page.mouse.click(box.x + box.width - 40, box.y + 20);
+    await expect(card(page)).toHaveCount(0);
+    await expect.poll(async () => (await map(page).boundingBox())!.height).toBeGreaterThan(box.height * 1.2);
+
+    const query = await searchArea(page, devApi);
+    const full = (await map(page).boundingBox())!;
+    const mercator = (lat: number) => Math.log(Math.tan(Math.PI / 4 + (lat * Math.PI) / 360));
+    const shownHigh = (mercator(query.north) - mercator(query.south)) / (((query.east - query.west) * Math.PI) / 180);
+    expect(shownHigh).toBeCloseTo(full.height / full.width, 2);
+  });
+
   test('"Current location" moves the camera to the device and shows the villas around it', async ({ page, request, devApi }) => {
     await openMap(page);
     const before = devApi.requests(AREA_PATH).length;
