@@ -5,8 +5,8 @@ import { openMain } from './support/app';
 const SCREENSHOTS = '.tmp/screenshots/villa-map';
 const AREA_PATH = '/api/homes-list/map/by-coordinate-area';
 const MATRIX_PATH = '/api/dev/google-maps/maps/api/distancematrix/json';
-// In Seminyak, among seeded villas, and away from the map's first camera (Canggu).
-const DEVICE = { latitude: -8.6905, longitude: 115.1675 };
+// Between Canggu and Seminyak, on the map's land among seeded villas, and away from the map's first camera (Canggu).
+const DEVICE = { latitude: -8.675, longitude: 115.165 };
 const SELECTED_FILL = '#FF7400';
 
 test.use({ geolocation: DEVICE, permissions: ['geolocation'] });
@@ -228,7 +228,10 @@ async function aroundDevice(page: Page, request: APIRequestContext, devApi: { re
   return answer;
 }
 
-/** The index of a villa other than the first whose label has a price of its own and can be tapped where it is drawn. */
+/**
+ * The index of a villa other than the first whose label has a price of its own and can be
+ * tapped where it is drawn; the farthest from the device, so that its routes show.
+ */
 async function tappableVilla(page: Page, villas: AreaVilla[]): Promise<number> {
   const texts = villas.map((villa) => priceText(villa.price));
   const free = await labels(page).evaluateAll((elements) =>
@@ -240,9 +243,10 @@ async function tappableVilla(page: Page, villas: AreaVilla[]): Promise<number> {
       })
       .map((element) => element.getAttribute('title')),
   );
-  const index = texts.findIndex((text, i) => i > 0 && texts.indexOf(text) === texts.lastIndexOf(text) && free.includes(text));
-  expect(index, 'a villa whose label can be tapped').toBeGreaterThan(0);
-  return index;
+  const candidates = texts.flatMap((text, i) => (i > 0 && texts.indexOf(text) === texts.lastIndexOf(text) && free.includes(text) ? [i] : []));
+  expect(candidates.length, 'a villa whose label can be tapped').toBeGreaterThan(0);
+  const away = (i: number) => Math.hypot(villas[i]!.maps.lat - DEVICE.latitude, villas[i]!.maps.long - DEVICE.longitude);
+  return candidates.reduce((best, i) => (away(i) > away(best) ? i : best));
 }
 
 /** The texts the travel-time stand-in gives for the way from the device to `villa`. */

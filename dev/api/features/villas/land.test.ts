@@ -21,11 +21,13 @@ describe('seeded places on the offline map', () => {
   it.each([
     // Off the west coast: the beachfront villas of these areas fall in the data's sea.
     ['Seminyak', -8.6913, 115.16],
-    ['Uluwatu', -8.82, 115.08],
-  ])('moves a point of %s in the sea a short way onto land', (name, lat, lng) => {
+    ['Uluwatu', -8.8149, 115.078],
+  ])('moves a point of %s in the sea onto land within the area', (name, lat, lng) => {
+    const place = area(name);
     expect(onMapLand(lat, lng)).toBe(false);
-    const moved = onAreaLand(area(name), lat, lng);
+    const moved = onAreaLand(place, lat, lng);
     expect(onMapLand(moved.lat, moved.lng)).toBe(true);
-    expect(distanceKm(lat, lng, moved.lat, moved.lng)).toBeLessThan(3);
+    // The spread in kilometres, and twice the way to land from a centre the coarse coast leaves in the sea.
+    expect(distanceKm(place.lat, place.lng, moved.lat, moved.lng)).toBeLessThan(place.spread * 111 + 2);
   });
 });

@@ -49,8 +49,9 @@ function anchorOf(area: Area): { lat: number; lng: number } {
 const round6 = (value: number) => Math.round(value * 1e6) / 1e6;
 
 /**
- * A point of `area` on the map's land: as it is when it is on land, else moved step by step
- * towards the area's centre (or the land nearest it) until it is. Rounded to six decimals.
+ * A point of `area` on the map's land: as it is when it is on land, else its mirror image
+ * through the area's centre (or the land nearest it) when that is on land, else moved step by
+ * step towards that centre until it is. Rounded to six decimals.
  */
 export function onAreaLand(area: Area, lat: number, lng: number): { lat: number; lng: number } {
   const key = `${area.id} ${lat} ${lng}`;
@@ -63,6 +64,10 @@ function placeOnLand(area: Area, lat: number, lng: number): { lat: number; lng: 
   const at = { lat: round6(lat), lng: round6(lng) };
   if (onMapLand(at.lat, at.lng)) return at;
   const anchor = anchorOf(area);
+  // Mirrored through the centre first: where a coast runs near it, the sea half of the spread
+  // becomes its land half, and the villas stay spread instead of lining up on the shore.
+  const mirror = { lat: round6(2 * anchor.lat - lat), lng: round6(2 * anchor.lng - lng) };
+  if (onMapLand(mirror.lat, mirror.lng)) return mirror;
   const distance = Math.hypot(anchor.lat - lat, anchor.lng - lng);
   const steps = Math.ceil(distance / STEP_DEGREES);
   for (let step = 1; step <= steps; step++) {
