@@ -1,5 +1,6 @@
 import { defineTable, seededRandom } from '../../store';
 import { AREAS, type Area } from '../villas/areas';
+import { onAreaLand } from '../villas/land';
 import { pictureName, type PictureKind } from '../villas/pictures';
 
 /** Restaurants and activities around the villas, as far as the nearby maps show them. */
@@ -136,11 +137,11 @@ function seedPlaces(): PlaceTables {
   const pick = <T>(items: readonly T[]): T => items[Math.floor(rand() * items.length)]!;
   const chance = (p: number) => rand() < p;
   const rupiah = ([low, high]: readonly [number, number]) => Math.round((low + rand() * (high - low)) / 5000) * 5000;
-  // Spread like the villas of the area, so the places sit among them (and on land where they do).
+  // Spread like the villas of the area, so the places sit among them, and on the map's land as they do.
   const position = (area: Area) => {
     const angle = rand() * Math.PI * 2;
     const distance = Math.sqrt(rand()) * area.spread;
-    return { lat: Math.round((area.lat + Math.sin(angle) * distance) * 1e6) / 1e6, lng: Math.round((area.lng + Math.cos(angle) * distance) * 1e6) / 1e6 };
+    return onAreaLand(area, area.lat + Math.sin(angle) * distance, area.lng + Math.cos(angle) * distance);
   };
   const restaurants: RestaurantRow[] = [];
   const activities: ActivityRow[] = [];

@@ -1,5 +1,6 @@
 import { defineTable, seededRandom } from '../../store';
 import { AREAS, type Area } from './areas';
+import { onAreaLand } from './land';
 import { PICTURE_KINDS, pictureName } from './pictures';
 
 export const VILLA_COUNT = 1200;
@@ -225,8 +226,7 @@ function seedVillas(): VillaRow[] {
       name,
       description,
       area,
-      lat: Math.round((area.lat + Math.sin(angle) * distance) * 1e6) / 1e6,
-      lng: Math.round((area.lng + Math.cos(angle) * distance) * 1e6) / 1e6,
+      ...onAreaLand(area, area.lat + Math.sin(angle) * distance, area.lng + Math.cos(angle) * distance),
       nightly,
       monthly: chance(0.35) ? Math.round((nightly * 22) / 100_000) * 100_000 : null,
       yearly: chance(0.15) ? Math.round((nightly * 220) / 1_000_000) * 1_000_000 : null,

@@ -1,8 +1,5 @@
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import type { Plugin } from 'vite';
-import { buildLand, type Topology } from './build-land';
-import { landBoxes } from './regions';
+import { loadLand } from './load-land';
 
 /** The module the offline map imports its land from. */
 export const LAND_MODULE_ID = 'virtual:map-land';
@@ -21,11 +18,7 @@ export function mapLandPlugin(places: readonly { lat: number; lng: number; sprea
     },
     load(id) {
       if (id !== RESOLVED_ID) return undefined;
-      if (code === undefined) {
-        const file = createRequire(import.meta.url).resolve('world-atlas/land-10m.json');
-        const topology = JSON.parse(readFileSync(file, 'utf8')) as Topology;
-        code = `export default ${JSON.stringify(buildLand(topology, 'land', landBoxes(places)))};\n`;
-      }
+      code ??= `export default ${JSON.stringify(loadLand(places))};\n`;
       return code;
     },
   };
