@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView, rootNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
+import { TutorialController } from '@/app/modules/tutorial/controllers/tutorial-controller';
 import { SuggestionLocationAndListingModel } from '@/app/modules/search/models/suggestion-location-and-listing-model';
 import type { MapMarker, MapView, MapViewOptions } from '@/platform/maps/map-view';
 import { VillaNearbyMapController } from '../../controllers/villa-nearby-map-controller';
@@ -55,6 +56,8 @@ const ITALIAN = new SuggestionLocationAndListingModel(4, 'cuisine', 'Italian', '
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
 async function setup(detailJson = DETAIL_JSON) {
+  // The card carousel reads the stored hint flags.
+  registry.put(TutorialController, new TutorialController());
   const { detail } = registerFakeDetail((fake) => (fake.answers.getVillaDetail = VillaDetailModel.fromJson(detailJson)));
   const searches: NearbySearch[] = [];
   const getHomeNearbyMap = vi.fn((...args: [string, number, number, number, number, number, number, NearbySearch?]) => {
