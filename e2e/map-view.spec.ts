@@ -56,3 +56,22 @@ test('draws land, labels and routes offline and answers taps', async ({ page }) 
   expect(region.southwest.longitude).toBeLessThan(region.northeast.longitude);
   expect(foreign).toEqual([]);
 });
+
+test('dragging the map leaves what the labels inherit as it was', async ({ page }) => {
+  // What a label inherits changing restyles every label's drawing: over 100 ms at each end of a
+  // drag with 100 labels on a slow phone.
+  await page.goto(`${base}/src/platform/maps/offline/map-view-check.html`);
+  await page.waitForFunction(() => window.mapCheck !== undefined);
+  await page.evaluate(() => window.mapCheck.ready);
+  const label = page.locator('.map-view-icon').filter({ hasText: '$102' });
+  const cursor = () => label.evaluate((element) => getComputedStyle(element).cursor);
+  const before = await cursor();
+  const start = (await page.locator('#map').boundingBox())!;
+  await page.mouse.move(start.x + 40, start.y + 40);
+  await page.mouse.down();
+  for (let step = 1; step <= 5; step++) await page.mouse.move(start.x + 40 + step * 10, start.y + 40 + step * 6);
+  expect(await page.evaluate(() => document.body.classList.contains('leaflet-dragging'))).toBe(true);
+  expect(await cursor()).toBe(before);
+  await page.mouse.up();
+  expect(await cursor()).toBe(before);
+});

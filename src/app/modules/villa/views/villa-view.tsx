@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { lazy } from 'react';
+import { lazy, useEffect, useState, type ComponentType } from 'react';
 import { useFind } from '@/kit/use-find';
 import { BottomTab, NavbarController } from '@/app/modules/general/controllers/navbar-controller';
 import { ListingTabPager, type ListingPages } from '@/app/modules/general/views/main/listing-tab-pager';
@@ -8,8 +8,26 @@ import { VillaListingView } from './villa-listing-view';
 // The video feed's code (player, pager, comments) is fetched when the page is first shown.
 const VillaVideosPage = lazy(() => import('./reels/villa-videos-view').then((module) => ({ default: module.VillaVideosView })));
 
-// The map page and the map code behind it are fetched when the page is first shown.
-const VillaMapPage = lazy(() => import('./map/villa-maps-view').then((module) => ({ default: module.VillaMapsView })));
+let mapPage: ComponentType | undefined;
+const loadMapPage = () => import('./map/villa-maps-view').then((module) => (mapPage = module.VillaMapsView));
+
+/**
+ * The map page and the map code behind it, fetched when the page is first shown. Not through
+ * `lazy`: a Suspense boundary that showed its fallback holds the content back for 300 ms, and
+ * the map page would wait that long after its code is there.
+ */
+function VillaMapPage() {
+  const [Page, setPage] = useState(() => mapPage);
+  useEffect(() => {
+    if (Page) return;
+    let gone = false;
+    void loadMapPage().then((loaded) => !gone && setPage(() => loaded));
+    return () => {
+      gone = true;
+    };
+  }, [Page]);
+  return Page ? <Page /> : null;
+}
 
 const pages: ListingPages = { list: VillaListingView, videos: VillaVideosPage, map: VillaMapPage };
 
