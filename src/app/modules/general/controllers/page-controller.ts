@@ -1,3 +1,5 @@
+import type { ScrollAnimation } from './scroll-controller';
+
 /** What a pager view lends its controller while it is mounted. */
 export interface PagerClient {
   /** The page the pager shows, or is nearest to while it moves. */
@@ -5,6 +7,8 @@ export interface PagerClient {
   /** False while a drag or a settling scroll leaves it between two pages. */
   readonly restsOnWholePage: boolean;
   jumpToPage(page: number): void;
+  /** Slides to a page; a pager that cannot slide jumps. */
+  animateToPage?(page: number, animation: ScrollAnimation): void;
 }
 
 /**
@@ -53,6 +57,13 @@ export class PageController {
     if (this.disposed) return;
     this.keptPage = page;
     this.client?.jumpToPage(page);
+  }
+
+  animateToPage(page: number, animation: ScrollAnimation): void {
+    if (this.disposed) return;
+    this.keptPage = page;
+    if (this.client?.animateToPage) this.client.animateToPage(page, animation);
+    else this.client?.jumpToPage(page);
   }
 
   dispose(): void {

@@ -4,6 +4,7 @@ import { Suspense, useLayoutEffect, useRef, useState, type ComponentType } from 
 import { useFind } from '@/kit/use-find';
 import { HeaderPage, NavbarController, type HeaderPage as Page } from '../../controllers/navbar-controller';
 import type { PageController, PagerClient } from '../../controllers/page-controller';
+import { cubicBezierAt, EASE, type ScrollAnimation } from '../../controllers/scroll-controller';
 import { KeepAliveWrapper } from '../widgets/keep-alive-wrapper';
 import './main.css';
 
@@ -56,6 +57,13 @@ export const ListingTabPager = observer(function ListingTabPager({ name, pageCon
     // Set while this pager follows the header index: it must not write that index back.
     let following = false;
     let settleTimer: ReturnType<typeof setTimeout> | undefined;
+    let slide: number | undefined;
+    const stopSliding = () => {
+      if (slide === undefined) return;
+      cancelAnimationFrame(slide);
+      slide = undefined;
+      element.style.scrollSnapType = '';
+    };
     const width = () => element.clientWidth;
 
     const report = (page: number) => {
@@ -75,8 +83,29 @@ export const ListingTabPager = observer(function ListingTabPager({ name, pageCon
         return w === 0 || Math.abs(element.scrollLeft - Math.round(element.scrollLeft / w) * w) < 1;
       },
       jumpToPage(page: number) {
+        stopSliding();
         element.scrollLeft = page * width();
         report(page);
+      },
+      animateToPage(page: number, { durationMs, curve = EASE }: ScrollAnimation) {
+        stopSliding();
+        const from = element.scrollLeft;
+        const start = performance.now();
+        // Snapping would pull each step back to a whole page.
+        element.style.scrollSnapType = 'none';
+        const step = (now: number) => {
+          const t = durationMs <= 0 ? 1 : Math.min(1, (now - start) / durationMs);
+          const to = page * width();
+          element.scrollLeft = from + (to - from) * cubicBezierAt(curve, t);
+          if (t < 1) {
+            slide = requestAnimationFrame(step);
+            return;
+          }
+          slide = undefined;
+          element.style.scrollSnapType = '';
+          report(page);
+        };
+        slide = requestAnimationFrame(step);
       },
     };
 
@@ -109,6 +138,7 @@ export const ListingTabPager = observer(function ListingTabPager({ name, pageCon
     );
     return () => {
       stopFollowing();
+      stopSliding();
       detach();
       resize?.disconnect();
       clearTimeout(settleTimer);

@@ -21,6 +21,8 @@ import type { VillaModel } from '../../models/villa-model';
 import { routeDate } from '../widgets/villa-listing-item-new';
 import './villa-maps-view.css';
 
+const EASE_IN = [0.42, 0, 1, 1] as const;
+
 const INITIAL_CAMERA = { target: latLng(-8.6494754, 115.1323352), zoom: 13, bearing: 0, tilt: 0 };
 
 function findOrRegister(): VillaMapController {
@@ -93,7 +95,7 @@ export const VillaMapsView = observer(function VillaMapsView() {
 
   const toVideos = () => {
     navbar.setPageScrollable(true);
-    navbar.villaPageController.jumpToPage(HeaderPage.videos);
+    navbar.villaPageController.animateToPage(HeaderPage.videos, { durationMs: 100, curve: EASE_IN });
   };
 
   return (
