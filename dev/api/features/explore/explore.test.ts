@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { ExploreModel } from '@/app/modules/explore/models/explore-model';
 import { SuggestionLocationAndListingModel } from '@/app/modules/search/models/suggestion-location-and-listing-model';
 import { DetailPrice, InfoProperty, VillaModel } from '@/app/modules/villa/models/villa-model';
 import { createDevApi, type DevApi } from '../../app';
@@ -168,6 +169,14 @@ describe('the mosaic feed', () => {
     }
   });
 
+  it("reads as the app's explore records, and survives their round trip through the device store", () => {
+    for (const story of feed) {
+      const model = ExploreModel.fromJson(story);
+      expect(model.idStory).toBe(story.id_story);
+      expect(ExploreModel.fromJson(JSON.parse(JSON.stringify(model.toJson())) as Json).toJson()).toEqual(model.toJson());
+    }
+  });
+
   it('gives villa parts the price block and info items the villa records read', () => {
     for (const story of feed.filter((entry) => entry.data_type === 'homes').slice(0, 40)) {
       const homes = part(story);
@@ -250,6 +259,7 @@ describe('the mosaic search', () => {
     expect(new Set(found.map((story) => story.id_story)).size).toBe(found.length);
     expect(silentVideoTiles(found)).toEqual([]);
     expect(found.flatMap((story, n) => typeFaults(story, STORY, `story ${n}`))).toEqual([]);
+    found.forEach((story) => ExploreModel.fromJson(story));
     // Every story of the feed that belongs is found.
     const feed = await allPages('/mosaic');
     expect(found.length).toBe(feed.filter((story) => kinds.includes(story.data_type as string) && belongs(story)).length);
