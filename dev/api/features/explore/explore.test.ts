@@ -154,6 +154,9 @@ describe('the mosaic feed', () => {
 
   it('has a video for every tile the grid plays one in', () => {
     expect(feed.filter((story, index) => isVideoSlot(index) && typeof story.video !== 'string')).toEqual([]);
+    // The first page opens on a villa, and its first video tile opens the villa video feed.
+    expect(feed[0]).toMatchObject({ data_type: 'homes', video: null });
+    expect(feed.find((story, index) => isVideoSlot(index) && story.data_type === 'homes')).toBe(feed[2]);
     // And the picture a video tile waits on is there too.
     expect(feed.filter((story) => typeof story.foto !== 'string')).toEqual([]);
   });

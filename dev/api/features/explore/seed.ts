@@ -97,10 +97,13 @@ export function seedStories(villaRows: readonly VillaRow[], restaurants: readonl
     ),
   ];
   for (const story of stories) if (story.reelId === null) story.comments = Math.floor(rand() * 40);
-  // Kinds and places mixed on every page; a villa photo first, so the feed opens on a listing.
+  // Kinds and places mixed on every page. The feed opens on a villa photo, and its first video
+  // tile (the third) is a villa reel: only villa videos open a video feed of their own so far.
   const shuffled = stories.map((story) => ({ story, key: rand() })).sort((a, b) => a.key - b.key).map(({ story }) => story);
-  const first = shuffled.findIndex((story) => story.kind === 'homes' && story.clip === null);
-  return [shuffled[first]!, ...shuffled.slice(0, first), ...shuffled.slice(first + 1)];
+  const take = (belongs: (story: StoryRow) => boolean) => shuffled.splice(shuffled.findIndex(belongs), 1)[0]!;
+  const photo = take((story) => story.kind === 'homes' && story.clip === null);
+  const reel = take((story) => story.reelId !== null);
+  return [photo, ...shuffled.slice(0, 1), reel, ...shuffled.slice(1)];
 }
 
 /** The mosaic in feed order, made from the seeds (which never change) on first use after a reset. */
