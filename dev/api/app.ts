@@ -7,6 +7,7 @@ import { bookingRoutes, bookingSiteRoutes } from './features/bookings/bookings';
 import { collaboratorRoutes } from './features/collaborator';
 import { currencyRoutes } from './features/currency';
 import { deviceRoutes } from './features/device';
+import { exploreRoutes } from './features/explore/explore';
 import { googleSignInRoutes } from './features/google-signin';
 import { mapRoutes } from './features/maps/maps';
 import { messagingRoutes } from './features/messaging';
@@ -75,6 +76,7 @@ const features: ((api: Hono<DevEnv>) => void)[] = [
   villaFaqRoutes,
   mapRoutes,
   reelRoutes,
+  exploreRoutes,
   bookingRoutes,
   locationRoutes,
   recentSearchRoutes,

@@ -19,7 +19,7 @@ function tables(c: DevContext): ReelTables {
   return c.var.store.get(reelTables);
 }
 
-function likesOf(reel: ReelRow): number {
+export function likesOf(reel: ReelRow): number {
   return reel.otherLikes + reel.likedBy.size;
 }
 
@@ -29,12 +29,12 @@ function plainMatch(c: DevContext, villa: VillaRow): Match {
   return { villa, quote: quote(villa, today, today + 1, 'daily', currencyOf(c)), distance: null };
 }
 
-interface Viewer {
+export interface Viewer {
   user: UserRow | undefined;
   commentCounts: Map<number, number>;
 }
 
-function viewerOf(c: DevContext): Viewer {
+export function viewerOf(c: DevContext): Viewer {
   const commentCounts = new Map<number, number>();
   for (const comment of tables(c).comments) commentCounts.set(comment.storyId, (commentCounts.get(comment.storyId) ?? 0) + 1);
   return { user: authenticatedUser(c), commentCounts };
@@ -155,6 +155,22 @@ function findReel(c: DevContext, id: number | null): ReelRow | undefined {
 const NO_STORY = 'Story not found.';
 const STORY_REQUIRED = 'The id story field is required.';
 
+/** Reels to watch after an explore video: the same place first, then the others. The explore feature routes to it. */
+export function relatedReels(c: DevContext): Response {
+  const page = pageNumber(c);
+  if (page === null) return fail(c, 422, BAD_PAGE);
+  const category = c.req.query('category');
+  if (category !== undefined && category !== 'homes') return fail(c, 422, 'Only villa videos are listed here.');
+  const idText = c.req.query('id');
+  if (wholeNumber(idText) === null) return fail(c, 422, STORY_REQUIRED);
+  const story = findReel(c, wholeNumber(idText));
+  if (!story) return fail(c, 404, NO_STORY);
+  const area = villaOf(c, story.villaId)!.area.id;
+  const others = tables(c).reels.filter((reel) => reel.id !== story.id);
+  const inArea = (reel: ReelRow) => villaOf(c, reel.villaId)!.area.id === area;
+  return reelPage(c, page, withPlainPrices(c, [...others.filter(inArea), ...others.filter((reel) => !inArea(reel))]));
+}
+
 export function reelRoutes(api: Hono<DevEnv>): void {
   api.get('/mosaic/homes', (c) => {
     const page = pageNumber(c);
@@ -174,22 +190,6 @@ export function reelRoutes(api: Hono<DevEnv>): void {
       page,
       found.flatMap((match) => (byVilla.get(match.villa.id) ?? []).map((reel) => ({ reel, match }))),
     );
-  });
-
-  // Reels to watch after an explore video: the same place first, then the others.
-  api.get('/mosaic/explore', (c) => {
-    const page = pageNumber(c);
-    if (page === null) return fail(c, 422, BAD_PAGE);
-    const category = c.req.query('category');
-    if (category !== undefined && category !== 'homes') return fail(c, 422, 'Only villa videos are listed here.');
-    const idText = c.req.query('id');
-    if (wholeNumber(idText) === null) return fail(c, 422, STORY_REQUIRED);
-    const story = findReel(c, wholeNumber(idText));
-    if (!story) return fail(c, 404, NO_STORY);
-    const area = villaOf(c, story.villaId)!.area.id;
-    const others = tables(c).reels.filter((reel) => reel.id !== story.id);
-    const inArea = (reel: ReelRow) => villaOf(c, reel.villaId)!.area.id === area;
-    return reelPage(c, page, withPlainPrices(c, [...others.filter(inArea), ...others.filter((reel) => !inArea(reel))]));
   });
 
   api.get('/homes/story/list', (c) => {

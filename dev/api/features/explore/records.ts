@@ -1,0 +1,150 @@
+import type { DevContext } from '../../http';
+import { authenticatedUser } from '../accounts';
+import { convertFromRupiah } from '../currency';
+import { CUISINES, FACILITIES, MEALS, SUBCATEGORIES, places, type ActivityRow, type RestaurantRow } from '../maps/places';
+import { CLIP_PATH } from '../reels/clips';
+import { likesOf, viewerOf, type Viewer } from '../reels/reels';
+import { reelTables } from '../reels/seed';
+import { quote } from '../villas/search';
+import { todayDay, villas, wishlists, type VillaRow } from '../villas/seed';
+import { currencyOf, pictureUrl, villaRecord } from '../villas/villas';
+import type { StoryRow } from './seed';
+
+/** What every record of one answer shares: who asks, and in which currency. */
+export interface Asker {
+  viewer: Viewer;
+  favorites: ReadonlySet<number>;
+  currency: string;
+}
+
+export function askerOf(c: DevContext): Asker {
+  const user = authenticatedUser(c);
+  return {
+    viewer: viewerOf(c),
+    favorites: (user && c.var.store.get(wishlists).get(user.id)) || new Set(),
+    currency: currencyOf(c),
+  };
+}
+
+function clipUrl(c: DevContext, file: string): string {
+  return `${new URL(c.req.url).origin}${CLIP_PATH}/${file}`;
+}
+
+function photoList(c: DevContext, owner: number, names: readonly string[]) {
+  return names.map((name, order) => ({ id_photo: owner * 10 + order, name, path: pictureUrl(c, name) }));
+}
+
+function firstSentence(text: string): string {
+  return `${text.split('. ')[0]!.replace(/\.$/, '')}.`;
+}
+
+function rupiahIn(amount: number, currency: string): number {
+  return convertFromRupiah(amount, currency) ?? amount;
+}
+
+/** The villa part: the villa list record's fields, at today's one-night price. */
+export function homesPart(c: DevContext, villa: VillaRow, asker: Asker, distance: number | null): Record<string, unknown> {
+  const today = todayDay();
+  const record = villaRecord(c, { villa, quote: quote(villa, today, today + 1, 'daily', asker.currency), distance }, asker.favorites);
+  return {
+    id_villa: villa.id,
+    name: villa.name,
+    location: record.location,
+    distance_to_airport: record.distance_to_airport,
+    maps: record.maps,
+    guest: villa.guests,
+    bedroom: villa.bedrooms,
+    bathroom: villa.bathrooms,
+    price: record.price,
+    short_description: firstSentence(villa.description),
+    photo: photoList(c, villa.id, villa.photos),
+    amenities: record.amenities,
+    detail_price: record.detail_price,
+    distance_only: record.distance_only,
+    info_property: record.info_property,
+  };
+}
+
+function restaurantType(row: RestaurantRow): string {
+  if (row.cuisineIds.includes(7)) return 'Café';
+  return row.price >= 200_000 ? 'Fine dining' : 'Casual dining';
+}
+
+function foodPart(c: DevContext, row: RestaurantRow, asker: Asker): Record<string, unknown> {
+  const cuisines = row.cuisineIds.map((id) => CUISINES[id - 1]!.name);
+  const cafe = row.cuisineIds.includes(7);
+  return {
+    id_restaurant: row.id,
+    name: row.name,
+    location: `${row.area.name}, ${row.area.region}`,
+    cuisine: cuisines.map((name) => ({ name })),
+    meal: row.mealIds.map((id) => ({ name: MEALS[id - 1]!.name })),
+    restaurant_type: restaurantType(row),
+    maps: { lat: row.lat, long: row.lng },
+    price: { lowest_price: rupiahIn(row.price, asker.currency), highest_price: rupiahIn(Math.round((row.price * 1.8) / 5000) * 5000, asker.currency) },
+    open_time: cafe ? '07:00' : row.id % 2 === 0 ? '11:00' : '10:00',
+    closed_time: cafe ? '18:00' : row.id % 3 === 0 ? '23:30' : '22:00',
+    short_description: `${cuisines.join(' and ')} cooking in the heart of ${row.area.name}.`,
+    photo: photoList(c, row.id, row.photos),
+  };
+}
+
+function wowPart(c: DevContext, row: ActivityRow): Record<string, unknown> {
+  const subcategories = row.subcategoryIds.map((id) => SUBCATEGORIES[id - 1]!.name);
+  return {
+    id_activity: row.id,
+    name: row.name,
+    location: `${row.area.name}, ${row.area.region}`,
+    open_time: row.id % 2 === 0 ? '08:00' : '06:30',
+    closed_time: row.id % 2 === 0 ? '17:00' : '18:30',
+    maps: { lat: row.lat, long: row.lng },
+    short_description: `${subcategories[0]} in ${row.area.name}, for every level.`,
+    subCategories: subcategories.map((name) => ({ name })),
+    facilities: row.facilityIds.map((id) => ({ name: FACILITIES[id - 1]!.name })),
+    photo: photoList(c, row.id, row.photos),
+  };
+}
+
+/** One story as the mosaic answers carry it. */
+export function storyRecord(c: DevContext, story: StoryRow, asker: Asker, distance: number | null = null): Record<string, unknown> {
+  const store = c.var.store;
+  const reel = story.reelId === null ? undefined : store.get(reelTables).reels.find((row) => row.id === story.reelId);
+  const user = asker.viewer.user;
+  let part: Record<string, unknown>;
+  let pictures: readonly string[];
+  let verified: boolean;
+  let favorite = false;
+  if (story.kind === 'homes') {
+    const villa = store.get(villas)[story.listingId - 1]!;
+    part = homesPart(c, villa, asker, distance);
+    pictures = villa.photos;
+    verified = villa.host.isVerified;
+    favorite = asker.favorites.has(villa.id);
+  } else if (story.kind === 'food') {
+    const row = store.get(places).restaurants[story.listingId - 1]!;
+    part = foodPart(c, row, asker);
+    pictures = row.photos;
+    verified = row.isVerified;
+  } else {
+    const row = store.get(places).activities[story.listingId - 1]!;
+    part = wowPart(c, row);
+    pictures = row.photos;
+    verified = row.isVerified;
+  }
+  return {
+    data_type: story.kind,
+    id_story: story.id,
+    // A video story's picture is its clip's poster, the still its tile shows until the clip plays.
+    foto: story.clip ? clipUrl(c, `${story.clip.name}.webp`) : pictureUrl(c, pictures[0]!),
+    video: story.clip ? clipUrl(c, `${story.clip.name}.mp4`) : null,
+    homes: story.kind === 'homes' ? part : null,
+    food: story.kind === 'food' ? part : null,
+    wow: story.kind === 'wow' ? part : null,
+    likes_amount: reel ? likesOf(reel) : story.likes,
+    comments_amount: reel ? (asker.viewer.commentCounts.get(reel.id) ?? 0) : story.comments,
+    shares_amount: reel ? reel.shares : story.shares,
+    is_like: reel !== undefined && user !== undefined && reel.likedBy.has(user.id),
+    is_favorite: favorite,
+    owner: { is_verified: verified },
+  };
+}

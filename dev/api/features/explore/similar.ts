@@ -1,0 +1,62 @@
+import { fail, ok, type DevContext } from '../../http';
+import { quote } from '../villas/search';
+import { CATEGORIES, todayDay, villas, type VillaRow } from '../villas/seed';
+import { HOMES_PAGE_SIZE, currencyOf, villaRecord } from '../villas/villas';
+import { askerOf } from './records';
+
+function pageNumber(c: DevContext): number | null {
+  const text = c.req.query('page') || '1';
+  return /^\d+$/.test(text) && Number(text) >= 1 ? Number(text) : null;
+}
+
+function sameLocation(villa: VillaRow, name: string): boolean {
+  const lower = name.toLowerCase();
+  return villa.area.name.toLowerCase() === lower || villa.area.region.toLowerCase() === lower;
+}
+
+/**
+ * Which villas a search narrows the similar list to: a location search to that place, a villa
+ * category search to that category; searches for other kinds leave the villas as they are.
+ */
+function narrowing(searchType: string, search: string): (villa: VillaRow) => boolean {
+  if (search === '') return () => true;
+  if (searchType === 'location') return (villa) => sameLocation(villa, search);
+  const category = CATEGORIES.find((entry) => entry.name.toLowerCase() === search.toLowerCase());
+  if (searchType === 'category' && category) return (villa) => villa.categoryIds.includes(category.id);
+  return () => true;
+}
+
+/** The villas like the given one: its own area first, the closest in size and price first within each part. */
+export function similarTo(rows: readonly VillaRow[], of: VillaRow, searchType: string, search: string): VillaRow[] {
+  const narrowed = search !== '' && searchType === 'location';
+  const keep = narrowing(searchType, search);
+  const likeness = (villa: VillaRow) => Math.abs(villa.bedrooms - of.bedrooms) + Math.abs(Math.log(villa.nightly / of.nightly));
+  return rows
+    .filter((villa) => villa.id !== of.id && keep(villa) && (narrowed || villa.area.region === of.area.region))
+    .map((villa) => ({ villa, near: villa.area.id === of.area.id ? 0 : 1, likeness: likeness(villa) }))
+    .sort((a, b) => a.near - b.near || a.likeness - b.likeness || a.villa.id - b.villa.id)
+    .map(({ villa }) => villa);
+}
+
+/** GET /mosaic/explore with the type "listing": villa list records, paged like the villa list. */
+export function similarVillas(c: DevContext): Response {
+  const page = pageNumber(c);
+  if (page === null) return fail(c, 422, 'The page must be a whole number from 1.');
+  const category = c.req.query('category');
+  if (category !== undefined && category !== 'homes') return fail(c, 422, 'Only villa listings are listed here.');
+  const idText = c.req.query('id') ?? '';
+  if (!/^\d+$/.test(idText)) return fail(c, 422, 'The id field must be a villa id.');
+  const rows = c.var.store.get(villas);
+  const of = rows[Number(idText) - 1];
+  if (!of) return fail(c, 404, 'Villa not found.');
+  const found = similarTo(rows, of, (c.req.query('search_type') ?? '').trim(), (c.req.query('search') ?? '').trim());
+  const { favorites } = askerOf(c);
+  const today = todayDay();
+  const currency = currencyOf(c);
+  return ok(
+    c,
+    found
+      .slice((page - 1) * HOMES_PAGE_SIZE, page * HOMES_PAGE_SIZE)
+      .map((villa) => villaRecord(c, { villa, quote: quote(villa, today, today + 1, 'daily', currency), distance: null }, favorites)),
+  );
+}
