@@ -11,9 +11,9 @@ describe('Api', () => {
     api = new Api();
   });
 
-  it('holds the 118 entries, each the base address followed by a path', () => {
+  it('holds the 121 entries, each the base address followed by a path', () => {
     const entries: unknown[] = Object.values(api);
-    expect(entries).toHaveLength(118);
+    expect(entries).toHaveLength(121);
     for (const entry of entries) expect(entry).toMatch(/^https:\/\/api\.example\.test\/api\/[A-Za-z]/);
   });
 
@@ -21,6 +21,8 @@ describe('Api', () => {
     ['a listing sub-path appended to homesDetail', () => `${api.homesDetail}/42/faq`, `${base}/homes/42/faq`],
     ['hotelSearch', () => api.hotelSearch, `${base}/hotel/search`],
     ['mosaicHotelSearch', () => api.mosaicHotelSearch, `${base}/mosaic/hotel/search`],
+    ['mosaicSearch', () => api.mosaicSearch, `${base}/mosaic/search`],
+    ['exploreSearchV2', () => api.exploreSearchV2, `${base}/explore/search/v2`],
     ['currencyList', () => api.currencyList, `${base}/currency-list`],
     ['convertMaxPrice', () => api.convertMaxPrice, `${base}/convert-max-price`],
     ['homesListMapByCoordinateArea', () => api.homesListMapByCoordinateArea, `${base}/homes-list/map/by-coordinate-area`],

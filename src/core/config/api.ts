@@ -120,6 +120,11 @@ export class Api {
   readonly reelsWowShareStore = `${this.#base}/reels/wow/share/store`;
   readonly reelsHotelShareStore = `${this.#base}/reels/hotel/share/store`;
 
+  // Explore
+  readonly mosaic = `${this.#base}/mosaic`;
+  readonly mosaicSearch = `${this.#base}/mosaic/search`;
+  readonly exploreSearchV2 = `${this.#base}/explore/search/v2`;
+
   // Wishlists and hosts
   readonly favoritesHomes = `${this.#base}/favorites/homes`;
   readonly favoritesFood = `${this.#base}/favorites/food`;

@@ -55,5 +55,7 @@ export function suggestionsFor(c: DevContext, text: string): Suggestion[] {
           ...activities.filter(hit).map((row): Suggestion => ({ id: row.id, type: 'wow', name: `${row.name}, ${row.area.name}`, value: row.name, category: 'wow', loc_type: null })),
         ];
   const locations = [...areas.map(({ popular: _popular, ...area }) => area), ...regions].filter(hit);
-  return [...locations, ...groupings.flat().filter(hit), ...listings].slice(0, SUGGESTION_LIMIT);
+  // What the text begins comes first ("lombok": the region before "Kuta Lombok"); the sort keeps the order otherwise.
+  const begins = (entry: Suggestion) => (entry.value.toLowerCase().startsWith(query) ? 0 : 1);
+  return [...locations, ...groupings.flat().filter(hit), ...listings].sort((a, b) => begins(a) - begins(b)).slice(0, SUGGESTION_LIMIT);
 }

@@ -8,6 +8,7 @@ import { Navigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
 import { GlobalSearch } from '@/app/common/global-search';
 import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
+import { ExploreController } from '@/app/modules/explore/controllers/explore-controller';
 import { ChangeCurrencyController } from '@/app/modules/currency/controllers/change-currency-controller';
 import { MessageNotificationBadgeController } from '@/app/modules/message/controllers/message-notification-badge-controller';
 import { VillaReelsCommentController } from '@/app/modules/villa/controllers/villa-reels-comment-controller';
@@ -74,6 +75,7 @@ describe('GeneralBinding', () => {
     ['VillaReelsController', VillaReelsController],
     ['VillaReelsLikeController', VillaReelsLikeController],
     ['VillaReelsCommentController', VillaReelsCommentController],
+    ['ExploreController', ExploreController],
   ] as const)('builds %s at its first lookup and again after it was closed', (_name, type) => {
     const nav = new Navigator({ routes: [{ name: '/main', page: () => null, bindings: [new GeneralBinding()] }] });
     void nav.toNamed('/main');

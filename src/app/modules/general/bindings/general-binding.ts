@@ -5,6 +5,7 @@ import { BecomeCollaboratorCheckerController } from '@/app/modules/collab/contro
 import { ChangeCurrencyController } from '@/app/modules/currency/controllers/change-currency-controller';
 import { ChangeLanguagesController } from '@/app/modules/languages/controllers/change-languages-controller';
 import { MessageNotificationBadgeController } from '@/app/modules/message/controllers/message-notification-badge-controller';
+import { ExploreController } from '@/app/modules/explore/controllers/explore-controller';
 import { VillaController } from '@/app/modules/villa/controllers/villa-controller';
 import { VillaFavoriteController } from '@/app/modules/villa/controllers/villa-favorite-controller';
 import { VillaMapController } from '@/app/modules/villa/controllers/villa-map-controller';
@@ -50,7 +51,7 @@ function permanent<T>(type: ClassKey<T>, build: () => T): void {
  *   CollabReelsCommentController, WowReelsLikeController, WowReelsCommentController,
  *   HotelReelsLikeController, HotelReelsCommentController; after the `ReelShareController`s:
  *   FoodReelsController, FoodController, FoodMapController, WowReelsController,
- *   WowController, WowMapController, HotelReelsController, HotelController, ExploreController,
+ *   WowController, WowMapController, HotelReelsController, HotelController,
  *   ProfileMessageController, MediaGridController, CollabEditProfileController;
  * - after `TutorialController`, permanent: FoodFavoriteController, WowFavoriteController;
  * - last, plain (`registry.put` without `permanent`): MyTutorialController.
@@ -67,6 +68,7 @@ export class GeneralBinding implements Binding {
     // Built when the map page is first shown, which is when the user first pages to it.
     lazy(VillaMapController, () => new VillaMapController());
     registry.lazyPut(VillaController, () => new VillaController(), { fenix: true });
+    registry.lazyPut(ExploreController, () => new ExploreController(), { fenix: true });
     // Built by each visit of "/reportListing" and deleted with it, so every visit starts afresh.
     registry.lazyPut(ReportListingController, () => new ReportListingController(), { fenix: true });
 

@@ -1,0 +1,302 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { SuggestionLocationAndListingModel } from '@/app/modules/search/models/suggestion-location-and-listing-model';
+import type { ScrollTarget } from '@/app/modules/general/controllers/scroll-controller';
+import { ExploreModel } from '../models/explore-model';
+import type { ExploreSearchArgs, ExploreService } from '../services/explore-service';
+import { EXPLORE_KEY, ExploreController, type ExploreCacheBox, type ExploreControllerDeps } from './explore-controller';
+
+const story = (id: number) => ExploreModel.fromJson({ data_type: 'homes', id_story: id, homes: { id_villa: id } });
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => story(from + i));
+
+/** A server whose answers the test can hold and release. */
+class FakeServer {
+  plain = new Map<number, ExploreModel[] | Error>();
+  search = new Map<number, ExploreModel[]>();
+  asked: string[] = [];
+  hold = false;
+  private gates: (() => void)[] = [];
+
+  service = (): ExploreService =>
+    ({
+      getExplore: (page: number) => this.answer(`plain ${page}`, () => this.plain.get(page) ?? []),
+      getExploreBySearch: (page: number, type: string, args: ExploreSearchArgs) =>
+        this.answer(`search ${page} ${type} ${JSON.stringify(args)}`, () => this.search.get(page) ?? []),
+    }) as unknown as ExploreService;
+
+  releaseAll(): void {
+    for (const open of this.gates.splice(0)) open();
+  }
+
+  private async answer(what: string, page: () => ExploreModel[] | Error): Promise<ExploreModel[]> {
+    this.asked.push(what);
+    if (this.hold) await new Promise<void>((resolve) => this.gates.push(resolve));
+    const result = page();
+    if (result instanceof Error) throw result;
+    return result;
+  }
+}
+
+class MemoryBox implements ExploreCacheBox {
+  value: unknown;
+  get(): unknown {
+    return this.value;
+  }
+  put(_key: string, value: string): Promise<void> {
+    this.value = value;
+    return Promise.resolve();
+  }
+  delete(key: string): Promise<void> {
+    if (key === EXPLORE_KEY) this.value = undefined;
+    return Promise.resolve();
+  }
+  ids(): number[] {
+    return (JSON.parse(String(this.value)) as { id_story: number }[]).map((item) => item.id_story);
+  }
+}
+
+const stored = (ids: number[]) => JSON.stringify(ids.map((id) => story(id).toJson()));
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const ids = (c: ExploreController) => c.pagingController.itemList.map((item) => item.idStory);
+const suggestion = (json: Record<string, unknown>) => SuggestionLocationAndListingModel.fromJson(json);
+
+let open: ExploreController[] = [];
+afterEach(() => {
+  for (const c of open) c.close();
+  open = [];
+});
+
+function start(server: FakeServer, box: MemoryBox, deps: Partial<ExploreControllerDeps> = {}): ExploreController {
+  const c = new ExploreController({ service: server.service, cache: box, navbar: null, showError: () => undefined, ...deps });
+  c.init();
+  open.push(c);
+  return c;
+}
+
+/** What the mosaic does: ask for the next key while there is one. */
+async function scroll(c: ExploreController): Promise<void> {
+  const key = c.pagingController.nextPageKey;
+  if (key !== null) c.pagingController.notifyPageRequestListeners(key);
+  await settle();
+}
+
+describe('ExploreController paging and the stored page', () => {
+  it('first start: key 0 fetches page 1, which is stored, and paging runs to the empty page', async () => {
+    const server = new FakeServer();
+    server.plain.set(1, range(1, 3)).set(2, range(4, 5));
+    const box = new MemoryBox();
+    const c = start(server, box);
+    await scroll(c);
+    expect(ids(c)).toEqual([1, 2, 3]);
+    expect(box.ids()).toEqual([1, 2, 3]);
+    await scroll(c);
+    await scroll(c);
+    expect(ids(c)).toEqual([1, 2, 3, 4, 5]);
+    expect(c.pagingController.status).toBe('completed');
+    expect(server.asked).toEqual(['plain 1', 'plain 2', 'plain 3']);
+    // Later pages and the empty last page leave the stored first page alone.
+    expect(box.ids()).toEqual([1, 2, 3]);
+  });
+
+  it('a start shows the stored page without a request, then pages on without showing a stored story twice', async () => {
+    const server = new FakeServer();
+    server.plain.set(1, range(2, 4)).set(2, range(5, 6));
+    const box = new MemoryBox();
+    box.value = stored([1, 2, 3]);
+    const c = start(server, box);
+    c.pagingController.notifyPageRequestListeners(0);
+    expect(ids(c)).toEqual([1, 2, 3]);
+    expect(server.asked).toEqual([]);
+    await scroll(c);
+    expect(ids(c)).toEqual([1, 2, 3, 4]);
+    await scroll(c);
+    expect(ids(c)).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(box.ids()).toEqual([2, 3, 4]);
+  });
+
+  it('a page holding only stories already shown asks for the next page instead of ending the list', async () => {
+    const server = new FakeServer();
+    server.plain.set(1, range(1, 2)).set(2, range(3, 4));
+    const box = new MemoryBox();
+    box.value = stored([1, 2]);
+    const c = start(server, box);
+    c.pagingController.notifyPageRequestListeners(0);
+    await scroll(c);
+    expect(ids(c)).toEqual([1, 2, 3, 4]);
+    expect(server.asked).toEqual(['plain 1', 'plain 2']);
+    expect(c.pagingController.status).toBe('ongoing');
+  });
+
+  it.each<[string, unknown]>([
+    ['not JSON', '{oops'],
+    ['not a list', JSON.stringify({ id_story: 1 })],
+    ['a story whose id is a text', JSON.stringify([story(1).toJson(), { id_story: '2' }])],
+  ])('a stored page that is %s is dropped from the box and page 1 is fetched', async (_name, value) => {
+    const server = new FakeServer();
+    server.plain.set(1, range(5, 6));
+    const box = new MemoryBox();
+    box.value = value;
+    const c = start(server, box);
+    expect(c.cacheData).toBeNull();
+    expect(box.value).toBeUndefined();
+    await scroll(c);
+    expect(ids(c)).toEqual([5, 6]);
+    expect(box.ids()).toEqual([5, 6]);
+  });
+
+  it('a stored empty page is not shown as the whole feed: page 1 is fetched', async () => {
+    const server = new FakeServer();
+    server.plain.set(1, range(1, 2));
+    const box = new MemoryBox();
+    box.value = '[]';
+    const c = start(server, box);
+    await scroll(c);
+    expect(ids(c)).toEqual([1, 2]);
+  });
+
+  it.each<[string, (c: ExploreController, server: FakeServer) => Promise<void>]>([
+    ['a suggestion search page', async (c, server) => {
+      server.search.set(1, range(7, 8));
+      c.searchBySuggestion(suggestion({ id: 7, type: 'location', category: 'homes' }));
+      await settle();
+    }],
+    ['a position search page', async (c, server) => {
+      server.search.set(1, range(7, 8));
+      await c.getExploreByCurrentLocation();
+      await settle();
+    }],
+    ['an empty plain page 1', async (c, server) => {
+      server.plain.set(1, []);
+      c.refreshState(false);
+      await settle();
+    }],
+  ])('%s is not stored', async (_name, act) => {
+    const server = new FakeServer();
+    const box = new MemoryBox();
+    box.value = stored([1, 2]);
+    const c = start(server, box, { position: () => Promise.resolve({ latitude: 1, longitude: 2 }) });
+    c.pagingController.notifyPageRequestListeners(0);
+    await act(c, server);
+    expect(server.asked).toHaveLength(1);
+    expect(box.ids()).toEqual([1, 2]);
+  });
+
+  it('a failed first page shows the error, stores nothing, and its retry asks page 1 again', async () => {
+    const server = new FakeServer();
+    server.plain.set(1, new Error('There is an error'));
+    const box = new MemoryBox();
+    const c = start(server, box);
+    await scroll(c);
+    expect(c.pagingController.status).toBe('firstPageError');
+    expect(box.value).toBeUndefined();
+    server.plain.set(1, range(1, 2));
+    c.pagingController.retryLastFailedRequest();
+    await settle();
+    expect(ids(c)).toEqual([1, 2]);
+    expect(server.asked).toEqual(['plain 1', 'plain 1']);
+  });
+
+  it('a page that fails after the controller closed is dropped', async () => {
+    const server = new FakeServer();
+    server.hold = true;
+    server.plain.set(1, new Error('late'));
+    const c = start(server, new MemoryBox());
+    c.pagingController.notifyPageRequestListeners(0);
+    c.close();
+    server.releaseAll();
+    await settle();
+    expect(c.pagingController.error).toBeUndefined();
+  });
+});
+
+describe('ExploreController search modes', () => {
+  it('a chosen suggestion searches by its type, id and category, and a refresh returns to the plain feed', async () => {
+    const server = new FakeServer();
+    server.plain.set(1, range(1, 2));
+    server.search.set(1, range(10, 11));
+    const c = start(server, new MemoryBox());
+    await scroll(c);
+    c.searchBySuggestion(suggestion({ id: 7, type: 'location', category: 'homes', name: 'Ubud' }));
+    await settle();
+    expect(ids(c)).toEqual([10, 11]);
+    expect(server.asked.at(-1)).toBe('search 1 location {"id":7,"category":"homes"}');
+    await scroll(c);
+    expect(server.asked.at(-1)).toMatch(/^search 2 location/);
+
+    c.refreshState(false);
+    await settle();
+    expect([c.isSearch, c.selectedSuggestion, c.currentLatLng]).toEqual([false, null, null]);
+    expect(ids(c)).toEqual([1, 2]);
+    expect(server.asked.at(-1)).toBe('plain 1');
+  });
+
+  it('a page asked before a refresh is dropped when it lands after it', async () => {
+    const server = new FakeServer();
+    server.plain.set(1, range(1, 2));
+    server.search.set(1, range(10, 11));
+    server.hold = true;
+    const c = start(server, new MemoryBox());
+    c.pagingController.notifyPageRequestListeners(0);
+    c.searchBySuggestion(suggestion({ id: 3, type: 'category' }));
+    server.releaseAll();
+    await settle();
+    expect(ids(c)).toEqual([10, 11]);
+  });
+
+  it('a suggestion without an id fails the first page instead of asking', async () => {
+    const server = new FakeServer();
+    const c = start(server, new MemoryBox());
+    c.searchBySuggestion(suggestion({ type: 'location' }));
+    await settle();
+    expect(c.pagingController.status).toBe('firstPageError');
+    expect(server.asked).toEqual([]);
+  });
+
+  it('"Near me" searches around the position, limited to the map, in place of the chosen suggestion', async () => {
+    const server = new FakeServer();
+    server.search.set(1, range(20, 21));
+    const c = start(server, new MemoryBox(), { position: () => Promise.resolve({ latitude: 95, longitude: 200 }) });
+    c.searchBySuggestion(suggestion({ id: 7, type: 'location' }));
+    await c.getExploreByCurrentLocation();
+    await settle();
+    expect(c.selectedSuggestion).toBeNull();
+    expect(c.currentLatLng).toEqual({ latitude: 90, longitude: -160 });
+    expect(server.asked.at(-1)).toBe('search 1 current_location {"lat":90,"lng":-160}');
+    expect(ids(c)).toEqual([20, 21]);
+  });
+
+  it('"Near me" without a position shows why in the error snack bar and keeps the mosaic as it was', async () => {
+    const server = new FakeServer();
+    server.plain.set(1, range(1, 2));
+    const shown: (string | undefined)[] = [];
+    const c = start(server, new MemoryBox(), {
+      position: () => Promise.reject(new Error('Location permissions are denied')),
+      showError: (message) => shown.push(message),
+    });
+    await scroll(c);
+    await c.getExploreByCurrentLocation();
+    expect(shown).toEqual(['Location permissions are denied']);
+    expect([c.isSearch, c.currentLatLng]).toEqual([false, null]);
+    expect(ids(c)).toEqual([1, 2]);
+    expect(server.asked).toEqual(['plain 1']);
+  });
+});
+
+describe('ExploreController scroll controller', () => {
+  it('is the bottom bar\'s re-tap target while the controller lives, and a refresh jumps it to the top', () => {
+    const targets = new Map<string, ScrollTarget>();
+    const navbar = {
+      setScrollTarget: (key: string, target: ScrollTarget) => {
+        targets.set(key, target);
+        return () => targets.delete(key);
+      },
+    };
+    const c = start(new FakeServer(), new MemoryBox(), { navbar });
+    expect(targets.get('explore.feed')).toBe(c.scrollController);
+    const element = { scrollTop: 640 };
+    c.scrollController.attach(element);
+    c.refreshState(false);
+    expect(element.scrollTop).toBe(0);
+    c.close();
+    expect(targets.has('explore.feed')).toBe(false);
+  });
+});
