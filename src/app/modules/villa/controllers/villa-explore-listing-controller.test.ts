@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { registry } from '@/kit/registry';
+import { ExploreController } from '@/app/modules/explore/controllers/explore-controller';
 import { Homes } from '@/app/modules/explore/models/homes';
+import { SuggestionLocationAndListingModel } from '@/app/modules/search/models/suggestion-location-and-listing-model';
 import { VillaModel } from '../models/villa-model';
 import type { VillaService } from '../services/villa-service';
 import type { ExploreSearchSuggestion } from './explore-search-suggestion';
@@ -30,10 +33,11 @@ let open: VillaExploreListingController[] = [];
 afterEach(() => {
   for (const c of open) c.close();
   open = [];
+  registry.reset();
 });
 
 /** A controller over a fake server whose pages the test sets; `gate` holds answers until released. */
-function start(pages: Record<number, Answer>, suggestion?: ExploreSearchSuggestion, homes = tile()) {
+function start(pages: Record<number, Answer>, suggestion?: ExploreSearchSuggestion | 'feed', homes = tile()) {
   const asked: [number, string, string, number][] = [];
   const gates: (() => void)[] = [];
   const server = { pages, hold: false };
@@ -46,7 +50,7 @@ function start(pages: Record<number, Answer>, suggestion?: ExploreSearchSuggesti
       return answer;
     },
   } as unknown as VillaService;
-  const c = new VillaExploreListingController(homes, { service: () => service, suggestion: () => suggestion });
+  const c = new VillaExploreListingController(homes, { service: () => service, ...(suggestion === 'feed' ? {} : { suggestion: () => suggestion }) });
   open.push(c);
   return { c, asked, server, release: () => gates.splice(0).forEach((go) => go()) };
 }
@@ -100,6 +104,19 @@ describe('VillaExploreListingController', () => {
     expect(asked).toEqual([
       [57, type, value, 1],
       [57, type, value, 2],
+    ]);
+  });
+
+  it("reads the explore feed's chosen suggestion at each request", async () => {
+    const feed = registry.put(ExploreController, new ExploreController({ cache: null, navbar: null }));
+    const { c, asked } = start({ 1: [villa(8)] }, 'feed');
+    c.init();
+    await settle();
+    feed.selectedSuggestion = new SuggestionLocationAndListingModel(7, 'location', 'Ubud', 'Ubud, Bali');
+    await scrollToEnd(c);
+    expect(asked).toEqual([
+      [57, '', '', 1],
+      [57, 'location', 'Ubud, Bali', 2],
     ]);
   });
 
