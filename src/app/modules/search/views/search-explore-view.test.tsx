@@ -23,7 +23,7 @@ class FakeSearchService extends ExploreSearchService {
 }
 
 let service: FakeSearchService;
-let nearMe: ReturnType<typeof vi.fn>;
+let nearMe: ReturnType<typeof vi.fn<() => Promise<void>>>;
 let result: Promise<unknown>;
 
 async function wait(ms: number) {
