@@ -17,7 +17,8 @@ interface PageFrameProps {
   enteredAbove: boolean;
 }
 
-function enterClass(entry: RouteEntry): string {
+function enterClass(entry: RouteEntry): string | null {
+  if (entry.transition === 'none') return null;
   if (entry.transition === 'fadeIn') return 'kit-page--enter-fade';
   return entry.fullscreenDialog ? 'kit-page--enter-dialog' : 'kit-page--enter-default';
 }
@@ -38,7 +39,8 @@ const PageFrame = memo(function PageFrame({ entry, navigator, covered, beneath, 
   const Page = entry.page;
   const classes = ['kit-page'];
   if (entry.opaque) classes.push('kit-page--opaque');
-  if (animated) classes.push(enterClass(entry));
+  const entrance = animated ? enterClass(entry) : null;
+  if (entrance) classes.push(entrance);
   return (
     // Pages beneath stay mounted, so they keep their state and scroll position;
     // hidden rather than display:none, which would lose the scroll position.

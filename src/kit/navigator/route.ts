@@ -6,7 +6,8 @@ export interface Binding {
   dependencies(): void;
 }
 
-export type Transition = 'default' | 'fadeIn';
+/** 'none' shows the page at once, without an entrance. */
+export type Transition = 'default' | 'fadeIn' | 'none';
 
 /** The page about to be shown, as guards see it. */
 export interface PageSettings {
