@@ -6,6 +6,7 @@ import { registry } from '@/kit/registry';
 import { SearchExploreController, SUGGESTION_DEBOUNCE_MS } from '../controllers/search-explore-controller';
 import { SuggestionLocationAndListingModel } from '../models/suggestion-location-and-listing-model';
 import { ExploreSearchService } from '../services/explore-search-service';
+import { ExploreController } from '@/app/modules/explore/controllers/explore-controller';
 import { SearchExploreView } from './search-explore-view';
 
 const Blank = () => null;
@@ -14,16 +15,8 @@ const ubud = new SuggestionLocationAndListingModel(3, 'location', 'Ubud, Bali', 
 const warung = new SuggestionLocationAndListingModel(8, 'food', 'Warung Ibu, Ubud', 'Warung Ibu', 'food');
 const popular = new SuggestionLocationAndListingModel(1, 'location', 'Canggu, Bali', 'Canggu', undefined, 'area');
 
-class FakeSearchService extends ExploreSearchService {
-  readonly asked: string[] = [];
-  override getSearchSuggestion(query: string): Promise<SuggestionLocationAndListingModel[]> {
-    this.asked.push(query);
-    return Promise.resolve(query === '' ? [popular] : [ubud, warung]);
-  }
-}
-
-let service: FakeSearchService;
-let nearMe: ReturnType<typeof vi.fn<() => Promise<void>>>;
+let asked: string[];
+let nearMe: ReturnType<typeof vi.spyOn>;
 let result: Promise<unknown>;
 
 async function wait(ms: number) {
@@ -36,12 +29,15 @@ beforeAll(() => setupLocator());
 
 beforeEach(async () => {
   vi.useFakeTimers();
-  service = new FakeSearchService();
-  nearMe = vi.fn(() => Promise.resolve());
+  asked = [];
+  vi.spyOn(ExploreSearchService.prototype, 'getSearchSuggestion').mockImplementation((query: string) => {
+    asked.push(query);
+    return Promise.resolve(query === '' ? [popular] : [ubud, warung]);
+  });
+  const explore = registry.put(ExploreController, new ExploreController({ cache: null, navbar: null }));
+  nearMe = vi.spyOn(explore, 'getExploreByCurrentLocation').mockResolvedValue();
   rootNavigator.configure({ routes: [{ name: '/main', page: Blank }] });
   void rootNavigator.toNamed('/main');
-  // The page takes the registered controller when there is one.
-  registry.put(SearchExploreController, new SearchExploreController({ service: () => service, cache: null, explore: () => ({ getExploreByCurrentLocation: nearMe }) }));
   result = rootNavigator.toPage(SearchExploreView, { name: '/search/explore', fullscreenDialog: true, transition: 'none' });
   render(<NavigatorView navigator={rootNavigator} />);
   await wait(SUGGESTION_DEBOUNCE_MS);
@@ -51,6 +47,7 @@ afterEach(() => {
   rootNavigator.dispose();
   registry.reset();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 const page = () => screen.getByTestId('search.explore');
@@ -62,7 +59,7 @@ describe('the explore search page', () => {
     expect(document.activeElement).toBe(field());
     expect(field().getAttribute('placeholder')).toBe('Where are you going?');
     expect(within(page()).getByRole('button', { name: 'Near me' })).toBeTruthy();
-    expect(service.asked).toEqual(['']);
+    expect(asked).toEqual(['']);
     expect(rows()).toEqual(['Canggu, Bali']);
   });
 
@@ -70,7 +67,7 @@ describe('the explore search page', () => {
     fireEvent.change(field(), { target: { value: 'Ub' } });
     fireEvent.change(field(), { target: { value: 'Ubu' } });
     await wait(SUGGESTION_DEBOUNCE_MS);
-    expect(service.asked).toEqual(['', 'Ubu']);
+    expect(asked).toEqual(['', 'Ubu']);
     expect(rows()).toEqual(['Ubud, Bali', 'Warung Ibu, Ubud']);
     expect(within(page()).queryByRole('button', { name: 'Near me' })).toBeNull();
 
@@ -85,7 +82,7 @@ describe('the explore search page', () => {
     fireEvent.change(field(), { target: { value: '  ' } });
     await wait(SUGGESTION_DEBOUNCE_MS);
     expect(within(page()).getByRole('button', { name: 'Near me' })).toBeTruthy();
-    expect(service.asked.at(-1)).toBe('  ');
+    expect(asked.at(-1)).toBe('  ');
   });
 
   it('a suggestion row closes the page with that suggestion', async () => {
@@ -96,16 +93,17 @@ describe('the explore search page', () => {
     expect(screen.queryByTestId('search.explore')).toBeNull();
   });
 
-  it('without a registered controller the page makes its own, which goes when the page closes', async () => {
+  it('the controller goes with the page, and a registered one is used in its place', async () => {
     fireEvent.click(within(page()).getByRole('button', { name: 'Cancel' }));
     await result;
-    registry.delete(SearchExploreController);
-    const again = rootNavigator.toPage(SearchExploreView, { name: '/search/explore' });
-    await wait(0);
-    expect(registry.isRegistered(SearchExploreController)).toBe(true);
-    fireEvent.click(within(page()).getByRole('button', { name: 'Cancel' }));
-    await again;
     expect(registry.isRegistered(SearchExploreController)).toBe(false);
+
+    const shared = registry.put(SearchExploreController, new SearchExploreController({ cache: null }));
+    shared.textController.setText('Ubud');
+    void rootNavigator.toPage(SearchExploreView, { name: '/search/explore' });
+    await wait(SUGGESTION_DEBOUNCE_MS);
+    expect((field() as HTMLInputElement).value).toBe('Ubud');
+    expect(rows()).toEqual(['Ubud, Bali', 'Warung Ibu, Ubud']);
   });
 
   it.each([

@@ -29,8 +29,14 @@ function usePageController(): SearchExploreController {
  * page with it as result, "Near me" switches the mosaic to the device's
  * position, "Cancel" closes it with nothing.
  */
-export const SearchExploreView = observer(function SearchExploreView() {
+export function SearchExploreView() {
+  // Made outside an observer's render: there MobX holds back a new reaction's
+  // first run, so the controller's first setting of the query would be missed.
   const search = usePageController();
+  return <SearchExplorePage search={search} />;
+}
+
+const SearchExplorePage = observer(function SearchExplorePage({ search }: { search: SearchExploreController }) {
   const close = (result?: SuggestionLocationAndListingModel) => rootNavigator.back(result);
 
   const trailing =
