@@ -51,7 +51,7 @@ function ExploreReel({ video }: { video: VillaVideoModel }) {
     if (idVilla !== undefined) void openRoute(`/homes/${idVilla}`);
   };
   return (
-    <div className="villa-explore-reel" onPointerDown={down} onPointerMove={move} onPointerUp={up} onPointerCancel={up}>
+    <div className="villa-explore-reel" data-story={video.idStory} onPointerDown={down} onPointerMove={move} onPointerUp={up} onPointerCancel={up}>
       {/* The explore item says whether it is liked; when it does not, the like state stays unknown. */}
       <VillaReelPage reel={{ ...reelOfVideo(video), isLike: video.isLike }} onView={view} />
     </div>
@@ -77,7 +77,13 @@ export const VillaExploreReelsView = observer(function VillaExploreReelsView() {
   const [pages] = useState(() => new PageViewController(reels.currentIndex));
   useEffect(() => () => pages.dispose(), [pages]);
 
-  const recordShown = useCallback(() => reels.updateVideo(pages.index), [reels, pages]);
+  const frame = useRef<HTMLDivElement>(null);
+  // Where the pager is now, to the nearest page: a dismiss may begin before a swipe has come to rest.
+  const recordShown = useCallback(() => {
+    const scroller = frame.current?.querySelector<HTMLElement>('[data-testid="reels.pager"]');
+    const height = scroller?.clientHeight ?? 0;
+    reels.updateVideo(scroller && height > 0 ? Math.round(scroller.scrollTop / height) : pages.index);
+  }, [reels, pages]);
   const dismissed = useCallback(() => {
     goBack();
     navbar.setExploreVideoOpen(false);
@@ -87,7 +93,6 @@ export const VillaExploreReelsView = observer(function VillaExploreReelsView() {
     dismissed();
   };
 
-  const frame = useRef<HTMLDivElement>(null);
   useSideDragClose(frame, { enabled: true, onClose: dismissed, onStart: recordShown, radiusFrom: 0 });
 
   return (
