@@ -101,6 +101,8 @@ export interface PagedPageViewProps<K, T> extends PagedViewProps<K, T> {
 const DEFAULT_ESTIMATE = 300;
 
 const DEFAULT_OVERSCAN = 3;
+// Snapping comes back after this many frames even when the page jumped to is never built.
+const JUMP_GIVE_UP_FRAMES = 60;
 // A scroll that stops without a scrollend event (older engines) is taken as at rest after this long.
 export const PAGE_SETTLE_MS = 120;
 
@@ -451,7 +453,7 @@ function usePager(
       started.current = true;
       const start = Math.max(0, Math.min(takeStartPage(), latest.current.pageCount - 1));
       pager.settled(start);
-      jumpPast(scrollElement, start * height());
+      jumpPast(scrollElement, start * height(), start);
     }
 
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -474,7 +476,7 @@ function usePager(
         return latest.current.pageCount;
       },
       jumpTo(index) {
-        jumpPast(scrollElement, index * height());
+        jumpPast(scrollElement, index * height(), index);
         settle();
       },
       animateTo(index) {
@@ -516,10 +518,18 @@ function setScrollTop(element: HTMLElement, top: number): void {
 /**
  * Scrolls to a page that may not be built yet. Snap points exist only on the
  * pages built so far, so the browser would snap back to one of them; snapping
- * waits until the list has built the pages around the new place.
+ * waits until the list has built the page at the new place (a busy frame, such
+ * as a page's entrance, may delay that past the next two frames).
  */
-function jumpPast(element: HTMLElement, top: number): void {
+function jumpPast(element: HTMLElement, top: number, page: number): void {
   element.style.scrollSnapType = 'none';
   setScrollTop(element, top);
-  requestAnimationFrame(() => requestAnimationFrame(() => (element.style.scrollSnapType = '')));
+  let frames = 0;
+  const restore = () => {
+    frames += 1;
+    const built = element.querySelector(`[data-index="${page}"]`) !== null;
+    if ((built && frames >= 2) || frames >= JUMP_GIVE_UP_FRAMES) element.style.scrollSnapType = '';
+    else requestAnimationFrame(restore);
+  };
+  requestAnimationFrame(restore);
 }

@@ -454,6 +454,7 @@ export const enUS: Record<EnglishKey, string> = {
   recent_search: 'Recent Search',
   recommended_age_range: 'Recommended Age Range',
   refer_friend: 'Refer A Friend',
+  refresh: 'Refresh',
   register: 'Register',
   register_for: 'Register for ',
   register_here: 'Register here',

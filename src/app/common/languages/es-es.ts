@@ -456,6 +456,7 @@ export const esES: Record<StandardKey, string> = {
   recent_search: 'Búsquedas recientes',
   recommended_age_range: 'Rango de edad recomendado',
   refer_friend: 'Recomienda a un amigo',
+  refresh: 'Actualizar',
   register: 'Registrarse',
   register_for: 'Regístrate para ',
   register_here: 'Regístrate aquí',

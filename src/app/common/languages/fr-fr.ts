@@ -462,6 +462,7 @@ export const frFR: Record<StandardKey, string> = {
   recent_search: 'Recherches récentes',
   recommended_age_range: "Tranche d'âge recommandée",
   refer_friend: 'Parrainer un ami',
+  refresh: 'Actualiser',
   register: "S'inscrire",
   register_for: "S'inscrire pour ",
   register_here: 'Inscrivez-vous ici',

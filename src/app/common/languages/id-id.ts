@@ -458,6 +458,7 @@ export const idID: Record<IndonesianKey, string> = {
   recent_search: 'Pencarian Terakhir',
   recommended_age_range: 'Rentang Usia yang Disarankan',
   refer_friend: 'Ajak Teman',
+  refresh: 'Muat ulang',
   register: 'Daftar',
   register_for: 'Daftar ',
   register_here: 'Daftar di sini',

@@ -453,6 +453,7 @@ export const itIT: Record<StandardKey, string> = {
   recent_search: 'Ricerche recenti',
   recommended_age_range: 'Fascia di età consigliata',
   refer_friend: 'Invita un amico',
+  refresh: 'Aggiorna',
   register: 'Registrati',
   register_for: 'Registrati ',
   register_here: 'Registrati qui',

@@ -448,6 +448,7 @@ export const jaJA: Record<JapaneseKey, string> = {
   recent_search: '最近の検索',
   recommended_age_range: '推奨年齢',
   refer_friend: '友達を紹介',
+  refresh: '更新',
   register: '登録',
   register_for: '登録： ',
   register_here: 'こちらから登録',

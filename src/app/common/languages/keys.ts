@@ -84,7 +84,7 @@ export const TRANSLATION_KEYS = [
   'platform_fees', 'please_select_your_bank', 'popular', 'popular_location', 'post', 'price_breakdown', 'price_info',
   'price_per_night', 'price_range', 'privacy_policy', 'privacy_statement', 'proceed_to_booking_page', 'profile',
   'promotion', 'property', 'public_location',
-  'read_full_description', 'read_more', 'recent_search', 'recommended_age_range', 'refer_friend', 'register',
+  'read_full_description', 'read_more', 'recent_search', 'recommended_age_range', 'refer_friend', 'refresh', 'register',
   'register_for', 'register_here', 'register_permission', 'request delete', 'request_cancelation', 'request_to_book',
   'request_withdraw', 'request_withdraw_note', 'requires_send_booking', 'reschedule_your_booking', 'reservation',
   'reservation_airport_transfer', 'reservation_personalized_driver', 'reserve', 'reserve_not_available',

@@ -456,6 +456,7 @@ export const ptPT: Record<PortugueseKey, string> = {
   recent_search: 'Pesquisas recentes',
   recommended_age_range: 'Faixa etária recomendada',
   refer_friend: 'Convidar um amigo',
+  refresh: 'Atualizar',
   register: 'Registar',
   register_for: 'Registe-se ',
   register_here: 'Registe-se aqui',

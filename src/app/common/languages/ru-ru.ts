@@ -457,6 +457,7 @@ export const ruRU: Record<StandardKey, string> = {
   recent_search: 'Недавние запросы',
   recommended_age_range: 'Рекомендуемый возраст',
   refer_friend: 'Пригласите друга',
+  refresh: 'Обновить',
   register: 'Регистрация',
   register_for: 'Регистрация: ',
   register_here: 'Зарегистрируйтесь',

@@ -427,6 +427,7 @@ export const zhZH: Record<StandardKey, string> = {
   recent_search: '最近搜索',
   recommended_age_range: '建议年龄范围',
   refer_friend: '推荐好友',
+  refresh: '刷新',
   register: '注册',
   register_for: '注册 ',
   register_here: '在此注册',

@@ -1,23 +1,11 @@
 import type { RouteDefinition } from '@/kit/navigator';
+import { villaExploreRoutes } from '@/app/modules/villa/views/explore/villa-explore-routes';
 import { ExploreView } from './explore-view';
 
-export const EXPLORE_NAVIGATOR_ID = 1;
-export const EXPLORE_ROOT = '/explore';
+export { EXPLORE_NAVIGATOR_ID, EXPLORE_ROOT, EXPLORE_SUB_ROUTES, isExploreSubRoute } from './explore-route-names';
 
-/** The explore stack's sub-pages; they open as translucent full-screen pages. */
-export const EXPLORE_SUB_ROUTES = [
-  '/explore/listing/homes',
-  '/explore/listing/food',
-  '/explore/listing/wow',
-  '/explore/reels/wow',
-  '/explore/reels/food',
-  '/explore/reels/homes',
-] as const;
-
-export function isExploreSubRoute(name: string): boolean {
-  const path = (name.split('?')[0] ?? '').replace(/\/+$/, '');
-  return (EXPLORE_SUB_ROUTES as readonly string[]).includes(path);
-}
-
-/** The explore stack's route table; a sub-page is added here once its page exists. */
-export const exploreRoutes: RouteDefinition[] = [{ name: EXPLORE_ROOT, page: ExploreView }];
+/**
+ * The explore stack's route table; a sub-page is added here once its page
+ * exists, as a translucent full-screen dialog (`opaque: false, fullscreenDialog: true`).
+ */
+export const exploreRoutes: RouteDefinition[] = [{ name: '/explore', page: ExploreView }, ...villaExploreRoutes];

@@ -1,7 +1,70 @@
+import { faArrowsRotate } from '@fortawesome/free-solid-svg-icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { lazyPage, rootNavigator } from '@/kit/navigator';
+import { registry } from '@/kit/registry';
+import { useFind } from '@/kit/use-find';
+import { IonContent } from '@/ui/ionic/ion-content';
 import { tr } from '@/app/common/languages/translate';
-import { FeedPlaceholder } from '@/app/modules/general/views/main/feed-placeholder';
+import { FaSvg } from '@/app/modules/general/views/widgets/fa-svg';
+import { GalleryStaggredView } from '@/app/modules/general/views/widgets/listing/gallery-staggred-view';
+import { SliverSearchBar } from '@/app/modules/general/views/widgets/search/sliver-search-bar';
+import { ExploreController } from '../controllers/explore-controller';
+import type { ExploreModel } from '../models/explore-model';
+import { handleSearchResult } from './explore-search-result';
+import { ExploreTile } from './explore-tile';
+import './explore-view.css';
 
-/** The explore tab's root page: where the explore feed stands. */
-export function ExploreView() {
-  return <FeedPlaceholder testId="explore.page.feed" label={tr('explore')} />;
+const SearchExploreView = lazyPage(() => import('@/app/modules/search/views/search-explore-view').then((m) => m.SearchExploreView));
+
+/** The explore search covers the whole app, bottom bar included, and shows at once. */
+async function openSearch(feed: ExploreController): Promise<void> {
+  const result = await rootNavigator.toPage(SearchExploreView, { name: '/search/explore', fullscreenDialog: true, transition: 'none' });
+  handleSearchResult(feed, result);
 }
+
+// Module-level, so tiles already on screen are not built again when the page re-renders.
+const buildTile = (item: ExploreModel, index: number) => <ExploreTile item={item} index={index} />;
+const tileKey = (item: ExploreModel, index: number) => `${item.idStory ?? 'story'}-${index}`;
+
+/** The explore tab's first page: the floating search bar over the mosaic of stories. */
+export function ExploreView() {
+  // The main page's binding registers the feed; a page built without it shows an empty page.
+  if (!registry.isRegistered(ExploreController)) return <div className="explore-view" data-testid="explore.page.feed" />;
+  return <ExploreFeed />;
+}
+
+const ExploreFeed = observer(function ExploreFeed() {
+  const feed = useFind(ExploreController);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+
+  // The bottom bar's re-tap and a refresh scroll the mosaic through the feed's scroll controller.
+  useEffect(() => (scroller ? feed.scrollController.attach(scroller) : undefined), [feed, scroller]);
+
+  const hint = feed.currentLatLng ? tr('current_location') : (feed.selectedSuggestion?.name ?? undefined);
+  const refresh = (
+    <button type="button" className="explore-view__refresh" aria-label={tr('refresh')} onClick={() => feed.refreshState(false)}>
+      <FaSvg icon={faArrowsRotate} size={20} color="#616161" />
+    </button>
+  );
+
+  return (
+    <div className="explore-view" data-testid="explore.page.feed">
+      <IonContent scrollY={false}>
+        {/* The refresher takes this element as the content's scroller. */}
+        <div ref={setScroller} className="explore-view__scroller ion-content-scroll-host" data-testid="explore.scroller">
+          <SliverSearchBar onTap={() => void openSearch(feed)} hint={hint} trailing={refresh} scrollElement={scroller} />
+          <GalleryStaggredView
+            pagingController={feed.pagingController}
+            itemBuilder={buildTile}
+            itemKey={tileKey}
+            scrollElement={scroller}
+            pullToRefresh
+            onRefresh={() => void feed.refreshState(false)}
+            data-testid="explore.mosaic"
+          />
+        </div>
+      </IonContent>
+    </div>
+  );
+});

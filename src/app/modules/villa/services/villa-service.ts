@@ -1,3 +1,4 @@
+import { appConfig } from '@/config';
 import { ensureOk } from '@/core/services/base/api-error';
 import { BaseServices } from '@/core/services/base/base-services';
 import { RequestType } from '@/core/services/base/request-type';
@@ -18,6 +19,13 @@ export class VillaService extends BaseServices {
       useToken: true,
       useJsonContent: true,
     });
+    return villasFromJsonList(ensureOk(answer).data);
+  }
+
+  /** Villas like the one of an explore tile, with the explore search's suggestion type and value. */
+  async getHomeListById(id: number, searchType: string, search: string, page: number): Promise<VillaModel[]> {
+    const param: RequestMap = { id, type: 'listing', category: 'homes', search_type: searchType, search, page };
+    const answer = await this.request(`${appConfig.apiBaseUrl}/mosaic/explore`, RequestType.GET, { param, useJsonContent: true });
     return villasFromJsonList(ensureOk(answer).data);
   }
 }

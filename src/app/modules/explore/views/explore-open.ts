@@ -1,0 +1,75 @@
+import { ignoreMissingRoute, navigatorOf, type Navigator } from '@/kit/navigator';
+import { registry } from '@/kit/registry';
+import { openRoute } from '@/app/modules/general/views/main/open-route';
+import { inFlight, takeOff } from '@/app/modules/general/views/widgets/hero/hero-flight';
+import { VillaExploreListingController } from '@/app/modules/villa/controllers/villa-explore-listing-controller';
+import type { ExploreModel } from '../models/explore-model';
+import { EXPLORE_NAVIGATOR_ID } from './explore-route-names';
+import { tileOf, type ExploreKind } from './explore-tiles';
+
+/** Registers the similar-listings controller of an opened tile and takes it away again. */
+interface ListingRegistration {
+  release(): void;
+}
+
+/**
+ * The similar-listings controller per kind. Restaurants and activities bring
+ * theirs with their own explore pages; until then their tiles open their
+ * detail routes, which do not exist yet either.
+ */
+const LISTING_CONTROLLERS: Record<ExploreKind, ((item: ExploreModel, routeKey: string | undefined) => ListingRegistration) | null> = {
+  homes: (item, routeKey) => {
+    const homes = item.homes;
+    if (!homes) return { release() {} };
+    const put = () => registry.put(VillaExploreListingController, new VillaExploreListingController(homes));
+    const registered = routeKey === undefined ? put() : registry.runInRoute(routeKey, put);
+    return {
+      release() {
+        // Only the one this opening registered: another may have taken its place meanwhile.
+        if (registry.isRegistered(VillaExploreListingController) && registry.find(VillaExploreListingController) === registered) {
+          registry.delete(VillaExploreListingController);
+        }
+      },
+    };
+  },
+  food: null,
+  wow: null,
+};
+
+function exploreStack(): Navigator | null {
+  try {
+    return navigatorOf(EXPLORE_NAVIGATOR_ID);
+  } catch {
+    return null;
+  }
+}
+
+const DETAIL_ROUTES: Record<ExploreKind, string> = { homes: '/homes', food: '/food', wow: '/wow' };
+
+/**
+ * A photo tile's tap: the listing's detail page on the main navigator, then,
+ * once it closes, its similar listings in the explore stack; the similar
+ * listings' controller lives from the tap until that page closes. `routeKey`
+ * is the explore stack's first page, so the controller also goes when the
+ * whole stack goes.
+ */
+export async function openListing(item: ExploreModel, routeKey?: string, photo?: HTMLImageElement | null): Promise<void> {
+  const tile = tileOf(item, false);
+  const kind = tile.kind;
+  if (kind === null || tile.listingId === undefined) return;
+  const registration = LISTING_CONTROLLERS[kind]?.(item, routeKey);
+  try {
+    const name = `${DETAIL_ROUTES[kind]}/${tile.listingId}`;
+    // Only the villa detail page lands a flying photo so far.
+    if (kind === 'homes') takeOff(name, photo);
+    // The photo is drawn before the page is built, so the tap shows it in the next frame.
+    if (inFlight(name)) await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    await openRoute(name, { parameters: { name: tile.name } });
+    const stack = exploreStack();
+    // The explore stack went (a restart) while the detail page was open.
+    if (!stack) return;
+    await ignoreMissingRoute(stack.toNamed(`/explore/listing/${kind}`, { arguments: item }));
+  } finally {
+    registration?.release();
+  }
+}

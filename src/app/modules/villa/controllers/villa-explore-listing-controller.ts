@@ -1,0 +1,101 @@
+import { Controller } from '@/kit/controller';
+import { PagingController, type PageTicket } from '@/kit/paging/paging-controller';
+import type { Homes } from '@/app/modules/explore/models/homes';
+import { CarouselModel, FacilityModel, VillaModel } from '../models/villa-model';
+import { VillaService } from '../services/villa-service';
+import { exploreSearchSuggestion, type ExploreSearchSuggestion } from './explore-search-suggestion';
+
+export interface VillaExploreListingDeps {
+  service?: () => VillaService;
+  /** The explore search's chosen suggestion, read at each request. */
+  suggestion?: () => ExploreSearchSuggestion | undefined;
+}
+
+/**
+ * The tile's villa as the first card. A count the tile lacks gets no chip,
+ * rather than a chip without a number.
+ */
+export function firstCardOf(homes: Homes): VillaModel {
+  const counts: [number, string, number | undefined][] = [
+    [1, 'Guest', homes.guest],
+    [2, 'Bedroom', homes.bedroom],
+    [3, 'Bathroom', homes.bathroom],
+  ];
+  return new VillaModel({
+    idVilla: homes.idVilla,
+    name: homes.name,
+    location: homes.location,
+    distanceToAirport: homes.distanceToAirport,
+    distanceOnly: homes.distanceOnly,
+    price: homes.price,
+    detailPrice: homes.detailPrice,
+    amenities: homes.amenities,
+    infoProperty: homes.infoProperty,
+    photo: homes.photo.map((photo) => new CarouselModel(undefined, undefined, undefined, undefined, photo.path)),
+    facilities: counts.flatMap(([id, name, value]) => (value === undefined ? [] : [new FacilityModel(id, name, value)])),
+    maps: null,
+    isVerified: false,
+  });
+}
+
+/**
+ * Villas like the one of a tapped explore photo tile, headed by that villa.
+ * Its first request starts while the user still looks at the villa's detail,
+ * so the list is usually filled when it shows. Nothing is cached.
+ */
+export class VillaExploreListingController extends Controller {
+  /** Key 0 is the tapped villa alone; 1, 2, … are the server's pages. */
+  readonly pagingController = new PagingController<number, VillaModel>(0);
+  private readonly service: () => VillaService;
+  private readonly suggestion: () => ExploreSearchSuggestion | undefined;
+
+  constructor(
+    readonly homes: Homes,
+    deps: VillaExploreListingDeps = {},
+  ) {
+    super();
+    this.service = deps.service ?? (() => new VillaService());
+    this.suggestion = deps.suggestion ?? exploreSearchSuggestion;
+  }
+
+  override onInit(): void {
+    this.own(() => this.pagingController.dispose());
+    void this.initialData().then(() => {
+      // Registered whatever page 1 gave, so a retry after its failure asks again.
+      this.own(this.pagingController.addPageRequestListener((page, ticket) => this.getVillaExplore(page, ticket)));
+    });
+  }
+
+  /** Shows the tapped villa, then page 1, which does not end the list even when empty. */
+  async initialData(): Promise<void> {
+    const first = this.pagingController.firstPageKey;
+    this.pagingController.appendPage([firstCardOf(this.homes)], first + 1);
+    try {
+      const villas = await this.load(first + 1);
+      if (this.closed) return;
+      this.pagingController.appendPage(villas, first + 2);
+    } catch (error) {
+      if (!this.closed) this.pagingController.error = error;
+    }
+  }
+
+  /** Loads one page; an empty one ends the list. Never throws. */
+  async getVillaExplore(page: number, ticket?: PageTicket<number, VillaModel>): Promise<void> {
+    try {
+      const villas = await this.load(page);
+      if (this.closed) return;
+      const next = villas.length === 0 ? null : page + 1;
+      if (ticket) ticket.appendPage(villas, next);
+      else this.pagingController.appendPage(villas, next);
+    } catch (error) {
+      if (this.closed) return;
+      if (ticket) ticket.fail(error);
+      else this.pagingController.error = error;
+    }
+  }
+
+  private load(page: number): Promise<VillaModel[]> {
+    const suggestion = this.suggestion();
+    return this.service().getHomeListById(this.homes.idVilla ?? 0, suggestion?.type ?? '', suggestion?.value ?? '', page);
+  }
+}
