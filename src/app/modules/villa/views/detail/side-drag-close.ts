@@ -14,17 +14,26 @@ const SLOP = 10;
 // Sideways strips keep their own swipes.
 const OWN_SWIPES = '.photo-pager, .villa-info__facilities, .villa-info__stories, [data-side-drag="off"]';
 
-/** How the page looks `progress` (0 to 1) of the way to closing. */
-export function dragLook(progress: number): { scale: number; radius: number } {
+/** How the page looks `progress` (0 to 1) of the way to closing; its corners round from `radiusFrom`. */
+export function dragLook(progress: number, radiusFrom = RADIUS_FROM): { scale: number; radius: number } {
   const p = Math.min(Math.max(progress, 0), 1);
-  return { scale: 1 - (1 - SMALLEST) * p, radius: RADIUS_FROM + (RADIUS_TO - RADIUS_FROM) * p };
+  return { scale: 1 - (1 - SMALLEST) * p, radius: radiusFrom + (RADIUS_TO - radiusFrom) * p };
+}
+
+export interface SideDragCloseOptions {
+  enabled: boolean;
+  onClose: () => void;
+  /** Runs once when a drag begins, before the page moves. */
+  onStart?: () => void;
+  /** The corner radius at rest; 7 by default. */
+  radiusFrom?: number;
 }
 
 /**
  * Lets the page be dragged to the right to close it: it shrinks and rounds
  * its corners while dragged, closes when let go far enough, else springs back.
  */
-export function useSideDragClose(ref: RefObject<HTMLElement | null>, { enabled, onClose }: { enabled: boolean; onClose: () => void }): void {
+export function useSideDragClose(ref: RefObject<HTMLElement | null>, { enabled, onClose, onStart, radiusFrom = RADIUS_FROM }: SideDragCloseOptions): void {
   useEffect(() => {
     const element = ref.current;
     if (!enabled || !element) return;
@@ -33,7 +42,7 @@ export function useSideDragClose(ref: RefObject<HTMLElement | null>, { enabled, 
     let progress = 0;
 
     const show = (value: number, animate: boolean) => {
-      const { scale, radius } = dragLook(value);
+      const { scale, radius } = dragLook(value, radiusFrom);
       element.style.transition = animate ? `transform ${RETURN_MS}ms ease-out, border-radius ${RETURN_MS}ms ease-out` : 'none';
       element.style.transform = value === 0 ? '' : `scale(${scale})`;
       element.style.borderRadius = value === 0 ? '' : `${radius}px`;
@@ -52,6 +61,7 @@ export function useSideDragClose(ref: RefObject<HTMLElement | null>, { enabled, 
         if (Math.abs(dy) > SLOP && Math.abs(dy) >= Math.abs(dx)) start = null;
         else if (dx > SLOP && dx > Math.abs(dy) * 1.5) dragging = true;
         if (!dragging) return;
+        onStart?.();
       }
       progress = Math.min(1, (Math.max(dx, 0) * SENSITIVITY) / (element.clientWidth || 1));
       show(progress, false);
@@ -75,5 +85,5 @@ export function useSideDragClose(ref: RefObject<HTMLElement | null>, { enabled, 
       element.removeEventListener('pointerup', up);
       element.removeEventListener('pointercancel', up);
     };
-  }, [ref, enabled, onClose]);
+  }, [ref, enabled, onClose, onStart, radiusFrom]);
 }

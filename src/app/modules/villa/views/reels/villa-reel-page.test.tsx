@@ -9,7 +9,7 @@ import { VillaFavoriteController } from '../../controllers/villa-favorite-contro
 import { VillaReelsCommentController } from '../../controllers/villa-reels-comment-controller';
 import { VillaReelsLikeController } from '../../controllers/villa-reels-like-controller';
 import type { VillaReelService } from '../../services/villa-reel-service';
-import { VillaReelPage, type VillaReel } from './villa-reel-page';
+import { likeKeepingLike, VillaReelPage, type VillaReel } from './villa-reel-page';
 
 vi.mock('@/app/modules/general/views/widgets/reels/reels-player', () => ({
   ReelsPlayer: ({ videoUrl }: { videoUrl: string }) => <div data-testid="player" data-src={videoUrl} />,
@@ -85,5 +85,61 @@ describe('the page of one villa video', () => {
     await frame();
     expect(count('likes')).toBe('40');
     expect(favorites.checkHomeIsFavorite).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a like while the like state is unknown', () => {
+  /** A server holding one story's like; `broken` answers without a like state, as a refused request does. */
+  function server(liked: boolean, broken = false) {
+    const state = { liked, toggles: 0 };
+    const service = {
+      likeOrDislikeVideo: async () => {
+        state.toggles += 1;
+        if (broken) return { status_code: 401, message: 'Unauthenticated.' };
+        state.liked = !state.liked;
+        return { status_code: 200, is_like: state.liked, total_likes: { likes_amount: state.liked ? 5 : 4 } };
+      },
+    } as unknown as VillaReelService;
+    const controller = new VillaReelsLikeController(registry.find(AuthController), () => service, null);
+    return { state, controller };
+  }
+
+  it.each<[string, boolean, boolean, boolean, number, boolean]>([
+    ['one the server had liked stays liked', true, false, true, 2, true],
+    ['one the server had not liked becomes liked', false, false, true, 1, true],
+    ['a refused request is not sent again', true, true, false, 1, true],
+  ])('%s', async (_name, liked, broken, answer, toggles, serverLiked) => {
+    const { state, controller } = server(liked, broken);
+    await expect(likeKeepingLike(controller, 31)).resolves.toBe(answer);
+    expect([state.toggles, state.liked]).toEqual([toggles, serverLiked]);
+  });
+
+  it('once the state is known, the toggle is a plain one', async () => {
+    const { state, controller } = server(true);
+    await likeKeepingLike(controller, 31);
+    await expect(likeKeepingLike(controller, 31)).resolves.toBe(false);
+    expect([state.toggles, state.liked]).toEqual([3, false]);
+  });
+
+  it('a page whose record does not say is not seeded, and its heart leaves a liked video liked', async () => {
+    class SignedIn extends SessionHolder {
+      override isVerified(): boolean {
+        return true;
+      }
+    }
+    registry.delete(AuthController);
+    registry.put(AuthController, new SignedIn());
+    const { state, controller } = server(true);
+    registry.delete(VillaReelsLikeController);
+    registry.put(VillaReelsLikeController, controller);
+    render(<VillaReelPage reel={{ ...reel, isLike: undefined }} />);
+    await frame();
+    expect(controller.entryOf(31)).toBeUndefined();
+    await act(async () => {
+      screen.getByRole('button', { name: 'Like' }).click();
+      await new Promise((done) => setTimeout(done, 0));
+    });
+    expect(state.liked).toBe(true);
+    expect(screen.getByRole('button', { name: 'Like' }).getAttribute('aria-pressed')).toBe('true');
   });
 });

@@ -26,9 +26,22 @@ export interface VillaReel {
   readonly isVerified: boolean;
   /** The record's counts, shown until the app-wide controllers hold newer ones. */
   readonly likesAmount: number;
-  readonly isLike: boolean;
+  /** Absent when the record does not say; see `likeKeepingLike`. */
+  readonly isLike: boolean | undefined;
   readonly commentsAmount: number;
   readonly sharesAmount: number;
+}
+
+/**
+ * The like toggle for a video whose like state nobody told us: the heart shows
+ * "not liked", so a tap or double tap means "like". When the server answers
+ * that the toggle took a like away, it is toggled back.
+ */
+export async function likeKeepingLike(likes: VillaReelsLikeController, storyId: number): Promise<boolean> {
+  const known = likes.entryOf(storyId) !== undefined;
+  const liked = await likes.likeOrDislikeVideo(storyId);
+  if (known || liked || likes.entryOf(storyId)?.isLike !== false) return liked;
+  return likes.likeOrDislikeVideo(storyId);
 }
 
 export interface VillaReelPageProps {
@@ -50,7 +63,8 @@ export const VillaReelPage = observer(function VillaReelPage({ reel, onView }: V
 
   useEffect(() => {
     void favorites.checkHomeIsFavorite(idVilla).catch(() => undefined);
-    likes.checkUserLikedVideo(idStory, reel.likesAmount, reel.isLike);
+    // An unknown state is not seeded, so the like list tells it apart until the server answers.
+    if (reel.isLike !== undefined) likes.checkUserLikedVideo(idStory, reel.likesAmount, reel.isLike);
     shares.initShareAmount(idStory, reel.sharesAmount);
     // Seeded once per page built; later counts come from the controllers.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -75,7 +89,7 @@ export const VillaReelPage = observer(function VillaReelPage({ reel, onView }: V
       commentsAmount={comments.entryOf(idStory)?.commentsAmount ?? reel.commentsAmount}
       sharesAmount={shares.sharesAmountOf(idStory, reel.sharesAmount)}
       isSaved={favorites.isFavorite(idVilla)}
-      onLike={() => likes.likeOrDislikeVideo(idStory)}
+      onLike={() => (reel.isLike === undefined ? likeKeepingLike(likes, idStory) : likes.likeOrDislikeVideo(idStory))}
       onComment={() =>
         ModalHelper.showModal(
           <CommentView
