@@ -10,7 +10,8 @@ async function expectAccessible(page: Page, name: string): Promise<void> {
 
 test('the main page and each of its tabs', async ({ page }) => {
   await openMain(page);
-  await expect(page.getByRole('main')).toBeVisible();
+  // The explore mosaic's scroll content is a landmark of its own inside the page's.
+  await expect(page.getByRole('main').first()).toBeVisible();
   await expect(page.getByRole('navigation')).toBeVisible();
   await expectAccessible(page, 'main page, explore tab');
   for (const tab of ['villa', 'food', 'wow']) {

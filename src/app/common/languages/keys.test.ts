@@ -10,21 +10,21 @@ const keysOf = (locale: LocaleName): string[] => {
 };
 
 describe('the key list', () => {
-  it('holds 617 distinct keys', () => {
-    expect(new Set(TRANSLATION_KEYS).size).toBe(617);
-    expect(TRANSLATION_KEYS).toHaveLength(617);
+  it('holds 618 distinct keys', () => {
+    expect(new Set(TRANSLATION_KEYS).size).toBe(618);
+    expect(TRANSLATION_KEYS).toHaveLength(618);
   });
 
   it.each<[LocaleName, number]>([
-    ['id_ID', 613],
-    ['ru_RU', 614],
-    ['ja_JA', 613],
-    ['en_US', 613],
-    ['fr_FR', 614],
-    ['es_ES', 614],
-    ['pt_PT', 613],
-    ['zh_ZH', 614],
-    ['it_IT', 614],
+    ['id_ID', 614],
+    ['ru_RU', 615],
+    ['ja_JA', 614],
+    ['en_US', 614],
+    ['fr_FR', 615],
+    ['es_ES', 615],
+    ['pt_PT', 614],
+    ['zh_ZH', 615],
+    ['it_IT', 615],
   ])('gives %s its %i keys', (locale, count) => {
     expect(keysOf(locale)).toHaveLength(count);
   });

@@ -45,6 +45,7 @@ describe('opening a photo tile', () => {
     void openListing(villa, explore.top!.key).then(() => (done = true));
     await flush();
     expect(rootNavigator.top?.params).toMatchObject({ id: '12', name: 'Villa Kayu' });
+    expect(rootNavigator.top?.arguments).toEqual(['v1.jpg']);
     expect(explore.stack).toHaveLength(1);
     expect(listingController()?.homes).toBe(villa.homes);
 

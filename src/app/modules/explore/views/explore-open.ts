@@ -64,7 +64,9 @@ export async function openListing(item: ExploreModel, routeKey?: string, photo?:
     if (kind === 'homes') takeOff(name, photo);
     // The photo is drawn before the page is built, so the tap shows it in the next frame.
     if (inFlight(name)) await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-    await openRoute(name, { parameters: { name: tile.name } });
+    // The villa detail shows the tile's photos at once (and lands the flying one on the first).
+    const photos = kind === 'homes' ? item.homes?.photo.map((entry) => entry.path ?? '') : undefined;
+    await openRoute(name, { parameters: { name: tile.name }, arguments: photos });
     const stack = exploreStack();
     // The explore stack went (a restart) while the detail page was open.
     if (!stack) return;

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { usePageCover, type PageCover } from '@/kit/navigator/page-cover';
 import { videoFacility } from '@/platform/video/video-facility';
 import { networkDataSource, type VideoPlayer, type VideoPlayerEvent } from '@/platform/video/video-player';
+import { primaryColor } from '@/ui/constant/constant';
 import { FaSvg } from '@/app/modules/general/views/widgets/fa-svg';
 import { TilePhoto } from './grid-tile-photo';
 import './explore-tiles.css';
@@ -158,7 +159,7 @@ export function ExploreVideoPlayer({ video, photo }: ExploreVideoPlayerProps) {
         <div ref={attachVideo} className="explore-video-player__video" />
       ) : state === 'error' ? (
         <div className="explore-video-player__error" role="alert">
-          <FaSvg icon={faTriangleExclamation} size={30} color="#FF7400" />
+          <FaSvg icon={faTriangleExclamation} size={30} color={primaryColor} />
           <p>An error occurred. Please try again later.</p>
         </div>
       ) : (

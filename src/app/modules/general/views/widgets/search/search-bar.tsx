@@ -47,34 +47,33 @@ export const SearchBar = observer(function SearchBar({
       className={`search-bar${dark ? ' search-bar--dark' : ''}`}
       data-testid={testId}
       style={{ background: backgroundColor ?? (dark ? DARK_GROUND : LIGHT_GROUND), color: tint }}
-      // Read-only, the whole box is one control that opens the search page.
-      role={readOnly ? 'button' : undefined}
-      tabIndex={readOnly ? 0 : undefined}
       onClick={() => onTap?.()}
-      onKeyDown={onKeyDown}
     >
-      <FaSvg icon={faMagnifyingGlass} size={20} color={tint} />
-      <div className="search-bar__texts">
-        <span className="search-bar__caption" style={{ color: dark ? '#FFFFFF' : '#000000' }}>
-          {caption}
-        </span>
-        {/* Keeps the caption and the prompt apart in the button's name; a flex column shows no space. */}
-        {readOnly && ' '}
-        {readOnly ? (
-          // Read-only, the box is one button named by what it shows: its prompt is text, not a field nested in it.
-          <span className="search-bar__field search-bar__field--prompt">{prompt}</span>
-        ) : (
-          <input
-            className="search-bar__field"
-            type="search"
-            placeholder={prompt}
-            aria-label={caption}
-            autoFocus
-            value={textController.text}
-            onChange={(event) => textController.setText(event.target.value)}
-            style={{ color: tint }}
-          />
-        )}
+      {/* Read-only, the icon and texts are one control that opens the search page; a trailing control stays beside it, not inside. */}
+      <div className="search-bar__main" role={readOnly ? 'button' : undefined} tabIndex={readOnly ? 0 : undefined} onKeyDown={onKeyDown}>
+        <FaSvg icon={faMagnifyingGlass} size={20} color={tint} />
+        <div className="search-bar__texts">
+          <span className="search-bar__caption" style={{ color: dark ? '#FFFFFF' : '#000000' }}>
+            {caption}
+          </span>
+          {/* Keeps the caption and the prompt apart in the button's name; a flex column shows no space. */}
+          {readOnly && ' '}
+          {readOnly ? (
+            // Read-only, the box is one button named by what it shows: its prompt is text, not a field nested in it.
+            <span className="search-bar__field search-bar__field--prompt">{prompt}</span>
+          ) : (
+            <input
+              className="search-bar__field"
+              type="search"
+              placeholder={prompt}
+              aria-label={caption}
+              autoFocus
+              value={textController.text}
+              onChange={(event) => textController.setText(event.target.value)}
+              style={{ color: tint }}
+            />
+          )}
+        </div>
       </div>
       {trailing !== undefined && (
         <div className="search-bar__trailing" onClick={(event) => event.stopPropagation()}>

@@ -48,6 +48,8 @@ describe('SearchBar', () => {
     const onTap = vi.fn();
     const onRefresh = vi.fn();
     render(<SearchBar onTap={onTap} trailing={<button type="button" aria-label="Refresh" onClick={onRefresh} />} />);
+    // Beside the search button, not nested in it: a control inside a control reaches no assistive technology.
+    expect(within(screen.getByRole('button', { name: 'Search Where are you going?' })).queryByRole('button', { name: 'Refresh' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(onTap).not.toHaveBeenCalled();
