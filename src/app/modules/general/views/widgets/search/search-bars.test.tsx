@@ -125,7 +125,8 @@ describe('SearchBarMapsNearby', () => {
   const controls = () =>
     screen
       .queryAllByRole('button')
-      .filter((button) => button.getAttribute('data-testid') !== 'search.nearby.bar')
+      // The read-only bar's own tap area is not a control of its own.
+      .filter((button) => button.tagName === 'BUTTON')
       .map((button) => button.getAttribute('aria-label') ?? button.textContent);
 
   // The controls in page order, and the actions their taps run (the back button only goes back).
