@@ -127,7 +127,8 @@ test.describe('the explore search', () => {
     await page.screenshot({ path: `${SCREENS}/explore-search.png` });
     await page.getByRole('searchbox', { name: 'Search' }).fill('Ubud');
     const ubud = page.getByTestId('search.explore').getByRole('button', { name: 'Ubud, Bali' });
-    await expect(ubud).toBeVisible();
+    // Ubud is among the empty query's places too: the typed answer puts it first.
+    await expect(page.getByTestId('search.explore').getByTestId('search.suggestion').first()).toHaveAccessibleName('Ubud, Bali');
     await page.screenshot({ path: `${SCREENS}/explore-search-typed.png` });
     await ubud.click();
 
