@@ -1,20 +1,18 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { askNextPage, HeldAnswers, MemoryBox, settle } from '@/test/feed-fakes';
 import { SuggestionLocationAndListingModel } from '@/app/modules/search/models/suggestion-location-and-listing-model';
 import type { ScrollTarget } from '@/app/modules/general/controllers/scroll-controller';
 import { ExploreModel } from '../models/explore-model';
 import type { ExploreSearchArgs, ExploreService } from '../services/explore-service';
-import { EXPLORE_KEY, ExploreController, type ExploreCacheBox, type ExploreControllerDeps } from './explore-controller';
+import { EXPLORE_KEY, ExploreController, type ExploreControllerDeps } from './explore-controller';
 
 const story = (id: number) => ExploreModel.fromJson({ data_type: 'homes', id_story: id, homes: { id_villa: id } });
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => story(from + i));
 
 /** A server whose answers the test can hold and release. */
-class FakeServer {
+class FakeServer extends HeldAnswers {
   plain = new Map<number, ExploreModel[] | Error>();
   search = new Map<number, ExploreModel[]>();
-  asked: string[] = [];
-  hold = false;
-  private gates: (() => void)[] = [];
 
   service = (): ExploreService =>
     ({
@@ -22,40 +20,11 @@ class FakeServer {
       getExploreBySearch: (page: number, type: string, args: ExploreSearchArgs) =>
         this.answer(`search ${page} ${type} ${JSON.stringify(args)}`, () => this.search.get(page) ?? []),
     }) as unknown as ExploreService;
-
-  releaseAll(): void {
-    for (const open of this.gates.splice(0)) open();
-  }
-
-  private async answer(what: string, page: () => ExploreModel[] | Error): Promise<ExploreModel[]> {
-    this.asked.push(what);
-    if (this.hold) await new Promise<void>((resolve) => this.gates.push(resolve));
-    const result = page();
-    if (result instanceof Error) throw result;
-    return result;
-  }
 }
 
-class MemoryBox implements ExploreCacheBox {
-  value: unknown;
-  get(): unknown {
-    return this.value;
-  }
-  put(_key: string, value: string): Promise<void> {
-    this.value = value;
-    return Promise.resolve();
-  }
-  delete(key: string): Promise<void> {
-    if (key === EXPLORE_KEY) this.value = undefined;
-    return Promise.resolve();
-  }
-  ids(): number[] {
-    return (JSON.parse(String(this.value)) as { id_story: number }[]).map((item) => item.id_story);
-  }
-}
+const memoryBox = () => new MemoryBox('id_story');
 
 const stored = (ids: number[]) => JSON.stringify(ids.map((id) => story(id).toJson()));
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const ids = (c: ExploreController) => c.pagingController.itemList.map((item) => item.idStory);
 const suggestion = (json: Record<string, unknown>) => SuggestionLocationAndListingModel.fromJson(json);
 
@@ -72,18 +41,13 @@ function start(server: FakeServer, box: MemoryBox, deps: Partial<ExploreControll
   return c;
 }
 
-/** What the mosaic does: ask for the next key while there is one. */
-async function scroll(c: ExploreController): Promise<void> {
-  const key = c.pagingController.nextPageKey;
-  if (key !== null) c.pagingController.notifyPageRequestListeners(key);
-  await settle();
-}
+const scroll = (c: ExploreController) => askNextPage(c.pagingController);
 
 describe('ExploreController paging and the stored page', () => {
   it('first start: key 0 fetches page 1, which is stored, and paging runs to the empty page', async () => {
     const server = new FakeServer();
     server.plain.set(1, range(1, 3)).set(2, range(4, 5));
-    const box = new MemoryBox();
+    const box = memoryBox();
     const c = start(server, box);
     await scroll(c);
     expect(ids(c)).toEqual([1, 2, 3]);
@@ -100,7 +64,7 @@ describe('ExploreController paging and the stored page', () => {
   it('a start shows the stored page without a request, then pages on without showing a stored story twice', async () => {
     const server = new FakeServer();
     server.plain.set(1, range(2, 4)).set(2, range(5, 6));
-    const box = new MemoryBox();
+    const box = memoryBox();
     box.value = stored([1, 2, 3]);
     const c = start(server, box);
     c.pagingController.notifyPageRequestListeners(0);
@@ -116,7 +80,7 @@ describe('ExploreController paging and the stored page', () => {
   it('a page holding only stories already shown asks for the next page instead of ending the list', async () => {
     const server = new FakeServer();
     server.plain.set(1, range(1, 2)).set(2, range(3, 4));
-    const box = new MemoryBox();
+    const box = memoryBox();
     box.value = stored([1, 2]);
     const c = start(server, box);
     c.pagingController.notifyPageRequestListeners(0);
@@ -133,7 +97,7 @@ describe('ExploreController paging and the stored page', () => {
   ])('a stored page that is %s is dropped from the box and page 1 is fetched', async (_name, value) => {
     const server = new FakeServer();
     server.plain.set(1, range(5, 6));
-    const box = new MemoryBox();
+    const box = memoryBox();
     box.value = value;
     const c = start(server, box);
     expect(c.cacheData).toBeNull();
@@ -146,7 +110,7 @@ describe('ExploreController paging and the stored page', () => {
   it('a stored empty page is not shown as the whole feed: page 1 is fetched', async () => {
     const server = new FakeServer();
     server.plain.set(1, range(1, 2));
-    const box = new MemoryBox();
+    const box = memoryBox();
     box.value = '[]';
     const c = start(server, box);
     await scroll(c);
@@ -171,7 +135,7 @@ describe('ExploreController paging and the stored page', () => {
     }],
   ])('%s is not stored', async (_name, act) => {
     const server = new FakeServer();
-    const box = new MemoryBox();
+    const box = memoryBox();
     box.value = stored([1, 2]);
     const c = start(server, box, { position: () => Promise.resolve({ latitude: 1, longitude: 2 }) });
     c.pagingController.notifyPageRequestListeners(0);
@@ -183,7 +147,7 @@ describe('ExploreController paging and the stored page', () => {
   it('a failed first page shows the error, stores nothing, and its retry asks page 1 again', async () => {
     const server = new FakeServer();
     server.plain.set(1, new Error('There is an error'));
-    const box = new MemoryBox();
+    const box = memoryBox();
     const c = start(server, box);
     await scroll(c);
     expect(c.pagingController.status).toBe('firstPageError');
@@ -199,7 +163,7 @@ describe('ExploreController paging and the stored page', () => {
     const server = new FakeServer();
     server.hold = true;
     server.plain.set(1, new Error('late'));
-    const c = start(server, new MemoryBox());
+    const c = start(server, memoryBox());
     c.pagingController.notifyPageRequestListeners(0);
     c.close();
     server.releaseAll();
@@ -213,7 +177,7 @@ describe('ExploreController search modes', () => {
     const server = new FakeServer();
     server.plain.set(1, range(1, 2));
     server.search.set(1, range(10, 11));
-    const c = start(server, new MemoryBox());
+    const c = start(server, memoryBox());
     await scroll(c);
     c.searchBySuggestion(suggestion({ id: 7, type: 'location', category: 'homes', name: 'Ubud' }));
     await settle();
@@ -234,7 +198,7 @@ describe('ExploreController search modes', () => {
     server.plain.set(1, range(1, 2));
     server.search.set(1, range(10, 11));
     server.hold = true;
-    const c = start(server, new MemoryBox());
+    const c = start(server, memoryBox());
     c.pagingController.notifyPageRequestListeners(0);
     c.searchBySuggestion(suggestion({ id: 3, type: 'category' }));
     server.releaseAll();
@@ -244,7 +208,7 @@ describe('ExploreController search modes', () => {
 
   it('a suggestion without an id fails the first page instead of asking', async () => {
     const server = new FakeServer();
-    const c = start(server, new MemoryBox());
+    const c = start(server, memoryBox());
     c.searchBySuggestion(suggestion({ type: 'location' }));
     await settle();
     expect(c.pagingController.status).toBe('firstPageError');
@@ -254,7 +218,7 @@ describe('ExploreController search modes', () => {
   it('"Near me" searches around the position, limited to the map, in place of the chosen suggestion', async () => {
     const server = new FakeServer();
     server.search.set(1, range(20, 21));
-    const c = start(server, new MemoryBox(), { position: () => Promise.resolve({ latitude: 95, longitude: 200 }) });
+    const c = start(server, memoryBox(), { position: () => Promise.resolve({ latitude: 95, longitude: 200 }) });
     c.searchBySuggestion(suggestion({ id: 7, type: 'location' }));
     await c.getExploreByCurrentLocation();
     await settle();
@@ -268,7 +232,7 @@ describe('ExploreController search modes', () => {
     const server = new FakeServer();
     server.plain.set(1, range(1, 2));
     const shown: (string | undefined)[] = [];
-    const c = start(server, new MemoryBox(), {
+    const c = start(server, memoryBox(), {
       position: () => Promise.reject(new Error('Location permissions are denied')),
       showError: (message) => shown.push(message),
     });
@@ -290,7 +254,7 @@ describe('ExploreController scroll controller', () => {
         return () => targets.delete(key);
       },
     };
-    const c = start(new FakeServer(), new MemoryBox(), { navbar });
+    const c = start(new FakeServer(), memoryBox(), { navbar });
     expect(targets.get('explore.feed')).toBe(c.scrollController);
     const element = { scrollTop: 640 };
     c.scrollController.attach(element);

@@ -1,9 +1,9 @@
 import { observable, runInAction } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
+import { askNextPage, HeldAnswers, MemoryBox, settle } from '@/test/feed-fakes';
 import type { RequestMap } from '@/core/services/base/request-encoding';
 import { VillaModel } from '../models/villa-model';
 import type { VillaService } from '../services/villa-service';
-import type { CacheBox } from '@/kit/paging/cached-feed';
 import { VillaController, type VillaControllerDeps } from './villa-controller';
 import type { VillaFilterState, VillaSearchState } from './villa-search-state';
 
@@ -14,13 +14,10 @@ function villa(id: number): VillaModel {
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => villa(from + i));
 
 /** A server whose answers the test releases one by one. */
-class FakeServer {
+class FakeServer extends HeldAnswers {
   plain = new Map<number, VillaModel[] | Error>();
   search = new Map<number, VillaModel[]>();
-  asked: string[] = [];
   queries: RequestMap[] = [];
-  private gates: (() => void)[] = [];
-  hold = false;
 
   service = (): VillaService =>
     ({
@@ -30,36 +27,11 @@ class FakeServer {
         return this.answer(`search ${String(query.page)}`, () => this.search.get(Number(query.page)) ?? []);
       },
     }) as unknown as VillaService;
-
-  releaseAll(): void {
-    for (const open of this.gates.splice(0)) open();
-  }
-
-  private async answer(what: string, page: () => VillaModel[] | Error): Promise<VillaModel[]> {
-    this.asked.push(what);
-    if (this.hold) await new Promise<void>((resolve) => this.gates.push(resolve));
-    const result = page();
-    if (result instanceof Error) throw result;
-    return result;
-  }
 }
 
-class MemoryBox implements CacheBox {
-  value: unknown;
-  get(): unknown {
-    return this.value;
-  }
-  put(_key: string, value: string): Promise<void> {
-    this.value = value;
-    return Promise.resolve();
-  }
-  ids(): number[] {
-    return (JSON.parse(String(this.value)) as { id_villa: number }[]).map((item) => item.id_villa);
-  }
-}
+const memoryBox = () => new MemoryBox('id_villa');
 
 const cached = (ids: number[]) => JSON.stringify(ids.map((id) => villa(id).toJson()));
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const ids = (c: VillaController) => c.pagingController.itemList.map((item) => item.idVilla);
 
 let open: VillaController[] = [];
@@ -75,18 +47,13 @@ function start(server: FakeServer, box: MemoryBox, deps: Partial<VillaController
   return c;
 }
 
-/** What the list view does: ask for the next key while there is one. */
-async function scroll(c: VillaController): Promise<void> {
-  const key = c.pagingController.nextPageKey;
-  if (key !== null) c.pagingController.notifyPageRequestListeners(key);
-  await settle();
-}
+const scroll = (c: VillaController) => askNextPage(c.pagingController);
 
 describe('VillaController paging and cache', () => {
   it('first start: page 1 fills the list, is cached, and paging runs to the empty page', async () => {
     const server = new FakeServer();
     server.plain.set(1, range(1, 3)).set(2, range(4, 5));
-    const box = new MemoryBox();
+    const box = memoryBox();
     const c = start(server, box);
     await scroll(c);
     expect(ids(c)).toEqual([1, 2, 3]);
@@ -104,7 +71,7 @@ describe('VillaController paging and cache', () => {
   it('shows the cache before any request, then pages past it without duplicates', async () => {
     const server = new FakeServer();
     server.plain.set(1, range(1, 3)).set(2, range(4, 6)).set(3, range(6, 7));
-    const box = new MemoryBox();
+    const box = memoryBox();
     box.value = cached([1, 2, 3]);
     const c = start(server, box);
     c.pagingController.notifyPageRequestListeners(0);
@@ -126,7 +93,7 @@ describe('VillaController paging and cache', () => {
   ])('starts from page 1 when the cache is %s', async (_name, value) => {
     const server = new FakeServer();
     server.plain.set(1, range(1, 2));
-    const box = new MemoryBox();
+    const box = memoryBox();
     box.value = value;
     const c = start(server, box);
     expect(c.cacheData).toBeNull();
@@ -137,7 +104,7 @@ describe('VillaController paging and cache', () => {
   it('a failed page 2 keeps the items and its retry asks for page 2 only', async () => {
     const server = new FakeServer();
     server.plain.set(1, range(1, 2)).set(2, new Error('offline'));
-    const c = start(server, new MemoryBox());
+    const c = start(server, memoryBox());
     await scroll(c);
     await scroll(c);
     expect(c.pagingController.status).toBe('subsequentPageError');
@@ -152,7 +119,7 @@ describe('VillaController paging and cache', () => {
   it('a refresh without reset keeps the cards until page 1 replaces them, and no longer skips cached villas', async () => {
     const server = new FakeServer();
     server.plain.set(1, range(1, 2)).set(2, range(3, 3));
-    const box = new MemoryBox();
+    const box = memoryBox();
     box.value = cached([1]);
     const c = start(server, box);
     c.pagingController.notifyPageRequestListeners(0);
@@ -208,7 +175,7 @@ describe('VillaController search mode', () => {
     const server = new FakeServer();
     server.search.set(1, range(10, 11));
     const search = searchState({ handOver: true });
-    const c = start(server, new MemoryBox(), { sources: { search: () => search, filter: () => filter } });
+    const c = start(server, memoryBox(), { sources: { search: () => search, filter: () => filter } });
     expect(c.isSearching).toBe(true);
     await scroll(c);
     expect(server.queries[0]).toEqual({
@@ -243,7 +210,7 @@ describe('VillaController search mode', () => {
   it('sends empty location keys for the current position when none is known, and one guest in the singular', async () => {
     const server = new FakeServer();
     const search = searchState({ isCurrentLocation: true, adults: 1, children: 0, infants: 0, start: null, end: null });
-    const c = start(server, new MemoryBox(), { sources: { search: () => search, filter: () => null } });
+    const c = start(server, memoryBox(), { sources: { search: () => search, filter: () => null } });
     runInAction(() => (c.isSearching = true));
     await scroll(c);
     expect(server.queries[0]).toMatchObject({ sLocation: '', lat: '', lng: '', sCheck_in: '', fBedroom: 0, fCategory: '' });
@@ -255,7 +222,7 @@ describe('VillaController search mode', () => {
     server.plain.set(1, range(1, 2)).set(2, range(3, 4));
     server.search.set(1, range(20, 21));
     const search = searchState();
-    const c = start(server, new MemoryBox(), { sources: { search: () => search, filter: () => filter } });
+    const c = start(server, memoryBox(), { sources: { search: () => search, filter: () => filter } });
     await scroll(c);
     server.hold = true;
     await scroll(c); // page 2 of the plain list is asked and held
@@ -278,7 +245,7 @@ describe('VillaController search mode', () => {
     server.search.set(1, range(1, 2));
     const settings = observable({ currency: 'IDR', language: 'en' });
     const search = searchState();
-    const c = start(server, new MemoryBox(), { sources: { search: () => search, filter: () => filter }, currency: settings, language: settings });
+    const c = start(server, memoryBox(), { sources: { search: () => search, filter: () => filter }, currency: settings, language: settings });
     runInAction(() => (c.isSearching = true));
     await scroll(c);
     server.search.set(1, range(5, 6));
@@ -297,7 +264,7 @@ describe('VillaController search mode', () => {
     server.search.set(1, range(30, 30));
     const search = searchState();
     const navbar = observable({ currentIndexHeaderNav: 1, currentIndexBottomNav: 0 });
-    const c = start(server, new MemoryBox(), { sources: { search: () => search, filter: () => filter }, navbar });
+    const c = start(server, memoryBox(), { sources: { search: () => search, filter: () => filter }, navbar });
     await scroll(c);
     runInAction(() => (search.handOver = true));
     runInAction(() => (navbar.currentIndexHeaderNav = 0));
