@@ -4,7 +4,7 @@ import { SuggestionLocationAndListingModel } from '@/app/modules/search/models/s
 import type { ScrollTarget } from '@/app/modules/general/controllers/scroll-controller';
 import { ExploreModel } from '../models/explore-model';
 import type { ExploreSearchArgs, ExploreService } from '../services/explore-service';
-import { EXPLORE_KEY, ExploreController, type ExploreControllerDeps } from './explore-controller';
+import { ExploreController, type ExploreControllerDeps } from './explore-controller';
 
 const story = (id: number) => ExploreModel.fromJson({ data_type: 'homes', id_story: id, homes: { id_villa: id } });
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => story(from + i));
