@@ -4,6 +4,7 @@ import { configure, type AppConfig } from '@/config';
 import { locator, setupLocator } from '@/injector';
 import { boxStore } from '@/kit/box-store/box-store';
 import { settings } from '@/kit/box-store/settings';
+import { useApi } from './api';
 
 /**
  * The set-up of a test file of services against the development API: the API started before its
@@ -33,4 +34,26 @@ export function servicesDevApi(name: string, extra: (apiBaseUrl: string) => Part
     await boxStore.close();
   });
   return session;
+}
+
+/**
+ * The development API for a test file of requests alone: started before its tests, reset and
+ * made the client's API before each (so a test may point the client elsewhere), closed after.
+ */
+export function requestsDevApi(): { readonly server: RunningDevApi } {
+  let running: RunningDevApi | undefined;
+  beforeAll(async () => {
+    running = await startDevApi();
+  });
+  beforeEach(() => {
+    running?.reset();
+    if (running) useApi(running.apiBaseUrl);
+  });
+  afterAll(() => running?.close());
+  return {
+    get server(): RunningDevApi {
+      if (!running) throw new Error('the development API starts before the tests');
+      return running;
+    },
+  };
 }

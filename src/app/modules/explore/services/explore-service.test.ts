@@ -1,27 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDevApi, type RunningDevApi } from '@dev/api/testing';
+import { describe, expect, it } from 'vitest';
 import type { LoggedRequest } from '@dev/api/request-log';
 import { closedPortUrl, useApi } from '@/test/api';
+import { requestsDevApi } from '@/test/services-dev-api';
 import { ExploreService } from './explore-service';
 
-let server: RunningDevApi;
-
-beforeAll(async () => {
-  server = await startDevApi();
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.reset();
-  useApi(server.apiBaseUrl);
-});
+const dev = requestsDevApi();
 
 const service = () => new ExploreService();
 const story = (id: number) => ({ data_type: 'homes', id_story: id, homes: { id_villa: id * 10 } });
 
 function only(path: string): LoggedRequest {
-  const requests = server.requests(path);
+  const requests = dev.server.requests(path);
   expect(requests).toHaveLength(1);
   return requests[0] as LoggedRequest;
 }
@@ -44,7 +33,7 @@ describe('ExploreService', () => {
       'page=2&id&type=current_location&category&latitude=-8.5&longitude=115.25',
     ],
   ])('%s asks its path with every key and no token, and reads the stories', async (_name, call, path, query) => {
-    server.answer('GET', path, 200, { data: [story(1), story(2)] });
+    dev.server.answer('GET', path, 200, { data: [story(1), story(2)] });
     const page = (await call()) as { idStory?: number }[];
     expect(page.map((item) => item.idStory)).toEqual([1, 2]);
     const request = only(path);
@@ -59,7 +48,7 @@ describe('ExploreService', () => {
     ['a 200 without a list', 200, { data: {} }, '"data": expected a list'],
     ['an unreadable story', 200, { data: [story(1), { id_story: '2' }] }, '"id_story": expected a whole number'],
   ])('%s fails the page', async (_name, status, body, message) => {
-    server.answer('GET', '/api/mosaic', status, body);
+    dev.server.answer('GET', '/api/mosaic', status, body);
     await expect(service().getExplore(1)).rejects.toThrow(message);
   });
 

@@ -1,20 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDevApi, type RunningDevApi } from '@dev/api/testing';
+import { describe, expect, it } from 'vitest';
 import { closedPortUrl, useApi } from '@/test/api';
+import { requestsDevApi } from '@/test/services-dev-api';
 import { ExploreSearchService } from './explore-search-service';
 
-let server: RunningDevApi;
-
-beforeAll(async () => {
-  server = await startDevApi();
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.reset();
-  useApi(server.apiBaseUrl);
-});
+const dev = requestsDevApi();
 
 const PATH = '/api/explore/search/v2';
 
@@ -24,10 +13,10 @@ describe('ExploreSearchService', () => {
     ['a query of blanks, as typed', '  ', 'search=++'],
     ['a place', 'Ubud & Co', 'search=Ubud+%26+Co'],
   ])('sends %s without a token and reads the suggestions', async (_name, query, sent) => {
-    server.answer('GET', PATH, 200, { data: [{ id: 7, type: 'location', name: 'Ubud', value: 'Ubud', category: 'homes' }, { type: 'cuisine', name: 'Thai' }] });
+    dev.server.answer('GET', PATH, 200, { data: [{ id: 7, type: 'location', name: 'Ubud', value: 'Ubud', category: 'homes' }, { type: 'cuisine', name: 'Thai' }] });
     const list = await new ExploreSearchService().getSearchSuggestion(query);
     expect(list.map((item) => [item.id, item.type, item.name])).toEqual([[7, 'location', 'Ubud'], [undefined, 'cuisine', 'Thai']]);
-    const [request, ...more] = server.requests(PATH);
+    const [request, ...more] = dev.server.requests(PATH);
     expect(more).toHaveLength(0);
     expect(request?.query).toBe(sent);
     expect(request?.headers.some(([key]) => key === 'authorization')).toBe(false);
@@ -38,7 +27,7 @@ describe('ExploreSearchService', () => {
     ['a 200 without a list', 200, {}, '"data": expected a list'],
     ['a suggestion with a text id', 200, { data: [{ id: '7' }] }, '"id": expected a whole number'],
   ])('%s fails', async (_name, status, body, message) => {
-    server.answer('GET', PATH, status, body);
+    dev.server.answer('GET', PATH, status, body);
     await expect(new ExploreSearchService().getSearchSuggestion('a')).rejects.toThrow(message);
   });
 

@@ -1,21 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDevApi, type RunningDevApi } from '@dev/api/testing';
+import { describe, expect, it } from 'vitest';
 import type { LoggedRequest } from '@dev/api/request-log';
 import { closedPortUrl, useApi } from '@/test/api';
+import { requestsDevApi } from '@/test/services-dev-api';
 import { VILLA_REEL_SEARCH_KEYS, VillaReelService, type VillaReelSearchValues } from './villa-reel-service';
 
-let server: RunningDevApi;
-
-beforeAll(async () => {
-  server = await startDevApi();
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.reset();
-  useApi(server.apiBaseUrl);
-});
+const dev = requestsDevApi();
 
 const service = () => new VillaReelService();
 const video = (id: number) => ({ id_story: id, id_villa: id * 10, owner: { is_verified: true }, bathroom: 1 });
@@ -32,7 +21,7 @@ function header(request: LoggedRequest | undefined, name: string): string | unde
 }
 
 function only(path: string): LoggedRequest {
-  const requests = server.requests(path);
+  const requests = dev.server.requests(path);
   expect(requests).toHaveLength(1);
   return requests[0] as LoggedRequest;
 }
@@ -43,7 +32,7 @@ describe('VillaReelService feeds', () => {
     ['the related videos', () => service().getHomeReelById(42, 2), '/api/mosaic/explore', 'id=42&type=video&category=homes&page=2'],
     ['one villa', () => service().getHomeReelByIdProperty(123, 1), '/api/homes/story/list', 'id=123&page=1'],
   ])('%s asks its path and query without a token and reads the records', async (_name, call, path, query) => {
-    server.answer('GET', path, 200, { data: [video(1), video(2)] });
+    dev.server.answer('GET', path, 200, { data: [video(1), video(2)] });
     const page = (await call()) as { idStory?: number }[];
     expect(page.map((v) => v.idStory)).toEqual([1, 2]);
     const request = only(path);
@@ -53,7 +42,7 @@ describe('VillaReelService feeds', () => {
   });
 
   it('the search sends the 23 keys in order, whatever order they are given in, without a token', async () => {
-    server.answer('GET', '/api/mosaic/homes/search/v2', 200, { data: [] });
+    dev.server.answer('GET', '/api/mosaic/homes/search/v2', 200, { data: [] });
     const values = Object.fromEntries([...VILLA_REEL_SEARCH_KEYS].reverse().map((key) => [key, key === 'page' ? 2 : `${key}-v`]));
     await expect(service().getSearchHomeReel(values as VillaReelSearchValues)).resolves.toEqual([]);
     const request = only('/api/mosaic/homes/search/v2');
@@ -69,14 +58,14 @@ describe('VillaReelService feeds', () => {
     ['a 200 without a list', 200, { data: {} }, '"data": expected a list, got {}'],
     ['an unreadable record', 200, { data: [video(1), { id_story: 2, owner: {} }] }, '"bathroom": expected a number, got nothing'],
   ])('%s fails the page', async (_name, status, body, message) => {
-    server.answer('GET', '/api/mosaic/homes', status, body);
+    dev.server.answer('GET', '/api/mosaic/homes', status, body);
     await expect(service().getHomeReel(1)).rejects.toThrow(message);
   });
 });
 
 describe('VillaReelService like and comments', () => {
   it('the like toggle posts the story id with the token and returns a failed answer whole', async () => {
-    server.answer('POST', '/api/reels/homes/like', 401, { message: 'Unauthenticated.' });
+    dev.server.answer('POST', '/api/reels/homes/like', 401, { message: 'Unauthenticated.' });
     await expect(service().likeOrDislikeVideo('tok', 42)).resolves.toEqual({ message: 'Unauthenticated.', status_code: 401 });
     const request = only('/api/reels/homes/like');
     expect(request.body).toEqual({ id_story: '42' });
@@ -84,7 +73,7 @@ describe('VillaReelService like and comments', () => {
   });
 
   it('the comment list goes out with "Bearer " and nothing after it', async () => {
-    server.answer('GET', '/api/reels/homes/42/comment', 200, { data: [comment(1), comment(2)] });
+    dev.server.answer('GET', '/api/reels/homes/42/comment', 200, { data: [comment(1), comment(2)] });
     const road = service();
     const list = await road.getComments(42);
     expect(list.map((c) => c.idComment)).toEqual([1, 2]);
@@ -94,8 +83,8 @@ describe('VillaReelService like and comments', () => {
   });
 
   it('a post sends the story and text with the token; a delete sends the comment id as query only', async () => {
-    server.answer('POST', '/api/reels/homes/comment/store', 200, { data: [comment(5)] });
-    server.answer('DELETE', '/api/reels/homes/comment', 200, { data: [] });
+    dev.server.answer('POST', '/api/reels/homes/comment/store', 200, { data: [comment(5)] });
+    dev.server.answer('DELETE', '/api/reels/homes/comment', 200, { data: [] });
     await expect(service().postComments('tok', 42, 'Lovely <b>pool</b>')).resolves.toHaveLength(1);
     await expect(service().deleteComments('tok', 5)).resolves.toEqual([]);
     const post = only('/api/reels/homes/comment/store');
@@ -108,7 +97,7 @@ describe('VillaReelService like and comments', () => {
   });
 
   it('a 200 whose "data" is not a list reads as no comments', async () => {
-    server.answer('GET', '/api/reels/homes/42/comment', 200, { data: { id: 1 } });
+    dev.server.answer('GET', '/api/reels/homes/42/comment', 200, { data: { id: 1 } });
     await expect(service().getComments(42)).resolves.toEqual([]);
   });
 
@@ -116,7 +105,7 @@ describe('VillaReelService like and comments', () => {
     ['a refusal with the server message', 403, { message: 'Not your comment.' }, 'Not your comment.'],
     ['a failure without a message', 500, { data: [comment(1)] }, 'There is an error'],
   ])('%s rejects', async (_name, status, body, message) => {
-    server.answer('DELETE', '/api/reels/homes/comment', status, body);
+    dev.server.answer('DELETE', '/api/reels/homes/comment', status, body);
     await expect(service().deleteComments('tok', 1)).rejects.toThrow(message);
   });
 
