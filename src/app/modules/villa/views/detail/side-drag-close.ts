@@ -1,15 +1,19 @@
 import { useEffect, type RefObject } from 'react';
 
-/** How far the page follows the finger. */
-const SENSITIVITY = 0.7;
-/** The share of the width, after sensitivity, at which letting go closes the page. */
-const CLOSE_AT = 0.4;
-const SMALLEST = 0.85;
+/** The feel shared by the pages that a drag closes. */
+export const DRAG_CLOSE = {
+  /** How far the page follows the finger. */
+  sensitivity: 0.7,
+  /** The share of the width, after sensitivity, at which letting go closes the page. */
+  closeAt: 0.4,
+  smallest: 0.85,
+  returnMs: 200,
+  /** Movement before the gesture counts as a drag or as a scroll. */
+  slop: 10,
+} as const;
+const { sensitivity: SENSITIVITY, closeAt: CLOSE_AT, smallest: SMALLEST, returnMs: RETURN_MS, slop: SLOP } = DRAG_CLOSE;
 const RADIUS_FROM = 7;
 const RADIUS_TO = 30;
-const RETURN_MS = 200;
-/** Movement before the gesture counts as a drag or as a scroll. */
-const SLOP = 10;
 
 // Sideways strips keep their own swipes.
 const OWN_SWIPES = '.photo-pager, .villa-info__facilities, .villa-info__stories, [data-side-drag="off"]';

@@ -1,13 +1,7 @@
 import { useEffect, type RefObject } from 'react';
+import { DRAG_CLOSE } from '../detail/side-drag-close';
 
-/** How far the page follows the finger. */
-const SENSITIVITY = 0.7;
-/** The share of the page's width, after sensitivity, at which letting go closes the page. */
-const CLOSE_AT = 0.4;
-const SMALLEST = 0.85;
-const RETURN_MS = 200;
-/** Movement before the gesture counts as a drag or as a scroll. */
-const SLOP = 10;
+const { sensitivity: SENSITIVITY, closeAt: CLOSE_AT, smallest: SMALLEST, returnMs: RETURN_MS, slop: SLOP } = DRAG_CLOSE;
 
 // Sideways strips keep their own swipes.
 const OWN_SWIPES = '.villa-card__carousel, [data-drag-away="off"]';
