@@ -1,4 +1,7 @@
 import { execSync, spawn, type ChildProcess } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { chromium, devices, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../e2e/support/chromium';
 
@@ -139,4 +142,46 @@ export function longTasksBetween(page: Page, from: number, to: number, skip: [nu
       ),
     [from, to, skip] as [number, number, [number, number]],
   );
+}
+
+/** The value at percentile `p` of an ascending list, NaN for an empty one. */
+export const percentile = (sorted: number[], p: number) => (sorted.length === 0 ? NaN : sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))]!);
+
+/**
+ * Gzipped size of the JS and CSS a first start has loaded when its first page (the splash)
+ * mounts, the first path, and when "/main" mounts; from the page's resource timings.
+ */
+export async function firstPath(browser: Browser, origin: string) {
+  const dist = join(new URL('..', import.meta.url).pathname, 'dist');
+  const context = await browser.newContext({ ...devices['Pixel 7'] });
+  await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+  const page = await context.newPage();
+  await page.goto(origin, { waitUntil: 'commit' });
+  await page.waitForFunction(() => performance.getEntriesByName('main-mounted').length > 0, null, { timeout: 60_000 });
+  const { byMark, html } = await page.evaluate(() => {
+    const at = (mark: string) => performance.getEntriesByName(mark)[0]!.startTime;
+    const files = (until: number) =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => entry.responseEnd <= until)
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => /\.(js|css)$/.test(path));
+    return { byMark: { firstPage: files(at('splash-mounted')), main: files(at('main-mounted')) }, html: document.documentElement.outerHTML };
+  });
+  await context.close();
+  const gzipKB = (file: string) => round1(gzipSync(readFileSync(join(dist, file)), { level: 9 }).length / 1024);
+  const size = (files: string[]) => {
+    const unique = [...new Set(files)];
+    return { files: unique.length, gzipKB: round1(unique.reduce((sum, file) => sum + gzipKB(file), 0)) };
+  };
+  const largest = (files: string[]) =>
+    [...new Set(files)]
+      .map((file) => ({ file, gzipKB: gzipKB(file) }))
+      .sort((a, b) => b.gzipKB - a.gzipKB)
+      .slice(0, 8);
+  const fromHtml = [...new Set([...html.matchAll(/(?:src|href)="(\/assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]!))];
+  return {
+    htmlLoads: size(fromHtml),
+    beforeFirstPage: { ...size(byMark.firstPage), largest: largest(byMark.firstPage), targetKB: 200 },
+    beforeMain: { ...size(byMark.main), largest: largest(byMark.main) },
+  };
 }

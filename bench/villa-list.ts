@@ -12,16 +12,11 @@
  *     and the JS heap (after a forced GC) at 20 and at 1,000 villas.
  * Once: the gzipped JS and CSS loaded when the first page (the splash) mounts, and when "/main" does.
  */
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { devices, type Browser, type Page } from '@playwright/test';
-import { benchOptions, heapMB, longTasksBetween, median, roundedSample, throttledPage, timedHeapMB, waitShown, withDevApi } from './support';
+import type { Browser, Page } from '@playwright/test';
+import { benchOptions, firstPath, heapMB, longTasksBetween, median, roundedSample, throttledPage, timedHeapMB, waitShown, withDevApi } from './support';
 
 const options = benchOptions(4830);
 const { runs, origin } = options;
-const root = new URL('..', import.meta.url).pathname;
-const dist = join(root, 'dist');
 
 const CARD = '[data-testid="villa.card"]';
 const SCROLLER = '[data-testid="villa.list.scroller"]';
@@ -194,47 +189,9 @@ async function measureRun(browser: Browser): Promise<Run> {
   }
 }
 
-/**
- * Gzipped size of the JS and CSS a first start has loaded when its first page (the splash)
- * mounts, the first path, and when "/main" mounts; from the page's resource timings.
- */
-async function firstPath(browser: Browser) {
-  const context = await browser.newContext({ ...devices['Pixel 7'] });
-  await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
-  const page = await context.newPage();
-  await page.goto(origin, { waitUntil: 'commit' });
-  await page.waitForFunction(() => performance.getEntriesByName('main-mounted').length > 0, null, { timeout: 60_000 });
-  const { byMark, html } = await page.evaluate(() => {
-    const at = (mark: string) => performance.getEntriesByName(mark)[0]!.startTime;
-    const files = (until: number) =>
-      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-        .filter((entry) => entry.responseEnd <= until)
-        .map((entry) => new URL(entry.name).pathname)
-        .filter((path) => /\.(js|css)$/.test(path));
-    return { byMark: { firstPage: files(at('splash-mounted')), main: files(at('main-mounted')) }, html: document.documentElement.outerHTML };
-  });
-  await context.close();
-  const gzipKB = (file: string) => round(gzipSync(readFileSync(join(dist, file)), { level: 9 }).length / 1024);
-  const size = (files: string[]) => {
-    const unique = [...new Set(files)];
-    return { files: unique.length, gzipKB: round(unique.reduce((sum, file) => sum + gzipKB(file), 0)) };
-  };
-  const largest = (files: string[]) =>
-    [...new Set(files)]
-      .map((file) => ({ file, gzipKB: gzipKB(file) }))
-      .sort((a, b) => b.gzipKB - a.gzipKB)
-      .slice(0, 8);
-  const fromHtml = [...new Set([...html.matchAll(/(?:src|href)="(\/assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]!))];
-  return {
-    htmlLoads: size(fromHtml),
-    beforeFirstPage: { ...size(byMark.firstPage), largest: largest(byMark.firstPage), targetKB: 200 },
-    beforeMain: { ...size(byMark.main), largest: largest(byMark.main) },
-  };
-}
-
 async function main() {
   await withDevApi(options, async (browser) => {
-    const size = await firstPath(browser);
+    const size = await firstPath(browser, origin);
     const samples: Run[] = [];
     for (let i = 0; i < runs; i++) samples.push(await measureRun(browser));
     const pick = (key: keyof Run) => samples.map((s) => Number(s[key]));

@@ -20,7 +20,7 @@
  */
 import { loadavg } from 'node:os';
 import type { Browser, CDPSession, Page } from '@playwright/test';
-import { benchOptions, longTasksBetween, median, roundedSample, throttledPage, withDevApi } from './support';
+import { benchOptions, longTasksBetween, median, percentile, roundedSample, throttledPage, withDevApi } from './support';
 
 const options = benchOptions(4670);
 const { runs, origin } = options;
@@ -148,8 +148,6 @@ async function fillView(page: Page): Promise<{ labels: number; answered: number;
   }
   return { labels, answered, zoomSteps };
 }
-
-const percentile = (sorted: number[], p: number) => (sorted.length === 0 ? NaN : sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))]!);
 
 /** A one-finger drag round a circle over the map's middle, then the lift. */
 async function drag(page: Page, cdp: CDPSession): Promise<{ moves: number; movedPx: number; from: number; to: number }> {

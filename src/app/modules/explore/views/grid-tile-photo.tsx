@@ -5,7 +5,8 @@ import './explore-tiles.css';
 export function TilePhoto({ photo }: { photo: string }) {
   return (
     <div className="explore-tile-photo">
-      <NetworkImage src={photo} alt="" className="explore-tile-photo__image" />
+      {/* The mosaic builds only the tiles near the screen: fetch at once rather than after a first layout. */}
+      <NetworkImage src={photo} alt="" className="explore-tile-photo__image" loading="eager" />
     </div>
   );
 }
