@@ -28,7 +28,7 @@ function Detail() {
   return <h1>Detail</h1>;
 }
 
-function setup() {
+function setup({ buildHidden = true } = {}) {
   registry.put(MessageNotificationBadgeController, new FakeBadge() as unknown as MessageNotificationBadgeController);
   const exitApp = vi.fn();
   const routes: RouteDefinition[] = [
@@ -38,6 +38,8 @@ function setup() {
   const root = new Navigator({ routes, onExitApp: exitApp });
   void root.toNamed('/main');
   render(<NavigatorView navigator={root} />);
+  // The hidden tabs are built once the shown one has painted.
+  if (buildHidden) act(() => vi.advanceTimersByTime(HIDDEN_TABS_MS));
   const navbar = registry.find(NavbarController);
   const scrolled: string[] = [];
   const keys: MainScrollTargetKey[] = ['villa.list', 'villa.videos', 'food.list', 'explore.feed'];
@@ -49,6 +51,7 @@ function setup() {
   return { root, navbar, exitApp, scrolled };
 }
 
+const HIDDEN_TABS_MS = 200;
 const tap = (testId: string) => fireEvent.click(screen.getByTestId(testId));
 const settle = () => act(() => vi.advanceTimersByTime(TAB_ANIMATION_MS));
 const frame = () => act(() => vi.advanceTimersByTime(20));
@@ -85,6 +88,20 @@ describe('NavbarView', () => {
       expect(screen.queryByTestId(`${tab}.page.videos`)).toBeNull();
     }
     expect(screen.getByTestId('main.tab.explore').hasAttribute('aria-hidden')).toBe(false);
+  });
+
+  it('builds the shown tab first and the hidden ones after it, keeping a tab shown meanwhile', () => {
+    setup({ buildHidden: false });
+    expect(screen.getByTestId('explore.page.feed')).toBeTruthy();
+    expect(screen.queryByTestId('villa.page.list')).toBeNull();
+    tap('main.bottom.villa');
+    expect(screen.getByTestId('villa.page.list')).toBeTruthy();
+    // The explore stack shown first is still there, with its feed.
+    expect(screen.getByTestId('explore.page.feed')).toBeTruthy();
+    expect(screen.queryByTestId('food.page.list')).toBeNull();
+    act(() => vi.advanceTimersByTime(HIDDEN_TABS_MS));
+    expect(screen.getByTestId('food.page.list')).toBeTruthy();
+    expect(screen.getByTestId('wow.page.list')).toBeTruthy();
   });
 
   it('switches tabs on a first tap and scrolls the shown feed to the top on a second', async () => {

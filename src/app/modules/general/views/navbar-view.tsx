@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { CoverScope, navigatorOf, rootNavigator, type Navigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
 import { useFind } from '@/kit/use-find';
@@ -50,9 +50,28 @@ const MainHeader = observer(function MainHeader() {
   return <HeaderBar middle={<HeaderNavSwitch />} trailing={<HeaderMenuSlot />} />;
 });
 
-/** All four tab views stay built; only the selected one is shown and usable, the others count as covered. */
+/** Settles once the page has painted and the main thread is free (at the latest after a while). */
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: 1500 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, 200);
+  return () => clearTimeout(id);
+}
+
+/**
+ * All four tab views stay built; only the selected one is shown and usable, the others count as
+ * covered. The hidden ones are built once the shown one has painted, so they do not hold back
+ * the first tab's first frame.
+ */
 const MainTabs = observer(function MainTabs() {
   const navbar = useFind(NavbarController);
+  const [allBuilt, setAllBuilt] = useState(false);
+  // A tab shown before the others are built stays built when the user moves on.
+  const shown = useRef(new Set<number>());
+  shown.current.add(navbar.indexBottomNav);
+  useEffect(() => (allBuilt ? undefined : whenIdle(() => setAllBuilt(true))), [allBuilt]);
   return (
     <>
       {TAB_VIEWS.map(([name, View], index) => {
@@ -60,7 +79,7 @@ const MainTabs = observer(function MainTabs() {
         return (
           <div key={name} className="main-page__tab" data-testid={`main.tab.${name}`} aria-hidden={hidden || undefined} inert={hidden}>
             <CoverScope hidden={hidden}>
-              <View />
+              {(allBuilt || shown.current.has(index)) && <View />}
             </CoverScope>
           </div>
         );
