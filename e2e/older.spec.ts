@@ -57,7 +57,7 @@ test.describe('each list page opens on its route with its title box and an empty
     ['/hotels', 'Hotels'],
     ['/restaurants', 'Restaurants'],
     ['/activities', 'Activities'],
-  ]) {
+  ] as const) {
     test(route, async ({ page }) => {
       await openByName(page, route);
       const list = page.getByTestId(`older.${route.slice(1)}.page`);
