@@ -35,6 +35,8 @@ export interface AppConfig {
   /** OAuth client ids of the native Google sign-in. */
   googleWebClientId: string;
   googleIosClientId: string;
+  /** Where users write to the support team. */
+  supportEmail: string;
   firebase: FirebaseOptions;
 }
 
@@ -72,6 +74,7 @@ export const appConfig: AppConfig = {
   googleMapsServicesUrl: trimSlash(env.VITE_GOOGLE_MAPS_SERVICES_URL ?? `${pageOrigin()}/api/dev/google-maps`),
   googleWebClientId: env.VITE_GOOGLE_WEB_CLIENT_ID ?? '',
   googleIosClientId: env.VITE_GOOGLE_IOS_CLIENT_ID ?? '',
+  supportEmail: env.VITE_SUPPORT_EMAIL ?? 'support@lunor.test',
   firebase: {
     apiKey: env.VITE_FIREBASE_API_KEY ?? '',
     appId: env.VITE_FIREBASE_APP_ID ?? '',

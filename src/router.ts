@@ -69,6 +69,51 @@ export function buildRoutes(): RouteDefinition[] {
       name: '/change-currency',
       page: lazyPage(() => import('@/app/modules/currency/views/change-currency-page').then((m) => m.ChangeCurrencyPage)),
     },
+    // The older pages: reached by name only; each finds its state holder around it or starts empty.
+    {
+      name: '/home',
+      page: lazyPage(() => import('@/ui/pages/tab/home-page').then((m) => m.HomePage)),
+    },
+    {
+      name: '/villa-detail',
+      page: lazyPage(() => import('@/ui/pages/home/features/villa/villa-detail-page').then((m) => m.VillaDetailPage)),
+    },
+    {
+      name: '/wishlists',
+      page: lazyPage(() => import('@/ui/pages/activity/wishlist-page').then((m) => m.WishlistPage)),
+    },
+    {
+      name: '/information-center',
+      page: lazyPage(() => import('@/ui/pages/information/information-center-page').then((m) => m.InformationCenterPage)),
+    },
+    {
+      name: '/villas',
+      page: lazyPage(() => import('@/ui/pages/home/features/villa/villa-list-page').then((m) => m.VillaListPage)),
+    },
+    {
+      name: '/hotels',
+      page: lazyPage(() => import('@/ui/pages/home/features/hotel/hotel-list-page').then((m) => m.HotelListPage)),
+    },
+    {
+      name: '/hotel-detail',
+      page: lazyPage(() => import('@/ui/pages/home/features/hotel/hotel-detail-page').then((m) => m.HotelDetailPage)),
+    },
+    {
+      name: '/restaurants',
+      page: lazyPage(() => import('@/ui/pages/home/features/restaurant/restaurant-list-page').then((m) => m.RestaurantListPage)),
+    },
+    {
+      name: '/restaurant-detail',
+      page: lazyPage(() => import('@/ui/pages/home/features/restaurant/restaurant-detail-page').then((m) => m.RestaurantDetailPage)),
+    },
+    {
+      name: '/activities',
+      page: lazyPage(() => import('@/ui/pages/home/features/things_to_do/activity-list-page').then((m) => m.ActivityListPage)),
+    },
+    {
+      name: '/activity-detail',
+      page: lazyPage(() => import('@/ui/pages/home/features/things_to_do/activity-detail-page').then((m) => m.ActivityDetailPage)),
+    },
     {
       name: '/main',
       page: lazyPage(() => import('@/app/modules/general/views/navbar-view').then((m) => m.NavbarView)),

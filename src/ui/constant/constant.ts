@@ -8,6 +8,8 @@ export const blackColor = '#000000';
 export const whiteColor = '#FFFFFF';
 /** The round backdrop of the reels' mute icon. */
 export const reelsMuteBackdropColor = 'rgba(71, 71, 71, 0.8)';
+/** The grey blocks of the loading placeholders (grey 350). */
+export const shimmerBaseColor = '#D6D6D6';
 
 type SwatchShade = 50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
@@ -95,6 +97,7 @@ export const designVariables: Readonly<Record<string, string>> = Object.freeze({
   '--lunor-black': blackColor,
   '--lunor-white': whiteColor,
   '--lunor-reels-mute-backdrop': reelsMuteBackdropColor,
+  '--lunor-shimmer-base': shimmerBaseColor,
   '--lunor-primary-swatch': primaryCustomSwatch.value,
   '--lunor-text-shadow': textShadow,
   '--lunor-frame-max-width': `${phoneFrameMaxWidth}px`,

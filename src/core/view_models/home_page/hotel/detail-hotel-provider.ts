@@ -1,0 +1,3 @@
+import { OlderDetailHolder } from '../../older-list-holder';
+
+export class DetailHotelProvider extends OlderDetailHolder {}

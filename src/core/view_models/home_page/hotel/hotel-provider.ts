@@ -1,0 +1,3 @@
+import { OlderListHolder } from '../../older-list-holder';
+
+export class HotelProvider extends OlderListHolder {}
