@@ -16,8 +16,6 @@ async function openByName(page: Page, name: string): Promise<void> {
 const top = (page: Page) => page.locator('[data-route]').last();
 
 test.beforeEach(async ({ page }) => {
-  // The explore header's photo comes from a stock-photo service, which these machines cannot reach.
-  await page.route('https://images.unsplash.com/**', (route) => route.fulfill({ path: 'public/assets/images/image_villas.png' }));
   await openMain(page);
 });
 

@@ -13,7 +13,8 @@ import { DiscoverCards } from './discover-cards';
 import { discoverList } from './json_examples/json';
 
 /** A fixed picture of a stock-photo service behind the explore header. */
-export const EXPLORE_HEADER_PHOTO = 'https://images.unsplash.com/photo-1537996194471-e657df975ab4?auto=format&fit=crop&w=1080&q=80';
+// Shipped with the app, so the page needs no outside service.
+export const EXPLORE_HEADER_PHOTO = '/assets/images/image_explore_header.jpg';
 
 const SUGGEST_AFTER_MS = 300;
 
