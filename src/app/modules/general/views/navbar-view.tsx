@@ -14,7 +14,8 @@ import { BottomTab, NavbarController } from '../controllers/navbar-controller';
 import { BottomNavCustom, exploreNavItem, foodNavItem, homesNavItem, wowNavItem } from './main/bottom-nav-custom';
 import { HeaderBar } from './main/header-bar';
 import { HeaderMenuSlot, HeaderNavSwitch } from './main/header-switch';
-import { afterFirstFrame, onBottomNavTap, type FirstFrameSteps } from './main/main-rules';
+import { afterFirstFrame, isPromotionStripShown, onBottomNavTap, type FirstFrameSteps } from './main/main-rules';
+import { BottomPromotionContent } from './main/promotion/bottom-promotion-content';
 import './main/main.css';
 
 const TAB_VIEWS: readonly [string, ComponentType][] = [
@@ -108,7 +109,7 @@ export const NavbarView = observer(function NavbarView() {
       <main className="main-page__body">
         <MainTabs />
         <MainHeader />
-        {/* The promotion strip stands here while isPromotionStripShown(navbar) holds. */}
+        {isPromotionStripShown(navbar) && <BottomPromotionContent />}
       </main>
       <MainBottomBar />
     </div>
