@@ -131,6 +131,15 @@ export function buildRoutes(): RouteDefinition[] {
       page: lazyPage(() => import('@/app/modules/webview/views/webview-page').then((m) => m.WebviewPage)),
     },
     {
+      name: '/privacyPolicy',
+      page: lazyPage(() => import('@/app/modules/general/views/information/privacy-policy-view').then((m) => m.PrivacyPolicyView)),
+    },
+    {
+      // Registered, but the about sheet shows the page as a modal page instead.
+      name: '/aboutUs',
+      page: lazyPage(() => import('@/app/modules/general/views/information/about-us-view').then((m) => m.AboutUsView)),
+    },
+    {
       name: '/booking-guarantee-detail',
       page: lazyPage(() => import('@/app/modules/booking_guarantee/views/booking-guarantee-detail-view').then((m) => m.BookingGuaranteeDetailView)),
     },

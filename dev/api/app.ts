@@ -12,6 +12,7 @@ import { googleSignInRoutes } from './features/google-signin';
 import { mapRoutes } from './features/maps/maps';
 import { messagingRoutes } from './features/messaging';
 import { locationRoutes } from './features/search/locations';
+import { sitePageRoutes } from './features/site-pages';
 import { reportRoutes } from './features/reports/reports';
 import { recentSearchRoutes } from './features/search/recent-searches';
 import { pictureRoutes } from './features/villas/pictures';
@@ -113,6 +114,7 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
   pictureRoutes(app);
   clipRoutes(app);
   bookingSiteRoutes(app);
+  sitePageRoutes(app);
   // Only tests read the log; a server run for people keeps no record of their requests.
   if (options.testRoutes) {
     app.use('/api/*', logRequest);

@@ -1,6 +1,6 @@
 import { clientsClaim } from 'workbox-core';
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute, type PrecacheEntry } from 'workbox-precaching';
-import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { registerRoute } from 'workbox-routing';
 import { videoCacheLimits } from '@/platform/video/video-player';
 import { isCachedVideo } from './video-cache-rules';
 import { VideoCacheStrategy } from './video-cache-strategy';
@@ -22,8 +22,14 @@ clientsClaim();
 // The app shell and all its code, so that a reload offline starts the app.
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
-// API answers are never cached: these paths always go to the network.
-registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html'), { denylist: [/^\/api(\/|$)/, /^\/__test\//] }));
+// API answers are never cached: these paths always go to the network. A frame's
+// page load is never the app itself (frames show web-site pages): it goes out too.
+const networkOnly = [/^\/api(\/|$)/, /^\/__test\//];
+const shell = createHandlerBoundToURL('index.html');
+registerRoute(
+  ({ request, url }) => request.mode === 'navigate' && request.destination === 'document' && !networkOnly.some((path) => path.test(url.pathname)),
+  shell,
+);
 
 const apiOrigin = new URL(import.meta.env.VITE_API_BASE_URL ?? '/', self.location.origin).origin;
 const videoOrigins = [self.location.origin, apiOrigin];

@@ -6,6 +6,8 @@ export const alertColor = '#ED6363';
 export const fillColor = '#C4C4C4';
 export const blackColor = '#000000';
 export const whiteColor = '#FFFFFF';
+/** The standard material blue, for the texts that the design marks "blue". */
+export const blueColor = '#2196F3';
 /** The round backdrop of the reels' mute icon. */
 export const reelsMuteBackdropColor = 'rgba(71, 71, 71, 0.8)';
 /** The grey blocks of the loading placeholders (grey 350). */
@@ -96,6 +98,7 @@ export const designVariables: Readonly<Record<string, string>> = Object.freeze({
   '--lunor-fill': fillColor,
   '--lunor-black': blackColor,
   '--lunor-white': whiteColor,
+  '--lunor-blue': blueColor,
   '--lunor-reels-mute-backdrop': reelsMuteBackdropColor,
   '--lunor-shimmer-base': shimmerBaseColor,
   '--lunor-primary-swatch': primaryCustomSwatch.value,

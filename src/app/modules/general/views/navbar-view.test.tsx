@@ -13,6 +13,8 @@ import { NavbarView } from './navbar-view';
 
 // The tab's own video feed is not what these tests are about.
 vi.mock('@/app/modules/villa/views/reels/villa-videos-view', () => ({ VillaVideosView: () => <div data-testid="villa.page.videos" /> }));
+// Nor is the promotion strip, which has its own.
+vi.mock('./main/promotion/bottom-promotion-content', () => ({ BottomPromotionContent: () => <div data-testid="promotion.strip" /> }));
 
 class FakeBadge {
   unreadCount = 0;

@@ -19,7 +19,8 @@ import { BottomTab, HeaderPage, NavbarController } from '../controllers/navbar-c
 import { BottomNavCustom, exploreNavItem, foodNavItem, homesNavItem, wowNavItem } from './main/bottom-nav-custom';
 import { HeaderBar } from './main/header-bar';
 import { HeaderMenuSlot, HeaderNavSwitch } from './main/header-switch';
-import { afterFirstFrame, onBottomNavTap, type FirstFrameSteps } from './main/main-rules';
+import { afterFirstFrame, isPromotionStripShown, onBottomNavTap, type FirstFrameSteps } from './main/main-rules';
+import { BottomPromotionContent } from './main/promotion/bottom-promotion-content';
 import './main/main.css';
 
 const TAB_VIEWS: readonly [string, ComponentType][] = [
@@ -181,7 +182,7 @@ export const NavbarView = observer(function NavbarView() {
       <main className="main-page__body">
         <MainTabs />
         <MainHeader />
-        {/* The promotion strip stands here while isPromotionStripShown(navbar) holds. */}
+        {isPromotionStripShown(navbar) && <BottomPromotionContent />}
       </main>
       <MainBottomBar />
       <TutorialDimLayer tutorial={tour} />

@@ -169,12 +169,12 @@ describe('registration steps', () => {
     expect(pageNames()).toEqual(['/start', '/register', '/register-step-up-name', '/register-step-up-password', '/login']);
   });
 
-  it('opens the terms from the consent line, and stays when the privacy page is not there', async () => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+  it('opens the privacy policy and the terms from the consent line', async () => {
     await throughToPassword();
     await press('register-password.page', 'register.privacy');
-    expect(pageNames().at(-1)).toBe('/register-step-up-password');
-    expect(debug).toHaveBeenCalled();
+    await screen.findByTestId('privacy-policy.page');
+    expect(pageNames().at(-1)).toBe('/privacyPolicy');
+    await goBack();
 
     await press('register-password.page', 'register.terms');
     await screen.findByTestId('terms.page');

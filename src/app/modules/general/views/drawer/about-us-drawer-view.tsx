@@ -1,4 +1,6 @@
 import { tr } from '@/app/common/languages/translate';
+import { ModalHelper } from '@/app/utils/modal-helper';
+import { AboutUsView } from '../information/about-us-view';
 import { openRoute } from '../main/open-route';
 import { CloseBtn } from '../widgets/close-btn';
 import { ABOUT_ENTRY_KEYS, type AboutEntryKey } from './drawer-entries';
@@ -17,8 +19,7 @@ const ICONS: Record<AboutEntryKey, DrawerIcon> = {
 export function AboutUsDrawerView() {
   const fromSheet = (action: () => void) => () => runFromSheet(action, openAboutSheet);
   const actions: Record<AboutEntryKey, () => void> = {
-    // AboutUsView opens here as a modal page (ModalHelper.showModal) once it exists.
-    about_us: () => {},
+    about_us: fromSheet(() => void ModalHelper.showModal(<AboutUsView />)),
     privacy_policy: fromSheet(() => void openRoute('/privacyPolicy')),
     terms_and_conditions: fromSheet(() => void openRoute('/term-condition')),
     lunor_booking_guarantee: fromSheet(() => void openRoute('/booking-guarantee-detail')),
