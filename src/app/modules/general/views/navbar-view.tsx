@@ -15,6 +15,7 @@ import { BottomNavCustom, exploreNavItem, foodNavItem, homesNavItem, wowNavItem 
 import { HeaderBar } from './main/header-bar';
 import { HeaderMenuSlot, HeaderNavSwitch } from './main/header-switch';
 import { afterFirstFrame, onBottomNavTap, type FirstFrameSteps } from './main/main-rules';
+import { startMainPageLinks } from '../links/main-links';
 import './main/main.css';
 
 const TAB_VIEWS: readonly [string, ComponentType][] = [
@@ -97,9 +98,11 @@ export const NavbarView = observer(function NavbarView() {
     let timer: ReturnType<typeof setTimeout> | undefined;
     // After the first frame has been painted, not before it.
     const frame = requestAnimationFrame(() => (timer = setTimeout(() => afterFirstFrame(firstFrameSteps), 0)));
+    const stopLinks = startMainPageLinks();
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
+      stopLinks();
     };
   }, []);
 
