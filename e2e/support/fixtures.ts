@@ -16,15 +16,31 @@
  * `receivedRequests(request, path)` is over HTTP). Build the app first
  * (`npx vite build --mode devapi`); `npm test` does.
  *
+ * Every page starts as on a device that has run the app before: the guided
+ * tour and both swipe hints are stored as done, and the sign-in invitation of
+ * a signed-out main page is closed as soon as it shows (support/first-start.ts).
+ * A test of the tour or of the invitation opts out:
+ *   test.use({ tutorialDone: false, dismissSignInInvitation: false });
+ * A context or page a test makes itself gets the same with `seedTutorialDone`
+ * and `dismissSignInInvitation` from support/first-start.ts.
+ *
  * With E2E_PORT set, worker N listens on E2E_PORT + N; otherwise on a free port.
  */
 import { test as base } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { startDevApi, type RunningDevApi } from '@dev/api/testing';
+import { dismissSignInInvitation, seedTutorialDone } from './first-start';
 
 export { expect } from '@playwright/test';
 
 const dist = fileURLToPath(new URL('../../dist', import.meta.url));
+
+interface TestOptions {
+  /** The tutorial flags are stored as done before the first page loads. */
+  tutorialDone: boolean;
+  /** The sign-in invitation is closed whenever it shows. */
+  dismissSignInInvitation: boolean;
+}
 
 interface TestFixtures {
   /** Back to the seed before each test, with an empty request log. */
@@ -35,7 +51,10 @@ interface WorkerFixtures {
   devApi: RunningDevApi;
 }
 
-export const test = base.extend<TestFixtures, WorkerFixtures>({
+export const test = base.extend<TestOptions & TestFixtures, WorkerFixtures>({
+  tutorialDone: [true, { option: true }],
+  dismissSignInInvitation: [true, { option: true }],
+
   devApi: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern
     async ({}, provide, workerInfo) => {
@@ -51,6 +70,12 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
   baseURL: async ({ devApi }, provide) => {
     await provide(devApi.baseUrl);
+  },
+
+  context: async ({ context, tutorialDone, dismissSignInInvitation: dismiss }, provide) => {
+    if (tutorialDone) await seedTutorialDone(context);
+    if (dismiss) await dismissSignInInvitation(context);
+    await provide(context);
   },
 
   freshSeed: [
