@@ -12,8 +12,17 @@ interface Shown {
 async function recordNotifications(page: Page, permission: NotificationPermission): Promise<void> {
   await page.addInitScript((granted) => {
     const shown: Shown[] = [];
+    let permission = granted;
     class Recorded {
-      static permission = granted;
+      /** How often the app has asked. */
+      static asked = 0;
+      static get permission() {
+        Recorded.asked += 1;
+        return permission;
+      }
+      static set permission(next: NotificationPermission) {
+        permission = next;
+      }
       static requestPermission = async () => granted;
       onclick: (() => void) | null = null;
       constructor(title: string, options: NotificationOptions = {}) {
@@ -60,8 +69,11 @@ test('with notifications not allowed, a message shows nothing', async ({ page, r
   await recordNotifications(page, 'denied');
   await openMain(page);
   const token = await deviceToken(request);
+  const asked = () => page.evaluate(() => (window.Notification as unknown as { asked: number }).asked);
+  const before = await asked();
   expect((await sendPush(request, token, { type: 'affiliate', title: 'Hidden', body: 'never shown' })).ok()).toBe(true);
-  // Messages arrive in order: once the user allows notifications, the next one shows and the first never does.
+  // Once the app has looked at the permission for that message, the user allows notifications: only the next one shows.
+  await expect.poll(asked).toBeGreaterThan(before);
   await page.evaluate(() => Object.assign(window.Notification, { permission: 'granted' }));
   expect((await sendPush(request, token, { type: 'affiliate', title: 'Allowed', body: 'shown' })).ok()).toBe(true);
   await expect.poll(() => shown(page)).toEqual([{ title: 'Allowed', body: 'shown', tag: '1' }]);
