@@ -8,16 +8,18 @@ import { DevPushMessaging, devPushChannel } from './dev-push-messaging';
  */
 function fakeSocket() {
   const channels = new Map<string, { owner: object; onEvent: (event: RealtimeEvent) => void }>();
+  const open = new Set<object>();
   const connect = async (): Promise<RealtimeClient> => {
     const owner = {};
     return {
       subscribe: async (name: string, onEvent: (event: RealtimeEvent) => void) => void channels.set(name, { owner, onEvent }),
       unsubscribe: (name: string) => void (channels.get(name)?.owner === owner && channels.delete(name)),
-      connect: () => {},
+      connect: () => void open.add(owner),
+      disconnect: () => void open.delete(owner),
     } as unknown as RealtimeClient;
   };
   const send = (channel: string, eventName: string, data: string) => channels.get(channel)?.onEvent({ channelName: channel, eventName, data });
-  return { client: connect, channels, send };
+  return { client: connect, channels, open, send };
 }
 
 function memoryStorage() {
@@ -64,7 +66,17 @@ describe('the development push stand-in', () => {
     expect(socket.channels.has(devPushChannel(first!))).toBe(false);
     const next = await push.getToken();
     expect(next).not.toBe(first);
+    await vi.waitFor(() => expect(socket.channels.has(devPushChannel(next!))).toBe(true));
     expect(await new DevPushMessaging(socket.client, storage).getToken()).toBe(next);
+  });
+
+  it('leaves the socket once its token is deleted', async () => {
+    const socket = fakeSocket();
+    const push = new DevPushMessaging(socket.client, memoryStorage());
+    await push.getToken();
+    await vi.waitFor(() => expect(socket.open.size).toBe(1));
+    await push.deleteToken();
+    expect(socket.open.size).toBe(0);
   });
 
   it('gives its token without waiting for the socket', async () => {

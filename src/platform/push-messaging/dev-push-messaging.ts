@@ -73,7 +73,11 @@ export class DevPushMessaging implements PushMessaging {
     const token = this.token;
     this.token = null;
     this.storage?.removeItem(TOKEN_KEY);
-    if (token) (await this.socket()).unsubscribe(devPushChannel(token));
+    if (!token) return;
+    const client = await this.socket();
+    client.unsubscribe(devPushChannel(token));
+    // Without a token nothing can reach the device; the next token connects again.
+    if (!this.token) client.disconnect();
   }
 
   /** The token at once; messages reach it once the socket has subscribed its channel. */
