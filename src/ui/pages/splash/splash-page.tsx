@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { rootNavigator } from '@/kit/navigator';
+import { showMainPage } from '@/app/modules/general/links/main-stack';
 import { followScreen } from '../../constant/constant';
 import './splash-page.css';
 
@@ -52,7 +53,8 @@ export function SplashPage() {
       const wait = Math.max(0, end + HOLD_MS - performance.now());
       timer = setTimeout(() => {
         performance.mark('splash-leave');
-        void rootNavigator.offAllNamed('/main');
+        // A notification target may have put the main page down already; it stays beneath the target.
+        void showMainPage();
       }, wait);
     });
     return () => {

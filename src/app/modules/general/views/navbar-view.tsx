@@ -21,6 +21,7 @@ import { HeaderBar } from './main/header-bar';
 import { HeaderMenuSlot, HeaderNavSwitch } from './main/header-switch';
 import { afterFirstFrame, isPromotionStripShown, onBottomNavTap, type FirstFrameSteps } from './main/main-rules';
 import { BottomPromotionContent } from './main/promotion/bottom-promotion-content';
+import { startMainPageLinks } from '../links/main-links';
 import './main/main.css';
 
 const TAB_VIEWS: readonly [string, ComponentType][] = [
@@ -171,9 +172,11 @@ export const NavbarView = observer(function NavbarView() {
     let timer: ReturnType<typeof setTimeout> | undefined;
     // After the first frame has been painted, not before it.
     const frame = requestAnimationFrame(() => (timer = setTimeout(() => afterFirstFrame(firstFrameSteps), 0)));
+    const stopLinks = startMainPageLinks();
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
+      stopLinks();
     };
   }, []);
 

@@ -1,0 +1,98 @@
+import { appConfig } from '@/config';
+import { ignoreMissingRoute, rootNavigator } from '@/kit/navigator';
+import { registry } from '@/kit/registry';
+import { incomingLinks, type IncomingLinks } from '@/platform/incoming-links/incoming-links';
+import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
+import { authHooks } from '@/app/modules/auth/controllers/auth-hooks';
+import { handleLink, notificationTarget, readTrustedLink, type LinkActions } from './link-handler';
+import { openAboveMain } from './main-stack';
+
+/** Taps on the app's local notifications, as the notification layer reports them. */
+export interface NotificationTaps {
+  /** Calls `listener` with the tapped notification's payload; returns the remover. */
+  onTap(listener: (payload: unknown) => void): () => void;
+}
+
+/**
+ * Pieces that other features provide once they exist; until then a link that
+ * needs them starts nothing.
+ */
+export const linkHooks: {
+  /** Loads the inviting person and asks whether to accept (the messaging contacts). */
+  getContactData?: (userId: string) => void;
+  /** The notification layer's tap events. */
+  notificationTaps?: NotificationTaps;
+} = {};
+
+/** Opens the page a notification's data names above the main page; other data opens nothing. */
+export function openNotificationTarget(data: unknown): void {
+  const target = notificationTarget(data);
+  if (target) void openAboveMain(target);
+}
+
+export const appLinkActions: LinkActions = {
+  openNewPassword: (code) => void ignoreMissingRoute(rootNavigator.toNamed('/input-new-password', { parameters: { otp: code } })),
+  showVerifiedSuccess: () => void authHooks.showDialogVerifiedSuccess().catch(() => undefined),
+  acceptContactInvitation: (userId) => registry.find(AuthController).validateAuth(() => linkHooks.getContactData?.(userId)),
+  openListing: (route) => void openAboveMain(route),
+  useReferralCode: (code) => registry.find(AuthController).useReferralCode(code),
+};
+
+export interface MainLinkOptions {
+  links?: IncomingLinks;
+  actions?: LinkActions;
+  taps?: NotificationTaps;
+  siteAddress?: string;
+}
+
+let launchLinkAsked = false;
+let stopTaps: (() => void) | undefined;
+
+/**
+ * The main page's link steps, run when it is created: the launch link (asked
+ * for once per process), the links delivered while the page lives, and taps
+ * on local notifications (listened to from the first main page on). Links
+ * from anywhere but our site are dropped. Neither a link nor its code is
+ * written to the console: a password-reset link carries a one-time code.
+ * Returns what the page calls when it goes.
+ */
+export function startMainPageLinks(options: MainLinkOptions = {}): () => void {
+  const links = options.links ?? incomingLinks();
+  const actions = options.actions ?? appLinkActions;
+  const site = () => options.siteAddress ?? appConfig.webUrl;
+  let shown = true;
+
+  const handle = (link: string) => {
+    const parsed = readTrustedLink(link, site());
+    if (parsed) handleLink(parsed, actions);
+  };
+
+  if (!launchLinkAsked) {
+    launchLinkAsked = true;
+    void links.getLaunchLink().then(
+      (link) => {
+        if (link && shown) handle(link);
+      },
+      () => console.debug('Failed to receive initial uri'),
+    );
+  }
+
+  const stopLinks = links.onLink((link) => {
+    if (shown) handle(link);
+  });
+
+  const taps = options.taps ?? linkHooks.notificationTaps;
+  if (taps && !stopTaps) stopTaps = taps.onTap(openNotificationTarget);
+
+  return () => {
+    shown = false;
+    stopLinks();
+  };
+}
+
+/** Tests: a new process, as far as the link steps know. */
+export function resetMainPageLinks(): void {
+  launchLinkAsked = false;
+  stopTaps?.();
+  stopTaps = undefined;
+}
