@@ -150,24 +150,6 @@ async function serverReels(page: Page, pages: number): Promise<{ video: string; 
   return reels;
 }
 
-/** Writes the tutorial flags to the app's box store on disk; the app reads them when it next starts. */
-async function seedTutorialFlags(page: Page, flags: Record<string, boolean>): Promise<void> {
-  await page.evaluate(
-    (entries) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('lunor');
-        open.onsuccess = () => {
-          const tx = open.result.transaction('entries', 'readwrite');
-          for (const [key, value] of entries) tx.objectStore('entries').put({ box: 'tutorialBox', key, value, format: 2 });
-          tx.oncomplete = () => resolve();
-          tx.onerror = () => reject(tx.error);
-        };
-        open.onerror = () => reject(open.error);
-      }),
-    Object.entries(flags),
-  );
-}
-
 test.describe('villa reels feed', () => {
   test('plays the first reel with sound, swipes to the next, and a drag that springs back changes nothing', async ({ page }) => {
     const cdp = await openVideos(page);
@@ -285,10 +267,9 @@ test.describe('a reel whose video fails', () => {
 });
 
 test.describe('the swipe-up hint', () => {
+  test.use({ tutorialFlags: { isVideoTutorialShow: true } });
+
   test('shows over the first reel, lets the swipe through, and is gone for good after the second', async ({ page }) => {
-    await openMain(page);
-    await seedTutorialFlags(page, { isVideoTutorialShow: true, isMainTutorialShow: false });
-    await page.reload();
     const cdp = await openVideos(page);
     const hint = page.getByTestId('reels.hint');
     await expect(hint).toBeVisible();
@@ -320,13 +301,22 @@ test.describe('the swipe-up hint', () => {
     await expect(hint).toBeHidden();
   });
 
-  test('stays hidden while the main tour is still to come', async ({ page }) => {
-    await openMain(page);
-    await seedTutorialFlags(page, { isVideoTutorialShow: true, isMainTutorialShow: true });
-    await page.reload();
-    await openVideos(page);
-    await expectPlaying(page, 0);
-    await expect(page.getByTestId('reels.hint')).toBeHidden();
+  test.describe('while the main tour is still to come', () => {
+    test.use({ tutorialFlags: { isVideoTutorialShow: true, isMainTutorialShow: true } });
+
+    test('stays hidden, also on the videos step of the tour', async ({ page }) => {
+      await openMain(page);
+      // The tour itself moves to the villa videos at its third step.
+      for (const title of ['Explore', 'Homes']) {
+        const tooltip = page.getByRole('dialog', { name: title });
+        await expect(tooltip).toBeVisible();
+        await tooltip.getByRole('button', { name: 'Next' }).click();
+      }
+      await expect(page.getByRole('dialog', { name: 'Videos' })).toBeVisible();
+      await expect(page.getByTestId('villa.page.videos')).toBeVisible();
+      await expectPlaying(page, 0);
+      await expect(page.getByTestId('reels.hint')).toBeHidden();
+    });
   });
 });
 

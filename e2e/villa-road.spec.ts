@@ -2,6 +2,7 @@ import { devices, type APIRequestContext, type Page } from '@playwright/test';
 import type { RunningDevApi } from '@dev/api/testing';
 import { expect, test } from './support/fixtures';
 import { openMain } from './support/app';
+import { dismissSignInInvitation, seedTutorialDone } from './support/first-start';
 import { headerMap, type LoggedRequest } from './support/dev-api';
 import { SCREENS, activeBookings, addDays, dayText, holdBookingStatus, payThroughHostedPage, purchases, registerAsGuest } from './support/booking';
 
@@ -201,6 +202,8 @@ test('from a priced stay, View Details books it: guests within the limit, the se
 
   // Someone else, signed out, finds those nights taken in the same villa's calendar.
   const next = await browser.newContext({ ...devices['Pixel 7'], baseURL, timezoneId: 'UTC' });
+  await seedTutorialDone(next);
+  await dismissSignInInvitation(next);
   const other = await next.newPage();
   try {
     await openFromList(other, villa);

@@ -7,14 +7,24 @@ import type { BrowserContext, Page } from '@playwright/test';
  * every test; the tour's own tests opt out (see fixtures.ts).
  */
 
+export interface TutorialFlags {
+  isMainTutorialShow: boolean;
+  isVideoTutorialShow: boolean;
+  isMapsTutorialShow: boolean;
+}
+
+/** Every part of the tutorial done: nothing left to show. */
+export const TUTORIAL_DONE: TutorialFlags = { isMainTutorialShow: false, isVideoTutorialShow: false, isMapsTutorialShow: false };
+
 /**
- * Stores the three tutorial flags as done before the app's own scripts run,
- * once per tab: a reload keeps what the app (or the test) stored since.
+ * Stores the three tutorial flags (all done, unless `flags` says otherwise)
+ * before the app's own scripts run, once per tab: a reload keeps what the app
+ * stored since.
  * The rows are written as the box store keeps them (src/kit/box-store/box-store.ts:
  * database "lunor" version 1, store "entries" keyed by box and key).
  */
-export async function seedTutorialDone(target: BrowserContext | Page): Promise<void> {
-  await target.addInitScript(() => {
+export async function seedTutorialDone(target: BrowserContext | Page, flags: Partial<TutorialFlags> = {}): Promise<void> {
+  await target.addInitScript((entries) => {
     if (window !== window.top || sessionStorage.getItem('e2e.tutorial-seeded')) return;
     sessionStorage.setItem('e2e.tutorial-seeded', '1');
     // Connection requests to one database are served in order, and a write
@@ -26,13 +36,11 @@ export async function seedTutorialDone(target: BrowserContext | Page): Promise<v
     open.onsuccess = () => {
       const db = open.result;
       const tx = db.transaction('entries', 'readwrite');
-      for (const key of ['isMainTutorialShow', 'isVideoTutorialShow', 'isMapsTutorialShow']) {
-        tx.objectStore('entries').put({ box: 'tutorialBox', key, value: false, format: 2 });
-      }
+      for (const [key, value] of entries) tx.objectStore('entries').put({ box: 'tutorialBox', key, value, format: 2 });
       // Closed at once, so the app's later upgrades are not blocked by this connection.
       db.close();
     };
-  });
+  }, Object.entries({ ...TUTORIAL_DONE, ...flags }));
 }
 
 /**

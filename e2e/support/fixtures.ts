@@ -21,6 +21,8 @@
  * a signed-out main page is closed as soon as it shows (support/first-start.ts).
  * A test of the tour or of the invitation opts out:
  *   test.use({ tutorialDone: false, dismissSignInInvitation: false });
+ * and a test of one hint keeps it still to show:
+ *   test.use({ tutorialFlags: { isVideoTutorialShow: true } });
  * A context or page a test makes itself gets the same with `seedTutorialDone`
  * and `dismissSignInInvitation` from support/first-start.ts.
  *
@@ -29,7 +31,7 @@
 import { test as base } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { startDevApi, type RunningDevApi } from '@dev/api/testing';
-import { dismissSignInInvitation, seedTutorialDone } from './first-start';
+import { dismissSignInInvitation, seedTutorialDone, type TutorialFlags } from './first-start';
 
 export { expect } from '@playwright/test';
 
@@ -38,6 +40,8 @@ const dist = fileURLToPath(new URL('../../dist', import.meta.url));
 interface TestOptions {
   /** The tutorial flags are stored as done before the first page loads. */
   tutorialDone: boolean;
+  /** Flags stored otherwise than done, with `tutorialDone`. */
+  tutorialFlags: Partial<TutorialFlags>;
   /** The sign-in invitation is closed whenever it shows. */
   dismissSignInInvitation: boolean;
 }
@@ -53,6 +57,7 @@ interface WorkerFixtures {
 
 export const test = base.extend<TestOptions & TestFixtures, WorkerFixtures>({
   tutorialDone: [true, { option: true }],
+  tutorialFlags: [{}, { option: true }],
   dismissSignInInvitation: [true, { option: true }],
 
   devApi: [
@@ -72,8 +77,8 @@ export const test = base.extend<TestOptions & TestFixtures, WorkerFixtures>({
     await provide(devApi.baseUrl);
   },
 
-  context: async ({ context, tutorialDone, dismissSignInInvitation: dismiss }, provide) => {
-    if (tutorialDone) await seedTutorialDone(context);
+  context: async ({ context, tutorialDone, tutorialFlags, dismissSignInInvitation: dismiss }, provide) => {
+    if (tutorialDone) await seedTutorialDone(context, tutorialFlags);
     if (dismiss) await dismissSignInInvitation(context);
     await provide(context);
   },

@@ -15,6 +15,7 @@ import { VillaReelsCommentController } from '@/app/modules/villa/controllers/vil
 import { VillaReelsController } from '@/app/modules/villa/controllers/villa-reels-controller';
 import { VillaReelsLikeController } from '@/app/modules/villa/controllers/villa-reels-like-controller';
 import { Category } from '@/app/common/category';
+import { MyTutorialController } from '@/app/modules/tutorial/controllers/my-tutorial-controller';
 import { TutorialController } from '@/app/modules/tutorial/controllers/tutorial-controller';
 import { NavbarController } from '../controllers/navbar-controller';
 import { ReelShareController } from '../controllers/reel-share-controller';
@@ -110,5 +111,26 @@ describe('GeneralBinding', () => {
     void nav.offAllNamed('/');
     void nav.offAllNamed('/main');
     expect(registry.find(TutorialController)).toBe(tutorial);
+  });
+
+  it('builds the tour with the main page, on that page\'s state, and a new one each time "/main" opens', () => {
+    const nav = new Navigator({
+      routes: [
+        { name: '/main', page: () => null, bindings: [new GeneralBinding()] },
+        { name: '/', page: () => null },
+      ],
+    });
+    void nav.toNamed('/main');
+    const tour = registry.find(MyTutorialController);
+    expect(tour.navbar).toBe(registry.find(NavbarController));
+
+    void nav.offAllNamed('/');
+    expect(tour.closed).toBe(true);
+    expect(registry.isRegistered(MyTutorialController)).toBe(false);
+
+    void nav.offAllNamed('/main');
+    const again = registry.find(MyTutorialController);
+    expect(again).not.toBe(tour);
+    expect(again.navbar).toBe(registry.find(NavbarController));
   });
 });

@@ -13,6 +13,7 @@ import { VillaReelsCommentController } from '@/app/modules/villa/controllers/vil
 import { VillaReelsController } from '@/app/modules/villa/controllers/villa-reels-controller';
 import { VillaReelsLikeController } from '@/app/modules/villa/controllers/villa-reels-like-controller';
 import { ReportListingController } from '@/app/modules/report/controllers/report-listing-controller';
+import { MyTutorialController } from '@/app/modules/tutorial/controllers/my-tutorial-controller';
 import { TutorialController } from '@/app/modules/tutorial/controllers/tutorial-controller';
 import { Category } from '@/app/common/category';
 import { NavbarController } from '../controllers/navbar-controller';
@@ -53,8 +54,7 @@ function permanent<T>(type: ClassKey<T>, build: () => T): void {
  *   FoodReelsController, FoodController, FoodMapController, WowReelsController,
  *   WowController, WowMapController, HotelReelsController, HotelController,
  *   ProfileMessageController, MediaGridController, CollabEditProfileController;
- * - after `TutorialController`, permanent: FoodFavoriteController, WowFavoriteController;
- * - last, plain (`registry.put` without `permanent`): MyTutorialController.
+ * - after `TutorialController`, permanent: FoodFavoriteController, WowFavoriteController.
  */
 export class GeneralBinding implements Binding {
   dependencies(): void {
@@ -80,5 +80,7 @@ export class GeneralBinding implements Binding {
     permanent(ReelsPlayerController, () => new ReelsPlayerController());
     permanent(TutorialController, () => new TutorialController());
     permanent(VillaFavoriteController, () => new VillaFavoriteController());
+    // Last, and deleted with "/main": building it looks up `NavbarController`, which builds the main page's state.
+    registry.put(MyTutorialController, new MyTutorialController());
   }
 }

@@ -5,6 +5,8 @@ import { Navigator, navigatorOf, NavigatorView, usePageCover, type RouteDefiniti
 import { registry } from '@/kit/registry';
 import { setStatusBar } from '@/platform/status-bar/status-bar';
 import { MessageNotificationBadgeController } from '@/app/modules/message/controllers/message-notification-badge-controller';
+import { MyTutorialController } from '@/app/modules/tutorial/controllers/my-tutorial-controller';
+import { TutorialController } from '@/app/modules/tutorial/controllers/tutorial-controller';
 import { BottomTab, NavbarController, type MainScrollTargetKey } from '../controllers/navbar-controller';
 import { TAB_ANIMATION_MS } from '../controllers/tab-controller';
 import { NavbarView } from './navbar-view';
@@ -30,9 +32,14 @@ function Detail() {
 
 function setup() {
   registry.put(MessageNotificationBadgeController, new FakeBadge() as unknown as MessageNotificationBadgeController);
+  registry.put(TutorialController, new TutorialController(), { permanent: true });
   const exitApp = vi.fn();
+  const mainState = () => {
+    registry.lazyPut(NavbarController, () => new NavbarController());
+    registry.put(MyTutorialController, new MyTutorialController());
+  };
   const routes: RouteDefinition[] = [
-    { name: '/main', page: NavbarView, bindings: [{ dependencies: () => registry.lazyPut(NavbarController, () => new NavbarController()) }] },
+    { name: '/main', page: NavbarView, bindings: [{ dependencies: mainState }] },
     { name: '/homes/:id?', page: Detail },
   ];
   const root = new Navigator({ routes, onExitApp: exitApp });

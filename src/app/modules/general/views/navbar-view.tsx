@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { CoverScope, navigatorOf, rootNavigator, type Navigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
 import { useFind } from '@/kit/use-find';
@@ -10,7 +10,12 @@ import { EXPLORE_NAVIGATOR_ID } from '@/app/modules/explore/views/explore-routes
 import { FoodView } from '@/app/modules/food/views/food-view';
 import { VillaView } from '@/app/modules/villa/views/villa-view';
 import { WowView } from '@/app/modules/wow/views/wow-view';
-import { BottomTab, NavbarController } from '../controllers/navbar-controller';
+import { MyTutorialController } from '@/app/modules/tutorial/controllers/my-tutorial-controller';
+import { TutorialController } from '@/app/modules/tutorial/controllers/tutorial-controller';
+import { TooltipWrapper } from '@/app/modules/tutorial/views/tooltip-wrapper';
+import { TutorialDimLayer } from '@/app/modules/tutorial/views/tutorial-dim-layer';
+import { tr } from '@/app/common/languages/translate';
+import { BottomTab, HeaderPage, NavbarController } from '../controllers/navbar-controller';
 import { BottomNavCustom, exploreNavItem, foodNavItem, homesNavItem, wowNavItem } from './main/bottom-nav-custom';
 import { HeaderBar } from './main/header-bar';
 import { HeaderMenuSlot, HeaderNavSwitch } from './main/header-switch';
@@ -34,10 +39,8 @@ function exploreNavigator(): Navigator | undefined {
 }
 
 const firstFrameSteps: FirstFrameSteps = {
-  // The guided tour arrives with its stored flag; until then it counts as still to be
-  // shown, and showing it does nothing.
-  isMainTutorialShow: () => true,
-  showTutorial: () => {},
+  isMainTutorialShow: () => registry.find(TutorialController).isMainTutorialShow,
+  showTutorial: () => registry.find(MyTutorialController).showTutorial(),
   isSignedIn: () => registry.find(AuthController).isAuthenticated(),
   isVerified: () => registry.find(AuthController).isVerified(),
   showDialogSigninOrRegister: () =>
@@ -45,10 +48,58 @@ const firstFrameSteps: FirstFrameSteps = {
   openVerifyEmail: () => void rootNavigator.toNamed('/verify-email'),
 };
 
+/** The tour's tooltip of each bottom item, by index. */
+function bottomItemTooltip(tour: MyTutorialController, index: number, button: ReactNode): ReactNode {
+  const steps = {
+    [BottomTab.villa]: { controller: tour.villas, title: 'homes', description: 'home_tutorial', next: () => tour.toVideos() },
+    [BottomTab.food]: { controller: tour.restaurants, title: 'food', description: 'food_tutorial', next: () => tour.toWow() },
+    [BottomTab.explore]: { controller: tour.explore, title: 'explore', description: 'explore_tutorial', next: () => tour.toHomes() },
+    [BottomTab.wow]: { controller: tour.activities, title: 'wow', description: 'wow_tutorial', next: () => tour.toHamburgerMenu() },
+  } as const;
+  const step = steps[index as BottomTab];
+  return (
+    <TooltipWrapper controller={step.controller} title={tr(step.title)} description={tr(step.description)} next={step.next}>
+      {button}
+    </TooltipWrapper>
+  );
+}
+
+function headerTabTooltip(tour: MyTutorialController, page: HeaderPage, tab: ReactNode): ReactNode {
+  if (page === HeaderPage.videos) {
+    return (
+      <TooltipWrapper controller={tour.videos} title={tr('videos')} description={tr('video_tutorial')} next={() => tour.toMaps()}>
+        {tab}
+      </TooltipWrapper>
+    );
+  }
+  if (page === HeaderPage.map) {
+    return (
+      <TooltipWrapper controller={tour.maps} title={tr('maps')} description={tr('map_tutorial')} next={() => tour.toFood()}>
+        {tab}
+      </TooltipWrapper>
+    );
+  }
+  return tab;
+}
+
 const MainHeader = observer(function MainHeader() {
   const navbar = useFind(NavbarController);
+  const tour = useFind(MyTutorialController);
   if (navbar.indexBottomNav === BottomTab.explore) return null;
-  return <HeaderBar middle={<HeaderNavSwitch />} trailing={<HeaderMenuSlot />} />;
+  return (
+    <HeaderBar
+      middle={<HeaderNavSwitch wrapTab={(page, tab) => headerTabTooltip(tour, page, tab)} />}
+      trailing={
+        <HeaderMenuSlot
+          wrapMenu={(button) => (
+            <TooltipWrapper controller={tour.menu} title={tr('menu')} description={tr('menu_tutorial')} buttonLabel={tr('end')} next={() => tour.toEnd()}>
+              {button}
+            </TooltipWrapper>
+          )}
+        />
+      }
+    />
+  );
 });
 
 /** All four tab views stay built; only the selected one is shown and usable, the others count as covered. */
@@ -72,6 +123,7 @@ const MainTabs = observer(function MainTabs() {
 
 const MainBottomBar = observer(function MainBottomBar() {
   const navbar = useFind(NavbarController);
+  const tour = useFind(MyTutorialController);
   const items = [
     homesNavItem(navbar.setColorIconBottomNav(BottomTab.villa)),
     foodNavItem(navbar.setColorIconBottomNav(BottomTab.food)),
@@ -84,6 +136,7 @@ const MainBottomBar = observer(function MainBottomBar() {
       dark={navbar.isBlackBg}
       items={items}
       onTap={(index) => onBottomNavTap(navbar, index, exploreNavigator())}
+      wrapItem={(index, button) => bottomItemTooltip(tour, index, button)}
     />
   );
 });
@@ -91,6 +144,7 @@ const MainBottomBar = observer(function MainBottomBar() {
 /** The main page: header, the four tabs and the bottom bar. */
 export const NavbarView = observer(function NavbarView() {
   const navbar = useFind(NavbarController);
+  const tour = useFind(MyTutorialController);
 
   useEffect(() => {
     performance.mark('main-mounted');
@@ -114,6 +168,7 @@ export const NavbarView = observer(function NavbarView() {
         {/* The promotion strip stands here while isPromotionStripShown(navbar) holds. */}
       </main>
       <MainBottomBar />
+      <TutorialDimLayer tutorial={tour} />
     </div>
   );
 });

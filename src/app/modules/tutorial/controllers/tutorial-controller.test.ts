@@ -28,17 +28,20 @@ describe('TutorialController', () => {
     expect({ main: controller.isMainTutorialShow, video: controller.isVideoTutorialShow, maps: controller.isMapsTutorialShow }).toEqual(expected);
   });
 
+  const FLAGS = ['isMainTutorialShow', 'isVideoTutorialShow', 'isMapsTutorialShow'] as const;
+
   it.each([
+    ['main tour', 'isMainTutorialShow', (c: TutorialController) => c.closeMainTutorial()],
     ['video', 'isVideoTutorialShow', (c: TutorialController) => c.closeVideoTutorial()],
     ['maps', 'isMapsTutorialShow', (c: TutorialController) => c.closeMapsTutorial()],
-  ] as const)('stores the end of the %s hint before hiding it, for this and every later start', async (_name, key, close) => {
+  ] as const)('stores the end of the %s before hiding it, for this and every later start', async (_name, key, close) => {
     const controller = started();
     const closing = close(controller);
     expect(controller[key]).toBe(true);
     await closing;
     expect(controller[key]).toBe(false);
     expect(boxStore.box(TUTORIAL_BOX).get(key)).toBe(false);
-    expect(started()[key]).toBe(false);
-    expect(started().isMainTutorialShow).toBe(true);
+    const later = started();
+    for (const flag of FLAGS) expect(later[flag]).toBe(flag !== key);
   });
 });

@@ -35,6 +35,13 @@ export class TutorialController extends Controller {
     this.setFlag('isMapsTutorialShow', readFlag(box, 'isMapsTutorialShow'));
   }
 
+  /** Stores that the guided tour is done; its flag turns false only once that is on disk. */
+  async closeMainTutorial(): Promise<void> {
+    if (!this.isMainTutorialShow) return;
+    await this.storeDone('isMainTutorialShow');
+    this.isMainTutorialShow = false;
+  }
+
   /** Stores that the swipe-up hint is done, then hides it. */
   async closeVideoTutorial(): Promise<void> {
     if (!this.isVideoTutorialShow) return;

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { tr } from '@/app/common/languages/translate';
 import type { TabController } from '../../controllers/tab-controller';
 import { ExploreIcon, FoodIcon, HomesIcon, WowIcon } from './nav-icons';
@@ -34,32 +34,36 @@ export interface BottomNavCustomProps {
   onTap: (index: number) => void;
   dark: boolean;
   items: readonly NavItem[];
+  /** Wraps item `index`'s button, as the tour does with its tooltips. */
+  wrapItem?: (index: number, button: ReactNode) => ReactNode;
 }
 
 /** The bottom tab bar: black when dark, white otherwise; the caller tints the icons. */
-export const BottomNavCustom = observer(function BottomNavCustom({ tabController, onTap, dark, items }: BottomNavCustomProps) {
+export const BottomNavCustom = observer(function BottomNavCustom({ tabController, onTap, dark, items, wrapItem }: BottomNavCustomProps) {
   return (
     <nav className={`bottom-nav${dark ? ' bottom-nav--dark' : ''}`} data-testid="main.bottom">
       <div role="tablist" className="bottom-nav__tabs">
-        {items.map((item, index) => (
-          <button
-            key={item.key}
-            type="button"
-            role="tab"
-            aria-selected={tabController.index === index}
-            className="bottom-nav__tab"
-            data-testid={item.testId}
-            onClick={() => {
-              tabController.animateTo(index);
-              onTap(index);
-            }}
-          >
-            <span className="bottom-nav__icon" style={{ color: item.color }}>
-              {item.icon}
-            </span>
-            <span className="bottom-nav__label">{item.label}</span>
-          </button>
-        ))}
+        {items.map((item, index) => {
+          const button = (
+            <button
+              type="button"
+              role="tab"
+              aria-selected={tabController.index === index}
+              className="bottom-nav__tab"
+              data-testid={item.testId}
+              onClick={() => {
+                tabController.animateTo(index);
+                onTap(index);
+              }}
+            >
+              <span className="bottom-nav__icon" style={{ color: item.color }}>
+                {item.icon}
+              </span>
+              <span className="bottom-nav__label">{item.label}</span>
+            </button>
+          );
+          return <Fragment key={item.key}>{wrapItem ? wrapItem(index, button) : button}</Fragment>;
+        })}
       </div>
     </nav>
   );
