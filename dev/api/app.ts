@@ -11,6 +11,7 @@ import { exploreRoutes } from './features/explore/explore';
 import { googleSignInRoutes } from './features/google-signin';
 import { mapRoutes } from './features/maps/maps';
 import { messagingRoutes } from './features/messaging';
+import { pushTestRoutes } from './features/push';
 import { locationRoutes } from './features/search/locations';
 import { reportRoutes } from './features/reports/reports';
 import { recentSearchRoutes } from './features/search/recent-searches';
@@ -128,6 +129,7 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
   if (options.testRoutes) {
     app.route('/__test', testRoutes({ store, log, canned }));
     app.route('/__test', realtimeTestRoutes(sockets));
+    app.route('/__test', pushTestRoutes(sockets));
   }
 
   app.notFound((c) => (isApiPath(c.req.path) ? fail(c, 404, 'Not Found.') : c.text('Not Found', 404)));

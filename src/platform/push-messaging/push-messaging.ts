@@ -1,30 +1,10 @@
-import type { FirebaseOptions } from '@/config';
+import { appConfig } from '@/config';
+import { isNative } from '../native';
+import { CapacitorPushMessaging } from './capacitor-push-messaging';
+import { DevPushMessaging } from './dev-push-messaging';
+import type { PushMessage, PushMessaging } from './push-message';
 
-export interface PushMessage {
-  messageId?: string;
-  title?: string;
-  body?: string;
-  data: Record<string, string>;
-}
-
-export interface PushPermissionRequest {
-  alert: boolean;
-  badge: boolean;
-  sound: boolean;
-}
-
-export interface PushMessaging {
-  initialize(options: FirebaseOptions): Promise<void>;
-  requestPermission(request: PushPermissionRequest): Promise<'granted' | 'denied'>;
-  onBackgroundMessage(handler: (message: PushMessage) => Promise<void>): void;
-  onMessageOpenedApp(listener: (message: PushMessage) => void): () => void;
-  onMessage(listener: (message: PushMessage) => void): () => void;
-  getInitialMessage(): Promise<PushMessage | null>;
-  /** The device's registration token; null when the service gives none. */
-  getToken(): Promise<string | null>;
-  /** Unregisters the device, so the account's messages stop arriving here. */
-  deleteToken(): Promise<void>;
-}
+export { messageData, type PushMessage, type PushMessaging, type PushPermissionRequest } from './push-message';
 
 /**
  * Local stand-in for the browser and tests: no push service is reachable, the
@@ -85,7 +65,28 @@ export class LocalPushMessaging implements PushMessaging {
   }
 }
 
-let messaging: PushMessaging = new LocalPushMessaging();
+/** Builds for the development API get messages from its test route; a plain browser has no push service. */
+function defaultMessaging(): PushMessaging {
+  if (isNative()) return new CapacitorPushMessaging();
+  if (import.meta.env.VITE_DEV_API === '1') return new DevPushMessaging(devRealtimeClient);
+  return new LocalPushMessaging();
+}
+
+/** Its own connection to the development API's socket, which needs no sign-in for the device's channel. */
+async function devRealtimeClient() {
+  const { PusherRealtimeClient } = await import('@/platform/realtime/pusher-realtime-client');
+  return new PusherRealtimeClient({
+    key: appConfig.pusherKey,
+    cluster: appConfig.pusherCluster,
+    host: appConfig.pusherHost,
+    port: appConfig.pusherPort,
+    path: appConfig.pusherPath,
+    useTLS: appConfig.pusherUseTLS,
+    authorize: () => Promise.reject(new Error('The device channel is public')),
+  });
+}
+
+let messaging: PushMessaging = defaultMessaging();
 
 export function pushMessaging(): PushMessaging {
   return messaging;
