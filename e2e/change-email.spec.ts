@@ -1,11 +1,16 @@
 import type { Page } from '@playwright/test';
 import { checkAccessibility } from './support/axe';
 import { expect, test } from './support/fixtures';
-import { openDrawer, openMain, startSignedIn } from './support/app';
+import { openDrawer, startSignedIn } from './support/app';
+
+/** An unverified user's start: once the main page is up, it sends them to "/verify-email". */
+async function startAtVerifyEmail(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('verify-email.page')).toBeVisible({ timeout: 8_000 });
+}
 
 /** An action that needs a verified e-mail ("Customer support" in the settings) opens "/verify-email" for an unverified user. */
-async function openVerifyEmail(page: Page): Promise<void> {
-  await openMain(page);
+async function openVerifyEmailFromDrawer(page: Page): Promise<void> {
   await openDrawer(page);
   await page.getByTestId('drawer.row.settings').click();
   await page.getByTestId('drawer.row.customer_support').click();
@@ -14,7 +19,7 @@ async function openVerifyEmail(page: Page): Promise<void> {
 
 test('an unverified user replaces the address and "/verify-email" shows the new one', async ({ page, request, devApi }) => {
   await startSignedIn(page, request, 'new@lunor.test');
-  await openVerifyEmail(page);
+  await startAtVerifyEmail(page);
   await expect(page.getByTestId('verify-email.address')).toHaveText('new@lunor.test');
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/screens/acct-verify-email.png' });
@@ -47,9 +52,9 @@ test('an unverified user replaces the address and "/verify-email" shows the new 
 
 test('the close button leaves "/verify-email" for the page below, still signed in and unverified', async ({ page, request }) => {
   await startSignedIn(page, request, 'new@lunor.test');
-  await openVerifyEmail(page);
+  await startAtVerifyEmail(page);
   await page.getByTestId('verify-email.close').click();
   await expect(page.getByTestId('verify-email.page')).toBeHidden();
   await expect(page.getByTestId('main.page')).toBeVisible();
-  await openVerifyEmail(page);
+  await openVerifyEmailFromDrawer(page);
 });

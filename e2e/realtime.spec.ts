@@ -1,6 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { drawerRowKeys, openDrawer, openMain, startSignedIn } from './support/app';
+import { drawerRowKeys, openDrawer, startSignedIn } from './support/app';
 
 interface Connection {
   socketId: string;
@@ -17,9 +17,11 @@ async function holderOf(request: APIRequestContext, channel: string): Promise<st
 }
 
 test("the signed-in user's private channel brings affiliate changes to the drawer; sign-out leaves it and closes the socket", async ({ page, request }) => {
-  // Arief (id 2) is not an affiliate yet.
+  // Arief (id 2) is not an affiliate yet, nor verified: his start goes on to "/verify-email", which he closes.
   await startSignedIn(page, request, 'new@lunor.test');
-  await openMain(page);
+  await page.goto('/');
+  await page.getByTestId('verify-email.close').click({ timeout: 8_000 });
+  await expect(page.getByTestId('main.page')).toBeVisible();
   await expect.poll(() => holderOf(request, 'private-user.2')).toBeDefined();
   const socketId = (await holderOf(request, 'private-user.2'))!;
   // One socket, holding only the user's own channel.
