@@ -9,7 +9,9 @@ interface Connection {
 
 async function connections(request: APIRequestContext): Promise<Connection[]> {
   const res = await request.get('/__test/realtime');
-  return ((await res.json()) as { connections: Connection[] }).connections;
+  // The development build's push stand-in keeps its own socket for the device's token, as a device's push service would.
+  const isPushDevice = (connection: Connection) => connection.channels.length > 0 && connection.channels.every((channel) => channel.startsWith('push-device.'));
+  return ((await res.json()) as { connections: Connection[] }).connections.filter((connection) => !isPushDevice(connection));
 }
 
 async function holderOf(request: APIRequestContext, channel: string): Promise<string | undefined> {

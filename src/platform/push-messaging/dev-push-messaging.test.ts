@@ -2,16 +2,24 @@ import { describe, expect, it, vi } from 'vitest';
 import type { RealtimeClient, RealtimeEvent } from '@/platform/realtime/realtime-client';
 import { DevPushMessaging, devPushChannel } from './dev-push-messaging';
 
-/** The socket as the stand-in sees it: channels subscribed, and the server's events sent on them. */
+/**
+ * The socket server as the stand-in sees it: each connection made through
+ * `client` subscribes its own channels, and the server's events go to them.
+ */
 function fakeSocket() {
-  const channels = new Map<string, (event: RealtimeEvent) => void>();
-  const client = {
-    subscribe: vi.fn(async (name: string, onEvent: (event: RealtimeEvent) => void) => void channels.set(name, onEvent)),
-    unsubscribe: vi.fn((name: string) => void channels.delete(name)),
-    connect: vi.fn(),
-  } as unknown as RealtimeClient;
-  const send = (channel: string, eventName: string, data: string) => channels.get(channel)?.({ channelName: channel, eventName, data });
-  return { client, channels, send };
+  const channels = new Map<string, { owner: object; onEvent: (event: RealtimeEvent) => void }>();
+  const open = new Set<object>();
+  const connect = async (): Promise<RealtimeClient> => {
+    const owner = {};
+    return {
+      subscribe: async (name: string, onEvent: (event: RealtimeEvent) => void) => void channels.set(name, { owner, onEvent }),
+      unsubscribe: (name: string) => void (channels.get(name)?.owner === owner && channels.delete(name)),
+      connect: () => void open.add(owner),
+      disconnect: () => void open.delete(owner),
+    } as unknown as RealtimeClient;
+  };
+  const send = (channel: string, eventName: string, data: string) => channels.get(channel)?.onEvent({ channelName: channel, eventName, data });
+  return { client: connect, channels, open, send };
 }
 
 function memoryStorage() {
@@ -22,7 +30,7 @@ function memoryStorage() {
 describe('the development push stand-in', () => {
   it('registers at start and hands the messages the API sends to its token to the foreground listeners', async () => {
     const socket = fakeSocket();
-    const push = new DevPushMessaging(async () => socket.client, memoryStorage());
+    const push = new DevPushMessaging(socket.client, memoryStorage());
     const received = vi.fn();
     push.onMessage(received);
     await push.initialize();
@@ -38,7 +46,7 @@ describe('the development push stand-in', () => {
     ['another event', 'other', '{"data":{"type":"inbox"}}'],
   ])('ignores %s on its channel', async (_case, eventName, data) => {
     const socket = fakeSocket();
-    const push = new DevPushMessaging(async () => socket.client, memoryStorage());
+    const push = new DevPushMessaging(socket.client, memoryStorage());
     const received = vi.fn();
     push.onMessage(received);
     const token = (await push.getToken())!;
@@ -50,15 +58,25 @@ describe('the development push stand-in', () => {
   it('keeps its token across restarts until it is deleted, then takes a new one', async () => {
     const storage = memoryStorage();
     const socket = fakeSocket();
-    const first = await new DevPushMessaging(async () => socket.client, storage).getToken();
-    const push = new DevPushMessaging(async () => socket.client, storage);
+    const first = await new DevPushMessaging(socket.client, storage).getToken();
+    const push = new DevPushMessaging(socket.client, storage);
     expect(await push.getToken()).toBe(first);
     await vi.waitFor(() => expect(socket.channels.has(devPushChannel(first!))).toBe(true));
     await push.deleteToken();
     expect(socket.channels.has(devPushChannel(first!))).toBe(false);
     const next = await push.getToken();
     expect(next).not.toBe(first);
-    expect(await new DevPushMessaging(async () => socket.client, storage).getToken()).toBe(next);
+    await vi.waitFor(() => expect(socket.channels.has(devPushChannel(next!))).toBe(true));
+    expect(await new DevPushMessaging(socket.client, storage).getToken()).toBe(next);
+  });
+
+  it('leaves the socket once its token is deleted', async () => {
+    const socket = fakeSocket();
+    const push = new DevPushMessaging(socket.client, memoryStorage());
+    await push.getToken();
+    await vi.waitFor(() => expect(socket.open.size).toBe(1));
+    await push.deleteToken();
+    expect(socket.open.size).toBe(0);
   });
 
   it('gives its token without waiting for the socket', async () => {

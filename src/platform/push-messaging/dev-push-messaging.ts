@@ -32,6 +32,7 @@ function readMessage(event: RealtimeEvent): PushMessage | null {
 export class DevPushMessaging implements PushMessaging {
   private readonly foreground = new Set<(message: PushMessage) => void>();
   private token: string | null = null;
+  private connection: Promise<RealtimeClient> | undefined;
 
   constructor(
     private readonly client: () => Promise<RealtimeClient>,
@@ -72,7 +73,11 @@ export class DevPushMessaging implements PushMessaging {
     const token = this.token;
     this.token = null;
     this.storage?.removeItem(TOKEN_KEY);
-    if (token) (await this.client()).unsubscribe(devPushChannel(token));
+    if (!token) return;
+    const client = await this.socket();
+    client.unsubscribe(devPushChannel(token));
+    // Without a token nothing can reach the device; the next token connects again.
+    if (!this.token) client.disconnect();
   }
 
   /** The token at once; messages reach it once the socket has subscribed its channel. */
@@ -81,7 +86,7 @@ export class DevPushMessaging implements PushMessaging {
     const token = this.storage?.getItem(TOKEN_KEY) || newToken();
     this.storage?.setItem(TOKEN_KEY, token);
     this.token = token;
-    void this.client()
+    void this.socket()
       .then((client) => {
         if (this.token !== token) return;
         const subscribed = client.subscribe(devPushChannel(token), (event) => this.receive(event));
@@ -91,6 +96,12 @@ export class DevPushMessaging implements PushMessaging {
       // Without the socket no message arrives, as on a device offline.
       .catch(() => undefined);
     return token;
+  }
+
+  /** One connection for the device's whole life, so that the channel it subscribed is the one it leaves. */
+  private socket(): Promise<RealtimeClient> {
+    this.connection ??= this.client();
+    return this.connection;
   }
 
   private receive(event: RealtimeEvent): void {
