@@ -1,8 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootNavigator } from '@/kit/navigator';
 import type { IncomingLinks } from '@/platform/incoming-links/incoming-links';
+import { fakeNotificationApi } from '@/platform/local-notifications/fake-notification-api';
+import { setLocalNotifications } from '@/platform/local-notifications/local-notifications';
+import { WebLocalNotifications } from '@/platform/local-notifications/web-local-notifications';
+import { NotificationHelper } from '@/app/utils/notification-helper';
 import type { LinkActions } from './link-handler';
-import { resetMainPageLinks, startMainPageLinks, type NotificationTaps } from './main-links';
+import { resetMainPageLinks, startMainPageLinks } from './main-links';
 
 const SITE = 'https://lunor.example';
 const Page = () => null;
@@ -24,17 +28,6 @@ class FakeLinks implements IncomingLinks {
 
   deliver(link: string): void {
     for (const listener of this.listeners) listener(link);
-  }
-}
-
-class FakeTaps implements NotificationTaps {
-  listeners = new Set<(payload: unknown) => void>();
-  onTap(listener: (payload: unknown) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-  tap(payload: unknown): void {
-    for (const listener of this.listeners) listener(payload);
   }
 }
 
@@ -128,8 +121,12 @@ describe('nothing of a link reaches the console', () => {
 });
 
 describe('taps on local notifications', () => {
+  let screen: ReturnType<typeof fakeNotificationApi>;
+
   beforeEach(() => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
+    screen = fakeNotificationApi();
+    setLocalNotifications(new WebLocalNotifications(() => screen.api));
     rootNavigator.configure({
       routes: [
         { name: '/main', page: Page },
@@ -141,32 +138,39 @@ describe('taps on local notifications', () => {
   });
 
   const names = () => rootNavigator.stack.map((route) => route.name);
+  const links = () => new FakeLinks(async () => null);
 
-  it('open the conversation or the wallet above the main page, from the first main page on', async () => {
+  /** A message that arrives while the app is in front, shown and then tapped. */
+  async function tapForegroundMessage(data: Record<string, string>): Promise<void> {
+    await NotificationHelper.showNotification({ data });
+    screen.onScreen.at(-1)!.click();
+  }
+
+  it('open the conversation or the wallet above the main page, once the first main page was created', async () => {
     void rootNavigator.toNamed('/main');
     void rootNavigator.toNamed('/homes/3');
-    const taps = new FakeTaps();
-    const links = new FakeLinks(async () => null);
-    startMainPageLinks({ links, actions, taps, siteAddress: SITE })();
-    startMainPageLinks({ links, actions, taps, siteAddress: SITE });
-    expect(taps.listeners.size).toBe(1);
+    await tapForegroundMessage({ type: 'inbox', id_inbox: '31', id_message: '55', title: 'Ana', body: 'Hi' });
+    await settle();
+    // No main page was created yet: nobody listens.
+    expect(names()).toEqual(['/main', '/homes/3']);
 
-    taps.tap({ type: 'inbox', id_inbox: '31', id_message: '55' });
+    startMainPageLinks({ links: links(), actions, siteAddress: SITE })();
+    // A second main page (after sign-out) does not add a second listener.
+    startMainPageLinks({ links: links(), actions, siteAddress: SITE });
+    await tapForegroundMessage({ type: 'inbox', id_inbox: '31', id_message: '55', title: 'Ana', body: 'Hi' });
     await vi.waitFor(() => expect(names()).toEqual(['/main', '/all-message-box/31']));
-    taps.tap({ type: 'affiliate', is_approved: 'true' });
+    await tapForegroundMessage({ type: 'affiliate', is_approved: 'true', title: 'Approved' });
     await vi.waitFor(() => expect(names()).toEqual(['/main', '/affiliate-wallet']));
   });
 
   it.each([
-    ['no payload', undefined],
-    ['a payload that is not a map', 'inbox:31'],
     ['an unapproved affiliate', { type: 'affiliate', is_approved: 'false' }],
-    ['a message without its conversation', { type: 'inbox', id_message: '55' }],
-  ])('open nothing and crash nothing for %s', async (_name, payload) => {
+    ['another type', { type: 'promo', id_inbox: '31' }],
+    ['no data the rule reads', { title: 'Hello' }],
+  ])('open nothing and crash nothing for %s', async (_name, data) => {
     void rootNavigator.toNamed('/main');
-    const taps = new FakeTaps();
-    startMainPageLinks({ links: new FakeLinks(async () => null), actions, taps, siteAddress: SITE });
-    expect(() => taps.tap(payload)).not.toThrow();
+    startMainPageLinks({ links: links(), actions, siteAddress: SITE });
+    await tapForegroundMessage(data);
     await settle();
     expect(names()).toEqual(['/main']);
   });

@@ -4,31 +4,18 @@ import { registry } from '@/kit/registry';
 import { incomingLinks, type IncomingLinks } from '@/platform/incoming-links/incoming-links';
 import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
 import { authHooks } from '@/app/modules/auth/controllers/auth-hooks';
-import { handleLink, notificationTarget, readTrustedLink, type LinkActions } from './link-handler';
+import { NotificationHelper } from '@/app/utils/notification-helper';
+import { handleLink, readTrustedLink, type LinkActions } from './link-handler';
 import { openAboveMain } from './main-stack';
 
-/** Taps on the app's local notifications, as the notification layer reports them. */
-export interface NotificationTaps {
-  /** Calls `listener` with the tapped notification's payload; returns the remover. */
-  onTap(listener: (payload: unknown) => void): () => void;
-}
-
 /**
- * Pieces that other features provide once they exist; until then a link that
- * needs them starts nothing.
+ * What the contacts of messaging provide once they exist; until then an
+ * invitation link only makes sure that the user is signed in and verified.
  */
 export const linkHooks: {
-  /** Loads the inviting person and asks whether to accept (the messaging contacts). */
+  /** Loads the inviting person and asks whether to accept (`AddContactController.getContactData`). */
   getContactData?: (userId: string) => void;
-  /** The notification layer's tap events. */
-  notificationTaps?: NotificationTaps;
 } = {};
-
-/** Opens the page a notification's data names above the main page; other data opens nothing. */
-export function openNotificationTarget(data: unknown): void {
-  const target = notificationTarget(data);
-  if (target) void openAboveMain(target);
-}
 
 export const appLinkActions: LinkActions = {
   openNewPassword: (code) => void ignoreMissingRoute(rootNavigator.toNamed('/input-new-password', { parameters: { otp: code } })),
@@ -41,7 +28,8 @@ export const appLinkActions: LinkActions = {
 export interface MainLinkOptions {
   links?: IncomingLinks;
   actions?: LinkActions;
-  taps?: NotificationTaps;
+  /** Starts listening for taps on local notifications; gives the remover. */
+  listenToTaps?: () => () => void;
   siteAddress?: string;
 }
 
@@ -81,8 +69,8 @@ export function startMainPageLinks(options: MainLinkOptions = {}): () => void {
     if (shown) handle(link);
   });
 
-  const taps = options.taps ?? linkHooks.notificationTaps;
-  if (taps && !stopTaps) stopTaps = taps.onTap(openNotificationTarget);
+  // Kept for the life of the process: a tap between sign-out and the next main page still opens its target.
+  stopTaps ??= (options.listenToTaps ?? (() => NotificationHelper.startListeningNotificationEvents()))();
 
   return () => {
     shown = false;
