@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CoverScope } from '@/kit/navigator/page-cover';
 import { TooltipController } from '../controllers/tooltip-controller';
 import { placeTooltip, TOOLTIP_FADE_OUT_MS } from './global-tooltip';
 import { TooltipWrapper } from './tooltip-wrapper';
@@ -30,13 +31,17 @@ describe('TooltipWrapper', () => {
   function setup(buttonLabel?: string) {
     const controller = new TooltipController();
     const next = vi.fn();
-    render(
-      <TooltipWrapper controller={controller} title="Menu" description="Find everything else in the menu." buttonLabel={buttonLabel} next={next}>
-        <button type="button">Open menu</button>
-      </TooltipWrapper>,
+    const wrapper = (underPage: boolean) => (
+      <CoverScope hidden={underPage} cause="page">
+        <TooltipWrapper controller={controller} title="Menu" description="Find everything else in the menu." buttonLabel={buttonLabel} next={next}>
+          <button type="button">Open menu</button>
+        </TooltipWrapper>
+      </CoverScope>
     );
+    const view = render(wrapper(false));
     const frame = () => act(() => vi.advanceTimersByTime(20));
-    return { controller, next, frame };
+    const openPageAbove = (open: boolean) => view.rerender(wrapper(open));
+    return { controller, next, frame, openPageAbove };
   }
 
   it('shows only through its controller, and a tap beside it or on its child leaves it up', () => {
@@ -64,6 +69,18 @@ describe('TooltipWrapper', () => {
     frame();
     fireEvent.click(screen.getByRole('button', { name: text }));
     expect(next).toHaveBeenCalledOnce();
+  });
+
+  it('steps aside, barrier and all, while a page is opened above the main page, and comes back after it', () => {
+    const { controller, frame, openPageAbove } = setup();
+    act(() => controller.showTooltip());
+    frame();
+    openPageAbove(true);
+    act(() => vi.advanceTimersByTime(TOOLTIP_FADE_OUT_MS));
+    expect(screen.queryByTestId('tutorial.barrier')).toBeNull();
+    openPageAbove(false);
+    frame();
+    expect(screen.getByRole('dialog', { name: 'Menu' })).toBeTruthy();
   });
 
   it('fades out out of reach, then is gone', () => {

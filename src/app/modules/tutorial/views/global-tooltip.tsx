@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { usePageCover } from '@/kit/navigator/page-cover';
 import type { TooltipController } from '../controllers/tooltip-controller';
 import './tutorial.css';
 
@@ -61,7 +62,10 @@ export const GlobalTooltip = observer(function GlobalTooltip({ controller, conte
   const titleId = useId();
   const [phase, setPhase] = useState<Phase>('hidden');
   const [placement, setPlacement] = useState<TooltipPlacement | undefined>();
-  const shown = controller.isShown;
+  // A page opened above the main page (a link, a notification) is not dimmed or blocked by the tour;
+  // the tooltip comes back when that page closes.
+  const underPage = usePageCover().cause === 'page';
+  const shown = controller.isShown && !underPage;
 
   useEffect(() => {
     if (shown) {
