@@ -1,10 +1,12 @@
 import { faCircleCheck } from '@fortawesome/free-solid-svg-icons';
 import { tr } from '@/app/common/languages/translate';
+import { blueColor } from '@/ui/constant/constant';
 import { FaSvg } from '../fa-svg';
 import { ProfileAvatar } from './profile-avatar';
 import './detail-sections.css';
 
-export const VERIFIED_BLUE = '#2196F3';
+/** The verified mark's blue. */
+export const VERIFIED_BLUE = blueColor;
 
 export interface HostedByProps {
   photo?: string | null;
