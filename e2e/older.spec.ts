@@ -1,17 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { openMain } from './support/app';
+import { openByName, openMain } from './support/app';
 
-/** Nothing in the app links to the older pages: the development build's opener takes them by name. */
-async function openByName(page: Page, name: string): Promise<void> {
-  const opened = await page.evaluate((route) => {
-    const opener = (window as unknown as { __open?: (name: string) => unknown }).__open;
-    if (!opener) return false;
-    void opener(route);
-    return true;
-  }, name);
-  expect(opened, 'the development build opens pages by name').toBe(true);
-}
+// Nothing in the app links to the older pages: they open by name.
 
 const top = (page: Page) => page.locator('[data-route]').last();
 

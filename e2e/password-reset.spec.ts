@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { checkAccessibility } from './support/axe';
 import { expect, test } from './support/fixtures';
-import { openDrawer, openMain } from './support/app';
+import { openByName, openDrawer, openMain } from './support/app';
 
 const EMAIL = 'traveller@lunor.test';
 const NEW_PASSWORD = 'sunrise-2025';
@@ -47,21 +47,7 @@ async function signInWithNewPassword(page: Page): Promise<void> {
   await expect(page.locator('[data-route^="/login"]')).toHaveCount(0);
 }
 
-/**
- * Opens a page that nothing in the app opens yet: "/input-otp" is reached by
- * its route name only, "/input-new-password" by the mailed link, which the app
- * does not handle yet. Until it does, this takes the test-only opener
- * `window.__open(name)` of the development build.
- */
-async function openByRouteName(page: Page, name: string): Promise<void> {
-  const opened = await page.evaluate((route) => {
-    const opener = (window as unknown as { __open?: (name: string) => unknown }).__open;
-    if (!opener) return false;
-    void opener(route);
-    return true;
-  }, name);
-  expect(opened, 'the development build opens pages by name').toBe(true);
-}
+// "/input-otp" is reached by its route name only, so these tests open it (and the new-password page) by name.
 
 test('"Send Link" mails a reset code for a known address and closes the page; an unknown one keeps the page and the text', async ({ page, request }) => {
   await openForgotPassword(page);
@@ -87,7 +73,7 @@ test('"Send Link" mails a reset code for a known address and closes the page; an
 test('the mailed code, entered on "/input-otp", opens "/input-new-password"; the new password then signs in', async ({ page, request }) => {
   const code = await askForResetCode(page, request);
 
-  await openByRouteName(page, '/input-otp');
+  await openByName(page, '/input-otp');
   const otp = page.getByLabel('Check your email and input your OTP here!');
   await otp.pressSequentially(code.slice(0, 5));
   await page.getByRole('button', { name: 'Next' }).click();
@@ -124,7 +110,7 @@ test('the mailed code, entered on "/input-otp", opens "/input-new-password"; the
 
 test('"/input-new-password" without "otp" sends an empty code and shows the refusal, keeping the passwords', async ({ page, request }) => {
   await openMain(page);
-  await openByRouteName(page, '/input-new-password');
+  await openByName(page, '/input-new-password');
   await page.getByLabel('Password', { exact: true }).fill(NEW_PASSWORD);
   await page.getByLabel('Confirm Password').fill(NEW_PASSWORD);
   await page.getByRole('button', { name: 'Reset Password' }).click();
@@ -136,7 +122,7 @@ test('"/input-new-password" without "otp" sends an empty code and shows the refu
 test('"/input-new-password" opened with the mailed code, as the reset link opens it, sets the password that then signs in', async ({ page, request }) => {
   const code = await askForResetCode(page, request);
 
-  await openByRouteName(page, `/input-new-password?otp=${code}`);
+  await openByName(page, `/input-new-password?otp=${code}`);
   const newPassword = page.getByTestId('input-new-password.page');
   await newPassword.getByLabel('Password', { exact: true }).fill(NEW_PASSWORD);
   await newPassword.getByLabel('Confirm Password').fill(NEW_PASSWORD);

@@ -34,3 +34,14 @@ export function drawerRowKeys(page: Page): Promise<string[]> {
     .locator('[data-testid^="drawer.row."]')
     .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')!.slice('drawer.row.'.length)));
 }
+
+/** Opens a page that nothing in the app links to, through the development build's test-only opener `window.__open(name)`. */
+export async function openByName(page: Page, name: string): Promise<void> {
+  const opened = await page.evaluate((route) => {
+    const opener = (window as unknown as { __open?: (name: string) => unknown }).__open;
+    if (!opener) return false;
+    void opener(route);
+    return true;
+  }, name);
+  expect(opened, 'the development build opens pages by name').toBe(true);
+}
