@@ -17,12 +17,11 @@
  *     holding a source), those in the mosaic's DOM, those playing, and the video tiles in view.
  * Once: the gzipped JS and CSS loaded when the first page (the splash) mounts, the first path.
  */
-import { loadavg } from 'node:os';
 import type { Browser, Page, Route } from '@playwright/test';
-import { benchOptions, firstPath, heapMB, longTasksBetween, median, percentile, roundedSample, throttledPage, waitShown, withDevApi } from './support';
+import { benchOptions, firstPath, heapMB, longTasksBetween, median, percentile, throttledPage, waitShown, round1 as round, runBench, longTaskFigures, frameFigures } from './support';
 
 const options = benchOptions(4770);
-const { runs, origin } = options;
+const { origin } = options;
 
 const MOSAIC = '[data-testid="explore.mosaic"]';
 const SCROLLER = '[data-testid="explore.scroller"]';
@@ -300,65 +299,39 @@ async function measureRun(browser: Browser): Promise<Run> {
   }
 }
 
-const round = (value: number) => +value.toFixed(1);
 
-async function main() {
-  await withDevApi(options, async (browser) => {
-    const loadBefore = loadavg()[0]!;
-    const size = await firstPath(browser, origin);
-    const samples: Run[] = [];
-    for (let i = 0; i < runs; i++) samples.push(await measureRun(browser));
-    const pick = (key: keyof Run) => samples.map((s) => Number(s[key]));
-    const result = {
-      runs,
-      cpuThrottling: 4,
-      device: 'Pixel 7',
-      // The machine's one-minute load average before and after: the floor moves with it.
-      loadAverage: [round(loadBefore), round(loadavg()[0]!)],
-      firstPath: size,
-      cachedTileAfterMainMs: {
-        median: round(median(pick('cachedTileMs'))),
-        worst: round(Math.max(...pick('cachedTileMs'))),
-        floor: round(median(pick('floorMs'))),
-        floorIs: 'from "main-mounted" to the start of the second frame after it: a tile on screen when the main page mounts',
-        target: 100,
-        // Every mosaic request of the measured start was held unanswered until the tile showed.
-        fromCacheInEveryRun: samples.every((s) => s.mosaicAnswersBeforeTile === 0),
-        mosaicRequestsHeld: Math.min(...pick('mosaicRequestsHeld')),
-      },
-      scroll: {
-        tilesPassed: Math.min(...pick('tilesPassed')),
-        pxPerS: SCROLL_PX_PER_S,
-        seconds: round(median(pick('scrollS'))),
-        frameMs: {
-          p50: round(median(pick('frameP50Ms'))),
-          p90: round(median(pick('frameP90Ms'))),
-          p99: round(median(pick('frameP99Ms'))),
-          max: round(Math.max(...pick('frameMaxMs'))),
-        },
-        maxLongTaskMs: round(Math.max(...pick('maxLongTaskMs'))),
-        medianMaxLongTaskMs: round(median(pick('maxLongTaskMs'))),
-        longTasksOver50: { median: median(pick('longTasksOver50')), max: Math.max(...pick('longTasksOver50')), target: 0 },
-        heapMB: { before: round(median(pick('heapBeforeMB'))), after: round(median(pick('heapAfterMB'))) },
-      },
-      videos: {
-        maxAlive: Math.max(...pick('maxVideosAlive')),
-        maxInMosaicDom: Math.max(...pick('maxVideosInDom')),
-        maxPlaying: Math.max(...pick('maxVideosPlaying')),
-        stepsWithOnePlayingPct: round(median(pick('stepsWithVideoPlayingPct'))),
-        maxVideoTilesInView: Math.max(...pick('maxVideoTilesInView')),
-        videoTilesInViewAtMaxAlive: Math.min(...pick('videoTilesInViewAtMaxAlive')),
-        maxAliveOverInView: Math.max(...pick('maxVideosAliveOverInView')),
-        stepsAliveOverInView: { median: median(pick('stepsVideosAliveOverInView')), max: Math.max(...pick('stepsVideosAliveOverInView')) },
-        target: 'alive no more than the video tiles in view',
-      },
-      samples: samples.map(roundedSample),
-    };
-    console.log(JSON.stringify(result, null, 2));
-  });
-}
-
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
+runBench(options, measureRun, async (samples, pick, browser) => {
+  const size = await firstPath(browser, origin);
+  return {
+    firstPath: size,
+    cachedTileAfterMainMs: {
+      median: round(median(pick('cachedTileMs'))),
+      worst: round(Math.max(...pick('cachedTileMs'))),
+      floor: round(median(pick('floorMs'))),
+      floorIs: 'from "main-mounted" to the start of the second frame after it: a tile on screen when the main page mounts',
+      target: 100,
+      // Every mosaic request of the measured start was held unanswered until the tile showed.
+      fromCacheInEveryRun: samples.every((s) => s.mosaicAnswersBeforeTile === 0),
+      mosaicRequestsHeld: Math.min(...pick('mosaicRequestsHeld')),
+    },
+    scroll: {
+      tilesPassed: Math.min(...pick('tilesPassed')),
+      pxPerS: SCROLL_PX_PER_S,
+      seconds: round(median(pick('scrollS'))),
+      frameMs: frameFigures(pick),
+      ...longTaskFigures(pick),
+      heapMB: { before: round(median(pick('heapBeforeMB'))), after: round(median(pick('heapAfterMB'))) },
+    },
+    videos: {
+      maxAlive: Math.max(...pick('maxVideosAlive')),
+      maxInMosaicDom: Math.max(...pick('maxVideosInDom')),
+      maxPlaying: Math.max(...pick('maxVideosPlaying')),
+      stepsWithOnePlayingPct: round(median(pick('stepsWithVideoPlayingPct'))),
+      maxVideoTilesInView: Math.max(...pick('maxVideoTilesInView')),
+      videoTilesInViewAtMaxAlive: Math.min(...pick('videoTilesInViewAtMaxAlive')),
+      maxAliveOverInView: Math.max(...pick('maxVideosAliveOverInView')),
+      stepsAliveOverInView: { median: median(pick('stepsVideosAliveOverInView')), max: Math.max(...pick('stepsVideosAliveOverInView')) },
+      target: 'alive no more than the video tiles in view',
+    },
+  };
 });

@@ -22,10 +22,10 @@
  *  4. the JS heap after a forced GC (HeapProfiler.collectGarbage) on the third reel and on the 50th.
  */
 import type { Browser, Page } from '@playwright/test';
-import { benchOptions, heapMB, longTasksBetween, median, roundedSample, throttledPage, timedHeapMB, withDevApi } from './support';
+import { benchOptions, heapMB, longTasksBetween, median, throttledPage, timedHeapMB, round1 as round, runBench, longTaskFigures } from './support';
 
 const options = benchOptions(4565);
-const { runs, origin } = options;
+const { origin } = options;
 
 const PAGER = '[data-testid="reels.pager"]';
 const REELS = 50;
@@ -137,7 +137,6 @@ async function waitSettledPlaying(page: Page, index: number): Promise<void> {
   });
 }
 
-const round = (value: number) => +value.toFixed(1);
 
 interface Run {
   moveToPaintedMs: number;
@@ -210,45 +209,28 @@ async function measureRun(browser: Browser): Promise<Run> {
   }
 }
 
-async function main() {
-  await withDevApi(options, async (browser) => {
-    const samples: Run[] = [];
-    for (let i = 0; i < runs; i++) samples.push(await measureRun(browser));
-    const pick = (key: keyof Run) => samples.map((s) => Number(s[key]));
-    const heap3 = median(pick('heapAt3MB'));
-    const heap50 = median(pick('heapAt50MB'));
-    const result = {
-      runs,
-      cpuThrottling: 4,
-      device: 'Pixel 7',
-      swipeToFirstPaintedFrameMs: {
-        median: round(median(pick('moveToPaintedMs'))),
-        floor: round(median(pick('moveToHalfMs'))),
-        target: 100,
-      },
-      swipeToFirstPlayingFrameMs: {
-        median: round(median(pick('moveToFrameMs'))),
-        floor: round(median(pick('moveToHalfMs'))),
-        floorIs: 'the same move, from the scroll call to the frame after the first one showing the next page half on screen',
-        toPlayCall: round(median(pick('moveToPlayMs'))),
-        worst: round(Math.max(...pick('worstMoveToFrameMs'))),
-        movesWithoutFrame: Math.max(...pick('missedFrames')),
-      },
-      swiping: {
-        reels: REELS,
-        maxLongTaskMs: round(Math.max(...pick('maxLongTaskMs'))),
-        medianMaxLongTaskMs: round(median(pick('maxLongTaskMs'))),
-        longTasksOver50: { median: median(pick('longTasksOver50')), max: Math.max(...pick('longTasksOver50')), target: 0 },
-        mostVideosAtRest: Math.max(...pick('mostVideos')),
-      },
-      heapMB: { at3: round(heap3), at50: round(heap50), ratio: +(heap50 / heap3).toFixed(2), target: 1.5 },
-      samples: samples.map(roundedSample),
-    };
-    console.log(JSON.stringify(result, null, 2));
-  });
-}
-
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
+runBench(options, measureRun, (samples, pick) => {
+  const heap3 = median(pick('heapAt3MB'));
+  const heap50 = median(pick('heapAt50MB'));
+  return {
+    swipeToFirstPaintedFrameMs: {
+      median: round(median(pick('moveToPaintedMs'))),
+      floor: round(median(pick('moveToHalfMs'))),
+      target: 100,
+    },
+    swipeToFirstPlayingFrameMs: {
+      median: round(median(pick('moveToFrameMs'))),
+      floor: round(median(pick('moveToHalfMs'))),
+      floorIs: 'the same move, from the scroll call to the frame after the first one showing the next page half on screen',
+      toPlayCall: round(median(pick('moveToPlayMs'))),
+      worst: round(Math.max(...pick('worstMoveToFrameMs'))),
+      movesWithoutFrame: Math.max(...pick('missedFrames')),
+    },
+    swiping: {
+      reels: REELS,
+      ...longTaskFigures(pick),
+      mostVideosAtRest: Math.max(...pick('mostVideos')),
+    },
+    heapMB: { at3: round(heap3), at50: round(heap50), ratio: +(heap50 / heap3).toFixed(2), target: 1.5 },
+  };
 });

@@ -1,9 +1,11 @@
 import { execSync, spawn, type ChildProcess } from 'node:child_process';
+import { loadavg } from 'node:os';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, devices, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../e2e/support/chromium';
+import { dismissSignInInvitation, seedTutorialDone } from '../e2e/support/first-start';
 
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -43,7 +45,8 @@ export function benchOptions(defaultPort: number, argv: string[] = process.argv.
   return { runs: option('--runs', 5), port, skipBuild: argv.includes('--skip-build'), origin: `http://127.0.0.1:${port}` };
 }
 
-const round1 = (value: number) => +value.toFixed(1);
+/** A figure to one decimal. */
+export const round1 = (value: number) => +value.toFixed(1);
 
 /** A run's figures with numbers to one decimal, for the printed samples. */
 export function roundedSample(sample: object): Record<string, unknown> {
@@ -106,11 +109,14 @@ export function waitShown(selector: string): Promise<{ at: number; src: string }
   });
 }
 
-/** A fresh Pixel 7 context with 4x CPU throttling; `probe` runs in the page before its own scripts. */
+/** A fresh Pixel 7 context with 4x CPU throttling, the tour seen; `probe` runs in the page before its own scripts. */
 export async function throttledPage(browser: Browser, probe: () => void): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({ ...devices['Pixel 7'] });
   // tsx keeps function names through a helper the page does not have.
   await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+  // A device that has seen the tour: the measured pages are the app's, not the tour over them.
+  await seedTutorialDone(context);
+  await dismissSignInInvitation(context);
   await context.addInitScript(probe);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -183,5 +189,57 @@ export async function firstPath(browser: Browser, origin: string) {
     htmlLoads: size(fromHtml),
     beforeFirstPage: { ...size(byMark.firstPage), largest: largest(byMark.firstPage), targetKB: 200 },
     beforeMain: { ...size(byMark.main), largest: largest(byMark.main) },
+  };
+}
+
+/**
+ * Measures `runs` samples in one browser with the development API and prints, as JSON, the
+ * run's header (runs, throttling, device, the machine's load average before and after, which
+ * the floors move with), what `summarize` makes of the samples and the samples themselves.
+ * `pick(key)` gives one figure of every sample.
+ */
+export function runBench<Run extends object>(
+  options: BenchOptions,
+  measureRun: (browser: Browser) => Promise<Run>,
+  summarize: (samples: Run[], pick: (key: keyof Run) => number[], browser: Browser) => Promise<object> | object,
+): void {
+  const main = withDevApi(options, async (browser) => {
+    const loadBefore = loadavg()[0]!;
+    const samples: Run[] = [];
+    for (let i = 0; i < options.runs; i++) samples.push(await measureRun(browser));
+    const pick = (key: keyof Run) => samples.map((sample) => Number(sample[key]));
+    const summary = await summarize(samples, pick, browser);
+    const result = {
+      runs: options.runs,
+      cpuThrottling: 4,
+      device: 'Pixel 7',
+      loadAverage: [round1(loadBefore), round1(loadavg()[0]!)],
+      ...summary,
+      samples: samples.map(roundedSample),
+    };
+    console.log(JSON.stringify(result, null, 2));
+  });
+  main.catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
+
+/** The long tasks of a run's measured window, over the runs. */
+export function longTaskFigures(pick: (key: 'maxLongTaskMs' | 'longTasksOver50') => number[]) {
+  return {
+    maxLongTaskMs: round1(Math.max(...pick('maxLongTaskMs'))),
+    medianMaxLongTaskMs: round1(median(pick('maxLongTaskMs'))),
+    longTasksOver50: { median: median(pick('longTasksOver50')), max: Math.max(...pick('longTasksOver50')), target: 0 },
+  };
+}
+
+/** Frame-time percentiles (medians over the runs) and the longest frame of any run. */
+export function frameFigures(pick: (key: 'frameP50Ms' | 'frameP90Ms' | 'frameP99Ms' | 'frameMaxMs') => number[]) {
+  return {
+    p50: round1(median(pick('frameP50Ms'))),
+    p90: round1(median(pick('frameP90Ms'))),
+    p99: round1(median(pick('frameP99Ms'))),
+    max: round1(Math.max(...pick('frameMaxMs'))),
   };
 }

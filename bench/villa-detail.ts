@@ -16,10 +16,10 @@
  *     is loaded as the detail page's is.
  */
 import type { Browser, Page } from '@playwright/test';
-import { benchOptions, median, roundedSample, throttledPage, waitShown, withDevApi } from './support';
+import { benchOptions, median, throttledPage, waitShown, round1 as round, runBench } from './support';
 
 const options = benchOptions(4500);
-const { runs, origin } = options;
+const { origin } = options;
 
 const CARD = '[data-testid="villa.page.list"] [data-testid="villa.card"]';
 // The first photo of the page: the card's, flying to the header since the tap, or the header's own.
@@ -70,7 +70,6 @@ function waitSections(ids: string[]): Promise<{ at: number; missing: string[] }>
   });
 }
 
-const round = (value: number) => +value.toFixed(1);
 const tapAt = (page: Page) => page.evaluate(() => (window as unknown as { __bench: { tapAt: number } }).__bench.tapAt);
 const resetTap = (page: Page) => page.evaluate(() => ((window as unknown as { __bench: { tapAt: number } }).__bench.tapAt = -1));
 
@@ -165,37 +164,22 @@ async function measureRun(browser: Browser): Promise<Run> {
   }
 }
 
-async function main() {
-  await withDevApi(options, async (browser) => {
-    const samples: Run[] = [];
-    for (let i = 0; i < runs; i++) samples.push(await measureRun(browser));
-    const pick = (key: keyof Run) => samples.map((s) => Number(s[key]));
-    const result = {
-      runs,
-      cpuThrottling: 4,
-      device: 'Pixel 7',
-      villaIds: [...new Set(pick('villaId'))],
-      tapToFirstPhotoMs: {
-        median: round(median(pick('firstPhotoMs'))),
-        floor: round(median(pick('floorMs'))),
-        floorIs: 'the same tap-to-first-frame for the booking guarantee page from the drawer, its code loaded',
-        target: 100,
-        photoFromCardInEveryRun: samples.every((s) => s.photoFromCard),
-        answerBeforePhotoRuns: samples.filter((s) => s.answerBeforePhoto).length,
-      },
-      answerToEverySectionMs: {
-        median: round(median(pick('answerToSectionsMs'))),
-        tapToEverySection: round(median(pick('tapToSectionsMs'))),
-        sections: SECTIONS,
-        drawnMeans: 'in the DOM and laid out (a box); the page is not scrolled',
-      },
-      samples: samples.map(roundedSample),
-    };
-    console.log(JSON.stringify(result, null, 2));
-  });
-}
-
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
+runBench(options, measureRun, (samples, pick) => {
+  return {
+    villaIds: [...new Set(pick('villaId'))],
+    tapToFirstPhotoMs: {
+      median: round(median(pick('firstPhotoMs'))),
+      floor: round(median(pick('floorMs'))),
+      floorIs: 'the same tap-to-first-frame for the booking guarantee page from the drawer, its code loaded',
+      target: 100,
+      photoFromCardInEveryRun: samples.every((s) => s.photoFromCard),
+      answerBeforePhotoRuns: samples.filter((s) => s.answerBeforePhoto).length,
+    },
+    answerToEverySectionMs: {
+      median: round(median(pick('answerToSectionsMs'))),
+      tapToEverySection: round(median(pick('tapToSectionsMs'))),
+      sections: SECTIONS,
+      drawnMeans: 'in the DOM and laid out (a box); the page is not scrolled',
+    },
+  };
 });

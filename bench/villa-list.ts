@@ -13,10 +13,10 @@
  * Once: the gzipped JS and CSS loaded when the first page (the splash) mounts, and when "/main" does.
  */
 import type { Browser, Page } from '@playwright/test';
-import { benchOptions, firstPath, heapMB, longTasksBetween, median, roundedSample, throttledPage, timedHeapMB, waitShown, withDevApi } from './support';
+import { benchOptions, firstPath, heapMB, longTasksBetween, median, throttledPage, timedHeapMB, waitShown, round1 as round, runBench } from './support';
 
 const options = benchOptions(4830);
-const { runs, origin } = options;
+const { origin } = options;
 
 const CARD = '[data-testid="villa.card"]';
 const SCROLLER = '[data-testid="villa.list.scroller"]';
@@ -60,7 +60,6 @@ function cacheFilled(): Promise<boolean> {
 }
 
 
-const round = (value: number) => +value.toFixed(1);
 
 
 /** Counts the distinct villas the list's answers have brought. */
@@ -189,39 +188,24 @@ async function measureRun(browser: Browser): Promise<Run> {
   }
 }
 
-async function main() {
-  await withDevApi(options, async (browser) => {
-    const size = await firstPath(browser, origin);
-    const samples: Run[] = [];
-    for (let i = 0; i < runs; i++) samples.push(await measureRun(browser));
-    const pick = (key: keyof Run) => samples.map((s) => Number(s[key]));
-    const heap20 = median(pick('heapAt20MB'));
-    const heap1000 = median(pick('heapAt1000MB'));
-    const result = {
-      runs,
-      cpuThrottling: 4,
-      device: 'Pixel 7',
-      firstPath: size,
-      cachedCardAfterMainMs: { median: round(median(pick('cachedCardMs'))), target: 100, fromCacheInEveryRun: samples.every((s) => s.cardBeforeAnswer) },
-      tabSwitchMs: {
-        villa: round(median(pick('tabSwitchMs'))),
-        floor: round(median(pick('floorTabSwitchMs'))),
-        target: 100,
-      },
-      scroll: {
-        villasLoaded: Math.min(...pick('villasLoaded')),
-        maxLongTaskMs: round(Math.max(...pick('maxLongTaskMs'))),
-        medianMaxLongTaskMs: round(median(pick('maxLongTaskMs'))),
-        longTasksOver50: { median: median(pick('longTasksOver50')), max: Math.max(...pick('longTasksOver50')) },
-        heapMB: { at20: round(heap20), at1000: round(heap1000), ratio: +(heap1000 / heap20).toFixed(2), target: 1.5 },
-      },
-      samples: samples.map(roundedSample),
-    };
-    console.log(JSON.stringify(result, null, 2));
-  });
-}
-
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
+runBench(options, measureRun, async (samples, pick, browser) => {
+  const size = await firstPath(browser, origin);
+  const heap20 = median(pick('heapAt20MB'));
+  const heap1000 = median(pick('heapAt1000MB'));
+  return {
+    firstPath: size,
+    cachedCardAfterMainMs: { median: round(median(pick('cachedCardMs'))), target: 100, fromCacheInEveryRun: samples.every((s) => s.cardBeforeAnswer) },
+    tabSwitchMs: {
+      villa: round(median(pick('tabSwitchMs'))),
+      floor: round(median(pick('floorTabSwitchMs'))),
+      target: 100,
+    },
+    scroll: {
+      villasLoaded: Math.min(...pick('villasLoaded')),
+      maxLongTaskMs: round(Math.max(...pick('maxLongTaskMs'))),
+      medianMaxLongTaskMs: round(median(pick('maxLongTaskMs'))),
+      longTasksOver50: { median: median(pick('longTasksOver50')), max: Math.max(...pick('longTasksOver50')) },
+      heapMB: { at20: round(heap20), at1000: round(heap1000), ratio: +(heap1000 / heap20).toFixed(2), target: 1.5 },
+    },
+  };
 });

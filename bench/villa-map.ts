@@ -18,12 +18,11 @@
  *     long tasks and the frame times (deltas between animation frames) from the first touch to
  *     half a second after the finger lifts.
  */
-import { loadavg } from 'node:os';
 import type { Browser, CDPSession, Page } from '@playwright/test';
-import { benchOptions, longTasksBetween, median, percentile, roundedSample, throttledPage, withDevApi } from './support';
+import { benchOptions, longTasksBetween, median, percentile, throttledPage, round1 as round, runBench, longTaskFigures, frameFigures } from './support';
 
 const options = benchOptions(4670);
-const { runs, origin } = options;
+const { origin } = options;
 
 const MAP = '[data-testid="villa.map"]';
 const LABEL = `${MAP} .leaflet-marker-icon.map-view-icon`;
@@ -274,54 +273,28 @@ async function measureRun(browser: Browser): Promise<Run> {
   }
 }
 
-const round = (value: number) => +value.toFixed(1);
 
-async function main() {
-  await withDevApi(options, async (browser) => {
-    const loadBefore = loadavg()[0]!;
-    const samples: Run[] = [];
-    for (let i = 0; i < runs; i++) samples.push(await measureRun(browser));
-    const pick = (key: keyof Run) => samples.map((s) => Number(s[key]));
-    const result = {
-      runs,
-      cpuThrottling: 4,
-      device: 'Pixel 7',
-      // The machine's one-minute load average before and after: the floor moves with it.
-      loadAverage: [round(loadBefore), round(loadavg()[0]!)],
-      tapToLabelsMs: {
-        median: round(median(pick('mapTapMs'))),
-        worst: round(Math.max(...pick('mapTapMs'))),
-        floor: round(median(pick('floorMs'))),
-        floorIs: 'the same tap onto the map page already built (the pager keeps it): tap, pager jump and a frame with the labels',
-        codeIs: 'fetched by a first start in the same context; the measured start has not run it yet',
-        target: 500,
-        labelsAtFirstFrame: Math.min(...pick('labelsAtFirstFrame')),
-        labelsDrawn: Math.min(...pick('labelsDrawn')),
-      },
-      panning: {
-        areaAnswer: Math.min(...pick('areaAnswer')),
-        zoomSteps: Math.max(...pick('zoomSteps')),
-        labelsInView: Math.min(...pick('labelsInView')),
-        labelsInViewAfterPan: Math.min(...pick('labelsInViewAfterPan')),
-        dragMs: DRAG_MS,
-        mapFollowedPx: round(Math.min(...pick('panPx'))),
-        frameMs: {
-          p50: round(median(pick('frameP50Ms'))),
-          p90: round(median(pick('frameP90Ms'))),
-          p99: round(median(pick('frameP99Ms'))),
-          max: round(Math.max(...pick('frameMaxMs'))),
-        },
-        maxLongTaskMs: round(Math.max(...pick('maxLongTaskMs'))),
-        medianMaxLongTaskMs: round(median(pick('maxLongTaskMs'))),
-        longTasksOver50: { median: median(pick('longTasksOver50')), max: Math.max(...pick('longTasksOver50')), target: 0 },
-      },
-      samples: samples.map(roundedSample),
-    };
-    console.log(JSON.stringify(result, null, 2));
-  });
-}
-
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
+runBench(options, measureRun, (samples, pick) => {
+  return {
+    tapToLabelsMs: {
+      median: round(median(pick('mapTapMs'))),
+      worst: round(Math.max(...pick('mapTapMs'))),
+      floor: round(median(pick('floorMs'))),
+      floorIs: 'the same tap onto the map page already built (the pager keeps it): tap, pager jump and a frame with the labels',
+      codeIs: 'fetched by a first start in the same context; the measured start has not run it yet',
+      target: 500,
+      labelsAtFirstFrame: Math.min(...pick('labelsAtFirstFrame')),
+      labelsDrawn: Math.min(...pick('labelsDrawn')),
+    },
+    panning: {
+      areaAnswer: Math.min(...pick('areaAnswer')),
+      zoomSteps: Math.max(...pick('zoomSteps')),
+      labelsInView: Math.min(...pick('labelsInView')),
+      labelsInViewAfterPan: Math.min(...pick('labelsInViewAfterPan')),
+      dragMs: DRAG_MS,
+      mapFollowedPx: round(Math.min(...pick('panPx'))),
+      frameMs: frameFigures(pick),
+      ...longTaskFigures(pick),
+    },
+  };
 });
