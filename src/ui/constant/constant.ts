@@ -2,6 +2,8 @@
 export const primaryColor = '#FF7400';
 export const successColor = '#64B161';
 export const greyColor = '#828282';
+/** Grey 700: the light search bar's icon, hint and text, and the mosaic's refresh icon. */
+export const grey700Color = '#616161';
 export const alertColor = '#ED6363';
 export const fillColor = '#C4C4C4';
 export const blackColor = '#000000';

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { lazyPage, rootNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
 import { useFind } from '@/kit/use-find';
+import { grey700Color } from '@/ui/constant/constant';
 import { IonContent } from '@/ui/ionic/ion-content';
 import { tr } from '@/app/common/languages/translate';
 import { FaSvg } from '@/app/modules/general/views/widgets/fa-svg';
@@ -44,7 +45,7 @@ const ExploreFeed = observer(function ExploreFeed() {
   const hint = feed.currentLatLng ? tr('current_location') : (feed.selectedSuggestion?.name ?? undefined);
   const refresh = (
     <button type="button" className="explore-view__refresh" aria-label={tr('refresh')} onClick={() => feed.refreshState(false)}>
-      <FaSvg icon={faArrowsRotate} size={20} color="#616161" />
+      <FaSvg icon={faArrowsRotate} size={20} color={grey700Color} />
     </button>
   );
 

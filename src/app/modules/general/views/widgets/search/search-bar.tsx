@@ -1,6 +1,7 @@
 import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons';
 import { observer } from 'mobx-react-lite';
 import type { KeyboardEvent, ReactNode } from 'react';
+import { grey700Color } from '@/ui/constant/constant';
 import { tr } from '@/app/common/languages/translate';
 import { FaSvg } from '../fa-svg';
 import type { TextController } from '../text-controller';
@@ -21,7 +22,7 @@ export interface SearchBarProps {
 
 const LIGHT_GROUND = '#F5F5F5';
 const DARK_GROUND = 'rgba(158, 158, 158, 0.2)';
-const LIGHT_TEXT = '#616161';
+const LIGHT_TEXT = grey700Color;
 
 /** The rounded search box of the list, video and map pages. */
 export const SearchBar = observer(function SearchBar({
