@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { PAGE_SETTLE_MS, PagedListView, PagedMasonryGridView, PagedPageView } from './paged-list-view';
 import { PageViewController } from './page-view-controller';
 import { PagingController, type PageTicket } from './paging-controller';
@@ -74,6 +74,26 @@ describe('PagedListView', () => {
     expect(asked).toEqual([1, 2]);
     scrollTo(scroller, 1300);
     expect(asked).toEqual([1, 2, 3]);
+  });
+
+  it('lays out the rows in view in the first commit, before an outer scroller is attached', () => {
+    const { controller } = feed();
+    controller.appendPage(page(0), 2);
+    let firstCommit = '';
+    function Probe() {
+      useLayoutEffect(() => {
+        firstCommit = document.body.textContent ?? '';
+      }, []);
+      return null;
+    }
+    render(
+      <>
+        <OuterScroller controller={controller} />
+        <Probe />
+      </>,
+    );
+    expect(firstCommit).toContain('item 0');
+    expect(screen.getByText('item 0')).toBeTruthy();
   });
 
   it('asks for the next page when a jump lands past the threshold item', () => {

@@ -112,7 +112,16 @@ export const PAGE_SETTLE_MS = 120;
  * build no rows in the first frame and every row in the next, so a zero is taken as "not laid
  * out yet": the scroller counts as window-sized and a row keeps its estimate.
  */
-const unlaidRect = () => ({ width: window.innerWidth, height: window.innerHeight });
+// The window's size, kept between resizes: reading it while a render has left the layout dirty forces a layout.
+let viewport: { width: number; height: number } | null = null;
+function unlaidRect(): { width: number; height: number } {
+  if (viewport === null) {
+    viewport = { width: window.innerWidth, height: window.innerHeight };
+    window.addEventListener('resize', () => (viewport = null), { once: true });
+  }
+  return viewport;
+}
+if (typeof window !== 'undefined') unlaidRect();
 
 function observeLaidOutRect(instance: Virtualizer<HTMLElement, Element>, cb: (rect: { width: number; height: number }) => void) {
   return observeElementRect(instance, (rect) => {
@@ -202,7 +211,8 @@ function PagedFrameView<K, T>(props: FrameProps<K, T>): ReactElement {
     body = props.firstPageErrorBuilder ? props.firstPageErrorBuilder(controller.error) : <FirstPageErrorArea />;
   } else if (status === 'noItemsFound') {
     body = props.noItemsFoundBuilder ? props.noItemsFoundBuilder() : <NoItemsFound tr={tr} />;
-  } else if (scrollElement) {
+  } else if (scrollElement || external) {
+    // An outer scroller not yet attached: the rows in view are laid out from the window's size, so they are in the first paint.
     body = (
       <VirtualItems
         {...props}
@@ -250,7 +260,8 @@ function PagedFrameView<K, T>(props: FrameProps<K, T>): ReactElement {
 const PagedFrame = observer(PagedFrameView) as typeof PagedFrameView;
 
 interface VirtualItemsProps<K, T> extends FrameProps<K, T> {
-  scrollElement: HTMLElement;
+  /** Null only for an outer scroller that is not attached yet. */
+  scrollElement: HTMLElement | null;
   external: boolean;
   pager: PageViewController | undefined;
   takeStartPage: () => number;
@@ -284,7 +295,7 @@ function VirtualItemsView<K, T>(props: VirtualItemsProps<K, T>): ReactElement {
   const scrollMargin = useScrollMargin(external ? scrollElement : null);
   const listRef = scrollMargin.ref;
 
-  const [pageHeight, setPageHeight] = useState(() => (paged ? scrollElement.clientHeight : 0));
+  const [pageHeight, setPageHeight] = useState(() => (paged ? (scrollElement?.clientHeight ?? 0) : 0));
   const itemKey = props.itemKey;
   const getItemKey = useCallback(
     (index: number): Key => {
@@ -303,9 +314,12 @@ function VirtualItemsView<K, T>(props: VirtualItemsProps<K, T>): ReactElement {
   );
 
   const rangeExtractor = useCallback(
-    (range: Range) => (paged ? nearestPages(range, scrollElement.scrollTop, pageHeight) : defaultRangeExtractor(range)),
+    (range: Range) => (paged ? nearestPages(range, scrollElement?.scrollTop ?? 0, pageHeight) : defaultRangeExtractor(range)),
     [paged, scrollElement, pageHeight],
   );
+  // Read once: the virtualizer takes it only when it is made, and reading a size during a render forces a layout.
+  // An outer scroller not attached yet, or one not laid out (a hidden tab), starts from the window's size.
+  const [initialRect] = useState(() => (scrollElement && scrollElement.clientHeight > 0 ? undefined : unlaidRect()));
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollElement,
@@ -319,7 +333,7 @@ function VirtualItemsView<K, T>(props: VirtualItemsProps<K, T>): ReactElement {
     paddingStart: padding,
     paddingEnd: padding,
     scrollMargin: scrollMargin.value,
-    initialRect: scrollElement.clientHeight > 0 ? undefined : unlaidRect(),
+    initialRect,
     observeElementRect: observeLaidOutRect,
     measureElement: measureLaidOutRow,
     // Rows revealed by a scroll render in React's own batch, not synchronously inside the scroll event.
@@ -435,7 +449,7 @@ function usePager(
   pager: PageViewController | undefined,
   pageHeight: number,
   pageCount: number,
-  scrollElement: HTMLElement,
+  scrollElement: HTMLElement | null,
   takeStartPage: () => number,
   onPageChange: ((index: number) => void) | undefined,
 ) {
@@ -447,7 +461,7 @@ function usePager(
   const measured = pageHeight > 0;
 
   useEffect(() => {
-    if (!pager || !measured) return;
+    if (!pager || !measured || !scrollElement) return;
     const height = () => latest.current.pageHeight;
     if (!started.current) {
       started.current = true;
@@ -494,7 +508,7 @@ function usePager(
 
   // A new page height (rotation, frame resize) would leave the pager between two pages.
   useEffect(() => {
-    if (pager && started.current && pageHeight > 0) setScrollTop(scrollElement, pager.index * pageHeight);
+    if (pager && scrollElement && started.current && pageHeight > 0) setScrollTop(scrollElement, pager.index * pageHeight);
   }, [pager, pageHeight, scrollElement]);
 }
 

@@ -21,7 +21,12 @@ function nextFrame(fn: () => void): () => void {
  */
 export function ExploreNavigator() {
   const navbar = useFind(NavbarController);
-  const [navigator] = useState(() => new Navigator({ id: EXPLORE_NAVIGATOR_ID, routes: exploreRoutes }));
+  // The root page is pushed before the first render, so the cached mosaic is in the main page's first paint.
+  const [navigator] = useState(() => {
+    const stack = new Navigator({ id: EXPLORE_NAVIGATOR_ID, routes: exploreRoutes });
+    void stack.toNamed(EXPLORE_ROOT);
+    return stack;
+  });
 
   useLayoutEffect(() => {
     let cancelFrame = () => {};
@@ -32,7 +37,6 @@ export function ExploreNavigator() {
         cancelFrame = nextFrame(() => navbar.setExploreRootPage(!isExploreSubRoute(name)));
       },
     );
-    if (navigator.stack.length === 0) void navigator.toNamed(EXPLORE_ROOT);
     return () => {
       stop();
       cancelFrame();
