@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ApiError } from '@/core/services/base/api-error';
 import { UserModel } from '@/app/modules/auth/models/user-model';
 import { UserProfileModel } from '@/app/modules/auth/models/user-profile-model';
@@ -17,7 +17,7 @@ function type(texts: readonly [string, string, string]): void {
   HINTS.forEach((hint, index) => fireEvent.change(field(hint), { target: { value: texts[index] } }));
 }
 
-let changePassword: ReturnType<typeof vi.spyOn<ProfileService, 'changePassword'>>;
+let changePassword: MockInstance<ProfileService['changePassword']>;
 
 async function signIn(): Promise<void> {
   const auth = setUpAccountPages();
