@@ -1,10 +1,16 @@
-import { lazyBindings, lazyPage, type RouteDefinition } from '@/kit/navigator';
+import { lazyBindings, lazyPage, type RouteDefinition, type RouteMiddleware } from '@/kit/navigator';
 import { LoginBinding } from '@/app/modules/auth/bindings/login-binding';
 import { RegisterBinding } from '@/app/modules/auth/bindings/register-binding';
 import { VillaBinding } from '@/app/modules/villa/bindings/villa-binding';
 import { DetailMiddleware } from '@/app/middlewares/detail-middleware';
 import { AuthMiddleware } from '@/app/middlewares/auth-middleware';
 import { EditProfileBinding } from '@/app/modules/profile/bindings/edit-profile-binding';
+
+/** The sign-in guard, made at its first use, so building the table registers no session holder. */
+function signInGuard(): RouteMiddleware {
+  let guard: AuthMiddleware | undefined;
+  return { redirect: (name) => (guard ??= new AuthMiddleware()).redirect(name) };
+}
 
 /**
  * Every named route of the app, in table order. Pages are code-split. Built
@@ -67,7 +73,7 @@ export function buildRoutes(): RouteDefinition[] {
       name: '/change-password',
       page: lazyPage(() => import('@/app/modules/profile/views/change-password-page').then((m) => m.ChangePasswordPage)),
       bindings: [new EditProfileBinding()],
-      middlewares: [new AuthMiddleware()],
+      middlewares: [signInGuard()],
     },
     {
       // EditProfileBinding joins this route with the profile editing pages.
