@@ -1,9 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { lockPortrait } from '@/platform/orientation/orientation';
 import { CameraError, setCameraFacility } from '@/platform/camera/camera';
 import { cameras } from '@/platform/camera/cameras';
 import { FakeCameraFacility } from '@/platform/camera/fake-camera';
 import { TakePicturePage } from './take-picture-page';
+
+// The app is portrait only; the camera must never leave it unlocked.
+vi.mock('@/platform/orientation/orientation', () => ({ lockPortrait: vi.fn(() => Promise.resolve()) }));
 
 const back = { id: 'back', label: 'Back camera', facing: 'back' as const };
 
@@ -77,11 +81,13 @@ describe('the camera page', () => {
     expect(facility.current?.isRecording).toBe(false);
   });
 
-  it('releases the camera when the page closes', async () => {
+  it('releases the camera when the page closes and keeps the app portrait', async () => {
     const facility = withFacility();
     const { unmount } = render(<TakePicturePage photoOnly={false} />);
     await screen.findByRole('button', { name: 'Take photo' });
+    vi.mocked(lockPortrait).mockClear();
     unmount();
     await waitFor(() => expect(facility.opened.every((camera) => camera.disposed)).toBe(true));
+    expect(lockPortrait).toHaveBeenCalled();
   });
 });
