@@ -2,7 +2,10 @@ import { lazyBindings, lazyPage, type RouteDefinition } from '@/kit/navigator';
 import { LoginBinding } from '@/app/modules/auth/bindings/login-binding';
 import { RegisterBinding } from '@/app/modules/auth/bindings/register-binding';
 import { VillaBinding } from '@/app/modules/villa/bindings/villa-binding';
+import { AuthMiddleware } from '@/app/middlewares/auth-middleware';
 import { DetailMiddleware } from '@/app/middlewares/detail-middleware';
+import { AllMessageBinding } from '@/app/modules/message/bindings/all-message-binding';
+import { ProfileBinding } from '@/app/modules/profile/bindings/profile-binding';
 
 /**
  * Every named route of the app, in table order. Pages are code-split. Built
@@ -59,6 +62,14 @@ export function buildRoutes(): RouteDefinition[] {
       // Reads "otp".
       name: '/input-new-password',
       page: lazyPage(() => import('@/app/modules/auth/views/forgot_password/input-new-password-page').then((m) => m.InputNewPasswordPage)),
+    },
+    {
+      // Argument: the page to start on (0 bookings, 2 inbox; the profile view when absent).
+      // Reads "tabIndex", the bookings page's starting kind.
+      name: '/profile',
+      page: lazyPage(() => import('@/app/modules/profile/views/profile-page').then((m) => m.ProfilePage)),
+      bindings: [new ProfileBinding(), new AllMessageBinding()],
+      middlewares: [new AuthMiddleware()],
     },
     {
       // EditProfileBinding joins this route with the profile editing pages.
