@@ -11,7 +11,7 @@ export interface PropertyItemProps {
 /** The small card of a saved or hosted listing: photo, name and location. */
 export function PropertyItem({ imageUrl, name, location, onTap }: PropertyItemProps) {
   return (
-    <button type="button" className="property-item" data-testid="profile.property-item" aria-label={name} onClick={onTap}>
+    <button type="button" className="property-item" data-testid="profile.property-item" onClick={onTap}>
       <NetworkImage className="property-item__photo" src={imageUrl} alt={name} width={210} height={210} />
       <span className="property-item__name">{name}</span>
       <span className="property-item__location">{location}</span>
