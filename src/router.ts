@@ -2,9 +2,11 @@ import { lazyBindings, lazyPage, type RouteDefinition, type RouteMiddleware } fr
 import { LoginBinding } from '@/app/modules/auth/bindings/login-binding';
 import { RegisterBinding } from '@/app/modules/auth/bindings/register-binding';
 import { VillaBinding } from '@/app/modules/villa/bindings/villa-binding';
-import { DetailMiddleware } from '@/app/middlewares/detail-middleware';
 import { AuthMiddleware } from '@/app/middlewares/auth-middleware';
+import { DetailMiddleware } from '@/app/middlewares/detail-middleware';
 import { EditProfileBinding } from '@/app/modules/profile/bindings/edit-profile-binding';
+import { AllMessageBinding } from '@/app/modules/message/bindings/all-message-binding';
+import { ProfileBinding } from '@/app/modules/profile/bindings/profile-binding';
 
 /** The sign-in guard, made at its first use, so building the table registers no session holder. */
 function signInGuard(): RouteMiddleware {
@@ -67,6 +69,14 @@ export function buildRoutes(): RouteDefinition[] {
       // Reads "otp".
       name: '/input-new-password',
       page: lazyPage(() => import('@/app/modules/auth/views/forgot_password/input-new-password-page').then((m) => m.InputNewPasswordPage)),
+    },
+    {
+      // Argument: the page to start on (0 bookings, 2 inbox; the profile view when absent).
+      // Reads "tabIndex", the bookings page's starting kind.
+      name: '/profile',
+      page: lazyPage(() => import('@/app/modules/profile/views/profile-page').then((m) => m.ProfilePage)),
+      bindings: [new ProfileBinding(), new AllMessageBinding()],
+      middlewares: [signInGuard()],
     },
     {
       // Guarded although only the signed-in drawer links here: the route can be opened by name.

@@ -8,6 +8,7 @@ import { collaboratorRoutes } from './features/collaborator';
 import { currencyRoutes } from './features/currency';
 import { deviceRoutes } from './features/device';
 import { exploreRoutes } from './features/explore/explore';
+import { favoriteRoutes } from './features/favorites/favorites';
 import { googleSignInRoutes } from './features/google-signin';
 import { mapRoutes } from './features/maps/maps';
 import { messagingRoutes } from './features/messaging';
@@ -82,6 +83,7 @@ const features: ((api: Hono<DevEnv>) => void)[] = [
   reelRoutes,
   exploreRoutes,
   bookingRoutes,
+  favoriteRoutes,
   locationRoutes,
   recentSearchRoutes,
   reportRoutes,

@@ -256,4 +256,4 @@ function seedVillas(): VillaRow[] {
 export const villas = defineTable('villas', seedVillas);
 
 /** The villa ids on each user's wishlist. */
-export const wishlists = defineTable('villaWishlists', () => new Map<number, Set<number>>([[1, new Set([3, 8, 21])]]));
+export const wishlists = defineTable('villaWishlists', () => new Map<number, Set<number>>([[1, new Set([3, 8, 21, 12, 15, 27, 33, 40, 46])]]));

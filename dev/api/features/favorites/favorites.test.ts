@@ -1,0 +1,91 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createDevApi, type DevApi } from '../../app';
+import { SEED_PASSWORD } from '../accounts';
+import { FAVORITES_PAGE_SIZE } from './favorites';
+
+let api: DevApi;
+
+async function token(email = 'traveller@lunor.test'): Promise<string> {
+  const form = new FormData();
+  form.append('email', email);
+  form.append('password', SEED_PASSWORD);
+  const answer = (await (await api.app.request('/api/login', { method: 'POST', body: form })).json()) as { access_token: string };
+  return answer.access_token;
+}
+
+async function get(path: string, bearer?: string) {
+  const response = await api.app.request(`/api${path}`, { headers: bearer ? { Authorization: `Bearer ${bearer}` } : {} });
+  return { status: response.status, body: (await response.json()) as { data: Record<string, unknown>[] | null; message: string } };
+}
+
+async function ids(kind: string, idKey: string, bearer: string, page = 1): Promise<number[]> {
+  const { status, body } = await get(`/favorites/${kind}?page=${page}`, bearer);
+  expect(status).toBe(200);
+  return body.data!.map((row) => row[idKey] as number);
+}
+
+async function toggleVilla(bearer: string, id: number): Promise<void> {
+  const body = new URLSearchParams({ id_villa: String(id) });
+  const response = await api.app.request('/api/homes/like', { method: 'POST', body, headers: { Authorization: `Bearer ${bearer}` } });
+  expect(response.status).toBe(200);
+}
+
+beforeEach(() => {
+  api = createDevApi();
+});
+
+describe('the wishlists', () => {
+  it('gives the traveller enough saved villas for a see-more, as full list records, and ends with an empty page', async () => {
+    const traveller = await token();
+    const { body } = await get('/favorites/homes?page=1', traveller);
+    expect(body.data!.length).toBeGreaterThanOrEqual(8);
+    expect(body.data!.length).toBeLessThanOrEqual(FAVORITES_PAGE_SIZE);
+    expect(body.data![0]).toMatchObject({ is_favorite: true, photo: expect.arrayContaining([expect.objectContaining({ path: expect.stringContaining('http') })]) });
+    expect(body.data![0]!.name).toEqual(expect.any(String));
+    expect(await ids('homes', 'id_villa', traveller, 2)).toEqual([]);
+  });
+
+  it('follows the heart: a villa saved comes first, one removed is gone', async () => {
+    const traveller = await token();
+    const before = await ids('homes', 'id_villa', traveller);
+    expect(before).not.toContain(1);
+    await toggleVilla(traveller, 1);
+    await toggleVilla(traveller, before[1]!);
+    const after = await ids('homes', 'id_villa', traveller);
+    expect(after[0]).toBe(1);
+    expect(after).not.toContain(before[1]);
+    expect(after).toHaveLength(before.length);
+  });
+
+  it('pages past ten saved villas', async () => {
+    const traveller = await token();
+    for (const id of [1, 2, 4]) await toggleVilla(traveller, id);
+    const first = await ids('homes', 'id_villa', traveller, 1);
+    const second = await ids('homes', 'id_villa', traveller, 2);
+    expect(first).toHaveLength(FAVORITES_PAGE_SIZE);
+    expect(second.length).toBeGreaterThan(0);
+    expect(second.filter((id) => first.includes(id))).toEqual([]);
+  });
+
+  it.each([
+    ['food', 'id_restaurant'],
+    ['wow', 'id_activity'],
+  ])('serves saved %s records in the same shape', async (kind, idKey) => {
+    const traveller = await token();
+    const found = await ids(kind, idKey, traveller);
+    expect(found.length).toBeGreaterThan(0);
+    expect(await ids(kind, idKey, traveller, 2)).toEqual([]);
+  });
+
+  it('keeps each user to their own list', async () => {
+    expect(await ids('homes', 'id_villa', await token('new@lunor.test'))).toEqual([]);
+  });
+
+  it.each([
+    ['no token', '/favorites/homes?page=1', false, 401],
+    ['a page of 0', '/favorites/homes?page=0', true, 422],
+    ['a page that is not a number', '/favorites/food?page=x', true, 422],
+  ])('refuses %s', async (_name, path, signedIn, status) => {
+    expect((await get(path, signedIn ? await token() : undefined)).status).toBe(status);
+  });
+});

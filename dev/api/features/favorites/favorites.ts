@@ -1,0 +1,70 @@
+import type { Hono } from 'hono';
+import { withUser } from '../accounts';
+import { foodRecord, wowRecord } from '../maps/maps';
+import { places } from '../maps/places';
+import { defineTable } from '../../store';
+import { fail, ok, type DevContext, type DevEnv } from '../../http';
+import { quote } from '../villas/search';
+import { todayDay, villas, wishlists } from '../villas/seed';
+import { currencyOf, villaRecord } from '../villas/villas';
+
+/** Saved listings per page of every wishlist. */
+export const FAVORITES_PAGE_SIZE = 10;
+
+/** The restaurant and activity ids on each user's wishlist; their hearts come with those kinds. */
+export const foodWishlists = defineTable('foodWishlists', () => new Map<number, Set<number>>([[1, new Set([2, 5, 9])]]));
+export const wowWishlists = defineTable('wowWishlists', () => new Map<number, Set<number>>([[1, new Set([1, 4, 7])]]));
+
+function pageNumber(c: DevContext): number | null {
+  const text = c.req.query('page') ?? '1';
+  return /^\d+$/.test(text) && Number(text) >= 1 ? Number(text) : null;
+}
+
+/** Most recently saved first: a set keeps the order ids were added in. */
+function pageOfIds(saved: ReadonlySet<number> | undefined, page: number): number[] {
+  return [...(saved ?? [])].reverse().slice((page - 1) * FAVORITES_PAGE_SIZE, page * FAVORITES_PAGE_SIZE);
+}
+
+/**
+ * A paged wishlist of the signed-in user: 401 without a token, 422 for a page
+ * that is not a whole number from 1, and an empty page past the end.
+ */
+function wishlistRoute(api: Hono<DevEnv>, path: string, list: (c: DevContext, userId: number, page: number) => unknown[]): void {
+  api.get(path, (c) =>
+    withUser(c, (user) => {
+      const page = pageNumber(c);
+      if (page === null) return fail(c, 422, 'The page must be a whole number from 1.');
+      return ok(c, list(c, user.id, page));
+    }),
+  );
+}
+
+export function favoriteRoutes(api: Hono<DevEnv>): void {
+  wishlistRoute(api, '/favorites/homes', (c, userId, page) => {
+    const saved = c.var.store.get(wishlists).get(userId);
+    const rows = c.var.store.get(villas);
+    const today = todayDay();
+    return pageOfIds(saved, page).flatMap((id) => {
+      const villa = rows[id - 1];
+      if (!villa) return [];
+      const price = quote(villa, today, today + 1, 'daily', currencyOf(c));
+      return [villaRecord(c, { villa, quote: price, distance: null }, saved ?? new Set())];
+    });
+  });
+
+  wishlistRoute(api, '/favorites/food', (c, userId, page) => {
+    const { restaurants } = c.var.store.get(places);
+    return pageOfIds(c.var.store.get(foodWishlists).get(userId), page).flatMap((id) => {
+      const row = restaurants.find((restaurant) => restaurant.id === id);
+      return row ? [foodRecord(c, row)] : [];
+    });
+  });
+
+  wishlistRoute(api, '/favorites/wow', (c, userId, page) => {
+    const { activities } = c.var.store.get(places);
+    return pageOfIds(c.var.store.get(wowWishlists).get(userId), page).flatMap((id) => {
+      const row = activities.find((activity) => activity.id === id);
+      return row ? [wowRecord(c, row)] : [];
+    });
+  });
+}

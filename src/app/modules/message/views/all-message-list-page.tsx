@@ -1,0 +1,13 @@
+import { tr } from '@/app/common/languages/translate';
+import { AppBarCenterTitle } from '@/app/modules/general/views/widgets/app-bar-center-title';
+import './all-message-list-page.css';
+
+/** The inbox page; its conversations are not built yet, so the body stays empty. */
+export function AllMessageListPage() {
+  return (
+    <div className="tab-frame" data-testid="inbox.page">
+      <AppBarCenterTitle title={tr('message')} menu />
+      <div className="tab-frame__body" />
+    </div>
+  );
+}
