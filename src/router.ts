@@ -7,8 +7,9 @@ import { DetailMiddleware } from '@/app/middlewares/detail-middleware';
 import { EditProfileBinding } from '@/app/modules/profile/bindings/edit-profile-binding';
 import { AllMessageBinding } from '@/app/modules/message/bindings/all-message-binding';
 import { ProfileBinding } from '@/app/modules/profile/bindings/profile-binding';
+import { ReviewListBinding } from '@/app/modules/profile/bindings/review-list-binding';
 
-/** The sign-in guard, made at its first use, so building the table registers no session holder. */
+/** The sign-in guard, made at its route's first opening: building the table registers nothing. */
 function signInGuard(): RouteMiddleware {
   let guard: AuthMiddleware | undefined;
   return { redirect: (name) => (guard ??= new AuthMiddleware()).redirect(name) };
@@ -47,6 +48,16 @@ export function buildRoutes(): RouteDefinition[] {
     {
       name: '/register-step-up-password',
       page: lazyPage(() => import('@/app/modules/auth/views/register/register-password-page').then((m) => m.RegisterPasswordPage)),
+    },
+    {
+      name: '/customer-support',
+      page: lazyPage(() => import('@/app/modules/customer_support/views/customer-support-page').then((m) => m.CustomerSupportPage)),
+      middlewares: [signInGuard()],
+    },
+    {
+      name: '/delete-account',
+      page: lazyPage(() => import('@/app/modules/delete_account/views/delete-account-page').then((m) => m.DeleteAccountPage)),
+      middlewares: [signInGuard()],
     },
     {
       name: '/term-condition',
@@ -192,6 +203,36 @@ export function buildRoutes(): RouteDefinition[] {
       // Argument: a map with "category" ("Villa", "Hotel", "Food" or "Wow") and "id".
       name: '/reportListing',
       page: lazyPage(() => import('@/app/modules/report/views/report-listing-page').then((m) => m.ReportListingPage)),
+    },
+    {
+      name: '/review/all',
+      page: lazyPage(() => import('@/app/modules/profile/views/review-page-view').then((m) => m.ReviewPageView)),
+      bindings: [new ReviewListBinding()],
+    },
+    // The identity-check screens: entered by name only, each leading to the next.
+    {
+      name: '/reviewDocument',
+      page: lazyPage(() => import('@/app/modules/profile/views/document-review-page').then((m) => m.DocumentReviewPage)),
+    },
+    {
+      name: '/statusReview',
+      page: lazyPage(() => import('@/app/modules/profile/views/status-verification-page').then((m) => m.StatusReview)),
+    },
+    {
+      name: '/identityVerification',
+      page: lazyPage(() => import('@/app/modules/profile/views/driver-license-verification-view').then((m) => m.IdentityVerification)),
+    },
+    {
+      name: '/photoReview',
+      page: lazyPage(() => import('@/app/modules/profile/views/photo-review-page').then((m) => m.PhotoReview)),
+    },
+    {
+      name: '/passpostVerification',
+      page: lazyPage(() => import('@/app/modules/profile/views/driver-license-verification-view').then((m) => m.PassportVerification)),
+    },
+    {
+      name: '/driverLicenseVerification',
+      page: lazyPage(() => import('@/app/modules/profile/views/driver-license-verification-view').then((m) => m.DriverLicenseVerification)),
     },
     {
       name: '/change-email',

@@ -18,6 +18,8 @@ interface ImportMetaEnv {
   readonly VITE_GOOGLE_SIGNIN_URL?: string;
   readonly VITE_GOOGLE_WEB_CLIENT_ID?: string;
   readonly VITE_GOOGLE_IOS_CLIENT_ID?: string;
+  /** Where the account-deletion request mail goes; support@lunor.test by default. */
+  readonly VITE_SUPPORT_EMAIL?: string;
   readonly VITE_FIREBASE_API_KEY?: string;
   readonly VITE_FIREBASE_APP_ID?: string;
   readonly VITE_FIREBASE_SENDER_ID?: string;

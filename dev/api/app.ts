@@ -6,6 +6,7 @@ import { analyticsRoutes } from './features/analytics/analytics';
 import { bookingRoutes, bookingSiteRoutes } from './features/bookings/bookings';
 import { collaboratorRoutes } from './features/collaborator';
 import { currencyRoutes } from './features/currency';
+import { customerSupportRoutes } from './features/customer-support';
 import { deviceRoutes } from './features/device';
 import { exploreRoutes } from './features/explore/explore';
 import { favoriteRoutes } from './features/favorites/favorites';
@@ -17,6 +18,7 @@ import { pushTestRoutes } from './features/push';
 import { locationRoutes } from './features/search/locations';
 import { sitePageRoutes } from './features/site-pages';
 import { reportRoutes } from './features/reports/reports';
+import { reviewRoutes } from './features/reviews/reviews';
 import { recentSearchRoutes } from './features/search/recent-searches';
 import { pictureRoutes } from './features/villas/pictures';
 import { clipRoutes } from './features/reels/clip-files';
@@ -87,6 +89,8 @@ const features: ((api: Hono<DevEnv>) => void)[] = [
   locationRoutes,
   recentSearchRoutes,
   reportRoutes,
+  reviewRoutes,
+  customerSupportRoutes,
   analyticsRoutes,
 ];
 

@@ -110,7 +110,7 @@ describe('registration', () => {
   it('creates an unverified account that can sign in afterwards', async () => {
     const answer = await call('POST', '/register', { ...valid, fcm_token: '' });
     expect(answer.status).toBe(200);
-    expect(answer.body.data).toMatchObject({ id: 4, first_name: 'Sari', email_verified_at: null, languages: [] });
+    expect(answer.body.data).toMatchObject({ id: 5, first_name: 'Sari', email_verified_at: null, languages: [] });
     expect(await call('POST', '/check-email-availability', { email: 'sari@lunor.test' })).toMatchObject({ body: { is_available: false } });
     expect((await call('POST', '/login', { email: 'sari@lunor.test', password: 'bali-2025' })).status).toBe(200);
   });
@@ -190,11 +190,11 @@ describe('the mailed verification link', () => {
     const token = String(registered.body.access_token);
     const mail = await lastMail('sari@lunor.test');
     expect(mail).toMatchObject({ subject: 'Verify Email Address', code: null });
-    expect(mail.link).toMatch(new RegExp(`^${ORIGIN}/api/email/verify/4/[0-9a-f]{40}$`));
+    expect(mail.link).toMatch(new RegExp(`^${ORIGIN}/api/email/verify/5/[0-9a-f]{40}$`));
     expect(published).toEqual([]);
 
     expect(await openLink(mail.link)).toMatchObject({ status: 200, text: expect.stringContaining('Your email is verified') });
-    expect(published).toEqual([{ channel: 'private-user.4', event: 'verification.success', data: { id: 4 } }]);
+    expect(published).toEqual([{ channel: 'private-user.5', event: 'verification.success', data: { id: 5 } }]);
     expect((await call('GET', '/profile', {}, token)).body.data).toMatchObject({ email_verified_at: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T/) });
 
     // Opened again: nothing more happens.

@@ -151,6 +151,16 @@ export const users = defineTable('users', (): UserRow[] => [
     is_affiliate: '1',
     mode: 'host',
   }),
+  // Has written only restaurant and activity reviews.
+  seedUser({
+    id: 4,
+    first_name: 'Rina',
+    last_name: 'Wibowo',
+    email: 'reviewer@lunor.test',
+    is_verified: 'verified',
+    email_verified_at: '2024-03-02T08:00:00.000000Z',
+    languages: [ENGLISH],
+  }),
 ]);
 
 /** Bearer tokens issued by sign-in, to the user id. */

@@ -30,6 +30,8 @@ export interface BaseAlertDialogFields {
   onConfirm?: () => void;
   /** When set, a "cancel" button runs it. */
   onCancel?: () => void;
+  /** Comes up from the bottom edge instead of appearing in place. */
+  slideFromBottom?: boolean;
 }
 
 /**
@@ -42,20 +44,22 @@ export class BaseAlertDialog implements BaseAlertDialogFields {
   image: ReactNode;
   onConfirm?: () => void;
   onCancel?: () => void;
+  slideFromBottom: boolean;
 
-  constructor({ title, description, image, onConfirm, onCancel }: BaseAlertDialogFields) {
+  constructor({ title, description, image, onConfirm, onCancel, slideFromBottom = false }: BaseAlertDialogFields) {
     this.title = title;
     this.description = description;
     this.image = image;
     this.onConfirm = onConfirm;
     this.onCancel = onCancel;
+    this.slideFromBottom = slideFromBottom;
   }
 
   /** Settles when the dialog has closed. */
   async show(): Promise<void> {
-    const { title, description, image, onConfirm, onCancel } = this;
+    const { title, description, image, onConfirm, onCancel, slideFromBottom } = this;
     await showDialog(() => (
-      <div className="alert-dialog" data-testid="alert-dialog">
+      <div className={slideFromBottom ? 'alert-dialog alert-dialog--slide-up' : 'alert-dialog'} data-testid="alert-dialog">
         {image}
         <h2 className="alert-dialog__title">{title}</h2>
         <p className="alert-dialog__description">{description}</p>

@@ -25,6 +25,7 @@ export class Api {
   readonly userReviewAll = `${this.#base}/user/review/all`;
   readonly profileDeleteFotoProfile = `${this.#base}/profile/delete-foto-profile`;
   readonly homesUserReview = `${this.#base}/homes/user/review`;
+  readonly sendEmailCustomerSupport = `${this.#base}/send-email-customer-support`;
 
   // Villas
   readonly homesList = `${this.#base}/homes-list`;

@@ -9,6 +9,7 @@ import { UserProfileModel } from '@/app/modules/auth/models/user-profile-model';
 import { AccountException } from '@/app/modules/auth/services/account-failure';
 import type { ChangePasswordModel } from '../models/change-password-model';
 import { PlacePredictionsModel } from '../models/place-predictions-model';
+import { ReviewListModel } from '../models/review-model';
 import type { UpdateProfileModel } from '../models/update-profile-model';
 
 /** The default of the photo removal and the review calls; the case differs from the others on purpose. */
@@ -87,5 +88,28 @@ export class ProfileService extends BaseServices {
     if (answer.status_code !== 200) return null;
     if (answer.status !== undefined && answer.status !== 'OK') return null;
     return regionText(answer);
+  }
+
+  async getReviewList(page: number, token: string): Promise<ReviewListModel[]> {
+    const answer = await this.request(this.api.userReviewAll, RequestType.GET, { ...withToken(token), param: { page } });
+    return readList(ensureProfileOk(answer, DEFAULT_ERROR_MESSAGE_CAPITAL), 'data', ReviewListModel.fromJson);
+  }
+
+  // The removals name the reviewed listing, not the review: the server removes the caller's review of it.
+  deleteActivityReview(idActivity: number, token: string): Promise<string> {
+    return this.deleteReview(this.api.wowUserReview, { id_activity: idActivity }, token);
+  }
+
+  deleteFoodReview(idRestaurant: number, token: string): Promise<string> {
+    return this.deleteReview(this.api.foodUserReview, { id_restaurant: idRestaurant }, token);
+  }
+
+  deleteVillaReview(idVilla: number, token: string): Promise<string> {
+    return this.deleteReview(this.api.homesUserReview, { id_villa: idVilla }, token);
+  }
+
+  private async deleteReview(url: string, param: Record<string, number>, token: string): Promise<string> {
+    const answer = ensureProfileOk(await this.request(url, RequestType.DELETE, { ...withToken(token), param }), DEFAULT_ERROR_MESSAGE_CAPITAL);
+    return typeof answer.message === 'string' ? answer.message : '';
   }
 }

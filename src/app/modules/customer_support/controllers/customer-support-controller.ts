@@ -1,0 +1,31 @@
+import { Controller } from '@/kit/controller';
+import { rootNavigator } from '@/kit/navigator';
+import { modalStack, withLoading } from '@/kit/overlays';
+import { registry } from '@/kit/registry';
+import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
+import { failureText } from '@/app/modules/auth/services/account-failure';
+import { GlobalSnackbar } from '@/app/utils/global-snackbar';
+import { CustomerSupportService } from '../services/customer-support-service';
+
+const PAGE = '/customer-support';
+
+/** Sends the support page's message under the full-page loader; closes the page once it is accepted. */
+export class CustomerSupportController extends Controller {
+  constructor(
+    readonly authController: AuthController = registry.find(AuthController),
+    private readonly service: () => CustomerSupportService = () => new CustomerSupportService(),
+  ) {
+    super();
+  }
+
+  async sendMessageCustomerSupport(category: string, message: string): Promise<void> {
+    try {
+      await withLoading(() => this.service().sendMessageCustomerSupport(category, message, this.authController.getToken()));
+    } catch (error) {
+      void GlobalSnackbar.showErrorSnackbar({ message: failureText(error) });
+      return;
+    }
+    while (modalStack.top) modalStack.close(modalStack.top.id);
+    rootNavigator.until((route) => route.name.split('?')[0] !== PAGE);
+  }
+}
