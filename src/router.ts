@@ -2,7 +2,9 @@ import { lazyBindings, lazyPage, type RouteDefinition } from '@/kit/navigator';
 import { LoginBinding } from '@/app/modules/auth/bindings/login-binding';
 import { RegisterBinding } from '@/app/modules/auth/bindings/register-binding';
 import { VillaBinding } from '@/app/modules/villa/bindings/villa-binding';
+import { AuthMiddleware } from '@/app/middlewares/auth-middleware';
 import { DetailMiddleware } from '@/app/middlewares/detail-middleware';
+import { EditProfileBinding } from '@/app/modules/profile/bindings/edit-profile-binding';
 
 /**
  * Every named route of the app, in table order. Pages are code-split. Built
@@ -68,6 +70,12 @@ export function buildRoutes(): RouteDefinition[] {
     {
       name: '/change-currency',
       page: lazyPage(() => import('@/app/modules/currency/views/change-currency-page').then((m) => m.ChangeCurrencyPage)),
+    },
+    {
+      name: '/edit-profile',
+      page: lazyPage(() => import('@/app/modules/profile/views/edit-profile-page').then((m) => m.EditProfilePage)),
+      bindings: [new EditProfileBinding()],
+      middlewares: [new AuthMiddleware()],
     },
     // The older pages: reached by name only; each finds its state holder around it or starts empty.
     {
