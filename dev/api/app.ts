@@ -11,6 +11,7 @@ import { exploreRoutes } from './features/explore/explore';
 import { googleSignInRoutes } from './features/google-signin';
 import { mapRoutes } from './features/maps/maps';
 import { messagingRoutes } from './features/messaging';
+import { profileRoutes } from './features/profile/profile';
 import { pushTestRoutes } from './features/push';
 import { locationRoutes } from './features/search/locations';
 import { sitePageRoutes } from './features/site-pages';
@@ -70,6 +71,7 @@ const features: ((api: Hono<DevEnv>) => void)[] = [
   deviceRoutes,
   currencyRoutes,
   accountRoutes,
+  profileRoutes,
   googleSignInRoutes,
   messagingRoutes,
   collaboratorRoutes,

@@ -1,0 +1,133 @@
+import type { Hono } from 'hono';
+import type { DevContext, DevEnv } from '../../http';
+import { MAP_WEB_SERVICES_PATH } from '../maps/web-services';
+
+// Stand-ins for Google Places autocomplete and details. Like the real services they answer 200
+// with a status of their own, need none of the app's headers, and take any key.
+
+interface Component {
+  long_name: string;
+  short_name: string;
+  types: string[];
+}
+
+interface SeedPlace {
+  place_id: string;
+  description: string;
+  components: Component[];
+}
+
+const part = (long_name: string, types: string[], short_name = long_name): Component => ({ long_name, short_name, types });
+const INDONESIA = part('Indonesia', ['country', 'political'], 'ID');
+
+export const SEED_PLACES: readonly SeedPlace[] = [
+  {
+    place_id: 'dev-place-ubud-raya',
+    description: 'Jl. Raya Ubud No. 8, Ubud, Gianyar Regency, Bali, Indonesia',
+    components: [
+      part('8', ['street_number']),
+      part('Jalan Raya Ubud', ['route'], 'Jl. Raya Ubud'),
+      part('Ubud', ['locality', 'political']),
+      part('Gianyar Regency', ['administrative_area_level_2', 'political'], 'Gianyar'),
+      part('Bali', ['administrative_area_level_1', 'political']),
+      INDONESIA,
+      part('80571', ['postal_code']),
+    ],
+  },
+  {
+    place_id: 'dev-place-canggu-batu-bolong',
+    description: 'Jl. Pantai Batu Bolong, Canggu, Badung Regency, Bali, Indonesia',
+    components: [
+      part('Jalan Pantai Batu Bolong', ['route'], 'Jl. Pantai Batu Bolong'),
+      part('Canggu', ['administrative_area_level_4', 'political']),
+      part('Kuta Utara', ['administrative_area_level_3', 'political']),
+      part('Badung Regency', ['administrative_area_level_2', 'political'], 'Badung'),
+      part('Bali', ['administrative_area_level_1', 'political']),
+      INDONESIA,
+    ],
+  },
+  {
+    place_id: 'dev-place-kemang-raya',
+    description: 'Jl. Kemang Raya, Bangka, South Jakarta City, Jakarta, Indonesia',
+    components: [
+      part('Jalan Kemang Raya', ['route'], 'Jl. Kemang Raya'),
+      part('Bangka', ['administrative_area_level_4', 'political']),
+      part('South Jakarta City', ['administrative_area_level_2', 'political'], 'South Jakarta'),
+      part('Jakarta', ['administrative_area_level_1', 'political']),
+      INDONESIA,
+      part('12730', ['postal_code']),
+    ],
+  },
+  {
+    place_id: 'dev-place-malioboro',
+    description: 'Jl. Malioboro, Sosromenduran, Yogyakarta City, Special Region of Yogyakarta, Indonesia',
+    components: [
+      part('Jalan Malioboro', ['route'], 'Jl. Malioboro'),
+      part('Sosromenduran', ['administrative_area_level_4', 'political']),
+      part('Yogyakarta City', ['administrative_area_level_2', 'political'], 'Yogyakarta'),
+      part('Special Region of Yogyakarta', ['administrative_area_level_1', 'political'], 'DIY'),
+      INDONESIA,
+    ],
+  },
+  {
+    place_id: 'dev-place-gili-trawangan',
+    description: 'Gili Trawangan, Gili Indah, North Lombok Regency, West Nusa Tenggara, Indonesia',
+    components: [
+      part('Gili Trawangan', ['natural_feature', 'establishment']),
+      part('Gili Indah', ['administrative_area_level_4', 'political']),
+      part('North Lombok Regency', ['administrative_area_level_2', 'political'], 'North Lombok'),
+      part('West Nusa Tenggara', ['administrative_area_level_1', 'political'], 'NTB'),
+      INDONESIA,
+    ],
+  },
+  {
+    // A country with no administrative areas: the region is the country alone.
+    place_id: 'dev-place-marina-bay',
+    description: 'Marina Bay Sands, 10 Bayfront Ave, Singapore',
+    components: [
+      part('10', ['street_number']),
+      part('Bayfront Avenue', ['route'], 'Bayfront Ave'),
+      part('Singapore', ['locality', 'political']),
+      part('Singapore', ['country', 'political'], 'SG'),
+      part('018956', ['postal_code']),
+    ],
+  },
+  {
+    // Only parts outside the region types: the region text is empty.
+    place_id: 'dev-place-open-sea',
+    description: 'Lombok Strait',
+    components: [part('Lombok Strait', ['natural_feature', 'establishment'])],
+  },
+];
+
+function autocomplete(c: DevContext): Response {
+  const input = c.req.query('input')?.trim().toLowerCase();
+  if (!input) return c.json({ predictions: [], status: 'INVALID_REQUEST', error_message: "Invalid request. Missing the 'input' parameter." });
+  const words = input.split(/\s+/);
+  const found = SEED_PLACES.filter((place) => words.every((word) => place.description.toLowerCase().includes(word)));
+  return c.json({
+    predictions: found.map((place) => ({
+      description: place.description,
+      place_id: place.place_id,
+      types: place.components[0]!.types,
+    })),
+    status: found.length ? 'OK' : 'ZERO_RESULTS',
+  });
+}
+
+function details(c: DevContext): Response {
+  const id = c.req.query('place_id');
+  if (!id) return c.json({ html_attributions: [], status: 'INVALID_REQUEST', error_message: "Invalid request. Missing the 'place_id' parameter." });
+  const place = SEED_PLACES.find((row) => row.place_id === id);
+  if (!place) return c.json({ html_attributions: [], status: 'NOT_FOUND' });
+  return c.json({
+    html_attributions: [],
+    result: { place_id: place.place_id, formatted_address: place.description, address_components: place.components },
+    status: 'OK',
+  });
+}
+
+export function placeWebServiceRoutes(api: Hono<DevEnv>): void {
+  api.get(`${MAP_WEB_SERVICES_PATH}/maps/api/place/autocomplete/json`, autocomplete);
+  api.get(`${MAP_WEB_SERVICES_PATH}/maps/api/place/details/json`, details);
+}
