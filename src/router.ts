@@ -95,6 +95,10 @@ export function buildRoutes(): RouteDefinition[] {
       page: lazyPage(() => import('@/ui/pages/information/information-center-page').then((m) => m.InformationCenterPage)),
     },
     {
+      name: '/take-picture',
+      page: lazyPage(() => import('@/app/modules/profile/views/take-picture-page').then((m) => m.TakePictureRoutePage)),
+    },
+    {
       name: '/villas',
       page: lazyPage(() => import('@/ui/pages/home/features/villa/villa-list-page').then((m) => m.VillaListPage)),
     },
@@ -192,5 +196,14 @@ export function buildRoutes(): RouteDefinition[] {
       page: lazyPage(() => import('@/app/modules/villa/views/payment/booking-payment-webview-page').then((m) => m.BookingPaymentWebviewPage)),
       bindings: [new VillaBinding()],
     },
+    // Development build only: the photo-only camera, which in the app only the profile editor opens.
+    ...(import.meta.env.VITE_DEV_API === '1'
+      ? [
+          {
+            name: '/__test/take-picture-photo-only',
+            page: lazyPage(() => import('@/app/modules/profile/views/take-picture-page').then((m) => m.PhotoOnlyTakePicturePage)),
+          },
+        ]
+      : []),
   ];
 }

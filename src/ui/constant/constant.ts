@@ -12,6 +12,12 @@ export const whiteColor = '#FFFFFF';
 export const blueColor = '#2196F3';
 /** The round backdrop of the reels' mute icon. */
 export const reelsMuteBackdropColor = 'rgba(71, 71, 71, 0.8)';
+/** The camera's highlighted flash control (material amber). */
+export const amberColor = '#FFC107';
+/** The camera's Video mode mark and recording square (material red). */
+export const recordRedColor = '#F44336';
+/** The camera's round control backdrops: white at 38 %. */
+export const white38Color = 'rgba(255, 255, 255, 0.38)';
 /** The grey blocks of the loading placeholders (grey 350). */
 export const shimmerBaseColor = '#D6D6D6';
 
