@@ -148,3 +148,36 @@ test('a gallery picture is cropped, becomes the photo of the editor and the draw
   expect(devApi.requests('/api/profile/delete-foto-profile')).toHaveLength(1);
   await expect(editorPhoto).toHaveAttribute('src', /no_photo_profile\.svg$/);
 });
+
+test.describe('with the camera allowed', () => {
+  test.use({ permissions: ['camera'] });
+
+  test('a photo from the camera is cropped and uploaded, and the camera pages close', async ({ page, request, devApi }) => {
+    await startSignedIn(page, request);
+    await openMain(page);
+    await openEditorFromDrawer(page);
+    const editor = page.getByTestId('edit-profile.page');
+
+    await editor.getByTestId('edit-profile.edit-photo').click();
+    await page.getByTestId('photo-sheet.camera').click();
+    await expect(page.getByTestId('camera.page')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Video', exact: true })).toHaveCount(0);
+    const video = page.getByTestId('camera.preview');
+    await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.readyState >= 2 && element.videoWidth > 0)).toBe(true);
+
+    await page.getByRole('button', { name: 'Take photo' }).click();
+    await expect(page.getByTestId('camera.preview.photo')).toBeVisible();
+    await page.getByRole('button', { name: 'Use photo' }).click();
+
+    const cropper = page.getByTestId('image-cropper.page');
+    await expect(cropper.getByTestId('image-cropper.done')).toBeEnabled();
+    await cropper.getByTestId('image-cropper.done').click();
+
+    await expect(page.getByText('Profile photo updated')).toBeVisible();
+    await expect(page.getByTestId('camera.page')).toHaveCount(0);
+    await expect(page.getByTestId('camera.preview.page')).toHaveCount(0);
+    await expect(editor).toBeVisible();
+    expect(devApi.requests('/api/profile/change-foto-profile')).toHaveLength(1);
+    await expect(editor.locator('.edit-profile-photo img')).toHaveAttribute('src', /\/api\/.+/);
+  });
+});
