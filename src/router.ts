@@ -1,10 +1,16 @@
-import { lazyBindings, lazyPage, type RouteDefinition } from '@/kit/navigator';
+import { lazyBindings, lazyPage, type RouteDefinition, type RouteMiddleware } from '@/kit/navigator';
 import { LoginBinding } from '@/app/modules/auth/bindings/login-binding';
 import { RegisterBinding } from '@/app/modules/auth/bindings/register-binding';
 import { VillaBinding } from '@/app/modules/villa/bindings/villa-binding';
 import { AuthMiddleware } from '@/app/middlewares/auth-middleware';
 import { DetailMiddleware } from '@/app/middlewares/detail-middleware';
 import { EditProfileBinding } from '@/app/modules/profile/bindings/edit-profile-binding';
+
+/** The sign-in guard, made at its first use, so building the table registers no session holder. */
+function signInGuard(): RouteMiddleware {
+  let guard: AuthMiddleware | undefined;
+  return { redirect: (name) => (guard ??= new AuthMiddleware()).redirect(name) };
+}
 
 /**
  * Every named route of the app, in table order. Pages are code-split. Built
@@ -63,9 +69,17 @@ export function buildRoutes(): RouteDefinition[] {
       page: lazyPage(() => import('@/app/modules/auth/views/forgot_password/input-new-password-page').then((m) => m.InputNewPasswordPage)),
     },
     {
+      // Guarded although only the signed-in drawer links here: the route can be opened by name.
+      name: '/change-password',
+      page: lazyPage(() => import('@/app/modules/profile/views/change-password-page').then((m) => m.ChangePasswordPage)),
+      bindings: [new EditProfileBinding()],
+      middlewares: [signInGuard()],
+    },
+    {
       // EditProfileBinding joins this route with the profile editing pages.
       name: '/change-languages',
       page: lazyPage(() => import('@/app/modules/languages/views/change-languages-page').then((m) => m.ChangeLanguagesPage)),
+      bindings: [new EditProfileBinding()],
     },
     {
       name: '/change-currency',
@@ -75,7 +89,7 @@ export function buildRoutes(): RouteDefinition[] {
       name: '/edit-profile',
       page: lazyPage(() => import('@/app/modules/profile/views/edit-profile-page').then((m) => m.EditProfilePage)),
       bindings: [new EditProfileBinding()],
-      middlewares: [new AuthMiddleware()],
+      middlewares: [signInGuard()],
     },
     // The older pages: reached by name only; each finds its state holder around it or starts empty.
     {

@@ -10,6 +10,8 @@ export const blackColor = '#000000';
 export const whiteColor = '#FFFFFF';
 /** The standard material blue, for the texts that the design marks "blue". */
 export const blueColor = '#2196F3';
+/** Blue grey 100: the resting border of the password change fields. */
+export const blueGrey100Color = '#CFD8DC';
 /** The round backdrop of the reels' mute icon. */
 export const reelsMuteBackdropColor = 'rgba(71, 71, 71, 0.8)';
 /** The camera's highlighted flash control (material amber). */

@@ -1,0 +1,79 @@
+import type { Page } from '@playwright/test';
+import { checkAccessibility } from './support/axe';
+import { expect, test } from './support/fixtures';
+import { openByName, openDrawer, openMain, startSignedIn } from './support/app';
+
+const SHOTS = '.tmp/screenshots/profilecore';
+const NEW_PASSWORD = 'new-secret-1';
+
+async function signInWithEmail(page: Page, password: string): Promise<void> {
+  const form = page.getByTestId('login.page');
+  await form.getByLabel('Email Address').fill('traveller@lunor.test');
+  await form.getByLabel('Password', { exact: true }).fill(password);
+  await form.getByTestId('login.submit').click();
+}
+
+test('a signed-in traveller changes the password and signs in again only with the new one', async ({ page, request, devApi }) => {
+  await startSignedIn(page, request);
+  await openMain(page);
+  await openDrawer(page);
+  await page.getByTestId('drawer.row.settings').click();
+  await page.getByTestId('drawer.row.change_password').click();
+  const form = page.getByTestId('change-password.page');
+  await expect(form).toBeVisible();
+  const [oldField, newField, confirmField] = ['Old Password', 'New Password', 'Confirm Password'].map((hint) => form.getByLabel(hint, { exact: true }));
+
+  await form.getByTestId('change-password.submit').click();
+  for (const message of ['Old Password cannot be empty', 'New Password cannot be empty', 'Password Confirm cannot be empty']) {
+    await expect(form.getByText(message)).toBeVisible();
+  }
+  await newField!.fill('short12');
+  await confirmField!.fill('Short123');
+  await form.getByTestId('change-password.submit').click();
+  await expect(form.getByText('Password min 8 character')).toBeVisible();
+  await expect(form.getByText('Password not match')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/change-password-errors.png` });
+  expect(devApi.requests('/api/profile/change-password')).toHaveLength(0);
+
+  // The server decides whether the old password is right; the typed texts stay.
+  await oldField!.fill('not-my-password');
+  await newField!.fill(NEW_PASSWORD);
+  await confirmField!.fill(NEW_PASSWORD);
+  await form.getByTestId('change-password.confirm-eye').click();
+  await expect(oldField!).toHaveAttribute('type', 'text');
+  await form.getByTestId('change-password.submit').click();
+  await expect(page.getByRole('status').getByText('Exception: The old password is incorrect.')).toBeVisible();
+  await expect(oldField!).toHaveValue('not-my-password');
+  await expect(newField!).toHaveValue(NEW_PASSWORD);
+  await page.screenshot({ path: `${SHOTS}/change-password-refused.png` });
+  expect((await checkAccessibility(page, 'change password')).blocking).toEqual([]);
+
+  await oldField!.fill('password123');
+  await form.getByTestId('change-password.submit').dblclick();
+  await expect(page.getByRole('status').getByText('Change password success')).toBeVisible();
+  await expect(form).toHaveCount(0);
+  expect(devApi.requests('/api/profile/change-password')).toHaveLength(2);
+
+  // Back on the settings sheet the page was opened from.
+  const sheet = page.getByTestId('bottom-sheet');
+  await sheet.getByTestId('drawer.row.sign_out').click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByTestId('main.page')).toBeVisible({ timeout: 10_000 });
+
+  await page.keyboard.press('Escape');
+  await openDrawer(page);
+  await page.getByTestId('drawer.row.login').click();
+  await page.getByRole('button', { name: 'Sign in with email' }).click();
+  await signInWithEmail(page, 'password123');
+  await expect(page.getByRole('status').getByText('These credentials do not match our records.')).toBeVisible();
+  await signInWithEmail(page, NEW_PASSWORD);
+  await expect(page.getByTestId('main.page')).toBeVisible();
+  await expect(page.getByTestId('login.page')).toHaveCount(0);
+});
+
+test('signed out, "/change-password" lands on the sign-in page', async ({ page }) => {
+  await openMain(page);
+  await openByName(page, '/change-password');
+  await expect(page.getByTestId('login-intro.page')).toBeVisible();
+  await expect(page.getByTestId('change-password.page')).toHaveCount(0);
+});
