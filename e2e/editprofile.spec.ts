@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { checkAccessibility } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { openByName, openDrawer, openMain, startSignedIn } from './support/app';
 
@@ -78,6 +79,7 @@ test('name, phone country, languages and a suggested address are saved and shown
 
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${SHOTS}/editor.png` });
+  expect((await checkAccessibility(page, 'edit-profile')).blocking).toEqual([]);
 
   await editor.getByTestId('edit-profile.save').click();
   await expect(page.getByText('Profile updated')).toBeVisible();
@@ -120,6 +122,7 @@ test('a gallery picture is cropped, becomes the photo of the editor and the draw
   await expect(cropper.getByTestId('image-cropper.done')).toBeEnabled();
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/cropper.png` });
+  expect((await checkAccessibility(page, 'image-cropper')).blocking).toEqual([]);
   await cropper.getByTestId('image-cropper.done').click();
   await expect(cropper).toHaveCount(0);
 
