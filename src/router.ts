@@ -106,6 +106,12 @@ export function buildRoutes(): RouteDefinition[] {
       name: '/change-currency',
       page: lazyPage(() => import('@/app/modules/currency/views/change-currency-page').then((m) => m.ChangeCurrencyPage)),
     },
+    {
+      name: '/edit-profile',
+      page: lazyPage(() => import('@/app/modules/profile/views/edit-profile-page').then((m) => m.EditProfilePage)),
+      bindings: [new EditProfileBinding()],
+      middlewares: [signInGuard()],
+    },
     // The older pages: reached by name only; each finds its state holder around it or starts empty.
     {
       name: '/home',
