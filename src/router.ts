@@ -4,16 +4,15 @@ import { RegisterBinding } from '@/app/modules/auth/bindings/register-binding';
 import { VillaBinding } from '@/app/modules/villa/bindings/villa-binding';
 import { AuthMiddleware } from '@/app/middlewares/auth-middleware';
 import { DetailMiddleware } from '@/app/middlewares/detail-middleware';
-import { EditProfileBinding } from '@/app/modules/profile/bindings/edit-profile-binding';
-import { AllMessageBinding } from '@/app/modules/message/bindings/all-message-binding';
-import { ProfileBinding } from '@/app/modules/profile/bindings/profile-binding';
-import { ReviewListBinding } from '@/app/modules/profile/bindings/review-list-binding';
 
 /** The sign-in guard, made at its route's first opening: building the table registers nothing. */
 function signInGuard(): RouteMiddleware {
   let guard: AuthMiddleware | undefined;
   return { redirect: (name) => (guard ??= new AuthMiddleware()).redirect(name) };
 }
+
+// The profile pages' controllers load with the pages, not with the app's first path.
+const editProfileBindings = () => lazyBindings(() => import('@/app/modules/profile/bindings/edit-profile-binding').then((m) => [new m.EditProfileBinding()]));
 
 /**
  * Every named route of the app, in table order. Pages are code-split. Built
@@ -86,21 +85,25 @@ export function buildRoutes(): RouteDefinition[] {
       // Reads "tabIndex", the bookings page's starting kind.
       name: '/profile',
       page: lazyPage(() => import('@/app/modules/profile/views/profile-page').then((m) => m.ProfilePage)),
-      bindings: [new ProfileBinding(), new AllMessageBinding()],
+      bindings: lazyBindings(() =>
+        Promise.all([import('@/app/modules/profile/bindings/profile-binding'), import('@/app/modules/message/bindings/all-message-binding')]).then(
+          ([profile, messages]) => [new profile.ProfileBinding(), new messages.AllMessageBinding()],
+        ),
+      ),
       middlewares: [signInGuard()],
     },
     {
       // Guarded although only the signed-in drawer links here: the route can be opened by name.
       name: '/change-password',
       page: lazyPage(() => import('@/app/modules/profile/views/change-password-page').then((m) => m.ChangePasswordPage)),
-      bindings: [new EditProfileBinding()],
+      bindings: editProfileBindings(),
       middlewares: [signInGuard()],
     },
     {
       // EditProfileBinding joins this route with the profile editing pages.
       name: '/change-languages',
       page: lazyPage(() => import('@/app/modules/languages/views/change-languages-page').then((m) => m.ChangeLanguagesPage)),
-      bindings: [new EditProfileBinding()],
+      bindings: editProfileBindings(),
     },
     {
       name: '/change-currency',
@@ -109,7 +112,7 @@ export function buildRoutes(): RouteDefinition[] {
     {
       name: '/edit-profile',
       page: lazyPage(() => import('@/app/modules/profile/views/edit-profile-page').then((m) => m.EditProfilePage)),
-      bindings: [new EditProfileBinding()],
+      bindings: editProfileBindings(),
       middlewares: [signInGuard()],
     },
     // The older pages: reached by name only; each finds its state holder around it or starts empty.
@@ -213,7 +216,7 @@ export function buildRoutes(): RouteDefinition[] {
     {
       name: '/review/all',
       page: lazyPage(() => import('@/app/modules/profile/views/review-page-view').then((m) => m.ReviewPageView)),
-      bindings: [new ReviewListBinding()],
+      bindings: lazyBindings(() => import('@/app/modules/profile/bindings/review-list-binding').then((m) => [new m.ReviewListBinding()])),
     },
     // The identity-check screens: entered by name only, each leading to the next.
     {
