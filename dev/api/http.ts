@@ -28,3 +28,13 @@ export function ok(c: DevContext, data: unknown, message = 'success'): Response 
 export function fail(c: DevContext, status: ContentfulStatusCode, message: string): Response {
   return c.json({ data: null, message }, status);
 }
+
+/** The text fields of a multipart or url-encoded body; files and any other body give none. */
+export async function formTexts(c: DevContext): Promise<Record<string, string>> {
+  const type = c.req.header('content-type') ?? '';
+  if (!type.startsWith('multipart/') && !type.startsWith('application/x-www-form-urlencoded')) return {};
+  const body = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>);
+  const texts: Record<string, string> = {};
+  for (const [key, value] of Object.entries(body)) if (typeof value === 'string') texts[key] = value;
+  return texts;
+}

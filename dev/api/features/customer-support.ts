@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import { fail, ok, type DevContext, type DevEnv } from '../http';
+import { fail, formTexts, ok, type DevEnv } from '../http';
 import { defineTable } from '../store';
 import { withUser } from './accounts';
 
@@ -17,15 +17,6 @@ export const SUPPORT_CATEGORIES = ['homes', 'food', 'wow'];
 
 /** Every message received since the last reset; nothing leaves the machine. */
 export const supportMessages = defineTable('supportMessages', (): SupportMessage[] => []);
-
-async function formTexts(c: DevContext): Promise<Record<string, string>> {
-  const type = c.req.header('content-type') ?? '';
-  if (!type.startsWith('multipart/') && !type.startsWith('application/x-www-form-urlencoded')) return {};
-  const body = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>);
-  const texts: Record<string, string> = {};
-  for (const [key, value] of Object.entries(body)) if (typeof value === 'string') texts[key] = value;
-  return texts;
-}
 
 export function customerSupportRoutes(api: Hono<DevEnv>): void {
   api.post('/send-email-customer-support', (c) =>

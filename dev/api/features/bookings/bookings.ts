@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Hono } from 'hono';
 import { html, raw } from 'hono/html';
-import { fail, ok, type DevContext, type DevEnv } from '../../http';
+import { fail, formTexts, ok, type DevContext, type DevEnv } from '../../http';
 import { defineTable } from '../../store';
 import { users, withUser, type UserRow } from '../accounts';
 import { isFree } from '../villas/search';
@@ -106,13 +106,6 @@ function withVilla(c: DevContext, answer: (villa: VillaRow) => Response): Respon
 function stayOr(c: DevContext, villa: VillaRow, fields: Record<string, string | undefined>): StayAsked | Response {
   const stay = readStay(villa, fields);
   return typeof stay === 'string' ? fail(c, 422, stay) : stay;
-}
-
-async function formFields(c: DevContext): Promise<Record<string, string>> {
-  const body = await c.req.parseBody().catch(() => ({}));
-  const fields: Record<string, string> = {};
-  for (const [key, value] of Object.entries(body)) if (typeof value === 'string') fields[key] = value;
-  return fields;
 }
 
 /** A paid stay blocks its nights for everyone after. */
@@ -300,7 +293,7 @@ export function bookingRoutes(api: Hono<DevEnv>): void {
 
   api.post('/homes/enquiry', (c) =>
     withUser(c, async (user) => {
-      const fields = await formFields(c);
+      const fields = await formTexts(c);
       const villa = /^\d+$/.test(fields.id_villa ?? '') ? c.var.store.get(villas)[Number(fields.id_villa) - 1] : undefined;
       if (!villa) return fail(c, 404, 'Villa not found.');
       const stay = stayOr(c, villa, { ...fields, children: fields.child });
@@ -327,7 +320,7 @@ export function bookingRoutes(api: Hono<DevEnv>): void {
 
   api.post('/xendit/invoice', (c) =>
     withUser(c, async (user) => {
-      const fields = await formFields(c);
+      const fields = await formTexts(c);
       const villa = /^\d+$/.test(fields.id_villa ?? '') ? c.var.store.get(villas)[Number(fields.id_villa) - 1] : undefined;
       if (!villa) return fail(c, 404, 'Villa not found.');
       if (!bookingTerms(villa).instantBook) return fail(c, 422, 'This villa takes enquiries only.');

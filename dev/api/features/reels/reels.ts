@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import { authenticatedUser, users, withUser, type UserRow } from '../accounts';
-import { fail, ok, type DevContext, type DevEnv } from '../../http';
+import { fail, formTexts, ok, type DevContext, type DevEnv } from '../../http';
 import { pictureUrl, currencyOf, villaRecord } from '../villas/villas';
 import { quote, readCriteria, search, type Match } from '../villas/search';
 import { todayDay, villas, type VillaRow } from '../villas/seed';
@@ -143,11 +143,6 @@ async function formField(c: DevContext, name: string): Promise<string | undefine
   return typeof value === 'string' ? value : undefined;
 }
 
-async function formFields(c: DevContext): Promise<Record<string, string>> {
-  const body = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>);
-  return Object.fromEntries(Object.entries(body).filter((entry): entry is [string, string] => typeof entry[1] === 'string'));
-}
-
 function findReel(c: DevContext, id: number | null): ReelRow | undefined {
   return id === null ? undefined : tables(c).reels.find((reel) => reel.id === id);
 }
@@ -221,7 +216,7 @@ export function reelRoutes(api: Hono<DevEnv>): void {
 
   api.post('/reels/homes/comment/store', (c) =>
     withUser(c, async (user) => {
-      const fields = await formFields(c);
+      const fields = await formTexts(c);
       const id = wholeNumber(fields.id_story);
       if (id === null) return fail(c, 422, STORY_REQUIRED);
       const text = (fields.comment ?? '').trim();

@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import { fail, ok, type DevContext, type DevEnv } from '../../http';
+import { fail, formTexts, ok, type DevContext, type DevEnv } from '../../http';
 import { defineTable } from '../../store';
 import { authenticatedUser } from '../accounts';
 import { villas } from '../villas/seed';
@@ -28,22 +28,13 @@ export interface ReportRow {
 
 export const reports = defineTable('listingReports', (): ReportRow[] => []);
 
-async function formFields(c: DevContext): Promise<Record<string, string>> {
-  const type = c.req.header('content-type') ?? '';
-  if (!type.startsWith('multipart/') && !type.startsWith('application/x-www-form-urlencoded')) return {};
-  const body = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>);
-  const texts: Record<string, string> = {};
-  for (const [key, value] of Object.entries(body)) if (typeof value === 'string') texts[key] = value;
-  return texts;
-}
-
 function listingExists(c: DevContext, kind: ReportKind, id: number): boolean {
   // Only villas are seeded; the other kinds take any id.
   return kind !== 'villa' || (id >= 1 && id <= c.var.store.get(villas).length);
 }
 
 async function report(c: DevContext, idFields: Partial<Record<string, ReportKind>>): Promise<Response> {
-  const fields = await formFields(c);
+  const fields = await formTexts(c);
   const named = Object.keys(idFields).find((field) => field in fields);
   if (named === undefined) return fail(c, 422, `The ${Object.keys(idFields).join(' or ')} field is required.`);
   const kind = idFields[named]!;

@@ -1,6 +1,6 @@
 import { tr } from '@/app/common/languages/translate';
 import { AppBarCenterTitle } from '@/app/modules/general/views/widgets/app-bar-center-title';
-import './all-message-list-page.css';
+import '@/app/modules/general/views/widgets/tab-frame.css';
 
 /** The inbox page; its conversations are not built yet, so the body stays empty. */
 export function AllMessageListPage() {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView, rootNavigator } from '@/kit/navigator';
-import { modalStack, OverlayHosts, snackbars } from '@/kit/overlays';
+import { OverlayHosts } from '@/kit/overlays';
 import { registry } from '@/kit/registry';
 import { setGalleryPlatform } from '@/platform/gallery/gallery-platform';
 import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
@@ -12,6 +12,7 @@ import { UserProfileModel, type UserProfileFields } from '@/app/modules/auth/mod
 import { ProfileController } from '../controllers/profile-controller';
 import type { PlacePredictionsModel } from '../models/place-predictions-model';
 import type { UpdateProfileModel } from '../models/update-profile-model';
+import { closePages } from '@/app/modules/auth/views/account-pages-fixture';
 import { EditProfilePage } from './edit-profile-page';
 import { cropImage } from './widgets/image-cropper';
 
@@ -94,13 +95,7 @@ const pageNames = () => rootNavigator.stack.map((entry) => entry.name);
 const type = (testId: string, value: string) => fireEvent.change(screen.getByTestId(testId), { target: { value } });
 
 afterEach(() => {
-  act(() => {
-    while (modalStack.top) modalStack.closeTop();
-    snackbars.clearAll();
-  });
-  rootNavigator.dispose();
-  rootNavigator.configure({ routes: [] });
-  registry.reset();
+  closePages();
   setGalleryPlatform(undefined);
   vi.mocked(cropImage).mockClear();
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { rootNavigator } from '@/kit/navigator';
+import { lazyBindings, rootNavigator } from '@/kit/navigator';
 import { modalStack, OverlayHosts } from '@/kit/overlays';
 import { registry } from '@/kit/registry';
 import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
@@ -176,6 +176,26 @@ describe('DrawerView', () => {
     await act(async () => void rootNavigator.back());
     expect(checker.getCollabDetail).toHaveBeenCalledOnce();
     expect(await screen.findByTestId('drawer')).toBeTruthy();
+  });
+
+  it('steps aside for a page whose bindings are still loading once it opens, and comes back after it', async () => {
+    setup({ user: userOf({}) });
+    let loaded = () => {};
+    const bindings = lazyBindings(() => new Promise((resolve) => (loaded = () => resolve([]))));
+    rootNavigator.configure({ routes: ['/main', '/profile'].map((name) => ({ name, page: Page, bindings: name === '/profile' ? bindings : undefined })) });
+    render(<OverlayHosts />);
+    await act(() => openDrawer());
+    fireEvent.click(screen.getByRole('button', { name: 'My Profile' }));
+    expect(rootNavigator.top?.name).toBe('/main');
+    expect(screen.getByTestId('drawer')).toBeTruthy();
+
+    await act(async () => loaded());
+    expect(rootNavigator.top?.name).toBe('/profile');
+    expect(screen.queryByTestId('drawer')).toBeNull();
+
+    await act(async () => void rootNavigator.back());
+    expect(await screen.findByTestId('drawer')).toBeTruthy();
+    expect(modalStack.entries).toHaveLength(1);
   });
 
   it('opens nothing, and stays, for an entry whose page is not in the route table yet', async () => {

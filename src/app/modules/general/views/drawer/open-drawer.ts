@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { createElement } from 'react';
-import { rootNavigator, RouteNotFoundError } from '@/kit/navigator';
+import { rootNavigator, RouteNotFoundError, type RouteEntry } from '@/kit/navigator';
 import { modalStack } from '@/kit/overlays';
 import { BottomSheetHelper } from '@/app/utils/bottom-sheet-helper';
 
@@ -36,15 +36,34 @@ export function switchSheet(open: () => Promise<void>): void {
  */
 export function runFromSheet(action: () => void, reopen: () => Promise<void>): void {
   const below = rootNavigator.top;
+  const sheet = modalStack.top;
+  // Only the row tapped last may still open a page.
+  stopPending();
   try {
     action();
   } catch (error) {
     if (error instanceof RouteNotFoundError) return;
     throw error;
   }
-  const opened = rootNavigator.top;
-  if (!below || opened === below) return;
-  modalStack.closeTop('sheet');
+  if (!below) return;
+  if (rootNavigator.top !== below) return stepAside(below, sheet?.id, reopen);
+  // A page whose code is still loading opens a moment later; the sheet steps aside then, unless it has
+  // closed meanwhile.
+  const stop = reaction(
+    () => [rootNavigator.top, sheet !== undefined && modalStack.entries.includes(sheet)] as const,
+    ([top, sheetShown]) => {
+      if (top !== below && sheetShown) stepAside(below, sheet?.id, reopen);
+      if (top !== below || !sheetShown) stop();
+    },
+  );
+  stopPending = stop;
+}
+
+let stopPending = () => {};
+
+function stepAside(below: RouteEntry, sheetId: number | undefined, reopen: () => Promise<void>): void {
+  if (sheetId === undefined) modalStack.closeTop('sheet');
+  else modalStack.close(sheetId);
   const stop = reaction(
     () => rootNavigator.top,
     (top) => {

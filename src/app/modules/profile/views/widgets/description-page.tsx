@@ -1,6 +1,6 @@
-import { Fragment } from 'react';
 import { tr } from '@/app/common/languages/translate';
 import { Modal, ModalHeader } from '@/app/modules/general/views/widgets/modal';
+import { TextLines } from '@/app/modules/general/views/widgets/text-lines';
 import '../profile.css';
 
 /** The about text's lines: the user writes "<br>" for a line break, and nothing else is read as markup. */
@@ -16,12 +16,7 @@ export function DescriptionPage({ about }: { about: string }) {
       header={<ModalHeader title={tr('description')} />}
       body={
         <p className="description-page__text" data-testid="profile.description">
-          {lines.map((line, index) => (
-            <Fragment key={index}>
-              {index > 0 && <br />}
-              {line}
-            </Fragment>
-          ))}
+          <TextLines lines={lines} />
         </p>
       }
     />

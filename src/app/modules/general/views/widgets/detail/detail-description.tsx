@@ -1,10 +1,10 @@
 import { faArrowRight } from '@fortawesome/free-solid-svg-icons';
-import { Fragment } from 'react';
 import { primaryColor } from '@/ui/constant/constant';
 import { tr } from '@/app/common/languages/translate';
 import { ModalHelper } from '@/app/utils/modal-helper';
 import { FaSvg } from '../fa-svg';
 import { Modal, ModalHeader } from '../modal';
+import { TextLines } from '../text-lines';
 import './detail-sections.css';
 
 export interface DetailDescriptionProps {
@@ -42,12 +42,7 @@ export function DetailDescriptionModalContent({ description }: DetailDescription
       header={<ModalHeader title={tr('description')} />}
       body={
         <p className="detail-description__full" data-testid="detail.description.text">
-          {lines.map((line, index) => (
-            <Fragment key={index}>
-              {index > 0 && <br />}
-              {line}
-            </Fragment>
-          ))}
+          <TextLines lines={lines} />
         </p>
       }
     />
