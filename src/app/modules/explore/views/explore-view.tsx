@@ -1,6 +1,6 @@
 import { faArrowsRotate } from '@fortawesome/free-solid-svg-icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { lazyPage, rootNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
 import { useFind } from '@/kit/use-find';
@@ -38,6 +38,8 @@ export function ExploreView() {
 const ExploreFeed = observer(function ExploreFeed() {
   const feed = useFind(ExploreController);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  // The mosaic lays out its first tiles without the scroller; taking it in a later render keeps that work out of the first paint.
+  const takeScroller = useCallback((element: HTMLDivElement | null) => startTransition(() => setScroller(element)), []);
 
   // The bottom bar's re-tap and a refresh scroll the mosaic through the feed's scroll controller.
   useEffect(() => (scroller ? feed.scrollController.attach(scroller) : undefined), [feed, scroller]);
@@ -53,7 +55,7 @@ const ExploreFeed = observer(function ExploreFeed() {
     <div className="explore-view" data-testid="explore.page.feed">
       <IonContent scrollY={false}>
         {/* The refresher takes this element as the content's scroller. */}
-        <div ref={setScroller} className="explore-view__scroller ion-content-scroll-host" data-testid="explore.scroller">
+        <div ref={takeScroller} className="explore-view__scroller ion-content-scroll-host" data-testid="explore.scroller">
           <SliverSearchBar onTap={() => void openSearch(feed)} hint={hint} trailing={refresh} scrollElement={scroller} />
           <GalleryStaggredView
             pagingController={feed.pagingController}
