@@ -10,6 +10,7 @@ import {
   type VirtualItem,
 } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
+import { viewportSize } from '../viewport';
 import {
   memo,
   useCallback,
@@ -112,16 +113,9 @@ export const PAGE_SETTLE_MS = 120;
  * build no rows in the first frame and every row in the next, so a zero is taken as "not laid
  * out yet": the scroller counts as window-sized and a row keeps its estimate.
  */
-// The window's size, kept between resizes: reading it while a render has left the layout dirty forces a layout.
-let viewport: { width: number; height: number } | null = null;
-function unlaidRect(): { width: number; height: number } {
-  if (viewport === null) {
-    viewport = { width: window.innerWidth, height: window.innerHeight };
-    window.addEventListener('resize', () => (viewport = null), { once: true });
-  }
-  return viewport;
-}
-if (typeof window !== 'undefined') unlaidRect();
+const unlaidRect = viewportSize;
+// Read while the page is still light, not first during a render.
+viewportSize();
 
 function observeLaidOutRect(instance: Virtualizer<HTMLElement, Element>, cb: (rect: { width: number; height: number }) => void) {
   return observeElementRect(instance, (rect) => {

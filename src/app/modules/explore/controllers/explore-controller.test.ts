@@ -61,13 +61,12 @@ describe('ExploreController paging and the stored page', () => {
     expect(box.ids()).toEqual([1, 2, 3]);
   });
 
-  it('a start shows the stored page without a request, then pages on without showing a stored story twice', async () => {
+  it('a start shows the stored page at once, before the mosaic asks and without a request, then pages on without showing a stored story twice', async () => {
     const server = new FakeServer();
     server.plain.set(1, range(2, 4)).set(2, range(5, 6));
     const box = memoryBox();
     box.value = stored([1, 2, 3]);
     const c = start(server, box);
-    c.pagingController.notifyPageRequestListeners(0);
     expect(ids(c)).toEqual([1, 2, 3]);
     expect(server.asked).toEqual([]);
     await scroll(c);
@@ -83,7 +82,6 @@ describe('ExploreController paging and the stored page', () => {
     const box = memoryBox();
     box.value = stored([1, 2]);
     const c = start(server, box);
-    c.pagingController.notifyPageRequestListeners(0);
     await scroll(c);
     expect(ids(c)).toEqual([1, 2, 3, 4]);
     expect(server.asked).toEqual(['plain 1', 'plain 2']);

@@ -110,6 +110,8 @@ export class ExploreController extends Controller {
     }
     this.own(this.pagingController.addPageRequestListener((key, ticket) => this.feed.onPageRequest(key, ticket)));
     this.own(() => this.pagingController.dispose());
+    // The stored page is there when the mosaic first renders, so its tiles are in the main page's first paint.
+    if (this.cacheData && this.cacheData.length > 0) this.pagingController.notifyPageRequestListeners(this.pagingController.firstPageKey);
 
     const navbar = this.deps.navbar === undefined ? (registry.isRegistered(NavbarController) ? registry.find(NavbarController) : null) : this.deps.navbar;
     if (navbar) this.own(navbar.setScrollTarget('explore.feed', this.scrollController));

@@ -34,6 +34,9 @@ function useReelsState(kind: ExploreKind | null, item: ExploreModel, routeKey: s
   return reels;
 }
 
+// About the tiles a phone shows at once: their photos are fetched at once, the others as they near the screen.
+const FIRST_SCREEN_TILES = 15;
+
 const REELS_ROUTES: Record<ExploreKind, string> = {
   homes: '/explore/reels/homes',
   food: '/explore/reels/food',
@@ -51,7 +54,7 @@ export const ExploreTile = observer(function ExploreTile({ item, index }: Explor
   if (!isVideoPosition(index)) {
     return (
       <div className="explore-hero" data-hero={tile.heroTag} data-story={item.idStory}>
-        <GridTilePhoto photo={tile.photo} label={label} onTap={(photo) => void openListing(item, route.key, photo)} />
+        <GridTilePhoto photo={tile.photo} label={label} eager={index < FIRST_SCREEN_TILES} onTap={(photo) => void openListing(item, route.key, photo)} />
       </div>
     );
   }

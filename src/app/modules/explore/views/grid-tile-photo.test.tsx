@@ -5,8 +5,9 @@ import { GridTileVideo } from './grid-tile-video';
 
 const PHOTO = 'https://cdn.test/tile.jpg';
 
-// The mosaic builds only the tiles near the screen, so their photos are fetched as soon as they are
-// built: left to the browser's lazy loading they would wait for a first layout, a frame later.
+// The first screen's photos are fetched as soon as their tiles are built: left to the browser's lazy
+// loading they would wait for a first layout, a frame later. The tiles built below it at start load lazily,
+// so their fetching and decoding stay out of the first paint.
 describe('a mosaic tile photo', () => {
   it.each([
     ['photo tile', () => <GridTilePhoto photo={PHOTO} label="Villa Asri" onTap={() => {}} />],
@@ -17,5 +18,10 @@ describe('a mosaic tile photo', () => {
     expect(image?.getAttribute('src')).toBe(PHOTO);
     expect(image?.getAttribute('loading')).not.toBe('lazy');
     expect(screen.getByRole('button', { name: 'Villa Asri' })).toBeTruthy();
+  });
+
+  it('below the first screen waits for the browser to bring it near', () => {
+    const { container } = render(<GridTilePhoto photo={PHOTO} label="Villa Asri" eager={false} onTap={() => {}} />);
+    expect(container.querySelector('img')?.getAttribute('loading')).toBe('lazy');
   });
 });

@@ -2,11 +2,11 @@ import { NetworkImage } from '@/app/modules/general/views/widgets/detail/network
 import './explore-tiles.css';
 
 /** The still of a tile: the photo cut to cover it, a faint dark box while it loads, an error icon when it fails. */
-export function TilePhoto({ photo }: { photo: string }) {
+export function TilePhoto({ photo, eager = true }: { photo: string; eager?: boolean }) {
   return (
     <div className="explore-tile-photo">
-      {/* The mosaic builds only the tiles near the screen: fetch at once rather than after a first layout. */}
-      <NetworkImage src={photo} alt="" className="explore-tile-photo__image" loading="eager" />
+      {/* The first screen's photos are fetched at once rather than after a first layout; the rest as they near the screen. */}
+      <NetworkImage src={photo} alt="" className="explore-tile-photo__image" loading={eager ? 'eager' : 'lazy'} />
     </div>
   );
 }
@@ -15,10 +15,11 @@ export interface GridTilePhotoProps {
   readonly photo: string;
   readonly onTap: (photo: HTMLImageElement | null) => void;
   readonly label: string;
+  readonly eager?: boolean;
 }
 
 /** A photo tile of the mosaic; a tap opens what it shows. */
-export function GridTilePhoto({ photo, onTap, label }: GridTilePhotoProps) {
+export function GridTilePhoto({ photo, onTap, label, eager }: GridTilePhotoProps) {
   return (
     <button
       type="button"
@@ -27,7 +28,7 @@ export function GridTilePhoto({ photo, onTap, label }: GridTilePhotoProps) {
       aria-label={label}
       onClick={(event) => onTap(event.currentTarget.querySelector('img'))}
     >
-      <TilePhoto photo={photo} />
+      <TilePhoto photo={photo} eager={eager} />
     </button>
   );
 }

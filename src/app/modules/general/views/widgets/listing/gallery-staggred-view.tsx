@@ -1,3 +1,4 @@
+import { viewportSize } from '@/kit/viewport';
 import { observer } from 'mobx-react-lite';
 import type { Key, ReactNode } from 'react';
 import { PagedGroupedView, type PagingController } from '@/kit/paging';
@@ -18,7 +19,10 @@ export interface GalleryStaggredViewProps<T> {
 }
 
 // A group is four rows of square cells of a 6-column grid: about two thirds of the width high.
-const groupEstimate = () => (typeof window === 'undefined' ? 240 : Math.round((Math.min(window.innerWidth, 480) * 2) / 3));
+const groupEstimate = () => {
+  const { width } = viewportSize();
+  return width === 0 ? 240 : Math.round((Math.min(width, 480) * 2) / 3);
+};
 
 /**
  * The paged photo mosaic: a 6-column quilted grid repeating five tiles,
