@@ -105,7 +105,7 @@ test('name, phone country, languages and a suggested address are saved and shown
   await expect(editor.getByTestId('edit-profile.languages').getByRole('listitem')).toHaveText(['Japanese', 'French']);
 });
 
-test('a gallery picture is cropped, becomes the photo of the editor and the drawer, and can be removed', async ({ page, request, devApi }) => {
+test('a gallery picture is cropped, becomes the photo of the editor, the drawer and the hub, and can be removed', async ({ page, request, devApi }) => {
   await startSignedIn(page, request);
   await openMain(page);
   await openEditorFromDrawer(page);
@@ -142,6 +142,12 @@ test('a gallery picture is cropped, becomes the photo of the editor and the draw
   await page.getByTestId('bottom-sheet').getByRole('button', { name: 'Close' }).first().click();
   await expect(page.getByTestId('bottom-sheet').locator('img.drawer-profile__photo')).toHaveAttribute('src', photoAddress);
   await page.screenshot({ path: `${SHOTS}/drawer-photo.png` });
+  // The hub shows it too: in its profile header and on its profile tab.
+  await page.getByTestId('drawer.profile').click();
+  await expect(page.getByTestId('profile.information').locator('img')).toHaveAttribute('src', photoAddress);
+  await expect(page.getByTestId('profile.bottom.profile').locator('img')).toHaveAttribute('src', photoAddress);
+  await page.goBack();
+  await expect(page.getByTestId('profile.page')).toHaveCount(0);
   await page.getByTestId('drawer.row.settings').click();
   await reopenEditorFromSettings(page);
 

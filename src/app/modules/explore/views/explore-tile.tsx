@@ -34,8 +34,8 @@ function useReelsState(kind: ExploreKind | null, item: ExploreModel, routeKey: s
   return reels;
 }
 
-// About the tiles a phone shows at once: their photos are fetched at once, the others as they near the screen.
-const FIRST_SCREEN_TILES = 15;
+// The tiles of the first two groups, about what a phone shows at once: their photos are fetched at once, the others as they near the screen.
+const FIRST_SCREEN_TILES = 10;
 
 const REELS_ROUTES: Record<ExploreKind, string> = {
   homes: '/explore/reels/homes',
