@@ -42,6 +42,8 @@ export function SplashPage() {
     // The main page's code loads while the splash animates, so the switch shows it at once.
     // Should it fail (offline), the main page's own frame shows the error and its retry.
     rootNavigator.preload('/main').catch(() => {});
+    // The stored mosaic's first photos are fetched meanwhile, so the main page draws them at once.
+    void import('@/app/modules/explore/controllers/warm-stored-mosaic').then((m) => m.warmStoredMosaic()).catch(() => {});
     // Design units follow the phone frame for as long as the app runs, not only while the splash shows.
     followScreen(document.querySelector('.phone-frame') ?? document.documentElement);
     let cancelled = false;

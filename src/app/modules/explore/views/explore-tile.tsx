@@ -8,6 +8,7 @@ import { ExploreController } from '../controllers/explore-controller';
 import type { ExploreModel } from '../models/explore-model';
 import { openListing } from './explore-open';
 import { EXPLORE_NAVIGATOR_ID } from './explore-route-names';
+import { FIRST_SCREEN_TILES } from '../controllers/warm-stored-mosaic';
 import { isVideoPosition, tileOf, type ExploreKind } from './explore-tiles';
 import { GridTilePhoto } from './grid-tile-photo';
 import { GridTileVideo } from './grid-tile-video';
@@ -33,9 +34,6 @@ function useReelsState(kind: ExploreKind | null, item: ExploreModel, routeKey: s
   const [reels] = useState(() => (kind === 'homes' ? villaExploreReelsFor(item, routeKey) : null));
   return reels;
 }
-
-// The tiles of the first two groups, about what a phone shows at once: their photos are fetched at once, the others as they near the screen.
-const FIRST_SCREEN_TILES = 10;
 
 const REELS_ROUTES: Record<ExploreKind, string> = {
   homes: '/explore/reels/homes',
