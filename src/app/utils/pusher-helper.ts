@@ -18,16 +18,8 @@ export type RealtimeClientFactory = (authorize: ChannelAuthorizer) => Promise<Re
 
 /** pusher-js loads with its own chunk, when the client is first needed. */
 const createPusherClient: RealtimeClientFactory = async (authorize) => {
-  const { PusherRealtimeClient } = await import('@/platform/realtime/pusher-realtime-client');
-  return new PusherRealtimeClient({
-    key: appConfig.pusherKey,
-    cluster: appConfig.pusherCluster,
-    host: appConfig.pusherHost,
-    port: appConfig.pusherPort,
-    path: appConfig.pusherPath,
-    useTLS: appConfig.pusherUseTLS,
-    authorize,
-  });
+  const { configuredPusherClient } = await import('@/platform/realtime/pusher-realtime-client');
+  return configuredPusherClient(authorize);
 };
 
 let ready: Promise<RealtimeClient | null> | undefined;

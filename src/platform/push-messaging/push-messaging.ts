@@ -1,4 +1,3 @@
-import { appConfig } from '@/config';
 import { isNative } from '../native';
 import { CapacitorPushMessaging } from './capacitor-push-messaging';
 import { DevPushMessaging } from './dev-push-messaging';
@@ -74,16 +73,8 @@ function defaultMessaging(): PushMessaging {
 
 /** Its own connection to the development API's socket, which needs no sign-in for the device's channel. */
 async function devRealtimeClient() {
-  const { PusherRealtimeClient } = await import('@/platform/realtime/pusher-realtime-client');
-  return new PusherRealtimeClient({
-    key: appConfig.pusherKey,
-    cluster: appConfig.pusherCluster,
-    host: appConfig.pusherHost,
-    port: appConfig.pusherPort,
-    path: appConfig.pusherPath,
-    useTLS: appConfig.pusherUseTLS,
-    authorize: () => Promise.reject(new Error('The device channel is public')),
-  });
+  const { configuredPusherClient } = await import('@/platform/realtime/pusher-realtime-client');
+  return configuredPusherClient(() => Promise.reject(new Error('The device channel is public')));
 }
 
 let messaging: PushMessaging = defaultMessaging();

@@ -1,4 +1,5 @@
 import Pusher, { type Channel, type Options } from 'pusher-js';
+import { appConfig } from '@/config';
 import type { ChannelAuthorizer, RealtimeClient, RealtimeConnectionState, RealtimeEvent } from './realtime-client';
 
 export interface PusherClientSettings {
@@ -160,4 +161,17 @@ export class PusherRealtimeClient implements RealtimeClient {
     channel.disconnect();
     this.#pusher?.unsubscribe(channelName);
   }
+}
+
+/** A client on the build's socket settings. */
+export function configuredPusherClient(authorize: ChannelAuthorizer): PusherRealtimeClient {
+  return new PusherRealtimeClient({
+    key: appConfig.pusherKey,
+    cluster: appConfig.pusherCluster,
+    host: appConfig.pusherHost,
+    port: appConfig.pusherPort,
+    path: appConfig.pusherPath,
+    useTLS: appConfig.pusherUseTLS,
+    authorize,
+  });
 }
