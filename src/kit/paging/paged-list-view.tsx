@@ -111,10 +111,9 @@ export const PAGE_SETTLE_MS = 120;
  * Ionic's content element draws its children only once it has started, a frame after it is
  * mounted; until then the scroller and the rows measure zero. Read as sizes, those zeros would
  * build no rows in the first frame and every row in the next, so a zero is taken as "not laid
- * out yet": the scroller counts as window-sized and a row keeps its estimate.
+ * out yet": the scroller counts as window-sized and a row keeps its estimate. The window's
+ * size is read here, while the page is still light, not first during a render.
  */
-const unlaidRect = viewportSize;
-// Read while the page is still light, not first during a render.
 viewportSize();
 
 function observeLaidOutRect(instance: Virtualizer<HTMLElement, Element>, cb: (rect: { width: number; height: number }) => void) {
@@ -313,7 +312,7 @@ function VirtualItemsView<K, T>(props: VirtualItemsProps<K, T>): ReactElement {
   );
   // Read once: the virtualizer takes it only when it is made, and reading a size during a render forces a layout.
   // An outer scroller not attached yet, or one not laid out (a hidden tab), starts from the window's size.
-  const [initialRect] = useState(() => (scrollElement && scrollElement.clientHeight > 0 ? undefined : unlaidRect()));
+  const [initialRect] = useState(() => (scrollElement && scrollElement.clientHeight > 0 ? undefined : viewportSize()));
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollElement,
