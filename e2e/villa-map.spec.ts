@@ -346,3 +346,36 @@ test('a drag on the left-edge strip slides back to the videos, and the pager swi
   await touchDrag(page, pager, -bar.width * 0.7, 0, { x: bar.x + bar.width * 0.85, y: bar.y + bar.height / 2 });
   await restingOn(2);
 });
+
+test.describe('with a Maps key and Google out of reach', () => {
+  test('the map shows its error with a retry, and "Search area" stops loading', async ({ page, devApi }) => {
+    const scripts: string[] = [];
+    await page.route(/^https:\/\/maps\.googleapis\.com\//, (route) => {
+      scripts.push(route.request().url());
+      return route.abort('internetdisconnected');
+    });
+    // The development build's test-only key: the Google adapter is used, its script never arrives.
+    await page.addInitScript((item) => sessionStorage.setItem(item, 'e2e-maps-key'), 'lunor.devMapsApiKey');
+    await openMain(page);
+    await page.getByTestId('main.bottom.villa').click();
+    await page.getByTestId('main.header').getByRole('tab', { name: 'Maps' }).click();
+    const mapPage = page.getByTestId('villa.page.map');
+    await expect(mapPage).toBeInViewport();
+
+    const error = page.getByTestId('villa.map.error');
+    await expect(error).toContainText('The map could not be loaded.');
+    expect(scripts.length).toBeGreaterThan(0);
+    expect(scripts.every((url) => url.includes('key=e2e-maps-key'))).toBe(true);
+
+    await tapPill(page, 'Search area');
+    await expect(page.getByTestId('listing.loading.map')).toHaveCount(0);
+    expect(devApi.requests(AREA_PATH)).toHaveLength(0);
+    await page.screenshot({ path: `${SCREENSHOTS}/map-failed.png` });
+
+    const asked = scripts.length;
+    await error.getByRole('button', { name: 'Retry' }).click();
+    await expect.poll(() => scripts.length).toBeGreaterThan(asked);
+    await expect(error).toContainText('The map could not be loaded.');
+    await expect(page.getByTestId('listing.loading.map')).toHaveCount(0);
+  });
+});

@@ -356,6 +356,7 @@ export const enUS: Record<EnglishKey, string> = {
   lunor_discount_message:
     'You are getting a lower price because LUNOR is paying part of the price. This deal is available for a limited time only.',
   make_review: 'Make Review',
+  map_could_not_be_loaded: 'The map could not be loaded.',
   map_tutorial: 'Discover locations in map view such as villas, restaurants, bars, beach clubs, activities and more.',
   maps: 'Maps',
   meals: 'Meals',

@@ -358,6 +358,7 @@ export const esES: Record<StandardKey, string> = {
   lunor_discount_message:
     'Obtienes un precio más bajo porque LUNOR paga parte del precio. Esta oferta solo está disponible por tiempo limitado.',
   make_review: 'Hacer una reseña',
+  map_could_not_be_loaded: 'No se ha podido cargar el mapa.',
   map_tutorial: 'Descubre en el mapa lugares como villas, restaurantes, bares, beach clubs, actividades y mucho más.',
   maps: 'Mapas',
   meals: 'Comidas',

@@ -363,6 +363,7 @@ export const frFR: Record<StandardKey, string> = {
   lunor_discount_message:
     "Vous bénéficiez d'un prix plus bas, car LUNOR prend en charge une partie du prix. Cette offre n'est disponible que pour une durée limitée.",
   make_review: 'Rédiger un avis',
+  map_could_not_be_loaded: 'Impossible de charger la carte.',
   map_tutorial:
     'Découvrez sur la carte des lieux comme des villas, des restaurants, des bars, des beach clubs, des activités et bien plus encore.',
   maps: 'Cartes',

@@ -359,6 +359,7 @@ export const idID: Record<IndonesianKey, string> = {
   lunor_discount_message:
     'Anda mendapatkan harga lebih rendah karena LUNOR membayar sebagian harganya. Penawaran ini hanya tersedia untuk waktu terbatas.',
   make_review: 'Buat Ulasan',
+  map_could_not_be_loaded: 'Peta tidak dapat dimuat.',
   map_tutorial:
     'Temukan berbagai lokasi di tampilan peta, seperti vila, restoran, bar, beach club, aktivitas, dan lainnya.',
   maps: 'Peta',

@@ -355,6 +355,7 @@ export const itIT: Record<StandardKey, string> = {
   lunor_discount_message:
     'Ottieni un prezzo più basso perché LUNOR paga parte del prezzo. Questa offerta è disponibile solo per un periodo limitato.',
   make_review: 'Scrivi una recensione',
+  map_could_not_be_loaded: 'Impossibile caricare la mappa.',
   map_tutorial: 'Scopri sulla mappa luoghi come ville, ristoranti, bar, beach club, attività e altro ancora.',
   maps: 'Mappe',
   meals: 'Pasti',

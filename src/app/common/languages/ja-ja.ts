@@ -350,6 +350,7 @@ export const jaJA: Record<JapaneseKey, string> = {
   lunor_discount: 'LUNOR割引！',
   lunor_discount_message: 'LUNORが料金の一部を負担するため、お得な価格でご利用いただけます。この特典は期間限定です。',
   make_review: 'レビューを書く',
+  map_could_not_be_loaded: '地図を読み込めませんでした。',
   map_tutorial: '地図表示で、ヴィラ、レストラン、バー、ビーチクラブ、アクティビティなどのスポットを見つけられます。',
   maps: '地図',
   meals: '食事',

@@ -67,7 +67,7 @@ export const TRANSLATION_KEYS = [
   'language', 'last_name', 'last_name*', 'learn_more', 'let_us_know_profile', 'let_us_know_socials', 'light_dark_mode',
   'list_your', 'list_your_property', 'little_category', 'lives_in', 'location', 'login', 'login_to_continue', 'logout',
   'lunor_booking_guarantee', 'lunor_discount', 'lunor_discount_message',
-  'make_review', 'map_tutorial', 'maps', 'meals', 'menu', 'menu_gallery', 'menu_tutorial', 'message', 'message*',
+  'make_review', 'map_could_not_be_loaded', 'map_tutorial', 'maps', 'meals', 'menu', 'menu_gallery', 'menu_tutorial', 'message', 'message*',
   'message_contact_request', 'message_option', 'middle_name', 'Monday', 'monthly', 'more', 'more_menu', 'more_photos',
   'most_popular_searched_facilities_by_guests', 'multiple', 'my_profile',
   'near_me', 'need_driver', 'new_message', 'new_message_hint_text', 'new_message_to', 'new_password',

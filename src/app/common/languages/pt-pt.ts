@@ -358,6 +358,7 @@ export const ptPT: Record<PortugueseKey, string> = {
   lunor_discount_message:
     'Está a obter um preço mais baixo porque a LUNOR paga parte do preço. Esta oferta está disponível apenas por tempo limitado.',
   make_review: 'Fazer uma avaliação',
+  map_could_not_be_loaded: 'Não foi possível carregar o mapa.',
   map_tutorial:
     'Descubra locais na vista de mapa, como villas, restaurantes, bares, beach clubs, atividades e muito mais.',
   maps: 'Mapas',

@@ -330,6 +330,7 @@ export const zhZH: Record<StandardKey, string> = {
   lunor_discount: 'LUNOR 折扣！',
   lunor_discount_message: '由于 LUNOR 承担了部分费用，您可享受更低的价格。此优惠仅限时提供。',
   make_review: '撰写评价',
+  map_could_not_be_loaded: '无法加载地图。',
   map_tutorial: '在地图视图中发现别墅、餐厅、酒吧、海滩俱乐部、活动等各类地点。',
   maps: '地图',
   meals: '餐食',

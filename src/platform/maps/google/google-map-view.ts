@@ -12,6 +12,29 @@ import type { CameraPosition, LatLng, LatLngBounds, MapMarker, MapPolyline, MapV
 
 let optionsSet = false;
 
+// A script that neither loads nor fails (a network that drops it) still ends the wait.
+const LOAD_TIMEOUT_MS = 20_000;
+// "idle" waits for the tiles as well; a move that ends nowhere, or tiles that never come, still lets the caller go on.
+const MOVE_TIMEOUT_MS = 3_000;
+// Without a first "idle" the map still answers every call, from its options until it draws.
+const READY_TIMEOUT_MS = 10_000;
+
+function withinTime<T>(promise: Promise<T>, ms: number): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('The map could not be loaded in time')), ms);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
+}
+
 const toGoogle = (p: LatLng): google.maps.LatLngLiteral => ({ lat: p.latitude, lng: p.longitude });
 const fromGoogle = (p: google.maps.LatLng): LatLng => ({ latitude: p.lat(), longitude: p.lng() });
 
@@ -20,11 +43,10 @@ export async function createGoogleMapView(element: HTMLElement, options: MapView
     setOptions({ key: apiKey, v: 'weekly' });
     optionsSet = true;
   }
-  const [{ Map: GoogleMap, Polyline }, { Marker }, core] = await Promise.all([
-    importLibrary('maps'),
-    importLibrary('marker'),
-    importLibrary('core'),
-  ]);
+  const [{ Map: GoogleMap, Polyline }, { Marker }, core] = await withinTime(
+    Promise.all([importLibrary('maps'), importLibrary('marker'), importLibrary('core')]),
+    LOAD_TIMEOUT_MS,
+  );
 
   const map = new GoogleMap(element, {
     center: toGoogle(options.initialCamera.target),
@@ -48,12 +70,23 @@ export async function createGoogleMapView(element: HTMLElement, options: MapView
     if (event.latLng) onMapTap?.(fromGoogle(event.latLng));
   });
 
+  /** Settles at the next "idle", or after `ms` without one. */
+  function nextIdle(ms: number, start?: () => void): Promise<void> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(done, ms);
+      const listener = core.event.addListenerOnce(map, 'idle', done);
+      function done(): void {
+        clearTimeout(timer);
+        listener.remove();
+        resolve();
+      }
+      start?.();
+    });
+  }
+
   function whenIdle(start: () => void): Promise<void> {
     if (disposed) return Promise.resolve();
-    return new Promise((resolve) => {
-      core.event.addListenerOnce(map, 'idle', () => resolve());
-      start();
-    });
+    return nextIdle(MOVE_TIMEOUT_MS, start);
   }
 
   function markerOptions(marker: MapMarker): google.maps.MarkerOptions {
@@ -89,7 +122,7 @@ export async function createGoogleMapView(element: HTMLElement, options: MapView
     if (!marker.consumesTap && !disposed) map.panTo(toGoogle(marker.position));
   }
 
-  const ready = new Promise<void>((resolve) => core.event.addListenerOnce(map, 'idle', () => resolve()));
+  const ready = nextIdle(READY_TIMEOUT_MS);
 
   return {
     ready,

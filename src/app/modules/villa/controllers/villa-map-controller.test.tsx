@@ -237,6 +237,54 @@ describe('VillaMapController search area', () => {
   });
 });
 
+describe('VillaMapController without a map', () => {
+  function withoutMap() {
+    const answer = vi.fn(() => Promise.resolve([V3]));
+    const showError = vi.fn<(message: string) => void>();
+    const controller = new VillaMapController({
+      villaController: feedOf([]),
+      navbarController: observable({ currentIndexBottomNav: 0, currentIndexHeaderNav: 2 }),
+      service: () => ({ getHomeListByCoordinate: answer }),
+      sources: fakeSources(),
+      showError,
+    });
+    controller.init();
+    return { controller, answer, showError };
+  }
+
+  it.each([
+    ['while the map is being made', true],
+    ['after the map failed', false],
+  ])('a map that cannot be made ends both reloads pressed %s, asking nothing', async (_name, pressFirst) => {
+    const { controller, answer, showError } = withoutMap();
+    const failure = new Error('The map could not be loaded');
+    const press = () => Promise.all([controller.searchAreaPressed(), controller.currentLocationPressed()]);
+    let pressed: Promise<unknown> | undefined;
+    if (pressFirst) {
+      pressed = press();
+      await settle();
+      expect(controller.isLoading).toBe(true);
+    }
+    controller.onMapFailed(failure);
+    await (pressed ?? press());
+    expect(controller.isLoading).toBe(false);
+    expect(controller.currentPosition).toBeUndefined();
+    expect(answer).not.toHaveBeenCalled();
+    expect(showError).not.toHaveBeenCalled();
+  });
+
+  it('a map made on a retry answers the next "Search area"', async () => {
+    const { controller, answer } = withoutMap();
+    controller.onMapFailed(new Error('The map could not be loaded'));
+    await controller.searchAreaPressed();
+    controller.onMapCreated(fakeMap());
+    await controller.searchAreaPressed();
+    expect(answer).toHaveBeenCalledOnce();
+    expect(controller.villas).toEqual([V3]);
+    expect(controller.isLoading).toBe(false);
+  });
+});
+
 describe('VillaMapController current location', () => {
   it('moves to the device, asks around it and draws three routes with the travel texts', async () => {
     vi.useFakeTimers();

@@ -175,6 +175,11 @@ export class VillaMapController extends Controller {
     if (this.mapStyle !== undefined) map.setMapStyle(this.mapStyle);
   }
 
+  /** No map view could be made: camera calls and region reads waiting for one end with `error`. */
+  onMapFailed(error: unknown): void {
+    this.maps.fail(error);
+  }
+
   /** The map view `map` is gone; camera calls wait for the next one. */
   onMapDisposed(map: MapViewController): void {
     this.maps.detach(map);
@@ -252,10 +257,14 @@ export class VillaMapController extends Controller {
     const generation = this.startArea();
     const current = () => generation === this.areaGeneration && !this.closed;
     try {
-      const map = await this.maps.whenCreated();
-      const region = await map.getVisibleRegion();
-      const centre = boundsCenter(region);
-      await this.loadArea(current, centre, region);
+      let region;
+      try {
+        region = await (await this.maps.whenCreated()).getVisibleRegion();
+      } catch {
+        // No map to read (it could not be made): the map says so itself.
+        return;
+      }
+      await this.loadArea(current, boundsCenter(region), region);
     } finally {
       if (current()) runInAction(() => (this.isAreaLoading = false));
     }

@@ -106,6 +106,20 @@ describe('VillaNearbyMapController first query', () => {
     expect(calls).toHaveLength(1);
     expect(controller.visibleBounds).toEqual(REGION);
   });
+
+  it('a map that cannot be made ends the first query; a map made on a retry answers the next', async () => {
+    const { controller, calls } = setup();
+    await settle();
+    expect(controller.isLoading).toBe(true);
+    controller.onMapFailed(new Error('The map could not be loaded'));
+    await settle();
+    expect(calls).toEqual([]);
+    expect(controller.isLoading).toBe(false);
+    readyMap(controller);
+    await controller.refresh();
+    expect(calls).toHaveLength(1);
+    expect(controller.nearbyItems).toHaveLength(3);
+  });
 });
 
 describe('VillaNearbyMapController answers', () => {

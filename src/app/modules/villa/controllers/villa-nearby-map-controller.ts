@@ -223,6 +223,11 @@ export class VillaNearbyMapController extends Controller {
     this.maps.markReady(map);
   }
 
+  /** No map view could be made: the query waiting for one ends with `error`. */
+  onMapFailed(error: unknown): void {
+    this.maps.fail(error);
+  }
+
   /** A map view that is gone (the full-screen map closed): camera moves go to the one beneath. */
   onMapDisposed(map: MapViewController): void {
     this.maps.detach(map);

@@ -115,6 +115,7 @@ export const VillaMapsView = observer(function VillaMapsView() {
           polylines={map.polylines}
           onMapTap={() => map.setSelectedIndex('')}
           onMapCreated={(controller) => map.onMapCreated(controller)}
+          onMapFailed={(error) => map.onMapFailed(error)}
           onMapDisposed={(controller) => map.onMapDisposed(controller)}
         />
         <div className="villa-maps__pills">

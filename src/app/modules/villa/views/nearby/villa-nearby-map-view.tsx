@@ -45,6 +45,7 @@ export const VillaNearbyMapView = observer(function VillaNearbyMapView({ villaId
         }}
         onMapCreated={(map) => nearby.onMapCreated(map)}
         onMapReady={(map) => nearby.onMapReady(map)}
+        onMapFailed={(error) => nearby.onMapFailed(error)}
         onMapDisposed={(map) => nearby.onMapDisposed(map)}
       />
       {nearby.isLoading && <LoadingIndicatorMap />}

@@ -1,4 +1,4 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { latLng, mapMarker } from '@/app/utils/maps/map-types';
 import type { MapViewController } from '@/app/modules/villa/models/map/map-view';
@@ -14,10 +14,11 @@ interface FakeView {
 
 const made: FakeView[] = [];
 let finishCreate: Array<() => void> = [];
+let failCreate: Array<(error: Error) => void> = [];
 
 vi.mock('@/platform/maps/create-map-view', () => ({
   createMapView: (element: HTMLElement, options: MapViewOptions) =>
-    new Promise<MapView>((resolve) => {
+    new Promise<MapView>((resolve, reject) => {
       let markReady = () => {};
       const view = {
         ready: new Promise<void>((done) => (markReady = done)),
@@ -28,6 +29,7 @@ vi.mock('@/platform/maps/create-map-view', () => ({
       } as unknown as MapView;
       made.push({ view, options, element, markReady });
       finishCreate.push(() => resolve(view));
+      failCreate.push(reject);
     }),
 }));
 
@@ -37,6 +39,7 @@ const settle = () => act(async () => {});
 beforeEach(() => {
   made.length = 0;
   finishCreate = [];
+  failCreate = [];
 });
 afterEach(cleanup);
 
@@ -90,5 +93,29 @@ describe('MapViewHost', () => {
     await settle();
     expect(made[0]?.view.dispose).toHaveBeenCalledOnce();
     expect(onMapCreated).not.toHaveBeenCalled();
+  });
+
+  it('a map that cannot be made says so with a retry, and the retry makes a new one', async () => {
+    const onMapCreated = vi.fn();
+    const onMapFailed = vi.fn();
+    const { getByTestId, queryByTestId } = render(
+      <MapViewHost initialCamera={camera} markers={[]} polylines={[]} onMapCreated={onMapCreated} onMapFailed={onMapFailed} testId="map" />,
+    );
+    const failure = new Error('The Google Maps JavaScript API could not load.');
+    failCreate[0]?.(failure);
+    await settle();
+    expect(onMapFailed).toHaveBeenCalledWith(failure);
+    const error = getByTestId('map.error');
+    expect(error.textContent).toContain('The map could not be loaded.');
+    expect(onMapCreated).not.toHaveBeenCalled();
+
+    fireEvent.click(error.querySelector('button')!);
+    expect(queryByTestId('map.error')).toBeNull();
+    expect(made).toHaveLength(2);
+    expect(made[1]?.element).toBe(getByTestId('map'));
+    finishCreate[1]?.();
+    await settle();
+    expect(onMapCreated).toHaveBeenCalledOnce();
+    expect(onMapFailed).toHaveBeenCalledOnce();
   });
 });

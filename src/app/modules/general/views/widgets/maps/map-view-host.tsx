@@ -1,9 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
+import { tr } from '@/app/common/languages/translate';
 import type { MapMarker, MapPolyline } from '@/app/utils/maps/map-types';
 import type { MapViewController } from '@/app/modules/villa/models/map/map-view';
 import { createMapView } from '@/platform/maps/create-map-view';
 import type { CameraPosition, LatLng, MapView } from '@/platform/maps/map-view';
 import { mapViewController, toViewMarkers, toViewPolylines } from './map-view-items';
+import './maps.css';
 
 export interface MapViewHostProps {
   /** Read once, when the map is made. */
@@ -16,18 +18,25 @@ export interface MapViewHostProps {
   onMapCreated?: (controller: MapViewController) => void;
   /** The map has drawn and answers camera and region reads at once. */
   onMapReady?: (controller: MapViewController) => void;
+  /** The map could not be made (its library did not load); the host shows so, with a retry. */
+  onMapFailed?: (error: unknown) => void;
   /** The map is gone: the controller handed over must not be used any more. */
   onMapDisposed?: (controller: MapViewController) => void;
   className?: string;
   testId?: string;
 }
 
-/** A map view in a box of the page, drawing the page's markers and lines as they change. */
+/**
+ * A map view in a box of the page, drawing the page's markers and lines as they change. A map that
+ * cannot be made leaves the box with a message and a retry over it.
+ */
 export function MapViewHost(props: MapViewHostProps) {
   const element = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
   latest.current = props;
   const [view, setView] = useState<MapView | undefined>(undefined);
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
 
   useEffect(() => {
     const box = element.current;
@@ -55,7 +64,11 @@ export function MapViewHost(props: MapViewHostProps) {
           () => undefined,
         );
       },
-      () => undefined,
+      (error: unknown) => {
+        if (gone) return;
+        setFailed(true);
+        latest.current.onMapFailed?.(error);
+      },
     );
     return () => {
       gone = true;
@@ -63,10 +76,29 @@ export function MapViewHost(props: MapViewHostProps) {
       latest.current.onMapDisposed?.(made.controller);
       made.view.dispose();
     };
-  }, []);
+  }, [attempt]);
 
   useEffect(() => view?.setMarkers(toViewMarkers(props.markers)), [view, props.markers]);
   useEffect(() => view?.setPolylines(toViewPolylines(props.polylines)), [view, props.polylines]);
 
-  return <div ref={element} className={props.className} data-testid={props.testId} />;
+  return (
+    <>
+      <div ref={element} className={props.className} data-testid={props.testId} />
+      {failed && (
+        <div className="map-view-host__failed" role="alert" data-testid={props.testId && `${props.testId}.error`}>
+          <p>{tr('map_could_not_be_loaded')}</p>
+          <button
+            type="button"
+            className="action-btn-map"
+            onClick={() => {
+              setFailed(false);
+              setAttempt((count) => count + 1);
+            }}
+          >
+            {tr('retry')}
+          </button>
+        </div>
+      )}
+    </>
+  );
 }
