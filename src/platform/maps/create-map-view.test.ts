@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appConfig, configure } from '@/config';
-import { createMapView } from './create-map-view';
+import { createMapView, DEV_MAPS_KEY_ITEM } from './create-map-view';
 import type { MapViewOptions } from './map-view';
 
 const made = vi.hoisted(() => ({ google: [] as string[], offline: 0 }));
@@ -24,6 +24,8 @@ const originalKey = appConfig.mapsApiKey;
 
 afterEach(() => {
   configure({ mapsApiKey: originalKey });
+  vi.unstubAllEnvs();
+  vi.unstubAllGlobals();
   made.google = [];
   made.offline = 0;
 });
@@ -38,5 +40,19 @@ describe('choosing the map', () => {
     await expect(createMapView(element, options)).resolves.toEqual({ kind });
     expect(made.google).toEqual(kind === 'google' ? ['test-key'] : []);
     expect(made.offline).toBe(kind === 'offline' ? 1 : 0);
+  });
+});
+
+describe("the browser tests' key of the tab", () => {
+  it.each([
+    ['a development-API build without a key takes it', '1', '', ['stored-key']],
+    ["a development-API build's own key wins", '1', 'build-key', ['build-key']],
+    ['any other build never reads it', '', '', []],
+  ])('%s', async (_name, devApi, buildKey, google) => {
+    vi.stubEnv('VITE_DEV_API', devApi);
+    vi.stubGlobal('sessionStorage', { getItem: (item: string) => (item === DEV_MAPS_KEY_ITEM ? ' stored-key ' : null) });
+    configure({ mapsApiKey: buildKey });
+    await createMapView(element, options);
+    expect(made.google).toEqual(google);
   });
 });
