@@ -30,7 +30,10 @@ export interface AppConfig {
   googleSignInUrl: string;
   /** Reverse geocoding; the development API stands in for OpenStreetMap's Nominatim unless set. */
   nominatimBaseUrl: string;
-  /** Host of the Google Directions and Distance Matrix web services; the development API stands in unless set. */
+  /**
+   * Where a browser sends Google's Places, Directions and Distance Matrix calls, which Google refuses
+   * from a page: a server the operator runs. The development API stands in unless set. A device calls Google itself.
+   */
   googleMapsServicesUrl: string;
   /** OAuth client ids of the native Google sign-in. */
   googleWebClientId: string;

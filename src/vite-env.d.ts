@@ -8,6 +8,8 @@ interface ImportMetaEnv {
   readonly VITE_WEB_URL?: string;
   readonly VITE_ANALYTICS_HOST?: string;
   readonly VITE_MAPS_API_KEY?: string;
+  /** The server a browser build sends Google's web-service calls to (see the README). */
+  readonly VITE_GOOGLE_MAPS_SERVICES_URL?: string;
   readonly VITE_PUSHER_KEY?: string;
   readonly VITE_PUSHER_CLUSTER?: string;
   readonly VITE_PUSHER_HOST?: string;

@@ -1,7 +1,5 @@
-import { appConfig } from '@/config';
 import type { JsonMap } from '@/core/models/json-readers';
-import { PlainServices } from '@/core/services/base/plain-services';
-import { RequestType } from '@/core/services/base/request-type';
+import { googleWebServices, type GoogleWebServices } from '@/platform/google-web-services/google-web-services';
 
 /** A version-4 UUID; `randomUUID` is missing outside secure contexts, random bytes are not. */
 export function newSessionToken(): string {
@@ -14,22 +12,17 @@ export function newSessionToken(): string {
 }
 
 /**
- * Google Places autocomplete and details as web services. Sent on the plain
- * road, so no device id, locale or token reaches Google; each call carries a
+ * Google Places autocomplete and details as web services; each call carries a
  * token of its own. Answers come back raw, with "status_code", and never throw.
  */
 export class PlacesWebService {
-  constructor(private readonly road: PlainServices = new PlainServices()) {}
+  constructor(private readonly services: GoogleWebServices = googleWebServices()) {}
 
   autocomplete(input: string): Promise<JsonMap> {
-    return this.road.request(`${appConfig.googleMapsServicesUrl}/maps/api/place/autocomplete/json`, RequestType.GET, {
-      param: { key: appConfig.mapsApiKey, input, token: newSessionToken() },
-    });
+    return this.services.get('/maps/api/place/autocomplete/json', { input, token: newSessionToken() });
   }
 
   details(placeId: string): Promise<JsonMap> {
-    return this.road.request(`${appConfig.googleMapsServicesUrl}/maps/api/place/details/json`, RequestType.GET, {
-      param: { key: appConfig.mapsApiKey, place_id: placeId, token: newSessionToken() },
-    });
+    return this.services.get('/maps/api/place/details/json', { place_id: placeId, token: newSessionToken() });
   }
 }

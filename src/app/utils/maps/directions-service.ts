@@ -1,7 +1,5 @@
-import { appConfig } from '@/config';
 import { isJsonMap, type JsonMap } from '@/core/models/json-readers';
-import { PlainServices } from '@/core/services/base/plain-services';
-import { RequestType } from '@/core/services/base/request-type';
+import { googleWebServices, type GoogleWebServices } from '@/platform/google-web-services/google-web-services';
 import { positionText } from './geo';
 import type { LatLng } from './map-types';
 
@@ -21,25 +19,22 @@ function firstRoutePoints(answer: JsonMap): string | undefined {
   return typeof points === 'string' ? points : undefined;
 }
 
-/** Google Directions, sent without the app's own headers so no device id, locale or token reaches Google. */
+/** Google Directions. */
 export class DirectionsService {
-  constructor(private readonly road: PlainServices = new PlainServices()) {}
+  constructor(private readonly services: GoogleWebServices = googleWebServices()) {}
 
   /**
    * The encoded line of the first route, or none when the service found no
    * route or refused. A host that cannot be reached is an error.
    */
   async getRoutePoints(origin: LatLng, destination: LatLng, mode: DirectionsMode): Promise<string | undefined> {
-    const answer = await this.road.request(`${appConfig.googleMapsServicesUrl}/maps/api/directions/json`, RequestType.GET, {
-      param: {
-        origin: positionText(origin),
-        destination: positionText(destination),
-        mode,
-        avoidHighways: 'false',
-        avoidFerries: 'true',
-        avoidTolls: 'false',
-        key: appConfig.mapsApiKey,
-      },
+    const answer = await this.services.get('/maps/api/directions/json', {
+      origin: positionText(origin),
+      destination: positionText(destination),
+      mode,
+      avoidHighways: 'false',
+      avoidFerries: 'true',
+      avoidTolls: 'false',
     });
     if (isTransportFailure(answer)) throw new Error('The directions service could not be reached');
     if (answer.status_code !== 200) return undefined;

@@ -1,7 +1,5 @@
-import { appConfig } from '@/config';
 import { isJsonMap, type JsonMap } from '@/core/models/json-readers';
-import { PlainServices } from '@/core/services/base/plain-services';
-import { RequestType } from '@/core/services/base/request-type';
+import { googleWebServices, type GoogleWebServices } from '@/platform/google-web-services/google-web-services';
 import { degreesText } from '@/app/utils/maps/geo';
 
 /** What a travel time reads when the service gives none. */
@@ -18,18 +16,13 @@ function firstElementText(answer: JsonMap, member: 'distance' | 'duration'): str
   return isJsonMap(value) && typeof value.text === 'string' ? value.text : undefined;
 }
 
-/**
- * Distances and travel times from Google Distance Matrix. Sent without the
- * app's own headers (no device id, locale or token to Google). Never throws.
- */
+/** Distances and travel times from Google Distance Matrix. Never throws. */
 export class TravelTimeService {
-  constructor(private readonly road: PlainServices = new PlainServices()) {}
+  constructor(private readonly services: GoogleWebServices = googleWebServices()) {}
 
   private async ask(param: Record<string, string>): Promise<JsonMap> {
     try {
-      return await this.road.request(`${appConfig.googleMapsServicesUrl}/maps/api/distancematrix/json`, RequestType.GET, {
-        param: { ...param, key: appConfig.mapsApiKey },
-      });
+      return await this.services.get('/maps/api/distancematrix/json', param);
     } catch {
       return {};
     }
