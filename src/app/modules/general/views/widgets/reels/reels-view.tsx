@@ -4,6 +4,7 @@ import { PagedPageView, type PageViewController, type PagingController } from '@
 import { useFind } from '@/kit/use-find';
 import { tr } from '@/app/common/languages/translate';
 import { TutorialController } from '@/app/modules/tutorial/controllers/tutorial-controller';
+import { reelsFirstPageProgress, reelsNewPageError, reelsNewPageProgress, reelsNoItemsFound } from './reels-indicators';
 import { SwipeUpAnimation } from './swipe-up-animation';
 import './reels-view.css';
 
@@ -41,7 +42,10 @@ export function ReelsView<T>({ pagingController, pageController, itemBuilder, on
         onPageChange={onPageChange}
         pullToRefresh={onRefresh !== undefined}
         onRefresh={onRefresh}
-        tr={tr}
+        firstPageProgressBuilder={reelsFirstPageProgress}
+        newPageProgressBuilder={reelsNewPageProgress}
+        newPageErrorBuilder={reelsNewPageError}
+        noItemsFoundBuilder={reelsNoItemsFound}
         data-testid="reels.pager"
       />
       <Observer>{() => swipeUpHint(tutorial)}</Observer>
