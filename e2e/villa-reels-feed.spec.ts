@@ -1,4 +1,4 @@
-import type { CDPSession, Page } from '@playwright/test';
+import type { CDPSession, Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openMain } from './support/app';
 
@@ -86,11 +86,11 @@ async function drag(page: Page, cdp: CDPSession, fromY: number, toY: number, { h
 }
 
 /** Waits until the pager rests on a page and gives its scroll offset. */
-async function restingTop(page: Page): Promise<number> {
+async function restingTop(page: Page, scroller: Locator = pager(page)): Promise<number> {
   let last = -1;
   await expect
     .poll(async () => {
-      const { top, height } = await page.getByTestId('reels.pager').evaluate((pager) => ({ top: pager.scrollTop, height: pager.clientHeight }));
+      const { top, height } = await scroller.evaluate((element) => ({ top: element.scrollTop, height: element.clientHeight }));
       const still = top === last;
       last = top;
       return still && height > 0 && Math.abs(top - Math.round(top / height) * height) < 1;
@@ -104,11 +104,11 @@ async function restingTop(page: Page): Promise<number> {
  * machine may deliver the moves slowly so that the pager springs back: then it
  * is made again. One that turned the page is never repeated.
  */
-async function swipeUp(page: Page, cdp: CDPSession): Promise<void> {
-  const before = await restingTop(page);
+async function swipeUp(page: Page, cdp: CDPSession, scroller: Locator = pager(page)): Promise<void> {
+  const before = await restingTop(page, scroller);
   for (let attempt = 0; attempt < 3; attempt++) {
     await drag(page, cdp, 600, 200);
-    if ((await restingTop(page)) !== before) return;
+    if ((await restingTop(page, scroller)) !== before) return;
   }
 }
 
@@ -345,6 +345,167 @@ test.describe('covering the feed', () => {
       await expectStoppedAtStart(page, 0);
       await comeBack(page);
       await expectPlaying(page, 0);
+    });
+  }
+});
+
+interface ReelPages {
+  name: string;
+  /** The API path of the feed's pages. */
+  feed: string;
+  /** Opens the page and gives it. */
+  open: (page: Page) => Promise<Locator>;
+  /** What the page lays over the top of its reels. */
+  overlays: (page: Page) => Locator[];
+}
+
+const reelPages: ReelPages[] = [
+  {
+    name: 'the villa tab\'s videos page',
+    feed: '/api/mosaic/homes',
+    open: async (page) => {
+      await openVideos(page);
+      return page.getByTestId('villa.page.videos');
+    },
+    overlays: (page) => [page.getByTestId('main.header'), page.getByTestId('villa.videos.search')],
+  },
+  {
+    name: 'one villa\'s reels',
+    feed: '/api/homes/story/list',
+    open: async (page) => {
+      await openMain(page);
+      await page.getByTestId('main.bottom.villa').tap();
+      // Villa 3 has several reels.
+      await page.getByTestId('villa.page.list').getByTestId('villa.card').nth(2).getByRole('button', { name: /play/i }).tap();
+      const reels = page.getByTestId('villa.reels.page');
+      await expect(reels).toBeVisible();
+      return reels;
+    },
+    overlays: (page) => [page.getByTestId('villa.reels.page').locator('.villa-reels-page__bar')],
+  },
+];
+
+interface Looks {
+  /** Where the middle of the element is, and whether a tap there reaches it. */
+  middle: { x: number; y: number; hit: boolean };
+  top: number;
+  /** Relative luminance (0 black, 1 white) of its text and of the first solid colour behind it. */
+  text: number;
+  ground: number;
+}
+
+function looksOf(target: Locator): Promise<Looks> {
+  return target.evaluate((element) => {
+    const luminance = (colour: string) => {
+      const [r = 0, g = 0, b = 0] = (colour.match(/[\d.]+/g) ?? []).map(Number);
+      const linear = (channel: number) => {
+        const c = channel / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+    };
+    const solid = (colour: string) => {
+      const parts = colour.match(/[\d.]+/g) ?? [];
+      return parts.length === 3 || (parts.length === 4 && Number(parts[3]) > 0);
+    };
+    let ground = 'rgb(255, 255, 255)';
+    // Up through shadow roots too: Ionic's content draws its ground in its own.
+    for (let node: Element | null = element; node; node = node.parentElement ?? ((node.getRootNode() as ShadowRoot).host ?? null)) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (solid(colour)) {
+        ground = colour;
+        break;
+      }
+    }
+    const box = element.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    const at = document.elementFromPoint(x, y);
+    return { middle: { x, y, hit: at !== null && element.contains(at) }, top: box.top, text: luminance(getComputedStyle(element).color), ground: luminance(ground) };
+  });
+}
+
+/** Shown in the middle across the page, below what lies over its top, light on dark, and a tap there reaches it. */
+async function expectClearlyShown(page: Page, root: Locator, target: Locator, overlays: Locator[]): Promise<void> {
+  await expect(target).toBeVisible();
+  const looks = await looksOf(target);
+  const frame = (await root.boundingBox())!;
+  expect(Math.abs(looks.middle.x - (frame.x + frame.width / 2))).toBeLessThan(2);
+  for (const overlay of overlays) {
+    const box = (await overlay.boundingBox())!;
+    expect(looks.top).toBeGreaterThanOrEqual(box.y + box.height);
+  }
+  expect(looks.middle.hit).toBe(true);
+  expect(looks.text).toBeGreaterThan(0.6);
+  expect(looks.ground).toBeLessThan(0.1);
+}
+
+/**
+ * The server's page 1 split in two, its first reel and then the rest as page
+ * 2, so a second page follows on every feed. Page 2 fails until `heal`, and a
+ * healed page 2 is held until `release`; `asks` counts its requests.
+ */
+async function failPageTwo(page: Page, feed: string) {
+  const state = { failing: true, asks: 0, release: () => {} };
+  const held = new Promise<void>((resolve) => (state.release = resolve));
+  await page.route(
+    (url) => url.pathname === feed && ['1', '2'].includes(url.searchParams.get('page') ?? ''),
+    async (route, request) => {
+      const url = new URL(request.url());
+      const second = url.searchParams.get('page') === '2';
+      if (second) {
+        state.asks++;
+        if (state.failing) return route.fulfill({ status: 500, json: { message: 'Server Error' } });
+        await held;
+        url.searchParams.set('page', '1');
+      }
+      const answer = await route.fetch({ url: url.toString() });
+      const body = (await answer.json()) as { data: unknown[] };
+      return route.fulfill({ response: answer, json: { ...body, data: second ? body.data.slice(1) : body.data.slice(0, 1) } });
+    },
+  );
+  return {
+    asks: () => state.asks,
+    heal: () => (state.failing = false),
+    release: () => state.release(),
+  };
+}
+
+test.describe('the pager\'s own states on the reel pages', () => {
+  for (const pages of reelPages) {
+    test(`${pages.name}: a failed later page is retried by a tap on its tile, which shows its spinner there`, async ({ page }) => {
+      const failing = await failPageTwo(page, pages.feed);
+      const root = await pages.open(page);
+      const scroller = root.getByTestId('reels.pager');
+      await expect(root.getByTestId('reels.item')).toHaveCount(1);
+      await expect.poll(failing.asks).toBe(1);
+      const cdp = await page.context().newCDPSession(page);
+      await swipeUp(page, cdp, scroller);
+
+      const retry = root.getByRole('button', { name: /Tap to refresh\./ });
+      await expectClearlyShown(page, root, retry, pages.overlays(page));
+      await page.screenshot({ path: `${SCREENS}/reels-page-error-${pages.feed.split('/')[2]}.png` });
+
+      failing.heal();
+      const { middle } = await looksOf(retry);
+      await page.touchscreen.tap(middle.x, middle.y);
+      await expect.poll(failing.asks).toBe(2);
+      const spinner = scroller.getByLabel('Loading');
+      await expectClearlyShown(page, root, spinner, pages.overlays(page));
+      await page.screenshot({ path: `${SCREENS}/reels-page-progress-${pages.feed.split('/')[2]}.png` });
+
+      failing.release();
+      await expect(root.getByTestId('reels.item').nth(1)).toBeAttached();
+      await expect(retry).toHaveCount(0);
+      await expect(spinner).toHaveCount(0);
+    });
+
+    test(`${pages.name}: an empty feed says so in the middle of the page`, async ({ page, devApi }) => {
+      devApi.answer('GET', pages.feed, 200, { data: [], message: 'success' });
+      const root = await pages.open(page);
+      await expectClearlyShown(page, root, root.getByText('No items found', { exact: true }), pages.overlays(page));
+      await expectClearlyShown(page, root, root.getByText('The list is currently empty.', { exact: true }), pages.overlays(page));
+      await page.screenshot({ path: `${SCREENS}/reels-empty-${pages.feed.split('/')[2]}.png` });
     });
   }
 });

@@ -1,6 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import { devices, type Locator, type Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openMain, startSignedIn } from './support/app';
+import { dismissSignInInvitation, seedTutorialDone } from './support/first-start';
 
 const SCREENS = 'test-results/screens';
 const PLAYBACK = { timeout: 15_000 };
@@ -156,6 +157,49 @@ test.describe('a double tap on a reel', () => {
     await expect(page.getByTestId('reels.heart')).toHaveCount(0);
     await expect(page.getByTestId('snackbar')).toHaveCount(0);
   });
+});
+
+test.describe('a like given in an earlier session', () => {
+  // The feed comes without the token, so the next session gets the reel as not liked.
+  const gestures: [string, (page: Page, reel: Locator) => Promise<void>][] = [
+    ['a double tap', (page) => doubleTap(page)],
+    ['a tap on the heart', (_page, reel) => reel.getByRole('button', { name: 'Like' }).tap()],
+  ];
+
+  for (const [name, gesture] of gestures) {
+    test(`is kept by ${name} in the next session, whose heart then shows it`, async ({ page, request, browser, baseURL, devApi }) => {
+      await startSignedIn(page, request);
+      const [first] = await feedPage(page);
+      const liked = first!.likes_amount + 1;
+      const earlier = await openVideos(page);
+      await doubleTap(page);
+      await expect(earlier.getByRole('button', { name: 'Like' })).toHaveAttribute('aria-pressed', 'true');
+      expect((await serverReel(page, first!.id_story)).likes_amount).toBe(liked);
+
+      // The same user on another device.
+      const next = await browser.newContext({ ...devices['Pixel 7'], baseURL });
+      try {
+        await seedTutorialDone(next);
+        await dismissSignInInvitation(next);
+        const later = await next.newPage();
+        await startSignedIn(later, request);
+        const reel = await openVideos(later);
+        await expect(reelName(reel)).toHaveText(first!.name);
+        const likes = reel.getByTestId('reels.actions.likes');
+        await expect(likes).toHaveText(String(liked));
+
+        const asked = devApi.requests('/api/reels/homes/like').length;
+        await gesture(later, reel);
+        await expect(reel.getByRole('button', { name: 'Like' })).toHaveAttribute('aria-pressed', 'true');
+        await expect(likes).toHaveText(String(liked));
+        // The toggle that took the like away and the one that gave it back.
+        expect(devApi.requests('/api/reels/homes/like').length - asked).toBe(2);
+        expect((await serverReel(later, first!.id_story)).likes_amount).toBe(liked);
+      } finally {
+        await next.close();
+      }
+    });
+  }
 });
 
 interface ServerComment {

@@ -115,6 +115,7 @@ describe('VillaReelsLikeController like toggle', () => {
   ])('empties the list when the user %s, and drops an answer asked before', async (_name, change) => {
     answers.push(liked(true, 4));
     await likes.likeOrDislikeVideo(1);
+    expect(likes.hasAnswer(1)).toBe(true);
     let release!: () => void;
     answers.push(new Promise<JsonMap>((resolve) => (release = () => resolve(liked(true, 8)))));
     const pending = likes.likeOrDislikeVideo(2);
@@ -123,6 +124,8 @@ describe('VillaReelsLikeController like toggle', () => {
     release();
     await expect(pending).resolves.toBe(false);
     expect(entries()).toEqual([]);
+    // The next user's hearts are again only what the records say.
+    expect([likes.hasAnswer(1), likes.hasAnswer(2)]).toEqual([false, false]);
   });
 });
 

@@ -28,6 +28,8 @@ function likeOf(answer: JsonMap): { isLike: boolean; likesAmount: number } {
  */
 export class VillaReelsLikeController extends Controller {
   readonly likesAmountList = observable.array<LikesAmountModel>([], { deep: false });
+  // Stories whose like state the server has answered in this session, not merely seeded from a record.
+  private readonly answered = new Set<number>();
   // Bumped when the session changes; answers and seeds of an older one are dropped.
   private session = 0;
 
@@ -47,6 +49,11 @@ export class VillaReelsLikeController extends Controller {
 
   entryOf(storyId: number): LikesAmountModel | undefined {
     return this.likesAmountList.find((entry) => entry.idStory === storyId);
+  }
+
+  /** Whether a like answer of this session gave the story's entry; a seeded entry is only what a record said. */
+  hasAnswer(storyId: number): boolean {
+    return this.answered.has(storyId);
   }
 
   /**
@@ -84,12 +91,14 @@ export class VillaReelsLikeController extends Controller {
   private apply(storyId: number, likesAmount: number, isLike: boolean): void {
     const at = this.likesAmountList.findIndex((entry) => entry.idStory === storyId);
     const entry = { idStory: storyId, likesAmount, isLike };
+    this.answered.add(storyId);
     if (at >= 0) this.likesAmountList[at] = entry;
     else this.likesAmountList.push(entry);
   }
 
   private reset(): void {
     this.session += 1;
+    this.answered.clear();
     this.likesAmountList.clear();
   }
 

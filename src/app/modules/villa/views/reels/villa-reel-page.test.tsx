@@ -114,6 +114,20 @@ describe('a like while the like state is unknown', () => {
     expect([state.toggles, state.liked]).toEqual([toggles, serverLiked]);
   });
 
+  // The feeds come without the token: a record's "not liked" is seeded, yet says nothing of this user.
+  it.each<[string, boolean, boolean, boolean, number, boolean]>([
+    ['a heart seeded "not liked" over a like leaves it liked', false, false, true, 2, true],
+    ['a heart seeded "not liked" whose request is refused is not sent again', false, true, false, 1, true],
+    ['a heart seeded "liked" is a plain unlike', true, false, false, 1, false],
+  ])('%s', async (_name, seeded, broken, answer, toggles, serverLiked) => {
+    const { state, controller } = server(true, broken);
+    controller.checkUserLikedVideo(31, 5, seeded);
+    await Promise.resolve();
+    expect(controller.entryOf(31)?.isLike).toBe(seeded);
+    await expect(likeKeepingLike(controller, 31)).resolves.toBe(answer);
+    expect([state.toggles, state.liked]).toEqual([toggles, serverLiked]);
+  });
+
   it('once the state is known, the toggle is a plain one', async () => {
     const { state, controller } = server(true);
     await likeKeepingLike(controller, 31);
@@ -141,5 +155,32 @@ describe('a like while the like state is unknown', () => {
     });
     expect(state.liked).toBe(true);
     expect(screen.getByRole('button', { name: 'Like' }).getAttribute('aria-pressed')).toBe('true');
+  });
+
+  it('a page whose record says "not liked" keeps a like given earlier, and its next tap unlikes', async () => {
+    class SignedIn extends SessionHolder {
+      override isVerified(): boolean {
+        return true;
+      }
+    }
+    registry.delete(AuthController);
+    registry.put(AuthController, new SignedIn());
+    const { state, controller } = server(true);
+    registry.delete(VillaReelsLikeController);
+    registry.put(VillaReelsLikeController, controller);
+    render(<VillaReelPage reel={{ ...reel, isLike: false }} />);
+    await frame();
+    const heart = () => screen.getByRole('button', { name: 'Like' });
+    const tap = () =>
+      act(async () => {
+        heart().click();
+        await new Promise((done) => setTimeout(done, 0));
+      });
+    expect(heart().getAttribute('aria-pressed')).toBe('false');
+
+    await tap();
+    expect([state.toggles, state.liked, heart().getAttribute('aria-pressed')]).toEqual([2, true, 'true']);
+    await tap();
+    expect([state.toggles, state.liked, heart().getAttribute('aria-pressed')]).toEqual([3, false, 'false']);
   });
 });

@@ -33,14 +33,17 @@ export interface VillaReel {
 }
 
 /**
- * The like toggle for a video whose like state nobody told us: the heart shows
- * "not liked", so a tap or double tap means "like". When the server answers
- * that the toggle took a like away, it is toggled back.
+ * The like toggle of every villa video page. The feeds come without the token,
+ * so until the server has answered for a story in this session a heart that
+ * shows "not liked" may hide a like the user gave before: a tap or double tap
+ * on it means "like", and when the server answers that the toggle took a like
+ * away, it is toggled back. A liked heart is a plain unlike.
  */
 export async function likeKeepingLike(likes: VillaReelsLikeController, storyId: number): Promise<boolean> {
-  const known = likes.entryOf(storyId) !== undefined;
+  const known = likes.hasAnswer(storyId) || likes.entryOf(storyId)?.isLike === true;
   const liked = await likes.likeOrDislikeVideo(storyId);
-  if (known || liked || likes.entryOf(storyId)?.isLike !== false) return liked;
+  // No answer (a refused request) is not sent again.
+  if (known || liked || !likes.hasAnswer(storyId)) return liked;
   return likes.likeOrDislikeVideo(storyId);
 }
 
@@ -89,7 +92,7 @@ export const VillaReelPage = observer(function VillaReelPage({ reel, onView }: V
       commentsAmount={comments.entryOf(idStory)?.commentsAmount ?? reel.commentsAmount}
       sharesAmount={shares.sharesAmountOf(idStory, reel.sharesAmount)}
       isSaved={favorites.isFavorite(idVilla)}
-      onLike={() => (reel.isLike === undefined ? likeKeepingLike(likes, idStory) : likes.likeOrDislikeVideo(idStory))}
+      onLike={() => likeKeepingLike(likes, idStory)}
       onComment={() =>
         ModalHelper.showModal(
           <CommentView

@@ -67,7 +67,8 @@ export function ReelsActions({ isLiked, likesAmount, commentsAmount, sharesAmoun
           unsavedStroke="#ffffff"
           strokeWidth={1.5}
         />
-        <span className="reels-actions__save-label">{tr('save')}</span>
+        {/* A fixed English label in every app language. */}
+        <span className="reels-actions__save-label">Save</span>
       </button>
     </div>
   );

@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
 import { Category } from '@/app/common/category';
+import { Languages } from '@/app/common/languages/languages';
+import { setLocale } from '@/app/common/languages/translate';
 import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
 import { UserModel } from '@/app/modules/auth/models/user-model';
 import { UserProfileModel } from '@/app/modules/auth/models/user-profile-model';
@@ -152,6 +154,17 @@ describe('ReelsItem actions', () => {
     signIn();
     fireEvent.click(screen.getByRole('button', { name: label }));
     expect(props[action]).toHaveBeenCalledTimes(1);
+  });
+
+  it('labels Save in English in any app language', async () => {
+    await Languages.load('id');
+    act(() => setLocale('id'));
+    try {
+      item();
+      expect(within(screen.getByTestId('reels.actions')).getByText('Save')).toBeTruthy();
+    } finally {
+      act(() => setLocale('en'));
+    }
   });
 
   it('shows zero and large counts in full', () => {

@@ -1,9 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeListLayout, scrollTo } from '@/test/paged-list';
 import { boxStore } from '@/kit/box-store/box-store';
 import { PageViewController, PagingController } from '@/kit/paging';
 import { registry } from '@/kit/registry';
+import { Languages } from '@/app/common/languages/languages';
+import { setLocale } from '@/app/common/languages/translate';
 import { TUTORIAL_BOX, TutorialController } from '@/app/modules/tutorial/controllers/tutorial-controller';
 import { ReelsView } from './reels-view';
 import { SWIPE_UP_LOTTIE } from './swipe-up-animation';
@@ -64,6 +66,17 @@ describe('ReelsView', () => {
     settleOn(pager, 1);
     await waitFor(() => expect(screen.queryByText('Swipe up for more')).toBeNull());
     expect(boxStore.box(TUTORIAL_BOX).get('isVideoTutorialShow')).toBe(false);
+  });
+
+  it('writes the hint in English in any app language', async () => {
+    await Languages.load('id');
+    act(() => setLocale('id'));
+    try {
+      feed();
+      expect(within(screen.getByTestId('reels.hint')).getByText('Swipe up for more')).toBeTruthy();
+    } finally {
+      act(() => setLocale('en'));
+    }
   });
 
   it('hides the hint during the main tour and shows it from the next rebuild after the tour', () => {

@@ -2,8 +2,8 @@ import { Observer } from 'mobx-react-lite';
 import { useCallback, type ReactElement, type ReactNode } from 'react';
 import { PagedPageView, type PageViewController, type PagingController } from '@/kit/paging';
 import { useFind } from '@/kit/use-find';
-import { tr } from '@/app/common/languages/translate';
 import { TutorialController } from '@/app/modules/tutorial/controllers/tutorial-controller';
+import { reelsFirstPageProgress, reelsNewPageError, reelsNewPageProgress, reelsNoItemsFound } from './reels-indicators';
 import { SwipeUpAnimation } from './swipe-up-animation';
 import './reels-view.css';
 
@@ -41,7 +41,10 @@ export function ReelsView<T>({ pagingController, pageController, itemBuilder, on
         onPageChange={onPageChange}
         pullToRefresh={onRefresh !== undefined}
         onRefresh={onRefresh}
-        tr={tr}
+        firstPageProgressBuilder={reelsFirstPageProgress}
+        newPageProgressBuilder={reelsNewPageProgress}
+        newPageErrorBuilder={reelsNewPageError}
+        noItemsFoundBuilder={reelsNoItemsFound}
         data-testid="reels.pager"
       />
       <Observer>{() => swipeUpHint(tutorial)}</Observer>
@@ -61,7 +64,8 @@ function swipeUpHint(tutorial: TutorialController): ReactNode {
   return (
     <div className="reels-hint" data-testid="reels.hint" style={{ pointerEvents: 'none' }}>
       <SwipeUpAnimation height={300} />
-      <p className="reels-hint__text">{tr('swipe_up_for_more')}</p>
+      {/* A fixed English text in every app language. */}
+      <p className="reels-hint__text">Swipe up for more</p>
     </div>
   );
 }
