@@ -206,6 +206,28 @@ test.describe('the villa list', () => {
     expect(devApi.requests('/api/homes/like')).toEqual([]);
   });
 
+  test("a villa already on the wishlist shows a filled heart from its own record, and a tap takes it off", async ({ page, request, devApi }) => {
+    await startSignedIn(page, request);
+    // The list's page 1 as the signed-in traveller gets it: the saved villas say so themselves.
+    const login = await request.post('/api/login', { multipart: { email: 'traveller@lunor.test', password: 'password123' } });
+    const { access_token } = (await login.json()) as { access_token: string };
+    const res = await request.get('/api/homes-list?page=1', { headers: { Authorization: `Bearer ${access_token}` } });
+    const records = ((await res.json()) as { data: { name: string; is_favorite: boolean }[] }).data;
+    const saved = records.find((villa) => villa.is_favorite);
+    expect(saved).toBeDefined();
+
+    await openVillas(page);
+    const heart = list(page).getByRole('article', { name: saved!.name }).getByRole('button', { name: 'Save' });
+    await expect(heart).toHaveAttribute('aria-pressed', 'true');
+    await heart.click();
+    await expect.poll(() => devApi.requests('/api/homes/like').length).toBe(1);
+    await expect(heart).toHaveAttribute('aria-pressed', 'false');
+    // Taken off on the server too: the next page 1 says so.
+    const after = await request.get('/api/homes-list?page=1', { headers: { Authorization: `Bearer ${access_token}` } });
+    const again = ((await after.json()) as { data: { name: string; is_favorite: boolean }[] }).data;
+    expect(again.find((villa) => villa.name === saved!.name)?.is_favorite).toBe(false);
+  });
+
   test('a signed-in heart fills when the server answers, and a failed toggle leaves it as it was', async ({ page, request, devApi }) => {
     await startSignedIn(page, request);
     await openVillas(page);

@@ -26,11 +26,11 @@ async function openSearchPage(page: Page): Promise<void> {
   await expect(page.getByTestId('search.villa')).toBeVisible();
 }
 
-/** Ubud, a stay of four nights three weeks ahead and two adults, set on the search page. */
-async function chooseUbudStay(page: Page, checkIn: Date, checkOut: Date): Promise<void> {
+/** An area (Ubud unless named), a stay from `checkIn` to `checkOut` and two adults, set on the search page. */
+async function chooseUbudStay(page: Page, checkIn: Date, checkOut: Date, area = 'Ubud'): Promise<void> {
   const search = page.getByTestId('search.villa');
-  await search.getByRole('textbox', { name: 'Where are you going?' }).fill('Ubud');
-  await search.getByRole('list', { name: 'Suggestions' }).getByRole('button', { name: /^Ubud/ }).first().click();
+  await search.getByRole('textbox', { name: 'Where are you going?' }).fill(area);
+  await search.getByRole('list', { name: 'Suggestions' }).getByRole('button', { name: new RegExp(`^${area}`) }).first().click();
 
   const dates = page.getByTestId('search.dates');
   await expect(dates).toBeVisible();
@@ -156,6 +156,52 @@ test.describe('villa search', () => {
     const bedrooms = new Map((await allResults(request, unfiltered)).map((villa) => [villa.name, villa.bedroom]));
     await expect.poll(async () => (await cardNames(page)).every((name) => (bedrooms.get(name) ?? 0) >= 3)).toBe(true);
     expect([...bedrooms.values()].some((count) => count < 3)).toBe(true);
+  });
+
+  test('a restart after a search opens on the plain list, not on the search results', async ({ page }) => {
+    await openMain(page);
+    const plain = ((await (await page.request.get('/api/homes-list?page=1')).json()) as { data: { name: string }[] }).data.map((villa) => villa.name);
+    await openSearchPage(page);
+    await chooseUbudStay(page, checkIn, checkOut, 'Canggu');
+    await runSearch(page);
+    await expect(page.getByTestId('villa.card').first()).toContainText('/4 Night');
+
+    // No list answer reaches the restarted app until its cards are read: they come from the device.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/api\/homes(-list|\/search)/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.reload();
+    await expect(page.getByTestId('main.page')).toBeVisible({ timeout: 8_000 });
+    await page.getByTestId('main.bottom.villa').click();
+    const shown = await cardNames(page);
+    expect(shown).toEqual(plain.slice(0, shown.length));
+    await expect(page.getByTestId('villa.card').getByText('/4 Night')).toHaveCount(0);
+    release();
+  });
+
+  test('coming back from the videos after a search keeps the results where they were', async ({ page, request }) => {
+    await openMain(page);
+    await openSearchPage(page);
+    await chooseUbudStay(page, checkIn, checkOut, 'Canggu');
+    await runSearch(page);
+    await cardNames(page);
+    const scroller = page.getByTestId('villa.list.scroller');
+    await scroller.evaluate((element) => element.scrollTo(0, 800));
+    await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBeGreaterThan(700);
+    const asked = (await receivedRequests(request, SEARCH)).length;
+
+    // The videos feed is made only now, after the search.
+    await page.getByTestId('main.header.tab.videos').click();
+    await expect(page.getByTestId('villa.page.videos')).toBeVisible();
+    await expect.poll(async () => (await receivedRequests(request, '/api/mosaic/homes/search/v2')).length).toBeGreaterThan(0);
+    await page.getByTestId('main.header.tab.gallery').click();
+    await expect(scroller).toBeVisible();
+    // A reload would have put the list back at its top as the tab changed.
+    expect(await scroller.evaluate((element) => element.scrollTop)).toBeGreaterThan(700);
+    expect((await receivedRequests(request, SEARCH)).length).toBe(asked);
   });
 
   test('date and guest sheets', async ({ page }) => {

@@ -20,6 +20,12 @@ export interface CachedFeedOptions<T> {
   readonly isClosed: () => boolean;
   /** Runs after each page the feed appends. */
   readonly onShown?: () => void;
+  /**
+   * Whether a page 1 asked for now may be stored as the next start's page;
+   * read when it is asked for, so a mode change meanwhile does not count.
+   * Always, without it.
+   */
+  readonly storable?: () => boolean;
 }
 
 /**
@@ -71,7 +77,8 @@ export class CachedFeed<T> {
    * ticket are dropped; without a ticket the page answers the request in flight.
    */
   async fetchPage(page: number, ticket?: PageTicket<number, T>): Promise<void> {
-    const { fetch, idOf, isClosed } = this.options;
+    const { fetch, idOf, isClosed, storable } = this.options;
+    const store = page === 1 && (storable?.() ?? true);
     try {
       const raw = await fetch(page);
       if (isClosed() || (ticket !== undefined && !ticket.current)) return;
@@ -84,7 +91,7 @@ export class CachedFeed<T> {
         const id = idOf(item);
         return id === undefined || !this.cachedIds.has(id);
       }) : raw;
-      if (page === 1) void this.writeCache(raw);
+      if (store) void this.writeCache(raw);
       if (items.length === 0) {
         await this.fetchPage(page + 1, ticket);
         return;

@@ -70,14 +70,11 @@ export class ExploreController extends Controller {
     this.deps = deps;
     this.service = deps.service ?? (() => new ExploreService());
     this.cache = deps.cache === undefined ? openCache() : deps.cache;
-    const cache = this.cache;
     this.feed = new CachedFeed({
       paging: this.pagingController,
-      box: cache && {
-        get: (key) => cache.get(key),
-        // The feed writes page 1 as fetched; a search page is not the feed's first page.
-        put: (key, value) => (this.isSearch ? Promise.resolve() : cache.put(key, value)),
-      },
+      box: this.cache,
+      // A search page is not the feed's first page.
+      storable: () => !this.isSearch,
       key: EXPLORE_KEY,
       read: exploreFromJsonList,
       write: (story) => story.toJson(),

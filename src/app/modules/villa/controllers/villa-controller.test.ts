@@ -4,11 +4,22 @@ import { askNextPage, HeldAnswers, MemoryBox, settle } from '@/test/feed-fakes';
 import type { RequestMap } from '@/core/services/base/request-encoding';
 import { VillaModel } from '../models/villa-model';
 import type { VillaService } from '../services/villa-service';
+import type { AuthController } from '@/app/modules/auth/controllers/auth-controller';
+import type { VillaFavoriteService } from '../services/villa-favorite-service';
 import { VillaController, type VillaControllerDeps } from './villa-controller';
+import { VillaFavoriteController } from './villa-favorite-controller';
 import type { VillaFilterState, VillaSearchState } from './villa-search-state';
 
-function villa(id: number): VillaModel {
-  return VillaModel.fromJson({ id_villa: id, name: `Villa ${id}`, maps: { lat: 0, long: 0 }, photo: [], facilities: [], owner: { is_verified: true } });
+function villa(id: number, saved?: boolean): VillaModel {
+  return VillaModel.fromJson({
+    id_villa: id,
+    name: `Villa ${id}`,
+    maps: { lat: 0, long: 0 },
+    photo: [],
+    facilities: [],
+    owner: { is_verified: true },
+    ...(saved === undefined ? {} : { is_favorite: saved }),
+  });
 }
 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => villa(from + i));
@@ -18,11 +29,16 @@ class FakeServer extends HeldAnswers {
   plain = new Map<number, VillaModel[] | Error>();
   search = new Map<number, VillaModel[]>();
   queries: RequestMap[] = [];
+  tokens: string[] = [];
 
   service = (): VillaService =>
     ({
-      getHomeList: (page: number) => this.answer(`plain ${page}`, () => this.plain.get(page) ?? []),
-      getHomeSearchList: (query: RequestMap) => {
+      getHomeList: (page: number, token = '') => {
+        this.tokens.push(token);
+        return this.answer(`plain ${page}`, () => this.plain.get(page) ?? []);
+      },
+      getHomeSearchList: (query: RequestMap, token: string) => {
+        this.tokens.push(token);
         this.queries.push(query);
         return this.answer(`search ${String(query.page)}`, () => this.search.get(Number(query.page)) ?? []);
       },
@@ -207,6 +223,21 @@ describe('VillaController search mode', () => {
     expect([c.adults, c.children, c.infants]).toEqual([2, 1, 1]);
   });
 
+  it('keeps the stored first page plain: a search page is never stored', async () => {
+    const server = new FakeServer();
+    server.search.set(1, range(40, 41));
+    const box = memoryBox();
+    box.value = cached([1, 2]);
+    const c = start(server, box, { sources: { search: () => searchState({ handOver: true }), filter: () => filter } });
+    c.pagingController.notifyPageRequestListeners(0);
+    await scroll(c);
+    expect(ids(c)).toEqual([1, 2, 40, 41]);
+    void c.refreshState(true);
+    await settle();
+    expect(ids(c)).toEqual([40, 41]);
+    expect(box.ids()).toEqual([1, 2]);
+  });
+
   it('sends empty location keys for the current position when none is known, and one guest in the singular', async () => {
     const server = new FakeServer();
     const search = searchState({ isCurrentLocation: true, adults: 1, children: 0, infants: 0, start: null, end: null });
@@ -271,5 +302,30 @@ describe('VillaController search mode', () => {
     await settle();
     expect(search.handOver).toBe(false);
     expect(ids(c)).toEqual([30]);
+  });
+});
+
+describe('VillaController and the wishlist', () => {
+  it("fills the hearts from the saved flags of the pages the session fetched, never from the cached page's", async () => {
+    const auth = { user: { accessToken: 't1' }, getToken: () => 't1' } as unknown as AuthController;
+    const favorites = new VillaFavoriteController(auth, () => ({}) as VillaFavoriteService);
+    favorites.init();
+    const server = new FakeServer();
+    server.plain.set(1, [villa(1, true), villa(2, false)]);
+    server.search.set(1, [villa(3, true)]);
+    const box = memoryBox();
+    // Stored by whoever used the device before.
+    box.value = JSON.stringify([villa(9, true).toJson(), villa(2, true).toJson()]);
+    const c = start(server, box, { favorites, sources: { search: () => searchState(), filter: () => filter } });
+    c.pagingController.notifyPageRequestListeners(0);
+    expect(favorites.favoriteIds.size).toBe(0);
+    await scroll(c);
+    expect([...favorites.favoriteIds]).toEqual([1]);
+    runInAction(() => (c.isSearching = true));
+    await c.refreshState(true);
+    await settle();
+    expect([...favorites.favoriteIds].sort()).toEqual([1, 3]);
+    expect(server.tokens).toEqual(['t1', 't1']);
+    favorites.close();
   });
 });

@@ -7,12 +7,12 @@ import { registry } from '@/kit/registry';
 import { ever } from '@/kit/workers';
 import { followVillaSearch } from './villa-search-hand-over';
 import { GlobalSearch } from '@/app/common/global-search';
-import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
 import { ChangeCurrencyController } from '@/app/modules/currency/controllers/change-currency-controller';
 import { HeaderPage, NavbarController } from '@/app/modules/general/controllers/navbar-controller';
 import { ChangeLanguagesController } from '@/app/modules/languages/controllers/change-languages-controller';
 import { villasFromJsonList, type VillaModel } from '../models/villa-model';
 import { VillaService } from '../services/villa-service';
+import { loadVillaPage, type VillaPageSeeder } from './villa-favorite-controller';
 import {
   buildSearchQuery,
   searchSummaryOf,
@@ -28,12 +28,13 @@ export const HOMES_KEY = 'homesKey';
 export interface VillaControllerDeps {
   service?: () => VillaService;
   cache?: CacheBox | null;
-  auth?: Pick<AuthController, 'getToken'>;
   navbar?: Pick<NavbarController, 'currentIndexHeaderNav' | 'currentIndexBottomNav'>;
   currency?: Pick<ChangeCurrencyController, 'currency'>;
   language?: Pick<ChangeLanguagesController, 'language'>;
   globalSearch?: Pick<GlobalSearch, 'isSet' | 'locations' | 'start' | 'end'>;
   sources?: VillaSearchSources;
+  /** The wishlist the pages' saved flags fill; the registered one by default. */
+  favorites?: VillaPageSeeder;
 }
 
 function find<T>(type: abstract new (...args: never[]) => T): T | undefined {
@@ -87,6 +88,8 @@ export class VillaController extends Controller {
       fetch: (page) => this.getPage(page),
       isClosed: () => this.closed,
       onShown: () => this.showList(),
+      // The next start opens on the plain list, never on an old search's results.
+      storable: () => !this.isSearching,
     });
     makeObservable<this, 'showList'>(this, {
       villaList: observableShallow,
@@ -169,10 +172,10 @@ export class VillaController extends Controller {
 
   private async getPage(page: number): Promise<VillaModel[]> {
     const search = this.isSearching ? this.search : null;
-    if (!search) return this.service().getHomeList(page);
+    if (!search) return loadVillaPage((token) => this.service().getHomeList(page, token), this.deps.favorites);
     runInAction(() => (this.searchSummary = searchSummaryOf(search)));
-    const token = (this.deps.auth ?? find(AuthController))?.getToken() ?? '';
-    const villas = await this.service().getHomeSearchList(buildSearchQuery(page, search, this.sources.filter()), token);
+    const query = buildSearchQuery(page, search, this.sources.filter());
+    const villas = await loadVillaPage((token) => this.service().getHomeSearchList(query, token), this.deps.favorites);
     search.getRecentSearchVilla();
     runInAction(() => {
       this.startDate = search.start;

@@ -7,6 +7,7 @@ import { VillaModel } from '../models/villa-model';
 import type { VillaService } from '../services/villa-service';
 import type { ExploreSearchSuggestion } from './explore-search-suggestion';
 import { VillaExploreListingController } from './villa-explore-listing-controller';
+import type { VillaPageSeeder } from './villa-favorite-controller';
 
 const villa = (id: number) => VillaModel.fromJson({ id_villa: id, maps: { lat: 0, long: 0 }, photo: [], facilities: [] });
 
@@ -37,20 +38,20 @@ afterEach(() => {
 });
 
 /** A controller over a fake server whose pages the test sets; `gate` holds answers until released. */
-function start(pages: Record<number, Answer>, suggestion?: ExploreSearchSuggestion | 'feed', homes = tile()) {
-  const asked: [number, string, string, number][] = [];
+function start(pages: Record<number, Answer>, suggestion?: ExploreSearchSuggestion | 'feed', homes = tile(), favorites?: VillaPageSeeder) {
+  const asked: [number, string, string, number, string?][] = [];
   const gates: (() => void)[] = [];
   const server = { pages, hold: false };
   const service = {
-    getHomeListById: async (id: number, type: string, search: string, page: number) => {
-      asked.push([id, type, search, page]);
+    getHomeListById: async (id: number, type: string, search: string, page: number, token?: string) => {
+      asked.push(token ? [id, type, search, page, token] : [id, type, search, page]);
       if (server.hold) await new Promise<void>((resolve) => gates.push(resolve));
       const answer = server.pages[page] ?? [];
       if (answer instanceof Error) throw answer;
       return answer;
     },
   } as unknown as VillaService;
-  const c = new VillaExploreListingController(homes, { service: () => service, ...(suggestion === 'feed' ? {} : { suggestion: () => suggestion }) });
+  const c = new VillaExploreListingController(homes, { service: () => service, favorites, ...(suggestion === 'feed' ? {} : { suggestion: () => suggestion }) });
   open.push(c);
   return { c, asked, server, release: () => gates.splice(0).forEach((go) => go()) };
 }
@@ -72,6 +73,23 @@ describe('VillaExploreListingController', () => {
     await settle();
     expect(ids(c)).toEqual([57, 57, 8]);
     expect(asked).toEqual([[57, '', '', 1]]);
+  });
+
+  it("asks with the session's token through the wishlist, which each page's saved flags fill", async () => {
+    const seeded: (number | undefined)[] = [];
+    const favorites: VillaPageSeeder = {
+      loadVillas: async (load) => {
+        const villas = await load('t1');
+        seeded.push(...villas.map((v) => v.idVilla));
+        return villas;
+      },
+    };
+    const { c, asked } = start({ 1: [villa(3)], 2: [villa(4)] }, undefined, tile(), favorites);
+    c.init();
+    await settle();
+    await c.getVillaExplore(2);
+    expect(asked).toEqual([[57, '', '', 1, 't1'], [57, '', '', 2, 't1']]);
+    expect(seeded).toEqual([3, 4]);
   });
 
   it('builds the first card from the tile: photos, price block, badges and count chips', () => {

@@ -4,11 +4,14 @@ import type { Homes } from '@/app/modules/explore/models/homes';
 import { CarouselModel, FacilityModel, VillaModel } from '../models/villa-model';
 import { VillaService } from '../services/villa-service';
 import { exploreSearchSuggestion, type ExploreSearchSuggestion } from './explore-search-suggestion';
+import { loadVillaPage, type VillaPageSeeder } from './villa-favorite-controller';
 
 export interface VillaExploreListingDeps {
   service?: () => VillaService;
   /** The explore search's chosen suggestion, read at each request. */
   suggestion?: () => ExploreSearchSuggestion | undefined;
+  /** The wishlist the pages' saved flags fill; the registered one by default. */
+  favorites?: VillaPageSeeder;
 }
 
 /**
@@ -48,6 +51,7 @@ export class VillaExploreListingController extends Controller {
   readonly pagingController = new PagingController<number, VillaModel>(0);
   private readonly service: () => VillaService;
   private readonly suggestion: () => ExploreSearchSuggestion | undefined;
+  private readonly favorites: VillaPageSeeder | undefined;
 
   constructor(
     readonly homes: Homes,
@@ -56,6 +60,7 @@ export class VillaExploreListingController extends Controller {
     super();
     this.service = deps.service ?? (() => new VillaService());
     this.suggestion = deps.suggestion ?? exploreSearchSuggestion;
+    this.favorites = deps.favorites;
   }
 
   override onInit(): void {
@@ -96,6 +101,7 @@ export class VillaExploreListingController extends Controller {
 
   private load(page: number): Promise<VillaModel[]> {
     const suggestion = this.suggestion();
-    return this.service().getHomeListById(this.homes.idVilla ?? 0, suggestion?.type ?? '', suggestion?.value ?? '', page);
+    const id = this.homes.idVilla ?? 0;
+    return loadVillaPage((token) => this.service().getHomeListById(id, suggestion?.type ?? '', suggestion?.value ?? '', page, token), this.favorites);
   }
 }

@@ -101,15 +101,22 @@ describe('VillaExploreReelsController pages', () => {
     expect(asked).toEqual([[100, 1], [100, 2]]);
   });
 
-  it.each<[string, VillaVideoModel[]]>([
-    ['empty', []],
-    ['already shown', [video(100), video(1)]],
-  ])('a page whose videos are all %s ends the pager', async (_name, page2) => {
-    const { c, asked } = start({ 1: [video(1)], 2: page2 });
+  it('an empty page ends the pager', async () => {
+    const { c, asked } = start({ 1: [video(1)], 2: [] });
     await swipe(c, 4);
     expect(stories(c)).toEqual([100, 1]);
     expect(c.pagingController.status).toBe('completed');
     expect(asked.map(([, page]) => page)).toEqual([1, 2]);
+  });
+
+  it('a page of videos already shown moves on to the next page instead of ending', async () => {
+    const { c, asked } = start({ 1: [video(1)], 2: [video(100), video(1)], 3: [video(1), video(4)], 4: [] });
+    await swipe(c, 3);
+    expect(stories(c)).toEqual([100, 1, 4]);
+    expect(c.pagingController.nextPageKey).toBe(4);
+    await swipe(c);
+    expect(c.pagingController.status).toBe('completed');
+    expect(asked.map(([, page]) => page)).toEqual([1, 2, 3, 4]);
   });
 
   it('a failed page shows the error, its retry asks the page again; after close a failure is ignored', async () => {

@@ -68,14 +68,23 @@ export class VillaExploreReelsController extends Controller {
     this.pagingController.dispose();
   }
 
-  /** Loads one page of related videos without those already shown; nothing new ends the pager. Never throws. */
+  /**
+   * Loads one page of related videos without those already shown; a page of
+   * repeats moves on to the next, and only an empty page ends the pager. Never throws.
+   */
   async getVillaExplore(page: number, ticket?: PageTicket<number, VillaVideoModel>): Promise<void> {
     try {
-      const videos = await this.service().getHomeReelById(this.exploreModel.idStory ?? 0, page);
-      if (this.closed) return;
-      const shown = new Set(this.pagingController.itemList.map((video) => video.idStory));
-      const fresh = videos.filter((video) => !shown.has(video.idStory) && shown.add(video.idStory));
-      const next = fresh.length === 0 ? null : page + 1;
+      let at = page;
+      let fresh: VillaVideoModel[] = [];
+      for (;;) {
+        const videos = await this.service().getHomeReelById(this.exploreModel.idStory ?? 0, at);
+        if (this.closed) return;
+        const shown = new Set(this.pagingController.itemList.map((video) => video.idStory));
+        fresh = videos.filter((video) => !shown.has(video.idStory) && shown.add(video.idStory));
+        if (videos.length === 0 || fresh.length > 0) break;
+        at += 1;
+      }
+      const next = fresh.length === 0 ? null : at + 1;
       if (ticket) ticket.appendPage(fresh, next);
       else this.pagingController.appendPage(fresh, next);
     } catch (error) {

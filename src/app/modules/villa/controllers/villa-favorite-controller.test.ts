@@ -93,3 +93,52 @@ describe('VillaFavoriteController', () => {
     expect(favorites.favoriteIds.size).toBe(0);
   });
 });
+
+describe('VillaFavoriteController.loadVillas', () => {
+  const record = (id: number, saved?: boolean) => ({ idVilla: id, isFavorite: saved });
+
+  it("asks the page with the session's token and seeds the hearts from its records' flags", async () => {
+    answers.push({ is_like: true, status_code: 200 }, { is_like: true, status_code: 200 });
+    await favorites.checkHomeIsFavorite(4);
+    await favorites.checkHomeIsFavorite(5);
+    const tokens: string[] = [];
+    const page = [record(3, true), record(4, false), record(5), { isFavorite: true }];
+    const villas = await favorites.loadVillas((token) => (tokens.push(token), Promise.resolve(page)));
+    expect(villas).toBe(page);
+    expect(tokens).toEqual(['t1']);
+    // A record without the flag says nothing of its villa.
+    expect([...favorites.favoriteIds].sort()).toEqual([3, 5]);
+  });
+
+  it('a page asked before a toggle or a check does not undo it', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const landing = favorites.loadVillas(async () => (await held, [record(3, false), record(6, true), record(8, false)]));
+    answers.push({ is_like: true, status_code: 200 }, { is_like: false, status_code: 200 });
+    await favorites.addOrRemoveHomeFavorite(3);
+    await favorites.checkHomeIsFavorite(6);
+    release();
+    await landing;
+    expect([...favorites.favoriteIds]).toEqual([3]);
+    // A page asked after them counts again.
+    await favorites.loadVillas(() => Promise.resolve([record(3, false), record(6, true)]));
+    expect([...favorites.favoriteIds]).toEqual([6]);
+  });
+
+  it('a page asked signed out, or before a sign-out, seeds nothing', async () => {
+    runInAction(() => (auth.user = null));
+    const tokens: string[] = [];
+    await favorites.loadVillas((token) => (tokens.push(token), Promise.resolve([record(3, true)])));
+    expect(tokens).toEqual(['']);
+    expect(favorites.favoriteIds.size).toBe(0);
+
+    runInAction(() => (auth.user = { accessToken: 't2' }));
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const landing = favorites.loadVillas(async () => (await held, [record(3, true)]));
+    runInAction(() => (auth.user = null));
+    release();
+    await landing;
+    expect(favorites.favoriteIds.size).toBe(0);
+  });
+});

@@ -9,6 +9,7 @@ import type { MapMarker } from '../models/map/map-view';
 import type { VillaModel } from '../models/villa-model';
 import { blackColor, greyColor, primaryColor, successColor, whiteColor } from '@/ui/constant/constant';
 import { CURRENT_MARKER_ID, VillaMapController, type VillaMapFeed } from './villa-map-controller';
+import type { VillaPageSeeder } from './villa-favorite-controller';
 import type { VillaMapSources } from './villa-map-sources';
 import { deferred, fakeMap, fakeSources, settle, villa } from './villa-map-test-fixtures';
 
@@ -21,7 +22,12 @@ function feedOf(list: readonly VillaModel[]) {
   return feed as typeof feed & VillaMapFeed;
 }
 
-function setup({ list = [V1, V2], sources = fakeSources(), answer = vi.fn((): Promise<VillaModel[]> => Promise.resolve([V3])) } = {}) {
+function setup({
+  list = [V1, V2],
+  sources = fakeSources(),
+  answer = vi.fn((..._args: unknown[]): Promise<VillaModel[]> => Promise.resolve([V3])),
+  favorites = undefined as VillaPageSeeder | undefined,
+} = {}) {
   const feed = feedOf(list);
   const tabs = observable({ currentIndexBottomNav: 0, currentIndexHeaderNav: 0 });
   const showError = vi.fn<(message: string) => void>();
@@ -31,6 +37,7 @@ function setup({ list = [V1, V2], sources = fakeSources(), answer = vi.fn((): Pr
     service: () => ({ getHomeListByCoordinate: answer }),
     sources,
     showError,
+    favorites,
   });
   controller.init();
   const map = fakeMap();
@@ -179,11 +186,28 @@ describe('VillaMapController search area', () => {
     const { controller, answer } = setup();
     await controller.searchAreaPressed();
     await settle();
-    expect(answer).toHaveBeenCalledWith(-8.649999999999999, 115.19999999999999, -8.7, -8.6, 115.1, 115.3);
+    expect(answer).toHaveBeenCalledWith(-8.649999999999999, 115.19999999999999, -8.7, -8.6, 115.1, 115.3, '');
     expect(controller.villas).toEqual([V3]);
     expect(controller.selectedIndex).toBe('0');
     expect(controller.carouselMapContent?.id).toBe(13);
     expect(controller.isLoading).toBe(false);
+  });
+
+  it("asks with the session's token through the wishlist, which the answer's saved flags fill", async () => {
+    const seeded: (number | undefined)[] = [];
+    const favorites: VillaPageSeeder = {
+      loadVillas: async (load) => {
+        const villas = await load('t1');
+        seeded.push(...villas.map((v) => v.idVilla));
+        return villas;
+      },
+    };
+    const { controller, answer } = setup({ favorites });
+    await controller.searchAreaPressed();
+    await settle();
+    expect(answer.mock.calls[0]?.at(-1)).toBe('t1');
+    expect(seeded).toEqual([13]);
+    expect(controller.villas).toEqual([V3]);
   });
 
   it('an empty answer leaves no villas, no selection and no card', async () => {
@@ -294,7 +318,7 @@ describe('VillaMapController current location', () => {
     await pressed;
     await vi.advanceTimersByTimeAsync(0);
     expect(map.animateCamera).toHaveBeenCalledWith({ target: { latitude: -8.65, longitude: 115.13 }, zoom: 13, bearing: 0, tilt: 0 });
-    expect(answer).toHaveBeenCalledWith(-8.65, 115.13, -8.7, -8.6, 115.1, 115.3);
+    expect(answer).toHaveBeenCalledWith(-8.65, 115.13, -8.7, -8.6, 115.1, 115.3, '');
     expect(byId(controller, CURRENT_MARKER_ID)?.position).toEqual({ latitude: -8.65, longitude: 115.13 });
     expect(controller.carouselMapContent).toMatchObject({
       id: 13,

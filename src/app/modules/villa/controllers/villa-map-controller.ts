@@ -12,6 +12,7 @@ import { ANCHOR_BOTTOM_CENTER, boundsCenter, latLng, type LatLng, type MapMarker
 import type { VillaModel } from '../models/villa-model';
 import { VillaMapService } from '../services/villa-map-service';
 import { VillaController } from './villa-controller';
+import { loadVillaPage, type VillaPageSeeder } from './villa-favorite-controller';
 import { getRouteLines, getTravelTexts, NO_TRAVEL_TEXTS, villaMapSources, type VillaMapSources } from './villa-map-sources';
 import { MapCarouselController, MapViewHolder } from './villa-map-view-holder';
 
@@ -28,6 +29,8 @@ export interface VillaMapControllerDeps {
   villaController?: VillaMapFeed;
   navbarController?: VillaMapTabs;
   service?: () => Pick<VillaMapService, 'getHomeListByCoordinate'>;
+  /** The wishlist the area's saved flags fill; the registered one by default. */
+  favorites?: VillaPageSeeder;
   sources?: Partial<VillaMapSources>;
   showError?: (message: string) => void;
 }
@@ -327,13 +330,19 @@ export class VillaMapController extends Controller {
   private async loadArea(current: () => boolean, centre: LatLng, region: { southwest: LatLng; northeast: LatLng }): Promise<boolean> {
     let found: VillaModel[];
     try {
-      found = await (this.deps.service ?? (() => new VillaMapService()))().getHomeListByCoordinate(
-        centre.latitude,
-        centre.longitude,
-        region.southwest.latitude,
-        region.northeast.latitude,
-        region.southwest.longitude,
-        region.northeast.longitude,
+      const service = (this.deps.service ?? (() => new VillaMapService()))();
+      found = await loadVillaPage(
+        (token) =>
+          service.getHomeListByCoordinate(
+            centre.latitude,
+            centre.longitude,
+            region.southwest.latitude,
+            region.northeast.latitude,
+            region.southwest.longitude,
+            region.northeast.longitude,
+            token,
+          ),
+        this.deps.favorites,
       );
     } catch (error) {
       if (!current()) return false;

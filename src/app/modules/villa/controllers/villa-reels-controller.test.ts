@@ -371,6 +371,18 @@ describe('VillaReelsController search mode', () => {
     expect(search.handOver).toBe(switches ? false : handOver);
   });
 
+  it('made after a search, it takes the hand-over, so the list does not take it again', async () => {
+    const server = new FakeServer();
+    server.search.set(1, stories(51));
+    const search = searchState({ handOver: true });
+    const navbar = observable({ currentIndexHeaderNav: 1, currentIndexBottomNav: 0 });
+    const c = start(server, new MemoryBox(), { sources: { search: () => search, filter: () => filter }, navbar });
+    expect(c.isSearching).toBe(true);
+    expect(search.handOver).toBe(false);
+    await swipe(c);
+    expect(shown(c)).toEqual([51]);
+  });
+
   it('takes a global search not yet taken at start-up and when the villa tab is chosen on the videos page', async () => {
     const global = observable({ isSet: true, locations: ['Ubud'], start: new Date(2024, 4, 1), end: new Date(2024, 4, 2) as Date | undefined });
     const server = new FakeServer();

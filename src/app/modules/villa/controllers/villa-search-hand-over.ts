@@ -26,13 +26,17 @@ function takeGlobalSearch(search: VillaSearchState, global: NonNullable<VillaSea
  * tab: a search made on the search page (its hand-over flag) once that page
  * shows, and a global search not yet taken when the villa tab opens on it.
  * `onSearch` switches the feed to search mode and reloads it. Returns whether
- * the feed starts in search mode; a waiting global search is taken at once.
+ * the feed starts in search mode; a hand-over or a waiting global search is
+ * taken at once.
  */
 export function followVillaSearch(owner: Controller, page: HeaderPage, sources: VillaSearchHandOver, onSearch: () => void): boolean {
   const { navbar, globalSearch } = sources;
   const search = sources.search();
   const pending = globalSearchPending(search, globalSearch);
-  const searching = (search?.handOver ?? false) || pending;
+  const handedOver = search?.handOver ?? false;
+  const searching = handedOver || pending;
+  // A feed made after the search takes the hand-over now; left set, the other feed would reload on its next showing.
+  if (handedOver && search) search.handOver = false;
   if (pending && search && globalSearch) takeGlobalSearch(search, globalSearch);
   if (!navbar) return searching;
 

@@ -3,6 +3,7 @@ import { ApiError, DEFAULT_ERROR_MESSAGE } from '@/core/services/base/api-error'
 import { BaseServices } from '@/core/services/base/base-services';
 import { RequestType } from '@/core/services/base/request-type';
 import { villasFromJsonList, type VillaModel } from '../models/villa-model';
+import { withToken } from './villa-service';
 
 /** The villas of a visible map area. */
 export class VillaMapService extends BaseServices {
@@ -17,6 +18,7 @@ export class VillaMapService extends BaseServices {
     northLatitude: number,
     westLongitude: number,
     eastLongitude: number,
+    token = '',
   ): Promise<VillaModel[]> {
     const answer = await this.request(this.api.homesListMapByCoordinateArea, RequestType.GET, {
       param: {
@@ -28,6 +30,7 @@ export class VillaMapService extends BaseServices {
         'center[longitude]': centerLongitude,
       },
       useJsonContent: true,
+      ...withToken(token),
     });
     const status = answer.status_code;
     if (status !== 200) {

@@ -1,3 +1,4 @@
+import { faBath, faBed, faCheck, faHouseUser, faPlane, faStar, faUser, type IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/core/models/json-readers';
@@ -85,6 +86,44 @@ describe('VillaCard', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Play' }));
     expect(handlers.onPlay).toHaveBeenCalledOnce();
     expect(handlers.onOpen).not.toHaveBeenCalled();
+  });
+});
+
+describe('VillaCard icons', () => {
+  const svgsIn = (element: Element | null) => [...(element?.querySelectorAll('svg') ?? [])];
+  const pathOf = (element: Element | null) => svgsIn(element)[0]?.querySelector('path')?.getAttribute('d');
+  const faPath = (icon: IconDefinition) => icon.icon[4];
+
+  it.each<[number, IconDefinition]>([
+    [1, faUser],
+    [2, faBed],
+    [3, faBath],
+    [9, faBath],
+  ])('the chip of facility %i carries its icon beside the count', (id, icon) => {
+    show({ facilities: [{ id, name: 'Rooms', value: 2 }] });
+    expect(pathOf(screen.getByText('2 Rooms').closest('li'))).toBe(faPath(icon));
+  });
+
+  it('draws the distance, the info lines and the rating with icons, not text glyphs', () => {
+    show({ price: 1 });
+    expect(document.body.textContent).not.toMatch(/[★✈✓]/);
+    expect(pathOf(screen.getByText('38 km').parentElement)).toBe(faPath(faPlane));
+    const line = screen.getByText('Free cancellation').closest('li');
+    expect(pathOf(line)).toBe(faPath(faCheck));
+    expect(svgsIn(line)[0]?.getAttribute('fill')).toBe('#FF7400');
+    expect(pathOf(screen.getByText('4.7').parentElement)).toBe(faPath(faStar));
+  });
+
+  it('gives each discount badge its icon in the text colour, and its tooltip the same icon', () => {
+    show({ detail_price: { disc: 1, lunor_discount: 2, date_price: [{ date: '2024-05-01T00:00:00Z', text_color: '#123456' }] } });
+    const market = screen.getByRole('button', { name: 'LUNOR Discount!' });
+    const host = screen.getByRole('button', { name: 'Host Discount!' });
+    expect(svgsIn(market)).toHaveLength(1);
+    expect(svgsIn(market)[0]?.getAttribute('fill')).toBe('rgba(18, 52, 86, 1)');
+    expect(pathOf(host)).toBe(faPath(faHouseUser));
+    expect(svgsIn(host)[0]?.getAttribute('fill')).toBe('rgba(52, 168, 83, 1)');
+    fireEvent.click(host);
+    expect(pathOf(screen.getByRole('tooltip'))).toBe(faPath(faHouseUser));
   });
 });
 

@@ -1,3 +1,4 @@
+import { faBath, faBed, faCheck, faHouseUser, faPlane, faStar, faUser, type IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type MouseEvent } from 'react';
@@ -6,12 +7,13 @@ import { registry } from '@/kit/registry';
 import { tr } from '@/app/common/languages/translate';
 import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
 import { BadgeGlassmorphism } from '@/app/modules/general/views/widgets/badge-glassmorphism';
+import { FaSvg } from '@/app/modules/general/views/widgets/fa-svg';
 import { VideoPlayButton } from '@/app/modules/general/views/widgets/video-play-button';
 import { inFlight, takeOff } from '@/app/modules/general/views/widgets/hero/hero-flight';
 import { openRoute } from '@/app/modules/general/views/main/open-route';
 import { AlertDialogHelper } from '@/app/utils/alert-dialog-helper';
 import { PriceFormatter } from '@/app/utils/formatters';
-import { primaryColor } from '@/ui/constant/constant';
+import { primaryColor, whiteColor } from '@/ui/constant/constant';
 import type { VillaModel } from '../../models/villa-model';
 import { VillaController } from '../../controllers/villa-controller';
 import { VillaFavoriteController } from '../../controllers/villa-favorite-controller';
@@ -32,16 +34,40 @@ function countText(value: number): string {
   return Number.isInteger(value) ? String(value) : value.toFixed(1);
 }
 
+/** Facility 1 counts guests, 2 bedrooms, any other bathrooms. */
+function facilityIcon(id: number | undefined): IconDefinition {
+  return id === 1 ? faUser : id === 2 ? faBed : faBath;
+}
+
+/** Three four-pointed sparkles, the marketplace discount's mark. */
+function SparklesIcon({ size, color }: { size: number; color: string }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" fill={color} aria-hidden="true" focusable="false" style={{ flex: 'none' }}>
+      <path d="M10 4C10.8 10.2 12.8 12.2 19 13C12.8 13.8 10.8 15.8 10 22C9.2 15.8 7.2 13.8 1 13C7.2 12.2 9.2 10.2 10 4Z" />
+      <path d="M19 1C19.4 3.6 20.4 4.6 23 5C20.4 5.4 19.4 6.4 19 9C18.6 6.4 17.6 5.4 15 5C17.6 4.6 18.6 3.6 19 1Z" />
+      <path d="M19.5 16C19.8 17.6 20.4 18.2 22 18.5C20.4 18.8 19.8 19.4 19.5 21C19.2 19.4 18.6 18.8 17 18.5C18.6 18.2 19.2 17.6 19.5 16Z" />
+    </svg>
+  );
+}
+
 /** A date as detail routes take it: "2024-05-01 00:00:00.000", empty when none. */
 export function routeDate(date: Date | null): string {
   return date === null ? '' : format(date, 'yyyy-MM-dd HH:mm:ss.SSS');
 }
 
 interface DiscountBadge {
+  kind: 'marketplace' | 'host';
   title: string;
   message: string;
   color: string;
   background: string;
+}
+
+/** The badge's icon in `color`; untinted (no colour given) in the badge's own colour. */
+function DiscountIcon({ kind, color }: { kind: DiscountBadge['kind']; color?: string }) {
+  return kind === 'marketplace'
+    ? <SparklesIcon size={18} color={color ?? primaryColor} />
+    : <FaSvg icon={faHouseUser} size={18} color={color ?? badgeColor('34A853', '')} />;
 }
 
 function discountBadges(villa: VillaModel): DiscountBadge[] {
@@ -51,6 +77,7 @@ function discountBadges(villa: VillaModel): DiscountBadge[] {
   if (price.lunorDiscount > 0) {
     const row = price.datePrice[0];
     badges.push({
+      kind: 'marketplace',
       title: row?.discountName ?? tr('lunor_discount'),
       message: row?.discountDescription ?? tr('lunor_discount_message'),
       color: badgeColor(row?.textColor, 'FFFFFF'),
@@ -58,7 +85,7 @@ function discountBadges(villa: VillaModel): DiscountBadge[] {
     });
   }
   if (price.disc > 0) {
-    badges.push({ title: tr('host_discount'), message: tr('host_discount_message'), color: badgeColor('34A853', ''), background: badgeColor('D8FFD4', '') });
+    badges.push({ kind: 'host', title: tr('host_discount'), message: tr('host_discount_message'), color: badgeColor('34A853', ''), background: badgeColor('D8FFD4', '') });
   }
   return badges;
 }
@@ -77,12 +104,16 @@ function BadgeDiscount({ badge }: { badge: DiscountBadge }) {
         }}
       >
         <BadgeGlassmorphism color={badge.background}>
-          <span style={{ color: badge.color }}>{badge.title}</span>
+          <DiscountIcon kind={badge.kind} color={badge.color} />
+          <span className="villa-card__badge-title" style={{ color: badge.color }}>{badge.title}</span>
         </BadgeGlassmorphism>
       </button>
       {open && (
         <span role="tooltip" className="villa-card__tooltip">
-          <strong style={{ color: badge.color }}>{badge.title}</strong>
+          <span className="villa-card__tooltip-head">
+            <DiscountIcon kind={badge.kind} />
+            <strong style={{ color: badge.color }}>{badge.title}</strong>
+          </span>
           <span>{badge.message}</span>
         </span>
       )}
@@ -183,7 +214,8 @@ export function VillaCard({ villa, saved, onOpen, onSave, onPlay, onPrice }: Vil
         <div className="villa-card__bottom">
           {average !== undefined && (
             <BadgeGlassmorphism>
-              <span className="villa-card__rating">★ {average}</span>
+              <FaSvg icon={faStar} size={18} color={whiteColor} />
+              <span className="villa-card__rating">{average}</span>
             </BadgeGlassmorphism>
           )}
           {discountBadges(villa).map((badge) => (
@@ -194,19 +226,30 @@ export function VillaCard({ villa, saved, onOpen, onSave, onPlay, onPrice }: Vil
       <h3 className="villa-card__name">{name}</h3>
       <div className="villa-card__location">
         <span>{villa.location ?? ''}</span>
-        {villa.distanceOnly !== undefined && <span className="villa-card__distance">✈ {villa.distanceOnly}</span>}
+        {villa.distanceOnly !== undefined && (
+          <span className="villa-card__distance">
+            <FaSvg icon={faPlane} size={16} />
+            <span>{villa.distanceOnly}</span>
+          </span>
+        )}
       </div>
       {villa.facilities.length > 0 && (
         <ul className="villa-card__chips">
           {villa.facilities.map((facility, index) => (
-            <li key={facility.id ?? index}>{`${countText(facility.value)} ${facility.name ?? ''}`}</li>
+            <li key={facility.id ?? index}>
+              <FaSvg icon={facilityIcon(facility.id)} size={18} />
+              <span>{`${countText(facility.value)} ${facility.name ?? ''}`}</span>
+            </li>
           ))}
         </ul>
       )}
       <div className="villa-card__footer">
         <ul className="villa-card__info">
           {villa.infoProperty.map((line, index) => (
-            <li key={line.id ?? index}>✓ {line.name ?? ''}</li>
+            <li key={line.id ?? index}>
+              <FaSvg icon={faCheck} size={14} color={primaryColor} />
+              <span>{line.name ?? ''}</span>
+            </li>
           ))}
         </ul>
         <div className="villa-card__price">
