@@ -215,7 +215,7 @@ describe('VillaReelsController feed and cache', () => {
     server.releaseAll();
     await settle();
     expect(shown(c)).toEqual([51]);
-    expect(box.stories()).toEqual([51]);
+    expect(box.writes).toBe(0);
     expect(server.asked).toEqual(['plain 1', 'search 1']);
   });
 
@@ -286,6 +286,18 @@ const filter: VillaFilterState = {
 };
 
 describe('VillaReelsController search mode', () => {
+  it('keeps the stored first page plain: a search page is never stored', async () => {
+    const server = new FakeServer();
+    server.search.set(1, stories(51, 52));
+    const box = new MemoryBox();
+    box.value = cached(70);
+    const c = start(server, box, { sources: { search: () => searchState({ handOver: true }), filter: () => filter } });
+    c.refreshState();
+    await swipe(c);
+    expect(shown(c)).toEqual([51, 52]);
+    expect([box.stories(), box.writes]).toEqual([[70], 0]);
+  });
+
   it('sends the 23 keys in order, keeps the dates and guests, and reloads the recent searches', async () => {
     const server = new FakeServer();
     server.search.set(1, stories(51));

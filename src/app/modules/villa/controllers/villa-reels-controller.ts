@@ -80,6 +80,8 @@ export class VillaReelsController extends Controller {
       // Cleaned by story: other videos of a cached villa were never shown.
       idOf: (video) => video.idStory,
       fetch: (page) => (this.isSearching ? this._getHomesVideosBySearch(page) : this._getHomesVideos(page)),
+      // A search's page under an empty search bar at the next start would read as the plain feed.
+      storable: () => !this.isSearching,
       isClosed: () => this.closed,
     });
     makeObservable(this, {
