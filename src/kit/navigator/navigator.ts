@@ -4,7 +4,8 @@ import { crashReporter } from '@/platform/crash-reports/crash-reporter';
 import { registry } from '../registry';
 import { interceptBack } from './back-interceptors';
 import { compilePattern, matchPath, splitName, withParameters, type PathPattern } from './path-pattern';
-import { preloadPage, readyBindings, type LazyBindings, type PageSettings, type RouteDefinition, type Transition } from './route';
+import { awaitingBindings, preloadPage, readyBindings, type Binding, type LazyBindings, type PageSettings, type RouteDefinition, type Transition } from './route';
+import { isPageLoadError } from './page-error-boundary';
 import { isRouteNotFound, RouteNotFoundError } from './route-not-found';
 import { reportRoute, type Routing } from './routing';
 
@@ -236,11 +237,31 @@ export class Navigator {
     } catch (error) {
       return Promise.reject(error instanceof Error ? error : new Error(String(error)));
     }
-    // Code-split bindings arrive first; the page opens once they are there.
+    // Code-split bindings arrive first; the page opens once they are there. When they cannot
+    // be fetched the page opens all the same, into its frame's error view with a retry.
     if (pending.definition && readyBindings(pending.definition.bindings) === null) {
-      return (pending.definition.bindings as LazyBindings).preload().then(() => open(pending));
+      const bindings = pending.definition.bindings as LazyBindings;
+      return bindings.preload().then(
+        () => open(pending),
+        (error: unknown) => {
+          if (!isPageLoadError(error)) throw error;
+          return open(this.withoutBindings(pending, bindings, error));
+        },
+      );
     }
     return open(pending);
+  }
+
+  /** The same page, opened before its bindings are there: they run when a retry has fetched them. */
+  private withoutBindings({ entry }: Pending, bindings: LazyBindings, failure: unknown): Pending {
+    const run = (loaded: readonly Binding[]) => {
+      if (!this.stack.includes(waiting)) return false;
+      registry.runBindings(waiting.key, () => loaded.forEach((binding) => binding.dependencies()));
+      return true;
+    };
+    const waiting: RouteEntry = { ...entry, page: awaitingBindings(entry.page, bindings, failure, run) };
+    // No definition: the bindings of this opening are not run by the commit.
+    return { entry: waiting };
   }
 
   /** Matches `name`, follows redirects and applies `onPageCalled`; changes nothing. */
