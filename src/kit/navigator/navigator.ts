@@ -191,6 +191,15 @@ export class Navigator {
   }
 
   /**
+   * `back(result)`, but only while `page` is the top page: an answer that lands
+   * after the user has left its page closes nothing. False when it did nothing.
+   */
+  backFrom(page: RouteEntry | undefined, result?: unknown): boolean {
+    if (page === undefined || this.top !== page) return false;
+    return this.back(result);
+  }
+
+  /**
    * The hardware or browser back button: interceptors first, then the handlers
    * the top page registered (`useBackHandler`), then a pop. False when it went
    * through to leaving the app.
