@@ -265,7 +265,13 @@ export class Navigator {
   private withoutBindings({ entry }: Pending, bindings: LazyBindings, failure: unknown): Pending {
     const run = (loaded: readonly Binding[]) => {
       if (!this.stack.includes(waiting)) return false;
-      registry.runBindings(waiting.key, () => loaded.forEach((binding) => binding.dependencies()));
+      try {
+        registry.runBindings(waiting.key, () => loaded.forEach((binding) => binding.dependencies()));
+      } catch (error) {
+        // As in `commit`: a binding that throws is a fault of the app, not of the connection.
+        void crashReporter().recordError(error, { fatal: true, reason: `opening ${splitName(waiting.name).path}` });
+        throw error;
+      }
       return true;
     };
     const waiting: RouteEntry = { ...entry, page: awaitingBindings(entry.page, bindings, failure, run) };
