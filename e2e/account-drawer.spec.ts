@@ -64,3 +64,29 @@ test('a signed-in user sees the account entries in order, and signing out throug
   await openDrawer(page);
   expect((await drawerRowKeys(page)).slice(0, 2)).toEqual(['login', 'register']);
 });
+
+test('the drawer keeps keyboard focus inside while open, closes on Escape and gives focus back to the menu button', async ({ page }) => {
+  await openMain(page);
+  await page.getByTestId('main.bottom.villa').click();
+  const menu = page.getByTestId('main.header.menu');
+  await menu.focus();
+  await page.keyboard.press('Enter');
+  const sheet = page.getByTestId('bottom-sheet');
+  await expect(sheet).toBeVisible();
+
+  const rows = await sheet.locator('[data-testid^="drawer.row."]').count();
+  const inSheet = () => page.evaluate(() => document.activeElement?.closest('[data-testid="bottom-sheet"]') !== null);
+  for (let i = 0; i < rows + 3; i++) {
+    await page.keyboard.press('Tab');
+    expect(await inSheet(), `focus after ${i + 1} Tab presses`).toBe(true);
+  }
+  for (let i = 0; i < 3; i++) {
+    await page.keyboard.press('Shift+Tab');
+    expect(await inSheet(), `focus after ${i + 1} Shift+Tab presses`).toBe(true);
+  }
+  await page.screenshot({ path: '.tmp/screenshots/account/drawer-keyboard-focus.png' });
+
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(menu).toBeFocused();
+});

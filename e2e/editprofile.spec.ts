@@ -190,3 +190,39 @@ test.describe('with the camera allowed', () => {
     await expect(editor.locator('.edit-profile-photo img')).toHaveAttribute('src', /\/api\/.+/);
   });
 });
+
+test('a save answered after the user went back to the hub leaves the hub open', async ({ page, request, devApi }) => {
+  await startSignedIn(page, request);
+  await openMain(page);
+  await openDrawer(page);
+  await page.getByTestId('drawer.row.my_profile').click();
+  const hub = page.getByTestId('profile.page');
+  await expect(hub).toBeVisible();
+  await page.getByTestId('profile.information').getByRole('button', { name: 'Edit' }).click();
+  const editor = page.getByTestId('edit-profile.page');
+  await expect(editor).toBeVisible();
+
+  // The answer to the save waits until the user is back on the hub.
+  let answer = () => {};
+  const backOnHub = new Promise<void>((resolve) => (answer = resolve));
+  await page.route('**/api/profile/update', async (route) => {
+    await backOnHub;
+    await route.continue();
+  });
+  await editor.getByTestId('edit-profile.first-name').fill('Nadine');
+  const asked = page.waitForRequest('**/api/profile/update');
+  await editor.getByTestId('edit-profile.save').click();
+  await asked;
+  await editor.getByTestId('edit-profile.cancel').click();
+  await expect(editor).toHaveCount(0);
+  await expect(hub).toBeVisible();
+
+  const saved = page.waitForResponse('**/api/profile/update');
+  answer();
+  expect((await saved).ok()).toBe(true);
+  await expect(page.getByRole('status').getByText('Profile updated')).toBeVisible();
+  await expect(hub).toBeVisible();
+  await expect(page.locator('[data-route="/profile"]')).toHaveCount(1);
+  await expect(hub.getByTestId('profile.information')).toContainText('Nadine');
+  expect(devApi.requests('/api/profile/update')).toHaveLength(1);
+});

@@ -50,6 +50,63 @@ test.describe('with the service worker blocked', () => {
   });
 });
 
+test.describe('with the service worker blocked and a route\'s code unreachable', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  /** Aborts every request for the code files named; the returned step lets them through again. */
+  async function unreachable(page: Page, files: RegExp): Promise<() => Promise<void>> {
+    await page.route(files, (route) => route.abort('internetdisconnected'));
+    return () => page.unroute(files);
+  }
+
+  const goOnline = (page: Page) => page.evaluate(() => window.dispatchEvent(new Event('online')));
+
+  for (const [what, files] of [
+    ['bindings', /\/assets\/main-bindings-[^/]*\.js$/],
+    ['page', /\/assets\/navbar-view-[^/]*\.js$/],
+  ] as const) {
+    test(`the splash shows its start-up error with retry while the main page's ${what} cannot load, and starts once they can`, async ({ page }) => {
+      const reachable = await unreachable(page, files);
+      await page.goto('/');
+      const failed = page.getByTestId('splash.startup-error');
+      await expect(failed).toBeVisible({ timeout: 10_000 });
+      await expect(failed).toContainText('The app could not start.');
+      await page.screenshot({ path: `.tmp/screenshots/offline/main-${what}-unreachable.png` });
+
+      // A retry that fails again leaves the same error up, never an empty screen.
+      await page.getByTestId('splash.startup-error.retry').click();
+      await expect(page.getByTestId('splash.startup-error.retry')).toBeVisible();
+      await expect(page.getByTestId('main.page')).toHaveCount(0);
+
+      await reachable();
+      await goOnline(page);
+      await expect(page.getByTestId('main.page')).toBeVisible({ timeout: 10_000 });
+      await expect(failed).toHaveCount(0);
+      await expect(page.getByTestId('page.load-error')).toHaveCount(0);
+    });
+  }
+
+  test('"Language" in the drawer opens the error with retry while its bindings cannot load, and the page once they can', async ({ page }) => {
+    await openMain(page);
+    await openDrawer(page);
+    const reachable = await unreachable(page, /\/assets\/(edit-profile-binding|change-languages-page)-[^/]*\.js$/);
+
+    await page.getByTestId('drawer.row.language').click();
+    const failed = page.getByTestId('page.load-error');
+    await expect(failed).toBeVisible();
+    await expect(page.getByTestId('bottom-sheet')).toHaveCount(0);
+    await page.screenshot({ path: '.tmp/screenshots/offline/language-unreachable.png' });
+
+    await page.getByTestId('page.load-error.retry').click();
+    await expect(page.getByTestId('page.load-error.retry')).toBeVisible();
+
+    await reachable();
+    await goOnline(page);
+    await expect(page.getByTestId('language.page')).toBeVisible();
+    await expect(failed).toHaveCount(0);
+  });
+});
+
 test.describe('with the service worker', () => {
   test.use({ serviceWorkers: 'allow' });
 

@@ -68,6 +68,8 @@ test('a new user registers through the three steps, lands on "/verify-email", an
   await expect(verify).toBeVisible();
   await expect(verify).toContainText('sari@lunor.test');
   await expect(page.locator('[data-route^="/register"]')).toHaveCount(0);
+  // The drawer the flow started from stays closed: it was opened over the main page, not this one.
+  await expect(page.getByTestId('bottom-sheet')).toHaveCount(0);
   const registered = devApi.requests('/api/register');
   expect(registered).toHaveLength(1);
   // The log masks the passwords; the component tests check what is sent.

@@ -2,11 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState, type ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { isUsable, isVisible } from '@/test/dom';
+import { Controller } from '../controller';
 import { registry } from '../registry';
 import { Navigator } from './navigator';
 import { NavigatorView } from './navigator-view';
 import { CoverScope, useCoverSource, usePageCover, type PageCover } from './page-cover';
-import { lazyPage, type RouteDefinition } from './route';
+import { lazyBindings, lazyPage, type RouteDefinition } from './route';
 import { useBackHandler, useRoute } from './route-context';
 
 function Counter() {
@@ -227,8 +228,8 @@ describe('a code-split page that fails to load', () => {
     return { page, goOnline: () => void (online = true), loads: () => attempts };
   }
 
-  function openOver(page: ComponentType) {
-    const nav = new Navigator({ routes: [...routes, { name: '/offers', page }] });
+  function openOver(page: ComponentType, bindings?: RouteDefinition['bindings']) {
+    const nav = new Navigator({ routes: [...routes, { name: '/offers', page, bindings }] });
     void nav.toNamed('/main');
     render(<NavigatorView navigator={nav} />);
     fireEvent.click(screen.getByRole('button', { name: 'Count 0' }));
@@ -257,6 +258,39 @@ describe('a code-split page that fails to load', () => {
     expect(loads()).toBe(failed + 1);
 
     act(() => void nav.back());
+    expect(screen.getByRole('button', { name: 'Count 1' })).toBeTruthy();
+  });
+
+  it.each<[string, () => void]>([
+    ['a tap on retry', () => fireEvent.click(screen.getByTestId('page.load-error.retry'))],
+    ['the connection coming back', () => window.dispatchEvent(new Event('online'))],
+  ])('opens into the same error when its bindings cannot be fetched, and runs them for the page on %s', async (_name, retry) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    class Languages extends Controller {}
+    let online = false;
+    const bindings = lazyBindings(async () => {
+      if (!online) throw new TypeError('Failed to fetch dynamically imported module');
+      return [{ dependencies: () => registry.lazyPut(Languages, () => new Languages()) }];
+    });
+    const Page = () => <h1>{registry.isRegistered(Languages) ? 'Languages ready' : 'Languages missing'}</h1>;
+    const nav = openOver(Page, bindings);
+
+    expect(await screen.findByTestId('page.load-error')).toBeTruthy();
+    expect(nav.stack.map((entry) => entry.name)).toEqual(['/main', '/offers']);
+    expect(screen.getByText('Count 1')).toBeTruthy();
+
+    // Still offline: the same error again.
+    await act(async () => fireEvent.click(screen.getByTestId('page.load-error.retry')));
+    expect(await screen.findByTestId('page.load-error')).toBeTruthy();
+    expect(registry.isRegistered(Languages)).toBe(false);
+
+    online = true;
+    await act(async () => retry());
+    expect(await screen.findByRole('heading', { name: 'Languages ready' })).toBeTruthy();
+
+    // The registrations belong to the page that was opened.
+    act(() => void nav.back());
+    expect(registry.isRegistered(Languages)).toBe(false);
     expect(screen.getByRole('button', { name: 'Count 1' })).toBeTruthy();
   });
 

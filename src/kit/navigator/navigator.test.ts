@@ -209,8 +209,11 @@ describe('bindings and registrations', () => {
     const nav = new Navigator({ routes: [{ name: '/', page: Plain }, { name: '/main', page: Plain, bindings: lazyBindings(loader) }] });
     void nav.toNamed('/');
 
-    await expect(nav.toNamed('/main')).rejects.toThrow();
-    expect(names(nav)).toEqual(['/']);
+    // A failed fetch still opens the page (its frame shows the error), without running the bindings.
+    void nav.toNamed('/main');
+    await vi.waitFor(() => expect(names(nav)).toEqual(['/', '/main']));
+    expect(opened).toEqual([]);
+    nav.back();
 
     const opening = nav.toNamed('/main');
     // Nothing shows until the bindings are there to register first.

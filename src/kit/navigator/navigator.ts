@@ -4,7 +4,8 @@ import { crashReporter } from '@/platform/crash-reports/crash-reporter';
 import { registry } from '../registry';
 import { interceptBack } from './back-interceptors';
 import { compilePattern, matchPath, splitName, withParameters, type PathPattern } from './path-pattern';
-import { preloadPage, readyBindings, type LazyBindings, type PageSettings, type RouteDefinition, type Transition } from './route';
+import { awaitingBindings, preloadPage, readyBindings, type Binding, type LazyBindings, type PageSettings, type RouteDefinition, type Transition } from './route';
+import { isPageLoadError } from './page-error-boundary';
 import { isRouteNotFound, RouteNotFoundError } from './route-not-found';
 import { reportRoute, type Routing } from './routing';
 
@@ -190,6 +191,15 @@ export class Navigator {
   }
 
   /**
+   * `back(result)`, but only while `page` is the top page: an answer that lands
+   * after the user has left its page closes nothing. False when it did nothing.
+   */
+  backFrom(page: RouteEntry | undefined, result?: unknown): boolean {
+    if (page === undefined || this.top !== page) return false;
+    return this.back(result);
+  }
+
+  /**
    * The hardware or browser back button: interceptors first, then the handlers
    * the top page registered (`useBackHandler`), then a pop. False when it went
    * through to leaving the app.
@@ -236,11 +246,37 @@ export class Navigator {
     } catch (error) {
       return Promise.reject(error instanceof Error ? error : new Error(String(error)));
     }
-    // Code-split bindings arrive first; the page opens once they are there.
+    // Code-split bindings arrive first; the page opens once they are there. When they cannot
+    // be fetched the page opens all the same, into its frame's error view with a retry.
     if (pending.definition && readyBindings(pending.definition.bindings) === null) {
-      return (pending.definition.bindings as LazyBindings).preload().then(() => open(pending));
+      const bindings = pending.definition.bindings as LazyBindings;
+      return bindings.preload().then(
+        () => open(pending),
+        (error: unknown) => {
+          if (!isPageLoadError(error)) throw error;
+          return open(this.withoutBindings(pending, bindings, error));
+        },
+      );
     }
     return open(pending);
+  }
+
+  /** The same page, opened before its bindings are there: they run when a retry has fetched them. */
+  private withoutBindings({ entry }: Pending, bindings: LazyBindings, failure: unknown): Pending {
+    const run = (loaded: readonly Binding[]) => {
+      if (!this.stack.includes(waiting)) return false;
+      try {
+        registry.runBindings(waiting.key, () => loaded.forEach((binding) => binding.dependencies()));
+      } catch (error) {
+        // As in `commit`: a binding that throws is a fault of the app, not of the connection.
+        void crashReporter().recordError(error, { fatal: true, reason: `opening ${splitName(waiting.name).path}` });
+        throw error;
+      }
+      return true;
+    };
+    const waiting: RouteEntry = { ...entry, page: awaitingBindings(entry.page, bindings, failure, run) };
+    // No definition: the bindings of this opening are not run by the commit.
+    return { entry: waiting };
   }
 
   /** Matches `name`, follows redirects and applies `onPageCalled`; changes nothing. */

@@ -1,5 +1,5 @@
-import { createElement, lazy, type ComponentType } from 'react';
-import { PageLoadError } from './page-error-boundary';
+import { createElement, lazy, use, type ComponentType } from 'react';
+import { isPageLoadError, PageLoadError } from './page-error-boundary';
 
 /** Registers the controllers of a route when it opens. */
 export interface Binding {
@@ -102,6 +102,38 @@ export function lazyBindings(loader: () => Promise<readonly Binding[]>): LazyBin
     },
   };
   return bindings;
+}
+
+/**
+ * The page of a route whose bindings could not be fetched: it fails into the
+ * page frame's error view, whose retry (or the connection coming back) fetches
+ * them again; once they are there `run` registers them for the page, and the
+ * page shows. `run` returns false when the page has gone meanwhile.
+ */
+export function awaitingBindings(page: ComponentType, bindings: LazyBindings, failure: unknown, run: (loaded: readonly Binding[]) => boolean): ComponentType {
+  let failed: PageLoadError | null = null;
+  let fetching: Promise<void> | null = null;
+  let ready = false;
+  const fail = (error: unknown) => {
+    fetching = null;
+    failed = new PageLoadError(isPageLoadError(error) ? error.cause : error, () => (failed = null));
+  };
+  fail(failure);
+  function AwaitingBindings(props: Record<string, unknown>) {
+    if (ready) return createElement(page, props);
+    if (failed) throw failed;
+    fetching ??= bindings.preload().then((loaded) => {
+      try {
+        ready = run(loaded);
+      } catch (error) {
+        fail(error);
+      }
+    }, fail);
+    use(fetching);
+    if (failed) throw failed;
+    return ready ? createElement(page, props) : null;
+  }
+  return AwaitingBindings;
 }
 
 /** The bindings of a route ready to run: null while lazy ones are still to be fetched. */

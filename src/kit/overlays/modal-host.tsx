@@ -27,11 +27,76 @@ function useClose(entry: ModalEntry) {
   return useCallback((result?: unknown) => modalStack.close(entry.id, result), [entry]);
 }
 
-function useFocusOnOpen() {
+const TABBABLE = [
+  'a[href]',
+  'area[href]',
+  'button:not([disabled])',
+  'input:not([disabled]):not([type="hidden"])',
+  'select:not([disabled])',
+  'textarea:not([disabled])',
+  'iframe',
+  '[contenteditable]:not([contenteditable="false"])',
+  '[tabindex]',
+].join(', ');
+
+/** The controls inside `frame` that Tab reaches, in document order. */
+function tabbables(frame: HTMLElement): HTMLElement[] {
+  return [...frame.querySelectorAll<HTMLElement>(TABBABLE)].filter((element) => {
+    if (element.tabIndex < 0 || element.closest('[hidden], [inert]')) return false;
+    const style = getComputedStyle(element);
+    return style.display !== 'none' && style.visibility !== 'hidden';
+  });
+}
+
+/** Tab and Shift+Tab go round the controls of `frame` instead of leaving it for the page behind. */
+function keepTabInside(frame: HTMLElement, event: KeyboardEvent): void {
+  const items = tabbables(frame);
+  const first = items[0];
+  const last = items[items.length - 1];
+  const active = document.activeElement;
+  const inside = active !== null && frame.contains(active);
+  let next: HTMLElement | undefined;
+  if (!first || !last) next = frame;
+  else if (event.shiftKey) next = !inside || active === first || active === frame ? last : undefined;
+  else next = !inside || active === last ? first : undefined;
+  if (!next) return;
+  event.preventDefault();
+  next.focus();
+}
+
+/**
+ * What `aria-modal` promises: focus moves into the frame when it opens and
+ * stays inside while it is the top one, Escape closes it (as the back action
+ * does), and on closing focus goes back to what had it before, unless it has
+ * moved on elsewhere meanwhile.
+ */
+function useModalFocus(entry: ModalEntry, close: () => void) {
   const ref = useRef<HTMLDivElement | null>(null);
+  // Taken at the first render, before content that focuses a field of its own has done so.
+  const [opener] = useState(() => (document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null));
+  const latestClose = useRef(close);
+  latestClose.current = close;
   useEffect(() => {
-    ref.current?.focus();
-  }, []);
+    const frame = ref.current;
+    if (!frame) return;
+    if (!frame.contains(document.activeElement)) frame.focus();
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.defaultPrevented || modalStack.top !== entry) return;
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        latestClose.current();
+      } else if (event.key === 'Tab') {
+        keepTabInside(frame, event);
+      }
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => {
+      document.removeEventListener('keydown', onKeyDown);
+      const active = document.activeElement;
+      const lost = active === null || active === document.body || frame.contains(active);
+      if (opener?.isConnected && lost) opener.focus({ preventScroll: true });
+    };
+  }, [entry, opener]);
   return ref;
 }
 
@@ -61,7 +126,7 @@ function useNameFromContent(ref: { current: HTMLDivElement | null }) {
 
 const DialogFrame = observer(function DialogFrame({ entry, zIndex }: FrameProps) {
   const close = useClose(entry);
-  const ref = useFocusOnOpen();
+  const ref = useModalFocus(entry, close);
   useNameFromContent(ref);
   const onBarrier = (event: MouseEvent) => {
     if (event.target === event.currentTarget && entry.barrierDismissible) close();
@@ -77,7 +142,7 @@ const DialogFrame = observer(function DialogFrame({ entry, zIndex }: FrameProps)
 
 const SheetFrame = observer(function SheetFrame({ entry, zIndex }: FrameProps) {
   const close = useClose(entry);
-  const ref = useFocusOnOpen();
+  const ref = useModalFocus(entry, close);
   useNameFromContent(ref);
   const { offset, dragging } = useDragDown(ref, close);
   const onBarrier = (event: MouseEvent) => {

@@ -200,3 +200,48 @@ describe('bottom sheet host', () => {
     expect(screen.getByTestId('bottom-sheet')).toBeTruthy();
   });
 });
+
+describe('keyboard focus in dialogs and sheets', () => {
+  const focused = () => document.activeElement?.textContent;
+  const press = (key: string, shiftKey = false) => fireEvent.keyDown(document.activeElement ?? document.body, { key, shiftKey });
+
+  it('keeps Tab inside the top one, closes it on Escape and gives focus back to what opened it', async () => {
+    render(<button>Open menu</button>);
+    screen.getByRole('button', { name: 'Open menu' }).focus();
+    act(() => {
+      void showBottomSheet(() => (
+        <div>
+          <button>Rates</button>
+          <button onClick={() => void showDialog(() => <button>Send</button>)}>Ask</button>
+        </div>
+      ));
+    });
+    const sheet = screen.getByTestId('bottom-sheet');
+    expect(document.activeElement).toBe(sheet);
+
+    // From the last control Tab goes round to the first, and Shift+Tab from the first to the last.
+    within(sheet).getByRole('button', { name: 'Ask' }).focus();
+    press('Tab');
+    expect(focused()).toBe('Rates');
+    press('Tab', true);
+    expect(focused()).toBe('Ask');
+
+    // A dialog opened from the sheet: Escape closes only the dialog, and the sheet's button has the focus again.
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Ask' }));
+    const dialog = screen.getByTestId('dialog');
+    press('Tab');
+    expect(focused()).toBe('Send');
+    press('Tab');
+    expect(focused()).toBe('Send');
+    press('Escape');
+    await act(async () => {});
+    expect(screen.queryByTestId('dialog')).toBeNull();
+    expect(dialog.isConnected).toBe(false);
+    expect(focused()).toBe('Ask');
+
+    press('Escape');
+    await act(async () => {});
+    expect(screen.queryByTestId('bottom-sheet')).toBeNull();
+    expect(focused()).toBe('Open menu');
+  });
+});

@@ -9,11 +9,15 @@ afterEach(() => {
 });
 
 describe('SplashPage', () => {
-  it('hands over to the main page even when its code cannot be fetched, which then offers a retry', async () => {
+  it.each<[string, () => void]>([
+    ['a tap on retry', () => screen.getByTestId('splash.startup-error.retry').click()],
+    ['the connection coming back', () => window.dispatchEvent(new Event('online'))],
+  ])('stays up with the start-up error while the main page cannot load, and hands over after %s', async (_name, retry) => {
     vi.useFakeTimers();
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     let online = false;
+    let fetches = 0;
     const main = lazyPage(async () => {
+      fetches++;
       if (!online) throw new TypeError('Failed to fetch dynamically imported module');
       return () => <h1>Main</h1>;
     });
@@ -23,12 +27,21 @@ describe('SplashPage', () => {
     expect(screen.getByTestId('splash.tagline')).toBeTruthy();
 
     await act(() => vi.advanceTimersByTimeAsync(3000));
-    expect(rootNavigator.stack.map((route) => route.name)).toEqual(['/main']);
-    expect(screen.getByTestId('page.load-error')).toBeTruthy();
+    expect(rootNavigator.stack.map((route) => route.name)).toEqual(['/']);
+    expect(screen.getByTestId('splash.startup-error').textContent).toContain('The app could not start.');
+
+    // Still offline: the error stays, once.
+    const tried = fetches;
+    await act(async () => screen.getByTestId('splash.startup-error.retry').click());
+    expect(fetches).toBe(tried + 1);
+    expect(screen.getAllByTestId('splash.startup-error')).toHaveLength(1);
+    expect(rootNavigator.stack.map((route) => route.name)).toEqual(['/']);
 
     online = true;
-    await act(async () => screen.getByTestId('page.load-error.retry').click());
+    await act(async () => retry());
     await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(rootNavigator.stack.map((route) => route.name)).toEqual(['/main']);
     expect(screen.getByRole('heading', { name: 'Main' })).toBeTruthy();
+    expect(screen.queryByTestId('splash.startup-error')).toBeNull();
   });
 });

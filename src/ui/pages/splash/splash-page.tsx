@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { rootNavigator } from '@/kit/navigator';
 import { showMainPage } from '@/app/modules/general/links/main-stack';
 import { followScreen } from '../../constant/constant';
+import { showStartupError } from './startup-error';
 import './splash-page.css';
 
 const TAGLINE = 'The app designed to inspire a new generation to explore';
@@ -40,7 +41,6 @@ export function SplashPage() {
   useEffect(() => {
     performance.mark('splash-mounted');
     // The main page's code loads while the splash animates, so the switch shows it at once.
-    // Should it fail (offline), the main page's own frame shows the error and its retry.
     rootNavigator.preload('/main').catch(() => {});
     // The stored mosaic's first photos are fetched meanwhile, so the main page draws them at once.
     void import('@/app/modules/explore/controllers/warm-stored-mosaic').then((m) => m.warmStoredMosaic()).catch(() => {});
@@ -48,6 +48,21 @@ export function SplashPage() {
     followScreen(document.querySelector('.phone-frame') ?? document.documentElement);
     let cancelled = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let hideError = () => {};
+    // Without the main page's code (offline) the splash stays, with the start-up error and its retry;
+    // the connection coming back retries too.
+    const leave = () => {
+      void rootNavigator.preload('/main').then(
+        () => {
+          if (!cancelled) void showMainPage();
+        },
+        () => {
+          if (cancelled) return;
+          hideError = showStartupError(leave);
+          window.addEventListener('online', leave, { once: true });
+        },
+      );
+    };
     const tagline = document.querySelector('[data-testid="splash.tagline"]');
     void taglineAnimationEnd(tagline).then((end) => {
       if (cancelled) return;
@@ -56,13 +71,15 @@ export function SplashPage() {
       timer = setTimeout(() => {
         performance.mark('splash-leave');
         // A notification target may have put the main page down already; it stays beneath the target.
-        void showMainPage();
+        leave();
       }, wait);
     });
     return () => {
       // Removed before its time (a notification opened a page): no switch.
       cancelled = true;
       if (timer) clearTimeout(timer);
+      window.removeEventListener('online', leave);
+      hideError();
       document.getElementById('boot-splash')?.remove();
     };
   }, []);

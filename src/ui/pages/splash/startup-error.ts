@@ -5,10 +5,11 @@ const RETRY = 'Retry';
 /**
  * Puts a message with a retry on the splash the page's HTML painted, so a
  * failed start-up does not leave the splash up without a word. Shown once,
- * however many steps fail.
+ * however many steps fail. Returns what takes it away again.
  */
-export function showStartupError(retry: () => void, doc: Document = document): void {
-  if (doc.querySelector('[data-testid="splash.startup-error"]')) return;
+export function showStartupError(retry: () => void, doc: Document = document): () => void {
+  const shown = doc.querySelector('[data-testid="splash.startup-error"]');
+  if (shown) return () => shown.remove();
   const host = doc.getElementById('boot-splash') ?? doc.body;
   const box = doc.createElement('div');
   box.className = 'splash-startup-error';
@@ -24,4 +25,5 @@ export function showStartupError(retry: () => void, doc: Document = document): v
   box.append(message, button);
   host.append(box);
   button.focus();
+  return () => box.remove();
 }

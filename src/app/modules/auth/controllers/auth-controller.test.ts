@@ -550,6 +550,18 @@ describe('password reset and e-mail operations', () => {
     expect(shown()).toEqual([{ kind: 'success', message: EMAIL_UPDATED }]);
   });
 
+  it('leaves the verification page up when the user went back before the e-mail change succeeded', async () => {
+    const auth = await started();
+    await auth.login(ARIEF, PASSWORD, { redirectToVerifyPage: false });
+    open('/main', '/verify-email', '/change-email');
+    const changing = auth.changeEmail('arief@lunor.test');
+    rootNavigator.back();
+    await changing;
+    expect(auth.user?.profile.email).toBe('arief@lunor.test');
+    expect(stack()).toEqual(['/main', '/verify-email']);
+    expect(shown()).toEqual([{ kind: 'success', message: EMAIL_UPDATED }]);
+  });
+
   it.each([
     ['the reset mail', ['/main', '/forgot-password'], (auth: AuthController) => auth.forgotPassword(NADIA)],
     ['the e-mail change', ['/main', '/verify-email', '/change-email'], (auth: AuthController) => auth.changeEmail('arief@lunor.test')],

@@ -46,12 +46,14 @@ function isRejection(error: unknown): boolean {
 }
 
 /**
- * Closes the page an account form stands on. The snack bar of a failed earlier
+ * Closes the page an account form stands on (the top one when the form was
+ * sent), unless the user has left it already. The snack bar of a failed earlier
  * try, still showing, would take the back press for itself and leave the page open.
  */
-function closeFormPage(): void {
+function closeFormPage(page: RouteEntry | undefined): void {
+  if (rootNavigator.top !== page) return;
   snackbars.clearAll();
-  rootNavigator.back();
+  rootNavigator.backFrom(page);
 }
 
 function showError(error: unknown): void {
@@ -233,9 +235,10 @@ export class AuthController extends Controller {
   }
 
   async forgotPassword(email: string): Promise<void> {
+    const page = rootNavigator.top;
     await this.withOverlay(async () => {
       await new AuthService().forgetPassword(email);
-      closeFormPage();
+      closeFormPage(page);
       GlobalSnackbar.showSuccessSnackbar(PASSWORD_RESET_SENT);
     });
   }
@@ -248,9 +251,10 @@ export class AuthController extends Controller {
   }
 
   async resetPassword(code: string, password: string, passwordConfirmation: string): Promise<void> {
+    const page = rootNavigator.top;
     await this.withOverlay(async () => {
       const message = await new AuthService().resetPassword(code, password, passwordConfirmation);
-      closeFormPage();
+      closeFormPage(page);
       GlobalSnackbar.showSuccessSnackbar(message);
     });
   }
@@ -267,11 +271,12 @@ export class AuthController extends Controller {
   /** No overlay: the page shows its own busy mark. */
   async changeEmail(email: string): Promise<void> {
     const session = this.session;
+    const page = rootNavigator.top;
     try {
       const profile = await new AuthService().changeEmail(email, this.getToken());
       if (session !== this.session) return;
       this.updateUser(profile);
-      closeFormPage();
+      closeFormPage(page);
       GlobalSnackbar.showSuccessSnackbar(EMAIL_UPDATED);
     } catch (error) {
       if (session === this.session) showError(error);

@@ -16,7 +16,7 @@ import { PASSWORD_CHANGED, PROFILE_UPDATED, PHOTO_REMOVED, PHOTO_UPDATED, Profil
 const session = servicesDevApi('profile-controller-test', (api) => ({ googleMapsServicesUrl: `${api}/dev/google-maps`, mapsApiKey: '' }));
 
 const Page = () => null;
-const routes: RouteDefinition[] = ['/main', '/edit-profile', '/change-password'].map((name) => ({ name, page: Page }));
+const routes: RouteDefinition[] = ['/main', '/profile', '/edit-profile', '/change-password'].map((name) => ({ name, page: Page }));
 
 const model = new UpdateProfileModel({
   firstName: 'Nadia',
@@ -105,6 +105,20 @@ describe('ProfileController', () => {
     expect(profile.isChangingPassword).toBe(false);
     expect(stack()).toEqual(['/main']);
     expect(shown()).toEqual([{ kind: 'success', message: PASSWORD_CHANGED }]);
+  });
+
+  it.each([
+    ['a save', '/edit-profile', (profile: ProfileController) => profile.updateProfile(model), PROFILE_UPDATED],
+    ['a password change', '/change-password', (profile: ProfileController) => profile.changePassword(passwords), PASSWORD_CHANGED],
+  ])('leaves the pages alone when the user went back before %s succeeded', async (_case, page, run, message) => {
+    const profile = await controller();
+    void rootNavigator.toNamed('/profile');
+    void rootNavigator.toNamed(page);
+    const running = run(profile);
+    rootNavigator.back();
+    await running;
+    expect(stack()).toEqual(['/main', '/profile']);
+    expect(shown()).toEqual([{ kind: 'success', message }]);
   });
 
   it.each([

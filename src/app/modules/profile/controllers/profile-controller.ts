@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '@/kit/controller';
-import { rootNavigator } from '@/kit/navigator';
+import { rootNavigator, type RouteEntry } from '@/kit/navigator';
 import { snackbars } from '@/kit/overlays';
 import { registry } from '@/kit/registry';
 import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
@@ -24,12 +24,14 @@ function showError(error: unknown): void {
 }
 
 /**
- * Closes the form page. A snack bar of a failed earlier try, still showing,
- * would take the back press for itself and leave the page open.
+ * Closes the form page, unless the user has left it already. A snack bar of a
+ * failed earlier try, still showing, would take the back press for itself and
+ * leave the page open.
  */
-function closeFormPage(): void {
+function closeFormPage(page: RouteEntry | undefined): void {
+  if (rootNavigator.top !== page) return;
   snackbars.clearAll();
-  rootNavigator.back();
+  rootNavigator.backFrom(page);
 }
 
 /**
@@ -126,12 +128,14 @@ export class ProfileController extends Controller {
     }
   }
 
+  // The form's page is the one on top when the user presses its button.
   private async runUpdateProfile(model: UpdateProfileModel): Promise<void> {
+    const page = rootNavigator.top;
     this.setSaving(true);
     try {
       const profile = await new ProfileService().updateProfile(this.authController.getToken(), model);
       this.authController.updateUser(profile);
-      closeFormPage();
+      closeFormPage(page);
       GlobalSnackbar.showSuccessSnackbar(PROFILE_UPDATED);
     } catch (error) {
       showError(error);
@@ -139,10 +143,11 @@ export class ProfileController extends Controller {
   }
 
   private async runChangePassword(model: ChangePasswordModel): Promise<void> {
+    const page = rootNavigator.top;
     this.setChangingPassword(true);
     try {
       await new ProfileService().changePassword(this.authController.getToken(), model);
-      closeFormPage();
+      closeFormPage(page);
       GlobalSnackbar.showSuccessSnackbar(PASSWORD_CHANGED);
     } catch (error) {
       showError(error);

@@ -20,6 +20,8 @@ export class EditProfileForm {
   /** Digits only, no "+". */
   phoneCode: string;
   languages: LanguageModel[];
+  /** Counts the address's changes, so an answer about an older text can tell it came late. */
+  private addressEdits = 0;
 
   constructor(profile: UserProfileModel | undefined) {
     this.firstName = new TextController(profile?.firstName ?? '');
@@ -53,6 +55,19 @@ export class EditProfileForm {
 
   setAddress(address: string): void {
     this.address = address;
+    this.addressEdits++;
+  }
+
+  /**
+   * The address chosen from the suggestions, once its region has come (`region`).
+   * Typed over meanwhile, the latest edit wins: the late answer changes nothing.
+   */
+  async choosePlace(description: string, region: Promise<string | null>): Promise<void> {
+    this.setAddress(description);
+    const chosen = this.addressEdits;
+    const place = await region;
+    if (this.addressEdits !== chosen) return;
+    this.applyPublicPlace(place);
   }
 
   setPhoneCode(code: string): void {

@@ -252,6 +252,21 @@ describe('the address', () => {
     await save();
     expect(sent(profile)).toMatchObject({ address: 'Jl. Raya Ubud 8, Bali', public_location: expected });
   });
+
+  it('keeps the text typed over the chosen address when the place details land after it', async () => {
+    const { profile } = await openEditor({ publicLocation: 'Jakarta, Indonesia' });
+    let answer: (place: string | null) => void = () => {};
+    profile.getPlacePredictions.mockImplementation(async (text) => (text === 'ubud' ? [suggestion] : []));
+    profile.getPublicPlace.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await act(async () => type('address-field.input', 'ubud'));
+    await act(async () => fireEvent.click(await screen.findByRole('button', { name: 'Jl. Raya Ubud 8, Bali' })));
+    await act(async () => type('address-field.input', 'Jl. Raya Ubud 8, Bali, gate 2'));
+
+    await act(async () => answer('Gianyar, Bali, Indonesia'));
+    expect((screen.getByTestId('address-field.input') as HTMLInputElement).value).toBe('Jl. Raya Ubud 8, Bali, gate 2');
+    await save();
+    expect(sent(profile)).toMatchObject({ address: 'Jl. Raya Ubud 8, Bali, gate 2', public_location: 'Jakarta, Indonesia' });
+  });
 });
 
 describe('the photo', () => {

@@ -190,12 +190,7 @@ export const EditProfilePage = observer(function EditProfilePage() {
                 label={tr('address')}
                 suggestionsFor={(text) => profile.getPlacePredictions(text)}
                 onChanged={(text) => form.setAddress(text)}
-                onSelected={(suggestion) => {
-                  void profile.getPublicPlace(suggestion.placeId).then((place) => {
-                    form.applyPublicPlace(place);
-                    form.setAddress(suggestion.description);
-                  });
-                }}
+                onSelected={(suggestion) => void form.choosePlace(suggestion.description, profile.getPublicPlace(suggestion.placeId))}
               />
             </div>
             <InputEditProfile label={tr('about')} hint={tr('input_your_about')} controller={form.about} testId="edit-profile.about" />

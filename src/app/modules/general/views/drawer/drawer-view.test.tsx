@@ -198,6 +198,26 @@ describe('DrawerView', () => {
     expect(modalStack.entries).toHaveLength(1);
   });
 
+  it('comes back only over the page it was opened from: a flow that replaces its pages by another keeps it away', async () => {
+    setup();
+    rootNavigator.configure({ routes: ['/main', '/register', '/register-step-up-name', '/verify-email'].map((name) => ({ name, page: Page })) });
+    render(<OverlayHosts />);
+    await act(() => openDrawer());
+    fireEvent.click(screen.getByRole('button', { name: 'Register' }));
+    await act(async () => void rootNavigator.toNamed('/register-step-up-name'));
+    expect(screen.queryByTestId('drawer')).toBeNull();
+
+    // As a finished registration does: its pages go, and the verification page opens in their place.
+    await act(async () => {
+      rootNavigator.until((route) => route.name === '/main');
+      void rootNavigator.toNamed('/verify-email');
+    });
+    await act(() => import('./drawer-view'));
+    expect(rootNavigator.top?.name).toBe('/verify-email');
+    expect(screen.queryByTestId('drawer')).toBeNull();
+    expect(modalStack.entries).toHaveLength(0);
+  });
+
   it('opens nothing, and stays, for an entry whose page is not in the route table yet', async () => {
     setup();
     render(<OverlayHosts />);

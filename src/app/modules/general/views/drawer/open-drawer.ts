@@ -1,28 +1,33 @@
 import { reaction } from 'mobx';
-import { createElement } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { rootNavigator, RouteNotFoundError, type RouteEntry } from '@/kit/navigator';
 import { modalStack } from '@/kit/overlays';
 import { BottomSheetHelper } from '@/app/utils/bottom-sheet-helper';
 
 // The sheets load with their first opening, so the main page's first build stays small.
 
-export async function openDrawer(): Promise<void> {
-  const { DrawerView } = await import('./drawer-view');
-  BottomSheetHelper.showBottomSheet(createElement(DrawerView));
+/** Shows a sheet once its code is there; given `over`, only while that page is still on top. */
+async function showSheet(load: () => Promise<ComponentType>, over: RouteEntry | undefined): Promise<boolean> {
+  const View = await load();
+  if (over && rootNavigator.top !== over) return false;
+  BottomSheetHelper.showBottomSheet(createElement(View));
+  return true;
 }
 
-export async function openSettingsSheet(): Promise<void> {
-  const { SettingsDrawerView } = await import('./settings-drawer-view');
-  BottomSheetHelper.showBottomSheet(createElement(SettingsDrawerView));
+export function openDrawer(over?: RouteEntry): Promise<boolean> {
+  return showSheet(() => import('./drawer-view').then((m) => m.DrawerView), over);
 }
 
-export async function openAboutSheet(): Promise<void> {
-  const { AboutUsDrawerView } = await import('./about-us-drawer-view');
-  BottomSheetHelper.showBottomSheet(createElement(AboutUsDrawerView));
+export function openSettingsSheet(over?: RouteEntry): Promise<boolean> {
+  return showSheet(() => import('./settings-drawer-view').then((m) => m.SettingsDrawerView), over);
+}
+
+export function openAboutSheet(over?: RouteEntry): Promise<boolean> {
+  return showSheet(() => import('./about-us-drawer-view').then((m) => m.AboutUsDrawerView), over);
 }
 
 /** One sheet on screen at a time: the current one closes before the next opens. */
-export function switchSheet(open: () => Promise<void>): void {
+export function switchSheet(open: () => Promise<unknown>): void {
   modalStack.closeTop('sheet');
   void open();
 }
@@ -30,11 +35,13 @@ export function switchSheet(open: () => Promise<void>): void {
 /**
  * Runs a row's action that may open a page. Sheets are drawn above every page,
  * so while a page opened from a sheet is up, the sheet steps aside; it comes
- * back (`reopen`) once the page below is on top again. An action that opens
- * nothing leaves the sheet as it is; a page missing from the route table opens
- * nothing.
+ * back (`reopen`) once the page below is on top again, and only over that page:
+ * a flow that passes it on its way to another page (a registration replacing
+ * its pages by the verification page) leaves the sheet closed. An action that
+ * opens nothing leaves the sheet as it is; a page missing from the route table
+ * opens nothing.
  */
-export function runFromSheet(action: () => void, reopen: () => Promise<void>): void {
+export function runFromSheet(action: () => void, reopen: (over: RouteEntry) => Promise<unknown>): void {
   const below = rootNavigator.top;
   const sheet = modalStack.top;
   // Only the row tapped last may still open a page.
@@ -61,13 +68,15 @@ export function runFromSheet(action: () => void, reopen: () => Promise<void>): v
 
 let stopPending = () => {};
 
-function stepAside(below: RouteEntry, sheetId: number | undefined, reopen: () => Promise<void>): void {
+function stepAside(below: RouteEntry, sheetId: number | undefined, reopen: (over: RouteEntry) => Promise<unknown>): void {
   if (sheetId === undefined) modalStack.closeTop('sheet');
   else modalStack.close(sheetId);
   const stop = reaction(
     () => rootNavigator.top,
     (top) => {
-      if (top === below) void reopen();
+      // On top for a moment only while the pages above it are replaced: the sheet's code
+      // arrives after that, and the sheet shows only if this page is still on top.
+      if (top === below) void reopen(below);
       // Back on the page below, or that page is gone (sign-out restarts the app): stop watching.
       if (top === below || !rootNavigator.stack.includes(below)) stop();
     },
