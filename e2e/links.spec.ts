@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { startSignedIn } from './support/app';
 
 const SCREENS = '.tmp/screenshots/links';
 
@@ -85,6 +86,7 @@ test.describe('opening the app at an address of our site', () => {
     ['hexadecimal', '0x1f'],
     ['not a number', 'abc'],
     ['signed with hexadecimal digits', '-0x1f'],
+    ['signed', '+1'],
   ]) {
     test(`a listing id that is ${name} opens nothing`, async ({ page, devApi }) => {
       await page.goto(`/homes/${id}`);
@@ -98,4 +100,44 @@ test.describe('opening the app at an address of our site', () => {
       expect(asked.filter((path) => path.startsWith(`/api/homes/${id}`) || path.startsWith('/api/homes/31'))).toEqual([]);
     });
   }
+});
+
+test.describe('a handled link leaves the address bar', () => {
+  test('a reload after a password-reset link, also after going back, opens no page with the used code', async ({ page, request }) => {
+    expect((await request.post('/api/forget-password/email', { multipart: { email: 'traveller@lunor.test' } })).status()).toBe(200);
+    const mail = (await (await request.get('/__test/mail?email=traveller@lunor.test')).json()) as { link: string; code: string };
+    const link = new URL(mail.link);
+
+    await page.goto(`${link.pathname}${link.search}`);
+    await expect(page.getByTestId('input-new-password.page')).toBeVisible({ timeout: 10_000 });
+    await expect.poll(() => new URL(page.url()).search).toBe('');
+
+    await page.reload();
+    await expect(page.getByTestId('main.page')).toBeVisible({ timeout: 10_000 });
+    expect(await rootPages(page)).toEqual(['/main']);
+
+    // The page beneath in the browser's history was opened with the link too.
+    await page.goto(`${link.pathname}${link.search}`);
+    await expect(page.getByTestId('input-new-password.page')).toBeVisible({ timeout: 10_000 });
+    await page.goBack();
+    await expect(page.getByTestId('input-new-password.page')).toHaveCount(0);
+    await expect.poll(() => new URL(page.url()).search).toBe('');
+    await page.reload();
+    await expect(page.getByTestId('main.page')).toBeVisible({ timeout: 10_000 });
+    expect(await rootPages(page)).toEqual(['/main']);
+  });
+
+  test('a referral link sends its code once for a signed-in user, not again at a reload', async ({ page, request, devApi }) => {
+    await startSignedIn(page, request);
+    await page.goto('/?ref=FRIEND7');
+    await expect(page.getByTestId('main.page')).toBeVisible({ timeout: 10_000 });
+    await expect.poll(() => devApi.requests('/api/use-referral-code').length).toBe(1);
+    await expect.poll(() => new URL(page.url()).search).toBe('');
+
+    await page.reload();
+    await expect(page.getByTestId('main.page')).toBeVisible({ timeout: 10_000 });
+    // The main page's lists are asked for after the link would have been handled.
+    await expect.poll(() => devApi.requests('/api/homes-list').length).toBeGreaterThan(1);
+    expect(devApi.requests('/api/use-referral-code')).toHaveLength(1);
+  });
 });

@@ -178,3 +178,26 @@ test('the drawer opens from the menu with the signed-out entries in order', asyn
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${SCREENSHOTS}/settings.png` });
 });
+
+test('signed out, a walk through a villa, the videos and the drawer asks nothing that needs a session', async ({ page, devApi }) => {
+  const refused: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() === 401) refused.push(new URL(response.url()).pathname);
+  });
+  await openMain(page);
+  await page.getByTestId('main.bottom.villa').tap();
+  const card = page.getByTestId('villa.page.list').getByTestId('villa.card').first();
+  await card.getByRole('heading').first().click();
+  await expect(page.getByTestId('villa.detail')).toBeVisible();
+  await expect(page.getByTestId('villa.info')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('villa.detail')).toHaveCount(0);
+  await page.getByTestId('main.header.tab.videos').tap();
+  await expect(page.getByTestId('reels.item').first()).toBeVisible();
+  await page.getByTestId('main.header.menu').tap();
+  await expect(page.getByTestId('bottom-sheet')).toBeVisible();
+
+  const asked = devApi.requests().map((entry) => entry.path);
+  expect(asked.filter((path) => path.startsWith('/api/total-unread-message') || path.endsWith('/checkLike'))).toEqual([]);
+  expect(refused).toEqual([]);
+});

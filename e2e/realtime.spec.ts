@@ -37,11 +37,15 @@ test("the signed-in user's private channel brings affiliate changes to the drawe
   await expect(sheet.getByTestId('drawer.row.affiliate_wallet')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/rt-drawer-affiliate.png' });
 
+  const console: string[] = [];
+  page.on('console', (message) => console.push(`${message.type()}: ${message.text()}`));
   await sheet.getByTestId('drawer.row.settings').click();
   await sheet.getByTestId('drawer.row.sign_out').click();
   await page.getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByTestId('main.page')).toBeVisible({ timeout: 10_000 });
   await expect.poll(() => connections(request)).toEqual([]);
+  // Each socket is closed once: nothing is sent on one that is closing.
+  expect(console.filter((line) => /WebSocket|socket/i.test(line))).toEqual([]);
 
   // Signed out, an event on the old channel has nowhere to go and changes nothing.
   await request.post('/__test/realtime/events', { data: { channel: 'private-user.2', event: 'affiliate', data: { status: '1' } } });

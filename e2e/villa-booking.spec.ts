@@ -108,10 +108,14 @@ test.describe('a forged result address shows no success', () => {
     other.pathname = '/payment-result';
     other.search = new URLSearchParams({ idVilla: '3', checkIn: dayText(80), checkOut: dayText(83), adult: '1', child: '0', paymentType: 'full', refundability: 'refundable', amount: '100', idBooking: '1' }).toString();
     await openByName(page, `/webview?url=${encodeURIComponent(other.toString())}`);
-    const frame = page.frameLocator('[data-testid="webview.frame"]');
-    await expect(frame.getByTestId('payment-result')).toBeVisible();
+    // Another host is not loaded at all: the page says so and keeps its way back.
+    await expect(page.getByTestId('webview.error')).toHaveText('This page could not be loaded.');
+    await expect(page.getByTestId('webview.frame')).toHaveCount(0);
+    await page.screenshot({ path: `${SCREENS}/webview-refused.png` });
     await page.waitForTimeout(500);
     await expect(page.getByTestId('confirmation.page')).toHaveCount(0);
+    await page.getByTestId('webview.page').getByRole('button').first().click();
+    await expect(page.getByTestId('main.page')).toBeVisible();
   });
 });
 

@@ -40,6 +40,8 @@ export interface AppConfig {
   googleIosClientId: string;
   /** Where users write to the support team. */
   supportEmail: string;
+  /** Hosts of the payment provider's hosted invoice pages (https only); the payment pages load nothing else but our own site. */
+  paymentProviderHosts: string[];
   firebase: FirebaseOptions;
 }
 
@@ -60,6 +62,14 @@ function trimSlash(value: string): string {
   return value.endsWith('/') ? value.slice(0, -1) : value;
 }
 
+/** A comma-separated list of host names, lower case as URLs give them. */
+function hostList(value: string): string[] {
+  return value
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter((host) => host !== '');
+}
+
 export const appConfig: AppConfig = {
   appTitle: env.VITE_APP_TITLE ?? 'Lunor',
   apiBaseUrl: trimSlash(env.VITE_API_BASE_URL ?? `${pageOrigin()}/api`),
@@ -78,6 +88,7 @@ export const appConfig: AppConfig = {
   googleWebClientId: env.VITE_GOOGLE_WEB_CLIENT_ID ?? '',
   googleIosClientId: env.VITE_GOOGLE_IOS_CLIENT_ID ?? '',
   supportEmail: env.VITE_SUPPORT_EMAIL ?? 'support@lunor.test',
+  paymentProviderHosts: hostList(env.VITE_PAYMENT_PROVIDER_HOSTS ?? 'checkout.xendit.co'),
   firebase: {
     apiKey: env.VITE_FIREBASE_API_KEY ?? '',
     appId: env.VITE_FIREBASE_APP_ID ?? '',

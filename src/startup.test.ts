@@ -91,7 +91,7 @@ describe('guarded zone', () => {
     const rejected = (reason: unknown) => Object.assign(new Event('unhandledrejection', { cancelable: true }), { reason });
     target.dispatchEvent(uncaught(new Error('boom')));
     target.dispatchEvent(rejected('rejected'));
-    const missing = [uncaught(new RouteNotFoundError('/wallet')), rejected(new RouteNotFoundError('/wallet/history'))];
+    const missing = [uncaught(new RouteNotFoundError('/wallet')), rejected(new RouteNotFoundError('/wallet/history?otp=482913'))];
     for (const event of missing) target.dispatchEvent(event);
     await Promise.resolve();
 

@@ -97,7 +97,7 @@ export async function runStartup(steps: StartupSteps): Promise<void> {
 /** Reports to the crash-report layer as fatal; a navigation to a missing route is only a debug line. */
 export function reportFatal(error: unknown): void {
   if (isMissingRoute(error)) {
-    console.debug('Navigation to a missing route:', error.routeName);
+    console.debug('Navigation to a missing route:', error.path);
     return;
   }
   void crashReporter().recordError(error, { fatal: true });

@@ -1,6 +1,7 @@
 import { appConfig } from '@/config';
 import { notificationTarget } from '@/app/modules/general/links/link-handler';
 import { openAboveMain } from '@/app/modules/general/links/main-stack';
+import { rootNavigator } from '@/kit/navigator';
 import { crashReporter } from '@/platform/crash-reports/crash-reporter';
 import { localNotifications, type NotificationChannel } from '@/platform/local-notifications/local-notifications';
 import { messageData, pushMessaging, type PushMessage } from '@/platform/push-messaging/push-messaging';
@@ -61,10 +62,14 @@ export const NotificationHelper = {
   },
 };
 
-/** The page a notification's data names, above the main page; anything else opens nothing. */
+/**
+ * The page a notification's data names, above the main page; anything else
+ * opens nothing. The tap that launched the app arrives as soon as start-up
+ * listens, before the route table exists, so the target waits for it.
+ */
 function openTarget(data: unknown): void {
   const target = notificationTarget(messageData(data));
-  if (target) void openAboveMain(target).catch(report);
+  if (target) void rootNavigator.whenRoutable().then(() => openAboveMain(target)).catch(report);
 }
 
 /** Once per process: a second call does nothing. */

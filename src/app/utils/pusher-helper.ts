@@ -78,11 +78,7 @@ const userChannel: UserChannel = {
   },
   async unsubscribe(channelName) {
     const realtime = await client();
-    try {
-      realtime.unsubscribe(channelName);
-    } finally {
-      realtime.disconnect();
-    }
+    realtime.unsubscribeAndDisconnect(channelName);
   },
 };
 

@@ -101,6 +101,8 @@ export class Navigator {
   private fallbackRoute: string | undefined;
   private readonly results = new Map<string, (result: unknown) => void>();
   private readonly backHandlers = new Map<string, (() => boolean)[]>();
+  private markRoutable!: () => void;
+  private readonly routable = new Promise<void>((resolve) => (this.markRoutable = resolve));
 
   constructor(options: NavigatorOptions = {}) {
     this.id = options.id;
@@ -110,9 +112,21 @@ export class Navigator {
 
   /** Sets the route table and the exit handler; the stack is left as it is. */
   configure(options: Omit<NavigatorOptions, 'id'>): void {
-    if (options.routes) this.routes = options.routes.map((definition) => ({ definition, pattern: compilePattern(definition.name) }));
+    if (options.routes) {
+      this.routes = options.routes.map((definition) => ({ definition, pattern: compilePattern(definition.name) }));
+      this.markRoutable();
+    }
     if (options.onExitApp) this.onExitApp = options.onExitApp;
     if (options.fallbackRoute) this.fallbackRoute = options.fallbackRoute;
+  }
+
+  /**
+   * Settles once the route table is set. A navigation asked for before (a
+   * notification that launched the app arrives during start-up) waits here
+   * instead of failing for a table that is not there yet.
+   */
+  whenRoutable(): Promise<void> {
+    return this.routable;
   }
 
   get top(): RouteEntry | undefined {

@@ -4,10 +4,14 @@ import { splitName } from './path-pattern';
 
 /** Given by the navigation operations for a name that matches no route of the table. */
 export class RouteNotFoundError extends Error {
+  /** The name's path; the query may carry a one-time code, so logs and reports name this alone. */
+  readonly path: string;
+
   constructor(readonly routeName: string) {
-    // The query may carry a one-time code: the message names the path alone.
-    super(`No route matches "${splitName(routeName).path}"`);
+    const { path } = splitName(routeName);
+    super(`No route matches "${path}"`);
     this.name = 'RouteNotFoundError';
+    this.path = path;
   }
 }
 

@@ -22,4 +22,7 @@ export class CapacitorIncomingLinks implements IncomingLinks {
       release?.();
     };
   }
+
+  // The shell shows no address, and its launch address is not handed out again for a reload.
+  markHandled(): void {}
 }

@@ -8,6 +8,8 @@ export interface IncomingLinks {
   getLaunchLink(): Promise<string | null>;
   /** Calls `listener` with every address delivered from now on; returns the remover. */
   onLink(listener: (link: string) => void): () => void;
+  /** The app has acted on `link`: where the address stays visible (a browser tab), a reload must not act on it again. */
+  markHandled(link: string): void;
 }
 
 let current: IncomingLinks | undefined;

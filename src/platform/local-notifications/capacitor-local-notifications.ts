@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { LocalNotifications as Plugin } from '@capacitor/local-notifications';
 import { TapListeners } from './tap-listeners';
 import type { LocalNotification, LocalNotifications, NotificationChannel } from './local-notifications';
@@ -10,8 +11,12 @@ export class CapacitorLocalNotifications implements LocalNotifications {
   private readonly taps = new TapListeners();
   private listening: Promise<unknown> | undefined;
 
+  constructor(private readonly platform: () => string = () => Capacitor.getPlatform()) {}
+
   async initialize(channel: NotificationChannel): Promise<void> {
     this.listen();
+    // Only Android has channels; the plugin rejects the call elsewhere.
+    if (this.platform() !== 'android') return;
     // Sound, vibration, lights and badge stay the platform's defaults.
     await Plugin.createChannel({
       id: channel.id,

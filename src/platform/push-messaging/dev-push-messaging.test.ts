@@ -16,6 +16,10 @@ function fakeSocket() {
       unsubscribe: (name: string) => void (channels.get(name)?.owner === owner && channels.delete(name)),
       connect: () => void open.add(owner),
       disconnect: () => void open.delete(owner),
+      unsubscribeAndDisconnect: (name: string) => {
+        if (channels.get(name)?.owner === owner) channels.delete(name);
+        open.delete(owner);
+      },
     } as unknown as RealtimeClient;
   };
   const send = (channel: string, eventName: string, data: string) => channels.get(channel)?.onEvent({ channelName: channel, eventName, data });

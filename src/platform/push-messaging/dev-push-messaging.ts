@@ -75,9 +75,9 @@ export class DevPushMessaging implements PushMessaging {
     this.storage?.removeItem(TOKEN_KEY);
     if (!token) return;
     const client = await this.socket();
-    client.unsubscribe(devPushChannel(token));
     // Without a token nothing can reach the device; the next token connects again.
-    if (!this.token) client.disconnect();
+    if (this.token) client.unsubscribe(devPushChannel(token));
+    else client.unsubscribeAndDisconnect(devPushChannel(token));
   }
 
   /** The token at once; messages reach it once the socket has subscribed its channel. */

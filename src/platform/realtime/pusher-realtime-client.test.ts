@@ -119,4 +119,23 @@ describe('PusherRealtimeClient against the development API', () => {
     expect(realtime.state).toBe('disconnected');
     expect(events).toEqual([]);
   });
+
+  it('leaves a channel by closing the socket, and a later connection neither holds it nor stops it being subscribed anew', async () => {
+    const realtime = client();
+    const events: RealtimeEvent[] = [];
+    await realtime.subscribe('private-user.1', (event) => events.push(event));
+    realtime.unsubscribeAndDisconnect('private-user.1');
+    await vi.waitFor(() => expect(server.realtimeConnections()).toEqual([]));
+    expect(realtime.isSubscribed('private-user.1')).toBe(false);
+
+    realtime.connect();
+    await vi.waitFor(() => expect(realtime.state).toBe('connected'));
+    expect(channelsOnServer()).toEqual([]);
+    server.publish('private-user.1', 'affiliate', { status: '2' });
+
+    await realtime.subscribe('private-user.1', (event) => events.push(event));
+    expect(channelsOnServer()).toEqual(['private-user.1']);
+    server.publish('private-user.1', 'affiliate', { status: '3' });
+    await vi.waitFor(() => expect(events.map((event) => event.data)).toEqual(['{"status":"3"}']));
+  });
 });

@@ -147,6 +147,14 @@ export class PusherRealtimeClient implements RealtimeClient {
     this.#pusher?.disconnect();
   }
 
+  // pusher-js sends its frames a tick late: an unsubscription sent just before closing would meet a closing socket.
+  unsubscribeAndDisconnect(channelName: string): void {
+    this.handlers.delete(channelName);
+    this.pending.get(channelName)?.(new RealtimeSubscriptionError(channelName, 'unsubscribed'));
+    this.forget(channelName);
+    this.disconnect();
+  }
+
   private pusher(): Pusher {
     this.#pusher ??= new Pusher(this.settings.key, pusherOptions(this.settings));
     return this.#pusher;
@@ -155,6 +163,11 @@ export class PusherRealtimeClient implements RealtimeClient {
   /** A refused channel leaves the client, so a reconnection does not ask again. */
   private drop(channelName: string): void {
     this.handlers.delete(channelName);
+    this.forget(channelName);
+  }
+
+  /** Removes the channel from the client without telling the server. */
+  private forget(channelName: string): void {
     const channel = this.#pusher?.channel(channelName);
     if (!channel) return;
     // Marks it neither pending nor subscribed, so unsubscribing removes it without a frame.

@@ -29,5 +29,11 @@ export interface RealtimeClient {
   trigger(channelName: string, eventName: string, data: unknown): boolean;
   connect(): void;
   disconnect(): void;
+  /**
+   * Leaves `channelName` by closing the socket, which ends its subscriptions
+   * on the server: no frame of its own is sent to a socket that is closing.
+   * A later `connect` does not subscribe it again.
+   */
+  unsubscribeAndDisconnect(channelName: string): void;
   readonly state: RealtimeConnectionState;
 }

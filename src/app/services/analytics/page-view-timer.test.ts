@@ -26,6 +26,8 @@ describe('page-view timing', () => {
     ['sends a stay of 1001 ms', [['/', 0], ['/main', 1001]], ['t-1 / 1001']],
     ['counts a modal page towards the page beneath it', [['/', 0], ['/homes/5', 10], ['/modal', 2000], ['/homes/5', 7000], ['/main', 9010]], ['t-1 /homes/5 9000']],
     ['ignores a navigation that shows the same page again', [['/', 0], ['/main', 3000], ['/main', 4000], ['/profile', 6000]], ['t-1 / 3000', 't-1 /main 3000']],
+    // A reset link's one-time code rides in the query; the analytics host gets the path alone.
+    ['reports the path of a page opened with a query', [['/', 0], ['/input-new-password?otp=482913', 10], ['/main', 5010]], ['t-1 /input-new-password 5000']],
     ['never times anything after a first navigation without a name', [['', 0], ['/main', 5000], ['/profile', 9000]], []],
   ])('%s', (_name, steps, expected) => {
     expect(play(steps)).toEqual(expected);

@@ -1,4 +1,5 @@
 import type { Routing } from '@/kit/navigator';
+import { splitName } from '@/kit/navigator/path-pattern';
 import { UserTrackingService } from './user-tracking-service';
 
 /** What the timer needs of the session holder. */
@@ -45,7 +46,8 @@ export class PageViewTimer {
     // Whole milliseconds, so 1000.9 ms is not yet more than a second.
     const elapsed = Math.floor(this.now() - this.startedAt);
     const session = this.options.session();
-    if (elapsed > MIN_REPORTED_MS && session?.isAuthenticated()) this.report(session.getToken(), this.timedRoute, elapsed);
+    // The path alone: a query can carry a one-time code, which no other host may see.
+    if (elapsed > MIN_REPORTED_MS && session?.isAuthenticated()) this.report(session.getToken(), splitName(this.timedRoute).path, elapsed);
     this.startedAt = this.now();
     this.timedRoute = name;
   };

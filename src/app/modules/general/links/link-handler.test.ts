@@ -31,6 +31,9 @@ describe('links from our site', () => {
     ['a listing id that is not a number opens nothing', '/homes/abc', []],
     ['a hexadecimal listing id opens nothing', '/homes/0x1f', []],
     ['a listing id with a fraction opens nothing', '/homes/12.5', []],
+    // The detail pages read unsigned ids only; a sign would open "not found".
+    ['a listing id with a plus sign opens nothing', '/homes/+1', []],
+    ['a negative listing id opens nothing', '/food/-5', []],
     ['a listing id with spaces opens nothing', '/homes/%2012', []],
     ['a kind alone opens nothing', '/homes', []],
     ['a kind with an empty id opens nothing', '/homes/', []],

@@ -19,8 +19,8 @@ export interface LinkActions {
 
 const LISTING_KINDS: ReadonlySet<string> = new Set(['homes', 'food', 'wow']);
 
-// Decimal only: "0x1f" would otherwise open listing 31 under another name.
-const DECIMAL_ID = /^[+-]?[0-9]+$/;
+// Unsigned decimal only: "0x1f" would open listing 31 under another name, and the detail pages read no sign.
+const DECIMAL_ID = /^[0-9]+$/;
 
 /**
  * Reads `link` when it comes from our own web site: the same scheme and host

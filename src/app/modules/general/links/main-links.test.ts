@@ -26,6 +26,8 @@ class FakeLinks implements IncomingLinks {
     return () => this.listeners.delete(listener);
   }
 
+  markHandled(): void {}
+
   deliver(link: string): void {
     for (const listener of this.listeners) listener(link);
   }

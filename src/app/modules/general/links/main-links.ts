@@ -52,7 +52,9 @@ export function startMainPageLinks(options: MainLinkOptions = {}): () => void {
 
   const handle = (link: string) => {
     const parsed = readTrustedLink(link, site());
-    if (parsed) handleLink(parsed, actions);
+    if (!parsed) return;
+    handleLink(parsed, actions);
+    links.markHandled(link);
   };
 
   if (!launchLinkAsked) {

@@ -96,12 +96,17 @@ describe('MessageNotificationBadgeController', () => {
     expect(launcher).toEqual([3]);
   });
 
-  it('asks with no token while signed out and is refused, changing nothing', async () => {
+  it('asks nothing while signed out, at start, on a push or when a page asks, and asks once signed in', async () => {
     const badge = started();
-    await vi.waitFor(() => expect(server.requests(PATH)).toHaveLength(1));
+    foregroundPush('inbox');
     await badge.getNumberMessageNotification();
+    expect(server.requests(PATH)).toEqual([]);
     expect(badge.unreadCount).toBe(0);
     expect(launcher).toEqual([]);
+
+    await signIn('traveller@lunor.test');
+    await vi.waitFor(() => expect(badge.unreadCount).toBe(3));
+    expect(server.requests(PATH)).toHaveLength(1);
   });
 
   it("clears the previous account's total at sign-out and fetches the next account's at sign-in", async () => {

@@ -51,9 +51,10 @@ export class MessageNotificationBadgeController extends Controller {
     this._fcmListener = undefined;
   }
 
-  /** Never fails; a failed fetch leaves the count as it was. */
+  /** Never fails; a failed fetch leaves the count as it was. Signed out nothing is asked: the server would refuse. */
   async getNumberMessageNotification(): Promise<void> {
     const token = this.authController.getToken();
+    if (token === '') return;
     try {
       const count = await new UnreadMessageService().getTotalUnreadMessage(token);
       // An answer for the account that was signed in before does not count.

@@ -77,6 +77,13 @@ describe('VillaFavoriteController', () => {
     expect([...favorites.favoriteIds]).toEqual(expected ? [3] : []);
   });
 
+  it('asks nothing while signed out: the heart is empty without a session', async () => {
+    runInAction(() => (auth.user = null));
+    answers.push({ is_like: true, status_code: 200 });
+    expect(await favorites.checkHomeIsFavorite(7)).toBe(false);
+    expect(calls).toEqual([]);
+  });
+
   it('clears the hearts at sign-out and drops an answer asked before it', async () => {
     answers.push({ is_like: true, status_code: 200 });
     await favorites.checkHomeIsFavorite(1);

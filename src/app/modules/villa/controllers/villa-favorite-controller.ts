@@ -48,10 +48,12 @@ export class VillaFavoriteController extends Controller {
     return this.favoriteIds.has(villaId);
   }
 
-  /** Asks the server; an answer that is not a 200 leaves the heart as it was. */
+  /** Asks the server; an answer that is not a 200 leaves the heart as it was. Signed out there is nothing to ask. */
   async checkHomeIsFavorite(villaId: number): Promise<boolean> {
     const session = this.session;
-    const answer = await this.service().checkHomeIsFavorite(this.auth.getToken(), villaId);
+    const token = this.auth.getToken();
+    if (token === '') return this.isFavorite(villaId);
+    const answer = await this.service().checkHomeIsFavorite(token, villaId);
     if (session === this.session && answered(answer)) this.apply(villaId, answer.is_like === true);
     return this.isFavorite(villaId);
   }

@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { inAppBrowser } from '@/platform/browser/in-app-browser';
 import { isNative } from '@/platform/native';
+import { tr } from '@/app/common/languages/translate';
+import { isAllowedPaymentAddress } from '../payment-address';
 import { signInAddress } from '../payment-result';
 
 export interface PaymentWebViewProps {
@@ -44,15 +46,18 @@ function frameAddress(frame: HTMLIFrameElement): string | undefined {
  * hosted page itself; it reports the addresses it can read, which are those
  * on our own origin (where the result address is): each navigation as it
  * starts where the browser has the Navigation API, and each loaded page.
+ * An address off our site and the payment provider's hosts is not loaded:
+ * the page says so instead.
  */
 export function PaymentWebView({ url, token, onAddress, onClosed, native = isNative() }: PaymentWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const latest = useRef({ onAddress, onClosed });
   latest.current = { onAddress, onClosed };
   const started = useRef(false);
+  const allowed = isAllowedPaymentAddress(url);
 
   useEffect(() => {
-    if (!native || started.current) return;
+    if (!native || !allowed || started.current) return;
     // Once per page, also under a second effect run.
     started.current = true;
     const session = inAppBrowser().open(signInAddress(url), { headers: { Authorization: `Bearer ${token}` } });
@@ -62,8 +67,15 @@ export function PaymentWebView({ url, token, onAddress, onClosed, native = isNat
       started.current = false;
       session.close();
     };
-  }, [native, url, token]);
+  }, [native, allowed, url, token]);
 
+  if (!allowed) {
+    return (
+      <p className="payment-web-view__error" role="alert" data-testid="webview.error">
+        {tr('page_could_not_be_loaded')}
+      </p>
+    );
+  }
   if (native) return null;
 
   const loaded = () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { appConfig } from '@/config';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { appConfig, configure } from '@/config';
 import { NavigatorView, rootNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
 import { CapgoInAppBrowser } from '@/platform/browser/capgo-in-app-browser';
@@ -19,7 +19,7 @@ function Named({ label }: { label: string }) {
 }
 
 /** The device's web view over the page, with "/main" and the booking page beneath it. */
-async function openOnDevice(token?: string) {
+async function openOnDevice(token?: string, url = INVOICE) {
   const plugin = new FakeWebViewPlugin();
   setInAppBrowser(new CapgoInAppBrowser(plugin));
   if (token !== undefined) registry.put(AuthController, { getToken: () => token } as unknown as AuthController);
@@ -36,7 +36,7 @@ async function openOnDevice(token?: string) {
   await settled();
   void rootNavigator.toNamed('/homes/17/booking');
   await settled();
-  void rootNavigator.toNamed('/webview', { parameters: { url: INVOICE } });
+  void rootNavigator.toNamed('/webview', { parameters: { url } });
   await settled();
   render(<NavigatorView navigator={rootNavigator} />);
   await settled();
@@ -44,6 +44,11 @@ async function openOnDevice(token?: string) {
 }
 
 const stack = () => rootNavigator.stack.map((entry) => entry.name);
+
+// The invoices of these tests come from this provider.
+const providerHosts = appConfig.paymentProviderHosts;
+beforeAll(() => configure({ paymentProviderHosts: ['pay.example'] }));
+afterAll(() => configure({ paymentProviderHosts: providerHosts }));
 
 afterEach(() => {
   setInAppBrowser(undefined);
@@ -99,6 +104,42 @@ describe('the payment web view on the device', () => {
     plugin.userCloses();
     await settled();
     expect(stack()).toEqual(['/main', '/homes/17/booking']);
+  });
+});
+
+describe('the addresses the page loads', () => {
+  const site = new URL(appConfig.webUrl);
+  const otherPort = new URL(appConfig.webUrl);
+  otherPort.port = String(Number(site.port || 80) + 1);
+
+  it.each([
+    ['an invoice of the provider', INVOICE],
+    ['a hosted page of our own site, on its own scheme', `${site.origin}/api/dev/payments/inv-7`],
+  ])('loads %s', async (_name, url) => {
+    const plugin = await openOnDevice('t-1', url);
+    expect(plugin.opened.map((opened) => opened.url)).toEqual([`${appConfig.webUrl}/auth/signin-mobile?callbackUrl=${encodeURIComponent(url)}`]);
+    expect(screen.queryByText('This page could not be loaded.')).toBeNull();
+  });
+
+  it.each([
+    ['another site', 'https://evil.example/pay'],
+    ['a host that only ends like the provider', 'https://pay.example.evil.test/pay'],
+    ['the provider over plain http', 'http://pay.example/invoices/7'],
+    ['our site on another port', `${otherPort.origin}/api/dev/payments/inv-7`],
+    ['credentials before our host', `${site.protocol}//user@${site.host}/pay`],
+    ['a script address', 'javascript:alert(1)'],
+    ['no address', ''],
+  ])('loads nothing for %s and shows an error', async (_name, url) => {
+    const plugin = await openOnDevice('t-1', url);
+    expect(plugin.calls.filter((call) => call.startsWith('open'))).toEqual([]);
+    expect(screen.getByText('This page could not be loaded.')).toBeTruthy();
+    // The way back stays.
+    expect(screen.getByRole('heading', { name: 'Payment' })).toBeTruthy();
+  });
+
+  it('shows no frame in a browser for an address it does not load', () => {
+    render(<PaymentWebView url="https://evil.example/pay" token="t-1" native={false} onAddress={() => {}} onClosed={() => {}} />);
+    expect(screen.queryByTestId('webview.frame')).toBeNull();
   });
 });
 

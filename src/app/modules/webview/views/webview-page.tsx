@@ -41,7 +41,9 @@ export function WebviewPage({ native }: { native?: boolean }) {
   return (
     <main className="webview-page" data-testid="webview.page">
       <AppBarCenterTitle title="Payment" />
-      <div className="webview-page__body">{url !== '' && <PaymentWebView url={url} token={token} native={native} onAddress={onAddress} onClosed={onClosed} />}</div>
+      <div className="webview-page__body">
+        <PaymentWebView url={url} token={token} native={native} onAddress={onAddress} onClosed={onClosed} />
+      </div>
     </main>
   );
 }

@@ -1,13 +1,13 @@
 import { faXmark } from '@fortawesome/free-solid-svg-icons';
 import { ignoreMissingRoute, rootNavigator, useBackHandler, useRoute } from '@/kit/navigator';
 import { FaSvg } from '@/app/modules/general/views/widgets/fa-svg';
-import { isAllowedPaymentAddress } from './payment-page-address';
+import { isAllowedPaymentAddress } from '@/app/modules/webview/payment-address';
 import './payment-confirmation.css';
 
 /**
  * "/villa/booking/:id?/payment": a bare payment page for the route parameter
- * "url". Nothing in the app opens it; an address off the payment provider's
- * and our site's https hosts is not loaded.
+ * "url". Nothing in the app opens it; an address off our site's origin and
+ * the payment provider's https hosts is not loaded.
  */
 export function BookingPaymentWebviewPage() {
   const route = useRoute();
