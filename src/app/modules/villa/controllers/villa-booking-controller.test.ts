@@ -144,6 +144,14 @@ describe('VillaBookingController start-up', () => {
     expect(controller.depositPrice?.dueDateRaw).toBeDefined();
   });
 
+  it.each([
+    ['as a listing card writes them', STAY],
+    ['with their zone, as a link may carry them', { startDate: '2030-03-10T00:00:00.000Z', endDate: '2030-03-13T00:00:00.000Z' }],
+  ])('takes the route dates %s as the written calendar days', (_name, params) => {
+    start(params);
+    expect([detail.startDate, detail.endDate]).toEqual([new Date(2030, 2, 10), new Date(2030, 2, 13)]);
+  });
+
   it.each<[string, Record<string, string>, [number, number, number]]>([
     ['counts that are not numbers', { adults: 'two', children: '', infants: 'x' }, [1, 0, 0]],
     ['no counts', {}, [1, 0, 0]],

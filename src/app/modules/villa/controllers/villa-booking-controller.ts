@@ -1,5 +1,4 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { parseDateTime } from '@/core/models/json-readers';
 import { Controller } from '@/kit/controller';
 import { exclusive } from '@/kit/exclusive';
 import { rootNavigator, type RouteEntry } from '@/kit/navigator';
@@ -10,6 +9,7 @@ import { PaymentType, Refundability } from '@/app/common/enums';
 import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
 import { TextController } from '@/app/modules/general/views/widgets/text-controller';
 import { AlertDialogHelper } from '@/app/utils/alert-dialog-helper';
+import { calendarDayOf } from '@/app/utils/calendar-day';
 import { GlobalSnackbar } from '@/app/utils/global-snackbar';
 import { crashReporter } from '@/platform/crash-reports/crash-reporter';
 import type { VillaBookingPriceModel } from '../models/booking/villa-booking-price-model';
@@ -69,12 +69,6 @@ const rootNavigation: BookingNavigation = {
   // The address goes as an encoded parameter, so it cannot add route parameters of its own.
   openPayment: (url) => void rootNavigator.offNamedUntil('/webview', isMain, { parameters: { url } }),
 };
-
-/** A calendar day at local midnight from the date-time text a listing card writes. */
-function dayFromParam(text: string | undefined): Date | undefined {
-  const date = text ? parseDateTime(text) : undefined;
-  return date && new Date(date.getFullYear(), date.getMonth(), date.getDate());
-}
 
 function countFromParam(text: string | undefined, fallback: number): number {
   const trimmed = text?.trim() ?? '';
@@ -213,8 +207,8 @@ export class VillaBookingController extends Controller {
     const start = this.params.startDate ?? '';
     const end = this.params.endDate ?? '';
     if (start !== '' && end !== '') {
-      const first = dayFromParam(start);
-      const last = dayFromParam(end);
+      const first = calendarDayOf(start);
+      const last = calendarDayOf(end);
       // A date that does not parse leaves the stay unpicked.
       if (first && last) this.detail.setDates(first, last);
     }

@@ -1,10 +1,10 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { parseDateTime } from '@/core/models/json-readers';
 import { Controller } from '@/kit/controller';
 import { registry } from '@/kit/registry';
 import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
 import type { Booking } from '@/app/modules/booking/models/villa-booking-list-models';
 import { findPaidBooking, VillaBookingListService } from '@/app/modules/booking/services/villa-booking-list-service';
+import { calendarDayOf, isSameCalendarDay, nightsBetween } from '@/app/utils/calendar-day';
 import { FacebookEventHelper } from '@/app/utils/facebook-event-helper';
 import type { VillaDetailModel } from '../../models/detail/villa-detail-model';
 import { parseVillaId, VillaDetailService } from '../../services/villa-detail-service';
@@ -35,18 +35,8 @@ function wholeNumber(text: string | undefined): number | undefined {
   return text !== undefined && /^\d{1,9}$/.test(text.trim()) ? Number(text.trim()) : undefined;
 }
 
-function stayDay(text: string | undefined): Date | undefined {
-  const date = text ? parseDateTime(text) : undefined;
-  return date && new Date(date.getFullYear(), date.getMonth(), date.getDate());
-}
-
 function sameDay(a: Date | undefined, b: Date): boolean {
-  return a !== undefined && a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-}
-
-function nightsBetween(checkIn: Date, checkOut: Date): number {
-  // Calendar days, so a daylight-saving change in between does not lose a night.
-  return Math.round((Date.UTC(checkOut.getFullYear(), checkOut.getMonth(), checkOut.getDate()) - Date.UTC(checkIn.getFullYear(), checkIn.getMonth(), checkIn.getDate())) / 86_400_000);
+  return a !== undefined && isSameCalendarDay(a, b);
 }
 
 /** What the result address claims; the server's booking record decides. */
@@ -119,8 +109,8 @@ export class VillaPaymentConfirmationController extends Controller {
   private hint(): ResultHint | undefined {
     const villaId = parseVillaId(this.idVilla);
     const idBooking = wholeNumber(this.idBooking);
-    const checkIn = stayDay(this.checkIn);
-    const checkOut = stayDay(this.checkOut);
+    const checkIn = calendarDayOf(this.checkIn);
+    const checkOut = calendarDayOf(this.checkOut);
     const counts = [this.adult, this.child].every((count) => wholeNumber(count) !== undefined);
     const texts = this.paymentType !== undefined && this.refundability !== undefined && this.amount !== undefined;
     if (villaId === undefined || idBooking === undefined || !checkIn || !checkOut || !counts || !texts) return undefined;
