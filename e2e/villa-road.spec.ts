@@ -4,10 +4,11 @@ import { expect, test } from './support/fixtures';
 import { openMain } from './support/app';
 import { dismissSignInInvitation, seedTutorialDone } from './support/first-start';
 import { headerMap, type LoggedRequest } from './support/dev-api';
-import { SCREENS, activeBookings, addDays, dayText, holdBookingStatus, payThroughHostedPage, purchases, registerAsGuest } from './support/booking';
+import { SCREENS, activeBookings, addDays, dayText, holdBookingStatus, payThroughHostedPage, purchases, registerAsGuest, startClockOnApiDay } from './support/booking';
 
-// The development API counts days in UTC; the browser's calendar draws local days.
-test.use({ timezoneId: 'UTC' });
+// The development API counts days in UTC; the browser's calendar draws local days, in the
+// zone of the project (UTC, west and east of it): the browser's day is held on the API's.
+test.beforeEach(async ({ context }) => startClockOnApiDay(context));
 
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 const BETWEEN_BOOKED = "You can't select a date range between disabled date";
@@ -159,7 +160,7 @@ test('the pop-up calendar refuses booked days, and the bottom bar prices the sta
   await expect(page.getByTestId('villa.price.now')).toContainText(`${figure(movedTotal.total_all)} / ${movedTotal.total_night}`);
 });
 
-test('from a priced stay, View Details books it: guests within the limit, the server’s total and deposit, the guest pays, and the nights are taken for the next traveller', async ({ page, request, devApi, browser, baseURL }) => {
+test('from a priced stay, View Details books it: guests within the limit, the server’s total and deposit, the guest pays, and the nights are taken for the next traveller', async ({ page, request, devApi, browser, baseURL, timezoneId }) => {
   const villa = await roadVilla(request);
   const { checkIn, checkOut } = villa.stay;
   await openFromList(page, villa);
@@ -201,7 +202,8 @@ test('from a priced stay, View Details books it: guests within the limit, the se
   expect(await activeBookings(request, email)).toContainEqual(expect.objectContaining({ id_booking: bookingId, status: 2, villa: expect.objectContaining({ id_villa: villa.id }) }));
 
   // Someone else, signed out, finds those nights taken in the same villa's calendar.
-  const next = await browser.newContext({ ...devices['Pixel 7'], baseURL, timezoneId: 'UTC' });
+  const next = await browser.newContext({ ...devices['Pixel 7'], baseURL, timezoneId });
+  await startClockOnApiDay(next);
   await seedTutorialDone(next);
   await dismissSignInInvitation(next);
   const other = await next.newPage();
