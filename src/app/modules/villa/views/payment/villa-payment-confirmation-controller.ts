@@ -9,17 +9,11 @@ import { FacebookEventHelper } from '@/app/utils/facebook-event-helper';
 import type { VillaDetailModel } from '../../models/detail/villa-detail-model';
 import { parseVillaId, VillaDetailService } from '../../services/villa-detail-service';
 import type { SummaryPrice, SummaryVilla } from '../booking/booking-summary-card';
+import { StoredPurchaseLog, type PurchaseLog } from './purchase-log';
 
 /** "loading" until the server has answered whether the booking is paid; "unconfirmed" covers every other ending. */
 export type PaymentConfirmationStatus = 'loading' | 'confirmed' | 'unconfirmed';
 
-/** Booking ids whose purchase was reported, so reopening a confirmation reports nothing again. */
-export interface PurchaseLog {
-  has(idBooking: number): boolean;
-  add(idBooking: number): void;
-}
-
-const reportedPurchases: PurchaseLog = new Set<number>();
 
 export interface VillaPaymentConfirmationOptions {
   auth?: { getToken(): string };
@@ -92,7 +86,7 @@ export class VillaPaymentConfirmationController extends Controller {
     this.detailService = options.detailService ?? (() => new VillaDetailService());
     this.listService = options.listService ?? (() => new VillaBookingListService());
     this.logPurchase = options.logPurchase ?? ((amount) => void FacebookEventHelper.logPurchase(amount).catch(() => undefined));
-    this.purchases = options.purchases ?? reportedPurchases;
+    this.purchases = options.purchases ?? new StoredPurchaseLog();
     this.maxPages = options.maxPages ?? 20;
     makeObservable(this, { status: observable, villaDetail: observableRef, booking: observableRef });
   }
