@@ -10,21 +10,21 @@ const keysOf = (locale: LocaleName): string[] => {
 };
 
 describe('the key list', () => {
-  it('holds 618 distinct keys', () => {
-    expect(new Set(TRANSLATION_KEYS).size).toBe(618);
-    expect(TRANSLATION_KEYS).toHaveLength(618);
+  it('holds 619 distinct keys', () => {
+    expect(new Set(TRANSLATION_KEYS).size).toBe(619);
+    expect(TRANSLATION_KEYS).toHaveLength(619);
   });
 
   it.each<[LocaleName, number]>([
-    ['id_ID', 614],
-    ['ru_RU', 615],
-    ['ja_JA', 614],
-    ['en_US', 614],
-    ['fr_FR', 615],
-    ['es_ES', 615],
-    ['pt_PT', 614],
-    ['zh_ZH', 615],
-    ['it_IT', 615],
+    ['id_ID', 615],
+    ['ru_RU', 616],
+    ['ja_JA', 615],
+    ['en_US', 615],
+    ['fr_FR', 616],
+    ['es_ES', 616],
+    ['pt_PT', 615],
+    ['zh_ZH', 616],
+    ['it_IT', 616],
   ])('gives %s its %i keys', (locale, count) => {
     expect(keysOf(locale)).toHaveLength(count);
   });
