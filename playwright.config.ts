@@ -5,6 +5,14 @@ import { findChromium, chromiumArgs } from './e2e/support/chromium';
 // Each worker runs its own browser and development API (e2e/support/fixtures.ts); half the cores leaves room for both.
 const workers = Math.max(1, Math.floor(availableParallelism() / 2));
 
+// The booking road also runs with the browser west and east of the development API's UTC days.
+const ROAD = /villa-road\.spec\.ts$/;
+const ROAD_ZONES = [
+  ['utc', 'UTC'],
+  ['new-york', 'America/New_York'],
+  ['jakarta', 'Asia/Jakarta'],
+] as const;
+
 export default defineConfig({
   testDir: './e2e',
   fullyParallel: true,
@@ -18,5 +26,8 @@ export default defineConfig({
     trace: 'off',
     launchOptions: { executablePath: findChromium(), args: chromiumArgs },
   },
-  projects: [{ name: 'phone', use: { ...devices['Pixel 7'] } }],
+  projects: [
+    { name: 'phone', use: { ...devices['Pixel 7'] }, testIgnore: ROAD },
+    ...ROAD_ZONES.map(([name, timezoneId]) => ({ name: `phone road ${name}`, testMatch: ROAD, use: { ...devices['Pixel 7'], timezoneId } })),
+  ],
 });

@@ -1,6 +1,38 @@
-import { defineConfig } from 'vitest/config';
+import { defineConfig, type TestProjectInlineConfiguration } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+
+// Ionic's React wrappers need the browser build of their helpers to pass events and properties.
+const browserConditions = { conditions: ['browser'] };
+
+// Stay days and paid bookings are compared as calendar dates; these tests run again
+// in a zone west and one east of UTC, where reading a day through the device's zone shows.
+const PAYMENT_TESTS = [
+  'src/app/utils/calendar-day',
+  'src/app/modules/booking/**/*',
+  'src/app/modules/villa/controllers/villa-booking-controller',
+  'src/app/modules/villa/services/villa-booking-service',
+  'src/app/modules/villa/models/booking/**/*',
+  'src/app/modules/villa/views/payment/**/*',
+  'src/app/modules/villa/views/booking/**/*',
+];
+const ZONES = [
+  ['new-york', 'America/New_York'],
+  ['jakarta', 'Asia/Jakarta'],
+] as const;
+
+function inZone(name: string, zone: string): TestProjectInlineConfiguration[] {
+  const tests = (extension: string) => PAYMENT_TESTS.map((path) => `${path}.test.${extension}`);
+  const zoned = { env: { TZ: zone } };
+  return [
+    { extends: true, test: { name: `node ${name}`, environment: 'node', include: tests('ts'), ...zoned, setupFiles: ['./src/test/setup-zone.ts', './src/test/setup-node.ts'] } },
+    {
+      extends: true,
+      resolve: browserConditions,
+      test: { name: `jsdom ${name}`, environment: 'jsdom', include: tests('tsx'), ...zoned, setupFiles: ['./src/test/setup-zone.ts', './src/test/setup-dom.ts'] },
+    },
+  ];
+}
 
 export default defineConfig({
   plugins: [react()],
@@ -19,8 +51,7 @@ export default defineConfig({
       },
       {
         extends: true,
-        // Ionic's React wrappers need the browser build of their helpers to pass events and properties.
-        resolve: { conditions: ['browser'] },
+        resolve: browserConditions,
         test: {
           name: 'jsdom',
           environment: 'jsdom',
@@ -28,6 +59,7 @@ export default defineConfig({
           setupFiles: ['./src/test/setup-dom.ts'],
         },
       },
+      ...ZONES.flatMap(([name, zone]) => inZone(name, zone)),
     ],
   },
 });

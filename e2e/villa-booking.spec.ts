@@ -89,6 +89,35 @@ test('a failed payment ends on the error with the way back to the villa, and no 
   expect(await purchases(page)).toEqual([]);
 });
 
+test('a result address opened again after the app restarted confirms the booking but reports no second purchase', async ({ page, request }) => {
+  const stay = await findStay(request, true);
+  await startSignedIn(page, request);
+  await openMain(page);
+  await openBooking(page, stay);
+  await payThroughHostedPage(page, 'Pay now');
+  await expect(page.getByTestId('confirmation.success')).toBeVisible();
+  expect(await purchases(page)).toHaveLength(1);
+  const bookingId = (await page.getByTestId('confirmation.booking-id').textContent())!;
+
+  // A new run of the app: its marketing events start empty, the device keeps what was reported.
+  await page.reload();
+  await expect(page.getByTestId('main.page')).toBeVisible();
+  const result = new URLSearchParams({
+    idVilla: String(stay.villa),
+    checkIn: stay.checkIn,
+    checkOut: stay.checkOut,
+    adult: '1',
+    child: '0',
+    paymentType: 'full',
+    refundability: 'refundable',
+    amount: String(stay.totalAll),
+    idBooking: bookingId,
+  });
+  await openByName(page, `/homes/${stay.villa}/payment-confirmation?${result.toString()}`);
+  await expect(page.getByTestId('confirmation.success')).toBeVisible();
+  expect(await purchases(page)).toEqual([]);
+});
+
 test.describe('a forged result address shows no success', () => {
   test('the right host and keys, for a booking the server does not know', async ({ page, request }) => {
     await startSignedIn(page, request);

@@ -1,13 +1,14 @@
 import { devices, type APIRequestContext, type Page } from '@playwright/test';
 import type { RunningDevApi } from '@dev/api/testing';
 import { expect, test } from './support/fixtures';
-import { openMain } from './support/app';
+import { openMain, startSignedIn } from './support/app';
 import { dismissSignInInvitation, seedTutorialDone } from './support/first-start';
 import { headerMap, type LoggedRequest } from './support/dev-api';
-import { SCREENS, activeBookings, addDays, dayText, holdBookingStatus, payThroughHostedPage, purchases, registerAsGuest } from './support/booking';
+import { SCREENS, activeBookings, addDays, dayText, holdBookingStatus, payThroughHostedPage, purchases, registerAsGuest, startClockOnApiDay } from './support/booking';
 
-// The development API counts days in UTC; the browser's calendar draws local days.
-test.use({ timezoneId: 'UTC' });
+// The development API counts days in UTC; the browser's calendar draws local days, in the
+// zone of the project (UTC, west and east of it): the browser's day is held on the API's.
+test.beforeEach(async ({ context }) => startClockOnApiDay(context));
 
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 const BETWEEN_BOOKED = "You can't select a date range between disabled date";
@@ -17,6 +18,12 @@ const figure = (amount: number) => new Intl.NumberFormat('en-US').format(amount)
 function dayName(day: string): string {
   const [year, month, date] = day.split('-').map(Number) as [number, number, number];
   return `${date} ${MONTHS[month - 1]} ${year}`;
+}
+
+/** The bottom bar's form of a "yyyy-MM-dd" day, "06 Mar 2027". */
+function barDay(day: string): string {
+  const [year, month, date] = day.split('-') as [string, string, string];
+  return `${date} ${MONTHS[Number(month) - 1]!.slice(0, 3)} ${year}`;
 }
 
 interface RoadVilla {
@@ -159,7 +166,7 @@ test('the pop-up calendar refuses booked days, and the bottom bar prices the sta
   await expect(page.getByTestId('villa.price.now')).toContainText(`${figure(movedTotal.total_all)} / ${movedTotal.total_night}`);
 });
 
-test('from a priced stay, View Details books it: guests within the limit, the server’s total and deposit, the guest pays, and the nights are taken for the next traveller', async ({ page, request, devApi, browser, baseURL }) => {
+test('from a priced stay, View Details books it: guests within the limit, the server’s total and deposit, the guest pays, and the nights are taken for the next traveller', async ({ page, request, devApi, browser, baseURL, timezoneId }) => {
   const villa = await roadVilla(request);
   const { checkIn, checkOut } = villa.stay;
   await openFromList(page, villa);
@@ -201,7 +208,8 @@ test('from a priced stay, View Details books it: guests within the limit, the se
   expect(await activeBookings(request, email)).toContainEqual(expect.objectContaining({ id_booking: bookingId, status: 2, villa: expect.objectContaining({ id_villa: villa.id }) }));
 
   // Someone else, signed out, finds those nights taken in the same villa's calendar.
-  const next = await browser.newContext({ ...devices['Pixel 7'], baseURL, timezoneId: 'UTC' });
+  const next = await browser.newContext({ ...devices['Pixel 7'], baseURL, timezoneId });
+  await startClockOnApiDay(next);
   await seedTutorialDone(next);
   await dismissSignInInvitation(next);
   const other = await next.newPage();
@@ -212,6 +220,54 @@ test('from a priced stay, View Details books it: guests within the limit, the se
   } finally {
     await next.close();
   }
+});
+
+test('a total that fails for a new stay leaves no older total beside it: the bar and the booking page show the error with a retry, and confirm is off until the retry prices it', async ({ page, request }) => {
+  const villa = await roadVilla(request);
+  const { checkIn, laterCheckIn, checkOut } = villa.stay;
+  await startSignedIn(page, request);
+  await openFromList(page, villa);
+  await openCalendar(page);
+  await pickStay(page, checkIn, checkOut);
+  await expect(page.getByTestId('villa.price.button')).toHaveText('View Details');
+
+  let failing = true;
+  await page.route(`**/api/homes/${villa.id}/getTotal?**`, (route) =>
+    failing ? route.fulfill({ status: 500, json: { status_code: 500, message: 'Server Error' } }) : route.continue(),
+  );
+  await openCalendar(page);
+  await pickStay(page, laterCheckIn, checkOut);
+  const bar = page.getByTestId('villa.price');
+  await expect(bar.getByTestId('villa.price.error')).toBeVisible();
+  await expect(bar.getByTestId('villa.price.dates')).toHaveText(`${barDay(laterCheckIn)} - ${barDay(checkOut)}`);
+  await expect(bar.getByTestId('villa.price.now')).toHaveCount(0);
+  await expect(page.getByTestId('villa.price.button')).toHaveText('Check Availability');
+  await page.screenshot({ path: `${SCREENS}/villa-detail-price-failed.png` });
+  failing = false;
+  await bar.getByRole('button', { name: 'Retry' }).click();
+  await expect(bar.getByTestId('villa.price.now')).toContainText('/ 3 Night');
+
+  // On the booking page a new guest count whose total fails turns confirm off until the retry.
+  await page.getByTestId('villa.price.button').click();
+  await expect(page.getByTestId('booking.page')).toBeVisible();
+  const confirm = page.getByTestId('booking.confirm.button');
+  await expect(confirm).toBeEnabled();
+  failing = true;
+  await page.getByTestId('booking.trip.edit').click();
+  await page.getByTestId('villa.editTrip').getByRole('group', { name: 'Adults' }).getByRole('button', { name: 'Adults plus' }).click();
+  await page.getByTestId('villa.editTrip.save').click();
+  await expect(page.getByTestId('villa.editTrip')).toHaveCount(0);
+  const error = page.getByTestId('booking.details.price-error');
+  await expect(error).toBeVisible();
+  await expect(page.getByTestId('booking.details.total')).toHaveCount(0);
+  await expect(confirm).toBeDisabled();
+  await page.screenshot({ path: `${SCREENS}/booking-price-failed.png` });
+  await confirm.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SCREENS}/booking-price-failed-confirm.png` });
+  failing = false;
+  await error.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByTestId('booking.details.total')).toBeVisible();
+  await expect(confirm).toBeEnabled();
 });
 
 test('the booking guarantee opens from the detail page’s guarantee block', async ({ page, request }) => {

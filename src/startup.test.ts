@@ -50,7 +50,7 @@ describe('start-up', () => {
       ...BOX_NAMES.map((name) => `open ${name}`),
       'start',
     ]);
-    expect(BOX_NAMES).toHaveLength(16);
+    expect(BOX_NAMES).toHaveLength(17);
     expect(cameras).toEqual([{ id: 'back', label: 'back' }]);
   });
 

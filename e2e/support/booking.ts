@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 import { expect } from './fixtures';
 
 export const SCREENS = 'test-results/screens';
@@ -7,6 +7,15 @@ export const DAY_MS = 86_400_000;
 /** The day `offset` days from today as "yyyy-MM-dd", in the development API's calendar. */
 export function dayText(offset: number): string {
   return new Date(Math.floor(Date.now() / DAY_MS + offset) * DAY_MS).toISOString().slice(0, 10);
+}
+
+/**
+ * Starts the browser's clock at noon UTC of the development API's today, and lets it run
+ * from there: from UTC-11 to UTC+11 the browser's local date is then the API's UTC date,
+ * whenever the test runs, so the calendar's "today" and the API's agree in every zone.
+ */
+export async function startClockOnApiDay(context: BrowserContext): Promise<void> {
+  await context.clock.install({ time: Math.floor(Date.now() / DAY_MS) * DAY_MS + DAY_MS / 2 });
 }
 
 /** "yyyy-MM-dd" moved by whole days. */

@@ -16,6 +16,7 @@ export const BOX_NAMES = [
   'tutorialBox',
   'affiliateBox',
   'exploreSearchSuggestionBox',
+  'purchaseBox',
 ] as const;
 
 export type BoxName = (typeof BOX_NAMES)[number];

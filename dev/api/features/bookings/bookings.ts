@@ -22,6 +22,10 @@ export interface BookingRow {
   children: number;
   paymentType: 'full' | 'deposit';
   refundability: 'refundable' | 'non-refundable';
+  /** Before every discount, services included: the struck-through price of the booking page. */
+  subtotal: number;
+  /** The services inside the total. */
+  fees: number;
   totalAll: number;
   deposit: number;
   deficiency: number;
@@ -55,7 +59,10 @@ const PAGE_SIZE = 10;
 export const LIST_TYPES = ['unpaid', 'active', 'enquiry', 'history', 'pending-review'] as const;
 type ListType = (typeof LIST_TYPES)[number];
 
-/** The seeded traveller's trips: two paid stays on dates the villas already show as booked, one past stay, one unpaid. */
+/**
+ * The seeded traveller's trips: two paid stays on dates the villas already show as booked, one past
+ * stay, one unpaid; each priced as the booking page prices those nights, and booked before today.
+ */
 function seedBookings(): BookingRow[] {
   const rows = villas.seed();
   const today = todayDay();
@@ -64,8 +71,8 @@ function seedBookings(): BookingRow[] {
     return row(id, villa, stay.start, stay.end, 'paid');
   };
   const row = (id: number, villa: VillaRow, checkIn: number, checkOut: number, state: BookingState): BookingRow => {
-    const nights = checkOut - checkIn;
-    const totalAll = villa.nightly * nights;
+    const price = priceStay(villa, { checkIn, checkOut, adults: 2, children: 0, nonRefundable: false }, 'IDR', today);
+    const totalAll = price.totalAll;
     return {
       id,
       userId: 1,
@@ -76,6 +83,8 @@ function seedBookings(): BookingRow[] {
       children: 0,
       paymentType: 'full',
       refundability: 'refundable',
+      subtotal: price.quote.totalBeforeDiscount,
+      fees: price.quote.services,
       totalAll,
       deposit: 0,
       deficiency: 0,
@@ -83,7 +92,7 @@ function seedBookings(): BookingRow[] {
       invoiceId: `seed-invoice-${id}`,
       state,
       guest: false,
-      bookedOn: checkIn - 20,
+      bookedOn: Math.min(checkIn - 20, today - 1),
     };
   };
   return [paidOn(rows[1]!, 1), paidOn(rows[2]!, 2), row(3, rows[5]!, today - 40, today - 36, 'paid'), row(4, rows[8]!, today + 200, today + 203, 'unpaid')];
@@ -148,9 +157,10 @@ function bookingRecord(c: DevContext, booking: BookingRow, user: UserRow | undef
     check_in: dateTime(booking.checkIn),
     check_out: dateTime(booking.checkOut),
     villa_price: villa.nightly,
-    subtotal: booking.totalAll,
-    fees: 0,
-    disc: 0,
+    subtotal: Math.round(booking.subtotal),
+    fees: Math.round(booking.fees),
+    // Every saving at once, so the struck-through subtotal less the discount is what was paid.
+    disc: Math.round(booking.subtotal - booking.totalAll),
     total_all: Math.round(booking.totalAll),
     url_invoice: booking.state === 'unpaid' ? `${originOf(c)}/api/dev/payments/${booking.invoiceId}` : null,
     adult: booking.adults,
@@ -343,6 +353,8 @@ export function bookingRoutes(api: Hono<DevEnv>): void {
         children: stay.children,
         paymentType,
         refundability: stay.nonRefundable ? 'non-refundable' : 'refundable',
+        subtotal: price.quote.totalBeforeDiscount,
+        fees: price.quote.services,
         totalAll: price.totalAll,
         deposit: price.deposit.deposit,
         deficiency: price.deposit.deficiency,

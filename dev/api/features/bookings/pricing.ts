@@ -85,7 +85,9 @@ export function priceStay(villa: VillaRow, stay: StayAsked, currency: string, to
   const saving = nonRefundableSaving(villa, stayQuote.totalAll);
   const totalAll = stay.nonRefundable ? stayQuote.totalAll - saving : stayQuote.totalAll;
   const dueDay = stay.checkIn - DEPOSIT_DUE_DAYS;
-  const valid = dueDay > today;
+  const notifyDay = dueDay - NOTIFY_DAYS_BEFORE_DUE;
+  // The deposit text names the day the balance is announced: it is offered only while that day is ahead.
+  const valid = notifyDay > today;
   const deposit = valid ? Math.round((totalAll * bookingTerms(villa).depositPercent) / 100) : 0;
   return {
     quote: stayQuote,
@@ -96,7 +98,7 @@ export function priceStay(villa: VillaRow, stay: StayAsked, currency: string, to
       deposit,
       deficiency: valid ? totalAll - deposit : 0,
       dueDay: valid ? dueDay : null,
-      notifyDay: valid ? dueDay - NOTIFY_DAYS_BEFORE_DUE : null,
+      notifyDay: valid ? notifyDay : null,
     },
   };
 }

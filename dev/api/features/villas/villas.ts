@@ -77,7 +77,8 @@ export function villaRecord(c: DevContext, { villa, quote, distance }: Match, fa
     story: firstStoryOf(c, villa.id),
     detail_price: {
       night: quote.nights.length,
-      total: quote.total,
+      // The cards print this as the stay's "Total": what it costs, services and discounts included.
+      total: quote.totalAll,
       disc: quote.disc,
       lunor_discount: quote.lunorDiscount,
       services: quote.services,

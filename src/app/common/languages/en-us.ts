@@ -441,6 +441,7 @@ export const enUS: Record<EnglishKey, string> = {
   post: 'Post',
   price_breakdown: 'Price Breakdown',
   price_info: 'Price Info',
+  price_not_available: 'We could not get the price of these dates.',
   price_per_night: 'Price Per Night',
   price_range: 'Price Range',
   privacy_policy: 'Privacy Policy',

@@ -443,6 +443,7 @@ export const esES: Record<StandardKey, string> = {
   post: 'Publicar',
   price_breakdown: 'Desglose del precio',
   price_info: 'Información del precio',
+  price_not_available: 'No hemos podido obtener el precio de estas fechas.',
   price_per_night: 'Precio por noche',
   price_range: 'Rango de precios',
   privacy_policy: 'Política de privacidad',

@@ -449,6 +449,7 @@ export const frFR: Record<StandardKey, string> = {
   post: 'Publier',
   price_breakdown: 'Détail du prix',
   price_info: 'Informations sur le prix',
+  price_not_available: 'Nous n\'avons pas pu obtenir le prix de ces dates.',
   price_per_night: 'Prix par nuit',
   price_range: 'Fourchette de prix',
   privacy_policy: 'Politique de confidentialité',

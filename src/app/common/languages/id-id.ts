@@ -445,6 +445,7 @@ export const idID: Record<IndonesianKey, string> = {
   post: 'Kirim',
   price_breakdown: 'Rincian Harga',
   price_info: 'Info Harga',
+  price_not_available: 'Kami tidak dapat mengambil harga untuk tanggal ini.',
   price_per_night: 'Harga per Malam',
   price_range: 'Rentang Harga',
   privacy_policy: 'Kebijakan Privasi',

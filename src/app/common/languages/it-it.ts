@@ -440,6 +440,7 @@ export const itIT: Record<StandardKey, string> = {
   post: 'Pubblica',
   price_breakdown: 'Dettaglio del prezzo',
   price_info: 'Informazioni sul prezzo',
+  price_not_available: 'Non siamo riusciti a ottenere il prezzo di queste date.',
   price_per_night: 'Prezzo per notte',
   price_range: 'Fascia di prezzo',
   privacy_policy: 'Informativa sulla privacy',

@@ -435,6 +435,7 @@ export const jaJA: Record<JapaneseKey, string> = {
   post: '投稿',
   price_breakdown: '料金の内訳',
   price_info: '料金情報',
+  price_not_available: 'この日程の料金を取得できませんでした。',
   price_per_night: '1泊あたりの料金',
   price_range: '価格帯',
   privacy_policy: 'プライバシーポリシー',

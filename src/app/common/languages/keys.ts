@@ -81,7 +81,7 @@ export const TRANSLATION_KEYS = [
   'pay_full_balance', 'pay_full_balance_subtitle', 'pay_normal_for_flexible_booking_option', 'payment',
   'payment_confirmation', 'payment_not_confirmed', 'payment_not_confirmed_message', 'payment_method', 'payment_type', 'payoff', 'pending_reviews', 'personalized_driver', 'pets',
   'phone', 'phone*', 'phone_code', 'phone_number', 'phone_number_hint', 'photo_gallery', 'pin_your_location',
-  'platform_fees', 'please_select_your_bank', 'popular', 'popular_location', 'post', 'price_breakdown', 'price_info',
+  'platform_fees', 'please_select_your_bank', 'popular', 'popular_location', 'post', 'price_breakdown', 'price_info', 'price_not_available',
   'price_per_night', 'price_range', 'privacy_policy', 'privacy_statement', 'proceed_to_booking_page', 'profile',
   'promotion', 'property', 'public_location',
   'read_full_description', 'read_more', 'recent_search', 'recommended_age_range', 'refer_friend', 'refresh', 'register',

@@ -443,6 +443,7 @@ export const ptPT: Record<PortugueseKey, string> = {
   post: 'Publicar',
   price_breakdown: 'Discriminação do preço',
   price_info: 'Informações de preço',
+  price_not_available: 'Não foi possível obter o preço destas datas.',
   price_per_night: 'Preço por noite',
   price_range: 'Intervalo de preços',
   privacy_policy: 'Política de privacidade',

@@ -444,6 +444,7 @@ export const ruRU: Record<StandardKey, string> = {
   post: 'Опубликовать',
   price_breakdown: 'Детализация цены',
   price_info: 'Информация о цене',
+  price_not_available: 'Не удалось получить цену на эти даты.',
   price_per_night: 'Цена за ночь',
   price_range: 'Диапазон цен',
   privacy_policy: 'Политика конфиденциальности',

@@ -414,6 +414,7 @@ export const zhZH: Record<StandardKey, string> = {
   post: '发布',
   price_breakdown: '价格明细',
   price_info: '价格信息',
+  price_not_available: '无法获取这些日期的价格。',
   price_per_night: '每晚价格',
   price_range: '价格区间',
   privacy_policy: '隐私政策',

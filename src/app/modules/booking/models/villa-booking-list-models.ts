@@ -1,4 +1,6 @@
+import { calendarDayOf } from '@/app/utils/calendar-day';
 import {
+  JsonReadError,
   readBool,
   readDate,
   readMap,
@@ -17,6 +19,15 @@ function optionalBool(json: JsonMap, key: string): boolean | undefined {
 
 function optionalDate(json: JsonMap, key: string): Date | undefined {
   return absent(json, key) ? undefined : readDate(json, key);
+}
+
+/** A stay day: the calendar date the server wrote, never its instant moved into the device's zone. */
+function optionalDay(json: JsonMap, key: string): Date | undefined {
+  if (absent(json, key)) return undefined;
+  const value = json[key];
+  const day = typeof value === 'string' ? calendarDayOf(value) : undefined;
+  if (!day) throw new JsonReadError(key, 'a date-time text', value);
+  return day;
 }
 
 function optionalRecord<T>(json: JsonMap, key: string, read: (item: JsonMap) => T): T | undefined {
@@ -171,8 +182,8 @@ export class Booking {
       readOptionalInt(json, 'id_booking'),
       readOptionalInt(json, 'id_user'),
       readOptionalText(json, 'no_invoice'),
-      optionalDate(json, 'check_in'),
-      optionalDate(json, 'check_out'),
+      optionalDay(json, 'check_in'),
+      optionalDay(json, 'check_out'),
       readOptionalInt(json, 'villa_price'),
       readOptionalInt(json, 'subtotal'),
       readOptionalInt(json, 'fees'),
@@ -215,8 +226,8 @@ export class Enquiry {
     return new Enquiry(
       readOptionalInt(json, 'id_enquiry'),
       readOptionalInt(json, 'id_user'),
-      optionalDate(json, 'check_in'),
-      optionalDate(json, 'check_out'),
+      optionalDay(json, 'check_in'),
+      optionalDay(json, 'check_out'),
       readOptionalInt(json, 'adult'),
       readOptionalInt(json, 'child'),
       readOptionalInt(json, 'status'),

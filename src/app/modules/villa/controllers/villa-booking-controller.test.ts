@@ -144,6 +144,14 @@ describe('VillaBookingController start-up', () => {
     expect(controller.depositPrice?.dueDateRaw).toBeDefined();
   });
 
+  it.each([
+    ['as a listing card writes them', STAY],
+    ['with their zone, as a link may carry them', { startDate: '2030-03-10T00:00:00.000Z', endDate: '2030-03-13T00:00:00.000Z' }],
+  ])('takes the route dates %s as the written calendar days', (_name, params) => {
+    start(params);
+    expect([detail.startDate, detail.endDate]).toEqual([new Date(2030, 2, 10), new Date(2030, 2, 13)]);
+  });
+
   it.each<[string, Record<string, string>, [number, number, number]]>([
     ['counts that are not numbers', { adults: 'two', children: '', infants: 'x' }, [1, 0, 0]],
     ['no counts', {}, [1, 0, 0]],
@@ -182,26 +190,56 @@ describe('VillaBookingController prices', () => {
     expect(service.ops().filter((op) => op === 'deposit')).toHaveLength(1);
   });
 
-  it('a failed total keeps the last good prices, says so and sends no deposit query', async () => {
+  // A price belongs to the stay it was asked for: after a failure the old one is not shown, nor invoiced, for another.
+  it.each<[string, () => void]>([
+    ['new dates', () => detail.setDates(new Date(2030, 2, 17), new Date(2030, 2, 24))],
+    ['more guests', () => controller.setGuests({ adults: 2 })],
+    ['another refundability', () => controller.toggleRefundability()],
+  ])('a failed total for %s leaves no price of the old stay, says so and sends no deposit query', async (_name, change) => {
     start(STAY);
     await answerTotal(0, 1000);
-    controller.setGuests({ adults: 2 });
+    change();
+    expect(controller.bookingPrice).toBeUndefined();
     service.totals[1]!.reject(new Error('Error'));
     await settle();
-    expect(controller.bookingPrice?.totalAll).toBe(1000);
-    expect(controller.priceStatus).toBe('error');
+    expect([controller.bookingPrice, controller.depositPrice, controller.priceStatus]).toEqual([undefined, undefined, 'error']);
+    expect(controller.canConfirm).toBe(false);
     expect(errorSnackbar).toHaveBeenCalledWith({ message: 'Error' });
     expect(service.ops()).toEqual(['total', 'deposit', 'total']);
   });
 
-  it('a failed deposit query keeps both prices as they were', async () => {
+  it('a failed deposit query for a new stay stores neither price', async () => {
     start(STAY);
     await answerTotal(0, 1000);
     service.depositAnswer = () => Promise.reject(new Error('Error'));
     controller.setGuests({ children: 1 });
     await answerTotal(1, 1500);
-    expect(controller.bookingPrice?.totalAll).toBe(1000);
+    expect([controller.bookingPrice, controller.depositPrice, controller.priceStatus]).toEqual([undefined, undefined, 'error']);
     expect(errorSnackbar).toHaveBeenCalledTimes(1);
+  });
+
+  it('the retry after a failure asks for the same stay again and shows its price', async () => {
+    start(STAY);
+    service.totals[0]!.reject(new Error('Error'));
+    await settle();
+    void controller.retryPrice();
+    expect(controller.priceStatus).toBe('loading');
+    await answerTotal(1, 1200);
+    expect(service.last('total')).toEqual(service.calls[0]!.args);
+    expect([controller.bookingPrice?.totalAll, controller.priceStatus, controller.canConfirm]).toEqual([1200, 'ready', true]);
+  });
+
+  it('going back to the priced stay shows its own price again, and a late answer for the stay between changes nothing', async () => {
+    start(STAY);
+    await answerTotal(0, 1000);
+    const [checkIn, checkOut] = [detail.startDate, detail.endDate];
+    detail.setDates(new Date(2030, 2, 17), new Date(2030, 2, 24));
+    expect(controller.bookingPrice).toBeUndefined();
+    detail.setDates(checkIn, checkOut);
+    expect(controller.bookingPrice?.totalAll).toBe(1000);
+    await answerTotal(1, 7000);
+    await answerTotal(2, 1000);
+    expect(controller.bookingPrice?.totalAll).toBe(1000);
   });
 
   it('a change of payment type sends nothing; a change of refundability asks again with it', async () => {
@@ -298,6 +336,17 @@ describe('VillaBookingController confirm', () => {
     expect(errorSnackbar).not.toHaveBeenCalled();
     expect(navigation.backToMain).not.toHaveBeenCalled();
     expect(navigation.openPayment).not.toHaveBeenCalled();
+  });
+
+  it.each([['yes'], ['no']])('with "instant_book" %s, confirm sends nothing while the picked stay has no price', async (instantBook) => {
+    await priced(instantBook);
+    detail.setDates(new Date(2030, 2, 17), new Date(2030, 2, 24));
+    service.totals[1]!.reject(new Error('Error'));
+    await settle();
+    await controller.confirm();
+    expect(service.ops()).not.toContain('invoice');
+    expect(service.ops()).not.toContain('enquiry');
+    expect(checkout).not.toHaveBeenCalled();
   });
 
   it('any other failure shows "Please try again later." and stays on the page', async () => {

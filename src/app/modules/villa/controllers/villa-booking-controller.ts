@@ -1,5 +1,4 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { parseDateTime } from '@/core/models/json-readers';
 import { Controller } from '@/kit/controller';
 import { exclusive } from '@/kit/exclusive';
 import { rootNavigator, type RouteEntry } from '@/kit/navigator';
@@ -10,6 +9,7 @@ import { PaymentType, Refundability } from '@/app/common/enums';
 import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
 import { TextController } from '@/app/modules/general/views/widgets/text-controller';
 import { AlertDialogHelper } from '@/app/utils/alert-dialog-helper';
+import { calendarDayOf } from '@/app/utils/calendar-day';
 import { GlobalSnackbar } from '@/app/utils/global-snackbar';
 import { crashReporter } from '@/platform/crash-reports/crash-reporter';
 import type { VillaBookingPriceModel } from '../models/booking/villa-booking-price-model';
@@ -70,10 +70,15 @@ const rootNavigation: BookingNavigation = {
   openPayment: (url) => void rootNavigator.offNamedUntil('/webview', isMain, { parameters: { url } }),
 };
 
-/** A calendar day at local midnight from the date-time text a listing card writes. */
-function dayFromParam(text: string | undefined): Date | undefined {
-  const date = text ? parseDateTime(text) : undefined;
-  return date && new Date(date.getFullYear(), date.getMonth(), date.getDate());
+/** A price answer and the stay it answers. */
+interface Priced<T> {
+  readonly stay: string | undefined;
+  readonly value: T;
+}
+
+function stayKey(stay: StayQuery): string {
+  const day = (date: Date) => `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
+  return [stay.villaId, day(stay.checkIn), day(stay.checkOut), stay.adults, stay.children, stay.refundability.name].join('|');
 }
 
 function countFromParam(text: string | undefined, fallback: number): number {
@@ -91,8 +96,9 @@ function messageOf(error: unknown): string {
  * as the villa's detail state, whose dates it follows.
  */
 export class VillaBookingController extends Controller {
-  bookingPrice: VillaBookingPriceModel | undefined = undefined;
-  depositPrice: VillaDepositPriceModel | undefined = undefined;
+  // Each answer is kept with the stay it was asked for, and shows only while that stay is the picked one.
+  private pricedTotal: Priced<VillaBookingPriceModel> | undefined = undefined;
+  private pricedDeposit: Priced<VillaDepositPriceModel> | undefined = undefined;
   paymentType: PaymentType = PaymentType.full;
   refundability: Refundability = Refundability.refundable;
   adults = 1;
@@ -125,9 +131,12 @@ export class VillaBookingController extends Controller {
     this.logInitiatedCheckout = options.logInitiatedCheckout ?? (() => undefined);
     this.reportError = options.reportError ?? ((error) => void crashReporter().recordError(error, { fatal: false, reason: 'villa booking' }));
     this.hasScreen = options.hasScreen ?? (() => typeof document !== 'undefined');
-    makeObservable<this, 'takeOverRoute'>(this, {
-      bookingPrice: observableRef,
-      depositPrice: observableRef,
+    makeObservable<this, 'takeOverRoute' | 'pricedTotal' | 'pricedDeposit' | 'currentStay'>(this, {
+      pricedTotal: observableRef,
+      pricedDeposit: observableRef,
+      currentStay: computed,
+      bookingPrice: computed,
+      depositPrice: computed,
       paymentType: observableRef,
       refundability: observableRef,
       adults: observable,
@@ -138,6 +147,7 @@ export class VillaBookingController extends Controller {
       priceStatus: observable,
       hasCancellationPolicy: computed,
       takesEnquiry: computed,
+      canConfirm: computed,
       setGuests: action,
       setPaymentType: action,
       setRefundability: action,
@@ -160,6 +170,30 @@ export class VillaBookingController extends Controller {
   /** A villa that is not instantly bookable takes an enquiry instead of a payment. */
   get takesEnquiry(): boolean {
     return this.detail.villaDetail.instantBook === 'no';
+  }
+
+  /** The server's total for the picked stay; none while that stay has no answer of its own. */
+  get bookingPrice(): VillaBookingPriceModel | undefined {
+    return this.priceOfCurrentStay(this.pricedTotal);
+  }
+
+  /** Written as the price of the stay picked now (the clear-dates action writes none). */
+  set bookingPrice(value: VillaBookingPriceModel | undefined) {
+    this.pricedTotal = value && { stay: this.currentStay, value };
+  }
+
+  /** The server's deposit offer for the picked stay, on the same terms as the total. */
+  get depositPrice(): VillaDepositPriceModel | undefined {
+    return this.priceOfCurrentStay(this.pricedDeposit);
+  }
+
+  set depositPrice(value: VillaDepositPriceModel | undefined) {
+    this.pricedDeposit = value && { stay: this.currentStay, value };
+  }
+
+  /** Only a stay with its own total can be booked: the prices of another are never shown or sent for it. */
+  get canConfirm(): boolean {
+    return this.bookingPrice !== undefined;
   }
 
   override onInit(): void {
@@ -205,16 +239,21 @@ export class VillaBookingController extends Controller {
   /** The detail page's clear-dates action empties the total with the dates. */
   clearPrice(): void {
     this.priceGeneration += 1;
-    this.bookingPrice = undefined;
+    this.pricedTotal = undefined;
     this.priceStatus = 'idle';
+  }
+
+  /** The price error's retry: the same stay, asked again. */
+  retryPrice(): Promise<void> {
+    return this.getTotalPrice();
   }
 
   private takeOverRoute(): void {
     const start = this.params.startDate ?? '';
     const end = this.params.endDate ?? '';
     if (start !== '' && end !== '') {
-      const first = dayFromParam(start);
-      const last = dayFromParam(end);
+      const first = calendarDayOf(start);
+      const last = calendarDayOf(end);
       // A date that does not parse leaves the stay unpicked.
       if (first && last) this.detail.setDates(first, last);
     }
@@ -228,6 +267,16 @@ export class VillaBookingController extends Controller {
     if (this.hasCancellationPolicy) void this.refreshPolicy();
   }
 
+  /** What a price answer depends on; absent until both dates are picked. */
+  private get currentStay(): string | undefined {
+    const stay = this.stay();
+    return stay && stayKey(stay);
+  }
+
+  private priceOfCurrentStay<T>(priced: Priced<T> | undefined): T | undefined {
+    return priced !== undefined && priced.stay !== undefined && priced.stay === this.currentStay ? priced.value : undefined;
+  }
+
   private stay(): StayQuery | undefined {
     const { startDate, endDate } = this.detail;
     const villaId = this.villaId;
@@ -236,13 +285,15 @@ export class VillaBookingController extends Controller {
   }
 
   /**
-   * The total, then the deposit, for the current stay; both replace the shown
-   * prices together, and only if no newer pair was started meanwhile. A
-   * failure keeps the last good prices.
+   * The total, then the deposit, for the current stay; both replace the
+   * prices together, and only if no newer pair was started meanwhile. They
+   * are kept as that stay's: a failure for other dates leaves nothing to show
+   * or invoice beside them, never the prices of the stay before.
    */
   async getTotalPrice(): Promise<void> {
     const stay = this.stay();
     if (!stay) return;
+    const asked = stayKey(stay);
     const generation = ++this.priceGeneration;
     const current = () => generation === this.priceGeneration && !this.closed;
     runInAction(() => (this.priceStatus = 'loading'));
@@ -253,8 +304,8 @@ export class VillaBookingController extends Controller {
       const deposit = await this.service().getDepositPrice(stay);
       if (!current()) return;
       runInAction(() => {
-        this.bookingPrice = total;
-        this.depositPrice = deposit;
+        this.pricedTotal = { stay: asked, value: total };
+        this.pricedDeposit = { stay: asked, value: deposit };
         this.priceStatus = 'ready';
       });
     } catch (error) {
@@ -284,6 +335,7 @@ export class VillaBookingController extends Controller {
 
   /** The booking page's confirm button; a second tap while one runs joins it. */
   readonly confirm = exclusive(async (): Promise<void> => {
+    if (!this.canConfirm) return;
     this.logInitiatedCheckout(this.bookingPrice?.totalAll ?? 0);
     if (this.takesEnquiry) await this.createEnquiry();
     else await this.createInvoice();

@@ -1,4 +1,5 @@
-import { JsonReadError, isJsonMap, parseDateTime, type JsonMap } from '@/core/models/json-readers';
+import { JsonReadError, isJsonMap, type JsonMap } from '@/core/models/json-readers';
+import { calendarDayOf } from '@/app/utils/calendar-day';
 import { ApiError, ensureOk } from '@/core/services/base/api-error';
 import { BaseServices } from '@/core/services/base/base-services';
 import { RequestType } from '@/core/services/base/request-type';
@@ -45,9 +46,9 @@ function map(data: unknown, key = 'data'): JsonMap {
  * the instant instead would move a UTC-midnight date to the previous day west of UTC.
  */
 function calendarDay(text: unknown, index: number): Date {
-  const match = typeof text === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(text.trim()) : null;
-  if (!match || typeof text !== 'string' || !parseDateTime(text)) throw new JsonReadError(`data[${index}]`, 'a date text', text);
-  return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  const day = typeof text === 'string' ? calendarDayOf(text) : undefined;
+  if (!day) throw new JsonReadError(`data[${index}]`, 'a date text', text);
+  return day;
 }
 
 /** What the nearby query is narrowed to; every member is sent empty when absent. */

@@ -15,14 +15,16 @@ export interface CustomButtonProps {
   textColor?: string;
   /** In pixels; none means as wide as the parent allows. */
   width?: number;
+  /** Greyed out and not tappable, for an action that cannot run yet. */
+  disabled?: boolean;
   testId?: string;
 }
 
 const GRADIENT = 'linear-gradient(to right, #FA9A4B, #FF7B66)';
 
 /**
- * The pill-shaped main button. It has no disabled or busy look: callers decide
- * inside their action whether to act.
+ * The pill-shaped main button. It has no busy look: callers decide inside
+ * their action whether to act; `disabled` is for an action that cannot run at all yet.
  */
 export function CustomButton({
   action,
@@ -33,6 +35,7 @@ export function CustomButton({
   filled = true,
   textColor = whiteColor,
   width,
+  disabled = false,
   testId,
 }: CustomButtonProps) {
   const background = !filled ? 'transparent' : gradient && !backgroundColor ? GRADIENT : (backgroundColor ?? primaryColor);
@@ -44,6 +47,7 @@ export function CustomButton({
       className={`custom-button ${filled ? 'custom-button--filled' : 'custom-button--outlined'}`}
       style={{ width: width ?? '100%', background, color: filled ? textColor : undefined }}
       data-testid={testId}
+      disabled={disabled}
       onClick={action}
     >
       {!labelOnly && <span className="custom-button__icon">{icon}</span>}

@@ -1,4 +1,5 @@
-import { JsonReadError, readBool, readDate, type JsonMap } from '@/core/models/json-readers';
+import { calendarDayOf } from '@/app/utils/calendar-day';
+import { JsonReadError, readBool, type JsonMap } from '@/core/models/json-readers';
 
 /** A JSON number, integer or real; absent or null gives `fallback`, any other type fails the read. */
 export function readNumberOr(json: JsonMap, key: string, fallback: number): number {
@@ -25,7 +26,11 @@ export function readOptionalBoolean(json: JsonMap, key: string): boolean | undef
   return value === null || value === undefined ? undefined : readBool(json, key);
 }
 
+/** A calendar day as written, at local midnight; its time and zone, if any, move nothing. */
 export function readOptionalDay(json: JsonMap, key: string): Date | undefined {
   const value = json[key];
-  return value === null || value === undefined ? undefined : readDate(json, key);
+  if (value === null || value === undefined) return undefined;
+  const day = typeof value === 'string' ? calendarDayOf(value) : undefined;
+  if (!day) throw new JsonReadError(key, 'a date-time text', value);
+  return day;
 }

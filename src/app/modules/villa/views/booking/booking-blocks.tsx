@@ -1,3 +1,4 @@
+import { IonSpinner } from '@/ui/ionic/ion-spinner';
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/app/common/languages/translate';
 import { PaymentType } from '@/app/common/enums';
@@ -13,6 +14,7 @@ import type { VillaBookingController } from '../../controllers/villa-booking-con
 import type { VillaDetailController } from '../../controllers/villa-detail-controller';
 import { BookingEditTripView } from '../edit-trip/booking-edit-trip-view';
 import { BookingSummaryCard } from './booking-summary-card';
+import { PriceError } from './price-error';
 import './booking.css';
 
 export interface BookingBlockProps {
@@ -38,7 +40,14 @@ export const ExclusivePromotionView = observer(function ExclusivePromotionView({
 export const BookingDetailsView = observer(function BookingDetailsView({ detail, booking }: BookingBlockProps) {
   const full = booking.paymentType === PaymentType.full;
   const total = full ? (booking.bookingPrice?.totalAll ?? 0) : (booking.depositPrice?.depositWithoutUnit ?? 0);
-  return <BookingSummaryCard villa={detail.villaDetail} price={booking.bookingPrice} full={full} total={total} testId="booking.details" />;
+  // Without the stay's own price the card says why instead of reading 0.
+  const unpriced =
+    booking.priceStatus === 'error' ? (
+      <PriceError onRetry={() => void booking.retryPrice()} testId="booking.details.price-error" />
+    ) : booking.priceStatus === 'loading' ? (
+      <IonSpinner name="circular" aria-label="Loading" data-testid="booking.details.price-loading" />
+    ) : undefined;
+  return <BookingSummaryCard villa={detail.villaDetail} price={booking.bookingPrice} full={full} total={total} unpriced={unpriced} testId="booking.details" />;
 });
 
 function day(date: Date | undefined): string {
@@ -139,7 +148,8 @@ export function RequestToBookView({ booking }: Pick<BookingBlockProps, 'booking'
 export interface SelectToPayItemProps {
   title: string;
   subtitle: string;
-  amount: number;
+  /** None while the stay has no price. */
+  amount: number | undefined;
   /** No check box when absent. */
   selected?: boolean;
   onTap: () => void;
@@ -159,7 +169,7 @@ export function SelectToPayItem({ title, subtitle, amount, selected, onTap, test
       <span className="select-to-pay__head">
         <span className="select-to-pay__title">{title}</span>
         <span className="select-to-pay__amount">
-          {PriceFormatter.formatPrice(amount)}
+          {amount !== undefined && PriceFormatter.formatPrice(amount)}
           {selected !== undefined && <CheckboxCustom checked={selected} />}
         </span>
       </span>
@@ -188,7 +198,7 @@ export const ConfirmAndPayView = observer(function ConfirmAndPayView({ booking }
       <SelectToPayItem
         title={tr('pay_full_balance')}
         subtitle={tr('pay_full_balance_subtitle')}
-        amount={booking.bookingPrice?.totalAll ?? 0}
+        amount={booking.bookingPrice?.totalAll}
         selected={depositValid ? booking.paymentType === PaymentType.full : undefined}
         onTap={() => booking.setPaymentType(PaymentType.full)}
         testId="booking.pay.full"
@@ -255,11 +265,11 @@ export const PaymentView = observer(function PaymentView({ detail, booking, sign
 });
 
 /** The agreement and the main button; the hotel and activity booking pages give their own label and action. */
-export function ConfirmView({ onPressed, label }: { onPressed: () => void; label: string }) {
+export function ConfirmView({ onPressed, label, disabled = false }: { onPressed: () => void; label: string; disabled?: boolean }) {
   return (
     <div className="booking-confirm" data-testid="booking.confirm">
       <p className="booking-confirm__agreement">{tr('desc_agreement_booking')}</p>
-      <CustomButton label={label} gradient action={onPressed} testId="booking.confirm.button" />
+      <CustomButton label={label} gradient action={onPressed} disabled={disabled} testId="booking.confirm.button" />
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { faCircleInfo } from '@fortawesome/free-solid-svg-icons';
+import type { ReactNode } from 'react';
 import { tr } from '@/app/common/languages/translate';
 import { FaSvg } from '@/app/modules/general/views/widgets/fa-svg';
 import { NetworkImage } from '@/app/modules/general/views/widgets/detail/network-image';
@@ -65,6 +66,7 @@ export function BookingSummaryCard({
   price,
   full,
   total,
+  unpriced,
   testId,
 }: {
   villa: SummaryVilla;
@@ -73,6 +75,8 @@ export function BookingSummaryCard({
   full: boolean;
   /** The amount under the total's label. */
   total: number;
+  /** Without a price, shown in place of the price rows and the total, which would only read 0. */
+  unpriced?: ReactNode;
   testId: string;
 }) {
   const shown = price ?? NO_PRICE;
@@ -98,51 +102,57 @@ export function BookingSummaryCard({
             <span className="booking-card__villa-location">{villa.location ?? '-'}</span>
           </div>
         </div>
-        <div className="booking-card__block" data-testid={`${testId}.prices`}>
-          {discounted ? (
-            <>
-              <RowData label={tr('original_price')} value={PriceFormatter.formatPrice(shown.totalAllNotIncludeDiscount)} struck />
-              <RowData label={tr('our_price')} value={PriceFormatter.formatPrice(shown.totalAll)} valueStyle={{ color: alertColor }} onInfo={() => showDiscountDialog(shown)} />
-            </>
-          ) : (
-            <RowData label={tr('price_per_night')} value={PriceFormatter.formatPrice(shown.averagePricePerNight)} />
-          )}
-          <RowData label={tr('total_nights')} value={`${shown.totalNight} x ${tr('night')}`} />
-          <RowData label={tr('taxes_and_services')} value={tr('included')} valueStyle={{ color: primaryColor, fontWeight: semiBold, fontSize: 14 }} />
-        </div>
-        <div className="booking-card__block">
-          <div className="booking-card__total-label">
-            {full ? (
-              <>
-                <button
-                  type="button"
-                  className="booking-card__total-link"
-                  data-testid={`${testId}.total-label`}
-                  onClick={() =>
-                    void AlertDialogHelper.showDetailPriceVillaDialog({
-                      datePrice: shown.datePrice,
-                      disc: shown.discount,
-                      lunorDiscount: shown.lunorDiscount,
-                      totalAll: shown.totalAll,
-                      totalAllNotIncludeDiscount: shown.totalAllNotIncludeDiscount,
-                      night: shown.totalNight,
-                    })
-                  }
-                >
-                  {tr('total_all')}
-                </button>
-                <button type="button" className="booking-card__info" aria-label={tr('price_info')} data-testid={`${testId}.fees`} onClick={showFeesDialog}>
-                  <FaSvg icon={faCircleInfo} size={16} />
-                </button>
-              </>
-            ) : (
-              <span data-testid={`${testId}.total-label`}>{tr('total_all_deposit')}</span>
-            )}
-          </div>
-          <span className="booking-card__total" data-testid={`${testId}.total`}>
-            {PriceFormatter.formatPrice(total)}
-          </span>
-        </div>
+        {price === undefined && unpriced !== undefined ? (
+          <div className="booking-card__block">{unpriced}</div>
+        ) : (
+          <>
+            <div className="booking-card__block" data-testid={`${testId}.prices`}>
+              {discounted ? (
+                <>
+                  <RowData label={tr('original_price')} value={PriceFormatter.formatPrice(shown.totalAllNotIncludeDiscount)} struck />
+                  <RowData label={tr('our_price')} value={PriceFormatter.formatPrice(shown.totalAll)} valueStyle={{ color: alertColor }} onInfo={() => showDiscountDialog(shown)} />
+                </>
+              ) : (
+                <RowData label={tr('price_per_night')} value={PriceFormatter.formatPrice(shown.averagePricePerNight)} />
+              )}
+              <RowData label={tr('total_nights')} value={`${shown.totalNight} x ${tr('night')}`} />
+              <RowData label={tr('taxes_and_services')} value={tr('included')} valueStyle={{ color: primaryColor, fontWeight: semiBold, fontSize: 14 }} />
+            </div>
+            <div className="booking-card__block">
+              <div className="booking-card__total-label">
+                {full ? (
+                  <>
+                    <button
+                      type="button"
+                      className="booking-card__total-link"
+                      data-testid={`${testId}.total-label`}
+                      onClick={() =>
+                        void AlertDialogHelper.showDetailPriceVillaDialog({
+                          datePrice: shown.datePrice,
+                          disc: shown.discount,
+                          lunorDiscount: shown.lunorDiscount,
+                          totalAll: shown.totalAll,
+                          totalAllNotIncludeDiscount: shown.totalAllNotIncludeDiscount,
+                          night: shown.totalNight,
+                        })
+                      }
+                    >
+                      {tr('total_all')}
+                    </button>
+                    <button type="button" className="booking-card__info" aria-label={tr('price_info')} data-testid={`${testId}.fees`} onClick={showFeesDialog}>
+                      <FaSvg icon={faCircleInfo} size={16} />
+                    </button>
+                  </>
+                ) : (
+                  <span data-testid={`${testId}.total-label`}>{tr('total_all_deposit')}</span>
+                )}
+              </div>
+              <span className="booking-card__total" data-testid={`${testId}.total`}>
+                {PriceFormatter.formatPrice(total)}
+              </span>
+            </div>
+          </>
+        )}
       </div>
     </section>
   );

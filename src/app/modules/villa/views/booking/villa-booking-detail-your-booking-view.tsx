@@ -36,7 +36,7 @@ export const VillaBookingContent = observer(function VillaBookingContent({
       {user === null ? (
         <LoginOrSignUpToBook state={signIn} />
       ) : (
-        <ConfirmView label={tr(booking.takesEnquiry ? 'request_to_book' : 'confirm_and_pay')} onPressed={() => void booking.confirm()} />
+        <ConfirmView label={tr(booking.takesEnquiry ? 'request_to_book' : 'confirm_and_pay')} onPressed={() => void booking.confirm()} disabled={!booking.canConfirm} />
       )}
     </div>
   );

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { modalStack, OverlayHosts } from '@/kit/overlays';
 import { PaymentType } from '@/app/common/enums';
 import { UserModel } from '@/app/modules/auth/models/user-model';
 import { UserProfileModel } from '@/app/modules/auth/models/user-profile-model';
 import { setCurrencyCodeReader } from '@/app/utils/formatters';
+import { GlobalSnackbar } from '@/app/utils/global-snackbar';
 import { VillaBookingController } from '../../controllers/villa-booking-controller';
 import { VillaDetailController } from '../../controllers/villa-detail-controller';
 import { VillaBookingPriceModel } from '../../models/booking/villa-booking-price-model';
@@ -27,6 +28,8 @@ interface Given {
   guests?: [number, number, number];
   checkIn?: [string | undefined, string | undefined];
   signedIn?: boolean;
+  /** False: the stay has no price yet, and the server fails its first total. */
+  priced?: boolean;
 }
 
 function user(): UserModel {
@@ -36,9 +39,20 @@ function user(): UserModel {
   });
 }
 
-function page({ discount = 0, lunorDiscount = 0, depositValid = true, instantBook = 'yes', policy = true, nonRefundable = 0, guests = [1, 0, 0], checkIn = ['14:00', undefined], signedIn = true }: Given = {}) {
+const PRICE = {
+  total_night: 3,
+  total_all: 4_500_000,
+  total_all_not_include_discount: 4_500_000,
+  average_price_per_night: 1_500_000,
+};
+const DEPOSIT = { deposit_without_unit: 1_350_000, deficiency_without_unit: 3_150_000, due_date_raw: '2027-02-24', notif_date_raw: '2027-02-21' };
+
+function page({ discount = 0, lunorDiscount = 0, depositValid = true, instantBook = 'yes', policy = true, nonRefundable = 0, guests = [1, 0, 0], checkIn = ['14:00', undefined], signedIn = true, priced = true }: Given = {}) {
   const invoices: InvoiceRequest[] = [];
+  let totals = 0;
   const service = {
+    getBookingPrice: () => (totals++ === 0 ? Promise.reject(new Error('Error')) : Promise.resolve(VillaBookingPriceModel.fromJson(PRICE))),
+    getDepositPrice: () => Promise.resolve(VillaDepositPriceModel.fromJson({ ...DEPOSIT, deposit_is_valid: true })),
     getHomeBookingPaymentURL: (request: InvoiceRequest) => {
       invoices.push(request);
       return new Promise<string>(() => {});
@@ -56,21 +70,15 @@ function page({ discount = 0, lunorDiscount = 0, depositValid = true, instantBoo
     });
     detail.houseRules = new VillaHouseRulesModel(new RulesData(1, 17, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, checkIn[1], '11:00', checkIn[0], undefined));
     detail.setDates(new Date(2027, 2, 10), new Date(2027, 2, 13));
-    booking.bookingPrice = VillaBookingPriceModel.fromJson({
-      total_night: 3,
-      discount,
-      lunor_discount: lunorDiscount,
-      total_all: 4_500_000,
-      total_all_not_include_discount: 4_500_000 + discount + lunorDiscount,
-      average_price_per_night: 1_500_000,
-    });
-    booking.depositPrice = VillaDepositPriceModel.fromJson({
-      deposit_without_unit: 1_350_000,
-      deficiency_without_unit: 3_150_000,
-      due_date_raw: '2027-02-24',
-      notif_date_raw: '2027-02-21',
-      ...(depositValid === null ? {} : { deposit_is_valid: depositValid }),
-    });
+    if (priced) {
+      booking.bookingPrice = VillaBookingPriceModel.fromJson({
+        ...PRICE,
+        discount,
+        lunor_discount: lunorDiscount,
+        total_all_not_include_discount: 4_500_000 + discount + lunorDiscount,
+      });
+      booking.depositPrice = VillaDepositPriceModel.fromJson({ ...DEPOSIT, ...(depositValid === null ? {} : { deposit_is_valid: depositValid }) });
+    }
     booking.nonRefundableDiscount = nonRefundable;
     booking.setGuests({ adults: guests[0], children: guests[1], infants: guests[2] });
   });
@@ -187,6 +195,27 @@ describe('the booking page', () => {
     fireEvent.click(button);
     fireEvent.click(button);
     expect(invoices).toHaveLength(1);
+  });
+});
+
+describe('the booking page without a price for the picked dates', () => {
+  it('shows the price error with a retry in place of every amount, and confirm is off until the retry prices the stay', async () => {
+    const snackbar = vi.spyOn(GlobalSnackbar, 'showErrorSnackbar').mockResolvedValue();
+    const { booking, invoices } = page({ priced: false });
+    await act(() => booking.getTotalPrice());
+    const error = screen.getByTestId('booking.details.price-error');
+    expect(error.textContent).toContain('We could not get the price of these dates.');
+    for (const block of ['booking.details', 'booking.pay']) expect(text(block)).not.toMatch(/\d/);
+    const confirm = within(screen.getByTestId('booking.confirm')).getByRole<HTMLButtonElement>('button');
+    expect(confirm.disabled).toBe(true);
+    fireEvent.click(confirm);
+    expect(invoices).toHaveLength(0);
+
+    await act(async () => fireEvent.click(within(error).getByRole('button', { name: 'Retry' })));
+    expect(screen.queryByTestId('booking.details.price-error')).toBeNull();
+    expect(text('booking.details.total')).toContain('4,500,000');
+    expect(confirm.disabled).toBe(false);
+    snackbar.mockRestore();
   });
 });
 

@@ -152,6 +152,8 @@ const BottomBar = observer(function BottomBar({ detail, booking }: { detail: Vil
       bookingPrice={booking.bookingPrice}
       startDate={detail.startDate}
       endDate={detail.endDate}
+      priceFailed={booking.priceStatus === 'error'}
+      onRetry={() => void booking.retryPrice()}
       onPress={(priced) => pressBookingButton(priced, detail, booking)}
     />
   );

@@ -5,6 +5,7 @@ import { DiagonalStrokes } from '@/app/modules/general/views/widgets/diagonal-st
 import { ContainerBottomBarDetailProfile } from '@/app/modules/general/views/widgets/profile-blocks/container-bottom-bar-detail-profile';
 import { PriceFormatter } from '@/app/utils/formatters';
 import type { DetailPrice } from '../../models/villa-model';
+import { PriceError } from '../booking/price-error';
 import type { DetailBookingPrice } from './villa-detail-booking';
 import './villa-detail.css';
 
@@ -15,6 +16,9 @@ export interface VillaPriceBarProps {
   bookingPrice: DetailBookingPrice | undefined;
   startDate: Date | undefined;
   endDate: Date | undefined;
+  /** The server gave no price for the picked dates: the bar says so, with the retry. */
+  priceFailed?: boolean;
+  onRetry?: () => void;
   /** "View Details" with a priced stay, else "Check Availability". */
   onPress: (priced: boolean) => void;
 }
@@ -39,12 +43,18 @@ function PriceLines({ before, now, per, discounted }: { before: number; now: num
 }
 
 /** The detail page's bottom bar: the price and the one button that goes on. */
-export function VillaPriceBar({ detailPrice, bookingPrice, startDate, endDate, onPress }: VillaPriceBarProps) {
+export function VillaPriceBar({ detailPrice, bookingPrice, startDate, endDate, priceFailed = false, onRetry = () => undefined, onPress }: VillaPriceBarProps) {
   const priced = bookingPrice !== undefined && startDate !== undefined && endDate !== undefined;
+  const failed = !priced && priceFailed && startDate !== undefined && endDate !== undefined;
   return (
     <ContainerBottomBarDetailProfile>
       <div className="villa-price" data-testid="villa.price">
-        {priced ? (
+        {failed ? (
+          <>
+            <PriceError onRetry={onRetry} testId="villa.price.error" />
+            <span className="villa-price__dates" data-testid="villa.price.dates">{`${day(startDate)} - ${day(endDate)}`}</span>
+          </>
+        ) : priced ? (
           <>
             <PriceLines
               before={bookingPrice.totalAllNotIncludeDiscount}

@@ -1,8 +1,9 @@
 import { when } from 'mobx';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Booking } from '@/app/modules/booking/models/villa-booking-list-models';
 import { VillaDetailModel } from '../../models/detail/villa-detail-model';
-import { VillaPaymentConfirmationController, type PurchaseLog } from './villa-payment-confirmation-controller';
+import type { PurchaseLog } from './purchase-log';
+import { VillaPaymentConfirmationController } from './villa-payment-confirmation-controller';
 
 const RESULT = {
   idVilla: '17',
@@ -142,5 +143,33 @@ describe('VillaPaymentConfirmationController', () => {
     await settled();
     expect(controller.isFullPayment).toBe(false);
     expect(controller.paidAmount).toBe(1_350_000);
+  });
+
+  it('reports nothing for a result address replayed after the app restarted', async () => {
+    // Each start is a fresh load of the app's modules over the same device database.
+    const startApp = async () => {
+      vi.resetModules();
+      const { boxStore } = await import('@/kit/box-store/box-store');
+      const { BOX_NAMES } = await import('@/kit/box-store/boxes');
+      await boxStore.init('purchases-across-starts');
+      for (const name of BOX_NAMES) await boxStore.openBox(name);
+      const { VillaPaymentConfirmationController: Controller } = await import('./villa-payment-confirmation-controller');
+      return { boxStore, Controller };
+    };
+    const logged: number[] = [];
+    for (let start = 0; start < 2; start++) {
+      const { boxStore, Controller } = await startApp();
+      const controller = new Controller(RESULT, {
+        auth: { getToken: () => 'tok' },
+        detailService: () => ({ getVillaDetail: () => Promise.resolve(new VillaDetailModel({ idVilla: 17 })) }),
+        listService: () => ({ getActiveBookingList: () => Promise.resolve([booking()]) }),
+        logPurchase: (amount) => logged.push(amount),
+      });
+      controller.onInit();
+      await when(() => controller.status !== 'loading');
+      expect(controller.status).toBe('confirmed');
+      await boxStore.close();
+    }
+    expect(logged).toEqual([4_500_000]);
   });
 });

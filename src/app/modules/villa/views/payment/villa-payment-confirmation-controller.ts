@@ -1,25 +1,19 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { parseDateTime } from '@/core/models/json-readers';
 import { Controller } from '@/kit/controller';
 import { registry } from '@/kit/registry';
 import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
 import type { Booking } from '@/app/modules/booking/models/villa-booking-list-models';
 import { findPaidBooking, VillaBookingListService } from '@/app/modules/booking/services/villa-booking-list-service';
+import { calendarDayOf, isSameCalendarDay, nightsBetween } from '@/app/utils/calendar-day';
 import { FacebookEventHelper } from '@/app/utils/facebook-event-helper';
 import type { VillaDetailModel } from '../../models/detail/villa-detail-model';
 import { parseVillaId, VillaDetailService } from '../../services/villa-detail-service';
 import type { SummaryPrice, SummaryVilla } from '../booking/booking-summary-card';
+import { StoredPurchaseLog, type PurchaseLog } from './purchase-log';
 
 /** "loading" until the server has answered whether the booking is paid; "unconfirmed" covers every other ending. */
 export type PaymentConfirmationStatus = 'loading' | 'confirmed' | 'unconfirmed';
 
-/** Booking ids whose purchase was reported, so reopening a confirmation reports nothing again. */
-export interface PurchaseLog {
-  has(idBooking: number): boolean;
-  add(idBooking: number): void;
-}
-
-const reportedPurchases: PurchaseLog = new Set<number>();
 
 export interface VillaPaymentConfirmationOptions {
   auth?: { getToken(): string };
@@ -35,18 +29,8 @@ function wholeNumber(text: string | undefined): number | undefined {
   return text !== undefined && /^\d{1,9}$/.test(text.trim()) ? Number(text.trim()) : undefined;
 }
 
-function stayDay(text: string | undefined): Date | undefined {
-  const date = text ? parseDateTime(text) : undefined;
-  return date && new Date(date.getFullYear(), date.getMonth(), date.getDate());
-}
-
 function sameDay(a: Date | undefined, b: Date): boolean {
-  return a !== undefined && a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-}
-
-function nightsBetween(checkIn: Date, checkOut: Date): number {
-  // Calendar days, so a daylight-saving change in between does not lose a night.
-  return Math.round((Date.UTC(checkOut.getFullYear(), checkOut.getMonth(), checkOut.getDate()) - Date.UTC(checkIn.getFullYear(), checkIn.getMonth(), checkIn.getDate())) / 86_400_000);
+  return a !== undefined && isSameCalendarDay(a, b);
 }
 
 /** What the result address claims; the server's booking record decides. */
@@ -102,7 +86,7 @@ export class VillaPaymentConfirmationController extends Controller {
     this.detailService = options.detailService ?? (() => new VillaDetailService());
     this.listService = options.listService ?? (() => new VillaBookingListService());
     this.logPurchase = options.logPurchase ?? ((amount) => void FacebookEventHelper.logPurchase(amount).catch(() => undefined));
-    this.purchases = options.purchases ?? reportedPurchases;
+    this.purchases = options.purchases ?? new StoredPurchaseLog();
     this.maxPages = options.maxPages ?? 20;
     makeObservable(this, { status: observable, villaDetail: observableRef, booking: observableRef });
   }
@@ -119,8 +103,8 @@ export class VillaPaymentConfirmationController extends Controller {
   private hint(): ResultHint | undefined {
     const villaId = parseVillaId(this.idVilla);
     const idBooking = wholeNumber(this.idBooking);
-    const checkIn = stayDay(this.checkIn);
-    const checkOut = stayDay(this.checkOut);
+    const checkIn = calendarDayOf(this.checkIn);
+    const checkOut = calendarDayOf(this.checkOut);
     const counts = [this.adult, this.child].every((count) => wholeNumber(count) !== undefined);
     const texts = this.paymentType !== undefined && this.refundability !== undefined && this.amount !== undefined;
     if (villaId === undefined || idBooking === undefined || !checkIn || !checkOut || !counts || !texts) return undefined;
