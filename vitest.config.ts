@@ -13,6 +13,7 @@ const PAYMENT_TESTS = [
   'src/app/modules/villa/controllers/villa-booking-controller',
   'src/app/modules/villa/services/villa-booking-service',
   'src/app/modules/villa/models/booking/**/*',
+  'src/app/modules/villa/models/villa-model',
   'src/app/modules/villa/views/payment/**/*',
   'src/app/modules/villa/views/booking/**/*',
 ];

@@ -120,8 +120,15 @@ describe('price block and counts', () => {
     expect(FacilityModel.fromJson({ id: 2, value }).value).toBe(expected);
   });
 
-  it('keeps a nightly date to the millisecond through its writer', () => {
-    const row = DatePrice.fromJson({ date: '2024-05-01T10:20:30.456Z' });
-    expect(DatePrice.fromJson(row.toJson()).date.getTime()).toBe(Date.UTC(2024, 4, 1, 10, 20, 30, 456));
+  it.each(['2024-05-01', '2024-05-01T00:00:00.000000Z', '2024-05-01T23:30:00+07:00'])(
+    'reads the night %s as 1 May in any zone, and keeps it through its writer',
+    (date) => {
+      const row = DatePrice.fromJson({ date });
+      expect(DatePrice.fromJson(row.toJson()).date).toEqual(new Date(2024, 4, 1));
+    },
+  );
+
+  it('refuses a night that is no date', () => {
+    expect(() => DatePrice.fromJson({ date: 'soon' })).toThrow(JsonReadError);
   });
 });

@@ -2,13 +2,14 @@ import {
   JsonReadError,
   isJsonMap,
   readBool,
-  readDate,
   readList,
   readMap,
   readOptionalInt,
   readOptionalText,
   type JsonMap,
 } from '@/core/models/json-readers';
+import { format } from 'date-fns';
+import { readOptionalDay } from './booking/booking-readers';
 
 /** A JSON number kept as it came, integer or real. */
 function readOptionalNumber(json: JsonMap, key: string): number | undefined {
@@ -183,8 +184,11 @@ export class DatePrice {
   ) {}
 
   static fromJson(json: JsonMap): DatePrice {
+    // A night is a calendar day: "…T00:00:00Z" is that day in every zone.
+    const date = readOptionalDay(json, 'date');
+    if (!date) throw new JsonReadError('date', 'a date-time text', json.date);
     return new DatePrice(
-      readDate(json, 'date'),
+      date,
       readNumberOr(json, 'price_after_discount', 0),
       readNumberOr(json, 'price', 0),
       readOptionalText(json, 'text_color'),
@@ -196,7 +200,7 @@ export class DatePrice {
 
   toJson(): JsonMap {
     return {
-      date: this.date.toISOString(),
+      date: format(this.date, 'yyyy-MM-dd'),
       price_after_discount: this.priceAfterDiscount,
       price: this.price,
       text_color: this.textColor ?? null,
