@@ -10,21 +10,21 @@ const keysOf = (locale: LocaleName): string[] => {
 };
 
 describe('the key list', () => {
-  it('holds 619 distinct keys', () => {
-    expect(new Set(TRANSLATION_KEYS).size).toBe(619);
-    expect(TRANSLATION_KEYS).toHaveLength(619);
+  it('holds 620 distinct keys', () => {
+    expect(new Set(TRANSLATION_KEYS).size).toBe(620);
+    expect(TRANSLATION_KEYS).toHaveLength(620);
   });
 
   it.each<[LocaleName, number]>([
-    ['id_ID', 615],
-    ['ru_RU', 616],
-    ['ja_JA', 615],
-    ['en_US', 615],
-    ['fr_FR', 616],
-    ['es_ES', 616],
-    ['pt_PT', 615],
-    ['zh_ZH', 616],
-    ['it_IT', 616],
+    ['id_ID', 616],
+    ['ru_RU', 617],
+    ['ja_JA', 616],
+    ['en_US', 616],
+    ['fr_FR', 617],
+    ['es_ES', 617],
+    ['pt_PT', 616],
+    ['zh_ZH', 617],
+    ['it_IT', 617],
   ])('gives %s its %i keys', (locale, count) => {
     expect(keysOf(locale)).toHaveLength(count);
   });
