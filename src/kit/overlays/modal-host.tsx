@@ -30,7 +30,8 @@ function useClose(entry: ModalEntry) {
 function useFocusOnOpen() {
   const ref = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
-    ref.current?.focus();
+    // A sheet starts below the screen: focusing it may not scroll the page under it to bring it up.
+    ref.current?.focus({ preventScroll: true });
   }, []);
   return ref;
 }
