@@ -69,19 +69,17 @@ export class VillaExploreReelsController extends Controller {
   }
 
   /** Loads one page of related videos without those already shown; nothing new ends the pager. Never throws. */
-  async getVillaExplore(page: number, ticket?: PageTicket<number, VillaVideoModel>): Promise<void> {
+  async getVillaExplore(page: number, ticket: PageTicket<number, VillaVideoModel>): Promise<void> {
     try {
       const videos = await this.service().getHomeReelById(this.exploreModel.idStory ?? 0, page);
       if (this.closed) return;
       const shown = new Set(this.pagingController.itemList.map((video) => video.idStory));
       const fresh = videos.filter((video) => !shown.has(video.idStory) && shown.add(video.idStory));
       const next = fresh.length === 0 ? null : page + 1;
-      if (ticket) ticket.appendPage(fresh, next);
-      else this.pagingController.appendPage(fresh, next);
+      ticket.appendPage(fresh, next);
     } catch (error) {
       if (this.closed) return;
-      if (ticket) ticket.fail(error);
-      else this.pagingController.error = error;
+      ticket.fail(error);
     }
   }
 

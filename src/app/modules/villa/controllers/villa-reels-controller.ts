@@ -144,8 +144,8 @@ export class VillaReelsController extends Controller {
     this.pagingController.notifyPageRequestListeners(this.pagingController.firstPageKey);
   }
 
-  /** Loads API page `page` into the feed; never throws. Without a ticket it answers the request in flight. */
-  fetchHomesVideos(page: number, ticket?: Ticket): Promise<void> {
+  /** Loads API page `page` into the feed as the answer to `ticket`'s request; never throws. */
+  fetchHomesVideos(page: number, ticket: Ticket): Promise<void> {
     return this.feed.fetchPage(page, ticket);
   }
 
