@@ -12,6 +12,7 @@ export const TOOLTIP_EDGE = 8;
 export const TOOLTIP_TAIL_LENGTH = 16;
 export const TOOLTIP_TAIL_BASE = 32;
 const TOOLTIP_RADIUS = 6;
+const SETTLE_FRAMES_AT_MOST = 30;
 
 export interface Rect {
   top: number;
@@ -102,11 +103,14 @@ export const GlobalTooltip = observer(function GlobalTooltip({ controller, conte
     if (!mounted) return;
     // Follows its anchor each frame, and fades in only once the anchor has stood still for a frame:
     // the page may still be moving under it (a sheet coming in), and the tooltip shows where it stays.
+    // An anchor that never settles still gets its tooltip, after about half a second.
     let frame = 0;
+    let waited = 0;
     let previous: string | undefined;
     const follow = () => {
       const at = measure();
-      if (at !== undefined && at === previous && phaseRef.current === 'entering') setPhase('shown');
+      const settled = at !== undefined && (at === previous || ++waited >= SETTLE_FRAMES_AT_MOST);
+      if (settled && phaseRef.current === 'entering') setPhase('shown');
       previous = at;
       frame = requestAnimationFrame(follow);
     };
