@@ -76,7 +76,9 @@ export function ViewRatingView({ comment, service, value, food, atmosphere }: Ra
       <hr className="review-rating__divider" />
       <div className="review-rating__body">
         <h3 className="review-rating__heading">Comment Detail</h3>
-        <p className="review-rating__comment">{comment ?? ''}</p>
+        <p className="review-rating__comment">
+          <ServerText text={comment ?? ''} />
+        </p>
         <h3 className="review-rating__heading">Review Rating</h3>
         <div className="review-rating__row">
           <Rating caption="Service: " value={service} testId="review.rating.service" />

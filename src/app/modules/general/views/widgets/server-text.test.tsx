@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { ReviewItem } from '@/app/modules/profile/views/review-item';
+import { ReviewItem, ViewRatingView } from '@/app/modules/profile/views/review-item';
 import { DescriptionPage } from '@/app/modules/profile/views/widgets/description-page';
 import { TextDesc, TextNoteFaq, TextSubFaq } from '@/app/modules/villa/views/faq/faq-text';
 import { HouseRuleRows } from '@/app/modules/villa/views/house-rules/house-rule-rows';
@@ -34,6 +34,7 @@ const VIEWS: [string, (text: string) => ReactElement][] = [
   ['the whole detail description', (text) => <DetailDescriptionModalContent description={text} />],
   ['a review', (text) => <CommentItem name="Budi Santoso" comment={text} />],
   ["one of the user's reviews", (text) => <ReviewItem picture="" name="Villa Sari" label="Villa" comment={text} actions={[]} />],
+  ["one of the user's reviews in full", (text) => <ViewRatingView comment={text} />],
   ['a house rule', (text) => <HouseRuleRows rows={[{ icon: 'pet', text }]} testId="rules" />],
   ['an FAQ answer', (text) => <TextSubFaq text={text} />],
   ['an FAQ note', (text) => <TextNoteFaq text={text} />],
