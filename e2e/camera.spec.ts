@@ -61,9 +61,11 @@ test.describe('with the camera allowed', () => {
     await expect(page.getByTestId('camera.capture.recording')).toBeVisible();
     await page.waitForTimeout(700);
 
-    // No conversation is open here: the video is kept and the camera stays.
+    // No conversation is open here: the camera says the video was not kept, and stays.
     await page.getByRole('button', { name: 'Stop recording' }).click();
     await expect(page.getByTestId('camera.capture.recording')).toHaveCount(0);
+    await expect(page.getByText('Videos are sent from a conversation: this one was not kept')).toBeVisible();
+    await page.screenshot({ path: '.tmp/screenshots/camera/video-not-kept.png', animations: 'disabled' });
     await expect(page.getByRole('button', { name: 'Start recording' })).toBeVisible();
     await previewPlays(page);
     expect(errors).toEqual([]);

@@ -77,3 +77,14 @@ test('signed out, "/change-password" lands on the sign-in page', async ({ page }
   await expect(page.getByTestId('login-intro.page')).toBeVisible();
   await expect(page.getByTestId('change-password.page')).toHaveCount(0);
 });
+
+test("the profile hub's header shows the about text's \"<br>\" as a line break", async ({ page, request }) => {
+  await startSignedIn(page, request);
+  await openMain(page);
+  await openDrawer(page);
+  await page.getByTestId('drawer.profile').click();
+  const about = page.getByTestId('profile.information').locator('.profile-info__about-text');
+  await expect(about).toBeVisible();
+  expect(await about.innerText()).toBe('Slow traveller, coffee hunter and sunrise chaser.\nBased in Jakarta.');
+  await page.screenshot({ path: `${SHOTS}/header-about-lines.png` });
+});

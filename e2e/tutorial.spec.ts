@@ -111,3 +111,90 @@ test('a signed-in user finishing the tour gets nothing further', async ({ page, 
   await expect(page.getByTestId('signin-register-dialog')).toHaveCount(0);
   await expect(page.locator('[data-route="/verify-email"]')).toHaveCount(0);
 });
+
+/** About a second and a half of frames: the fade-in and, at the menu step, the drawer's sheet moving in. */
+const FRAMES = 90;
+
+interface Box {
+  top: number;
+  bottom: number;
+  left: number;
+  right: number;
+}
+interface TooltipFrame {
+  tooltip: Box;
+  /** The box of the element the tooltip points at, in the same frame. */
+  anchor: Box | null;
+}
+
+/**
+ * Samples, from the page's own frames, the named tooltip's box in each frame
+ * from the first in which it can be seen (any opacity above 0), with the box
+ * of `anchorSelector` beside it.
+ */
+async function recordTooltipFrames(page: Page, title: string, anchorSelector: string | null): Promise<void> {
+  await page.evaluate(
+    ([wanted, selector, FRAMES]) => {
+      const frames: TooltipFrame[] = [];
+      (window as unknown as { __tooltipFrames: TooltipFrame[] }).__tooltipFrames = frames;
+      const boxOf = (element: Element) => {
+        const { top, bottom, left, right } = element.getBoundingClientRect();
+        return { top, bottom, left, right };
+      };
+      const sample = () => {
+        const bubble = [...document.querySelectorAll('[data-testid="tutorial.tooltip"]')].find((each) => each.querySelector('h2')?.textContent === wanted);
+        if (bubble && (frames.length > 0 || Number(getComputedStyle(bubble).opacity) > 0)) {
+          const anchor = selector ? document.querySelector(selector) : null;
+          frames.push({ tooltip: boxOf(bubble), anchor: anchor ? boxOf(anchor) : null });
+        }
+        if (frames.length < FRAMES) requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    },
+    [title, anchorSelector, FRAMES] as const,
+  );
+}
+
+async function recordedFrames(page: Page): Promise<TooltipFrame[]> {
+  await page.waitForFunction((FRAMES) => (window as unknown as { __tooltipFrames: unknown[] }).__tooltipFrames.length >= FRAMES, FRAMES);
+  return page.evaluate(() => (window as unknown as { __tooltipFrames: TooltipFrame[] }).__tooltipFrames);
+}
+
+const outside = (box: Box, screen: { width: number; height: number }) => box.top < 0 || box.left < 0 || box.bottom > screen.height || box.right > screen.width;
+
+/** Plays the entrance of the next bottom sheet over `ms`, as a busy phone does, so the tour's next tooltip comes while it moves. */
+async function slowNextSheet(page: Page, ms: number): Promise<void> {
+  await page.evaluate((duration) => {
+    const watcher = new MutationObserver(() => {
+      const sheet = document.querySelector('[data-testid="bottom-sheet"]');
+      if (!sheet) return;
+      watcher.disconnect();
+      for (const animation of sheet.getAnimations()) animation.effect?.updateTiming({ duration });
+    });
+    watcher.observe(document.body, { childList: true, subtree: true });
+  }, ms);
+}
+
+test('each tooltip stands inside the screen, and the menu one against its button, in every frame it can be seen in', async ({ page }) => {
+  await page.goto('/');
+  await expect(tooltip(page).getByRole('heading')).toHaveText('Explore', { timeout: 8_000 });
+  const screen = page.viewportSize()!;
+  for (const [index, [title, , button]] of STEPS.entries()) {
+    const next = STEPS[index + 1]?.[0];
+    if (!next) break;
+    await expect(tooltip(page).getByRole('heading')).toHaveText(title);
+    await expect(tooltip(page)).toHaveCSS('opacity', '1');
+    const toMenu = next === 'Menu';
+    if (toMenu) await slowNextSheet(page, 1_200);
+    await recordTooltipFrames(page, next, toMenu ? '.header-bar__trailing button' : null);
+    await tooltip(page).getByRole('button', { name: button, exact: true }).click();
+    const frames = await recordedFrames(page);
+
+    expect(frames.filter((frame) => outside(frame.tooltip, screen)), `${next}: frames outside the screen`).toEqual([]);
+    if (toMenu) {
+      // Below the button, its tail's tip on the button's lower edge, in every frame.
+      const off = frames.filter(({ tooltip: box, anchor }) => anchor === null || Math.abs(box.top - (anchor.bottom + 16)) > 1);
+      expect(off, 'Menu: frames away from the menu button').toEqual([]);
+    }
+  }
+});

@@ -11,6 +11,7 @@ import { deviceRoutes } from './features/device';
 import { exploreRoutes } from './features/explore/explore';
 import { favoriteRoutes } from './features/favorites/favorites';
 import { googleSignInRoutes } from './features/google-signin';
+import { mailboxRoutes } from './features/mailbox';
 import { mapRoutes } from './features/maps/maps';
 import { messagingRoutes } from './features/messaging';
 import { profileRoutes } from './features/profile/profile';
@@ -92,6 +93,7 @@ const features: ((api: Hono<DevEnv>) => void)[] = [
   reviewRoutes,
   customerSupportRoutes,
   analyticsRoutes,
+  mailboxRoutes,
 ];
 
 function isApiPath(path: string): boolean {

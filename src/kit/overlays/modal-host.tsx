@@ -79,7 +79,8 @@ function useModalFocus(entry: ModalEntry, close: () => void) {
   useEffect(() => {
     const frame = ref.current;
     if (!frame) return;
-    if (!frame.contains(document.activeElement)) frame.focus();
+    // A sheet starts below the screen: focusing it may not scroll the page under it to bring it up.
+    if (!frame.contains(document.activeElement)) frame.focus({ preventScroll: true });
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.defaultPrevented || modalStack.top !== entry) return;
       if (event.key === 'Escape') {

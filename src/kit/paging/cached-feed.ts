@@ -1,4 +1,4 @@
-import type { PageTicket, PagingController } from './paging-controller';
+import type { PageTicket } from './paging-controller';
 
 /** The slice of a box a feed's cache needs. */
 export interface CacheBox {
@@ -7,7 +7,6 @@ export interface CacheBox {
 }
 
 export interface CachedFeedOptions<T> {
-  readonly paging: PagingController<number, T>;
   readonly box: CacheBox | null;
   readonly key: string;
   /** Reads the stored array whole; throws when any element cannot be read. */
@@ -72,16 +71,13 @@ export class CachedFeed<T> {
     return this.fetchPage(key === 0 ? 1 : key, ticket);
   }
 
-  /**
-   * Loads API page `page` into the feed; never throws. Answers of a spent
-   * ticket are dropped; without a ticket the page answers the request in flight.
-   */
-  async fetchPage(page: number, ticket?: PageTicket<number, T>): Promise<void> {
+  /** Loads API page `page` into the feed as the answer to `ticket`'s request; never throws. A spent ticket's page is dropped. */
+  async fetchPage(page: number, ticket: PageTicket<number, T>): Promise<void> {
     const { fetch, idOf, isClosed, storable } = this.options;
     const store = page === 1 && (storable?.() ?? true);
     try {
       const raw = await fetch(page);
-      if (isClosed() || (ticket !== undefined && !ticket.current)) return;
+      if (isClosed() || !ticket.current) return;
       if (raw.length === 0) {
         this.show(ticket, [], null);
         return;
@@ -99,14 +95,12 @@ export class CachedFeed<T> {
       this.show(ticket, items, page + 1);
     } catch (error) {
       if (isClosed()) return;
-      if (ticket) ticket.fail(error);
-      else this.options.paging.error = error;
+      ticket.fail(error);
     }
   }
 
-  private show(ticket: PageTicket<number, T> | undefined, items: readonly T[], next: number | null): void {
-    const appended = ticket ? ticket.appendPage(items, next) : this.options.paging.appendPage(items, next);
-    if (appended) this.options.onShown?.();
+  private show(ticket: PageTicket<number, T>, items: readonly T[], next: number | null): void {
+    if (ticket.appendPage(items, next)) this.options.onShown?.();
   }
 
   private async writeCache(items: readonly T[]): Promise<void> {

@@ -4,7 +4,7 @@ import { useLayoutEffect, useState } from 'react';
 import { PAGE_SETTLE_MS, PagedListView, PagedMasonryGridView, PagedPageView } from './paged-list-view';
 import { PageViewController } from './page-view-controller';
 import { PagingController, type PageTicket } from './paging-controller';
-import { fakeListLayout, recordingFeed as feed, scrollTo } from '@/test/paged-list';
+import { fakeListLayout, inFlight, recordingFeed as feed, scrollTo } from '@/test/paged-list';
 
 const VIEWPORT = 500;
 const ITEM = 100;
@@ -58,7 +58,7 @@ describe('PagedListView', () => {
   ])('asks for the next page once, when the item %s builds the threshold item', (_name, view, scrollerId) => {
     const { controller, asked } = feed();
     render(view(controller));
-    act(() => controller.appendPage(page(0), 2));
+    act(() => inFlight(controller).appendPage(page(0), 2));
     const scroller = screen.getByTestId(scrollerId);
     expect(screen.getByText('item 0')).toBeTruthy();
     expect(screen.queryByText('item 7')).toBeNull();
@@ -69,7 +69,7 @@ describe('PagedListView', () => {
     scrollTo(scroller, 350);
     expect(asked).toEqual([1, 2]);
 
-    act(() => controller.appendPage(page(10), 3));
+    act(() => inFlight(controller).appendPage(page(10), 3));
     scrollTo(scroller, 1000);
     expect(asked).toEqual([1, 2]);
     scrollTo(scroller, 1300);
@@ -78,7 +78,7 @@ describe('PagedListView', () => {
 
   it('lays out the rows in view in the first commit, before an outer scroller is attached', () => {
     const { controller } = feed();
-    controller.appendPage(page(0), 2);
+    controller.begin().appendPage(page(0), 2);
     let firstCommit = '';
     function Probe() {
       useLayoutEffect(() => {
@@ -102,7 +102,7 @@ describe('PagedListView', () => {
     controller.addPageRequestListener((key) => {
       asked.push(key);
     });
-    controller.appendPage(page(0, 20), 2);
+    controller.begin().appendPage(page(0, 20), 2);
     render(
       <PagedListView
         controller={controller}
@@ -123,7 +123,7 @@ describe('PagedListView', () => {
     vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(0);
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(0);
     const { controller } = feed();
-    controller.appendPage(page(1, 40), 2);
+    controller.begin().appendPage(page(1, 40), 2);
     render(<PagedListView controller={controller} itemBuilder={item} overscan={0} estimateSize={() => ITEM} />);
     const drawn = screen.getAllByText(/^item /).length;
     // The window's height in estimated rows: neither none nor the whole page.
@@ -133,7 +133,7 @@ describe('PagedListView', () => {
 
   it('builds a row once while it stays on screen, however often the list re-renders for a scroll', () => {
     const { controller } = feed();
-    controller.appendPage(page(1, 40), 2);
+    controller.begin().appendPage(page(1, 40), 2);
     const built = new Map<string, number>();
     const build = (text: string) => {
       built.set(text, (built.get(text) ?? 0) + 1);
@@ -153,12 +153,12 @@ describe('PagedListView', () => {
     const { controller, asked } = feed();
     const tr = (key: string) => (key === 'tap_to_refresh' ? 'Tap to refresh.' : key);
     render(<PagedListView controller={controller} itemBuilder={item} tr={tr} />);
-    act(() => controller.appendPage(['a', 'b'], 2));
+    act(() => inFlight(controller).appendPage(['a', 'b'], 2));
     expect(asked).toEqual([1, 2]);
     expect(screen.getByTestId('paged.new-page-progress')).toBeTruthy();
 
     act(() => {
-      controller.error = new Error('timeout');
+      inFlight(controller).fail(new Error('timeout'));
     });
     expect(screen.getByText('a')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Tap to refresh.' }));
@@ -169,8 +169,8 @@ describe('PagedListView', () => {
   });
 
   it.each([
-    ['an empty first page', (c: PagingController<number, string>) => c.appendLastPage([]), ['No items found', 'The list is currently empty.']],
-    ['a failed first page', (c: PagingController<number, string>) => (c.error = new Error('down')), []],
+    ['an empty first page', (c: PagingController<number, string>) => inFlight(c).appendLastPage([]), ['No items found', 'The list is currently empty.']],
+    ['a failed first page', (c: PagingController<number, string>) => inFlight(c).fail(new Error('down')), []],
   ])('shows %s with the default indicator', (_name, settle, texts) => {
     const { controller } = feed();
     const { container } = render(<PagedListView controller={controller} itemBuilder={item} />);
@@ -194,12 +194,12 @@ describe('PagedListView', () => {
     );
     expect(screen.getByText('loading first')).toBeTruthy();
     act(() => {
-      controller.error = 'offline';
+      inFlight(controller).fail('offline');
     });
     expect(screen.getByText('first failed: offline')).toBeTruthy();
     act(() => {
-      controller.appendPage(['a'], 2);
-      controller.error = 'offline';
+      inFlight(controller).appendPage(['a'], 2);
+      inFlight(controller).fail('offline');
     });
     expect(screen.getByRole('button', { name: 'again' })).toBeTruthy();
   });
@@ -207,7 +207,7 @@ describe('PagedListView', () => {
   it('pulls to refresh: back to the top, the first page asked again, the refresher closed', async () => {
     const { controller, asked } = feed();
     render(<PagedListView controller={controller} itemBuilder={item} pullToRefresh data-testid="list" />);
-    act(() => controller.appendPage(page(0), 2));
+    act(() => inFlight(controller).appendPage(page(0), 2));
     const scroller = screen.getByTestId('list');
     scrollTo(scroller, 200);
     const refresher = document.querySelector('ion-refresher')!;
@@ -257,7 +257,7 @@ describe('PagedMasonryGridView', () => {
         newPageProgressBuilder={() => [0, 1, 2].map((i) => <div key={i}>placeholder {i}</div>)}
       />,
     );
-    act(() => controller.appendPage(['a', 'b', 'c'], 2));
+    act(() => inFlight(controller).appendPage(['a', 'b', 'c'], 2));
 
     const cell = (text: string) => screen.getByText(text).parentElement!;
     expect(cell('a').style.left).not.toBe(cell('b').style.left);
@@ -270,7 +270,7 @@ describe('PagedMasonryGridView', () => {
 describe('PagedPageView', () => {
   function pager(options: { pageController?: PageViewController; initialPage?: number; pages?: number } = {}) {
     const { controller } = feed();
-    controller.appendPage(page(0, options.pages ?? 5), 2);
+    controller.begin().appendPage(page(0, options.pages ?? 5), 2);
     const onPageChange = vi.fn();
     const view = render(
       <PagedPageView
@@ -368,7 +368,7 @@ describe('PagedPageView', () => {
     expect(again.element.scrollTop).toBe(3 * VIEWPORT);
 
     act(() => again.controller.refresh());
-    act(() => again.controller.appendPage(page(0, 5), 2));
+    act(() => inFlight(again.controller).appendPage(page(0, 5), 2));
     expect(again.element.scrollTop).toBe(0);
     expect(pageController.index).toBe(0);
   });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { inFlight, keepTickets } from '@/test/paging-tickets';
 import { PagingController, type PageTicket } from './paging-controller';
 
 function setup(firstKey = 1) {
@@ -7,6 +8,7 @@ function setup(firstKey = 1) {
   controller.addPageRequestListener((key) => {
     asked.push(key);
   });
+  keepTickets(controller);
   return { controller, asked };
 }
 
@@ -21,18 +23,18 @@ describe('PagingController states', () => {
 
   it('keeps appending pages in order until the last page', () => {
     const { controller } = setup();
-    controller.appendPage(['a', 'b'], 2);
+    inFlight(controller).appendPage(['a', 'b'], 2);
     expect(controller.status).toBe('ongoing');
-    controller.appendPage(['c'], 3);
-    controller.appendLastPage(['d']);
+    inFlight(controller).appendPage(['c'], 3);
+    inFlight(controller).appendLastPage(['d']);
     expect(controller.itemList).toEqual(['a', 'b', 'c', 'd']);
     expect(controller.nextPageKey).toBeNull();
     expect(controller.status).toBe('completed');
   });
 
   it.each([
-    ['an empty last page', (c: PagingController<number, string>) => c.appendLastPage([])],
-    ['an empty page with more to come', (c: PagingController<number, string>) => c.appendPage([], 2)],
+    ['an empty last page', (c: PagingController<number, string>) => inFlight(c).appendLastPage([])],
+    ['an empty page with more to come', (c: PagingController<number, string>) => inFlight(c).appendPage([], 2)],
   ])('reports no items after %s first', (_name, append) => {
     const { controller } = setup();
     append(controller);
@@ -41,12 +43,12 @@ describe('PagingController states', () => {
 
   it('tells a failed first page from a failed later page', () => {
     const { controller } = setup();
-    controller.error = new Error('down');
+    inFlight(controller).fail(new Error('down'));
     expect(controller.status).toBe('firstPageError');
 
-    controller.appendPage(['a'], 2);
+    inFlight(controller).appendPage(['a'], 2);
     expect(controller.error).toBeUndefined();
-    controller.error = new Error('down again');
+    inFlight(controller).fail(new Error('down again'));
     expect(controller.status).toBe('subsequentPageError');
     expect(controller.itemList).toEqual(['a']);
   });
@@ -61,24 +63,24 @@ describe('PagingController requests', () => {
     const { controller, asked } = setup();
     controller.notifyPageRequestListeners(1);
     controller.notifyPageRequestListeners(1);
-    controller.appendPage(['a'], 2);
+    inFlight(controller).appendPage(['a'], 2);
     controller.notifyPageRequestListeners(2);
     controller.notifyPageRequestListeners(2);
     expect(asked).toEqual([1, 2]);
   });
 
   it.each([
-    ['the first page', [] as string[], 1],
-    ['a later page', ['a', 'b'], 2],
-  ])('retries %s with the key that failed and keeps the items', (_name, firstItems, failedKey) => {
+    ['the first page', [] as string[], 1, [1, 1]],
+    ['a later page', ['a', 'b'], 2, [1, 2, 2]],
+  ])('retries %s with the key that failed and keeps the items', (_name, firstItems, failedKey, keys) => {
     const { controller, asked } = setup();
-    if (firstItems.length > 0) controller.appendPage(firstItems, 2);
+    if (firstItems.length > 0) inFlight(controller).appendPage(firstItems, 2);
     controller.notifyPageRequestListeners(failedKey);
-    controller.error = new Error('timeout');
+    inFlight(controller).fail(new Error('timeout'));
 
     controller.retryLastFailedRequest();
 
-    expect(asked).toEqual([failedKey, failedKey]);
+    expect(asked).toEqual(keys);
     expect(controller.error).toBeUndefined();
     expect(controller.itemList).toEqual(firstItems);
     expect(controller.status).toBe(firstItems.length > 0 ? 'ongoing' : 'loadingFirstPage');
@@ -87,8 +89,7 @@ describe('PagingController requests', () => {
   it('asks again after a failure even without a retry of the request in flight', () => {
     const { controller, asked } = setup();
     controller.notifyPageRequestListeners(1);
-    controller.error = new Error('down');
-    controller.error = undefined;
+    inFlight(controller).fail(new Error('down'));
     controller.notifyPageRequestListeners(1);
     expect(asked).toEqual([1, 1]);
   });
@@ -96,7 +97,7 @@ describe('PagingController requests', () => {
   it('refresh goes back to the first page and lets it be asked for again', () => {
     const { controller, asked } = setup();
     controller.notifyPageRequestListeners(1);
-    controller.appendPage(['a'], 2);
+    inFlight(controller).appendPage(['a'], 2);
     controller.notifyPageRequestListeners(2);
 
     controller.refresh();
@@ -138,10 +139,7 @@ describe('PagingController generations', () => {
   // A feed that answers each request later, through the ticket it was given.
   function ticketFeed() {
     const controller = new PagingController<number, string>(1);
-    const tickets: PageTicket<number, string>[] = [];
-    controller.addPageRequestListener((_key, ticket) => {
-      tickets.push(ticket);
-    });
+    const tickets = keepTickets(controller);
     return { controller, tickets };
   }
 
@@ -193,7 +191,7 @@ describe('PagingController generations', () => {
     ['after', false],
   ])('begin keeps the list until its first page replaces it, and drops an older page N answering %s it', (_name, olderFirst) => {
     const { controller, tickets } = ticketFeed();
-    controller.appendPage(['a', 'b'], 2);
+    inFlight(controller).appendPage(['a', 'b'], 2);
     controller.notifyPageRequestListeners(2);
     const older = tickets[0]!;
 
@@ -212,21 +210,22 @@ describe('PagingController generations', () => {
 
   it('asks only for the first page while a generation has none, then for later pages again', () => {
     const { controller, tickets } = ticketFeed();
-    controller.appendPage(['a'], 2);
+    controller.notifyPageRequestListeners(1);
+    tickets[0]!.appendPage(['a'], 2);
     const fresh = controller.begin();
 
     controller.notifyPageRequestListeners(2);
-    expect(tickets).toEqual([]);
+    expect(tickets).toHaveLength(1);
 
     fresh.fail(new Error('offline'));
     expect(controller.status).toBe('subsequentPageError');
     expect(controller.itemList).toEqual(['a']);
     controller.retryLastFailedRequest();
-    expect(tickets.map((ticket) => ticket.key)).toEqual([1]);
+    expect(tickets.map((ticket) => ticket.key)).toEqual([1, 1]);
 
-    tickets[0]!.appendPage(['A'], 2);
+    tickets[1]!.appendPage(['A'], 2);
     controller.notifyPageRequestListeners(2);
-    expect(tickets.map((ticket) => ticket.key)).toEqual([1, 2]);
+    expect(tickets.map((ticket) => ticket.key)).toEqual([1, 1, 2]);
     expect(controller.itemList).toEqual(['A']);
   });
 
@@ -244,14 +243,40 @@ describe('PagingController generations', () => {
     expect(controller.itemList).toEqual(['a']);
   });
 
-  it('still takes answers given without a ticket as answers to the request in flight', () => {
+  // A feed from before the refresh answers its page 2 late, after the refreshed list's first page was asked for.
+  it.each([
+    // @ts-expect-error: an answer carries the ticket of its request
+    ['a page', (c: PagingController<number, string>) => c.appendPage(['old c'], 3)],
+    // @ts-expect-error: an answer carries the ticket of its request
+    ['a last page', (c: PagingController<number, string>) => c.appendLastPage(['old c'])],
+    // @ts-expect-error: an answer carries the ticket of its request
+    ['a failure', (c: PagingController<number, string>) => c.failPage(new Error('old'))],
+    [
+      'a failure set on the controller',
+      (c: PagingController<number, string>) => {
+        // @ts-expect-error: the error is the controller's to keep; a feed fails through its ticket
+        c.error = new Error('old');
+        return false;
+      },
+    ],
+  ])('takes no answer without a ticket: %s lands nowhere', (_case, answer) => {
     const { controller, tickets } = ticketFeed();
     controller.notifyPageRequestListeners(1);
-    controller.appendPage(['a'], 2);
-    expect(tickets[0]!.current).toBe(false);
-    controller.begin();
-    controller.appendLastPage(['A']);
-    expect(controller.itemList).toEqual(['A']);
-    expect(controller.status).toBe('completed');
+    tickets[0]!.appendPage(['a', 'b'], 2);
+    controller.notifyPageRequestListeners(2);
+    controller.refresh();
+    controller.notifyPageRequestListeners(1);
+
+    let taken: boolean | undefined;
+    try {
+      taken = answer(controller);
+    } catch {
+      // A read-only error throws in strict mode: nothing was taken either.
+    }
+    expect(taken).not.toBe(true);
+    expect(controller.itemList).toEqual([]);
+    expect(controller.status).toBe('loadingFirstPage');
+    expect(tickets[2]!.appendPage(['new a'], 2)).toBe(true);
+    expect(controller.itemList).toEqual(['new a']);
   });
 });

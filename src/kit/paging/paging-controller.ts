@@ -37,7 +37,7 @@ export class PageTicket<K, T> {
   }
 }
 
-/** Gets the key asked for and the ticket to answer with; older listeners may ignore the ticket. */
+/** Gets the key asked for and the ticket to answer with: every answer goes through a ticket. */
 export type PageRequestListener<K, T = unknown> = (pageKey: K, ticket: PageTicket<K, T>) => void | Promise<void>;
 
 export interface PagingControllerOptions {
@@ -47,16 +47,15 @@ export interface PagingControllerOptions {
 
 /**
  * The pages of one feed. The feed listens for page requests and answers each
- * with `appendPage`, `appendLastPage` or by setting `error`; the paged views
- * decide when to ask.
+ * through the ticket of its request (`appendPage`, `appendLastPage`, `fail`);
+ * the paged views decide when to ask.
  *
  * Answers are ordered by generation. `refresh()` starts a new one with an empty
  * list; `begin()` starts one that keeps the list on screen until its first page
  * comes, for a feed that fetches the first page itself (pull-to-refresh, a new
  * currency or language). The first page that lands in a generation replaces
- * what the list held. A feed that answers through the ticket its listener gets
- * (or passes it as the last argument) has answers of older generations, and
- * second answers to one request, dropped:
+ * what the list held. Answers of older generations, and second answers to one
+ * request, are dropped:
  *
  *     controller.addPageRequestListener(async (key, ticket) => {
  *       const page = await fetchPage(key);
@@ -66,7 +65,8 @@ export interface PagingControllerOptions {
  *     const ticket = controller.begin();
  *     ticket.appendPage(await fetchPage(controller.firstPageKey), 2);
  *
- * Answers without a ticket are taken as answers to the request in flight.
+ * There is no answer without a ticket: one would be taken for whatever request
+ * is in flight when it lands, a refreshed list's first page included.
  */
 export class PagingController<K, T> {
   readonly firstPageKey: K;
@@ -111,11 +111,6 @@ export class PagingController<K, T> {
     return this.currentError;
   }
 
-  /** Fails the request in flight; `undefined` clears the error without asking again. */
-  set error(value: unknown) {
-    this.setError(value);
-  }
-
   get status(): PagingStatus {
     if (this.currentError !== undefined) {
       return this.itemList.length === 0 ? 'firstPageError' : 'subsequentPageError';
@@ -157,8 +152,8 @@ export class PagingController<K, T> {
   }
 
   /** Returns false when the ticket's request is no longer the one in flight and the page is dropped. */
-  appendPage(items: readonly T[], nextPageKey: K | null, ticket?: PageTicket<K, T>): boolean {
-    if (ticket !== undefined && ticket !== this.pending) return false;
+  appendPage(items: readonly T[], nextPageKey: K | null, ticket: PageTicket<K, T>): boolean {
+    if (ticket !== this.pending || this.pending === null) return false;
     this.itemList = this.startsGeneration ? [...items] : [...this.itemList, ...items];
     this.startsGeneration = false;
     this.nextPageKey = nextPageKey;
@@ -169,14 +164,15 @@ export class PagingController<K, T> {
     return true;
   }
 
-  appendLastPage(items: readonly T[], ticket?: PageTicket<K, T>): boolean {
+  appendLastPage(items: readonly T[], ticket: PageTicket<K, T>): boolean {
     return this.appendPage(items, null, ticket);
   }
 
-  /** Like setting `error`, for the ticket's request only; false when that request is no longer in flight. */
-  failPage(error: unknown, ticket?: PageTicket<K, T>): boolean {
-    if (ticket !== undefined && ticket !== this.pending) return false;
-    this.setError(error);
+  /** Fails the ticket's request; false when that request is no longer in flight. */
+  failPage(error: unknown, ticket: PageTicket<K, T>): boolean {
+    if (ticket !== this.pending || this.pending === null) return false;
+    // `undefined` means no error here; a failure without a reason still fails.
+    this.setError(error ?? new Error('The page could not be loaded'));
     return true;
   }
 

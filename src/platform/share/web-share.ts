@@ -36,6 +36,11 @@ export class WebShare implements SharePlatform {
     if (!copied) throw new Error('The clipboard is not available');
   }
 
+  /**
+   * A browser cannot tell whether anything handles a mail link: it is handed
+   * over and counts as opened, so "nothing could open it" is known only for a
+   * blocked window.
+   */
   async openExternal(address: string): Promise<boolean> {
     if (address.startsWith('mailto:')) {
       window.location.href = address;

@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { NavigatorView, rootNavigator } from '@/kit/navigator';
 import { OverlayHosts, snackbars } from '@/kit/overlays';
 import { registry } from '@/kit/registry';
-import { setSharePlatform } from '@/platform/share/share-platform';
+import { CapacitorShare } from '@/platform/share/capacitor-share';
+import { setSharePlatform, type SharePlatform } from '@/platform/share/share-platform';
 import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
 import { UserModel } from '@/app/modules/auth/models/user-model';
 import { UserProfileModel } from '@/app/modules/auth/models/user-profile-model';
@@ -34,16 +35,18 @@ describe('deleteAccountMailLink', () => {
   });
 });
 
-async function openPage(canOpen: boolean) {
+async function openPage(canOpen: boolean, platform?: SharePlatform) {
   const opened: string[] = [];
-  setSharePlatform({
-    share: () => Promise.resolve('unavailable'),
-    copyText: () => Promise.resolve(),
-    openExternal: (address) => {
-      opened.push(address);
-      return Promise.resolve(canOpen);
+  setSharePlatform(
+    platform ?? {
+      share: () => Promise.resolve('unavailable'),
+      copyText: () => Promise.resolve(),
+      openExternal: (address) => {
+        opened.push(address);
+        return Promise.resolve(canOpen);
+      },
     },
-  });
+  );
   const auth = new AuthController();
   auth.user = new UserModel({ profile: new UserProfileModel({ id: 5, email: 'ayu@lunor.test', isVerified: 'verified' }), accessToken: 'tok' });
   registry.put(AuthController, auth);
@@ -85,5 +88,19 @@ describe('DeleteAccountPage', () => {
     const opened = await openPage(false);
     await request();
     await waitFor(() => expect(snackbars.current?.message).toBe(`Could not launch ${opened[0]}!`));
+  });
+
+  it('says so on a device whose platform knows no app for mail links, and opens nothing', async () => {
+    const asked: string[] = [];
+    const opened: string[] = [];
+    const launcher = {
+      canOpenUrl: ({ url }: { url: string }) => (asked.push(url), Promise.resolve({ value: false })),
+      openUrl: ({ url }: { url: string }) => (opened.push(url), Promise.resolve({ completed: true })),
+    };
+    await openPage(false, new CapacitorShare(() => Promise.resolve(launcher)));
+    await request();
+    await waitFor(() => expect(snackbars.current?.message).toBe(`Could not launch ${asked[0]}!`));
+    expect(asked[0]).toMatch(/^mailto:support@lunor\.test\?subject=/);
+    expect(opened).toEqual([]);
   });
 });

@@ -71,7 +71,6 @@ export class ExploreController extends Controller {
     this.service = deps.service ?? (() => new ExploreService());
     this.cache = deps.cache === undefined ? openCache() : deps.cache;
     this.feed = new CachedFeed({
-      paging: this.pagingController,
       box: this.cache,
       // A search page is not the feed's first page.
       storable: () => !this.isSearch,

@@ -13,12 +13,18 @@ function controllerWith(getReviewList: (page: number) => Promise<ReviewListModel
   return { controller, service };
 }
 
+/** The list asks for `page`, as its view does, and the answer lands. */
+async function ask(controller: ReviewController, page: number): Promise<void> {
+  controller.pagingController.notifyPageRequestListeners(page);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 const review = (id: number) => new ReviewListModel({ idActivity: id, idReview: id });
 
 describe('ReviewController paging', () => {
   it('asks for page 1 with the token and makes page + 1 the next key of a full page', async () => {
     const { controller, service } = controllerWith(async () => [review(1), review(2)]);
-    await controller.fetchReviewList(1);
+    await ask(controller, 1);
     expect(service.getReviewList.mock.calls).toEqual([[1, 'token-1']]);
     expect(controller.pagingController.status).toBe('ongoing');
     expect(controller.pagingController.nextPageKey).toBe(2);
@@ -26,8 +32,8 @@ describe('ReviewController paging', () => {
 
   it('ends the list with the first empty page', async () => {
     const { controller } = controllerWith(async (page) => (page === 1 ? [review(1)] : []));
-    await controller.fetchReviewList(1);
-    await controller.fetchReviewList(2);
+    await ask(controller, 1);
+    await ask(controller, 2);
     expect(controller.pagingController.status).toBe('completed');
     expect(controller.pagingController.itemList).toHaveLength(1);
   });
@@ -35,14 +41,14 @@ describe('ReviewController paging', () => {
   it('puts a failed page into the list, not a snack bar, and ignores one that ends after the controller closed', async () => {
     const failure = new Error('"id_activity": expected a whole number');
     const { controller } = controllerWith(async () => Promise.reject(failure));
-    await controller.fetchReviewList(1);
+    await ask(controller, 1);
     expect(controller.pagingController.status).toBe('firstPageError');
     expect(controller.pagingController.error).toBe(failure);
 
     const closing = controllerWith(async () => Promise.reject(failure));
-    const pending = closing.controller.fetchReviewList(1);
+    closing.controller.pagingController.notifyPageRequestListeners(1);
     closing.controller.close();
-    await pending;
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(closing.controller.pagingController.error).toBeUndefined();
   });
 });

@@ -24,14 +24,14 @@ export class ReviewController extends Controller {
   }
 
   /** An empty page ends the list; a failure shows in the list, not in a snack bar. */
-  async fetchReviewList(page: number, ticket?: PageTicket<number, ReviewListModel>): Promise<void> {
+  async fetchReviewList(page: number, ticket: PageTicket<number, ReviewListModel>): Promise<void> {
     try {
       const items = await this.getReviewList(page);
-      if (items.length === 0) this.pagingController.appendLastPage(items, ticket);
-      else this.pagingController.appendPage(items, page + 1, ticket);
+      if (items.length === 0) ticket.appendLastPage(items);
+      else ticket.appendPage(items, page + 1);
     } catch (error) {
       if (this.closed) return;
-      this.pagingController.failPage(error, ticket);
+      ticket.fail(error);
     }
   }
 

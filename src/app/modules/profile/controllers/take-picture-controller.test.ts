@@ -3,7 +3,7 @@ import { CameraError } from '@/platform/camera/camera';
 import type { CameraDescription } from '@/platform/camera/cameras';
 import { MemoryDocumentStore } from '@/platform/camera/documents';
 import { FakeCameraFacility } from '@/platform/camera/fake-camera';
-import { NO_SECONDARY_CAMERA, TakePictureController } from './take-picture-controller';
+import { NO_SECONDARY_CAMERA, TakePictureController, VIDEO_NOT_KEPT } from './take-picture-controller';
 
 const front: CameraDescription = { id: 'front', label: 'Front camera', facing: 'front' };
 const back: CameraDescription = { id: 'back', label: 'Back camera', facing: 'back' };
@@ -178,15 +178,30 @@ describe('a video', () => {
     await vi.waitFor(async () => expect(await documents.has(`${NOW}.webm`)).toBe(false));
   });
 
-  it('is kept, with nothing pushed, when no conversation is open', async () => {
-    const { controller, documents, videos, previews } = await ready();
+  it.each([
+    ['a tap', (controller: TakePictureController) => controller.onCaptureTap()],
+    ['a long press', (controller: TakePictureController) => controller.onCaptureLongPress()],
+  ])('stopped by %s with no conversation open, is not kept, says so and leaves no copy behind', async (_case, stop) => {
+    const { controller, documents, videos, previews, notices } = await ready();
     controller.setPhotoMode(false);
     await controller.onCaptureTap();
-    await controller.onCaptureTap();
+    await stop(controller);
     expect(controller.recording).toBe(false);
     expect(videos).toEqual([]);
     expect(previews).toEqual([]);
-    expect(await documents.has(`${NOW}.webm`)).toBe(true);
+    expect(notices).toEqual([[VIDEO_NOT_KEPT, 4000]]);
+    expect(await documents.has(`${NOW}.webm`)).toBe(false);
+  });
+
+  it('leaves no copy behind when the page closed while the recording stopped', async () => {
+    const { controller, documents, notices } = await ready({ videoPage: true });
+    controller.setPhotoMode(false);
+    await controller.onCaptureTap();
+    const stopping = controller.onCaptureTap();
+    await controller.dispose();
+    await stopping;
+    expect(notices).toEqual([]);
+    expect(await documents.has(`${NOW}.webm`)).toBe(false);
   });
 
   it('starts on a long press in Photo mode, and a long-press stop hands it over like a tap', async () => {

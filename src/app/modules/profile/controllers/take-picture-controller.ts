@@ -9,6 +9,9 @@ export type CameraStatus = 'permission' | 'loading' | 'ready' | 'noCamera' | 'er
 export type AppLifecycleState = 'inactive' | 'resumed';
 
 export const NO_SECONDARY_CAMERA = 'No secondary camera found';
+/** A recording made where no conversation is open to send it into. */
+export const VIDEO_NOT_KEPT = 'Videos are sent from a conversation: this one was not kept';
+const VIDEO_NOT_KEPT_MS = 4000;
 
 export interface TakePictureDeps {
   facility(): Promise<CameraFacility>;
@@ -258,8 +261,9 @@ export class TakePictureController {
     this.log(copy.path);
     const openVideoPage = this.deps.findVideoPage();
     if (!openVideoPage || this.disposed) {
-      // No conversation to send into: the copy stays in the documents directory.
-      this.log(`No conversation is open; the video stays at ${copy.path}`);
+      // A video goes only into a conversation; with none to send into it is not kept anywhere.
+      await deleteCopy(copy, this.deps.documents);
+      if (!this.disposed) this.deps.notify(VIDEO_NOT_KEPT, VIDEO_NOT_KEPT_MS);
       return;
     }
     void openVideoPage(copy.file).finally(() => deleteCopy(copy, this.deps.documents));

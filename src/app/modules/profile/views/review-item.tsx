@@ -5,6 +5,7 @@ import { CloseBtn } from '@/app/modules/general/views/widgets/close-btn';
 import { blackColor } from '@/ui/constant/constant';
 import type { ReviewKind } from '../models/review-model';
 import './review-page-view.css';
+import { ServerText } from '@/app/modules/general/views/widgets/text-lines';
 
 export interface ReviewAction {
   label: string;
@@ -30,7 +31,9 @@ export function ReviewItem({ picture, name, label, comment, actions }: { picture
     <article className="review-item" data-testid="review.item">
       <BookingThumbnail picture={picture} name={name} subtitle="" />
       <p className="review-item__line">{label}</p>
-      <p className="review-item__line">{comment}</p>
+      <p className="review-item__line">
+        <ServerText text={comment} />
+      </p>
       <div className="review-item__actions">
         {actions.map((action) => (
           <button key={action.testId} type="button" className="review-item__action" data-testid={action.testId} onClick={action.onPress}>
@@ -73,7 +76,9 @@ export function ViewRatingView({ comment, service, value, food, atmosphere }: Ra
       <hr className="review-rating__divider" />
       <div className="review-rating__body">
         <h3 className="review-rating__heading">Comment Detail</h3>
-        <p className="review-rating__comment">{comment ?? ''}</p>
+        <p className="review-rating__comment">
+          <ServerText text={comment ?? ''} />
+        </p>
         <h3 className="review-rating__heading">Review Rating</h3>
         <div className="review-rating__row">
           <Rating caption="Service: " value={service} testId="review.rating.service" />

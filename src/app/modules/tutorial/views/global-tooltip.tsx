@@ -12,6 +12,7 @@ export const TOOLTIP_EDGE = 8;
 export const TOOLTIP_TAIL_LENGTH = 16;
 export const TOOLTIP_TAIL_BASE = 32;
 const TOOLTIP_RADIUS = 6;
+const SETTLE_FRAMES_AT_MOST = 30;
 
 export interface Rect {
   top: number;
@@ -67,37 +68,54 @@ export const GlobalTooltip = observer(function GlobalTooltip({ controller, conte
   const underPage = usePageCover().cause === 'page';
   const shown = controller.isShown && !underPage;
 
+  const phaseRef = useRef(phase);
+  phaseRef.current = phase;
+
   useEffect(() => {
     if (shown) {
+      // At no opacity until its anchor is placed, so the fade has somewhere to start from.
       setPhase('entering');
-      // One frame at no opacity first, so the fade has somewhere to start from.
-      const frame = requestAnimationFrame(() => setPhase('shown'));
-      return () => cancelAnimationFrame(frame);
+      return;
     }
     setPhase((current) => (current === 'hidden' ? current : 'leaving'));
     const timer = setTimeout(() => setPhase('hidden'), TOOLTIP_FADE_OUT_MS);
     return () => clearTimeout(timer);
   }, [shown]);
 
-  const measure = useCallback(() => {
+  /** Places the bubble against its anchor; gives where the anchor stands, or nothing when it cannot be measured. */
+  const measure = useCallback((): string | undefined => {
     // The wrapper takes no box of its own: the child's box is the anchor.
     const anchor = anchorRef.current?.firstElementChild?.getBoundingClientRect();
     const bubble = bubbleRef.current;
-    if (!anchor || !bubble) return;
+    if (!anchor || !bubble) return undefined;
     const heading = bubble.querySelector('h1, h2, h3, h4, h5, h6');
     if (heading) {
       heading.id ||= titleId;
       bubble.setAttribute('aria-labelledby', heading.id);
     }
-    setPlacement(placeTooltip(anchor, { width: bubble.offsetWidth, height: bubble.offsetHeight }, { width: window.innerWidth, height: window.innerHeight }));
+    const next = placeTooltip(anchor, { width: bubble.offsetWidth, height: bubble.offsetHeight }, { width: window.innerWidth, height: window.innerHeight });
+    setPlacement((current) => (current && current.top === next.top && current.left === next.left && current.tailX === next.tailX && current.side === next.side ? current : next));
+    return `${anchor.top},${anchor.left},${anchor.width},${anchor.height},${bubble.offsetWidth},${bubble.offsetHeight}`;
   }, [titleId]);
 
   const mounted = phase !== 'hidden';
   useLayoutEffect(() => {
     if (!mounted) return;
-    measure();
-    window.addEventListener('resize', measure);
-    return () => window.removeEventListener('resize', measure);
+    // Follows its anchor each frame, and fades in only once the anchor has stood still for a frame:
+    // the page may still be moving under it (a sheet coming in), and the tooltip shows where it stays.
+    // An anchor that never settles still gets its tooltip, after about half a second.
+    let frame = 0;
+    let waited = 0;
+    let previous: string | undefined;
+    const follow = () => {
+      const at = measure();
+      const settled = at !== undefined && (at === previous || ++waited >= SETTLE_FRAMES_AT_MOST);
+      if (settled && phaseRef.current === 'entering') setPhase('shown');
+      previous = at;
+      frame = requestAnimationFrame(follow);
+    };
+    follow();
+    return () => cancelAnimationFrame(frame);
   }, [mounted, measure]);
 
   const leaving = phase === 'leaving';

@@ -79,7 +79,6 @@ export class VillaController extends Controller {
     this.service = deps.service ?? (() => new VillaService());
     this.cache = deps.cache === undefined ? openCache() : deps.cache;
     this.feed = new CachedFeed({
-      paging: this.pagingController,
       box: this.cache,
       key: HOMES_KEY,
       read: villasFromJsonList,

@@ -87,7 +87,7 @@ describe('VillaExploreListingController', () => {
     const { c, asked } = start({ 1: [villa(3)], 2: [villa(4)] }, undefined, tile(), favorites);
     c.init();
     await settle();
-    await c.getVillaExplore(2);
+    await scrollToEnd(c);
     expect(asked).toEqual([[57, '', '', 1, 't1'], [57, '', '', 2, 't1']]);
     expect(seeded).toEqual([3, 4]);
   });

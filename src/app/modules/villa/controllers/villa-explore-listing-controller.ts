@@ -65,37 +65,27 @@ export class VillaExploreListingController extends Controller {
 
   override onInit(): void {
     this.own(() => this.pagingController.dispose());
-    void this.initialData().then(() => {
-      // Registered whatever page 1 gave, so a retry after its failure asks again.
-      this.own(this.pagingController.addPageRequestListener((page, ticket) => this.getVillaExplore(page, ticket)));
-    });
+    this.own(this.pagingController.addPageRequestListener((page, ticket) => this.getVillaExplore(page, ticket)));
+    this.initialData();
   }
 
-  /** Shows the tapped villa, then page 1, which does not end the list even when empty. */
-  async initialData(): Promise<void> {
+  /** Shows the tapped villa, then asks for page 1, which does not end the list even when empty. */
+  initialData(): void {
     const first = this.pagingController.firstPageKey;
-    this.pagingController.appendPage([firstCardOf(this.homes)], first + 1);
-    try {
-      const villas = await this.load(first + 1);
-      if (this.closed) return;
-      this.pagingController.appendPage(villas, first + 2);
-    } catch (error) {
-      if (!this.closed) this.pagingController.error = error;
-    }
+    this.pagingController.begin().appendPage([firstCardOf(this.homes)], first + 1);
+    this.pagingController.notifyPageRequestListeners(first + 1);
   }
 
-  /** Loads one page; an empty one ends the list. Never throws. */
-  async getVillaExplore(page: number, ticket?: PageTicket<number, VillaModel>): Promise<void> {
+  /** Loads one page; an empty one ends the list, except page 1 under the tapped villa's card. Never throws. */
+  async getVillaExplore(page: number, ticket: PageTicket<number, VillaModel>): Promise<void> {
     try {
       const villas = await this.load(page);
       if (this.closed) return;
-      const next = villas.length === 0 ? null : page + 1;
-      if (ticket) ticket.appendPage(villas, next);
-      else this.pagingController.appendPage(villas, next);
+      const underCard = page === this.pagingController.firstPageKey + 1;
+      ticket.appendPage(villas, villas.length === 0 && !underCard ? null : page + 1);
     } catch (error) {
       if (this.closed) return;
-      if (ticket) ticket.fail(error);
-      else this.pagingController.error = error;
+      ticket.fail(error);
     }
   }
 

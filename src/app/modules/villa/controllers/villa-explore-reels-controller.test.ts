@@ -131,9 +131,9 @@ describe('VillaExploreReelsController pages', () => {
     expect(asked.map(([, page]) => page)).toEqual([1, 1]);
 
     pages[2] = new Error('late');
-    const failing = c.getVillaExplore(2);
+    c.pagingController.notifyPageRequestListeners(2);
     c.close();
-    await failing;
+    await settle();
     expect(c.pagingController.error).toBeUndefined();
   });
 });

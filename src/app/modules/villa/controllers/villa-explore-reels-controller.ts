@@ -72,7 +72,7 @@ export class VillaExploreReelsController extends Controller {
    * Loads one page of related videos without those already shown; a page of
    * repeats moves on to the next, and only an empty page ends the pager. Never throws.
    */
-  async getVillaExplore(page: number, ticket?: PageTicket<number, VillaVideoModel>): Promise<void> {
+  async getVillaExplore(page: number, ticket: PageTicket<number, VillaVideoModel>): Promise<void> {
     try {
       let at = page;
       let fresh: VillaVideoModel[] = [];
@@ -85,12 +85,10 @@ export class VillaExploreReelsController extends Controller {
         at += 1;
       }
       const next = fresh.length === 0 ? null : at + 1;
-      if (ticket) ticket.appendPage(fresh, next);
-      else this.pagingController.appendPage(fresh, next);
+      ticket.appendPage(fresh, next);
     } catch (error) {
       if (this.closed) return;
-      if (ticket) ticket.fail(error);
-      else this.pagingController.error = error;
+      ticket.fail(error);
     }
   }
 

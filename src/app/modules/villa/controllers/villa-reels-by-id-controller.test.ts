@@ -71,9 +71,9 @@ describe('VillaReelsByIdController', () => {
     expect(c.pagingController.status).toBe('ongoing');
 
     pages.set(2, new Error('late'));
-    const failing = c.getVillaReelsByIdProperty(2);
+    c.pagingController.notifyPageRequestListeners(2);
     c.close();
-    await failing;
+    await settle();
     expect(c.pagingController.error).toBeUndefined();
   });
 });

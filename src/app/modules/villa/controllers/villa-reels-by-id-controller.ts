@@ -30,17 +30,15 @@ export class VillaReelsByIdController extends Controller {
   }
 
   /** Loads one page; an empty page ends the feed. Never throws. */
-  async getVillaReelsByIdProperty(page: number, ticket?: PageTicket<number, VillaVideoModel>): Promise<void> {
+  async getVillaReelsByIdProperty(page: number, ticket: PageTicket<number, VillaVideoModel>): Promise<void> {
     try {
       const videos = await this.service().getHomeReelByIdProperty(this.villaId, page);
       if (this.closed) return;
       const next = videos.length === 0 ? null : page + 1;
-      if (ticket) ticket.appendPage(videos, next);
-      else this.pagingController.appendPage(videos, next);
+      ticket.appendPage(videos, next);
     } catch (error) {
       if (this.closed) return;
-      if (ticket) ticket.fail(error);
-      else this.pagingController.error = error;
+      ticket.fail(error);
     }
   }
 }

@@ -72,7 +72,6 @@ export class VillaReelsController extends Controller {
     this.service = deps.service ?? (() => new VillaReelService());
     this.cache = deps.cache === undefined ? openReelsCache() : deps.cache;
     this.feed = new CachedFeed({
-      paging: this.pagingController,
       box: this.cache,
       key: HOMES_REELS_KEY,
       read: (json) => videosFromJsonList(json),
@@ -146,8 +145,8 @@ export class VillaReelsController extends Controller {
     this.pagingController.notifyPageRequestListeners(this.pagingController.firstPageKey);
   }
 
-  /** Loads API page `page` into the feed; never throws. Without a ticket it answers the request in flight. */
-  fetchHomesVideos(page: number, ticket?: Ticket): Promise<void> {
+  /** Loads API page `page` into the feed as the answer to `ticket`'s request; never throws. */
+  fetchHomesVideos(page: number, ticket: Ticket): Promise<void> {
     return this.feed.fetchPage(page, ticket);
   }
 

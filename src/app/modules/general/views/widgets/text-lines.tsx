@@ -13,3 +13,13 @@ export function TextLines({ lines }: { lines: readonly string[] }) {
     </>
   );
 }
+
+/** The server writes a line break into its texts as "<br>" (or "<br/>", "<br />"). */
+export function serverTextLines(text: string): string[] {
+  return text.split(/<br\s*\/?>/i);
+}
+
+/** A text as the server sent it: its "<br>" marks become line breaks, any other markup stays text. */
+export function ServerText({ text }: { text: string }) {
+  return <TextLines lines={serverTextLines(text)} />;
+}

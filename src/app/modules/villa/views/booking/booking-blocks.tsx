@@ -16,6 +16,7 @@ import { BookingEditTripView } from '../edit-trip/booking-edit-trip-view';
 import { BookingSummaryCard } from './booking-summary-card';
 import { PriceError } from './price-error';
 import './booking.css';
+import { ServerText } from '@/app/modules/general/views/widgets/text-lines';
 
 export interface BookingBlockProps {
   detail: VillaDetailController;
@@ -222,7 +223,9 @@ export const CancellationPolicyView = observer(function CancellationPolicyView({
   return (
     <div className="booking-policy" data-testid="booking.policy">
       <h3 className="booking-section__subtitle">{tr('cancelation_policy')}</h3>
-      <p>{detail.villaDetail.cancellationPolicy}</p>
+      <p>
+        <ServerText text={detail.villaDetail.cancellationPolicy ?? ''} />
+      </p>
       {saving !== 0 && (
         <CheckboxListTileCustom
           title={`${tr('save')} ${PriceFormatter.formatPrice(saving)} ${tr('discount_for_non_refundable')}`}

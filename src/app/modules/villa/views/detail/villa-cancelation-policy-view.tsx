@@ -13,6 +13,7 @@ import type { AdditionalCancelationPolicy } from '../../models/detail/villa-deta
 import { TextDesc } from '../faq/faq-text';
 import '@/app/modules/general/views/widgets/detail/detail.css';
 import './villa-detail.css';
+import { ServerText } from '@/app/modules/general/views/widgets/text-lines';
 
 /** One line of the policy page, shown only when the server sent its value. */
 export function CancelationItem({ value, text }: { value: number | undefined; text: string }) {
@@ -59,7 +60,9 @@ export const VillaCancelationPolicyView = observer(function VillaCancelationPoli
       <h2 id="villa-policy-title" className="villa-section__title">
         {tr('cancelation_policy')}
       </h2>
-      <p className="villa-section__text">{policy}</p>
+      <p className="villa-section__text">
+        <ServerText text={policy} />
+      </p>
       <button type="button" className="detail-link" data-testid="villa.policy.learnMore" onClick={() => void learnMore(policy, detail.additionalCancellationPolicy)}>
         {tr('learn_more')}
         <FaSvg icon={faArrowRight} size={15} color={primaryColor} />

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import './faq.css';
+import { ServerText } from '@/app/modules/general/views/widgets/text-lines';
 
 /**
  * The FAQ pages show the host's answers in one case style whatever the host
@@ -28,18 +29,34 @@ export function SectionFaq({ title, children }: SectionFaqProps) {
 }
 
 export function SubTitleFaq({ text }: { text: string }) {
-  return <p className="faq-subtitle">{text}</p>;
+  return (
+    <p className="faq-subtitle">
+      <ServerText text={text} />
+    </p>
+  );
 }
 
 export function TextSubFaq({ text }: { text: string }) {
-  return <p className="faq-answer">{firstLetterUp(text)}</p>;
+  return (
+    <p className="faq-answer">
+      <ServerText text={firstLetterUp(text)} />
+    </p>
+  );
 }
 
 export function TextNoteFaq({ text }: { text: string }) {
-  return <p className="faq-note">{`Notes: ${firstLetterUp(text)}`}</p>;
+  return (
+    <p className="faq-note">
+      <ServerText text={`Notes: ${firstLetterUp(text)}`} />
+    </p>
+  );
 }
 
 /** A justified paragraph shown as given, such as a cancellation policy. */
 export function TextDesc({ text }: { text: string }) {
-  return <p className="faq-desc">{text}</p>;
+  return (
+    <p className="faq-desc">
+      <ServerText text={text} />
+    </p>
+  );
 }

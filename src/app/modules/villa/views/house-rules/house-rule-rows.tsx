@@ -1,5 +1,6 @@
 import { lunorIcons } from '@/app/common/lunor-icons';
 import type { RuleRow } from './house-rules';
+import { ServerText } from '@/app/modules/general/views/widgets/text-lines';
 
 /** Rows of a 15 by 15 icon beside a 14-point text. */
 export function HouseRuleRows({ rows, testId }: { rows: readonly RuleRow[]; testId: string }) {
@@ -10,7 +11,9 @@ export function HouseRuleRows({ rows, testId }: { rows: readonly RuleRow[]; test
           <span className="house-rules__icon" aria-hidden="true">
             {lunorIcons(row.icon, { width: 15, height: 15 })}
           </span>
-          <span className="house-rules__text">{row.text}</span>
+          <span className="house-rules__text">
+            <ServerText text={row.text} />
+          </span>
         </li>
       ))}
     </ul>

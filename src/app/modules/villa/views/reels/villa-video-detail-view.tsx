@@ -23,7 +23,8 @@ export const VillaVideoDetailView = observer(function VillaVideoDetailView({ ini
   const villa = detail.villaDetail;
   const [stories] = useState(() => {
     const list = new PagingController<number, Story>(0);
-    list.appendLastPage(villa.stories ?? []);
+    // The stories came with the detail: the list's one page is answered at once.
+    list.begin().appendLastPage(villa.stories ?? []);
     return list;
   });
   const [pages] = useState(() => new PageViewController(initialIndex));

@@ -4,23 +4,20 @@ import { tr } from '@/app/common/languages/translate';
 import { ModalHelper } from '@/app/utils/modal-helper';
 import { FaSvg } from '../fa-svg';
 import { Modal, ModalHeader } from '../modal';
-import { TextLines } from '../text-lines';
+import { ServerText } from '../text-lines';
 import './detail-sections.css';
 
 export interface DetailDescriptionProps {
   description: string;
 }
 
-/** The server writes line breaks as "<br>"; they become breaks, the rest stays text. */
-export function descriptionLines(description: string): string[] {
-  return description.split(/<br\s*\/?>/i);
-}
-
 /** The description cut to four lines, with a link to the whole text. */
 export function DetailSeeFullDescription({ description }: DetailDescriptionProps) {
   return (
     <div className="detail-description" data-testid="detail.description">
-      <p className="detail-description__preview">{description}</p>
+      <p className="detail-description__preview">
+        <ServerText text={description} />
+      </p>
       <button
         type="button"
         className="detail-link"
@@ -36,13 +33,12 @@ export function DetailSeeFullDescription({ description }: DetailDescriptionProps
 
 /** The modal page with the whole description. */
 export function DetailDescriptionModalContent({ description }: DetailDescriptionProps) {
-  const lines = descriptionLines(description);
   return (
     <Modal
       header={<ModalHeader title={tr('description')} />}
       body={
         <p className="detail-description__full" data-testid="detail.description.text">
-          <TextLines lines={lines} />
+          <ServerText text={description} />
         </p>
       }
     />

@@ -30,14 +30,16 @@ describe('DetailNameWithLocation', () => {
 describe('the description', () => {
   const description = 'Quiet villa.<br>Pool <b>view</b>.<br>Rice fields.';
 
-  it('shows "<br>" as given in the preview and as line breaks on the full page, never as markup', async () => {
+  it('shows "<br>" as line breaks in the preview and on the full page, never as markup', async () => {
     function Detail() {
       return <DetailSeeFullDescription description={description} />;
     }
     rootNavigator.configure({ routes: [{ name: '/homes', page: Detail }] });
     await act(async () => void rootNavigator.offAllNamed('/homes'));
     render(<NavigatorView navigator={rootNavigator} />);
-    expect(screen.getByText(description)).toBeTruthy();
+    const preview = screen.getByTestId('detail.description').querySelector('p')!;
+    expect(preview.querySelectorAll('br')).toHaveLength(2);
+    expect(preview.textContent).toBe('Quiet villa.Pool <b>view</b>.Rice fields.');
 
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Read full description' })));
 

@@ -5,7 +5,7 @@ import { ModeUiListing } from '@/app/common/mode-ui-listing';
 import { GalleryStaggredView } from './gallery-staggred-view';
 import { ListingView } from './listing-view';
 import { quiltedTile } from './quilted-group';
-import { fakeListLayout, recordingFeed as feed, scrollTo } from '@/test/paged-list';
+import { fakeListLayout, inFlight, recordingFeed as feed, scrollTo } from '@/test/paged-list';
 
 const VIEWPORT = 300;
 const ITEM = 100;
@@ -34,7 +34,7 @@ describe('ListingView', () => {
     expect(screen.getByTestId('listing.loading')).toBeTruthy();
     expect(screen.queryAllByRole('article')).toHaveLength(0);
 
-    act(() => controller.appendPage(page(0), 2));
+    act(() => inFlight(controller).appendPage(page(0), 2));
     expect(screen.queryByTestId('listing.loading')).toBeNull();
     expect(screen.getByText('villa 0')).toBeTruthy();
   });
@@ -52,7 +52,7 @@ describe('ListingView', () => {
   it.each(modes)('%s: an empty first page says "No items found" above "The list is currently empty."', (_name, mode) => {
     const { controller } = feed();
     renderListing(controller, mode);
-    act(() => controller.appendLastPage([]));
+    act(() => inFlight(controller).appendLastPage([]));
     const title = screen.getByText('No items found');
     const message = screen.getByText('The list is currently empty.');
     expect(title.compareDocumentPosition(message) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
@@ -63,7 +63,7 @@ describe('ListingView', () => {
     const { controller } = feed();
     renderListing(controller, mode);
     act(() => {
-      controller.error = new Error('offline');
+      inFlight(controller).fail(new Error('offline'));
     });
     const list = screen.getByTestId('list');
     expect(list.textContent).toBe('');
@@ -74,10 +74,10 @@ describe('ListingView', () => {
   it.each(modes)('%s: a failed later page keeps the cards and a tap on "Tap to refresh." asks for that page only', (_name, mode) => {
     const { controller, asked } = feed();
     renderListing(controller, mode);
-    act(() => controller.appendPage(page(0, 2), 2));
+    act(() => inFlight(controller).appendPage(page(0, 2), 2));
     expect(asked).toEqual([1, 2]);
     act(() => {
-      controller.error = new Error('offline');
+      inFlight(controller).fail(new Error('offline'));
     });
     expect(screen.getByText('villa 1')).toBeTruthy();
 
@@ -90,7 +90,7 @@ describe('ListingView', () => {
   it('asks for the next page when the card the threshold before the end is built, once', () => {
     const { controller, asked } = feed();
     renderListing(controller, ModeUiListing.standart);
-    act(() => controller.appendPage(page(0), 2));
+    act(() => inFlight(controller).appendPage(page(0), 2));
     expect(screen.queryByText('villa 7')).toBeNull();
     expect(asked).toEqual([1]);
 
@@ -110,7 +110,7 @@ describe('ListingView', () => {
     // The viewport holds every cell, so all of them are built.
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(10);
     renderListing(controller, ModeUiListing.masonry);
-    act(() => controller.appendPage(page(0, cards), 2));
+    act(() => inFlight(controller).appendPage(page(0, cards), 2));
     expect(screen.getAllByRole('article')).toHaveLength(cards);
     expect(screen.getAllByTestId('listing.loading.cell')).toHaveLength(placeholders);
   });
@@ -119,9 +119,9 @@ describe('ListingView', () => {
     const { controller } = feed();
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(10);
     renderListing(controller, ModeUiListing.standart);
-    act(() => controller.appendPage(page(0, 3), 2));
+    act(() => inFlight(controller).appendPage(page(0, 3), 2));
     expect(screen.getAllByTestId('listing.loading.card')).toHaveLength(1);
-    act(() => controller.appendLastPage(page(3, 2)));
+    act(() => inFlight(controller).appendLastPage(page(3, 2)));
     expect(screen.queryByTestId('listing.loading.card')).toBeNull();
     expect(screen.getAllByRole('article')).toHaveLength(5);
   });
@@ -156,7 +156,7 @@ describe('the quilted mosaic', () => {
     expect(asked).toEqual([1]);
     expect(screen.getAllByTestId('listing.quilted.tile')).toHaveLength(15);
 
-    act(() => controller.appendPage(page(0, 7), 2));
+    act(() => inFlight(controller).appendPage(page(0, 7), 2));
     expect(screen.getAllByRole('article').map((tile) => tile.textContent)).toEqual(page(0, 7));
     expect(asked).toEqual([1, 2]);
   });
@@ -164,9 +164,9 @@ describe('the quilted mosaic', () => {
   it('keeps the tiles on a failed later page and retries that page from the tile below the grid', () => {
     const { controller, asked } = feed();
     render(<GalleryStaggredView pagingController={controller} itemBuilder={card} />);
-    act(() => controller.appendPage(page(0, 5), 2));
+    act(() => inFlight(controller).appendPage(page(0, 5), 2));
     act(() => {
-      controller.error = new Error('offline');
+      inFlight(controller).fail(new Error('offline'));
     });
     expect(screen.getAllByRole('article')).toHaveLength(5);
     const retry = screen.getByRole('button', { name: /Tap to refresh\./ });
@@ -178,7 +178,7 @@ describe('the quilted mosaic', () => {
   it('says "No items found" for an empty first page', () => {
     const { controller } = feed();
     render(<GalleryStaggredView pagingController={controller} itemBuilder={card} />);
-    act(() => controller.appendLastPage([]));
+    act(() => inFlight(controller).appendLastPage([]));
     expect(screen.getByText('No items found')).toBeTruthy();
     expect(screen.getByText('The list is currently empty.')).toBeTruthy();
   });

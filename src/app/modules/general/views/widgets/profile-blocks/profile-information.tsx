@@ -6,6 +6,7 @@ import { FaSvg } from '../fa-svg';
 import { ProfileAvatar } from '../detail/profile-avatar';
 import { VERIFIED_BLUE } from '../detail/hosted-by';
 import './profile-blocks.css';
+import { ServerText } from '../text-lines';
 
 /** An about text longer than this gets the read-more link. */
 export const ABOUT_PREVIEW_LENGTH = 200;
@@ -60,7 +61,9 @@ export function ProfileInformation({ photo, name, livesIn, about, verified, work
       </div>
       {about && (
         <div className="profile-info__about">
-          <p className="profile-info__about-text">{about}</p>
+          <p className="profile-info__about-text">
+            <ServerText text={about} />
+          </p>
           {about.length > ABOUT_PREVIEW_LENGTH && (
             <button type="button" className="profile-info__read-more" onClick={() => onReadMore?.()}>
               {tr('read_more')}

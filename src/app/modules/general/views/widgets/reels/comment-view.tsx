@@ -15,6 +15,7 @@ import { FaSvg } from '../fa-svg';
 import { TextController } from '../text-controller';
 import { useClosePage } from '../use-close-page';
 import './comment-view.css';
+import { ServerText } from '../text-lines';
 
 export interface CommentViewProps {
   storyId: number;
@@ -178,7 +179,9 @@ export const CommentView = observer(function CommentView({ storyId, loadComments
                 <ProfileAvatar photo={comment.user.fotoProfile} size={40} placeholderLabel="User Profile Pict" alt={name} />
                 <div className="comment-view__body" {...pressHandlers(comment)}>
                   <span className="comment-view__name">{name}</span>
-                  <span className="comment-view__text">{comment.comment}</span>
+                  <span className="comment-view__text">
+                    <ServerText text={comment.comment} />
+                  </span>
                 </div>
               </div>
             );

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeListLayout, scrollTo } from '@/test/paged-list';
+import { fakeListLayout, inFlight, keepTickets, scrollTo } from '@/test/paged-list';
 import { boxStore } from '@/kit/box-store/box-store';
 import { PageViewController, PagingController } from '@/kit/paging';
 import { registry } from '@/kit/registry';
@@ -43,8 +43,11 @@ function feed({ items = reels(5), last = true, pageController }: { items?: strin
   const controller = new PagingController<number, string>(1);
   const asked: number[] = [];
   controller.addPageRequestListener((key) => void asked.push(key));
-  if (last) controller.appendLastPage(items);
-  else controller.appendPage(items, 2);
+  keepTickets(controller);
+  // The feed's first page is in before the view asks for anything.
+  const first = controller.begin();
+  if (last) first.appendLastPage(items);
+  else first.appendPage(items, 2);
   const view = render(<ReelsView pagingController={controller} pageController={pageController} itemBuilder={page} />);
   return { controller, asked, view, pager: screen.getByTestId('reels.pager') };
 }
@@ -111,10 +114,11 @@ describe('ReelsView', () => {
   });
 
   it.each([
-    ['no items', (controller: PagingController<number, string>) => controller.appendLastPage([]), ['No items found', 'The list is currently empty.']],
-    ['a failed first page', (controller: PagingController<number, string>) => controller.failPage(new Error('offline')), []],
+    ['no items', (controller: PagingController<number, string>) => inFlight(controller).appendLastPage([]), ['No items found', 'The list is currently empty.']],
+    ['a failed first page', (controller: PagingController<number, string>) => inFlight(controller).fail(new Error('offline')), []],
   ])('shows %s in place of the pager', (_name, answer, texts) => {
     const controller = new PagingController<number, string>(1);
+    keepTickets(controller);
     render(<ReelsView pagingController={controller} itemBuilder={page} />);
     act(() => void answer(controller));
     expect(screen.queryAllByTestId('player')).toHaveLength(0);
@@ -125,7 +129,7 @@ describe('ReelsView', () => {
     const { controller, asked, pager } = feed({ items: reels(2), last: false });
     settleOn(pager, 1);
     expect(asked).toEqual([2]);
-    act(() => void controller.failPage(new Error('offline')));
+    act(() => void inFlight(controller).fail(new Error('offline')));
     fireEvent.click(screen.getByText('Tap to refresh.'));
     expect(asked).toEqual([2, 2]);
   });

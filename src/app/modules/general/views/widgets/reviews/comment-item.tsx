@@ -1,5 +1,6 @@
 import { ProfileAvatar } from '../detail/profile-avatar';
 import './reviews.css';
+import { ServerText } from '../text-lines';
 
 export interface CommentItemProps {
   photo?: string | null;
@@ -15,7 +16,9 @@ export function CommentItem({ photo, name, comment }: CommentItemProps) {
       <ProfileAvatar className="comment-item__avatar" photo={photo} size={30} placeholderLabel="User Profile Pict" alt={name} />
       <div className="comment-item__body">
         <span className="comment-item__name">{name}</span>
-        <p className="comment-item__text">{comment}</p>
+        <p className="comment-item__text">
+          <ServerText text={comment} />
+        </p>
         <hr className="comment-item__divider" />
       </div>
     </article>
