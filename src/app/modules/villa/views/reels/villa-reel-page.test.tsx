@@ -88,6 +88,7 @@ describe('the page of one villa video', () => {
   });
 });
 
+
 describe('a like while the like state is unknown', () => {
   /** A server holding one story's like; `broken` answers without a like state, as a refused request does. */
   function server(liked: boolean, broken = false) {
@@ -102,6 +103,21 @@ describe('a like while the like state is unknown', () => {
     } as unknown as VillaReelService;
     const controller = new VillaReelsLikeController(registry.find(AuthController), () => service, null);
     return { state, controller };
+  }
+
+  /** A verified session whose like controller answers from `server(true)`. */
+  function signedInWithServer() {
+    class SignedIn extends SessionHolder {
+      override isVerified(): boolean {
+        return true;
+      }
+    }
+    registry.delete(AuthController);
+    registry.put(AuthController, new SignedIn());
+    const answered = server(true);
+    registry.delete(VillaReelsLikeController);
+    registry.put(VillaReelsLikeController, answered.controller);
+    return answered;
   }
 
   it.each<[string, boolean, boolean, boolean, number, boolean]>([
@@ -136,16 +152,7 @@ describe('a like while the like state is unknown', () => {
   });
 
   it('a page whose record does not say is not seeded, and its heart leaves a liked video liked', async () => {
-    class SignedIn extends SessionHolder {
-      override isVerified(): boolean {
-        return true;
-      }
-    }
-    registry.delete(AuthController);
-    registry.put(AuthController, new SignedIn());
-    const { state, controller } = server(true);
-    registry.delete(VillaReelsLikeController);
-    registry.put(VillaReelsLikeController, controller);
+    const { state, controller } = signedInWithServer();
     render(<VillaReelPage reel={{ ...reel, isLike: undefined }} />);
     await frame();
     expect(controller.entryOf(31)).toBeUndefined();
@@ -158,16 +165,7 @@ describe('a like while the like state is unknown', () => {
   });
 
   it('a page whose record says "not liked" keeps a like given earlier, and its next tap unlikes', async () => {
-    class SignedIn extends SessionHolder {
-      override isVerified(): boolean {
-        return true;
-      }
-    }
-    registry.delete(AuthController);
-    registry.put(AuthController, new SignedIn());
-    const { state, controller } = server(true);
-    registry.delete(VillaReelsLikeController);
-    registry.put(VillaReelsLikeController, controller);
+    const { state } = signedInWithServer();
     render(<VillaReelPage reel={{ ...reel, isLike: false }} />);
     await frame();
     const heart = () => screen.getByRole('button', { name: 'Like' });
