@@ -1,6 +1,5 @@
 import { appConfig } from '@/config';
 import { notificationTarget } from '@/app/modules/general/links/link-handler';
-import { openAboveMain } from '@/app/modules/general/links/main-stack';
 import { crashReporter } from '@/platform/crash-reports/crash-reporter';
 import { localNotifications, type NotificationChannel } from '@/platform/local-notifications/local-notifications';
 import { messageData, pushMessaging, type PushMessage } from '@/platform/push-messaging/push-messaging';
@@ -64,7 +63,8 @@ export const NotificationHelper = {
 /** The page a notification's data names, above the main page; anything else opens nothing. */
 function openTarget(data: unknown): void {
   const target = notificationTarget(messageData(data));
-  if (target) void openAboveMain(target).catch(report);
+  // The navigator is fetched on demand: start-up loads this module before the splash's first paint.
+  if (target) void import('@/app/modules/general/links/main-stack').then(({ openAboveMain }) => openAboveMain(target)).catch(report);
 }
 
 /** Once per process: a second call does nothing. */
