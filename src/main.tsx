@@ -9,6 +9,11 @@ installGuardedZone();
  * the large view code to arrive and run first, that frame would wait for it.
  */
 function afterFirstPaint(start: () => void): void {
+  // Most often the page has painted before its module script runs.
+  if (performance.getEntriesByName('first-contentful-paint').length > 0) {
+    start();
+    return;
+  }
   let started = false;
   const once = () => {
     if (started) return;
