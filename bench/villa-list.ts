@@ -3,9 +3,10 @@
  *   npm run bench:villa [-- --runs 5 --skip-build --port 4830]
  *
  * Per run, in a fresh browser context:
- *  1. a first start fills the villa cache; a second start in the same context (IndexedDB kept)
- *     measures "main-mounted" to the first villa card in the DOM, and whether that card came
- *     before the list's first answer (i.e. from the cache);
+ *  1. a first start fills the villa cache; a second start in the same context (IndexedDB kept),
+ *     with the villa tab chosen as soon as the main page mounts (the tab the user sees, not one
+ *     built hidden), measures "main-mounted" to the first frame with a villa card on screen, and
+ *     whether that card came before the list's first answer (i.e. from the cache);
  *  2. taps from the explore tab to the food tab (an empty tab, the floor) and to the villa tab,
  *     each measured from the tap to the first frame that shows the tab's content;
  *  3. scrolls the villa list until at least 1,000 villas have been loaded, recording long tasks
@@ -31,13 +32,24 @@ function probe() {
     longTasks: [] as { start: number; duration: number }[],
   };
   (window as unknown as { __bench: typeof bench }).__bench = bench;
-  const seen = new MutationObserver(() => {
-    if (document.querySelector('[data-testid="villa.card"]')) {
-      bench.firstCardAt = performance.now();
-      seen.disconnect();
-    }
-  });
-  seen.observe(document, { childList: true, subtree: true });
+  // The hidden tabs are built after the main page's first paint: a card counts once it is on screen.
+  const shown = () =>
+    [...document.querySelectorAll('[data-testid="villa.card"]')].some((card) => {
+      const box = card.getBoundingClientRect();
+      return box.bottom > 0 && box.top < innerHeight && box.height > 0 && getComputedStyle(card).visibility === 'visible';
+    });
+  // As the main page mounts, the villa tab is chosen, as a user would who starts on it.
+  new PerformanceObserver((list, observer) => {
+    if (!list.getEntries().some((entry) => entry.name === 'main-mounted')) return;
+    observer.disconnect();
+    document.querySelector<HTMLElement>('[data-testid="main.bottom.villa"]')?.click();
+    const frame = () => {
+      // The start of the frame after the one that shows it.
+      if (shown()) requestAnimationFrame((next) => (bench.firstCardAt = next));
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  }).observe({ type: 'mark' });
   // The event's own time stamp: when the finger came down, not when a handler got to run.
   addEventListener('pointerdown', (event) => (bench.tapAt = event.timeStamp), { capture: true });
   new PerformanceObserver((list) => {
@@ -121,7 +133,7 @@ async function measureRun(browser: Browser): Promise<Run> {
     const villas = trackVillas(page);
     await page.goto(origin, { waitUntil: 'commit' });
     await page.waitForFunction(() => performance.getEntriesByName('main-mounted').length > 0, null, { timeout: 60_000 });
-    await page.waitForSelector(CARD, { state: 'attached', timeout: 30_000 });
+    await page.waitForFunction(() => (window as unknown as { __bench: { firstCardAt: number } }).__bench.firstCardAt >= 0, null, { timeout: 30_000 });
     const start = await page.evaluate(() => {
       const mounted = performance.getEntriesByName('main-mounted')[0]!.startTime;
       const card = (window as unknown as { __bench: { firstCardAt: number } }).__bench.firstCardAt;
@@ -134,6 +146,9 @@ async function measureRun(browser: Browser): Promise<Run> {
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(500);
 
+    // From the explore tab, as on a start that has not chosen another.
+    await page.tap('[data-testid="main.bottom.explore"]');
+    await page.waitForTimeout(500);
     const floorTabSwitchMs = await tapAndWait(page, 'food', '[data-testid="food.page.list"]');
     await page.tap('[data-testid="main.bottom.explore"]');
     await page.waitForTimeout(500);

@@ -1,4 +1,4 @@
-import { devices, type APIRequestContext, type Page } from '@playwright/test';
+import { devices, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import type { RunningDevApi } from '@dev/api/testing';
 import { expect, test } from './support/fixtures';
 import { openMain, startSignedIn } from './support/app';
@@ -93,10 +93,17 @@ async function openCalendar(page: Page): Promise<void> {
   await expect(picker(page)).toBeVisible();
 }
 
-async function tapDay(page: Page, day: string): Promise<void> {
+/** A day of the pop-up calendar, scrolled to; a month further down gets its days as it nears the screen, as under a finger. */
+async function shownDay(page: Page, day: string): Promise<Locator> {
+  const [year, month] = day.split('-').map(Number) as [number, number];
+  await picker(page).getByRole('region', { name: `${MONTHS[month - 1]} ${year}` }).scrollIntoViewIfNeeded();
   const cell = pickerDay(page, day);
   await cell.scrollIntoViewIfNeeded();
-  await cell.click();
+  return cell;
+}
+
+async function tapDay(page: Page, day: string): Promise<void> {
+  await (await shownDay(page, day)).click();
 }
 
 /** Picks a range in the pop-up calendar, which closes on a valid one. */
@@ -137,10 +144,8 @@ test('the pop-up calendar refuses booked days, and the bottom bar prices the sta
   await openCalendar(page);
 
   // A booked day cannot be picked, and a range around it is refused with nothing left picked.
-  const booked = pickerDay(page, villa.booked.first);
-  await booked.scrollIntoViewIfNeeded();
-  await expect(booked).toBeDisabled();
-  await expect(pickerDay(page, villa.booked.before)).toBeEnabled();
+  await expect(await shownDay(page, villa.booked.first)).toBeDisabled();
+  await expect(await shownDay(page, villa.booked.before)).toBeEnabled();
   await page.screenshot({ path: `${SCREENS}/villa-calendar-booked.png` });
   await tapDay(page, villa.booked.before);
   await tapDay(page, villa.booked.after);
@@ -216,7 +221,7 @@ test('from a priced stay, View Details books it: guests within the limit, the se
   try {
     await openFromList(other, villa);
     await openCalendar(other);
-    for (let night = 0; night < 4; night++) await expect(pickerDay(other, addDays(checkIn, night)), addDays(checkIn, night)).toBeDisabled();
+    for (let night = 0; night < 4; night++) await expect(await shownDay(other, addDays(checkIn, night)), addDays(checkIn, night)).toBeDisabled();
   } finally {
     await next.close();
   }

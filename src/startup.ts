@@ -1,7 +1,7 @@
 import { appConfig } from '@/config';
 import { setupLocator } from '@/injector';
 import { boxStore } from '@/kit/box-store/box-store';
-import { RouteNotFoundError } from '@/kit/navigator/route-not-found';
+import { reportFatal } from '@/guarded-zone';
 import { BOX_NAMES } from '@/kit/box-store/boxes';
 import { cameras, listCameras } from '@/platform/camera/cameras';
 import { crashReporter } from '@/platform/crash-reports/crash-reporter';
@@ -9,6 +9,8 @@ import { lockPortrait } from '@/platform/orientation/orientation';
 import { pushMessaging, type PushMessage } from '@/platform/push-messaging/push-messaging';
 import { setupNotifications, handleNotification, firebaseMessagingBackgroundHandler } from '@/app/utils/notification-helper';
 import { messageStoreAdapters } from '@/app/modules/message/store/message-store-adapters';
+
+export { installGuardedZone, reportFatal } from '@/guarded-zone';
 
 export interface StartupSteps {
   lockPortrait(): Promise<void>;
@@ -48,28 +50,6 @@ export function defaultSteps(start: () => void | Promise<void>): StartupSteps {
 }
 
 /**
- * Reports every uncaught error and rejection as fatal; the app keeps running.
- * Installed before anything else so start-up failures are reported too.
- */
-export function installGuardedZone(target: Pick<Window, 'addEventListener'> = window): void {
-  target.addEventListener('error', (event) => {
-    const { error, message } = event as ErrorEvent;
-    if (isMissingRoute(error)) event.preventDefault();
-    reportFatal(error ?? message);
-  });
-  target.addEventListener('unhandledrejection', (event) => {
-    const { reason } = event as PromiseRejectionEvent;
-    if (isMissingRoute(reason)) event.preventDefault();
-    reportFatal(reason);
-  });
-}
-
-// A link to a page this version does not have yet is no crash.
-function isMissingRoute(error: unknown): error is RouteNotFoundError {
-  return error instanceof RouteNotFoundError;
-}
-
-/**
  * The start-up sequence. Awaited steps finish before the next begins, so the
  * first view is never built before every box is open.
  */
@@ -92,13 +72,4 @@ export async function runStartup(steps: StartupSteps): Promise<void> {
   steps.registerAdapters();
   for (const name of BOX_NAMES) await steps.openBox(name);
   await steps.start();
-}
-
-/** Reports to the crash-report layer as fatal; a navigation to a missing route is only a debug line. */
-export function reportFatal(error: unknown): void {
-  if (isMissingRoute(error)) {
-    console.debug('Navigation to a missing route:', error.path);
-    return;
-  }
-  void crashReporter().recordError(error, { fatal: true });
 }

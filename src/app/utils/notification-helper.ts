@@ -1,7 +1,5 @@
 import { appConfig } from '@/config';
 import { notificationTarget } from '@/app/modules/general/links/link-handler';
-import { openAboveMain } from '@/app/modules/general/links/main-stack';
-import { rootNavigator } from '@/kit/navigator';
 import { crashReporter } from '@/platform/crash-reports/crash-reporter';
 import { localNotifications, type NotificationChannel } from '@/platform/local-notifications/local-notifications';
 import { messageData, pushMessaging, type PushMessage } from '@/platform/push-messaging/push-messaging';
@@ -69,7 +67,14 @@ export const NotificationHelper = {
  */
 function openTarget(data: unknown): void {
   const target = notificationTarget(messageData(data));
-  if (target) void rootNavigator.whenRoutable().then(() => openAboveMain(target)).catch(report);
+  // The navigator is fetched on demand: start-up loads this module before the splash's first paint.
+  if (target) void openWhenRoutable(target).catch(report);
+}
+
+async function openWhenRoutable(target: NonNullable<ReturnType<typeof notificationTarget>>): Promise<void> {
+  const [{ openAboveMain }, { rootNavigator }] = await Promise.all([import('@/app/modules/general/links/main-stack'), import('@/kit/navigator')]);
+  await rootNavigator.whenRoutable();
+  openAboveMain(target);
 }
 
 /** Once per process: a second call does nothing. */

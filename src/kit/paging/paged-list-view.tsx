@@ -123,6 +123,16 @@ function observeLaidOutRect(instance: Virtualizer<HTMLElement, Element>, cb: (re
 }
 
 function measureLaidOutRow(element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, Element>): number {
+  // A row just built off screen (in the overscan) keeps its current size until the resize observer
+  // reports it after the frame's own layout: reading it here would lay the page out inside the
+  // commit that built it, one long task. Rows on screen are placed at once; so are a grid's columns,
+  // which go by measured heights.
+  if (!entry && instance.options.lanes === 1) {
+    const row = instance.measurementsCache[instance.indexFromElement(element)];
+    const top = instance.scrollOffset ?? 0;
+    const bottom = top + (instance.scrollRect?.height ?? 0);
+    if (row && (row.start >= bottom || row.end <= top)) return row.size;
+  }
   const size = measureRow(element, entry, instance);
   if (size > 0 || element.getClientRects().length > 0) return size;
   return instance.options.estimateSize(instance.indexFromElement(element));

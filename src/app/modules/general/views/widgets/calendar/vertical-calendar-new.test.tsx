@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { format, isSameDay } from 'date-fns';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { dayLabel, dayLook, type DayLook } from './month-grid';
@@ -113,6 +113,53 @@ describe('VerticalCalendarNew', () => {
     expect(marked()).toEqual(['28 June 2025', '29 June 2025', '30 June 2025', '1 July 2025', '2 July 2025']);
     rerender(<VerticalCalendarNew startDate={new Date(2025, 5, 12)} endDate={new Date(2025, 5, 12)} onRangeSelected={() => {}} />);
     expect(marked()).toEqual(['12 June 2025']);
+  });
+});
+
+describe('VerticalCalendarNew months further down', () => {
+  /** Reports the observed elements as near the screen when a test says so. */
+  class FakeIntersectionObserver {
+    static all = new Set<FakeIntersectionObserver>();
+    readonly observed = new Set<Element>();
+    constructor(private readonly callback: IntersectionObserverCallback) {
+      FakeIntersectionObserver.all.add(this);
+    }
+    observe(element: Element) {
+      this.observed.add(element);
+    }
+    disconnect() {
+      FakeIntersectionObserver.all.delete(this);
+    }
+    static near(element: Element) {
+      for (const observer of FakeIntersectionObserver.all) {
+        if (observer.observed.has(element)) observer.callback([{ target: element, isIntersecting: true } as IntersectionObserverEntry], observer as never);
+      }
+    }
+  }
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    FakeIntersectionObserver.all.clear();
+  });
+  const daysOf = (title: string) => within(screen.getByRole('region', { name: title })).queryAllByRole('button');
+
+  it('builds the days of the months a screen shows, and of a later month once it nears the screen', () => {
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+    at(new Date(2025, 5, 10));
+    render(<VerticalCalendarNew onDaySelected={() => {}} />);
+    expect(monthTitles()).toHaveLength(11);
+    expect([daysOf('June 2025').length, daysOf('July 2025').length, daysOf('August 2025').length, daysOf('April 2026').length]).toEqual([30, 31, 0, 0]);
+
+    act(() => FakeIntersectionObserver.near(screen.getByRole('region', { name: 'September 2025' })));
+    // Up to the one after it, ready before it scrolls in.
+    expect(['August 2025', 'September 2025', 'October 2025', 'November 2025'].map((title) => daysOf(title).length)).toEqual([31, 30, 31, 0]);
+  });
+
+  it('keeps a month not yet built at the height of its weeks', () => {
+    at(new Date(2025, 5, 10));
+    render(<VerticalCalendarNew onDaySelected={() => {}} />);
+    // August 2025 starts on a Friday: six weeks; February 2026 starts on a Sunday: four.
+    const room = (title: string) => (screen.getByRole('region', { name: title }).querySelector('.month-grid__days') as HTMLElement).style.height;
+    expect([room('August 2025'), room('February 2026')]).toEqual(['312px', '208px']);
   });
 });
 
