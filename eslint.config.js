@@ -2,11 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
-
-// A name made of words such as access_token, accessToken, otpCode or clientSecret: the word starts the
-// name, follows "_" or is capitalised, so tokenizer and footprint are left alone.
-const SECRET_NAME =
-  '/^(?:(?:.*_)?(?:token|password|otp|secret)|.*(?:Token|TOKEN|Password|PASSWORD|Otp|OTP|Secret|SECRET))s?(?:[A-Z_0-9].*)?$/';
+import { secretLoggingRules } from './lint/secret-logging.js';
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'bench/results/**', 'android/**', 'ios/**'] },
@@ -67,14 +63,8 @@ export default tseslint.config(
     },
   },
   {
-    // Tokens, passwords, one-time codes and secrets never reach a log line, where crash reports and device logs keep them.
     files: ['**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-syntax': ['error', {
-        selector: `CallExpression[callee.object.name=/^(console|logger)$/] Identifier[name=${SECRET_NAME}]:not(Property > Identifier.key)`,
-        message: 'Do not log a token, password, one-time code or secret.',
-      }],
-    },
+    rules: secretLoggingRules,
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],

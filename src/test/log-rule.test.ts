@@ -1,13 +1,12 @@
-import { ESLint } from 'eslint';
-import { fileURLToPath } from 'node:url';
+import { Linter } from 'eslint';
 import { describe, expect, it } from 'vitest';
+import { secretLoggingRules } from '../../lint/secret-logging.js';
 
-const root = fileURLToPath(new URL('../..', import.meta.url));
-const eslint = new ESLint({ cwd: root });
+const linter = new Linter();
 
-async function flagged(code: string): Promise<boolean> {
-  const [result] = await eslint.lintText(`${code};\n`, { filePath: `${root}/src/app/sample.ts` });
-  return (result?.messages ?? []).some((message) => message.ruleId === 'no-restricted-syntax');
+function flagged(code: string): boolean {
+  const messages = linter.verify(`${code};\n`, [{ rules: secretLoggingRules }]);
+  return messages.some((message) => message.ruleId === 'no-restricted-syntax');
 }
 
 describe('the lint rule against logging secrets', () => {
@@ -23,7 +22,7 @@ describe('the lint rule against logging secrets', () => {
     ['a word that only contains the letters', 'console.log(footprint, tokenizer)', false],
     ['a flag named after a token', 'console.log({ hasToken: true })', false],
     ['a token passed to something else', 'request.send(token)', false],
-  ])('%s: %s', async (_case, code, expected) => {
-    expect(await flagged(code)).toBe(expected);
+  ])('%s: %s', (_case, code, expected) => {
+    expect(flagged(code)).toBe(expected);
   });
 });
