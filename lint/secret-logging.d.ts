@@ -1,0 +1,3 @@
+import type { Linter } from 'eslint';
+
+export declare const secretLoggingRules: Linter.RulesRecord;
