@@ -9,6 +9,7 @@ const browserConditions = { conditions: ['browser'] };
 // in a zone west and one east of UTC, where reading a day through the device's zone shows.
 const PAYMENT_TESTS = [
   'src/app/utils/calendar-day',
+  'src/core/models/json-readers',
   'src/app/modules/booking/**/*',
   'src/app/modules/villa/controllers/villa-booking-controller',
   'src/app/modules/villa/services/villa-booking-service',

@@ -1,6 +1,11 @@
+import type {  } from '@/core/models/json-readers';
 /**
- * Typed reads of decoded JSON. A required key that is absent or of another
- * type throws `JsonReadError`; optional readers accept absent and null only.
+ * Typed reads of decoded JSON, one meaning per name. Whatever the name, a value
+ * of another type throws `JsonReadError`; the name says what absent and null give:
+ * - `readX`: nothing is accepted, absent and null throw;
+ * - `readOptionalX`: absent and null give `undefined`;
+ * - `readXOr(…, fallback)`: absent and null give the fallback;
+ * - `readXOrEmpty`: absent and null give an empty list.
  */
 export type JsonMap = Record<string, unknown>;
 
@@ -36,6 +41,30 @@ export function readOptionalInt(json: JsonMap, key: string): number | undefined 
   return value;
 }
 
+/** Any JSON number, whole or not; a number written as text is refused. */
+export function readNumber(json: JsonMap, key: string): number {
+  const value = json[key];
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new JsonReadError(key, 'a number', value);
+  return value;
+}
+
+export function readOptionalNumber(json: JsonMap, key: string): number | undefined {
+  return isAbsent(json[key]) ? undefined : readNumber(json, key);
+}
+
+export function readNumberOr(json: JsonMap, key: string, fallback: number): number {
+  return readOptionalNumber(json, key) ?? fallback;
+}
+
+export function readIntOr(json: JsonMap, key: string, fallback: number): number {
+  return readOptionalInt(json, key) ?? fallback;
+}
+
+/** Keys the answer carries but nothing stores: each absent, null or a number. */
+export function checkOptionalNumbers(json: JsonMap, keys: readonly string[]): void {
+  for (const key of keys) readOptionalNumber(json, key);
+}
+
 export function readText(json: JsonMap, key: string): string {
   const value = json[key];
   if (typeof value !== 'string') throw new JsonReadError(key, 'a text', value);
@@ -53,6 +82,24 @@ export function readBool(json: JsonMap, key: string): boolean {
   const value = json[key];
   if (typeof value !== 'boolean') throw new JsonReadError(key, 'true or false', value);
   return value;
+}
+
+export function readOptionalBool(json: JsonMap, key: string): boolean | undefined {
+  return isAbsent(json[key]) ? undefined : readBool(json, key);
+}
+
+export function readBoolOr(json: JsonMap, key: string, fallback: boolean): boolean {
+  return readOptionalBool(json, key) ?? fallback;
+}
+
+/** A flag written as true/false, 1/0 or "1"/"0". */
+export function readOptionalBoolOrBit(json: JsonMap, key: string): boolean | undefined {
+  const value = json[key];
+  if (isAbsent(value)) return undefined;
+  if (typeof value === 'boolean') return value;
+  if (value === 1 || value === '1') return true;
+  if (value === 0 || value === '0') return false;
+  throw new JsonReadError(key, 'a flag', value);
 }
 
 // ISO-8601 as the server writes it ("2024-03-01T08:30:00.000000Z"), also with a space separator.
@@ -80,6 +127,22 @@ export function parseDateTime(text: string): Date | undefined {
   return Number.isNaN(time) ? undefined : new Date(time);
 }
 
+const WRITTEN_DAY = /^\s*(\d{4})-(\d{2})-(\d{2})/;
+
+/**
+ * The calendar day a date or date-time text names, as local midnight: the date
+ * as written, whatever time and zone follow it. A stay day the server writes as
+ * "2027-02-07T00:00:00Z" is the 7th everywhere, not the 6th west of UTC.
+ * Undefined for text that is not a date-time, or names no such day.
+ */
+export function calendarDayOf(text: string | undefined): Date | undefined {
+  const match = text === undefined ? null : WRITTEN_DAY.exec(text);
+  if (!match || !parseDateTime(text!)) return undefined;
+  const [year, month, day] = [Number(match[1]), Number(match[2]) - 1, Number(match[3])];
+  const date = new Date(year, month, day);
+  return date.getFullYear() === year && date.getMonth() === month && date.getDate() === day ? date : undefined;
+}
+
 export function readDate(json: JsonMap, key: string): Date {
   const value = json[key];
   const date = typeof value === 'string' ? parseDateTime(value) : undefined;
@@ -91,18 +154,80 @@ export function readOptionalDate(json: JsonMap, key: string): Date | undefined {
   return isAbsent(json[key]) ? undefined : readDate(json, key);
 }
 
+/** A calendar day as written, at local midnight; its time and zone, if any, move nothing. */
+export function readOptionalDay(json: JsonMap, key: string): Date | undefined {
+  const value = json[key];
+  if (isAbsent(value)) return undefined;
+  const day = typeof value === 'string' ? calendarDayOf(value) : undefined;
+  if (!day) throw new JsonReadError(key, 'a date-time text', value);
+  return day;
+}
+
 export function readMap(json: JsonMap, key: string): JsonMap {
   const value = json[key];
   if (!isJsonMap(value)) throw new JsonReadError(key, 'an object', value);
   return value;
 }
 
+export function readOptionalMap(json: JsonMap, key: string): JsonMap | undefined {
+  return isAbsent(json[key]) ? undefined : readMap(json, key);
+}
+
+/** The object under `key`, read by `readItem`. */
+export function readObject<T>(json: JsonMap, key: string, readItem: (item: JsonMap) => T): T {
+  return readItem(readMap(json, key));
+}
+
+export function readOptionalObject<T>(json: JsonMap, key: string, readItem: (item: JsonMap) => T): T | undefined {
+  return isAbsent(json[key]) ? undefined : readObject(json, key, readItem);
+}
+
 /** A list of objects, each read by `readItem`; one bad item fails the whole list. */
 export function readList<T>(json: JsonMap, key: string, readItem: (item: JsonMap) => T): T[] {
-  const value = json[key];
+  return readListValue(json[key], key, readItem);
+}
+
+/** `readList` for a list already taken out of its answer; `key` names it in errors. */
+export function readListValue<T>(value: unknown, key: string, readItem: (item: JsonMap) => T): T[] {
   if (!Array.isArray(value)) throw new JsonReadError(key, 'a list', value);
   return value.map((item: unknown, index) => {
     if (!isJsonMap(item)) throw new JsonReadError(`${key}[${index}]`, 'an object', item);
     return readItem(item);
   });
+}
+
+/** A list that may be absent; absent stays `undefined`, which is not the same as an empty list. */
+export function readOptionalList<T>(json: JsonMap, key: string, readItem: (item: JsonMap) => T): T[] | undefined {
+  return isAbsent(json[key]) ? undefined : readList(json, key, readItem);
+}
+
+export function readListOrEmpty<T>(json: JsonMap, key: string, readItem: (item: JsonMap) => T): T[] {
+  return readOptionalList(json, key, readItem) ?? [];
+}
+
+export function readOptionalTexts(json: JsonMap, key: string): string[] | undefined {
+  const value = json[key];
+  if (isAbsent(value)) return undefined;
+  if (!Array.isArray(value)) throw new JsonReadError(key, 'a list of texts', value);
+  return value.map((item: unknown, index) => {
+    if (typeof item !== 'string') throw new JsonReadError(`${key}[${index}]`, 'a text', item);
+    return item;
+  });
+}
+
+export function readTextsOrEmpty(json: JsonMap, key: string): string[] {
+  return readOptionalTexts(json, key) ?? [];
+}
+
+/** A list whose elements are held as received. */
+export function readOptionalAnyList(json: JsonMap, key: string): unknown[] | undefined {
+  const value = json[key];
+  if (isAbsent(value)) return undefined;
+  if (!Array.isArray(value)) throw new JsonReadError(key, 'a list', value);
+  return [...value];
+}
+
+/** The text `member` of every object of a list; an element without it gives an empty text. */
+export function readMemberTextsOrEmpty(json: JsonMap, key: string, member: string): string[] {
+  return readListOrEmpty(json, key, (item) => readOptionalText(item, member) ?? '');
 }

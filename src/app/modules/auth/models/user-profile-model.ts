@@ -1,7 +1,7 @@
 import {
-  JsonReadError,
   readInt,
   readList,
+  readOptionalBool,
   readOptionalDate,
   readOptionalInt,
   readOptionalText,
@@ -32,13 +32,6 @@ export interface UserProfileFields {
   referralCode?: string;
   languages?: LanguageModel[];
   isAffiliate?: string;
-}
-
-function readOptionalBool(json: JsonMap, key: string): boolean | undefined {
-  const value = json[key];
-  if (value === null || value === undefined) return undefined;
-  if (typeof value !== 'boolean') throw new JsonReadError(key, 'true or false', value);
-  return value;
 }
 
 /** The signed-in user's profile, as the account endpoints return it. */

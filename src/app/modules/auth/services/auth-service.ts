@@ -1,5 +1,5 @@
 import { appConfig } from '@/config';
-import { JsonReadError, readMap, readOptionalText, readText, type JsonMap } from '@/core/models/json-readers';
+import { readBoolOr, readMap, readOptionalText, readText, type JsonMap } from '@/core/models/json-readers';
 import { ensureOk } from '@/core/services/base/api-error';
 import { BaseServices, type RequestArgs } from '@/core/services/base/base-services';
 import { RequestType } from '@/core/services/base/request-type';
@@ -16,13 +16,6 @@ const withToken = (token: string): RequestArgs => ({ useJsonContent: true, useTo
 /** Paths that the endpoint table does not hold, joined to the API base address here. */
 function path(suffix: string): string {
   return `${appConfig.apiBaseUrl}${suffix}`;
-}
-
-function readFlag(answer: JsonMap, key: string): boolean {
-  const value = answer[key];
-  if (value === undefined || value === null) return false;
-  if (typeof value !== 'boolean') throw new JsonReadError(key, 'true or false', value);
-  return value;
 }
 
 /** The profile from "data", the token from the answer's top level. */
@@ -50,7 +43,7 @@ export class AuthService extends BaseServices {
   /** True when no account uses the address yet. */
   async checkEmail(email: string): Promise<boolean> {
     const answer = ensureOk(await this.request(path('/check-email-availability'), RequestType.POST, { ...open, data: { email } }));
-    return readFlag(answer, 'is_available');
+    return readBoolOr(answer, 'is_available', false);
   }
 
   async forgetPassword(email: string): Promise<void> {
@@ -85,7 +78,7 @@ export class AuthService extends BaseServices {
   }
 
   async isReferralCodeUsed(token: string): Promise<boolean> {
-    return readFlag(ensureOk(await this.request(path('/chilld-is-exists'), RequestType.GET, withToken(token))), 'is_exists');
+    return readBoolOr(ensureOk(await this.request(path('/chilld-is-exists'), RequestType.GET, withToken(token))), 'is_exists', false);
   }
 
   async storeReferralCode(token: string, code: string): Promise<void> {

@@ -1,42 +1,13 @@
-import { calendarDayOf } from '@/app/utils/calendar-day';
 import {
-  JsonReadError,
-  readBool,
-  readDate,
-  readMap,
+  readIntOr,
+  readOptionalBool,
+  readOptionalDate,
+  readOptionalDay,
   readOptionalInt,
+  readOptionalObject,
   readOptionalText,
   type JsonMap,
 } from '@/core/models/json-readers';
-
-function absent(json: JsonMap, key: string): boolean {
-  return json[key] === null || json[key] === undefined;
-}
-
-function optionalBool(json: JsonMap, key: string): boolean | undefined {
-  return absent(json, key) ? undefined : readBool(json, key);
-}
-
-function optionalDate(json: JsonMap, key: string): Date | undefined {
-  return absent(json, key) ? undefined : readDate(json, key);
-}
-
-/** A stay day: the calendar date the server wrote, never its instant moved into the device's zone. */
-function optionalDay(json: JsonMap, key: string): Date | undefined {
-  if (absent(json, key)) return undefined;
-  const value = json[key];
-  const day = typeof value === 'string' ? calendarDayOf(value) : undefined;
-  if (!day) throw new JsonReadError(key, 'a date-time text', value);
-  return day;
-}
-
-function optionalRecord<T>(json: JsonMap, key: string, read: (item: JsonMap) => T): T | undefined {
-  return absent(json, key) ? undefined : read(readMap(json, key));
-}
-
-function intOr(json: JsonMap, key: string, fallback: number): number {
-  return readOptionalInt(json, key) ?? fallback;
-}
 
 /** The villa summary inside a booking or an enquiry. */
 export class BookedVilla {
@@ -105,7 +76,7 @@ export class VirtualAccount {
       readOptionalText(json, 'name'),
       readOptionalText(json, 'email'),
       readOptionalText(json, 'va_number'),
-      optionalDate(json, 'transaction_timestamp'),
+      readOptionalDate(json, 'transaction_timestamp'),
       readOptionalText(json, 'currency'),
     );
   }
@@ -130,7 +101,7 @@ export class Payment {
       readOptionalText(json, 'payment_channel'),
       readOptionalInt(json, 'price'),
       readOptionalInt(json, 'status'),
-      optionalRecord(json, 'virtual_account', (item) => VirtualAccount.fromJson(item)),
+      readOptionalObject(json, 'virtual_account', (item) => VirtualAccount.fromJson(item)),
       json.credit_card ?? undefined,
     );
   }
@@ -144,7 +115,7 @@ export class PaymentDeposit {
   ) {}
 
   static fromJson(json: JsonMap): PaymentDeposit {
-    return new PaymentDeposit(intOr(json, 'total_all_deficiency', 0), intOr(json, 'total_all_deposit', 0), optionalBool(json, 'can_payoff') ?? false);
+    return new PaymentDeposit(readIntOr(json, 'total_all_deficiency', 0), readIntOr(json, 'total_all_deposit', 0), readOptionalBool(json, 'can_payoff') ?? false);
   }
 }
 
@@ -182,8 +153,8 @@ export class Booking {
       readOptionalInt(json, 'id_booking'),
       readOptionalInt(json, 'id_user'),
       readOptionalText(json, 'no_invoice'),
-      optionalDay(json, 'check_in'),
-      optionalDay(json, 'check_out'),
+      readOptionalDay(json, 'check_in'),
+      readOptionalDay(json, 'check_out'),
       readOptionalInt(json, 'villa_price'),
       readOptionalInt(json, 'subtotal'),
       readOptionalInt(json, 'fees'),
@@ -194,15 +165,15 @@ export class Booking {
       readOptionalInt(json, 'child'),
       readOptionalInt(json, 'status'),
       readOptionalText(json, 'status_name'),
-      optionalBool(json, 'status_cancel'),
-      optionalBool(json, 'status_reschedule'),
+      readOptionalBool(json, 'status_cancel'),
+      readOptionalBool(json, 'status_reschedule'),
       readOptionalText(json, 'booking_type'),
       readOptionalText(json, 'payment_type'),
       readOptionalText(json, 'booking_date'),
-      optionalRecord(json, 'villa', (item) => BookedVilla.fromJson(item)),
-      optionalRecord(json, 'customer', (item) => Customer.fromJson(item)),
-      optionalRecord(json, 'payment', (item) => Payment.fromJson(item)),
-      optionalRecord(json, 'payment_deposit', (item) => PaymentDeposit.fromJson(item)),
+      readOptionalObject(json, 'villa', (item) => BookedVilla.fromJson(item)),
+      readOptionalObject(json, 'customer', (item) => Customer.fromJson(item)),
+      readOptionalObject(json, 'payment', (item) => Payment.fromJson(item)),
+      readOptionalObject(json, 'payment_deposit', (item) => PaymentDeposit.fromJson(item)),
     );
   }
 }
@@ -226,14 +197,14 @@ export class Enquiry {
     return new Enquiry(
       readOptionalInt(json, 'id_enquiry'),
       readOptionalInt(json, 'id_user'),
-      optionalDay(json, 'check_in'),
-      optionalDay(json, 'check_out'),
+      readOptionalDay(json, 'check_in'),
+      readOptionalDay(json, 'check_out'),
       readOptionalInt(json, 'adult'),
       readOptionalInt(json, 'child'),
       readOptionalInt(json, 'status'),
       readOptionalText(json, 'status_name'),
-      optionalRecord(json, 'villa', (item) => BookedVilla.fromJson(item)),
-      optionalRecord(json, 'customer', (item) => Customer.fromJson(item)),
+      readOptionalObject(json, 'villa', (item) => BookedVilla.fromJson(item)),
+      readOptionalObject(json, 'customer', (item) => Customer.fromJson(item)),
     );
   }
 }

@@ -1,5 +1,12 @@
-import { JsonReadError, isJsonMap, readOptionalInt, readOptionalText, type JsonMap } from '@/core/models/json-readers';
-import { readOptionalBool, readOptionalObject } from '@/app/modules/villa/models/detail/detail-readers';
+import {
+  readListValue,
+  readOptionalBool,
+  readOptionalInt,
+  readOptionalMap,
+  readOptionalObject,
+  readOptionalText,
+  type JsonMap,
+} from '@/core/models/json-readers';
 import { Food } from './food';
 import { Homes } from './homes';
 import { Wow } from './wow';
@@ -44,7 +51,7 @@ export class ExploreModel implements ExploreModelFields {
 
   /** Throws `JsonReadError` for a story that cannot be read; the caller fails the whole page. */
   static fromJson(json: JsonMap): ExploreModel {
-    const owner = readOptionalObject(json, 'owner', (map) => map);
+    const owner = readOptionalMap(json, 'owner');
     return new ExploreModel({
       dataType: readOptionalText(json, 'data_type'),
       idStory: readOptionalInt(json, 'id_story'),
@@ -83,9 +90,5 @@ export class ExploreModel implements ExploreModelFields {
 
 /** Reads a decoded JSON list of stories, an answer's "data" or the stored page; one bad story fails it. */
 export function exploreFromJsonList(value: unknown): ExploreModel[] {
-  if (!Array.isArray(value)) throw new JsonReadError('data', 'a list', value);
-  return value.map((item: unknown, index) => {
-    if (!isJsonMap(item)) throw new JsonReadError(`data[${index}]`, 'an object', item);
-    return ExploreModel.fromJson(item);
-  });
+  return readListValue(value, 'data', ExploreModel.fromJson);
 }

@@ -1,6 +1,13 @@
-import { JsonReadError, isJsonMap, readOptionalInt, readOptionalText, type JsonMap } from '@/core/models/json-readers';
-import { readOptionalList, readOptionalObject } from '@/app/modules/villa/models/detail/detail-readers';
-import { namesToJson, readOptionalNames } from './explore-readers';
+import {
+  JsonReadError,
+  isJsonMap,
+  readListOrEmpty,
+  readOptionalInt,
+  readOptionalObject,
+  readOptionalText,
+  type JsonMap,
+} from '@/core/models/json-readers';
+import { namesToJson, readNonEmptyNames } from './explore-readers';
 import { Maps } from './maps';
 import { Photo } from './photo';
 import { Price } from './price';
@@ -56,14 +63,14 @@ export class Food implements FoodFields {
       name: readOptionalText(json, 'name'),
       location: readOptionalText(json, 'location'),
       cuisine: readFirstCuisine(json),
-      meal: readOptionalNames(json, 'meal'),
+      meal: readNonEmptyNames(json, 'meal'),
       restaurantType: readOptionalText(json, 'restaurant_type'),
       maps: readOptionalObject(json, 'maps', Maps.fromJson),
       price: readOptionalObject(json, 'price', Price.fromJson),
       openTime: readOptionalText(json, 'open_time'),
       closedTime: readOptionalText(json, 'closed_time'),
       shortDescription: readOptionalText(json, 'short_description'),
-      photo: readOptionalList(json, 'photo', Photo.fromJson) ?? [],
+      photo: readListOrEmpty(json, 'photo', Photo.fromJson),
     });
   }
 

@@ -1,5 +1,12 @@
-import { readOptionalInt, readOptionalText, type JsonMap } from '@/core/models/json-readers';
-import { readOptionalList, readOptionalNumber, readOptionalObject, readOptionalTexts } from '@/app/modules/villa/models/detail/detail-readers';
+import {
+  readListOrEmpty,
+  readOptionalInt,
+  readOptionalNumber,
+  readOptionalObject,
+  readOptionalText,
+  readTextsOrEmpty,
+  type JsonMap,
+} from '@/core/models/json-readers';
 import { DetailPrice, InfoProperty } from '@/app/modules/villa/models/villa-model';
 import { Maps } from './maps';
 import { Photo } from './photo';
@@ -56,11 +63,11 @@ export class Homes implements HomesFields {
       bathroom: readOptionalNumber(json, 'bathroom'),
       price: readOptionalNumber(json, 'price'),
       shortDescription: readOptionalText(json, 'short_description'),
-      photo: readOptionalList(json, 'photo', Photo.fromJson) ?? [],
-      amenities: readOptionalTexts(json, 'amenities') ?? [],
+      photo: readListOrEmpty(json, 'photo', Photo.fromJson),
+      amenities: readTextsOrEmpty(json, 'amenities'),
       detailPrice: readOptionalObject(json, 'detail_price', DetailPrice.fromJson),
       distanceOnly: readOptionalText(json, 'distance_only'),
-      infoProperty: readOptionalList(json, 'info_property', InfoProperty.fromJson) ?? [],
+      infoProperty: readListOrEmpty(json, 'info_property', InfoProperty.fromJson),
     });
   }
 

@@ -1,5 +1,4 @@
-import type { JsonMap } from '@/core/models/json-readers';
-import { readOptionalNumber } from '@/app/modules/villa/models/detail/detail-readers';
+import { readOptionalNumber, type JsonMap } from '@/core/models/json-readers';
 
 /** The map position of a listing part. */
 export class Maps {

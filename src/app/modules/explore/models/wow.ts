@@ -1,6 +1,5 @@
-import { readOptionalInt, readOptionalText, type JsonMap } from '@/core/models/json-readers';
-import { readOptionalList, readOptionalObject } from '@/app/modules/villa/models/detail/detail-readers';
-import { namesToJson, readOptionalNames } from './explore-readers';
+import { readListOrEmpty, readOptionalInt, readOptionalObject, readOptionalText, type JsonMap } from '@/core/models/json-readers';
+import { namesToJson, readNonEmptyNames } from './explore-readers';
 import { Maps } from './maps';
 import { Photo } from './photo';
 
@@ -43,9 +42,9 @@ export class Wow implements WowFields {
       closedTime: readOptionalText(json, 'closed_time'),
       maps: readOptionalObject(json, 'maps', Maps.fromJson),
       shortDescription: readOptionalText(json, 'short_description'),
-      subCategories: readOptionalNames(json, 'subCategories'),
-      facilities: readOptionalNames(json, 'facilities'),
-      photo: readOptionalList(json, 'photo', Photo.fromJson) ?? [],
+      subCategories: readNonEmptyNames(json, 'subCategories'),
+      facilities: readNonEmptyNames(json, 'facilities'),
+      photo: readListOrEmpty(json, 'photo', Photo.fromJson),
     });
   }
 

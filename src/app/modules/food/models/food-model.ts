@@ -1,12 +1,11 @@
-import { readOptionalInt, readOptionalText, type JsonMap } from '@/core/models/json-readers';
 import {
-  readMemberTexts,
-  readOptionalFlag,
-  readPosition,
-  readStoryThumbnail,
-  writePosition,
-  type PlacePosition,
-} from '@/app/modules/villa/models/map/place-readers';
+  readMemberTextsOrEmpty,
+  readOptionalBoolOrBit,
+  readOptionalInt,
+  readOptionalText,
+  type JsonMap,
+} from '@/core/models/json-readers';
+import { readOptionalPosition, readStoryThumbnail, writePosition, type PlacePosition } from '@/core/models/place-readers';
 
 /** A restaurant of a list answer, with the members the nearby maps read. */
 export class FoodModel {
@@ -32,13 +31,13 @@ export class FoodModel {
       readOptionalInt(json, 'id_restaurant'),
       readOptionalText(json, 'name'),
       readOptionalText(json, 'location'),
-      readPosition(json, 'maps'),
-      readMemberTexts(json, 'photo', 'path'),
+      readOptionalPosition(json, 'maps'),
+      readMemberTextsOrEmpty(json, 'photo', 'path'),
       readStoryThumbnail(json),
-      readMemberTexts(json, 'cuisine', 'name'),
-      readMemberTexts(json, 'meal', 'name'),
-      readOptionalFlag(json, 'can_reserve') ?? false,
-      readOptionalFlag(json, 'is_verified'),
+      readMemberTextsOrEmpty(json, 'cuisine', 'name'),
+      readMemberTextsOrEmpty(json, 'meal', 'name'),
+      readOptionalBoolOrBit(json, 'can_reserve') ?? false,
+      readOptionalBoolOrBit(json, 'is_verified'),
     );
   }
 

@@ -1,4 +1,4 @@
-import { isJsonMap, JsonReadError, readOptionalInt, readOptionalText, type JsonMap } from '@/core/models/json-readers';
+import { readOptionalInt, readOptionalObject, readOptionalText, type JsonMap } from '@/core/models/json-readers';
 
 /** The listing a review is about, as the review list carries it. */
 export class Activity {
@@ -35,14 +35,6 @@ export class Activity {
 }
 
 export type ReviewKind = 'activity' | 'hotel' | 'restaurant' | 'villa';
-
-/** Absent or null gives no listing; any other non-object fails the record. */
-function readOptionalListing(json: JsonMap, key: string): Activity | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (!isJsonMap(value)) throw new JsonReadError(key, 'an object', value);
-  return Activity.fromJson(value);
-}
 
 export interface ReviewListFields {
   idRestaurant?: number;
@@ -100,10 +92,10 @@ export class ReviewListModel implements ReviewListFields {
       comment: readOptionalText(json, 'comment'),
       createdAt: readOptionalText(json, 'created_at'),
       experience: readOptionalText(json, 'experience'),
-      restaurant: readOptionalListing(json, 'restaurant'),
-      villa: readOptionalListing(json, 'villa'),
-      hotel: readOptionalListing(json, 'hotel'),
-      activity: readOptionalListing(json, 'activity'),
+      restaurant: readOptionalObject(json, 'restaurant', Activity.fromJson),
+      villa: readOptionalObject(json, 'villa', Activity.fromJson),
+      hotel: readOptionalObject(json, 'hotel', Activity.fromJson),
+      activity: readOptionalObject(json, 'activity', Activity.fromJson),
     });
   }
 

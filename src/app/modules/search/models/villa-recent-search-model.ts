@@ -2,24 +2,24 @@ import { format } from 'date-fns';
 import { parseDateTime, type JsonMap } from '@/core/models/json-readers';
 
 // Every key is optional and a value of another type reads as absent, so one odd row never hides the history.
-function int(json: JsonMap, key: string): number | undefined {
+function readIfInt(json: JsonMap, key: string): number | undefined {
   const value = json[key];
   return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
 }
 
-function real(json: JsonMap, key: string): number | undefined {
+function readIfNumber(json: JsonMap, key: string): number | undefined {
   const value = json[key];
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 
-function text(json: JsonMap, key: string): string | undefined {
+function readIfText(json: JsonMap, key: string): string | undefined {
   const value = json[key];
   return typeof value === 'string' ? value : undefined;
 }
 
 /** A day without its time of day, at local midnight. */
-function day(json: JsonMap, key: string): Date | undefined {
-  const value = text(json, key);
+function readIfDay(json: JsonMap, key: string): Date | undefined {
+  const value = readIfText(json, key);
   const parsed = value === undefined ? undefined : parseDateTime(value);
   return parsed && new Date(parsed.getFullYear(), parsed.getMonth(), parsed.getDate());
 }
@@ -58,31 +58,31 @@ export class VillaRecentSearchModel {
 
   static fromJson(json: JsonMap): VillaRecentSearchModel {
     const model = new VillaRecentSearchModel();
-    model.location = text(json, 'location');
-    model.moreLocation = int(json, 'more_location');
-    model.date = text(json, 'date');
-    model.guest = int(json, 'guest');
-    model.checkIn = day(json, 'check_in');
-    model.checkOut = day(json, 'check_out');
-    model.adult = int(json, 'adult');
-    model.child = int(json, 'child');
-    model.locationAll = text(json, 'location_all');
-    model.maxprice = int(json, 'maxprice');
-    model.minprice = int(json, 'minprice');
-    model.bedroom = int(json, 'bedroom');
-    model.bathroom = int(json, 'bathroom');
-    model.beds = int(json, 'beds');
-    model.category = text(json, 'category');
-    model.amenities = text(json, 'amenities');
-    model.sort = text(json, 'sort');
-    model.houserules = text(json, 'houserules');
-    model.accessibility = text(json, 'accessibility');
+    model.location = readIfText(json, 'location');
+    model.moreLocation = readIfInt(json, 'more_location');
+    model.date = readIfText(json, 'date');
+    model.guest = readIfInt(json, 'guest');
+    model.checkIn = readIfDay(json, 'check_in');
+    model.checkOut = readIfDay(json, 'check_out');
+    model.adult = readIfInt(json, 'adult');
+    model.child = readIfInt(json, 'child');
+    model.locationAll = readIfText(json, 'location_all');
+    model.maxprice = readIfInt(json, 'maxprice');
+    model.minprice = readIfInt(json, 'minprice');
+    model.bedroom = readIfInt(json, 'bedroom');
+    model.bathroom = readIfInt(json, 'bathroom');
+    model.beds = readIfInt(json, 'beds');
+    model.category = readIfText(json, 'category');
+    model.amenities = readIfText(json, 'amenities');
+    model.sort = readIfText(json, 'sort');
+    model.houserules = readIfText(json, 'houserules');
+    model.accessibility = readIfText(json, 'accessibility');
     model.bookingoption = json.bookingoption;
-    model.typeofplace = text(json, 'typeofplace');
-    model.hostlanguage = text(json, 'hostlanguage');
-    model.priceoption = text(json, 'priceoption');
-    model.lat = real(json, 'lat');
-    model.lng = real(json, 'lng');
+    model.typeofplace = readIfText(json, 'typeofplace');
+    model.hostlanguage = readIfText(json, 'hostlanguage');
+    model.priceoption = readIfText(json, 'priceoption');
+    model.lat = readIfNumber(json, 'lat');
+    model.lng = readIfNumber(json, 'lng');
     return model;
   }
 

@@ -11,7 +11,7 @@ import { registry } from '@/kit/registry';
 import { debounce, ever } from '@/kit/workers';
 import type { CarouselMapContent } from '../models/map/carousel-map-content';
 import { ANCHOR_BOTTOM_CENTER, latLng, type LatLng, type LatLngBounds, type MapMarker, type MapPolyline, type MapViewController, type MarkerIcon } from '../models/map/map-view';
-import type { PlacePosition } from '../models/map/place-readers';
+import type { PlacePosition } from '@/core/models/place-readers';
 import { VillaDetailService, type NearbySearch } from '../services/villa-detail-service';
 import { SearchSuggestionMapsNearbyService } from '@/app/modules/search/maps/search-suggestion-maps-nearby-service';
 import { VillaDetailController } from './villa-detail-controller';

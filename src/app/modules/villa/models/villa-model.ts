@@ -1,51 +1,21 @@
 import {
   JsonReadError,
-  isJsonMap,
-  readBool,
   readList,
+  readListOrEmpty,
+  readListValue,
   readMap,
+  readNumber,
+  readNumberOr,
+  readOptionalBool,
+  readOptionalDay,
   readOptionalInt,
+  readOptionalMap,
+  readOptionalNumber,
   readOptionalText,
+  readTextsOrEmpty,
   type JsonMap,
 } from '@/core/models/json-readers';
 import { format } from 'date-fns';
-import { readOptionalDay } from './booking/booking-readers';
-
-/** A JSON number kept as it came, integer or real. */
-function readOptionalNumber(json: JsonMap, key: string): number | undefined {
-  const value = json[key];
-  if (value === null || value === undefined) return undefined;
-  if (typeof value !== 'number') throw new JsonReadError(key, 'a number', value);
-  return value;
-}
-
-function readNumberOr(json: JsonMap, key: string, fallback: number): number {
-  return readOptionalNumber(json, key) ?? fallback;
-}
-
-function readOptionalBool(json: JsonMap, key: string): boolean | undefined {
-  const value = json[key];
-  return value === null || value === undefined ? undefined : readBool(json, key);
-}
-
-function readOptionalMap(json: JsonMap, key: string): JsonMap | undefined {
-  const value = json[key];
-  return value === null || value === undefined ? undefined : readMap(json, key);
-}
-
-function readTexts(json: JsonMap, key: string): string[] {
-  const value = json[key];
-  if (value === null || value === undefined) return [];
-  if (!Array.isArray(value) || !value.every((item) => typeof item === 'string')) {
-    throw new JsonReadError(key, 'a list of texts', value);
-  }
-  return [...value] as string[];
-}
-
-function readOptionalList<T>(json: JsonMap, key: string, readItem: (item: JsonMap) => T): T[] {
-  const value = json[key];
-  return value === null || value === undefined ? [] : readList(json, key, readItem);
-}
 
 export class MapsModel {
   constructor(
@@ -54,11 +24,7 @@ export class MapsModel {
   ) {}
 
   static fromJson(json: JsonMap): MapsModel {
-    const lat = json.lat;
-    const long = json.long;
-    if (typeof lat !== 'number') throw new JsonReadError('lat', 'a number', lat);
-    if (typeof long !== 'number') throw new JsonReadError('long', 'a number', long);
-    return new MapsModel(lat, long);
+    return new MapsModel(readNumber(json, 'lat'), readNumber(json, 'long'));
   }
 
   toJson(): JsonMap {
@@ -235,7 +201,7 @@ export class DetailPrice {
       readNumberOr(json, 'average_price_per_night', 0),
       readNumberOr(json, 'total_all', 0),
       readNumberOr(json, 'total_all_not_include_discount', 0),
-      readOptionalList(json, 'date_price', DatePrice.fromJson),
+      readListOrEmpty(json, 'date_price', DatePrice.fromJson),
     );
   }
 
@@ -357,8 +323,8 @@ export class VillaModel implements VillaModelFields {
       story: story && StoryModel.fromJson(story),
       detailPrice: detailPrice && DetailPrice.fromJson(detailPrice),
       isVerified: readVerified(json),
-      amenities: readTexts(json, 'amenities'),
-      infoProperty: readOptionalList(json, 'info_property', InfoProperty.fromJson),
+      amenities: readTextsOrEmpty(json, 'amenities'),
+      infoProperty: readListOrEmpty(json, 'info_property', InfoProperty.fromJson),
       review: review && Review.fromJson(review),
     });
   }
@@ -392,9 +358,5 @@ export class VillaModel implements VillaModelFields {
 
 /** Reads a decoded JSON list of villa records; one bad record fails it. */
 export function villasFromJsonList(value: unknown): VillaModel[] {
-  if (!Array.isArray(value)) throw new JsonReadError('data', 'a list', value);
-  return value.map((item: unknown, index) => {
-    if (!isJsonMap(item)) throw new JsonReadError(`data[${index}]`, 'an object', item);
-    return VillaModel.fromJson(item);
-  });
+  return readListValue(value, 'data', VillaModel.fromJson);
 }

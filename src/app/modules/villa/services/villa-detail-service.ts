@@ -1,4 +1,4 @@
-import { JsonReadError, isJsonMap, type JsonMap } from '@/core/models/json-readers';
+import { JsonReadError, readList, readObject, type JsonMap } from '@/core/models/json-readers';
 import { calendarDayOf } from '@/app/utils/calendar-day';
 import { ApiError, ensureOk } from '@/core/services/base/api-error';
 import { BaseServices } from '@/core/services/base/base-services';
@@ -36,11 +36,6 @@ function list(data: unknown): unknown[] {
   return data;
 }
 
-function map(data: unknown, key = 'data'): JsonMap {
-  if (!isJsonMap(data)) throw new JsonReadError(key, 'an object', data);
-  return data;
-}
-
 /**
  * A disabled day as the calendar day the server wrote, at local midnight: taking
  * the instant instead would move a UTC-midnight date to the previous day west of UTC.
@@ -70,19 +65,19 @@ export class VillaDetailService extends BaseServices {
   }
 
   async getVillaDetail(id: string): Promise<VillaDetailModel> {
-    return VillaDetailModel.fromJson(map((await this.get(id)).data));
+    return readObject(await this.get(id), 'data', VillaDetailModel.fromJson);
   }
 
   async getVillaReview(id: string): Promise<VillaReviewModel> {
-    return VillaReviewModel.fromJson(map((await this.get(id, '/review')).data));
+    return readObject(await this.get(id, '/review'), 'data', VillaReviewModel.fromJson);
   }
 
   async getVillaAmenity(id: string): Promise<VillaAmenityModel> {
-    return VillaAmenityModel.fromJson(map((await this.get(id, '/facilities')).data));
+    return readObject(await this.get(id, '/facilities'), 'data', VillaAmenityModel.fromJson);
   }
 
   async getVillaTag(id: string): Promise<VillaTagModel[]> {
-    return list((await this.get(id, '/tag')).data).map((item, index) => VillaTagModel.fromJson(map(item, `data[${index}]`)));
+    return readList(await this.get(id, '/tag'), 'data', VillaTagModel.fromJson);
   }
 
   /** The whole answer is the record: "data" holds the rules, or is missing when there are none. */
@@ -92,7 +87,7 @@ export class VillaDetailService extends BaseServices {
 
   /** The FAQ record is read by its own module; this only fetches its "data". */
   async getFaq<T>(id: string, read: (data: JsonMap) => T): Promise<T> {
-    return read(map((await this.get(id, '/faq')).data));
+    return readObject(await this.get(id, '/faq'), 'data', read);
   }
 
   async getVillaDateDisabled(id: string): Promise<Date[]> {
@@ -100,7 +95,7 @@ export class VillaDetailService extends BaseServices {
   }
 
   async getVillaReviewComment(id: string): Promise<VillaReviewCommentModel[]> {
-    return list((await this.get(id, '/review/comment')).data).map((item, index) => VillaReviewCommentModel.fromJson(map(item, `data[${index}]`)));
+    return readList(await this.get(id, '/review/comment'), 'data', VillaReviewCommentModel.fromJson);
   }
 
   /** The restaurants and activities around the villa inside a map region. */
@@ -130,6 +125,6 @@ export class VillaDetailService extends BaseServices {
       },
       useJsonContent: true,
     });
-    return VillaNearbyMapModel.fromJson(map(ensureOk(answer).data));
+    return readObject(ensureOk(answer), 'data', VillaNearbyMapModel.fromJson);
   }
 }

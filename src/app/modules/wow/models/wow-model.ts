@@ -1,12 +1,12 @@
-import { isJsonMap, readOptionalInt, readOptionalText, type JsonMap } from '@/core/models/json-readers';
 import {
-  readMemberTexts,
-  readOptionalFlag,
-  readPosition,
-  readStoryThumbnail,
-  writePosition,
-  type PlacePosition,
-} from '@/app/modules/villa/models/map/place-readers';
+  isJsonMap,
+  readMemberTextsOrEmpty,
+  readOptionalBoolOrBit,
+  readOptionalInt,
+  readOptionalText,
+  type JsonMap,
+} from '@/core/models/json-readers';
+import { readOptionalPosition, readStoryThumbnail, writePosition, type PlacePosition } from '@/core/models/place-readers';
 
 /** An activity of a list answer, with the members the nearby maps read. */
 export class WowModel {
@@ -33,13 +33,13 @@ export class WowModel {
       readOptionalInt(json, 'id_activity'),
       readOptionalText(json, 'name'),
       readOptionalText(json, 'location'),
-      readPosition(json, 'maps'),
-      readMemberTexts(json, 'photo', 'path'),
+      readOptionalPosition(json, 'maps'),
+      readMemberTextsOrEmpty(json, 'photo', 'path'),
       readStoryThumbnail(json),
-      readMemberTexts(json, 'subCategories', 'name'),
-      readMemberTexts(json, 'facilities', 'name'),
-      readOptionalFlag(json, 'can_reserve') ?? false,
-      isJsonMap(owner) ? readOptionalFlag(owner, 'is_verified') : undefined,
+      readMemberTextsOrEmpty(json, 'subCategories', 'name'),
+      readMemberTextsOrEmpty(json, 'facilities', 'name'),
+      readOptionalBoolOrBit(json, 'can_reserve') ?? false,
+      isJsonMap(owner) ? readOptionalBoolOrBit(owner, 'is_verified') : undefined,
     );
   }
 

@@ -1,6 +1,5 @@
-import { readList, type JsonMap } from '@/core/models/json-readers';
+import { checkOptionalNumbers, readIntOr, readListOrEmpty, readNumberOr, type JsonMap } from '@/core/models/json-readers';
 import { DatePrice } from '../villa-model';
-import { checkNumbers, readIntOr, readNumberOr } from './booking-readers';
 
 const UNSTORED_AMOUNTS = ['normal_price', 'total', 'fees', 'disc_percent', 'tax', 'base_price'] as const;
 
@@ -17,8 +16,8 @@ export class VillaBookingPriceModel {
   ) {}
 
   static fromJson(json: JsonMap): VillaBookingPriceModel {
-    checkNumbers(json, UNSTORED_AMOUNTS);
-    const datePrice = json.date_price === null || json.date_price === undefined ? [] : readList(json, 'date_price', (item) => DatePrice.fromJson(item));
+    checkOptionalNumbers(json, UNSTORED_AMOUNTS);
+    const datePrice = readListOrEmpty(json, 'date_price', (item) => DatePrice.fromJson(item));
     return new VillaBookingPriceModel(
       readIntOr(json, 'total_night', 0),
       readNumberOr(json, 'discount', 0),

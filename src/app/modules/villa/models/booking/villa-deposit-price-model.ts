@@ -1,5 +1,4 @@
-import type { JsonMap } from '@/core/models/json-readers';
-import { checkNumbers, readNumberOr, readOptionalBoolean, readOptionalDay } from './booking-readers';
+import { checkOptionalNumbers, readNumberOr, readOptionalBool, readOptionalDay, type JsonMap } from '@/core/models/json-readers';
 
 /** The deposit offer for one stay, read from the top level of its answer. */
 export class VillaDepositPriceModel {
@@ -12,14 +11,14 @@ export class VillaDepositPriceModel {
   ) {}
 
   static fromJson(json: JsonMap): VillaDepositPriceModel {
-    checkNumbers(json, ['total_all_without_unit']);
+    checkOptionalNumbers(json, ['total_all_without_unit']);
     readOptionalDay(json, 'today_date_raw');
     return new VillaDepositPriceModel(
       readNumberOr(json, 'deposit_without_unit', 0),
       readNumberOr(json, 'deficiency_without_unit', 0),
       readOptionalDay(json, 'notif_date_raw'),
       readOptionalDay(json, 'due_date_raw'),
-      readOptionalBoolean(json, 'deposit_is_valid'),
+      readOptionalBool(json, 'deposit_is_valid'),
     );
   }
 }

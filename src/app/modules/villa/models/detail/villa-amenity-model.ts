@@ -1,5 +1,4 @@
-import { readOptionalInt, readOptionalText, type JsonMap } from '@/core/models/json-readers';
-import { readOptionalList } from './detail-readers';
+import { readOptionalInt, readOptionalList, readOptionalText, type JsonMap } from '@/core/models/json-readers';
 
 /** One amenity row of a room or kind; `icon` is a key of the app's icon set. */
 export class AmenityItem {

@@ -1,15 +1,17 @@
-import { readOptionalInt, readOptionalText, type JsonMap } from '@/core/models/json-readers';
-import { DetailPrice } from '../villa-model';
 import {
+  readNumber,
   readObject,
   readOptionalAnyList,
   readOptionalBool,
+  readOptionalInt,
   readOptionalList,
   readOptionalNumber,
   readOptionalObject,
+  readOptionalText,
   readOptionalTexts,
-  readReal,
-} from './detail-readers';
+  type JsonMap,
+} from '@/core/models/json-readers';
+import { DetailPrice } from '../villa-model';
 
 // The detail answer's own sub-records; the list records of the same names carry other fields.
 
@@ -117,7 +119,7 @@ export class Maps {
   ) {}
 
   static fromJson(json: JsonMap): Maps {
-    return new Maps(readReal(json, 'lat'), readReal(json, 'long'));
+    return new Maps(readNumber(json, 'lat'), readNumber(json, 'long'));
   }
 }
 

@@ -1,5 +1,4 @@
-import { readInt, readOptionalText, type JsonMap } from '@/core/models/json-readers';
-import { readOptionalObject } from './detail-readers';
+import { readInt, readOptionalObject, readOptionalText, type JsonMap } from '@/core/models/json-readers';
 
 /** A villa's rules: "yes" flags and 24-hour check times such as "14:00". */
 export class RulesData {

@@ -1,5 +1,4 @@
-import { readDate, readInt, readOptionalText, readText, type JsonMap } from '@/core/models/json-readers';
-import { readObject } from './detail-readers';
+import { readDate, readInt, readObject, readOptionalText, readText, type JsonMap } from '@/core/models/json-readers';
 
 /** The guest who wrote a review. */
 export class User {

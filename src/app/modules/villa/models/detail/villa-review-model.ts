@@ -1,5 +1,4 @@
-import { readDate, readInt, readText, type JsonMap } from '@/core/models/json-readers';
-import { readOptionalObject } from './detail-readers';
+import { readDate, readInt, readOptionalObject, readText, type JsonMap } from '@/core/models/json-readers';
 
 /** The averages of a villa's reviews; every rating is a number written as text. */
 export class DetailReview {

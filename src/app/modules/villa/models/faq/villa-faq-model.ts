@@ -1,4 +1,4 @@
-import { JsonReadError, isJsonMap, readList, readOptionalInt, readOptionalText, type JsonMap } from '@/core/models/json-readers';
+import { readListOrEmpty, readOptionalInt, readOptionalObject, readOptionalText, type JsonMap } from '@/core/models/json-readers';
 import { FAQ_KEYS } from './faq-keys';
 import { faqRecord, type FaqRecord } from './faq-record';
 
@@ -44,18 +44,6 @@ export class VillaMealsMenu {
   }
 }
 
-function readTopic<R>(json: JsonMap, key: string, reader: { fromJson(json: JsonMap): R }): R | undefined {
-  const value = json[key];
-  if (value === null || value === undefined) return undefined;
-  if (!isJsonMap(value)) throw new JsonReadError(key, 'an object', value);
-  return reader.fromJson(value);
-}
-
-function readOptionalList<R>(json: JsonMap, key: string, readItem: (item: JsonMap) => R): R[] {
-  const value = json[key];
-  return value === null || value === undefined ? [] : readList(json, key, readItem);
-}
-
 /** A villa's frequently asked questions: one record per topic the host filled in, and the meal menus. */
 export class VillaFaqModel {
   constructor(
@@ -78,19 +66,19 @@ export class VillaFaqModel {
   /** Reads the "data" object of the FAQ answer; a wrong type anywhere fails the whole read. */
   static fromJson(json: JsonMap): VillaFaqModel {
     return new VillaFaqModel(
-      readTopic(json, 'dataParking', DataParking),
-      readTopic(json, 'dataSwimming', DataSwimming),
-      readTopic(json, 'dataKids', DataKids),
-      readTopic(json, 'dataInternet', DataInternet),
-      readTopic(json, 'dataGathering', DataGathering),
-      readTopic(json, 'dataCheckIn', DataCheckIn),
-      readTopic(json, 'dataCheckOut', DataCheckOut),
-      readTopic(json, 'dataLuggage', DataLuggage),
-      readTopic(json, 'dataSecurity', DataSecurity),
-      readTopic(json, 'dataHouseKeeping', DataHouseKeeping),
-      readOptionalList(json, 'dataTv', DataTv.fromJson),
-      readTopic(json, 'dataMeals', DataMeals),
-      readOptionalList(json, 'villaMealsMenu', VillaMealsMenu.fromJson),
+      readOptionalObject(json, 'dataParking', DataParking.fromJson),
+      readOptionalObject(json, 'dataSwimming', DataSwimming.fromJson),
+      readOptionalObject(json, 'dataKids', DataKids.fromJson),
+      readOptionalObject(json, 'dataInternet', DataInternet.fromJson),
+      readOptionalObject(json, 'dataGathering', DataGathering.fromJson),
+      readOptionalObject(json, 'dataCheckIn', DataCheckIn.fromJson),
+      readOptionalObject(json, 'dataCheckOut', DataCheckOut.fromJson),
+      readOptionalObject(json, 'dataLuggage', DataLuggage.fromJson),
+      readOptionalObject(json, 'dataSecurity', DataSecurity.fromJson),
+      readOptionalObject(json, 'dataHouseKeeping', DataHouseKeeping.fromJson),
+      readListOrEmpty(json, 'dataTv', DataTv.fromJson),
+      readOptionalObject(json, 'dataMeals', DataMeals.fromJson),
+      readListOrEmpty(json, 'villaMealsMenu', VillaMealsMenu.fromJson),
     );
   }
 

@@ -1,30 +1,15 @@
 import {
-  JsonReadError,
-  isJsonMap,
-  readBool,
+  readListValue,
   readMap,
+  readNumber,
+  readOptionalBool,
   readOptionalInt,
+  readOptionalNumber,
+  readOptionalObject,
   readOptionalText,
   type JsonMap,
 } from '@/core/models/json-readers';
 import { DetailPrice } from '../villa-model';
-
-function readOptionalReal(json: JsonMap, key: string): number | undefined {
-  const value = json[key];
-  if (value === null || value === undefined) return undefined;
-  if (typeof value !== 'number') throw new JsonReadError(key, 'a number', value);
-  return value;
-}
-
-function readOptionalBool(json: JsonMap, key: string): boolean | undefined {
-  const value = json[key];
-  return value === null || value === undefined ? undefined : readBool(json, key);
-}
-
-function readOptionalMap(json: JsonMap, key: string): JsonMap | undefined {
-  const value = json[key];
-  return value === null || value === undefined ? undefined : readMap(json, key);
-}
 
 /** A villa video's position; either coordinate may be missing. */
 export class Maps {
@@ -34,7 +19,7 @@ export class Maps {
   ) {}
 
   static fromJson(json: JsonMap): Maps {
-    return new Maps(readOptionalReal(json, 'lat'), readOptionalReal(json, 'long'));
+    return new Maps(readOptionalNumber(json, 'lat'), readOptionalNumber(json, 'long'));
   }
 
   toJson(): JsonMap {
@@ -122,10 +107,6 @@ export class VillaVideoModel implements VillaVideoFields {
    * may be missing.
    */
   static fromJson(json: JsonMap): VillaVideoModel {
-    const maps = readOptionalMap(json, 'maps');
-    const detailPrice = readOptionalMap(json, 'detail_price');
-    const bathroom = json.bathroom;
-    if (typeof bathroom !== 'number') throw new JsonReadError('bathroom', 'a number', bathroom);
     return new VillaVideoModel({
       idStory: readOptionalInt(json, 'id_story'),
       idVilla: readOptionalInt(json, 'id_villa'),
@@ -136,12 +117,12 @@ export class VillaVideoModel implements VillaVideoFields {
       video: readOptionalText(json, 'video'),
       location: readOptionalText(json, 'location'),
       isVerified: readOptionalBool(readMap(json, 'owner'), 'is_verified'),
-      maps: maps && Maps.fromJson(maps),
+      maps: readOptionalObject(json, 'maps', Maps.fromJson),
       guest: readOptionalInt(json, 'guest'),
-      bedroom: readOptionalReal(json, 'bedroom'),
-      bathroom,
-      price: readOptionalReal(json, 'price'),
-      detailPrice: detailPrice && DetailPrice.fromJson(detailPrice),
+      bedroom: readOptionalNumber(json, 'bedroom'),
+      bathroom: readNumber(json, 'bathroom'),
+      price: readOptionalNumber(json, 'price'),
+      detailPrice: readOptionalObject(json, 'detail_price', DetailPrice.fromJson),
       shortDescription: readOptionalText(json, 'short_description'),
       likesAmount: readOptionalInt(json, 'likes_amount'),
       commentsAmount: readOptionalInt(json, 'comments_amount'),
@@ -183,9 +164,5 @@ export class VillaVideoModel implements VillaVideoFields {
 
 /** Reads a decoded JSON list of video records; one bad record fails it. */
 export function videosFromJsonList(value: unknown, key = 'data'): VillaVideoModel[] {
-  if (!Array.isArray(value)) throw new JsonReadError(key, 'a list', value);
-  return value.map((item: unknown, index) => {
-    if (!isJsonMap(item)) throw new JsonReadError(`${key}[${index}]`, 'an object', item);
-    return VillaVideoModel.fromJson(item);
-  });
+  return readListValue(value, key, VillaVideoModel.fromJson);
 }
