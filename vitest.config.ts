@@ -5,9 +5,9 @@ import { fileURLToPath } from 'node:url';
 // Ionic's React wrappers need the browser build of their helpers to pass events and properties.
 const browserConditions = { conditions: ['browser'] };
 
-// Stay days and paid bookings are compared as calendar dates; these tests run again
+// Stay days, nights and paid bookings are read and compared as calendar dates; these tests run again
 // in a zone west and one east of UTC, where reading a day through the device's zone shows.
-const PAYMENT_TESTS = [
+const CALENDAR_DAY_TESTS = [
   'src/app/utils/calendar-day',
   'src/core/models/json-readers',
   'src/app/modules/booking/**/*',
@@ -15,6 +15,7 @@ const PAYMENT_TESTS = [
   'src/app/modules/villa/services/villa-booking-service',
   'src/app/modules/villa/models/booking/**/*',
   'src/app/modules/villa/models/villa-model',
+  'src/app/modules/search/models/villa-recent-search-model',
   'src/app/modules/villa/views/payment/**/*',
   'src/app/modules/villa/views/booking/**/*',
 ];
@@ -24,7 +25,7 @@ const ZONES = [
 ] as const;
 
 function inZone(name: string, zone: string): TestProjectInlineConfiguration[] {
-  const tests = (extension: string) => PAYMENT_TESTS.map((path) => `${path}.test.${extension}`);
+  const tests = (extension: string) => CALENDAR_DAY_TESTS.map((path) => `${path}.test.${extension}`);
   const zoned = { env: { TZ: zone } };
   return [
     { extends: true, test: { name: `node ${name}`, environment: 'node', include: tests('ts'), ...zoned, setupFiles: ['./src/test/setup-zone.ts', './src/test/setup-node.ts'] } },

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { parseDateTime, type JsonMap } from '@/core/models/json-readers';
+import { calendarDayOf, type JsonMap } from '@/core/models/json-readers';
 
 // Every key is optional and a value of another type reads as absent, so one odd row never hides the history.
 function readIfInt(json: JsonMap, key: string): number | undefined {
@@ -17,11 +17,9 @@ function readIfText(json: JsonMap, key: string): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-/** A day without its time of day, at local midnight. */
+/** The day as written, at local midnight: "…T00:00:00Z" is that day in every zone. */
 function readIfDay(json: JsonMap, key: string): Date | undefined {
-  const value = readIfText(json, key);
-  const parsed = value === undefined ? undefined : parseDateTime(value);
-  return parsed && new Date(parsed.getFullYear(), parsed.getMonth(), parsed.getDate());
+  return calendarDayOf(readIfText(json, key));
 }
 
 function dayText(date: Date | undefined): string | null {
