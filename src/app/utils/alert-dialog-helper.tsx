@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { rootNavigator } from '@/kit/navigator';
 import { closeDialog, modalStack, showDialog } from '@/kit/overlays';
 import { registry } from '@/kit/registry';
-import { iconFolder, imageFolder, primaryColor, semiBold } from '@/ui/constant/constant';
+import { blackColor, iconFolder, imageFolder, primaryColor, semiBold, whiteColor } from '@/ui/constant/constant';
 import { tr } from '@/app/common/languages/translate';
 import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
 import { openAccountPage } from '@/app/modules/auth/controllers/account-pages';
@@ -148,7 +148,7 @@ function PromoCodeDialog({ close }: { close: () => void }) {
       <div className="picture-dialog__content">
         <h2 className="picture-dialog__title">{tr('alert_promocode_title')}</h2>
         <TextFormFieldWithLabel controller={code} hint={tr('insert_promo_code')} testId="promo-code-dialog.code" />
-        <CustomButton backgroundColor="#000000" label={tr('enter')} testId="promo-code-dialog.enter" action={enter} />
+        <CustomButton backgroundColor={blackColor} label={tr('enter')} testId="promo-code-dialog.enter" action={enter} />
       </div>
     </div>
   );
@@ -158,7 +158,7 @@ function VerifiedSuccessDialog({ close }: { close: () => void }) {
   return (
     <div className="success-dialog" data-testid="verified-dialog">
       <div className="success-dialog__header">
-        <FaSvg icon={faCircleCheck} size={56} color="#ffffff" />
+        <FaSvg icon={faCircleCheck} size={56} color={whiteColor} />
       </div>
       <p className="success-dialog__text">{tr('your_email_has_been_verified')}</p>
       <button type="button" className="success-dialog__ok" onClick={close}>

@@ -1,3 +1,5 @@
+import { blackColor, whiteColor } from '@/ui/constant/constant';
+
 /** "light" draws light icons (for dark content below); "dark" draws dark icons. */
 export type StatusBarStyle = 'light' | 'dark';
 
@@ -5,7 +7,7 @@ export interface StatusBar {
   setStyle(style: StatusBarStyle): void;
 }
 
-const THEME_COLORS: Record<StatusBarStyle, string> = { light: '#000000', dark: '#ffffff' };
+const THEME_COLORS: Record<StatusBarStyle, string> = { light: blackColor, dark: whiteColor };
 
 /**
  * Browser stand-in: a page cannot style the system bar itself, so it sets the

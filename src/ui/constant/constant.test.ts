@@ -4,20 +4,26 @@ import { join } from 'node:path';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   alertColor,
+  amberColor,
   applyDesignVariables,
   blackColor,
   blueColor,
+  blueGrey100Color,
+  designVariables,
   deviceHeight,
   deviceWidth,
   fillColor,
   followScreen,
   greyColor,
+  grey700Color,
   iconName,
   primaryColor,
   primaryCustomSwatch,
+  recordRedColor,
   scale,
   setFontSize,
   setupScreenUtil,
+  shimmerBaseColor,
   successColor,
   whiteColor,
 } from './constant';
@@ -148,6 +154,8 @@ describe('design variables', () => {
     ['--lunor-black', blackColor],
     ['--lunor-white', whiteColor],
     ['--lunor-blue', blueColor],
+    ['--lunor-blue-grey-100', blueGrey100Color],
+    ['--lunor-red', recordRedColor],
     ['--lunor-primary-swatch', primaryCustomSwatch.value],
     ['--lunor-primary-rgb', '255, 116, 0'],
     ['--lunor-success-rgb', '100, 177, 97'],
@@ -160,10 +168,36 @@ describe('design variables', () => {
     expect(variable(name)).toBe(value);
   });
 
+  // A misspelt variable draws no colour at all, and nothing else would notice.
+  it('are written for every one that styles and views read', () => {
+    const source = join(import.meta.dirname, '../..');
+    const unwritten = readdirSync(source, { recursive: true, encoding: 'utf8' })
+      .filter((file) => /\.(css|tsx?)$/.test(file))
+      .flatMap((file) =>
+        [...readFileSync(join(source, file), 'utf8').matchAll(/var\((--lunor-[\w-]+)/g)]
+          .map(([, name = '']) => name)
+          .filter((name) => !Object.hasOwn(designVariables, name))
+          .map((name) => `${file}: ${name}`),
+      );
+    expect(unwritten).toEqual([]);
+  });
+
   // Styles and views read the palette through the variables or the constants, so a colour changes in one place.
   it('are the only place the coloured design constants are written', () => {
     const source = join(import.meta.dirname, '../..');
-    const hexes = [primaryColor, successColor, greyColor, alertColor, fillColor, primaryCustomSwatch.value];
+    const hexes = [
+      primaryColor,
+      successColor,
+      greyColor,
+      alertColor,
+      fillColor,
+      primaryCustomSwatch.value,
+      grey700Color,
+      blueGrey100Color,
+      amberColor,
+      recordRedColor,
+      shimmerBaseColor,
+    ];
     // As "#rrggbb" and as the "r,g,b" of an rgb() or rgba().
     const palette = hexes.flatMap((hex) => {
       const value = Number.parseInt(hex.slice(1), 16);

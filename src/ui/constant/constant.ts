@@ -10,13 +10,13 @@ export const blackColor = '#000000';
 export const whiteColor = '#FFFFFF';
 /** The standard material blue, for the texts that the design marks "blue". */
 export const blueColor = '#2196F3';
-/** Blue grey 100: the resting border of the password change fields. */
+/** Blue grey 100: the resting border of the password change, report and support fields. */
 export const blueGrey100Color = '#CFD8DC';
 /** The round backdrop of the reels' mute icon. */
 export const reelsMuteBackdropColor = 'rgba(71, 71, 71, 0.8)';
 /** The camera's highlighted flash control (material amber). */
 export const amberColor = '#FFC107';
-/** The camera's Video mode mark and recording square (material red). */
+/** Material red: the camera's Video mode mark and recording square, and the line through a struck-out price. */
 export const recordRedColor = '#F44336';
 /** The camera's round control backdrops: white at 38 %. */
 export const white38Color = 'rgba(255, 255, 255, 0.38)';
@@ -109,6 +109,8 @@ export const designVariables: Readonly<Record<string, string>> = Object.freeze({
   '--lunor-black': blackColor,
   '--lunor-white': whiteColor,
   '--lunor-blue': blueColor,
+  '--lunor-blue-grey-100': blueGrey100Color,
+  '--lunor-red': recordRedColor,
   '--lunor-reels-mute-backdrop': reelsMuteBackdropColor,
   '--lunor-shimmer-base': shimmerBaseColor,
   '--lunor-primary-swatch': primaryCustomSwatch.value,

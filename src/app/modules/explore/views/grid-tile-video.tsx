@@ -1,5 +1,6 @@
 import { faVideo } from '@fortawesome/free-solid-svg-icons';
 import { FaSvg } from '@/app/modules/general/views/widgets/fa-svg';
+import { whiteColor } from '@/ui/constant/constant';
 import { ExploreVideoPlayer } from './explore-video-player';
 import './explore-tiles.css';
 
@@ -22,7 +23,7 @@ export function GridTileVideo({ photo, video, onTap, label }: GridTileVideoProps
     >
       <ExploreVideoPlayer video={video} photo={photo} />
       <span className="explore-tile__camera" aria-hidden="true">
-        <FaSvg icon={faVideo} size={14} color="#FFFFFF" />
+        <FaSvg icon={faVideo} size={14} color={whiteColor} />
       </span>
     </button>
   );

@@ -8,11 +8,9 @@ import { CloseBtn } from '@/app/modules/general/views/widgets/close-btn';
 import { CustomRadioTile } from '@/app/modules/general/views/widgets/custom-radio-tile';
 import { CustomTextField } from '@/app/modules/general/views/widgets/custom-text-field';
 import { useGoBack } from '@/app/modules/general/views/widgets/use-go-back';
-import { whiteColor } from '@/ui/constant/constant';
+import { blueGrey100Color, whiteColor } from '@/ui/constant/constant';
 import { ReportListingController } from '../controllers/report-listing-controller';
 import './report-listing-page.css';
-
-const FIELD_BORDER = '#CFD8DC';
 
 interface ReportTarget {
   id: string;
@@ -72,7 +70,7 @@ export const ReportListingPage = observer(function ReportListingPage() {
               onSubmitted={() => undefined}
               maxLines={5}
               contentPadding={12}
-              enabledBorderColor={FIELD_BORDER}
+              enabledBorderColor={blueGrey100Color}
               fillColor={whiteColor}
               testId="report.description"
             />

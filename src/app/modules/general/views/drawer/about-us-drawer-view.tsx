@@ -1,5 +1,6 @@
 import { tr } from '@/app/common/languages/translate';
 import { ModalHelper } from '@/app/utils/modal-helper';
+import { blackColor } from '@/ui/constant/constant';
 import { AboutUsView } from '../information/about-us-view';
 import { openRoute } from '../main/open-route';
 import { CloseBtn } from '../widgets/close-btn';
@@ -28,7 +29,7 @@ export function AboutUsDrawerView() {
   return (
     <div className="drawer" data-testid="drawer.about">
       <DrawerHandle />
-      <SheetTitleRow title={tr('about_us')} close={<CloseBtn iconColor="#000000" action={() => switchSheet(openSettingsSheet)} />} />
+      <SheetTitleRow title={tr('about_us')} close={<CloseBtn iconColor={blackColor} action={() => switchSheet(openSettingsSheet)} />} />
       <hr className="drawer-divider" />
       <DrawerList>
         {ABOUT_ENTRY_KEYS.map((key) => (

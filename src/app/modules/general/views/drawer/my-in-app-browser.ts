@@ -1,5 +1,6 @@
 import { appConfig } from '@/config';
 import { inAppBrowser } from '@/platform/browser/in-app-browser';
+import { whiteColor } from '@/ui/constant/constant';
 
 /** What the in-app browser needs of the session holder. */
 export interface BrowserSession {
@@ -27,7 +28,7 @@ function pathOf(url: string): string | undefined {
 export function openInAppBrowser(url: string, session: BrowserSession): void {
   const browser = inAppBrowser().open(url, {
     headers: { Authorization: `Bearer ${session.getToken()}` },
-    toolbarColor: '#FFFFFF',
+    toolbarColor: whiteColor,
   });
   const stopWatching = browser.onUrlChange((visited) => {
     if (pathOf(visited) === CLOSING_PATH) browser.close();

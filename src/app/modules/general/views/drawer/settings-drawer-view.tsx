@@ -3,6 +3,7 @@ import { useFind } from '@/kit/use-find';
 import { tr } from '@/app/common/languages/translate';
 import { AlertDialogHelper } from '@/app/utils/alert-dialog-helper';
 import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
+import { blackColor } from '@/ui/constant/constant';
 import { openRoute } from '../main/open-route';
 import { CloseBtn } from '../widgets/close-btn';
 import { settingsEntryKeys, type SettingsEntryKey } from './drawer-entries';
@@ -38,7 +39,7 @@ export function SettingsDrawerView() {
   return (
     <div className="drawer" data-testid="drawer.settings">
       <DrawerHandle />
-      <SheetTitleRow title={tr('settings')} close={<CloseBtn iconColor="#000000" action={() => switchSheet(openDrawer)} />} />
+      <SheetTitleRow title={tr('settings')} close={<CloseBtn iconColor={blackColor} action={() => switchSheet(openDrawer)} />} />
       <hr className="drawer-divider" />
       <DrawerList>
         {keys.map((key) => (

@@ -1,4 +1,4 @@
-import { primaryColor, whiteColor } from '@/ui/constant/constant';
+import { blackColor, primaryColor, whiteColor } from '@/ui/constant/constant';
 import { tr } from '@/app/common/languages/translate';
 import { CloseBtn } from '../close-btn';
 import { SaveIcon } from '../save-icon';
@@ -51,9 +51,9 @@ export function DetailHeader({ photos, onShare, onSave, onPhotoTap, saved, name 
               savedFill="#FFFF0000"
               savedFillOpacity={1}
               savedStroke="#e31c5f"
-              unsavedFill="#ffffff"
+              unsavedFill={whiteColor}
               unsavedFillOpacity={1}
-              unsavedStroke="#000000"
+              unsavedStroke={blackColor}
               strokeWidth={1}
             />
           </button>

@@ -1,4 +1,5 @@
 import { tr } from '@/app/common/languages/translate';
+import { blackColor, whiteColor } from '@/ui/constant/constant';
 import { SaveIcon } from '../save-icon';
 import './detail-sections.css';
 
@@ -17,10 +18,10 @@ export function SaveButton({ onTap, saved }: SaveButtonProps) {
           saved={saved}
           savedFill="#FFFF0000"
           savedFillOpacity={1}
-          savedStroke="#ffffff"
-          unsavedFill="#000000"
+          savedStroke={whiteColor}
+          unsavedFill={blackColor}
           unsavedFillOpacity={0.5}
-          unsavedStroke="#ffffff"
+          unsavedStroke={whiteColor}
           strokeWidth={1.5}
         />
       </button>

@@ -2,6 +2,7 @@ import { faBriefcase, faCircleCheck, faComment, faHouse } from '@fortawesome/fre
 import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import { tr } from '@/app/common/languages/translate';
 import type { LanguageModel } from '@/app/modules/auth/models/language-model';
+import { blackColor } from '@/ui/constant/constant';
 import { FaSvg } from '../fa-svg';
 import { ProfileAvatar } from '../detail/profile-avatar';
 import { VERIFIED_BLUE } from '../detail/hosted-by';
@@ -27,7 +28,7 @@ export interface ProfileInformationProps {
 function InfoRow({ icon, label, value, testId }: { icon: IconDefinition; label: string; value: string; testId: string }) {
   return (
     <span className="profile-info__row" data-testid={testId}>
-      <FaSvg icon={icon} size={14} color="#000000" />
+      <FaSvg icon={icon} size={14} color={blackColor} />
       <span className="profile-info__row-text">
         {label}
         <span className="profile-info__value">{value}</span>

@@ -1,6 +1,7 @@
 import { useFind } from '@/kit/use-find';
 import { tr } from '@/app/common/languages/translate';
 import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
+import { whiteColor } from '@/ui/constant/constant';
 import { CommentIcon } from '../comment-icon';
 import { FavoriteIcon } from '../favorite-icon';
 import { SaveIcon } from '../save-icon';
@@ -51,7 +52,7 @@ export function ReelsActions({ isLiked, likesAmount, commentsAmount, sharesAmoun
       </div>
       <div className="reels-actions__entry">
         <button type="button" className="reels-actions__icon" aria-label="Share" onClick={guarded(onShare)}>
-          <ShareIcon size={26} strokeColor="#ffffff" />
+          <ShareIcon size={26} strokeColor={whiteColor} />
         </button>
         <span className="reels-actions__count" data-testid="reels.actions.shares">{count(sharesAmount)}</span>
       </div>
@@ -61,10 +62,10 @@ export function ReelsActions({ isLiked, likesAmount, commentsAmount, sharesAmoun
           saved={isSaved}
           savedFill="#FFFF0000"
           savedFillOpacity={1}
-          savedStroke="#ffffff"
+          savedStroke={whiteColor}
           unsavedFill="none"
           unsavedFillOpacity={0.5}
-          unsavedStroke="#ffffff"
+          unsavedStroke={whiteColor}
           strokeWidth={1.5}
         />
         {/* A fixed English label in every app language. */}

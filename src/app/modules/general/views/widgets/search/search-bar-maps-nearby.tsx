@@ -1,5 +1,6 @@
 import { faArrowLeft, faArrowsRotate } from '@fortawesome/free-solid-svg-icons';
 import { tr } from '@/app/common/languages/translate';
+import { blackColor } from '@/ui/constant/constant';
 import { FaSvg } from '../fa-svg';
 import type { TextController } from '../text-controller';
 import { useGoBack } from '../use-go-back';
@@ -39,7 +40,7 @@ export function SearchBarMapsNearby({ textController, onTap, onRefresh, onCancel
     <div className="search-bar-nearby" data-testid="search.nearby">
       {onCancel === undefined && (
         <button type="button" className="search-bar-nearby__back" aria-label="Back" data-testid="search.nearby.back" onClick={goBack}>
-          <FaSvg icon={faArrowLeft} size={18} color="#000000" />
+          <FaSvg icon={faArrowLeft} size={18} color={blackColor} />
         </button>
       )}
       <div className="search-bar-nearby__bar">

@@ -1,7 +1,7 @@
 import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons';
 import { observer } from 'mobx-react-lite';
 import type { KeyboardEvent, ReactNode } from 'react';
-import { grey700Color } from '@/ui/constant/constant';
+import { blackColor, grey700Color, whiteColor } from '@/ui/constant/constant';
 import { tr } from '@/app/common/languages/translate';
 import { FaSvg } from '../fa-svg';
 import type { TextController } from '../text-controller';
@@ -37,7 +37,7 @@ export const SearchBar = observer(function SearchBar({
   const caption = tr('search');
   const prompt = hint ?? tr('where_are_you_going');
   const readOnly = textController === undefined;
-  const tint = dark ? '#FFFFFF' : LIGHT_TEXT;
+  const tint = dark ? whiteColor : LIGHT_TEXT;
   const onKeyDown = (event: KeyboardEvent) => {
     if (!readOnly || event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
     event.preventDefault();
@@ -54,7 +54,7 @@ export const SearchBar = observer(function SearchBar({
       <div className="search-bar__main" role={readOnly ? 'button' : undefined} tabIndex={readOnly ? 0 : undefined} onKeyDown={onKeyDown}>
         <FaSvg icon={faMagnifyingGlass} size={20} color={tint} />
         <div className="search-bar__texts">
-          <span className="search-bar__caption" style={{ color: dark ? '#FFFFFF' : '#000000' }}>
+          <span className="search-bar__caption" style={{ color: dark ? whiteColor : blackColor }}>
             {caption}
           </span>
           {/* Keeps the caption and the prompt apart in the button's name; a flex column shows no space. */}

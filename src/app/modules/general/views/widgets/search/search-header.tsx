@@ -1,4 +1,5 @@
 import { faXmark } from '@fortawesome/free-solid-svg-icons';
+import { blackColor } from '@/ui/constant/constant';
 import { FaSvg } from '../fa-svg';
 import { useGoBack } from '../use-go-back';
 import './search.css';
@@ -16,7 +17,7 @@ export function SearchHeader({ title, onClose }: SearchHeaderProps) {
     <div className="search-header" data-testid="search.header">
       <h1 className="search-header__title">{title}</h1>
       <button type="button" className="search-header__close" aria-label="Close" onClick={onClose ?? goBack}>
-        <FaSvg icon={faXmark} size={20} color="#000000" />
+        <FaSvg icon={faXmark} size={20} color={blackColor} />
       </button>
     </div>
   );
