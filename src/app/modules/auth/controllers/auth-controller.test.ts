@@ -727,9 +727,9 @@ describe('failures that show nothing', () => {
     const auth = await started();
     await auth.login(NADIA, PASSWORD);
     await Promise.allSettled(referralSteps.mock.results.map((result) => result.value));
-    await new Promise((resolve) => setTimeout(resolve, 20));
 
-    expect(pendingCode()).toBe(kept);
+    // The refused code is dropped once the server's answer is in, which a loaded machine may delay.
+    await vi.waitFor(() => expect(pendingCode()).toBe(kept));
     expect(shown()).toEqual([]);
     expect(promoDialogs).toBe(0);
     expect(modalStack.top).toBeUndefined();
