@@ -5,6 +5,7 @@ import { useFind } from '@/kit/use-find';
 import { Category } from '@/app/common/category';
 import { tr } from '@/app/common/languages/translate';
 import { TagSearch } from '@/app/common/tag-search';
+import { KINDS } from '@/app/kinds';
 import { HeaderPage, NavbarController } from '@/app/modules/general/controllers/navbar-controller';
 import { openRoute } from '@/app/modules/general/views/main/open-route';
 import { LoadingIndicatorMap } from '@/app/modules/general/views/widgets/listing/loading-placeholders';
@@ -103,7 +104,7 @@ export const VillaMapsView = observer(function VillaMapsView() {
       <div className="villa-maps__search">
         <SearchBar
           hint={feed && feed.searchSummary !== '' ? feed.searchSummary : undefined}
-          onTap={() => void openRoute('/search/villa', { arguments: TagSearch.listing })}
+          onTap={() => void openRoute(KINDS.villa.routes.search, { arguments: TagSearch.listing })}
         />
       </div>
       <div className={`villa-maps__map${showCarousel ? '' : ' villa-maps__map--full'}`}>
