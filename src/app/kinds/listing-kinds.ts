@@ -31,10 +31,7 @@ export interface WishlistEndpoints {
   readonly idKey: string;
 }
 
-/**
- * The routes of a kind. A detail route is `detail` followed by "/" and the
- * listing id; its own videos add "/reels" to that.
- */
+/** The routes of a kind; `detailRoute` and `reelsRoute` make a listing's own. */
 export interface KindRoutes {
   readonly detail?: string;
   readonly search?: string;
@@ -141,4 +138,16 @@ export function kindByPath(word: string | null | undefined): ListingKind | undef
 /** The kind that owns bottom tab `index`; none for the explore tab. */
 export function kindByTab(index: number): (typeof TAB_KINDS)[number] | undefined {
   return TAB_KINDS.find((entry) => entry.tab.index === index);
+}
+
+type WithDetail = { readonly routes: { readonly detail: string } };
+
+/** The detail route of listing `id`. */
+export function detailRoute(kind: WithDetail, id: number | string): string {
+  return `${kind.routes.detail}/${id}`;
+}
+
+/** The route of the videos of listing `id`. */
+export function reelsRoute(kind: WithDetail, id: number | string): string {
+  return `${detailRoute(kind, id)}/reels`;
 }

@@ -6,6 +6,7 @@ import { VillaExploreListingController } from '@/app/modules/villa/controllers/v
 import type { ExploreModel } from '../models/explore-model';
 import { EXPLORE_NAVIGATOR_ID } from './explore-route-names';
 import { Category } from '@/app/common/category';
+import { detailRoute } from '@/app/kinds';
 import { tileOf } from './explore-tiles';
 
 /** Registers the similar-listings controller of an opened tile and takes it away again. */
@@ -71,7 +72,7 @@ export async function openListing(item: ExploreModel, routeKey?: string, photo?:
   const opening = OPENINGS.get(kind.category);
   const registration = opening?.register(item, routeKey);
   try {
-    const name = `${kind.routes.detail}/${tile.listingId}`;
+    const name = detailRoute(kind, tile.listingId);
     const photos = opening?.photos(item);
     if (photos) takeOff(name, photo);
     // The photo is drawn before the page is built, so the tap shows it in the next frame.
