@@ -27,7 +27,8 @@ export interface WishlistEndpoints {
   /** The listing endpoint that "/" with the listing id and "/checkLike" follow. */
   readonly check: Endpoint;
   readonly toggle: Endpoint;
-  readonly list: Endpoint;
+  /** The saved listings of the profile page; hotels have none. */
+  readonly list?: Endpoint;
   readonly idKey: string;
 }
 
