@@ -5,36 +5,50 @@ import { inFlight, takeOff } from '@/app/modules/general/views/widgets/hero/hero
 import { VillaExploreListingController } from '@/app/modules/villa/controllers/villa-explore-listing-controller';
 import type { ExploreModel } from '../models/explore-model';
 import { EXPLORE_NAVIGATOR_ID } from './explore-route-names';
-import { tileOf, type ExploreKind } from './explore-tiles';
+import { Category } from '@/app/common/category';
+import { detailRoute } from '@/app/kinds';
+import { tileOf } from './explore-tiles';
 
 /** Registers the similar-listings controller of an opened tile and takes it away again. */
 interface ListingRegistration {
   release(): void;
 }
 
+/** What opening a tile of one kind brings beyond its detail route. */
+interface TileOpening {
+  /** The similar-listings controller the explore stack's listing page finds. */
+  register(item: ExploreModel, routeKey: string | undefined): ListingRegistration;
+  /** The photos the detail page shows at once; a detail page that takes them lands the tapped photo too. */
+  photos(item: ExploreModel): string[] | undefined;
+}
+
 /**
- * The similar-listings controller per kind. Restaurants and activities bring
- * theirs with their own explore pages; until then their tiles open their
- * detail routes, which do not exist yet either.
+ * Per kind. Restaurants and activities bring theirs with their own explore
+ * pages; until then their tiles open their detail routes, which do not exist
+ * yet either.
  */
-const LISTING_CONTROLLERS: Record<ExploreKind, ((item: ExploreModel, routeKey: string | undefined) => ListingRegistration) | null> = {
-  homes: (item, routeKey) => {
-    const homes = item.homes;
-    if (!homes) return { release() {} };
-    const put = () => registry.put(VillaExploreListingController, new VillaExploreListingController(homes));
-    const registered = routeKey === undefined ? put() : registry.runInRoute(routeKey, put);
-    return {
-      release() {
-        // Only the one this opening registered: another may have taken its place meanwhile.
-        if (registry.isRegistered(VillaExploreListingController) && registry.find(VillaExploreListingController) === registered) {
-          registry.delete(VillaExploreListingController);
-        }
+const OPENINGS = new Map<Category, TileOpening>([
+  [
+    Category.villa,
+    {
+      register(item, routeKey) {
+        const homes = item.homes;
+        if (!homes) return { release() {} };
+        const put = () => registry.put(VillaExploreListingController, new VillaExploreListingController(homes));
+        const registered = routeKey === undefined ? put() : registry.runInRoute(routeKey, put);
+        return {
+          release() {
+            // Only the one this opening registered: another may have taken its place meanwhile.
+            if (registry.isRegistered(VillaExploreListingController) && registry.find(VillaExploreListingController) === registered) {
+              registry.delete(VillaExploreListingController);
+            }
+          },
+        };
       },
-    };
-  },
-  food: null,
-  wow: null,
-};
+      photos: (item) => item.homes?.photo.map((entry) => entry.path ?? ''),
+    },
+  ],
+]);
 
 function exploreStack(): Navigator | null {
   try {
@@ -43,8 +57,6 @@ function exploreStack(): Navigator | null {
     return null;
   }
 }
-
-const DETAIL_ROUTES: Record<ExploreKind, string> = { homes: '/homes', food: '/food', wow: '/wow' };
 
 /**
  * A photo tile's tap: the listing's detail page on the main navigator, then,
@@ -57,20 +69,19 @@ export async function openListing(item: ExploreModel, routeKey?: string, photo?:
   const tile = tileOf(item, false);
   const kind = tile.kind;
   if (kind === null || tile.listingId === undefined) return;
-  const registration = LISTING_CONTROLLERS[kind]?.(item, routeKey);
+  const opening = OPENINGS.get(kind.category);
+  const registration = opening?.register(item, routeKey);
   try {
-    const name = `${DETAIL_ROUTES[kind]}/${tile.listingId}`;
-    // Only the villa detail page lands a flying photo so far.
-    if (kind === 'homes') takeOff(name, photo);
+    const name = detailRoute(kind, tile.listingId);
+    const photos = opening?.photos(item);
+    if (photos) takeOff(name, photo);
     // The photo is drawn before the page is built, so the tap shows it in the next frame.
     if (inFlight(name)) await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-    // The villa detail shows the tile's photos at once (and lands the flying one on the first).
-    const photos = kind === 'homes' ? item.homes?.photo.map((entry) => entry.path ?? '') : undefined;
     await openRoute(name, { parameters: { name: tile.name }, arguments: photos });
     const stack = exploreStack();
     // The explore stack went (a restart) while the detail page was open.
     if (!stack) return;
-    await ignoreMissingRoute(stack.toNamed(`/explore/listing/${kind}`, { arguments: item }));
+    await ignoreMissingRoute(stack.toNamed(kind.routes.exploreListing, { arguments: item }));
   } finally {
     registration?.release();
   }

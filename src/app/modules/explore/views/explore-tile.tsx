@@ -9,6 +9,8 @@ import type { ExploreModel } from '../models/explore-model';
 import { openListing } from './explore-open';
 import { EXPLORE_NAVIGATOR_ID } from './explore-route-names';
 import { FIRST_SCREEN_TILES } from '../controllers/warm-stored-mosaic';
+import { Category } from '@/app/common/category';
+import { KINDS } from '@/app/kinds';
 import { isVideoPosition, tileOf, type ExploreKind } from './explore-tiles';
 import { GridTilePhoto } from './grid-tile-photo';
 import { GridTileVideo } from './grid-tile-video';
@@ -30,16 +32,12 @@ interface ReelsState {
  * the explore stack lives (it belongs to the stack's first page). Restaurants
  * and activities have none yet: their tiles show the story's own video.
  */
+const REELS_STATES = new Map<Category, (item: ExploreModel, routeKey: string) => ReelsState>([[Category.villa, villaExploreReelsFor]]);
+
 function useReelsState(kind: ExploreKind | null, item: ExploreModel, routeKey: string): ReelsState | null {
-  const [reels] = useState(() => (kind === 'homes' ? villaExploreReelsFor(item, routeKey) : null));
+  const [reels] = useState(() => (kind ? (REELS_STATES.get(kind.category)?.(item, routeKey) ?? null) : null));
   return reels;
 }
-
-const REELS_ROUTES: Record<ExploreKind, string> = {
-  homes: '/explore/reels/homes',
-  food: '/explore/reels/food',
-  wow: '/explore/reels/wow',
-};
 
 /** One tile of the mosaic: a video at the 3rd and 6th place of every ten, a photo elsewhere. */
 export const ExploreTile = observer(function ExploreTile({ item, index }: ExploreTileProps) {
@@ -74,8 +72,8 @@ const VideoTile = observer(function VideoTile({ item, kind, tag, label, routeKey
   const photo = reels?.currentPhoto || item.foto || '';
   const open = () => {
     navbar.setExploreVideoOpen(true);
-    // Any kind other than villas and restaurants goes to the activity feed.
-    const name = REELS_ROUTES[kind === 'homes' || kind === 'food' ? kind : 'wow'];
+    // A story of no known kind goes to the activity feed.
+    const name = (kind ?? KINDS.wow).routes.exploreReels;
     navigatorOf(EXPLORE_NAVIGATOR_ID)
       .toNamed(name, { arguments: item })
       .catch((error: unknown) => {

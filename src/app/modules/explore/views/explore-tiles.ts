@@ -1,6 +1,9 @@
+import { Category } from '@/app/common/category';
+import { kindByPath, type ListingKind } from '@/app/kinds';
 import type { ExploreModel } from '../models/explore-model';
 
-export type ExploreKind = 'homes' | 'food' | 'wow';
+/** A kind the explore feed shows: it has its detail page and explore pages. */
+export type ExploreKind = ListingKind & { readonly routes: Required<Pick<NonNullable<ListingKind['routes']>, 'detail' | 'exploreListing' | 'exploreReels'>> };
 
 /** What a tile shows and opens, worked out from its story. */
 export interface TileInfo {
@@ -20,9 +23,14 @@ export function isVideoPosition(index: number): boolean {
   return place === 3 || place === 6;
 }
 
+function isExploreKind(kind: ListingKind | undefined): kind is ExploreKind {
+  const routes = kind?.routes;
+  return routes?.detail !== undefined && routes.exploreListing !== undefined && routes.exploreReels !== undefined;
+}
+
 export function kindOf(item: ExploreModel): ExploreKind | null {
-  const kind = item.dataType;
-  return kind === 'homes' || kind === 'food' || kind === 'wow' ? kind : null;
+  const kind = kindByPath(item.dataType);
+  return isExploreKind(kind) ? kind : null;
 }
 
 function firstPath(photos: readonly { path?: string | null }[] | undefined): string {
@@ -38,15 +46,15 @@ export function tileOf(item: ExploreModel, searching: boolean): TileInfo {
   let listingId: number | undefined = -1;
   let photo = '';
   let name = '';
-  if (kind === 'homes') {
+  if (kind?.category === Category.villa) {
     listingId = item.homes?.idVilla;
     photo = firstPath(item.homes?.photo);
     name = item.homes?.name ?? '';
-  } else if (kind === 'food') {
+  } else if (kind?.category === Category.food) {
     listingId = item.food?.idRestaurant;
     photo = searching ? (item.foto ?? '') : firstPath(item.food?.photo);
     name = item.food?.name ?? '';
-  } else if (kind === 'wow') {
+  } else if (kind?.category === Category.wow) {
     listingId = item.wow?.idActivity;
     photo = firstPath(item.wow?.photo);
     name = item.wow?.name ?? '';

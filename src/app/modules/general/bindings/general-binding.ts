@@ -15,17 +15,10 @@ import { VillaReelsLikeController } from '@/app/modules/villa/controllers/villa-
 import { ReportListingController } from '@/app/modules/report/controllers/report-listing-controller';
 import { MyTutorialController } from '@/app/modules/tutorial/controllers/my-tutorial-controller';
 import { TutorialController } from '@/app/modules/tutorial/controllers/tutorial-controller';
-import { Category } from '@/app/common/category';
+import { LISTING_KINDS } from '@/app/kinds';
 import { NavbarController } from '../controllers/navbar-controller';
 import { ReelsPlayerController } from '../controllers/reels-player-controller';
 import { ReelShareController } from '../controllers/reel-share-controller';
-
-const SHARE_KINDS = [
-  ['villa', Category.villa],
-  ['food', Category.food],
-  ['wow', Category.wow],
-  ['hotel', Category.hotel],
-] as const;
 
 /** Built at its first lookup and deleted with "/main". */
 function lazy<T>(type: ClassKey<T>, build: () => T): void {
@@ -62,8 +55,8 @@ export class GeneralBinding implements Binding {
     registry.lazyPut(VillaReelsLikeController, () => new VillaReelsLikeController(), { fenix: true });
     registry.lazyPut(VillaReelsCommentController, () => new VillaReelsCommentController(), { fenix: true });
     registry.lazyPut(VillaReelsController, () => new VillaReelsController(), { fenix: true });
-    for (const [tag, category] of SHARE_KINDS) {
-      registry.lazyPut(ReelShareController, () => new ReelShareController(category), { tag, fenix: true });
+    for (const { shareTag: tag, category } of LISTING_KINDS) {
+      if (tag !== undefined) registry.lazyPut(ReelShareController, () => new ReelShareController(category), { tag, fenix: true });
     }
     // Built when the map page is first shown, which is when the user first pages to it.
     lazy(VillaMapController, () => new VillaMapController());

@@ -3,19 +3,18 @@ import { Controller } from '@/kit/controller';
 import { ever } from '@/kit/workers';
 import { statusBar } from '@/platform/status-bar/status-bar';
 import { blackColor, primaryColor, whiteColor } from '@/ui/constant/constant';
+import { KINDS, type ListingTab } from '@/app/kinds';
 import { PageController } from './page-controller';
 import type { ScrollTarget } from './scroll-controller';
 import { TabController } from './tab-controller';
 
 /** Bottom tabs by index. */
-export const BottomTab = { villa: 0, food: 1, explore: 2, wow: 3 } as const;
+export const BottomTab = { villa: KINDS.villa.tab.index, food: KINDS.food.tab.index, explore: 2, wow: KINDS.wow.tab.index } as const;
 export type BottomTab = (typeof BottomTab)[keyof typeof BottomTab];
 
 /** Pages of the listing tabs by index, as the header switch shows them. */
 export const HeaderPage = { list: 0, videos: 1, map: 2 } as const;
 export type HeaderPage = (typeof HeaderPage)[keyof typeof HeaderPage];
-
-export type ListingTab = 'villa' | 'food' | 'wow';
 
 /** What a re-tap of a bottom tab scrolls back to the top; the feeds register them. */
 export type MainScrollTargetKey = `${ListingTab}.list` | `${ListingTab}.videos` | 'explore.feed';

@@ -1,3 +1,5 @@
+import { kindByPath } from '@/app/kinds';
+
 /** A delivered address read as the rules need it. */
 export interface ParsedLink {
   /** Decoded; the leading "/" gives no empty first segment. */
@@ -16,8 +18,6 @@ export interface LinkActions {
   openListing(route: string): void;
   useReferralCode(code: string): void;
 }
-
-const LISTING_KINDS: ReadonlySet<string> = new Set(['homes', 'food', 'wow']);
 
 // Unsigned decimal only: "0x1f" would open listing 31 under another name, and the detail pages read no sign.
 const DECIMAL_ID = /^[0-9]+$/;
@@ -53,9 +53,8 @@ export function handleLink({ segments, query }: ParsedLink, actions: LinkActions
   if (first === 'reset-password-submit' && query.has('code')) actions.openNewPassword(query.get('code') ?? '');
   if (first === 'homes-list' && query.get('verify') === '1') actions.showVerifiedSuccess();
   if (first === 'invite-contact' && query.has('q')) actions.acceptContactInvitation(query.get('q') ?? '');
-  if (first !== undefined && LISTING_KINDS.has(first) && second !== undefined && DECIMAL_ID.test(second)) {
-    actions.openListing(`/${first}/${second}`);
-  }
+  const detail = kindByPath(first)?.routes?.detail;
+  if (detail !== undefined && second !== undefined && DECIMAL_ID.test(second)) actions.openListing(`${detail}/${second}`);
   const ref = query.get('ref');
   if (ref !== null) actions.useReferralCode(ref);
 }

@@ -15,6 +15,7 @@ import { VillaFavoriteController } from '@/app/modules/villa/controllers/villa-f
 import type { VillaModel } from '@/app/modules/villa/models/villa-model';
 import { VillaListingItemNew } from '@/app/modules/villa/views/widgets/villa-listing-item-new';
 import { ModalHelper } from '@/app/utils/modal-helper';
+import { KINDS, detailRoute } from '@/app/kinds';
 import { DescriptionPage } from './widgets/description-page';
 import { SavedSection, type SavedListing, type SavedSource } from './widgets/saved-section';
 import './profile.css';
@@ -38,7 +39,7 @@ const SavedHomes = observer(function SavedHomes() {
       get records() {
         return wishlist.listFavorite.map(savedVilla);
       },
-      open: (id) => void openRoute(`/homes/${id}`),
+      open: (id) => void openRoute(detailRoute(KINDS.villa, id)),
       seeMore: () =>
         openSeeMore(
           tr('saved_homes'),

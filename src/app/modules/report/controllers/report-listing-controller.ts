@@ -5,6 +5,7 @@ import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
 import { TextController } from '@/app/modules/general/views/widgets/text-controller';
 import { GlobalSnackbar } from '@/app/utils/global-snackbar';
 import { ReportListingService } from '../services/report-listing-service';
+import type { ReportCategory } from '@/app/kinds';
 
 export const REPORT_REASONS = [
   "It's inaccurate or incorrect",
@@ -17,7 +18,7 @@ export const REPORT_REASONS = [
 
 export const REPORT_SENT_MESSAGE = 'Your have successfully submitted your report';
 
-export type ReportKind = 'Villa' | 'Hotel' | 'Food' | 'Wow';
+export type ReportKind = ReportCategory;
 
 type Operation = 'sentReportListingHome' | 'sentReportListingHotel' | 'sentReportListingFood' | 'sentReportListingWow';
 

@@ -8,6 +8,7 @@ import { showBottomSheet } from '@/kit/overlays';
 import { rootNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
 import { useFind } from '@/kit/use-find';
+import { KINDS, detailRoute } from '@/app/kinds';
 import { FaSvg } from '@/app/modules/general/views/widgets/fa-svg';
 import { SearchHeader } from '@/app/modules/general/views/widgets/search/search-header';
 import { ChangeCurrencyController } from '@/app/modules/currency/controllers/change-currency-controller';
@@ -198,7 +199,7 @@ export const SearchVillaView = observer(function SearchVillaView() {
                         className={chosen ? 'search-villa__suggestion search-villa__suggestion--chosen' : 'search-villa__suggestion'}
                         onClick={() => {
                           if (suggestion.type === 'location') chooseLocation(() => location.setLocation(suggestion.value ?? '', suggestion));
-                          else if (suggestion.type === 'property') void rootNavigator.offNamed(`/homes/${suggestion.id}`);
+                          else if (suggestion.type === 'property') void rootNavigator.offNamed(detailRoute(KINDS.villa, String(suggestion.id)));
                         }}
                       >
                         <span className={suggestion.type === 'location' ? 'search-villa__suggestion-icon search-villa__suggestion-icon--location' : 'search-villa__suggestion-icon'}>

@@ -7,6 +7,7 @@ import { registry } from '@/kit/registry';
 import { ever } from '@/kit/workers';
 import { followVillaSearch } from './villa-search-hand-over';
 import { GlobalSearch } from '@/app/common/global-search';
+import { KINDS } from '@/app/kinds';
 import { ChangeCurrencyController } from '@/app/modules/currency/controllers/change-currency-controller';
 import { HeaderPage, NavbarController } from '@/app/modules/general/controllers/navbar-controller';
 import { ChangeLanguagesController } from '@/app/modules/languages/controllers/change-languages-controller';
@@ -21,8 +22,8 @@ import {
   type VillaSearchState,
 } from './villa-search-state';
 
-export const HOMES_BOX = 'homesBox';
-export const HOMES_KEY = 'homesKey';
+export const HOMES_BOX = KINDS.villa.boxes.list.box;
+export const HOMES_KEY = KINDS.villa.boxes.list.key;
 
 
 export interface VillaControllerDeps {

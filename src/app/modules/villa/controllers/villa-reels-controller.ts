@@ -5,6 +5,7 @@ import { CachedFeed, type CacheBox } from '@/kit/paging/cached-feed';
 import { PagingController, type PageTicket } from '@/kit/paging/paging-controller';
 import { registry } from '@/kit/registry';
 import { ever } from '@/kit/workers';
+import { KINDS } from '@/app/kinds';
 import { followVillaSearch } from './villa-search-hand-over';
 import { GlobalSearch } from '@/app/common/global-search';
 import { ChangeCurrencyController } from '@/app/modules/currency/controllers/change-currency-controller';
@@ -19,8 +20,8 @@ import {
   type VillaSearchState,
 } from './villa-search-state';
 
-export const HOMES_REELS_BOX = 'homesReelsBox';
-export const HOMES_REELS_KEY = 'homesReelsKey';
+export const HOMES_REELS_BOX = KINDS.villa.boxes.reels.box;
+export const HOMES_REELS_KEY = KINDS.villa.boxes.reels.key;
 
 export interface VillaReelsControllerDeps {
   service?: () => VillaReelService;

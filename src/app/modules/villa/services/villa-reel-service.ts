@@ -4,6 +4,7 @@ import { BaseServices } from '@/core/services/base/base-services';
 import type { RequestMap } from '@/core/services/base/request-encoding';
 import { RequestType } from '@/core/services/base/request-type';
 import type { JsonMap } from '@/core/models/json-readers';
+import { KINDS } from '@/app/kinds';
 import { CommentModel } from '@/app/modules/general/models/comment-model';
 import { videosFromJsonList, type VillaVideoModel } from '../models/video/villa-video-model';
 
@@ -15,6 +16,8 @@ export const VILLA_REEL_SEARCH_KEYS = [
 ] as const;
 
 export type VillaReelSearchValues = Readonly<Record<(typeof VILLA_REEL_SEARCH_KEYS)[number], unknown>>;
+
+const REELS = KINDS.villa.reels;
 
 function videos(answer: JsonMap): VillaVideoModel[] {
   return videosFromJsonList(ensureOk(answer).data);
@@ -54,8 +57,8 @@ export class VillaReelService extends BaseServices {
 
   /** The answer as it came, also when it failed: the caller reads "is_like" and "total_likes". */
   likeOrDislikeVideo(token: string, storyId: number): Promise<JsonMap> {
-    return this.request(`${this.api.reelsHomes}/like`, RequestType.POST, {
-      data: { id_story: storyId },
+    return this.request(`${this.api[REELS.endpoint]}/like`, RequestType.POST, {
+      data: { [REELS.storyKey]: storyId },
       token,
       useToken: true,
       useJsonContent: true,
@@ -64,13 +67,13 @@ export class VillaReelService extends BaseServices {
 
   /** Sent with "Bearer " and no token: the server answers anyone. */
   async getComments(storyId: number): Promise<CommentModel[]> {
-    return comments(await this.request(`${this.api.reelsHomes}/${storyId}/comment`, RequestType.GET, { useToken: true, useJsonContent: true }));
+    return comments(await this.request(`${this.api[REELS.endpoint]}/${storyId}/comment`, RequestType.GET, { useToken: true, useJsonContent: true }));
   }
 
   async postComments(token: string, storyId: number, comment: string): Promise<CommentModel[]> {
     return comments(
-      await this.request(`${this.api.reelsHomes}/comment/store`, RequestType.POST, {
-        data: { id_story: storyId, comment },
+      await this.request(`${this.api[REELS.endpoint]}/comment/store`, RequestType.POST, {
+        data: { [REELS.storyKey]: storyId, comment },
         token,
         useToken: true,
         useJsonContent: true,
@@ -80,8 +83,8 @@ export class VillaReelService extends BaseServices {
 
   async deleteComments(token: string, commentId: number): Promise<CommentModel[]> {
     return comments(
-      await this.request(`${this.api.reelsHomes}/comment`, RequestType.DELETE, {
-        param: { id_villa_story_comments: commentId },
+      await this.request(`${this.api[REELS.endpoint]}/comment`, RequestType.DELETE, {
+        param: { [REELS.commentKey]: commentId },
         token,
         useToken: true,
         useJsonContent: true,

@@ -5,6 +5,7 @@ import { registry } from '@/kit/registry';
 import { useFind } from '@/kit/use-find';
 import { ModeUiListing } from '@/app/common/mode-ui-listing';
 import { TagSearch } from '@/app/common/tag-search';
+import { KINDS } from '@/app/kinds';
 import { ListingView } from '@/app/modules/general/views/widgets/listing/listing-view';
 import { SliverSearchBar } from '@/app/modules/general/views/widgets/search/sliver-search-bar';
 import { openRoute } from '@/app/modules/general/views/main/open-route';
@@ -20,7 +21,7 @@ function villaKey(villa: VillaModel, index: number): string | number {
 // Module-level, so rows already on screen are not built again when the page re-renders.
 const buildVilla = (villa: VillaModel) => <VillaListingItemNew villa={villa} />;
 
-const openSearch = () => void openRoute('/search/villa', { arguments: TagSearch.listing });
+const openSearch = () => void openRoute(KINDS.villa.routes.search, { arguments: TagSearch.listing });
 
 /** The villa tab's list page: a floating search box over the paged villa cards, in one scroll. */
 export function VillaListingView() {

@@ -1,15 +1,10 @@
 import { runInAction } from 'mobx';
 import type { Navigator } from '@/kit/navigator';
-import { BottomTab, HeaderPage, type ListingTab, type MainScrollTargetKey, type NavbarController } from '../../controllers/navbar-controller';
+import { kindByTab } from '@/app/kinds';
+import { BottomTab, HeaderPage, type MainScrollTargetKey, type NavbarController } from '../../controllers/navbar-controller';
 
 /** A re-tap scrolls back to the top over this long, with the ease curve. */
 export const SCROLL_TO_TOP_MS = 300;
-
-const LISTING_TABS: Partial<Record<number, ListingTab>> = {
-  [BottomTab.villa]: 'villa',
-  [BottomTab.food]: 'food',
-  [BottomTab.wow]: 'wow',
-};
 
 function scrollToTop(navbar: NavbarController, key: MainScrollTargetKey): void {
   const target = navbar.scrollTarget(key);
@@ -25,7 +20,7 @@ export function onBottomNavTap(navbar: NavbarController, index: number, explore:
   navbar.currentIndexBottomNav = index;
   if (navbar.tabController.indexIsChanging) return;
 
-  const listing = LISTING_TABS[index];
+  const listing = kindByTab(index)?.tab.name;
   if (listing) {
     if (navbar.indexHeaderNav === HeaderPage.list) scrollToTop(navbar, `${listing}.list`);
     else if (navbar.indexHeaderNav === HeaderPage.videos) scrollToTop(navbar, `${listing}.videos`);

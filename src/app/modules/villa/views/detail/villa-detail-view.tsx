@@ -20,6 +20,7 @@ import { ModalHelper } from '@/app/utils/modal-helper';
 import { LUNORBookingGuaranteeView } from '@/app/modules/booking_guarantee/views/lunor-booking-guarantee-view';
 import { UserTrackingService } from '@/app/services/analytics/user-tracking-service';
 import { FacebookEventHelper } from '@/app/utils/facebook-event-helper';
+import { KINDS, detailRoute } from '@/app/kinds';
 import type { VillaBookingController } from '../../controllers/villa-booking-controller';
 import type { VillaDetailController } from '../../controllers/villa-detail-controller';
 import { VillaFavoriteController } from '../../controllers/villa-favorite-controller';
@@ -179,7 +180,7 @@ const VillaDetailPage = observer(function VillaDetailPage({ route, controllers }
   useSideDragClose(frame, { enabled: !route.fromVideo, onClose: goBack });
   // The card's photo, flying since the tap, lands on the header's first photo.
   useLayoutEffect(() => {
-    const key = `/homes/${route.villaId}`;
+    const key = detailRoute(KINDS.villa, route.villaId);
     const root = frame.current;
     if (!root || !inFlight(key)) return;
     const target = root.querySelector<HTMLElement>('[data-testid="detail.header"] img');

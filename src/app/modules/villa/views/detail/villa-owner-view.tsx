@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { rootNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
 import { useFind } from '@/kit/use-find';
+import { KINDS } from '@/app/kinds';
 import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
 import { ContactHost } from '@/app/modules/general/views/widgets/detail/contact-host';
 import { HostedBy } from '@/app/modules/general/views/widgets/detail/hosted-by';
@@ -42,7 +43,7 @@ export const VillaOwnerView = observer(function VillaOwnerView({ villaId }: { vi
         type="button"
         className="detail-link"
         data-testid="villa.owner.report"
-        onClick={() => void rootNavigator.toNamed('/reportListing', { arguments: { category: 'Villa', id: detail.idVilla ?? villaId } })}
+        onClick={() => void rootNavigator.toNamed('/reportListing', { arguments: { category: KINDS.villa.reportCategory, id: detail.idVilla ?? villaId } })}
       >
         Report Listing
         <FaSvg icon={faArrowRight} size={15} color={primaryColor} />

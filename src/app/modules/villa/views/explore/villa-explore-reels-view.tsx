@@ -4,6 +4,7 @@ import { useRoute } from '@/kit/navigator';
 import { useRouteScope } from '@/kit/navigator/route-context';
 import { PageViewController } from '@/kit/paging';
 import { useFind } from '@/kit/use-find';
+import { KINDS, detailRoute } from '@/app/kinds';
 import { ExploreModel } from '@/app/modules/explore/models/explore-model';
 import { NavbarController } from '@/app/modules/general/controllers/navbar-controller';
 import { HeaderBar } from '@/app/modules/general/views/main/header-bar';
@@ -42,13 +43,13 @@ function ExploreReel({ video }: { video: VillaVideoModel }) {
     if (from.x - event.clientX <= LEFT_MOVE || opened.current || idVilla === undefined) return;
     opened.current = true;
     const reopen = () => (opened.current = false);
-    openRoute(`/homes/${idVilla}`, { parameters: { isFromVideo: 'true' } }).then(reopen, reopen);
+    openRoute(detailRoute(KINDS.villa, idVilla), { parameters: { isFromVideo: 'true' } }).then(reopen, reopen);
   };
   const up = () => {
     last.current = null;
   };
   const view = () => {
-    if (idVilla !== undefined) void openRoute(`/homes/${idVilla}`);
+    if (idVilla !== undefined) void openRoute(detailRoute(KINDS.villa, idVilla));
   };
   return (
     <div className="villa-explore-reel" data-story={video.idStory} onPointerDown={down} onPointerMove={move} onPointerUp={up} onPointerCancel={up}>

@@ -5,6 +5,7 @@ import { useFind } from '@/kit/use-find';
 import { Category } from '@/app/common/category';
 import { tr } from '@/app/common/languages/translate';
 import { TagSearch } from '@/app/common/tag-search';
+import { KINDS, detailRoute, reelsRoute } from '@/app/kinds';
 import { HeaderPage, NavbarController } from '@/app/modules/general/controllers/navbar-controller';
 import { openRoute } from '@/app/modules/general/views/main/open-route';
 import { LoadingIndicatorMap } from '@/app/modules/general/views/widgets/listing/loading-placeholders';
@@ -52,7 +53,7 @@ export const VillaMapsView = observer(function VillaMapsView() {
 
   const openDetail = (villa: VillaModel) => {
     if (villa.idVilla === undefined) return;
-    void openRoute(`/homes/${villa.idVilla}`, {
+    void openRoute(detailRoute(KINDS.villa, villa.idVilla), {
       parameters: {
         startDate: routeDate(feed?.startDate ?? null),
         endDate: routeDate(feed?.endDate ?? null),
@@ -88,7 +89,7 @@ export const VillaMapsView = observer(function VillaMapsView() {
         isShowBadge
         isVerified={villa.isVerified}
         onTap={() => openDetail(villa)}
-        onPlay={() => villa.idVilla !== undefined && void openRoute(`/homes/${villa.idVilla}/reels`)}
+        onPlay={() => villa.idVilla !== undefined && void openRoute(reelsRoute(KINDS.villa, villa.idVilla))}
       />
     );
   };
@@ -103,7 +104,7 @@ export const VillaMapsView = observer(function VillaMapsView() {
       <div className="villa-maps__search">
         <SearchBar
           hint={feed && feed.searchSummary !== '' ? feed.searchSummary : undefined}
-          onTap={() => void openRoute('/search/villa', { arguments: TagSearch.listing })}
+          onTap={() => void openRoute(KINDS.villa.routes.search, { arguments: TagSearch.listing })}
         />
       </div>
       <div className={`villa-maps__map${showCarousel ? '' : ' villa-maps__map--full'}`}>

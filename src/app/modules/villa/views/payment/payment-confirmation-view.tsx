@@ -5,6 +5,7 @@ import { tr } from '@/app/common/languages/translate';
 import { ignoreMissingRoute, rootNavigator, useRoute } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
 import { useFind } from '@/kit/use-find';
+import { KINDS, detailRoute } from '@/app/kinds';
 import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
 import { AppBarCenterTitle } from '@/app/modules/general/views/widgets/app-bar-center-title';
 import { CustomButton } from '@/app/modules/general/views/widgets/custom-button';
@@ -19,7 +20,7 @@ import './payment-confirmation.css';
 function backToVilla(idVilla: string | undefined): void {
   const id = parseVillaId(idVilla);
   if (id === undefined) rootNavigator.until((route) => route.name.split('?')[0] === '/main');
-  else void ignoreMissingRoute(rootNavigator.toNamedAboveMain(`/homes/${id}`));
+  else void ignoreMissingRoute(rootNavigator.toNamedAboveMain(detailRoute(KINDS.villa, id)));
 }
 
 export const PaymentConfirmationBody = observer(function PaymentConfirmationBody({

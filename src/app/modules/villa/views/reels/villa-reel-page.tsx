@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useFind } from '@/kit/use-find';
 import { Category } from '@/app/common/category';
+import { KINDS } from '@/app/kinds';
 import { ReelShareController } from '@/app/modules/general/controllers/reel-share-controller';
 import { CommentView } from '@/app/modules/general/views/widgets/reels/comment-view';
 import { ReelsItem } from '@/app/modules/general/views/widgets/reels/reels-item';
@@ -61,7 +62,7 @@ export const VillaReelPage = observer(function VillaReelPage({ reel, onView }: V
   const favorites = useFind(VillaFavoriteController);
   const likes = useFind(VillaReelsLikeController);
   const comments = useFind(VillaReelsCommentController);
-  const shares = useFind(ReelShareController, 'villa');
+  const shares = useFind(ReelShareController, KINDS.villa.shareTag);
   const { idStory, idVilla } = reel;
 
   useEffect(() => {

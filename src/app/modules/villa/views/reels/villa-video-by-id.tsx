@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { rootNavigator, useRoute } from '@/kit/navigator';
 import { PageViewController } from '@/kit/paging';
 import { registry } from '@/kit/registry';
+import { KINDS, detailRoute } from '@/app/kinds';
 import { imageFolder } from '@/ui/constant/constant';
 import { openRoute } from '@/app/modules/general/views/main/open-route';
 import { CloseBtn } from '@/app/modules/general/views/widgets/close-btn';
@@ -24,7 +25,7 @@ export function ReelsPageBar() {
 }
 
 const openVilla = (video: VillaVideoModel) => {
-  if (video.idVilla !== undefined) void openRoute(`/homes/${video.idVilla}`, { parameters: { isFromVideo: 'true' } });
+  if (video.idVilla !== undefined) void openRoute(detailRoute(KINDS.villa, video.idVilla), { parameters: { isFromVideo: 'true' } });
 };
 
 /**

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { useFind } from '@/kit/use-find';
 import { TagSearch } from '@/app/common/tag-search';
+import { KINDS, detailRoute } from '@/app/kinds';
 import { openRoute } from '@/app/modules/general/views/main/open-route';
 import { ReelsView } from '@/app/modules/general/views/widgets/reels/reels-view';
 import { SearchBar } from '@/app/modules/general/views/widgets/search/search-bar';
@@ -18,7 +19,7 @@ export const VillaReelsVideoView = observer(function VillaReelsVideoView() {
   const open = useCallback(
     (video: VillaVideoModel) => {
       if (video.idVilla === undefined) return;
-      void openRoute(`/homes/${video.idVilla}`, {
+      void openRoute(detailRoute(KINDS.villa, video.idVilla), {
         parameters: {
           startDate: routeDate(feed.startDate),
           endDate: routeDate(feed.endDate),
@@ -47,7 +48,7 @@ export const VillaVideosView = observer(function VillaVideosView() {
         <SearchBar
           dark
           hint={feed.searchSummary === '' ? undefined : feed.searchSummary}
-          onTap={() => void openRoute('/search/villa', { arguments: TagSearch.listing })}
+          onTap={() => void openRoute(KINDS.villa.routes.search, { arguments: TagSearch.listing })}
           testId="villa.videos.search"
         />
       </div>

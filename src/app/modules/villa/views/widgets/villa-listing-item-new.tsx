@@ -13,6 +13,7 @@ import { inFlight, takeOff } from '@/app/modules/general/views/widgets/hero/hero
 import { openRoute } from '@/app/modules/general/views/main/open-route';
 import { AlertDialogHelper } from '@/app/utils/alert-dialog-helper';
 import { PriceFormatter } from '@/app/utils/formatters';
+import { KINDS, detailRoute, reelsRoute } from '@/app/kinds';
 import { primaryColor, whiteColor } from '@/ui/constant/constant';
 import type { VillaModel } from '../../models/villa-model';
 import { VillaController } from '../../controllers/villa-controller';
@@ -287,7 +288,7 @@ function useDetailCodeAhead(id: number | undefined): void {
     const ask = () => {
       if (detailCodeAsked) return;
       detailCodeAsked = true;
-      void rootNavigator.preload(`/homes/${id}`).catch(() => (detailCodeAsked = false));
+      void rootNavigator.preload(detailRoute(KINDS.villa, id)).catch(() => (detailCodeAsked = false));
     };
     const frame = requestAnimationFrame(() => (timer = setTimeout(ask, 0)));
     return () => {
@@ -306,7 +307,7 @@ export const VillaListingItemNew = observer(function VillaListingItemNew({ villa
   const photos = villa.photo.map((photo) => photo.path ?? '');
   const open = (photo: HTMLImageElement | null) => {
     if (id === undefined) return;
-    const name = `/homes/${id}`;
+    const name = detailRoute(KINDS.villa, id);
     takeOff(name, photo);
     const go = () => void openRoute(name, {
       parameters: {
@@ -333,7 +334,7 @@ export const VillaListingItemNew = observer(function VillaListingItemNew({ villa
       saved={id !== undefined && (favorites?.isFavorite(id) ?? false)}
       onOpen={open}
       onSave={save}
-      onPlay={() => id !== undefined && void openRoute(`/homes/${id}/reels`)}
+      onPlay={() => id !== undefined && void openRoute(reelsRoute(KINDS.villa, id))}
       onPrice={() => {
         const price = villa.detailPrice;
         void AlertDialogHelper.showDetailPriceVillaDialog(
