@@ -90,7 +90,12 @@ describe('VillaCard', () => {
 });
 
 describe('VillaCard icons', () => {
-  const svgsIn = (element: Element | null) => [...(element?.querySelectorAll('svg') ?? [])];
+  // Each icon is an image of one SVG drawing; read the drawing back out of its address.
+  const svgsIn = (element: Element | null) =>
+    [...(element?.querySelectorAll('img[src^="data:image/svg+xml,"]') ?? [])].map((image) => {
+      const source = decodeURIComponent(image.getAttribute('src')!.slice('data:image/svg+xml,'.length));
+      return new DOMParser().parseFromString(source, 'image/svg+xml').documentElement;
+    });
   const pathOf = (element: Element | null) => svgsIn(element)[0]?.querySelector('path')?.getAttribute('d');
   const faPath = (icon: IconDefinition) => icon.icon[4];
 

@@ -7,14 +7,14 @@ import { registry } from '@/kit/registry';
 import { tr } from '@/app/common/languages/translate';
 import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
 import { BadgeGlassmorphism } from '@/app/modules/general/views/widgets/badge-glassmorphism';
-import { FaSvg } from '@/app/modules/general/views/widgets/fa-svg';
+import { IconImage, type IconDrawing } from '@/app/modules/general/views/widgets/icon-image';
 import { VideoPlayButton } from '@/app/modules/general/views/widgets/video-play-button';
 import { inFlight, takeOff } from '@/app/modules/general/views/widgets/hero/hero-flight';
 import { openRoute } from '@/app/modules/general/views/main/open-route';
 import { AlertDialogHelper } from '@/app/utils/alert-dialog-helper';
 import { PriceFormatter } from '@/app/utils/formatters';
 import { KINDS, detailRoute, reelsRoute } from '@/app/kinds';
-import { primaryColor, whiteColor } from '@/ui/constant/constant';
+import { greyColor, primaryColor, whiteColor } from '@/ui/constant/constant';
 import type { VillaModel } from '../../models/villa-model';
 import { VillaController } from '../../controllers/villa-controller';
 import { VillaFavoriteController } from '../../controllers/villa-favorite-controller';
@@ -41,15 +41,14 @@ function facilityIcon(id: number | undefined): IconDefinition {
 }
 
 /** Three four-pointed sparkles, the marketplace discount's mark. */
-function SparklesIcon({ size, color }: { size: number; color: string }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" fill={color} aria-hidden="true" focusable="false" style={{ flex: 'none' }}>
-      <path d="M10 4C10.8 10.2 12.8 12.2 19 13C12.8 13.8 10.8 15.8 10 22C9.2 15.8 7.2 13.8 1 13C7.2 12.2 9.2 10.2 10 4Z" />
-      <path d="M19 1C19.4 3.6 20.4 4.6 23 5C20.4 5.4 19.4 6.4 19 9C18.6 6.4 17.6 5.4 15 5C17.6 4.6 18.6 3.6 19 1Z" />
-      <path d="M19.5 16C19.8 17.6 20.4 18.2 22 18.5C20.4 18.8 19.8 19.4 19.5 21C19.2 19.4 18.6 18.8 17 18.5C18.6 18.2 19.2 17.6 19.5 16Z" />
-    </svg>
-  );
-}
+const SPARKLES: IconDrawing = {
+  viewBox: '0 0 24 24',
+  paths: [
+    'M10 4C10.8 10.2 12.8 12.2 19 13C12.8 13.8 10.8 15.8 10 22C9.2 15.8 7.2 13.8 1 13C7.2 12.2 9.2 10.2 10 4Z',
+    'M19 1C19.4 3.6 20.4 4.6 23 5C20.4 5.4 19.4 6.4 19 9C18.6 6.4 17.6 5.4 15 5C17.6 4.6 18.6 3.6 19 1Z',
+    'M19.5 16C19.8 17.6 20.4 18.2 22 18.5C20.4 18.8 19.8 19.4 19.5 21C19.2 19.4 18.6 18.8 17 18.5C18.6 18.2 19.2 17.6 19.5 16Z',
+  ],
+};
 
 /** A date as detail routes take it: "2024-05-01 00:00:00.000", empty when none. */
 export function routeDate(date: Date | null): string {
@@ -67,8 +66,8 @@ interface DiscountBadge {
 /** The badge's icon in `color`; untinted (no colour given) in the badge's own colour. */
 function DiscountIcon({ kind, color }: { kind: DiscountBadge['kind']; color?: string }) {
   return kind === 'marketplace'
-    ? <SparklesIcon size={18} color={color ?? primaryColor} />
-    : <FaSvg icon={faHouseUser} size={18} color={color ?? badgeColor('34A853', '')} />;
+    ? <IconImage icon={SPARKLES} size={18} color={color ?? primaryColor} />
+    : <IconImage icon={faHouseUser} size={18} color={color ?? badgeColor('34A853', '')} />;
 }
 
 function discountBadges(villa: VillaModel): DiscountBadge[] {
@@ -215,7 +214,7 @@ export function VillaCard({ villa, saved, onOpen, onSave, onPlay, onPrice }: Vil
         <div className="villa-card__bottom">
           {average !== undefined && (
             <BadgeGlassmorphism>
-              <FaSvg icon={faStar} size={18} color={whiteColor} />
+              <IconImage icon={faStar} size={18} color={whiteColor} />
               <span className="villa-card__rating">{average}</span>
             </BadgeGlassmorphism>
           )}
@@ -229,7 +228,7 @@ export function VillaCard({ villa, saved, onOpen, onSave, onPlay, onPrice }: Vil
         <span>{villa.location ?? ''}</span>
         {villa.distanceOnly !== undefined && (
           <span className="villa-card__distance">
-            <FaSvg icon={faPlane} size={16} />
+            <IconImage icon={faPlane} size={16} color={greyColor} />
             <span>{villa.distanceOnly}</span>
           </span>
         )}
@@ -238,7 +237,7 @@ export function VillaCard({ villa, saved, onOpen, onSave, onPlay, onPrice }: Vil
         <ul className="villa-card__chips">
           {villa.facilities.map((facility, index) => (
             <li key={facility.id ?? index}>
-              <FaSvg icon={facilityIcon(facility.id)} size={18} />
+              <IconImage icon={facilityIcon(facility.id)} size={18} color={greyColor} />
               <span>{`${countText(facility.value)} ${facility.name ?? ''}`}</span>
             </li>
           ))}
@@ -248,7 +247,7 @@ export function VillaCard({ villa, saved, onOpen, onSave, onPlay, onPrice }: Vil
         <ul className="villa-card__info">
           {villa.infoProperty.map((line, index) => (
             <li key={line.id ?? index}>
-              <FaSvg icon={faCheck} size={14} color={primaryColor} />
+              <IconImage icon={faCheck} size={14} color={primaryColor} />
               <span>{line.name ?? ''}</span>
             </li>
           ))}
