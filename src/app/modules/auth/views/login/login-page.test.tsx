@@ -45,7 +45,7 @@ describe('LoginPage', () => {
     expect(screen.queryByText(message)).toBeNull();
 
     await press('login.submit');
-    expect(screen.getByText(message)).toBeTruthy();
+    expect(await screen.findByText(message)).toBeTruthy();
     expect(login).not.toHaveBeenCalled();
   });
 
@@ -78,7 +78,7 @@ describe('LoginPage', () => {
 
     expect(login).toHaveBeenCalledTimes(1);
     expect(login.mock.calls[0]![0]).toMatchObject({ email: 'traveller@lunor.test', password: 'wrong-password' });
-    expect(within(screen.getByRole('status')).getByText('These credentials do not match our records.')).toBeTruthy();
+    expect(await within(screen.getByRole('status')).findByText('These credentials do not match our records.')).toBeTruthy();
     expect(pageNames()).toEqual(['/start', '/login', '/login-with-email']);
     expect(email()).toHaveProperty('value', 'traveller@lunor.test');
     expect(password()).toHaveProperty('value', 'wrong-password');
