@@ -8,6 +8,7 @@ import type { VillaService } from '../services/villa-service';
 import type { ExploreSearchSuggestion } from './explore-search-suggestion';
 import { VillaExploreListingController } from './villa-explore-listing-controller';
 import type { VillaPageSeeder } from './villa-favorite-controller';
+import { recordingSeeder } from './villa-page-seeder-fixture';
 
 const villa = (id: number) => VillaModel.fromJson({ id_villa: id, maps: { lat: 0, long: 0 }, photo: [], facilities: [] });
 
@@ -76,14 +77,7 @@ describe('VillaExploreListingController', () => {
   });
 
   it("asks with the session's token through the wishlist, which each page's saved flags fill", async () => {
-    const seeded: (number | undefined)[] = [];
-    const favorites: VillaPageSeeder = {
-      loadVillas: async (load) => {
-        const villas = await load('t1');
-        seeded.push(...villas.map((v) => v.idVilla));
-        return villas;
-      },
-    };
+    const { favorites, seeded } = recordingSeeder('t1');
     const { c, asked } = start({ 1: [villa(3)], 2: [villa(4)] }, undefined, tile(), favorites);
     c.init();
     await settle();

@@ -10,6 +10,7 @@ import type { VillaModel } from '../models/villa-model';
 import { blackColor, greyColor, primaryColor, successColor, whiteColor } from '@/ui/constant/constant';
 import { CURRENT_MARKER_ID, VillaMapController, type VillaMapFeed } from './villa-map-controller';
 import type { VillaPageSeeder } from './villa-favorite-controller';
+import { recordingSeeder } from './villa-page-seeder-fixture';
 import type { VillaMapSources } from './villa-map-sources';
 import { deferred, fakeMap, fakeSources, settle, villa } from './villa-map-test-fixtures';
 
@@ -194,14 +195,7 @@ describe('VillaMapController search area', () => {
   });
 
   it("asks with the session's token through the wishlist, which the answer's saved flags fill", async () => {
-    const seeded: (number | undefined)[] = [];
-    const favorites: VillaPageSeeder = {
-      loadVillas: async (load) => {
-        const villas = await load('t1');
-        seeded.push(...villas.map((v) => v.idVilla));
-        return villas;
-      },
-    };
+    const { favorites, seeded } = recordingSeeder('t1');
     const { controller, answer } = setup({ favorites });
     await controller.searchAreaPressed();
     await settle();
