@@ -1,5 +1,6 @@
 import { Category } from '@/app/common/category';
 import type { Api } from '@/core/config/api';
+import { BOX_CORNER_KEYS, CORNERWISE_KEYS, type MapQuery } from './map-corner-keys';
 
 /** An entry of the endpoint table, by name. */
 export type Endpoint = keyof Api;
@@ -56,6 +57,8 @@ export interface ListingKind {
   /** The "category" the report page is opened with. */
   readonly reportCategory?: string;
   readonly routes?: KindRoutes;
+  /** The map queries: the map tab's area query and the detail page's nearby query. */
+  readonly maps?: { readonly area?: MapQuery<Endpoint>; readonly nearby?: MapQuery<Endpoint> };
 }
 
 /*
@@ -78,6 +81,10 @@ export const KINDS = {
       exploreListing: '/explore/listing/homes',
       exploreReels: '/explore/reels/homes',
     },
+    maps: {
+      area: { endpoint: 'homesListMapByCoordinateArea', cornerKeys: BOX_CORNER_KEYS },
+      nearby: { endpoint: 'homesMaps', cornerKeys: BOX_CORNER_KEYS },
+    },
   },
   food: {
     category: Category.food,
@@ -86,6 +93,10 @@ export const KINDS = {
     shareTag: 'food',
     reportCategory: 'Food',
     routes: { detail: '/food', exploreListing: '/explore/listing/food', exploreReels: '/explore/reels/food' },
+    maps: {
+      area: { endpoint: 'foodListMapByCoordinateArea', cornerKeys: BOX_CORNER_KEYS },
+      nearby: { endpoint: 'foodMaps', cornerKeys: CORNERWISE_KEYS },
+    },
   },
   wow: {
     category: Category.wow,
@@ -94,12 +105,17 @@ export const KINDS = {
     shareTag: 'wow',
     reportCategory: 'Wow',
     routes: { detail: '/wow', exploreListing: '/explore/listing/wow', exploreReels: '/explore/reels/wow' },
+    maps: {
+      area: { endpoint: 'wowListMapByCoordinateArea', cornerKeys: BOX_CORNER_KEYS },
+      nearby: { endpoint: 'wowMaps', cornerKeys: CORNERWISE_KEYS },
+    },
   },
   hotel: {
     category: Category.hotel,
     path: Category.hotel.path,
     shareTag: 'hotel',
     reportCategory: 'Hotel',
+    maps: { nearby: { endpoint: 'hotelMaps', cornerKeys: CORNERWISE_KEYS } },
   },
   collab: {
     category: Category.collab,

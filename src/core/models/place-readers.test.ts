@@ -7,7 +7,7 @@ describe('readOptionalPosition', () => {
     ['numbers', { lat: -8.5, long: 115.26 }],
     ['decimal texts', { lat: '-8.5', long: ' 115.26 ' }],
   ])('reads coordinates written as %s', (_name, maps) => {
-    expect(readOptionalPosition({ maps }, 'maps')).toEqual({ lat: -8.5, long: 115.26 });
+    expect(readOptionalPosition({ maps }, 'maps')).toEqual({ latitude: -8.5, longitude: 115.26 });
   });
 
   it.each([undefined, null])('reads %j as no position', (maps) => {

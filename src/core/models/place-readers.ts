@@ -1,10 +1,5 @@
+import type { LatLng } from '@/platform/maps/map-view';
 import { JsonReadError, isJsonMap, readOptionalObject, readOptionalText, type JsonMap } from './json-readers';
-
-/** The position of a nearby place record (restaurant or activity). */
-export interface PlacePosition {
-  readonly lat: number;
-  readonly long: number;
-}
 
 function readCoordinate(json: JsonMap, key: string): number {
   const value = json[key];
@@ -14,16 +9,16 @@ function readCoordinate(json: JsonMap, key: string): number {
   return number;
 }
 
-/** Absent and null give no position; each coordinate is required. */
-export function readOptionalPosition(json: JsonMap, key: string): PlacePosition | undefined {
+/** A place record's "maps" ("lat", "long"): absent and null give no position; each coordinate is required. */
+export function readOptionalPosition(json: JsonMap, key: string): LatLng | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
   if (!isJsonMap(value)) throw new JsonReadError(key, 'an object', value);
-  return { lat: readCoordinate(value, 'lat'), long: readCoordinate(value, 'long') };
+  return { latitude: readCoordinate(value, 'lat'), longitude: readCoordinate(value, 'long') };
 }
 
-export function writePosition(position: PlacePosition | undefined): JsonMap | null {
-  return position ? { lat: position.lat, long: position.long } : null;
+export function writePosition(position: LatLng | undefined): JsonMap | null {
+  return position ? { lat: position.latitude, long: position.longitude } : null;
 }
 
 /** The "path_thumbnail" of an optional story record. */

@@ -1,9 +1,9 @@
 import { isNative } from '../native';
 
-export interface Position {
-  latitude: number;
-  longitude: number;
-}
+import type { LatLng } from '../maps/map-view';
+
+/** Where the device is: the map view's own point. */
+export type Position = LatLng;
 
 /** "denied" may still be asked for; "deniedForever" may not. */
 export type LocationPermission = 'granted' | 'denied' | 'deniedForever';

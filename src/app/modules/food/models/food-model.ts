@@ -5,7 +5,8 @@ import {
   readOptionalText,
   type JsonMap,
 } from '@/core/models/json-readers';
-import { readOptionalPosition, readStoryThumbnail, writePosition, type PlacePosition } from '@/core/models/place-readers';
+import { readOptionalPosition, readStoryThumbnail, writePosition } from '@/core/models/place-readers';
+import type { Position } from '@/app/shared/records/position';
 
 /** A restaurant of a list answer, with the members the nearby maps read. */
 export class FoodModel {
@@ -13,7 +14,7 @@ export class FoodModel {
     readonly idRestaurant: number | undefined,
     readonly name: string | undefined,
     readonly location: string | undefined,
-    readonly maps: PlacePosition | undefined,
+    readonly maps: Position | undefined,
     readonly photos: readonly string[],
     readonly storyThumbnail: string | undefined,
     readonly cuisines: readonly string[],

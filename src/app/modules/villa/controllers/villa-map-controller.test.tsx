@@ -5,13 +5,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCurrencyCodeReader } from '@/app/utils/formatters';
 import { ApiError } from '@/core/services/base/api-error';
 import { PERMISSION_DENIED, SERVICE_DISABLED } from '@/platform/location/location';
-import type { MapMarker } from '../models/map/map-view';
+import type { MapMarker } from '@/app/shared/maps/map-view-types';
 import type { VillaModel } from '../models/villa-model';
 import { blackColor, greyColor, primaryColor, successColor, whiteColor } from '@/ui/constant/constant';
 import { CURRENT_MARKER_ID, VillaMapController, type VillaMapFeed } from './villa-map-controller';
 import type { VillaPageSeeder } from './villa-favorite-controller';
 import { recordingSeeder } from './villa-page-seeder-fixture';
-import type { VillaMapSources } from './villa-map-sources';
+import type { MapSources } from '@/app/shared/maps/map-sources';
 import { deferred, fakeMap, fakeSources, settle, villa } from './villa-map-test-fixtures';
 
 const V1 = villa(11, -8.64, 115.13);
@@ -148,7 +148,7 @@ describe('VillaMapController selection', () => {
     await settle();
     // Villa 13 (the area answer) is selected; select it again through a slow lookup, then move on.
     const travel = sources.getTravelTime.getMockImplementation()!;
-    sources.getTravelTime.mockImplementation((...args) => (args[2] === V3.maps!.lat ? slow.promise : travel(...args)));
+    sources.getTravelTime.mockImplementation((...args) => (args[2] === V3.maps!.latitude ? slow.promise : travel(...args)));
     runInAction(() => controller.setSelectedIndex(''));
     runInAction(() => controller.setSelectedIndex('0'));
     await settle();
@@ -169,7 +169,7 @@ describe('VillaMapController selection', () => {
     await controller.currentLocationPressed();
     await settle();
     const lines = sources.getPolylineCoordinates.getMockImplementation()!;
-    sources.getPolylineCoordinates.mockImplementation((origin, destination, mode) => (destination.latitude === V1.maps!.lat ? slow.promise : lines(origin, destination, mode)));
+    sources.getPolylineCoordinates.mockImplementation((origin, destination, mode) => (destination.latitude === V1.maps!.latitude ? slow.promise : lines(origin, destination, mode)));
     controller.setSelectedIndex('');
     controller.setSelectedIndex('0');
     await settle();
@@ -178,7 +178,7 @@ describe('VillaMapController selection', () => {
     slow.resolve([]);
     await settle();
     expect(controller.carouselMapContent?.id).toBe(12);
-    expect(controller.polylines[0]!.points.at(-1)).toEqual({ latitude: V2.maps!.lat, longitude: V2.maps!.long });
+    expect(controller.polylines[0]!.points.at(-1)).toEqual({ latitude: V2.maps!.latitude, longitude: V2.maps!.longitude });
   });
 });
 
@@ -187,7 +187,10 @@ describe('VillaMapController search area', () => {
     const { controller, answer } = setup();
     await controller.searchAreaPressed();
     await settle();
-    expect(answer).toHaveBeenCalledWith(-8.649999999999999, 115.19999999999999, -8.7, -8.6, 115.1, 115.3, '');
+    expect(answer).toHaveBeenCalledWith(
+      { latitude_h: -8.7, latitude_j: -8.6, longitude_h: 115.1, longitude_j: 115.3, 'center[latitude]': -8.649999999999999, 'center[longitude]': 115.19999999999999 },
+      '',
+    );
     expect(controller.villas).toEqual([V3]);
     expect(controller.selectedIndex).toBe('0');
     expect(controller.carouselMapContent?.id).toBe(13);
@@ -312,11 +315,11 @@ describe('VillaMapController current location', () => {
     await pressed;
     await vi.advanceTimersByTimeAsync(0);
     expect(map.animateCamera).toHaveBeenCalledWith({ target: { latitude: -8.65, longitude: 115.13 }, zoom: 13, bearing: 0, tilt: 0 });
-    expect(answer).toHaveBeenCalledWith(-8.65, 115.13, -8.7, -8.6, 115.1, 115.3, '');
+    expect(answer).toHaveBeenCalledWith({ latitude_h: -8.7, latitude_j: -8.6, longitude_h: 115.1, longitude_j: 115.3, 'center[latitude]': -8.65, 'center[longitude]': 115.13 }, '');
     expect(byId(controller, CURRENT_MARKER_ID)?.position).toEqual({ latitude: -8.65, longitude: 115.13 });
     expect(controller.carouselMapContent).toMatchObject({
       id: 13,
-      distance: `${V3.maps!.lat},${V3.maps!.long} km`,
+      distance: `${V3.maps!.latitude},${V3.maps!.longitude} km`,
       drivingTime: 'driving mins',
       walkingTime: 'walking mins',
       motorcyclingTime: 'motorcycling mins',
@@ -345,7 +348,7 @@ describe('VillaMapController current location', () => {
   });
 
   it('a later refusal forgets the position and its marker', async () => {
-    const position = vi.fn<VillaMapSources['determinePosition']>().mockResolvedValueOnce({ latitude: -8.65, longitude: 115.13 }).mockRejectedValueOnce(new Error(PERMISSION_DENIED));
+    const position = vi.fn<MapSources['determinePosition']>().mockResolvedValueOnce({ latitude: -8.65, longitude: 115.13 }).mockRejectedValueOnce(new Error(PERMISSION_DENIED));
     const { controller } = setup({ sources: fakeSources({ determinePosition: position }) });
     await controller.currentLocationPressed();
     await controller.currentLocationPressed();
@@ -364,7 +367,7 @@ describe('VillaMapController camera', () => {
     await vi.advanceTimersByTimeAsync(499);
     expect(map.animateCamera).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(map.animateCamera).toHaveBeenCalledWith(expect.objectContaining({ target: { latitude: V1.maps!.lat, longitude: V1.maps!.long } }));
+    expect(map.animateCamera).toHaveBeenCalledWith(expect.objectContaining({ target: { latitude: V1.maps!.latitude, longitude: V1.maps!.longitude } }));
     expect(controller.selectedIndex).toBe('0');
   });
 

@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
-import type { LatLngBounds, MapViewController } from '../models/map/map-view';
+import type { LatLngBounds, MapViewController } from '@/app/shared/maps/map-view-types';
 import { VillaModel } from '../models/villa-model';
-import type { VillaMapSources } from './villa-map-sources';
+import type { MapSources } from '@/app/shared/maps/map-sources';
 
 /** A villa list record with only what the maps read. */
 export function villa(id: number, lat: number, long: number, extra: Record<string, unknown> = {}): VillaModel {
@@ -32,13 +32,13 @@ export function fakeMap(region: LatLngBounds = REGION) {
 }
 
 /** Travel texts and route lines that tell which destination they were asked for. */
-export function fakeSources(overrides: Partial<VillaMapSources> = {}) {
+export function fakeSources(overrides: Partial<MapSources> = {}) {
   const sources = {
-    determinePosition: vi.fn<VillaMapSources['determinePosition']>(() => Promise.resolve({ latitude: -8.65, longitude: 115.13 })),
-    getDistance: vi.fn<VillaMapSources['getDistance']>((_a, _b, lat, long) => Promise.resolve(`${lat},${long} km`)),
-    getTravelTime: vi.fn<VillaMapSources['getTravelTime']>((_a, _b, _c, _d, mode) => Promise.resolve(`${mode} mins`)),
-    getPolylineCoordinates: vi.fn<VillaMapSources['getPolylineCoordinates']>((origin, destination) => Promise.resolve([origin, destination])),
-    loadMapStyle: vi.fn<VillaMapSources['loadMapStyle']>(() => Promise.resolve('[style]')),
+    determinePosition: vi.fn<MapSources['determinePosition']>(() => Promise.resolve({ latitude: -8.65, longitude: 115.13 })),
+    getDistance: vi.fn<MapSources['getDistance']>((_a, _b, lat, long) => Promise.resolve(`${lat},${long} km`)),
+    getTravelTime: vi.fn<MapSources['getTravelTime']>((_a, _b, _c, _d, mode) => Promise.resolve(`${mode} mins`)),
+    getPolylineCoordinates: vi.fn<MapSources['getPolylineCoordinates']>((origin, destination) => Promise.resolve([origin, destination])),
+    loadMapStyle: vi.fn<MapSources['loadMapStyle']>(() => Promise.resolve('[style]')),
   };
   // Replacements keep the mocks' types: tests that replace one do not spy on it.
   return Object.assign(sources, overrides) as typeof sources;

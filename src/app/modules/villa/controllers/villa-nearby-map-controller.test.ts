@@ -3,13 +3,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FoodModel } from '@/app/modules/food/models/food-model';
 import { SuggestionLocationAndListingModel } from '@/app/modules/search/models/suggestion-location-and-listing-model';
 import { ApiError } from '@/core/services/base/api-error';
-import type { LatLngBounds } from '../models/map/map-view';
+import type { LatLngBounds } from '@/app/shared/maps/map-view-types';
 import { VillaNearbyMapModel } from '../models/map/villa-nearby-map-model';
-import type { NearbySearch } from '../services/villa-detail-service';
+import type { MapQueryParams, NearbySearch } from '@/app/shared/maps/map-query';
 import { villaMarkerId, VillaNearbyMapController, type NearbyVilla } from './villa-nearby-map-controller';
 import { deferred, fakeMap, fakeSources, REGION, settle } from './villa-map-test-fixtures';
 
-const VILLA_AT = { lat: -8.65, long: 115.13 };
+const VILLA_AT = { latitude: -8.65, longitude: 115.13 };
 
 function food(id: number, lat: number, long: number) {
   return { id_restaurant: id, name: `Warung ${id}`, location: 'Canggu', maps: { lat, long }, photo: [{ path: `/f/${id}.jpg` }], cuisine: [{ name: 'Balinese' }, { name: 'Thai' }], meal: [], can_reserve: true };
@@ -20,9 +20,11 @@ function wow(id: number, lat: number, long: number) {
 }
 
 const TWO_AND_ONE = VillaNearbyMapModel.fromJson({ nearby_food: [food(5, -8.64, 115.12), food(6, -8.66, 115.14)], nearby_wow: [wow(7, -8.63, 115.15)] });
+/** The query of REGION around the villa, the villa's corner pairing. */
+const AT_REGION = { latitude_h: -8.7, latitude_j: -8.6, longitude_h: 115.1, longitude_j: 115.3, 'center[latitude]': -8.65, 'center[longitude]': 115.13 };
 const EMPTY = VillaNearbyMapModel.fromJson({});
 
-type NearbyCall = [string, number, number, number, number, number, number, NearbySearch?];
+type NearbyCall = [string, MapQueryParams, NearbySearch?];
 
 function setup({ idVilla = 42, answers = [TWO_AND_ONE] as (VillaNearbyMapModel | Promise<VillaNearbyMapModel> | Error)[], sources = fakeSources(), openMapDetail = vi.fn(() => Promise.resolve()) } = {}) {
   const calls: NearbyCall[] = [];
@@ -89,8 +91,8 @@ describe('VillaNearbyMapController first query', () => {
     readyMap(controller, { southwest: { latitude: 0, longitude: 0 }, northeast: { latitude: 1, longitude: 1 } });
     await controller.refresh();
     expect(calls).toEqual([
-      ['42', -8.7, -8.6, 115.1, 115.3, -8.65, 115.13, {}],
-      ['42', -8.7, -8.6, 115.1, 115.3, -8.65, 115.13, {}],
+      ['42', AT_REGION, {}],
+      ['42', AT_REGION, {}],
     ]);
   });
 
@@ -126,7 +128,8 @@ describe('VillaNearbyMapController answers', () => {
   it('marks the villa and each place, restaurants first, and selects the first place with its routes', async () => {
     const { controller } = setup();
     const map = readyMap(controller);
-    await settle();
+    // The selection step ends with the route lines.
+    await vi.waitFor(() => expect(controller.polylines).toHaveLength(3));
     // The app's own marker images, the villa drawn larger than the places around it.
     expect(controller.markers.map((marker) => [marker.markerId, iconOf(controller, marker.markerId), widthOf(controller, marker.markerId), marker.zIndex])).toEqual([
       [villaMarkerId(42), 'assets/icons/icon_marker_home_selected.svg', 80, 9999],
@@ -208,7 +211,7 @@ describe('VillaNearbyMapController search', () => {
     readyMap(controller);
     await settle();
     await controller.getVillaNearbyBySearch(suggestion);
-    expect(calls.at(-1)?.[7]).toEqual(search);
+    expect(calls.at(-1)?.[2]).toEqual(search);
   });
 
   it('refresh after a search asks for the plain list again', async () => {
@@ -220,7 +223,7 @@ describe('VillaNearbyMapController search', () => {
     await controller.getVillaNearbyBySearch(suggestion);
     await controller.refresh();
     expect(controller.selectedSuggestion).toBeUndefined();
-    expect(calls.at(-1)?.[7]).toEqual({});
+    expect(calls.at(-1)?.[2]).toEqual({});
   });
 
   it('asks for suggestions 800 ms after the last key; blanks and an emptied field ask nothing', async () => {

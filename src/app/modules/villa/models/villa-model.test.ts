@@ -64,7 +64,7 @@ describe('VillaModel.fromJson', () => {
       photo: [],
       facilities: [],
     });
-    expect(villa.maps).toMatchObject({ lat: -8.65, long: 115 });
+    expect(villa.maps).toEqual({ latitude: -8.65, longitude: 115 });
   });
 
   it('reads every field of a full record, the verified flag from "owner"', () => {

@@ -4,7 +4,6 @@ import {
   readListOrEmpty,
   readListValue,
   readMap,
-  readNumber,
   readNumberOr,
   readOptionalBool,
   readOptionalDay,
@@ -16,21 +15,7 @@ import {
   type JsonMap,
 } from '@/core/models/json-readers';
 import { format } from 'date-fns';
-
-export class MapsModel {
-  constructor(
-    readonly lat: number,
-    readonly long: number,
-  ) {}
-
-  static fromJson(json: JsonMap): MapsModel {
-    return new MapsModel(readNumber(json, 'lat'), readNumber(json, 'long'));
-  }
-
-  toJson(): JsonMap {
-    return { lat: this.lat, long: this.long };
-  }
-}
+import { latLongOf, readLatLong, type Position } from '@/app/shared/records/position';
 
 export class CarouselModel {
   constructor(
@@ -233,7 +218,7 @@ export interface VillaModelFields {
   bathroom?: number;
   price?: number;
   isFavorite?: boolean;
-  maps: MapsModel | null;
+  maps: Position | null;
   photo: readonly CarouselModel[];
   facilities: readonly FacilityModel[];
   story?: StoryModel;
@@ -265,7 +250,7 @@ export class VillaModel implements VillaModelFields {
   readonly bathroom?: number;
   readonly price?: number;
   readonly isFavorite?: boolean;
-  readonly maps: MapsModel | null;
+  readonly maps: Position | null;
   readonly photo: readonly CarouselModel[];
   readonly facilities: readonly FacilityModel[];
   readonly story?: StoryModel;
@@ -317,7 +302,7 @@ export class VillaModel implements VillaModelFields {
       bathroom: readOptionalInt(json, 'bathroom'),
       price: readOptionalNumber(json, 'price'),
       isFavorite: readOptionalBool(json, 'is_favorite'),
-      maps: MapsModel.fromJson(readMap(json, 'maps')),
+      maps: readLatLong(readMap(json, 'maps')),
       photo: readList(json, 'photo', CarouselModel.fromJson),
       facilities: readList(json, 'facilities', FacilityModel.fromJson),
       story: story && StoryModel.fromJson(story),
@@ -343,7 +328,7 @@ export class VillaModel implements VillaModelFields {
       bathroom: this.bathroom ?? null,
       price: this.price ?? null,
       is_favorite: this.isFavorite ?? null,
-      maps: this.maps?.toJson() ?? null,
+      maps: this.maps ? latLongOf(this.maps) : null,
       photo: this.photo.map((item) => item.toJson()),
       facilities: this.facilities.map((item) => item.toJson()),
       story: this.story?.toJson() ?? null,

@@ -10,6 +10,7 @@ import { VillaReviewCommentModel } from '../models/detail/villa-review-comment-m
 import { VillaReviewModel } from '../models/detail/villa-review-model';
 import { VillaTagModel } from '../models/detail/villa-tag-model';
 import { VillaNearbyMapModel } from '../models/map/villa-nearby-map-model';
+import { nearbySearchParams, type MapQueryParams, type NearbySearch } from '@/app/shared/maps/map-query';
 
 /** The villa id of a route, link or result address: a plain decimal integer, else nothing. */
 export function parseVillaId(text: string | null | undefined): number | undefined {
@@ -44,13 +45,6 @@ function calendarDay(text: unknown, index: number): Date {
   const day = typeof text === 'string' ? calendarDayOf(text) : undefined;
   if (!day) throw new JsonReadError(`data[${index}]`, 'a date text', text);
   return day;
-}
-
-/** What the nearby query is narrowed to; every member is sent empty when absent. */
-export interface NearbySearch {
-  readonly idSearch?: number;
-  readonly type?: string;
-  readonly category?: string;
 }
 
 /** The queries of a villa's detail page; GET without the access token. */
@@ -99,30 +93,11 @@ export class VillaDetailService extends BaseServices {
   }
 
   /** The restaurants and activities around the villa inside a map region. */
-  async getHomeNearbyMap(
-    id: string,
-    southLatitude: number,
-    northLatitude: number,
-    westLongitude: number,
-    eastLongitude: number,
-    centerLatitude: number,
-    centerLongitude: number,
-    search: NearbySearch = {},
-  ): Promise<VillaNearbyMapModel> {
+  async getHomeNearbyMap(id: string, query: MapQueryParams, search: NearbySearch = {}): Promise<VillaNearbyMapModel> {
     const villaId = parseVillaId(id);
     if (villaId === undefined) throw new InvalidVillaIdError(id);
     const answer = await this.request(`${this.api.homesMaps}/${encodeURIComponent(String(villaId))}`, RequestType.GET, {
-      param: {
-        latitude_h: southLatitude,
-        latitude_j: northLatitude,
-        longitude_h: westLongitude,
-        longitude_j: eastLongitude,
-        'center[latitude]': centerLatitude,
-        'center[longitude]': centerLongitude,
-        id_search: search.idSearch === undefined ? '' : String(search.idSearch),
-        type: search.type ?? '',
-        category: search.category ?? '',
-      },
+      param: { ...query, ...nearbySearchParams(search) },
       useJsonContent: true,
     });
     return readObject(ensureOk(answer), 'data', VillaNearbyMapModel.fromJson);

@@ -2,6 +2,8 @@ import { createServer, type Server } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FoodModel } from '@/app/modules/food/models/food-model';
 import { WowModel } from '@/app/modules/wow/models/wow-model';
+import { KINDS } from '@/app/kinds';
+import { mapQueryParams } from '@/app/shared/maps/map-query';
 import { closedPortUrl, useApi } from '@/test/api';
 import { VillaDetailService } from './villa-detail-service';
 import { VillaMapService } from './villa-map-service';
@@ -38,12 +40,20 @@ beforeEach(() => {
 
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
+/** The query of the box south -8.7 to north -8.6, west 115.1 to east 115.3, under the kind's `query` pairing. */
+function boxQuery(query: 'area' | 'nearby', centre: { latitude: number; longitude: number }) {
+  const region = { southwest: { latitude: -8.7, longitude: 115.1 }, northeast: { latitude: -8.6, longitude: 115.3 } };
+  return mapQueryParams(KINDS.villa.maps[query].cornerKeys, region, centre);
+}
+
+const ANY_QUERY = boxQuery('area', { latitude: 0, longitude: 0 });
+
 const VILLA = { id_villa: 3, name: 'Villa Sol', price: 1200, maps: { lat: -8.65, long: 115.13 }, photo: [], facilities: [] };
 
 describe('VillaMapService.getHomeListByCoordinate', () => {
   it('sends the four corners and the centre, without the token, and reads the villas', async () => {
     reply = { status: 200, body: { data: [VILLA] } };
-    const found = await new VillaMapService().getHomeListByCoordinate(-8.65, 115.2, -8.7, -8.6, 115.1, 115.3);
+    const found = await new VillaMapService().getHomeListByCoordinate(boxQuery('area', { latitude: -8.65, longitude: 115.2 }));
     expect(seen[0]?.path).toBe('/api/homes-list/map/by-coordinate-area');
     expect(seen[0]?.query).toEqual({
       latitude_h: '-8.7',
@@ -63,12 +73,12 @@ describe('VillaMapService.getHomeListByCoordinate', () => {
     ['a record that cannot be read', { status: 200, body: { data: [{ id_villa: 4 }] } }, 'There is an error'],
   ])('fails on %s instead of answering "no villas"', async (_name, answer, message) => {
     reply = answer;
-    await expect(new VillaMapService().getHomeListByCoordinate(0, 0, 0, 0, 0, 0)).rejects.toThrow(message);
+    await expect(new VillaMapService().getHomeListByCoordinate(ANY_QUERY)).rejects.toThrow(message);
   });
 
   it('fails when the API cannot be reached', async () => {
     useApi(await closedPortUrl());
-    await expect(new VillaMapService().getHomeListByCoordinate(0, 0, 0, 0, 0, 0)).rejects.toThrow('There is an error');
+    await expect(new VillaMapService().getHomeListByCoordinate(ANY_QUERY)).rejects.toThrow('There is an error');
   });
 });
 
@@ -83,7 +93,7 @@ describe('VillaDetailService.getHomeNearbyMap', () => {
         },
       },
     };
-    const answer = await new VillaDetailService().getHomeNearbyMap('42', -8.7, -8.6, 115.1, 115.3, -8.65, 115.13);
+    const answer = await new VillaDetailService().getHomeNearbyMap('42', boxQuery('nearby', { latitude: -8.65, longitude: 115.13 }));
     expect(seen[0]?.path).toBe('/api/homes/maps/42');
     expect(seen[0]?.query).toEqual({
       latitude_h: '-8.7',
@@ -97,14 +107,14 @@ describe('VillaDetailService.getHomeNearbyMap', () => {
       category: '',
     });
     expect(answer.nearbyFood).toEqual([expect.any(FoodModel)]);
-    expect(answer.nearbyFood[0]).toMatchObject({ idRestaurant: 5, cuisines: ['Balinese'], canReserve: true, maps: { lat: -8.64, long: 115.12 } });
+    expect(answer.nearbyFood[0]).toMatchObject({ idRestaurant: 5, cuisines: ['Balinese'], canReserve: true, maps: { latitude: -8.64, longitude: 115.12 } });
     expect(answer.nearbyWow[0]).toBeInstanceOf(WowModel);
-    expect(answer.nearbyWow[0]).toMatchObject({ idActivity: 7, isVerified: true, canReserve: false, maps: { lat: -8.63, long: 115.15 } });
+    expect(answer.nearbyWow[0]).toMatchObject({ idActivity: 7, isVerified: true, canReserve: false, maps: { latitude: -8.63, longitude: 115.15 } });
   });
 
   it('sends the search it is narrowed to', async () => {
     reply = { status: 200, body: { data: {} } };
-    await new VillaDetailService().getHomeNearbyMap('42', 0, 1, 0, 1, 0.5, 0.5, { idSearch: 9, type: 'listing', category: 'food' });
+    await new VillaDetailService().getHomeNearbyMap('42', ANY_QUERY, { idSearch: 9, type: 'listing', category: 'food' });
     expect(seen[0]?.query).toMatchObject({ id_search: '9', type: 'listing', category: 'food' });
   });
 
@@ -113,11 +123,11 @@ describe('VillaDetailService.getHomeNearbyMap', () => {
     ['the default text', { status: 500, body: {} }, 'There is an error'],
   ])('fails with %s', async (_name, answer, message) => {
     reply = answer;
-    await expect(new VillaDetailService().getHomeNearbyMap('42', 0, 1, 0, 1, 0.5, 0.5)).rejects.toThrow(message);
+    await expect(new VillaDetailService().getHomeNearbyMap('42', ANY_QUERY)).rejects.toThrow(message);
   });
 
   it('sends nothing for an id that would change the path', async () => {
-    await expect(new VillaDetailService().getHomeNearbyMap('1/../x', 0, 1, 0, 1, 0.5, 0.5)).rejects.toThrow();
+    await expect(new VillaDetailService().getHomeNearbyMap('1/../x', ANY_QUERY)).rejects.toThrow();
     expect(seen).toEqual([]);
   });
 });

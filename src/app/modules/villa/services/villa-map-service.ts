@@ -1,3 +1,4 @@
+import type { MapQueryParams } from '@/app/shared/maps/map-query';
 import { JsonReadError } from '@/core/models/json-readers';
 import { ApiError, DEFAULT_ERROR_MESSAGE } from '@/core/services/base/api-error';
 import { BaseServices } from '@/core/services/base/base-services';
@@ -11,24 +12,9 @@ export class VillaMapService extends BaseServices {
    * Fails with the server's message (or the default text) for anything but a
    * 200 answer, so the map can keep the villas it shows and say what went wrong.
    */
-  async getHomeListByCoordinate(
-    centerLatitude: number,
-    centerLongitude: number,
-    southLatitude: number,
-    northLatitude: number,
-    westLongitude: number,
-    eastLongitude: number,
-    token = '',
-  ): Promise<VillaModel[]> {
+  async getHomeListByCoordinate(query: MapQueryParams, token = ''): Promise<VillaModel[]> {
     const answer = await this.request(this.api.homesListMapByCoordinateArea, RequestType.GET, {
-      param: {
-        latitude_h: southLatitude,
-        latitude_j: northLatitude,
-        longitude_h: westLongitude,
-        longitude_j: eastLongitude,
-        'center[latitude]': centerLatitude,
-        'center[longitude]': centerLongitude,
-      },
+      param: { ...query },
       useJsonContent: true,
       ...withToken(token),
     });

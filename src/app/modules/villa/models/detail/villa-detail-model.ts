@@ -1,5 +1,4 @@
 import {
-  readNumber,
   readObject,
   readOptionalAnyList,
   readOptionalBool,
@@ -11,6 +10,7 @@ import {
   readOptionalTexts,
   type JsonMap,
 } from '@/core/models/json-readers';
+import { readLatLong, type Position } from '@/app/shared/records/position';
 import { DetailPrice } from '../villa-model';
 
 // The detail answer's own sub-records; the list records of the same names carry other fields.
@@ -112,17 +112,6 @@ export class Amenity {
   }
 }
 
-export class Maps {
-  constructor(
-    readonly lat: number,
-    readonly long: number,
-  ) {}
-
-  static fromJson(json: JsonMap): Maps {
-    return new Maps(readNumber(json, 'lat'), readNumber(json, 'long'));
-  }
-}
-
 export class Owner {
   constructor(
     readonly id?: number,
@@ -185,7 +174,7 @@ export interface VillaDetailFields {
   description?: string;
   amenities?: Amenity[];
   airportDistance?: string;
-  maps?: Maps;
+  maps?: Position;
   guestSafety?: unknown[];
   houseRules?: string[];
   idCancellationPolicy?: number;
@@ -226,7 +215,7 @@ export class VillaDetailModel implements VillaDetailFields {
   readonly description?: string;
   readonly amenities?: Amenity[];
   readonly airportDistance?: string;
-  readonly maps?: Maps;
+  readonly maps?: Position;
   readonly guestSafety?: unknown[];
   readonly houseRules?: string[];
   readonly idCancellationPolicy?: number;
@@ -264,7 +253,7 @@ export class VillaDetailModel implements VillaDetailFields {
       description: readOptionalText(json, 'description'),
       amenities: readOptionalList(json, 'amenities', Amenity.fromJson),
       airportDistance: readOptionalText(json, 'airport_distance'),
-      maps: readObject(json, 'maps', Maps.fromJson),
+      maps: readObject(json, 'maps', readLatLong),
       guestSafety: readOptionalAnyList(json, 'guest_safety'),
       houseRules: readOptionalTexts(json, 'house_rules'),
       idCancellationPolicy: readOptionalInt(json, 'id_cancellation_policy'),

@@ -43,7 +43,7 @@ describe('VillaDetailModel.fromJson', () => {
   it('reads the villa with its host, terms, position and price block', () => {
     const villa = VillaDetailModel.fromJson(detail);
     expect(villa.idVilla).toBe(12);
-    expect(villa.maps).toEqual({ lat: -8.5, long: 115 });
+    expect(villa.maps).toEqual({ latitude: -8.5, longitude: 115 });
     expect(villa.owner?.firstName).toBe('Ayu');
     expect(villa.owner?.isVerified).toBe(true);
     expect(villa.additionalCancellationPolicy?.depositPercent).toBe(30);

@@ -2,7 +2,7 @@ import { Category } from '@/app/common/category';
 import { openRoute } from '@/app/modules/general/views/main/open-route';
 import { CarouselMap } from '@/app/modules/search/maps/carousel-map';
 import { FoodModel } from '@/app/modules/food/models/food-model';
-import type { CarouselMapContent } from '../../models/map/carousel-map-content';
+import type { CarouselMapContent } from '@/app/shared/maps/carousel-map-content';
 import type { NearbyPlace } from '../../controllers/villa-nearby-map-controller';
 
 export interface NearbyPlaceCardProps {

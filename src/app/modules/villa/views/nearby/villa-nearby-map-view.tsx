@@ -28,7 +28,7 @@ export const VillaNearbyMapView = observer(function VillaNearbyMapView({ villaId
   const [nearby] = useState(() => findOrRegister(scope?.entry.key, String(villaId)));
   const [initialCamera] = useState(() => {
     const maps = nearby.villaDetailController.villaDetail.maps;
-    return { target: latLng(maps?.lat ?? 0, maps?.long ?? 0), zoom: ZOOM, bearing: 0, tilt: 0 };
+    return { target: latLng(maps?.latitude ?? 0, maps?.longitude ?? 0), zoom: ZOOM, bearing: 0, tilt: 0 };
   });
   return (
     <div className="villa-nearby-map">

@@ -9,7 +9,7 @@ import { VillaNearbyMapController } from '../../controllers/villa-nearby-map-con
 import { fakeSources, REGION } from '../../controllers/villa-map-test-fixtures';
 import { VillaDetailModel } from '../../models/detail/villa-detail-model';
 import { VillaNearbyMapModel } from '../../models/map/villa-nearby-map-model';
-import type { NearbySearch } from '../../services/villa-detail-service';
+import type { MapQueryParams, NearbySearch } from '@/app/shared/maps/map-query';
 import { DETAIL_JSON, registerFakeDetail } from '../detail/villa-detail.fixture';
 import { openNearbyMapDetail } from './open-nearby-pages';
 import { VillaNearbyView } from './villa-nearby-view';
@@ -60,8 +60,8 @@ async function setup(detailJson = DETAIL_JSON) {
   registry.put(TutorialController, new TutorialController());
   const { detail } = registerFakeDetail((fake) => (fake.answers.getVillaDetail = VillaDetailModel.fromJson(detailJson)));
   const searches: NearbySearch[] = [];
-  const getHomeNearbyMap = vi.fn((...args: [string, number, number, number, number, number, number, NearbySearch?]) => {
-    const search = args[7] ?? {};
+  const getHomeNearbyMap = vi.fn((...args: [string, MapQueryParams, NearbySearch?]) => {
+    const search = args[2] ?? {};
     searches.push(search);
     return Promise.resolve(search.type === undefined ? PLAIN : NARROWED);
   });

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { boxStore } from '@/kit/box-store/box-store';
 import { registry } from '@/kit/registry';
 import { TUTORIAL_BOX, TutorialController } from '@/app/modules/tutorial/controllers/tutorial-controller';
-import { MapCarouselController } from '@/app/modules/villa/controllers/villa-map-view-holder';
+import { MapCarouselController } from '@/app/shared/maps/map-view-holder';
 import { CarouselMapsView, SWIPE_LEFT_TO_RIGHT_LOTTIE } from './carousel-maps-view';
 
 const lottie = vi.hoisted(() => ({ loadAnimation: vi.fn(() => ({ destroy: vi.fn() })) }));

@@ -2,7 +2,7 @@ import { Observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useFind } from '@/kit/use-find';
 import { TutorialController } from '@/app/modules/tutorial/controllers/tutorial-controller';
-import type { MapCarouselController } from '@/app/modules/villa/controllers/villa-map-view-holder';
+import type { MapCarouselController } from '@/app/shared/maps/map-view-holder';
 import { LottieAnimation } from '../lottie-animation';
 import './maps.css';
 

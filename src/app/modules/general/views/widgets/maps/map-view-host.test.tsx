@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { latLng, mapMarker } from '@/app/utils/maps/map-types';
-import type { MapViewController } from '@/app/modules/villa/models/map/map-view';
+import type { MapViewController } from '@/app/shared/maps/map-view-types';
 import type { MapView, MapViewOptions } from '@/platform/maps/map-view';
 import { MapViewHost } from './map-view-host';
 

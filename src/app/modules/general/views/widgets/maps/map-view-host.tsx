@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { tr } from '@/app/common/languages/translate';
 import type { MapMarker, MapPolyline } from '@/app/utils/maps/map-types';
-import type { MapViewController } from '@/app/modules/villa/models/map/map-view';
+import type { MapViewController } from '@/app/shared/maps/map-view-types';
 import { createMapView } from '@/platform/maps/create-map-view';
 import type { CameraPosition, LatLng, MapView } from '@/platform/maps/map-view';
 import { mapViewController, toViewMarkers, toViewPolylines } from './map-view-items';

@@ -1,5 +1,5 @@
 import type { MapMarker, MapPolyline } from '@/app/utils/maps/map-types';
-import type { CameraPosition as AppCameraPosition, MapViewController } from '@/app/modules/villa/models/map/map-view';
+import type { CameraPosition as AppCameraPosition, MapViewController } from '@/app/shared/maps/map-view-types';
 import type { MapMarker as ViewMarker, MapPolyline as ViewPolyline, MapView } from '@/platform/maps/map-view';
 import { primaryColor } from '@/ui/constant/constant';
 

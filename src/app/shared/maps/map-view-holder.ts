@@ -1,4 +1,4 @@
-import type { MapViewController } from '../models/map/map-view';
+import type { MapViewController } from './map-view-types';
 
 interface Waiter {
   resolve: (map: MapViewController) => void;

@@ -1,6 +1,6 @@
 /**
- * What the villa map pages need of a map view: the shared plain map data, and
- * the few camera calls they make on the view's controller.
+ * What the map pages need of a map view: the shared plain map data, and the
+ * few camera calls they make on the view's controller.
  */
 
 import type { LatLng, LatLngBounds } from '@/app/utils/maps/map-types';

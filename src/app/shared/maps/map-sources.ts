@@ -1,17 +1,15 @@
-import { determinePosition, type Position } from '@/platform/location/location';
+import type { Position } from '@/app/shared/records/position';
 import { greyColor, primaryColor, successColor } from '@/ui/constant/constant';
-import { TravelTimeService } from '@/app/modules/search/maps/travel-time-service';
-import { MapUtils } from '@/app/utils/maps/map-utils';
-import type { LatLng, MapPolyline } from '../models/map/map-view';
+import type { MapPolyline } from './map-view-types';
 
 export type RouteMode = 'driving' | 'walking';
 export type TravelMode = 'driving' | 'walking' | 'motorcycling';
 
 /**
- * What the villa maps ask of the device and of the map web services: the
- * device position, distances and travel times, route lines and the map style.
+ * What the maps ask of the device and of the map web services: the device
+ * position, distances and travel times, route lines and the map style.
  */
-export interface VillaMapSources {
+export interface MapSources {
   /** Fails with one of the three location texts, or the facility's own failure. */
   determinePosition(): Promise<Position>;
   /** The readable distance, or "" when the service has none. Never fails. */
@@ -25,28 +23,9 @@ export interface VillaMapSources {
     mode: TravelMode,
   ): Promise<string>;
   /** The route line, empty when there is none; a host that cannot be reached is an error. */
-  getPolylineCoordinates(origin: LatLng, destination: LatLng, mode: RouteMode): Promise<LatLng[]>;
+  getPolylineCoordinates(origin: Position, destination: Position, mode: RouteMode): Promise<Position[]>;
   /** The text of "assets/map_style.txt". */
   loadMapStyle(): Promise<string>;
-}
-
-async function loadMapStyleAsset(): Promise<string> {
-  const response = await fetch('/assets/map_style.txt');
-  if (!response.ok) throw new Error(`map style: HTTP ${response.status}`);
-  return response.text();
-}
-
-/** The app's own sources: the device, the map web services (without the app's headers) and the style asset. */
-export const defaultVillaMapSources: VillaMapSources = {
-  determinePosition: () => determinePosition(),
-  getDistance: (...at) => new TravelTimeService().getDistance(...at),
-  getTravelTime: (...at) => new TravelTimeService().getTravelTime(...at),
-  getPolylineCoordinates: (origin, destination, mode) => MapUtils.getPolylineCoordinates(origin, destination, mode),
-  loadMapStyle: loadMapStyleAsset,
-};
-
-export function villaMapSources(overrides: Partial<VillaMapSources> = {}): VillaMapSources {
-  return { ...defaultVillaMapSources, ...overrides };
 }
 
 export const ROUTE_WALKING = 'routeWalking';
@@ -60,7 +39,7 @@ const ROUTE_STYLE = { width: 4, startCap: 'butt', endCap: 'butt', zIndex: 0, vis
  * Directions knows no motorcycling: its line is the driving route again,
  * drawn last so it lies on top.
  */
-export async function getRouteLines(sources: VillaMapSources, origin: LatLng, destination: LatLng): Promise<MapPolyline[]> {
+export async function getRouteLines(sources: MapSources, origin: Position, destination: Position): Promise<MapPolyline[]> {
   const walking = await sources.getPolylineCoordinates(origin, destination, 'walking');
   const driving = await sources.getPolylineCoordinates(origin, destination, 'driving');
   const motorcycling = await sources.getPolylineCoordinates(origin, destination, 'driving');
@@ -82,7 +61,7 @@ export interface TravelTexts {
 export const NO_TRAVEL_TEXTS: TravelTexts = { distance: '', drivingTime: '', walkingTime: '', motorcyclingTime: '', isShowTravelTime: false };
 
 /** The three travel times and the distance, asked one after the other. */
-export async function getTravelTexts(sources: VillaMapSources, origin: LatLng, destination: LatLng): Promise<TravelTexts> {
+export async function getTravelTexts(sources: MapSources, origin: Position, destination: Position): Promise<TravelTexts> {
   const at = [origin.latitude, origin.longitude, destination.latitude, destination.longitude] as const;
   const drivingTime = await sources.getTravelTime(...at, 'driving');
   const walkingTime = await sources.getTravelTime(...at, 'walking');

@@ -1,0 +1,31 @@
+import { readNumber, type JsonMap } from '@/core/models/json-readers';
+import { latLng } from '@/platform/maps/geo';
+import type { LatLng } from '@/platform/maps/map-view';
+
+/**
+ * A place on the earth in degrees: what every listing record, the device
+ * location, the map view and the map queries hold. Each record reads its own
+ * JSON into it (the readers differ in what they tolerate).
+ */
+export type Position = LatLng;
+
+/** The server's "maps" object of a listing: "lat" and "long". */
+export interface LatLong {
+  readonly lat: number;
+  readonly long: number;
+}
+
+/** The JSON a listing writes its position back as. */
+export function latLongOf(position: Position): LatLong {
+  return { lat: position.latitude, long: position.longitude };
+}
+
+/** The position as the map draws it: the latitude clamped to -90..90, the longitude wrapped into -180..180. */
+export function mapPosition(position: Position): Position {
+  return latLng(position.latitude, position.longitude);
+}
+
+/** A "maps" object whose "lat" and "long" are both required numbers (the villa records). */
+export function readLatLong(json: JsonMap): Position {
+  return { latitude: readNumber(json, 'lat'), longitude: readNumber(json, 'long') };
+}
