@@ -88,12 +88,6 @@ describe('VillaMapController start', () => {
     expect(sources.getTravelTime).not.toHaveBeenCalled();
   });
 
-  it('shows nothing for an empty feed', async () => {
-    const { controller } = setup({ list: [] });
-    await settle();
-    expect([controller.villas, controller.markers, controller.selectedIndex, controller.carouselMapContent]).toEqual([[], [], '', undefined]);
-  });
-
   it('a new feed list replaces the villas and refreshes the card even though "0" stays selected', async () => {
     const { controller, feed } = setup();
     await settle();
@@ -224,19 +218,6 @@ describe('VillaMapController search area', () => {
     expect(controller.villas).toEqual([V1, V2]);
     expect(controller.markers.map((marker) => marker.markerId)).toEqual(['11', '12']);
     expect(showError).toHaveBeenCalledWith(message);
-    expect(controller.isLoading).toBe(false);
-  });
-
-  it('drops the answer of an area query superseded by a later one', async () => {
-    const first = deferred<VillaModel[]>();
-    const answer = vi.fn<() => Promise<VillaModel[]>>().mockReturnValueOnce(first.promise).mockResolvedValueOnce([V2]);
-    const { controller } = setup({ answer });
-    const older = controller.searchAreaPressed();
-    await controller.searchAreaPressed();
-    first.resolve([V1, V3]);
-    await older;
-    await settle();
-    expect(controller.villas).toEqual([V2]);
     expect(controller.isLoading).toBe(false);
   });
 

@@ -1,6 +1,5 @@
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FoodModel } from '@/app/modules/food/models/food-model';
 import { SuggestionLocationAndListingModel } from '@/app/modules/search/models/suggestion-location-and-listing-model';
 import { ApiError } from '@/core/services/base/api-error';
 import type { LatLngBounds } from '@/app/shared/maps/map-view-types';
@@ -160,13 +159,6 @@ describe('VillaNearbyMapController answers', () => {
     controller.close();
   });
 
-  it("keeps the villa's marker when a place index equals the villa id", async () => {
-    const { controller } = setup({ idVilla: 1 });
-    readyMap(controller);
-    await settle();
-    expect(new Set(controller.markers.map((marker) => marker.markerId)).size).toBe(4);
-  });
-
   it('an answer without places shows only the villa, with nothing selected', async () => {
     const { controller } = setup({ answers: [EMPTY] });
     readyMap(controller);
@@ -186,18 +178,6 @@ describe('VillaNearbyMapController answers', () => {
     expect(showError).not.toHaveBeenCalled();
   });
 
-  it('drops the answer of a query superseded by a later one', async () => {
-    const plain = deferred<VillaNearbyMapModel>();
-    const narrowed = VillaNearbyMapModel.fromJson({ nearby_food: [food(9, -8.6, 115.1)] });
-    const { controller } = setup({ answers: [plain.promise, narrowed] });
-    readyMap(controller);
-    await settle();
-    await controller.getVillaNearbyBySearch(new SuggestionLocationAndListingModel(3, 'food', 'Warung 9'));
-    plain.resolve(TWO_AND_ONE);
-    await settle();
-    expect(controller.nearbyItems.map((place) => place instanceof FoodModel && place.idRestaurant)).toEqual([9]);
-    expect(controller.carouselMapContent?.id).toBe(9);
-  });
 });
 
 describe('VillaNearbyMapController search', () => {

@@ -1,0 +1,49 @@
+import { vi } from 'vitest';
+import { Category } from '@/app/common/category';
+import type { CarouselMapContent } from './carousel-map-content';
+import type { MapSources, TravelTexts } from './map-sources';
+import type { LatLngBounds, MapViewController } from './map-view-types';
+
+export const REGION: LatLngBounds = { southwest: { latitude: -8.7, longitude: 115.1 }, northeast: { latitude: -8.6, longitude: 115.3 } };
+
+export function fakeMap(region: LatLngBounds = REGION) {
+  return {
+    getVisibleRegion: vi.fn<MapViewController['getVisibleRegion']>(() => Promise.resolve(region)),
+    getZoomLevel: vi.fn<MapViewController['getZoomLevel']>(() => Promise.resolve(13)),
+    animateCamera: vi.fn<MapViewController['animateCamera']>(() => Promise.resolve()),
+    setMapStyle: vi.fn<MapViewController['setMapStyle']>(),
+  };
+}
+
+/** Travel texts and route lines that tell which destination they were asked for. */
+export function fakeSources(overrides: Partial<MapSources> = {}) {
+  const sources = {
+    determinePosition: vi.fn<MapSources['determinePosition']>(() => Promise.resolve({ latitude: -8.65, longitude: 115.13 })),
+    getDistance: vi.fn<MapSources['getDistance']>((_a, _b, lat, long) => Promise.resolve(`${lat},${long} km`)),
+    getTravelTime: vi.fn<MapSources['getTravelTime']>((_a, _b, _c, _d, mode) => Promise.resolve(`${mode} mins`)),
+    getPolylineCoordinates: vi.fn<MapSources['getPolylineCoordinates']>((origin, destination) => Promise.resolve([origin, destination])),
+    loadMapStyle: vi.fn<MapSources['loadMapStyle']>(() => Promise.resolve('[style]')),
+  };
+  // Replacements keep the mocks' types: tests that replace one do not spy on it.
+  return Object.assign(sources, overrides) as typeof sources;
+}
+
+/** A promise with its settle functions outside. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+}
+
+/** The card of listing `id` with the travel texts it was given. */
+export function placeCard(id: number, travel: TravelTexts): CarouselMapContent {
+  return { id, category: Category.villa, profileImage: '', title: `Place ${id}`, location: '', description: '', photo: '', ...travel };
+}
