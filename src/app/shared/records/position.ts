@@ -1,4 +1,4 @@
-import { readNumber, type JsonMap } from '@/core/models/json-readers';
+import { readNumber, readOptionalNumber, type JsonMap } from '@/core/models/json-readers';
 import { latLng } from '@/platform/maps/geo';
 import type { LatLng } from '@/platform/maps/map-view';
 
@@ -28,4 +28,23 @@ export function mapPosition(position: Position): Position {
 /** A "maps" object whose "lat" and "long" are both required numbers (the villa records). */
 export function readLatLong(json: JsonMap): Position {
   return { latitude: readNumber(json, 'lat'), longitude: readNumber(json, 'long') };
+}
+
+/**
+ * A "maps" object whose coordinates may each be missing (the explore and
+ * video records): kept as read, so that it is written back the same.
+ */
+export class LooseLatLong {
+  constructor(
+    readonly lat?: number,
+    readonly long?: number,
+  ) {}
+
+  static fromJson(json: JsonMap): LooseLatLong {
+    return new LooseLatLong(readOptionalNumber(json, 'lat'), readOptionalNumber(json, 'long'));
+  }
+
+  toJson(): JsonMap {
+    return { lat: this.lat ?? null, long: this.long ?? null };
+  }
 }

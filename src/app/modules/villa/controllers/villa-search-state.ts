@@ -3,6 +3,7 @@ import { enUS } from 'date-fns/locale';
 import type { RequestMap } from '@/core/services/base/request-encoding';
 import { tr } from '@/app/common/languages/translate';
 import { DateFormatter } from '@/app/utils/formatters';
+import type { Position } from '@/app/shared/records/position';
 
 /**
  * What the villa list reads of the villa search (location, dates, guests) and
@@ -17,7 +18,7 @@ export interface VillaSearchState {
   readonly locationNames: readonly string[];
   /** "loc_type" of each chosen suggestion. */
   readonly locationTypes: readonly string[];
-  readonly position: { readonly latitude: number; readonly longitude: number } | null;
+  readonly position: Position | null;
   readonly start: Date | null;
   readonly end: Date | null;
   /** "" for exact dates, else "1", "2", "3" or "7". */

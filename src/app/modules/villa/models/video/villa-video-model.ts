@@ -10,22 +10,10 @@ import {
   type JsonMap,
 } from '@/core/models/json-readers';
 import { DetailPrice } from '../villa-model';
+import { LooseLatLong as Maps } from '@/app/shared/records/position';
 
 /** A villa video's position; either coordinate may be missing. */
-export class Maps {
-  constructor(
-    readonly lat?: number,
-    readonly long?: number,
-  ) {}
-
-  static fromJson(json: JsonMap): Maps {
-    return new Maps(readOptionalNumber(json, 'lat'), readOptionalNumber(json, 'long'));
-  }
-
-  toJson(): JsonMap {
-    return { lat: this.lat ?? null, long: this.long ?? null };
-  }
-}
+export { Maps };
 
 export interface VillaVideoFields {
   idStory?: number;
