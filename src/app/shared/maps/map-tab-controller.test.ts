@@ -148,16 +148,21 @@ describe('MapTabController', () => {
     expect(state(controller)).toEqual({ items: [2, 3], selected: '0', card: 2, lines: 0, loading: false });
   });
 
-  it("paging to the map of the adapter's tab moves the camera to the selected record after the delay", async () => {
+  it.each([
+    ['the header pages to the map on the tab', { currentIndexBottomNav: 7, currentIndexHeaderNav: 0 }, { currentIndexHeaderNav: 2 }, true],
+    ['the tab is chosen while its header shows the map', { currentIndexBottomNav: 1, currentIndexHeaderNav: 2 }, { currentIndexBottomNav: 7 }, true],
+    ["the header pages to the map of another kind's tab", { currentIndexBottomNav: 1, currentIndexHeaderNav: 0 }, { currentIndexHeaderNav: 2 }, false],
+  ])('when %s, the camera follows the selected record after the delay', async (_name, start, change, moves) => {
     vi.useFakeTimers();
     const { controller, tabs, map } = setup();
+    runInAction(() => Object.assign(tabs, start));
     await vi.advanceTimersByTimeAsync(1000);
     map.animateCamera.mockClear();
-    runInAction(() => (tabs.currentIndexHeaderNav = 2));
+    runInAction(() => Object.assign(tabs, change));
     await vi.advanceTimersByTimeAsync(499);
     expect(map.animateCamera).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(map.animateCamera).toHaveBeenCalledWith(expect.objectContaining({ target: P1.at }));
+    expect(map.animateCamera.mock.calls.map(([camera]) => camera.target)).toEqual(moves ? [P1.at] : []);
     controller.close();
   });
 });

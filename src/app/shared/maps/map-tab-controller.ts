@@ -3,13 +3,13 @@ import type { CornerKeys } from '@/app/kinds';
 import { HeaderPage, NavbarController } from '@/app/modules/general/controllers/navbar-controller';
 import { mapPosition, type Position } from '@/app/shared/records/position';
 import { GlobalSnackbar } from '@/app/utils/global-snackbar';
-import { Controller } from '@/kit/controller';
 import { registry } from '@/kit/registry';
 import { ever } from '@/kit/workers';
 import type { CarouselMapContent } from './carousel-map-content';
 import { getRouteLines, getTravelTexts, NO_TRAVEL_TEXTS, type MapSources, type TravelTexts } from './map-sources';
 import { mapQueryParams, type MapQueryParams } from './map-query';
-import { MapCarouselController, MapViewHolder } from './map-view-holder';
+import { MapStateController } from './map-state-controller';
+import { MapCarouselController } from './map-view-holder';
 import { ANCHOR_BOTTOM_CENTER, boundsCenter, type LatLngBounds, type MapMarker, type MapPolyline, type MapViewController, type MarkerIcon } from './map-view-types';
 
 export const CURRENT_MARKER_ID = 'current';
@@ -58,7 +58,7 @@ function errorText(error: unknown): string | undefined {
  * selections are dropped; a failed area query keeps the records shown and
  * says why.
  */
-export class MapTabController<T> extends Controller {
+export class MapTabController<T> extends MapStateController {
   markers: readonly MapMarker[] = [];
   items: readonly T[] = [];
   selectedIndex = '';
@@ -71,8 +71,6 @@ export class MapTabController<T> extends Controller {
   isSelectionLoading = false;
   readonly carouselController = new MapCarouselController();
 
-  private mapStyle: string | undefined;
-  private readonly maps = new MapViewHolder();
   private areaGeneration = 0;
   private selectionGeneration = 0;
   private navbarControllerRef: MapTabs | undefined;
@@ -125,10 +123,7 @@ export class MapTabController<T> extends Controller {
   }
 
   override onInit(): void {
-    this.adapter.sources.loadMapStyle().then(
-      (style) => (this.mapStyle = style),
-      () => undefined,
-    );
+    this.loadMapStyle(this.adapter.sources);
     runInAction(() => {
       this.items = this.adapter.feedList();
       this.setSelectedIndex(this.adapter.feedHasItems() ? '0' : '');
@@ -172,29 +167,14 @@ export class MapTabController<T> extends Controller {
     );
   }
 
-  override onClose(): void {
-    this.maps.dispose();
-  }
-
   setSelectedIndex(value: string): void {
     this.selectedIndex = value;
   }
 
   /** Hands over the controller of a new map view; the page being built again replaces the previous one. */
-  onMapCreated(map: MapViewController): void {
+  override onMapCreated(map: MapViewController): void {
     if (this.maps.current && this.maps.current !== map) this.maps.detach(this.maps.current);
-    this.maps.attach(map);
-    if (this.mapStyle !== undefined) map.setMapStyle(this.mapStyle);
-  }
-
-  /** No map view could be made: camera calls and region reads waiting for one end with `error`. */
-  onMapFailed(error: unknown): void {
-    this.maps.fail(error);
-  }
-
-  /** The map view `map` is gone; camera calls wait for the next one. */
-  onMapDisposed(map: MapViewController): void {
-    this.maps.detach(map);
+    super.onMapCreated(map);
   }
 
   addMarker(): void {

@@ -4,12 +4,12 @@ import { TextController } from '@/app/modules/general/views/widgets/text-control
 import { mapPosition, type Position } from '@/app/shared/records/position';
 import { GlobalSnackbar } from '@/app/utils/global-snackbar';
 import { markerImageHeight, NEARBY_MARKER_WIDTH, OWN_MARKER_WIDTH } from '@/app/utils/maps/marker-icons';
-import { Controller } from '@/kit/controller';
 import { debounce, ever } from '@/kit/workers';
 import type { CarouselMapContent } from './carousel-map-content';
 import { getRouteLines, getTravelTexts, type MapSources, type TravelTexts } from './map-sources';
 import { mapQueryParams, nearbySearchOf, type MapQueryParams, type NearbySearch, type NearbySuggestion } from './map-query';
-import { MapCarouselController, MapViewHolder } from './map-view-holder';
+import { MapStateController } from './map-state-controller';
+import { MapCarouselController } from './map-view-holder';
 import { ANCHOR_BOTTOM_CENTER, type LatLngBounds, type MapMarker, type MapPolyline, type MapViewController, type MarkerIcon } from './map-view-types';
 
 export const NEARBY_SEARCH_DELAY_MS = 800;
@@ -68,7 +68,7 @@ function imageIcon(path: string, width: number): Promise<MarkerIcon> {
  * view to report it is ready (its visible region is then real); answers of
  * superseded queries and selections are dropped.
  */
-export class NearbyMapController<T, S extends NearbySuggestion = NearbySuggestion> extends Controller {
+export class NearbyMapController<T, S extends NearbySuggestion = NearbySuggestion> extends MapStateController {
   markers: readonly MapMarker[] = [];
   selectedIndex = '';
   isDetailShown = false;
@@ -85,10 +85,8 @@ export class NearbyMapController<T, S extends NearbySuggestion = NearbySuggestio
 
   private isQueryLoading = true;
   private isSelectionLoading = false;
-  private mapStyle: string | undefined;
   private readonly itemIcons = new Map<string, MarkerIcon>();
   private icons: Promise<void> | undefined;
-  private readonly maps = new MapViewHolder();
   private queryGeneration = 0;
   private selectionGeneration = 0;
   private suggestionGeneration = 0;
@@ -137,10 +135,7 @@ export class NearbyMapController<T, S extends NearbySuggestion = NearbySuggestio
   }
 
   override onInit(): void {
-    this.adapter.sources.loadMapStyle().then(
-      (style) => (this.mapStyle = style),
-      () => undefined,
-    );
+    this.loadMapStyle(this.adapter.sources);
     const icon = this.nearbyDeps.markerIcon ?? imageIcon;
     const paths = this.adapter.itemIcons;
     this.icons = Promise.all(paths.map((path) => icon(path, NEARBY_MARKER_WIDTH))).then(
@@ -173,32 +168,13 @@ export class NearbyMapController<T, S extends NearbySuggestion = NearbySuggestio
     void this.getNearbyMap();
   }
 
-  override onClose(): void {
-    this.maps.dispose();
-  }
-
   setSelectedIndex(value: string): void {
     this.selectedIndex = value;
-  }
-
-  onMapCreated(map: MapViewController): void {
-    this.maps.attach(map);
-    if (this.mapStyle !== undefined) map.setMapStyle(this.mapStyle);
   }
 
   /** Called by a map view once its camera and region can be read. */
   onMapReady(map: MapViewController): void {
     this.maps.markReady(map);
-  }
-
-  /** No map view could be made: the query waiting for one ends with `error`. */
-  onMapFailed(error: unknown): void {
-    this.maps.fail(error);
-  }
-
-  /** A map view that is gone (the full-screen map closed): camera moves go to the one beneath. */
-  onMapDisposed(map: MapViewController): void {
-    this.maps.detach(map);
   }
 
   /** The plain nearby query. */
