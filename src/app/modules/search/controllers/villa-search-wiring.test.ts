@@ -6,7 +6,7 @@ import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
 import { ChangeCurrencyController } from '@/app/modules/currency/controllers/change-currency-controller';
 import { VillaController } from '@/app/modules/villa/controllers/villa-controller';
 import { VillaFilterController } from '@/app/modules/villa/controllers/villa-filter-controller';
-import { setVillaSearchSources } from '@/app/modules/villa/controllers/villa-search-state';
+import { villaSearchPort } from '@/app/modules/villa/controllers/villa-search-state';
 import { VillaModel } from '@/app/modules/villa/models/villa-model';
 import type { VillaFilterApi } from '@/app/modules/villa/services/villa-filter-service';
 import type { VillaService } from '@/app/modules/villa/services/villa-service';
@@ -51,7 +51,7 @@ beforeEach(() => vi.spyOn(rootNavigator, 'back').mockReturnValue(true));
 afterEach(() => {
   vi.restoreAllMocks();
   registry.reset();
-  setVillaSearchSources(null);
+  villaSearchPort.provide(null);
 });
 
 describe('villa search wiring', () => {

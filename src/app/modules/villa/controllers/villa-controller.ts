@@ -1,23 +1,23 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { boxStore } from '@/kit/box-store/box-store';
 import { Controller } from '@/kit/controller';
-import { CachedFeed, type CacheBox } from '@/kit/paging/cached-feed';
-import { PagingController } from '@/kit/paging/paging-controller';
+import type { CacheBox } from '@/kit/paging/cached-feed';
+import { ListFeed } from '@/kit/paging/list-feed';
+import type { PagingController } from '@/kit/paging/paging-controller';
 import { registry } from '@/kit/registry';
-import { ever } from '@/kit/workers';
-import { followVillaSearch } from './villa-search-hand-over';
 import { GlobalSearch } from '@/app/common/global-search';
 import { KINDS } from '@/app/kinds';
 import { ChangeCurrencyController } from '@/app/modules/currency/controllers/change-currency-controller';
 import { HeaderPage, NavbarController } from '@/app/modules/general/controllers/navbar-controller';
 import { ChangeLanguagesController } from '@/app/modules/languages/controllers/change-languages-controller';
+import { followSearch } from '@/app/shared/search/search-hand-over';
 import { villasFromJsonList, type VillaModel } from '../models/villa-model';
 import { VillaService } from '../services/villa-service';
 import { loadVillaPage, type VillaPageSeeder } from './villa-favorite-controller';
 import {
   buildSearchQuery,
   searchSummaryOf,
-  villaSearchSources,
+  villaSearchPort,
   type VillaSearchSources,
   type VillaSearchState,
 } from './villa-search-state';
@@ -56,7 +56,7 @@ function openCache(): CacheBox | null {
  * search and filter state read at each request.
  */
 export class VillaController extends Controller {
-  readonly pagingController = new PagingController<number, VillaModel>(0);
+  readonly pagingController: PagingController<number, VillaModel>;
   /** Every record shown so far, in list order; the map reads it. */
   villaList: readonly VillaModel[] = [];
   searchSummary = '';
@@ -70,27 +70,31 @@ export class VillaController extends Controller {
   scrollToTop: (() => void) | null = null;
 
   private readonly service: () => VillaService;
-  private readonly cache: CacheBox | null;
   private readonly deps: VillaControllerDeps;
-  private readonly feed: CachedFeed<VillaModel>;
+  private readonly feed: ListFeed<VillaModel>;
 
   constructor(deps: VillaControllerDeps = {}) {
     super();
     this.deps = deps;
     this.service = deps.service ?? (() => new VillaService());
-    this.cache = deps.cache === undefined ? openCache() : deps.cache;
-    this.feed = new CachedFeed({
-      box: this.cache,
-      key: HOMES_KEY,
-      read: villasFromJsonList,
-      write: (villa) => villa.toJson(),
-      idOf: (villa) => villa.idVilla,
+    const currency = () => deps.currency ?? find(ChangeCurrencyController);
+    const language = () => deps.language ?? find(ChangeLanguagesController);
+    this.feed = new ListFeed(this, {
+      cache: {
+        box: deps.cache === undefined ? openCache() : deps.cache,
+        key: HOMES_KEY,
+        read: villasFromJsonList,
+        write: (villa) => villa.toJson(),
+        idOf: (villa) => villa.idVilla,
+        // The next start opens on the plain list, never on an old search's results.
+        storable: () => !this.isSearching,
+      },
       fetch: (page) => this.getPage(page),
-      isClosed: () => this.closed,
+      reloadOn: [() => currency()?.currency, () => language()?.language],
+      onRefresh: () => this.scrollToTop?.(),
       onShown: () => this.showList(),
-      // The next start opens on the plain list, never on an old search's results.
-      storable: () => !this.isSearching,
     });
+    this.pagingController = this.feed.pagingController;
     makeObservable<this, 'showList'>(this, {
       villaList: observableShallow,
       searchSummary: observable,
@@ -115,49 +119,31 @@ export class VillaController extends Controller {
   }
 
   private get sources(): VillaSearchSources {
-    return this.deps.sources ?? villaSearchSources();
+    return this.deps.sources ?? villaSearchPort;
   }
 
   private get search(): VillaSearchState | null {
     return this.sources.search();
   }
 
-  private get globalSearch() {
-    return this.deps.globalSearch ?? find(GlobalSearch);
-  }
-
   override onInit(): void {
-    this.feed.readCache();
-
-    const searching = followVillaSearch(
+    const searching = followSearch(
       this,
+      KINDS.villa,
       HeaderPage.list,
-      { navbar: this.deps.navbar ?? find(NavbarController), globalSearch: this.globalSearch, search: () => this.search },
+      { navbar: this.deps.navbar ?? find(NavbarController), globalSearch: this.deps.globalSearch ?? find(GlobalSearch), search: () => this.search },
       () => {
         runInAction(() => (this.isSearching = true));
         void this.refreshState();
       },
     );
     runInAction(() => (this.isSearching = searching));
-
-    this.own(this.pagingController.addPageRequestListener((key, ticket) => this.feed.onPageRequest(key, ticket)));
-    this.own(() => this.pagingController.dispose());
-
-    const currency = this.deps.currency ?? find(ChangeCurrencyController);
-    const language = this.deps.language ?? find(ChangeLanguagesController);
-    ever(this, () => `${currency?.currency ?? ''}|${language?.language ?? ''}`, () => void this.refreshState());
+    this.feed.start();
   }
 
   /** Reloads from page 1. With `reset` the list empties at once; without, it stays until page 1 lands. */
-  async refreshState(reset = false): Promise<void> {
-    this.scrollToTop?.();
-    this.feed.isRefreshing = true;
-    if (reset) {
-      this.pagingController.refresh();
-      this.pagingController.notifyPageRequestListeners(this.pagingController.firstPageKey);
-      return;
-    }
-    await this.feed.fetchPage(1, this.pagingController.begin());
+  refreshState(reset = false): Promise<void> {
+    return this.feed.refresh(reset);
   }
 
   /** For the promotion strip: the price type reaches the API with the next search. */

@@ -1,21 +1,21 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { boxStore } from '@/kit/box-store/box-store';
 import { Controller } from '@/kit/controller';
-import { CachedFeed, type CacheBox } from '@/kit/paging/cached-feed';
-import { PagingController, type PageTicket } from '@/kit/paging/paging-controller';
+import type { CacheBox } from '@/kit/paging/cached-feed';
+import { ListFeed } from '@/kit/paging/list-feed';
+import type { PageTicket, PagingController } from '@/kit/paging/paging-controller';
 import { registry } from '@/kit/registry';
-import { ever } from '@/kit/workers';
 import { KINDS } from '@/app/kinds';
-import { followVillaSearch } from './villa-search-hand-over';
 import { GlobalSearch } from '@/app/common/global-search';
 import { ChangeCurrencyController } from '@/app/modules/currency/controllers/change-currency-controller';
 import { HeaderPage, NavbarController } from '@/app/modules/general/controllers/navbar-controller';
+import { followSearch } from '@/app/shared/search/search-hand-over';
 import { videosFromJsonList, type VillaVideoModel } from '../models/video/villa-video-model';
 import { VillaReelService, type VillaReelSearchValues } from '../services/villa-reel-service';
 import {
   buildSearchQuery,
   searchSummaryOf,
-  villaSearchSources,
+  villaSearchPort,
   type VillaSearchSources,
   type VillaSearchState,
 } from './villa-search-state';
@@ -53,7 +53,7 @@ export function openReelsCache(): CacheBox | null {
  * villa search and filter state read at each request.
  */
 export class VillaReelsController extends Controller {
-  readonly pagingController = new PagingController<number, VillaVideoModel>(0);
+  readonly pagingController: PagingController<number, VillaVideoModel>;
   searchSummary = '';
   isSearching = false;
   startDate: Date | null = null;
@@ -63,27 +63,31 @@ export class VillaReelsController extends Controller {
   infants = 0;
 
   private readonly service: () => VillaReelService;
-  private readonly cache: CacheBox | null;
   private readonly deps: VillaReelsControllerDeps;
-  private readonly feed: CachedFeed<VillaVideoModel>;
+  private readonly feed: ListFeed<VillaVideoModel>;
 
   constructor(deps: VillaReelsControllerDeps = {}) {
     super();
     this.deps = deps;
     this.service = deps.service ?? (() => new VillaReelService());
-    this.cache = deps.cache === undefined ? openReelsCache() : deps.cache;
-    this.feed = new CachedFeed({
-      box: this.cache,
-      key: HOMES_REELS_KEY,
-      read: (json) => videosFromJsonList(json),
-      write: (video) => video.toJson(),
-      // Cleaned by story: other videos of a cached villa were never shown.
-      idOf: (video) => video.idStory,
+    const currency = () => deps.currency ?? find(ChangeCurrencyController);
+    this.feed = new ListFeed(this, {
+      cache: {
+        box: deps.cache === undefined ? openReelsCache() : deps.cache,
+        key: HOMES_REELS_KEY,
+        read: (json) => videosFromJsonList(json),
+        write: (video) => video.toJson(),
+        // Cleaned by story: other videos of a cached villa were never shown.
+        idOf: (video) => video.idStory,
+        // A search's page under an empty search bar at the next start would read as the plain feed.
+        storable: () => !this.isSearching,
+      },
       fetch: (page) => (this.isSearching ? this._getHomesVideosBySearch(page) : this._getHomesVideos(page)),
-      // A search's page under an empty search bar at the next start would read as the plain feed.
-      storable: () => !this.isSearching,
-      isClosed: () => this.closed,
+      // Prices follow the currency; a language change leaves the videos as they are.
+      reloadOn: [() => currency()?.currency],
+      refreshClears: true,
     });
+    this.pagingController = this.feed.pagingController;
     makeObservable(this, {
       searchSummary: observable,
       isSearching: observable,
@@ -106,44 +110,31 @@ export class VillaReelsController extends Controller {
   }
 
   private get sources(): VillaSearchSources {
-    return this.deps.sources ?? villaSearchSources();
+    return this.deps.sources ?? villaSearchPort;
   }
 
   private get search(): VillaSearchState | null {
     return this.sources.search();
   }
 
-  private get globalSearch() {
-    return this.deps.globalSearch ?? find(GlobalSearch);
-  }
-
   override onInit(): void {
-    this.feed.readCache();
-
-    const searching = followVillaSearch(
+    const searching = followSearch(
       this,
+      KINDS.villa,
       HeaderPage.videos,
-      { navbar: this.deps.navbar ?? find(NavbarController), globalSearch: this.globalSearch, search: () => this.search },
+      { navbar: this.deps.navbar ?? find(NavbarController), globalSearch: this.deps.globalSearch ?? find(GlobalSearch), search: () => this.search },
       () => {
         runInAction(() => (this.isSearching = true));
         this.refreshState();
       },
     );
     runInAction(() => (this.isSearching = searching));
-
-    this.own(this.pagingController.addPageRequestListener((key, ticket) => this.feed.onPageRequest(key, ticket)));
-    this.own(() => this.pagingController.dispose());
-
-    // Prices follow the currency; a language change leaves the videos as they are.
-    const currency = this.deps.currency ?? find(ChangeCurrencyController);
-    ever(this, () => currency?.currency ?? '', () => this.refreshState());
+    this.feed.start();
   }
 
   /** Empties the feed and loads it again from API page 1; the cache is not shown again. */
   refreshState(): void {
-    this.feed.isRefreshing = true;
-    this.pagingController.refresh();
-    this.pagingController.notifyPageRequestListeners(this.pagingController.firstPageKey);
+    void this.feed.refresh();
   }
 
   /** Loads API page `page` into the feed as the answer to `ticket`'s request; never throws. */

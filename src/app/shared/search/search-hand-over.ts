@@ -1,36 +1,42 @@
 import type { Controller } from '@/kit/controller';
 import { ever } from '@/kit/workers';
 import type { GlobalSearch } from '@/app/common/global-search';
-import { BottomTab, type HeaderPage, type NavbarController } from '@/app/modules/general/controllers/navbar-controller';
-import type { VillaSearchState } from './villa-search-state';
+import type { HeaderPage, NavbarController } from '@/app/modules/general/controllers/navbar-controller';
+import type { HandOverSearch } from './search-sources';
 
-export interface VillaSearchHandOver {
-  readonly navbar?: Pick<NavbarController, 'currentIndexHeaderNav' | 'currentIndexBottomNav'>;
-  readonly globalSearch?: Pick<GlobalSearch, 'isSet' | 'locations' | 'start' | 'end'>;
-  /** Read at each change: the villa search state, or null without a search module. */
-  readonly search: () => VillaSearchState | null;
+/** The bottom tab a kind's feeds live on. */
+export interface FeedTab {
+  readonly tab: { readonly index: number };
 }
 
-function globalSearchPending(search: VillaSearchState | null, global: VillaSearchHandOver['globalSearch']): boolean {
+export interface SearchHandOver {
+  readonly navbar?: Pick<NavbarController, 'currentIndexHeaderNav' | 'currentIndexBottomNav'>;
+  readonly globalSearch?: Pick<GlobalSearch, 'isSet' | 'locations' | 'start' | 'end'>;
+  /** Read at each change: the kind's search state, or null without a search module. */
+  readonly search: () => HandOverSearch | null;
+}
+
+function globalSearchPending(search: HandOverSearch | null, global: SearchHandOver['globalSearch']): boolean {
   return search !== null && global?.isSet === true && !search.globalSearchTaken;
 }
 
-function takeGlobalSearch(search: VillaSearchState, global: NonNullable<VillaSearchHandOver['globalSearch']>): void {
+function takeGlobalSearch(search: HandOverSearch, global: NonNullable<SearchHandOver['globalSearch']>): void {
   search.takeGlobalSearch(global.locations, global.start, global.end);
   search.handOver = true;
   search.globalSearchTaken = true;
 }
 
 /**
- * Brings a search into the villa feed shown on header page `page` of the villa
- * tab: a search made on the search page (its hand-over flag) once that page
- * shows, and a global search not yet taken when the villa tab opens on it.
+ * Brings a search into the feed shown on header page `page` of `kind`'s tab:
+ * a search made on the kind's search page (its hand-over flag) once that page
+ * shows, and a global search not yet taken when the tab opens on it.
  * `onSearch` switches the feed to search mode and reloads it. Returns whether
  * the feed starts in search mode; a hand-over or a waiting global search is
  * taken at once.
  */
-export function followVillaSearch(owner: Controller, page: HeaderPage, sources: VillaSearchHandOver, onSearch: () => void): boolean {
+export function followSearch(owner: Controller, kind: FeedTab, page: HeaderPage, sources: SearchHandOver, onSearch: () => void): boolean {
   const { navbar, globalSearch } = sources;
+  const tab = kind.tab.index;
   const search = sources.search();
   const pending = globalSearchPending(search, globalSearch);
   const handedOver = search?.handOver ?? false;
@@ -42,13 +48,13 @@ export function followVillaSearch(owner: Controller, page: HeaderPage, sources: 
 
   ever(owner, () => navbar.currentIndexHeaderNav, (header) => {
     const now = sources.search();
-    if (header !== page || navbar.currentIndexBottomNav !== BottomTab.villa || !now?.handOver) return;
+    if (header !== page || navbar.currentIndexBottomNav !== tab || !now?.handOver) return;
     now.handOver = false;
     onSearch();
   });
   ever(owner, () => navbar.currentIndexBottomNav, (bottom) => {
     const now = sources.search();
-    if (bottom !== BottomTab.villa || navbar.currentIndexHeaderNav !== page) return;
+    if (bottom !== tab || navbar.currentIndexHeaderNav !== page) return;
     if (!now || !globalSearch || !globalSearchPending(now, globalSearch)) return;
     takeGlobalSearch(now, globalSearch);
     onSearch();
