@@ -8,6 +8,8 @@ import type { HandOverSearch } from './search-sources';
 
 class Owner extends Controller {}
 
+type Nav = { currentIndexHeaderNav: number; currentIndexBottomNav: number };
+
 interface Search extends HandOverSearch {
   taken: { locations: readonly string[]; start?: Date; end?: Date } | null;
 }
@@ -38,7 +40,7 @@ interface Setup {
   page?: HeaderPage;
   search?: Search | null;
   global?: ReturnType<typeof globalSearch>;
-  navbar?: { currentIndexHeaderNav: number; currentIndexBottomNav: number };
+  navbar?: Nav;
 }
 
 function follow(setup: Setup) {
@@ -84,7 +86,6 @@ describe('followSearch at start-up', () => {
 });
 
 describe('followSearch while the main page changes', () => {
-  type Nav = { currentIndexHeaderNav: number; currentIndexBottomNav: number };
   const food = KINDS.food;
 
   it.each<[string, Setup & { handOver?: boolean; globalTaken?: boolean }, Partial<Nav>, boolean]>([
@@ -97,7 +98,7 @@ describe('followSearch while the main page changes', () => {
     ['choosing the kind\'s tab on another page with a global search waiting', { kind: food, page: HeaderPage.videos, globalTaken: false }, { currentIndexBottomNav: food.tab.index }, false],
     ['choosing the kind\'s tab once the global search was taken', { kind: food, globalTaken: true }, { currentIndexBottomNav: food.tab.index }, false],
   ])('%s: the feed switches to search results as expected', (_name, setup, move, switches) => {
-    const navbar = observable({ currentIndexHeaderNav: HeaderPage.list, currentIndexBottomNav: 2 });
+    const navbar = observable<Nav>({ currentIndexHeaderNav: HeaderPage.list, currentIndexBottomNav: 2 });
     // The kind's tab shows unless the move is to a tab.
     if (move.currentIndexBottomNav === undefined) navbar.currentIndexBottomNav = KINDS.villa.tab.index;
     const search = searchState({ globalSearchTaken: true });
@@ -119,7 +120,7 @@ describe('followSearch while the main page changes', () => {
   });
 
   it('stops following the main page once the owner closed', () => {
-    const navbar = observable({ currentIndexHeaderNav: HeaderPage.map, currentIndexBottomNav: KINDS.villa.tab.index });
+    const navbar = observable<Nav>({ currentIndexHeaderNav: HeaderPage.map, currentIndexBottomNav: KINDS.villa.tab.index });
     const search = searchState();
     const { searches } = follow({ search, navbar });
     for (const o of owners) o.close();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReadError, type JsonMap } from '@/core/models/json-readers';
-import { DatePrice, DetailPrice, FacilityModel, VillaModel } from './villa-model';
+import { DatePrice, DetailPrice, FacilityModel, VillaModel, villasFromJsonList } from './villa-model';
 
 const bare: JsonMap = { maps: { lat: -8.65, long: 115 }, photo: [], facilities: [] };
 
@@ -102,6 +102,12 @@ describe('VillaModel.fromJson', () => {
   it('round-trips a bare record unchanged', () => {
     const villa = VillaModel.fromJson(bare);
     expect(VillaModel.fromJson(JSON.parse(JSON.stringify(villa.toJson())) as JsonMap)).toEqual(villa);
+  });
+
+  it('reads a stored list whole: one record that cannot be read fails it, as the list cache needs', () => {
+    expect(villasFromJsonList([full, bare]).map((villa) => villa.idVilla)).toEqual([12, undefined]);
+    expect(() => villasFromJsonList([full, { id_villa: 1 }])).toThrow(JsonReadError);
+    expect(() => villasFromJsonList({})).toThrow(JsonReadError);
   });
 });
 
