@@ -4,10 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/core/models/json-readers';
 import type { AuthController } from '@/app/modules/auth/controllers/auth-controller';
-import { VillaVideoModel } from '../models/video/villa-video-model';
-import type { VillaReelService } from '../services/villa-reel-service';
-import type { CacheBox } from '@/kit/paging/cached-feed';
-import { VillaReelsLikeController } from './villa-reels-like-controller';
+import { ReelLikeController, type ReelLikeCache } from './reel-like-controller';
 
 class FakeAuth {
   user: { accessToken: string } | null = { accessToken: 't1' };
@@ -19,7 +16,7 @@ class FakeAuth {
   }
 }
 
-class MemoryBox implements CacheBox {
+class MemoryBox {
   value: unknown;
   get(): unknown {
     return this.value;
@@ -30,28 +27,48 @@ class MemoryBox implements CacheBox {
   }
 }
 
-const record = (story: number, likes: number) =>
-  VillaVideoModel.fromJson({ id_story: story, id_villa: 1, owner: {}, bathroom: 1, likes_amount: likes, is_like: false }).toJson();
+/** A kind's cached video as its feed stores it. */
+interface Clip {
+  id: number;
+  likes: number;
+  liked: boolean;
+}
+
+const clipCache = (box: MemoryBox): ReelLikeCache<Clip> => ({
+  box,
+  key: 'clipsKey',
+  read: (json) => {
+    if (!Array.isArray(json)) throw new Error('not a page');
+    return (json as JsonMap[]).map((item) => ({ id: Number(item.id_story), likes: Number(item.likes_amount), liked: item.is_like === true }));
+  },
+  write: (clip) => ({ id_story: clip.id, likes_amount: clip.likes, is_like: clip.liked }),
+  idOf: (clip) => clip.id,
+  withLike: (clip, likes, liked) => ({ ...clip, likes, liked }),
+});
+
+const record = (story: number, likes: number) => ({ id_story: story, likes_amount: likes, is_like: false });
 const liked = (isLike: boolean, likes: number): JsonMap => ({ is_like: isLike, total_likes: { likes_amount: likes }, status_code: 200 });
 
 let answers: (JsonMap | Promise<JsonMap>)[];
 let sent: [string, number][];
-let auth: FakeAuth;
+let fake: FakeAuth;
+let auth: AuthController;
 let box: MemoryBox;
-let likes: VillaReelsLikeController;
+let likes: ReelLikeController<Clip>;
 
 beforeEach(() => {
   answers = [];
   sent = [];
-  auth = new FakeAuth();
+  fake = new FakeAuth();
+  auth = fake as unknown as AuthController;
   box = new MemoryBox();
   const service = {
     likeOrDislikeVideo: (token: string, story: number) => {
       sent.push([token, story]);
       return Promise.resolve(answers.shift() ?? {});
     },
-  } as unknown as VillaReelService;
-  likes = new VillaReelsLikeController(auth as unknown as AuthController, () => service, box);
+  };
+  likes = new ReelLikeController({ auth, service: () => service, cache: clipCache(box) });
   likes.init();
 });
 
@@ -59,7 +76,7 @@ afterEach(() => likes.close());
 
 const entries = () => likes.likesAmountList.map((e) => ({ ...e }));
 
-describe('VillaReelsLikeController like toggle', () => {
+describe('ReelLikeController like toggle', () => {
   it('applies the answer to the list and patches only the cached story', async () => {
     box.value = JSON.stringify([record(1, 5), record(2, 9)]);
     answers.push(liked(true, 10));
@@ -80,6 +97,24 @@ describe('VillaReelsLikeController like toggle', () => {
     await expect(likes.likeOrDislikeVideo(2)).resolves.toBe(false);
     expect(likes.entryOf(2)).toEqual({ idStory: 2, likesAmount: 9, isLike: false });
     expect(likes.likesAmountList).toHaveLength(2);
+  });
+
+  it.each<[string, unknown]>([
+    ['an unreadable cached page', '{"not": "a page"}'],
+    ['no cached page', undefined],
+  ])('a like over %s still counts and leaves the cache as it was', async (_name, stored) => {
+    box.value = stored;
+    answers.push(liked(true, 3));
+    await expect(likes.likeOrDislikeVideo(2)).resolves.toBe(true);
+    expect(box.value).toBe(stored);
+    expect(likes.entryOf(2)).toEqual({ idStory: 2, likesAmount: 3, isLike: true });
+  });
+
+  it('a kind without a cache keeps the like list only', async () => {
+    const service = { likeOrDislikeVideo: () => Promise.resolve(liked(true, 4)) };
+    const uncached = new ReelLikeController({ auth, service: () => service });
+    await expect(uncached.likeOrDislikeVideo(8)).resolves.toBe(true);
+    expect(uncached.entryOf(8)).toEqual({ idStory: 8, likesAmount: 4, isLike: true });
   });
 
   it.each<[string, JsonMap]>([
@@ -110,8 +145,8 @@ describe('VillaReelsLikeController like toggle', () => {
   });
 
   it.each<[string, () => void]>([
-    ['signs out', () => (auth.user = null)],
-    ['is replaced by another user', () => (auth.user = { accessToken: 't2' })],
+    ['signs out', () => (fake.user = null)],
+    ['is replaced by another user', () => (fake.user = { accessToken: 't2' })],
   ])('empties the list when the user %s, and drops an answer asked before', async (_name, change) => {
     answers.push(liked(true, 4));
     await likes.likeOrDislikeVideo(1);
@@ -129,7 +164,7 @@ describe('VillaReelsLikeController like toggle', () => {
   });
 });
 
-describe('VillaReelsLikeController seeding', () => {
+describe('ReelLikeController seeding', () => {
   it('adds an entry only for a story that has none, so a like made since is kept', async () => {
     likes.checkUserLikedVideo(1, 5, false);
     likes.checkUserLikedVideo(1, 7, true);
@@ -163,5 +198,53 @@ describe('VillaReelsLikeController seeding', () => {
     expect(screen.getByTestId('count').textContent).toBe('12');
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
+  });
+});
+
+describe('ReelLikeController.likeKeepingLike, while the like state is unknown', () => {
+  /** A server holding one story's like; `broken` answers without a like state, as a refused request does. */
+  function server(isLiked: boolean, broken = false) {
+    const state = { liked: isLiked, toggles: 0 };
+    const service = {
+      likeOrDislikeVideo: async (): Promise<JsonMap> => {
+        state.toggles += 1;
+        if (broken) return { status_code: 401, message: 'Unauthenticated.' };
+        state.liked = !state.liked;
+        return { status_code: 200, is_like: state.liked, total_likes: { likes_amount: state.liked ? 5 : 4 } };
+      },
+    };
+    const controller = new ReelLikeController({ auth, service: () => service });
+    return { state, controller };
+  }
+
+  it.each<[string, boolean, boolean, boolean, number, boolean]>([
+    ['one the server had liked stays liked', true, false, true, 2, true],
+    ['one the server had not liked becomes liked', false, false, true, 1, true],
+    ['a refused request is not sent again', true, true, false, 1, true],
+  ])('%s', async (_name, isLiked, broken, answer, toggles, serverLiked) => {
+    const { state, controller } = server(isLiked, broken);
+    await expect(controller.likeKeepingLike(31)).resolves.toBe(answer);
+    expect([state.toggles, state.liked]).toEqual([toggles, serverLiked]);
+  });
+
+  // The feeds come without the token: a record's "not liked" is seeded, yet says nothing of this user.
+  it.each<[string, boolean, boolean, boolean, number, boolean]>([
+    ['a heart seeded "not liked" over a like leaves it liked', false, false, true, 2, true],
+    ['a heart seeded "not liked" whose request is refused is not sent again', false, true, false, 1, true],
+    ['a heart seeded "liked" is a plain unlike', true, false, false, 1, false],
+  ])('%s', async (_name, seeded, broken, answer, toggles, serverLiked) => {
+    const { state, controller } = server(true, broken);
+    controller.checkUserLikedVideo(31, 5, seeded);
+    await Promise.resolve();
+    expect(controller.entryOf(31)?.isLike).toBe(seeded);
+    await expect(controller.likeKeepingLike(31)).resolves.toBe(answer);
+    expect([state.toggles, state.liked]).toEqual([toggles, serverLiked]);
+  });
+
+  it('once the state is known, the toggle is a plain one', async () => {
+    const { state, controller } = server(true);
+    await controller.likeKeepingLike(31);
+    await expect(controller.likeKeepingLike(31)).resolves.toBe(false);
+    expect([state.toggles, state.liked]).toEqual([3, false]);
   });
 });
