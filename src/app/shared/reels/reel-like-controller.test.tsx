@@ -201,6 +201,33 @@ describe('ReelLikeController seeding', () => {
   });
 });
 
+describe('ReelLikeController with a record that does not say', () => {
+  /** A kind whose server says story 5 is liked; `askLiked` as the kind's descriptor sets it. */
+  function kind(askLiked: boolean) {
+    const checks: [string, number][] = [];
+    const service = {
+      likeOrDislikeVideo: () => Promise.resolve<JsonMap>({}),
+      checkUserLikedVideo: (token: string, story: number) => (checks.push([token, story]), Promise.resolve(story === 5)),
+    };
+    const controller = new ReelLikeController({ auth, service: () => service, askLiked });
+    return { checks, controller };
+  }
+
+  it.each<[string, boolean, [string, number][], (boolean | undefined)[]]>([
+    ['seeds nothing for a kind whose records carry the flag', false, [], [undefined, undefined]],
+    ['asks the server once per story for a kind whose records never do', true, [['t1', 5], ['t1', 6]], [true, false]],
+  ])('%s', async (_name, askLiked, asked, shown) => {
+    const { checks, controller } = kind(askLiked);
+    // Pages built again while the answer is on its way ask nothing more.
+    for (const story of [5, 5, 6]) controller.checkUserLikedVideo(story, 12, undefined);
+    await vi.waitFor(() => expect(checks).toEqual(asked));
+    await Promise.resolve();
+    expect([controller.entryOf(5)?.isLike, controller.entryOf(6)?.isLike]).toEqual(shown);
+    controller.checkUserLikedVideo(5, 12, undefined);
+    expect(checks).toHaveLength(asked.length);
+  });
+});
+
 describe('ReelLikeController.likeKeepingLike, while the like state is unknown', () => {
   /** A server holding one story's like; `broken` answers without a like state, as a refused request does. */
   function server(isLiked: boolean, broken = false) {

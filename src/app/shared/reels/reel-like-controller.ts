@@ -32,9 +32,11 @@ export interface ReelLikeCache<T> {
 
 export interface ReelLikeControllerDeps<T> {
   auth: Pick<AuthController, 'getToken' | 'user'>;
-  service: () => Pick<ReelService, 'likeOrDislikeVideo'>;
+  service: () => Pick<ReelService, 'likeOrDislikeVideo'> & Partial<Pick<ReelService, 'checkUserLikedVideo'>>;
   /** Left out for a kind whose videos are not cached. */
   cache?: ReelLikeCache<T>;
+  /** The kind's records carry no like flag, so an unseeded story's state is asked of the server. */
+  askLiked?: boolean;
 }
 
 /**
@@ -51,12 +53,16 @@ export class ReelLikeController<T = unknown> extends Controller {
   private readonly auth: ReelLikeControllerDeps<T>['auth'];
   private readonly service: ReelLikeControllerDeps<T>['service'];
   private readonly cache: ReelLikeCache<T> | undefined;
+  private readonly askLiked: boolean;
+  // Stories whose like state is being asked, so pages built meanwhile do not ask again.
+  private readonly asking = new Set<number>();
 
   constructor(deps: ReelLikeControllerDeps<T>) {
     super();
     this.auth = deps.auth;
     this.service = deps.service;
     this.cache = deps.cache;
+    this.askLiked = deps.askLiked ?? false;
     makeObservable<this, 'apply' | 'seed' | 'reset'>(this, { apply: action, seed: action, reset: action });
   }
 
@@ -107,14 +113,33 @@ export class ReelLikeController<T = unknown> extends Controller {
   /**
    * Seeds a story's entry from its record unless it has one, so an older
    * record never undoes a like made since. Called while video pages render, so
-   * the list changes just after the render, not inside it.
+   * the list changes just after the render, not inside it. A record that does
+   * not say seeds nothing, unless the kind asks the server then.
    */
-  checkUserLikedVideo(storyId: number, likesAmount: number, isLike: boolean): void {
+  checkUserLikedVideo(storyId: number, likesAmount: number, isLike: boolean | undefined): void {
     if (this.entryOf(storyId) !== undefined) return;
     const session = this.session;
+    if (isLike === undefined) {
+      if (this.askLiked) void this.askServer(storyId, likesAmount, session);
+      return;
+    }
     queueMicrotask(() => {
       if (!this.closed && session === this.session) this.seed(storyId, likesAmount, isLike);
     });
+  }
+
+  private async askServer(storyId: number, likesAmount: number, session: number): Promise<void> {
+    const service = this.service();
+    if (!service.checkUserLikedVideo || this.asking.has(storyId)) return;
+    this.asking.add(storyId);
+    try {
+      const isLike = await service.checkUserLikedVideo(this.auth.getToken(), storyId);
+      if (!this.closed && session === this.session) this.seed(storyId, likesAmount, isLike);
+    } catch {
+      // The state stays unknown; the next showing asks again.
+    } finally {
+      this.asking.delete(storyId);
+    }
   }
 
   private seed(storyId: number, likesAmount: number, isLike: boolean): void {

@@ -80,3 +80,24 @@ describe('ReelService like and comments', () => {
     await expect(service().getComments(42)).rejects.toThrow('There is an error');
   });
 });
+
+describe('ReelService, for kinds whose videos differ', () => {
+  it.each<[string, number, unknown, boolean]>([
+    ['"is_like" true', 200, { is_like: true }, true],
+    ['"is_like" as text', 200, { is_like: 'true' }, false],
+    ['a refusal', 401, { message: 'Unauthenticated.' }, false],
+  ])('the like check reads %s', async (_name, status, body, liked) => {
+    dev.server.answer('GET', '/api/reels/food/42/checkLike', status, body);
+    await expect(service().checkUserLikedVideo('tok', 42)).resolves.toBe(liked);
+    expect(header(only('/api/reels/food/42/checkLike'), 'authorization')).toBe('Bearer tok');
+  });
+
+  it('a delete sends the comment id in its body when the kind says so', async () => {
+    dev.server.answer('DELETE', '/api/reels/hotel/comment', 200, { data: [] });
+    const hotel = new ReelService({ endpoint: 'reelsHotel', storyKey: 'id_story', commentKey: 'id_hotel_story_comments', commentIdInBody: true });
+    await hotel.deleteComments('tok', 5);
+    const remove = only('/api/reels/hotel/comment');
+    expect(remove.query).toBe('');
+    expect(remove.body).toEqual({ id_hotel_story_comments: 5 });
+  });
+});

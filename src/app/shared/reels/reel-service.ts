@@ -33,6 +33,12 @@ export class ReelService extends BaseServices {
     });
   }
 
+  /** Whether the user likes the video; any answer but "is_like" true, a failed one included, reads as not liked. */
+  async checkUserLikedVideo(token: string, storyId: number): Promise<boolean> {
+    const answer = await this.request(`${this.base}/${storyId}/checkLike`, RequestType.GET, { token, useToken: true, useJsonContent: true });
+    return answer.is_like === true;
+  }
+
   /** Sent with "Bearer " and no token: the server answers anyone. */
   async getComments(storyId: number): Promise<CommentModel[]> {
     return comments(await this.request(`${this.base}/${storyId}/comment`, RequestType.GET, { useToken: true, useJsonContent: true }));
@@ -50,9 +56,10 @@ export class ReelService extends BaseServices {
   }
 
   async deleteComments(token: string, commentId: number): Promise<CommentModel[]> {
+    const comment = { [this.reels.commentKey]: commentId };
     return comments(
       await this.request(`${this.base}/comment`, RequestType.DELETE, {
-        param: { [this.reels.commentKey]: commentId },
+        ...(this.reels.commentIdInBody ? { data: comment } : { param: comment }),
         token,
         useToken: true,
         useJsonContent: true,

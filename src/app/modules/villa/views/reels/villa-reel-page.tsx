@@ -53,7 +53,7 @@ export const VillaReelPage = observer(function VillaReelPage({ reel, onView }: V
   useEffect(() => {
     void favorites.checkHomeIsFavorite(idVilla).catch(() => undefined);
     // An unknown state is not seeded, so the like list tells it apart until the server answers.
-    if (reel.isLike !== undefined) likes.checkUserLikedVideo(idStory, reel.likesAmount, reel.isLike);
+    likes.checkUserLikedVideo(idStory, reel.likesAmount, reel.isLike);
     shares.initShareAmount(idStory, reel.sharesAmount);
     // Seeded once per page built; later counts come from the controllers.
     // eslint-disable-next-line react-hooks/exhaustive-deps
