@@ -1,31 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/core/models/json-readers';
 import type { AuthController } from '@/app/modules/auth/controllers/auth-controller';
+import { MemoryBox } from '@/test/feed-fakes';
+import { FakeSession } from '@/test/session-fakes';
 import { ReelLikeController, type ReelLikeCache } from './reel-like-controller';
-
-class FakeAuth {
-  user: { accessToken: string } | null = { accessToken: 't1' };
-  constructor() {
-    makeObservable(this, { user: observableRef });
-  }
-  getToken(): string {
-    return this.user?.accessToken ?? '';
-  }
-}
-
-class MemoryBox {
-  value: unknown;
-  get(): unknown {
-    return this.value;
-  }
-  put(_key: string, value: string): Promise<void> {
-    this.value = value;
-    return Promise.resolve();
-  }
-}
 
 /** A kind's cached video as its feed stores it. */
 interface Clip {
@@ -51,7 +32,7 @@ const liked = (isLike: boolean, likes: number): JsonMap => ({ is_like: isLike, t
 
 let answers: (JsonMap | Promise<JsonMap>)[];
 let sent: [string, number][];
-let fake: FakeAuth;
+let fake: FakeSession;
 let auth: AuthController;
 let box: MemoryBox;
 let likes: ReelLikeController<Clip>;
@@ -59,9 +40,9 @@ let likes: ReelLikeController<Clip>;
 beforeEach(() => {
   answers = [];
   sent = [];
-  fake = new FakeAuth();
-  auth = fake as unknown as AuthController;
-  box = new MemoryBox();
+  fake = new FakeSession();
+  auth = fake.holder;
+  box = new MemoryBox('id_story');
   const service = {
     likeOrDislikeVideo: (token: string, story: number) => {
       sent.push([token, story]);

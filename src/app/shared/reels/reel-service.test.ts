@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { LoggedRequest } from '@dev/api/request-log';
 import type { ReelEndpoints } from '@/app/kinds';
 import { closedPortUrl, useApi } from '@/test/api';
+import { header, onlyRequest } from '@/test/logged-requests';
 import { requestsDevApi } from '@/test/services-dev-api';
 import { ReelService } from './reel-service';
 
@@ -18,15 +18,7 @@ const comment = (id: number) => ({
   user: { id: 3, first_name: 'Ana', last_name: 'Lee' },
 });
 
-function header(request: LoggedRequest | undefined, name: string): string | undefined {
-  return request?.headers.find(([key]) => key === name)?.[1];
-}
-
-function only(path: string): LoggedRequest {
-  const requests = dev.server.requests(path);
-  expect(requests).toHaveLength(1);
-  return requests[0] as LoggedRequest;
-}
+const only = (path: string) => onlyRequest(dev.server, path);
 
 describe('ReelService like and comments', () => {
   it('the like toggle posts the story id with the token and returns a failed answer whole', async () => {

@@ -1,7 +1,7 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/core/models/json-readers';
-import type { AuthController } from '@/app/modules/auth/controllers/auth-controller';
+import { FakeSession } from '@/test/session-fakes';
 import { GlobalSnackbar } from '@/app/utils/global-snackbar';
 import type { WishlistService } from './wishlist-service';
 import { WishlistController } from './wishlist-controller';
@@ -12,19 +12,9 @@ interface Listing {
   saved?: boolean;
 }
 
-class FakeAuth {
-  user: { accessToken: string } | null = { accessToken: 't1' };
-  constructor() {
-    makeObservable(this, { user: observableRef });
-  }
-  getToken(): string {
-    return this.user?.accessToken ?? '';
-  }
-}
-
 let answers: JsonMap[];
 let calls: [string, string, number][];
-let auth: FakeAuth;
+let auth: FakeSession;
 let favorites: WishlistController<Listing>;
 const snackbar = vi.spyOn(GlobalSnackbar, 'showErrorSnackbar').mockResolvedValue();
 
@@ -37,13 +27,13 @@ beforeEach(() => {
   answers = [];
   calls = [];
   snackbar.mockClear();
-  auth = new FakeAuth();
+  auth = new FakeSession();
   const service = {
     checkIsFavorite: (token: string, id: number) => next('check', token, id),
     addOrRemoveFavorite: (token: string, id: number) => next('toggle', token, id),
   };
   favorites = new WishlistController<Listing>({
-    auth: auth as unknown as AuthController,
+    auth: auth.holder,
     service: () => service,
     wishlist: { check: 'foodDetail', toggle: 'foodLike', idKey: 'id_restaurant' },
     flagOf: (listing) => ({ id: listing.ref, saved: listing.saved }),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { LoggedRequest } from '@dev/api/request-log';
+import { header, onlyRequest } from '@/test/logged-requests';
 import { requestsDevApi } from '@/test/services-dev-api';
 import { VILLA_REEL_SEARCH_KEYS, VillaReelService, type VillaReelSearchValues } from './villa-reel-service';
 
@@ -8,15 +8,7 @@ const dev = requestsDevApi();
 const service = () => new VillaReelService();
 const video = (id: number) => ({ id_story: id, id_villa: id * 10, owner: { is_verified: true }, bathroom: 1 });
 
-function header(request: LoggedRequest | undefined, name: string): string | undefined {
-  return request?.headers.find(([key]) => key === name)?.[1];
-}
-
-function only(path: string): LoggedRequest {
-  const requests = dev.server.requests(path);
-  expect(requests).toHaveLength(1);
-  return requests[0] as LoggedRequest;
-}
+const only = (path: string) => onlyRequest(dev.server, path);
 
 describe('VillaReelService feeds', () => {
   it.each<[string, () => Promise<unknown>, string, string]>([
