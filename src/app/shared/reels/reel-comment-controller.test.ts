@@ -1,9 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiError } from '@/core/services/base/api-error';
-import type { AuthController } from '@/app/modules/auth/controllers/auth-controller';
 import type { CommentModel } from '@/app/modules/general/models/comment-model';
-import type { VillaReelService } from '../services/villa-reel-service';
-import { VillaReelsCommentController } from './villa-reels-comment-controller';
+import { ReelCommentController } from './reel-comment-controller';
 
 const comments = (n: number): CommentModel[] =>
   Array.from({ length: n }, (_, i) => ({
@@ -16,7 +14,7 @@ const comments = (n: number): CommentModel[] =>
 
 let calls: unknown[][];
 let next: CommentModel[] | Error;
-let controller: VillaReelsCommentController;
+let controller: ReelCommentController;
 
 function answer(...args: unknown[]): Promise<CommentModel[]> {
   calls.push(args);
@@ -30,15 +28,14 @@ beforeEach(() => {
     getComments: (...args: unknown[]) => answer('get', ...args),
     postComments: (...args: unknown[]) => answer('post', ...args),
     deleteComments: (...args: unknown[]) => answer('delete', ...args),
-  } as unknown as VillaReelService;
-  const auth = { getToken: () => 'tok' } as AuthController;
-  controller = new VillaReelsCommentController(auth, () => service);
+  };
+  controller = new ReelCommentController({ auth: { getToken: () => 'tok' }, service: () => service });
   controller.init();
 });
 
 const counts = () => controller.commentsAmountList.map((e) => [e.idStory, e.commentsAmount]);
 
-describe('VillaReelsCommentController', () => {
+describe('ReelCommentController', () => {
   it('a post sets the count from the answer, with or without an entry before', async () => {
     next = comments(5);
     await expect(controller.postComments(42, 'Nice')).resolves.toHaveLength(5);
@@ -67,7 +64,7 @@ describe('VillaReelsCommentController', () => {
     expect(counts()).toEqual([]);
   });
 
-  it.each<[string, (c: VillaReelsCommentController) => Promise<unknown>]>([
+  it.each<[string, (c: ReelCommentController) => Promise<unknown>]>([
     ['post', (c) => c.postComments(42, 'x')],
     ['delete', (c) => c.deleteComments(1, 42)],
   ])('a failed %s rejects with the server message and keeps the count', async (_name, call) => {
