@@ -9,7 +9,7 @@ import {
 } from '@/core/models/json-readers';
 import { namesToJson, readNonEmptyNames } from './explore-readers';
 import { Maps } from './maps';
-import { Photo } from './photo';
+import { Photo } from '@/app/shared/records/photo';
 import { Price } from './price';
 
 export interface FoodFields {

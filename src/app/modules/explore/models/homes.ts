@@ -9,7 +9,7 @@ import {
 } from '@/core/models/json-readers';
 import { DetailPrice, InfoProperty } from '@/app/modules/villa/models/villa-model';
 import { Maps } from './maps';
-import { Photo } from './photo';
+import { Photo } from '@/app/shared/records/photo';
 
 export interface HomesFields {
   readonly idVilla?: number;

@@ -1,7 +1,7 @@
 import { readListOrEmpty, readOptionalInt, readOptionalObject, readOptionalText, type JsonMap } from '@/core/models/json-readers';
 import { namesToJson, readNonEmptyNames } from './explore-readers';
 import { Maps } from './maps';
-import { Photo } from './photo';
+import { Photo } from '@/app/shared/records/photo';
 
 export interface WowFields {
   readonly idActivity?: number;

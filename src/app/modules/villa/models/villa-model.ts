@@ -16,6 +16,7 @@ import {
   type JsonMap,
 } from '@/core/models/json-readers';
 import { format } from 'date-fns';
+import { Story } from '@/app/shared/records/story';
 
 export class MapsModel {
   constructor(
@@ -77,36 +78,6 @@ export class FacilityModel {
 
   toJson(): JsonMap {
     return { id: this.id ?? null, name: this.name ?? null, value: this.value };
-  }
-}
-
-export class StoryModel {
-  constructor(
-    readonly idStory?: number,
-    readonly title?: string,
-    readonly idVilla?: number,
-    readonly pathVideo?: string,
-    readonly pathThumbnail?: string,
-  ) {}
-
-  static fromJson(json: JsonMap): StoryModel {
-    return new StoryModel(
-      readOptionalInt(json, 'id_story'),
-      readOptionalText(json, 'title'),
-      readOptionalInt(json, 'id_villa'),
-      readOptionalText(json, 'path_video'),
-      readOptionalText(json, 'path_thumbnail'),
-    );
-  }
-
-  toJson(): JsonMap {
-    return {
-      id_story: this.idStory ?? null,
-      title: this.title ?? null,
-      id_villa: this.idVilla ?? null,
-      path_video: this.pathVideo ?? null,
-      path_thumbnail: this.pathThumbnail ?? null,
-    };
   }
 }
 
@@ -236,7 +207,7 @@ export interface VillaModelFields {
   maps: MapsModel | null;
   photo: readonly CarouselModel[];
   facilities: readonly FacilityModel[];
-  story?: StoryModel;
+  story?: Story;
   detailPrice?: DetailPrice;
   isVerified: boolean;
   amenities: readonly string[];
@@ -268,7 +239,7 @@ export class VillaModel implements VillaModelFields {
   readonly maps: MapsModel | null;
   readonly photo: readonly CarouselModel[];
   readonly facilities: readonly FacilityModel[];
-  readonly story?: StoryModel;
+  readonly story?: Story;
   readonly detailPrice?: DetailPrice;
   readonly isVerified: boolean;
   readonly amenities: readonly string[];
@@ -320,7 +291,7 @@ export class VillaModel implements VillaModelFields {
       maps: MapsModel.fromJson(readMap(json, 'maps')),
       photo: readList(json, 'photo', CarouselModel.fromJson),
       facilities: readList(json, 'facilities', FacilityModel.fromJson),
-      story: story && StoryModel.fromJson(story),
+      story: story && Story.fromJson(story, 'id_villa'),
       detailPrice: detailPrice && DetailPrice.fromJson(detailPrice),
       isVerified: readVerified(json),
       amenities: readTextsOrEmpty(json, 'amenities'),
@@ -346,7 +317,7 @@ export class VillaModel implements VillaModelFields {
       maps: this.maps?.toJson() ?? null,
       photo: this.photo.map((item) => item.toJson()),
       facilities: this.facilities.map((item) => item.toJson()),
-      story: this.story?.toJson() ?? null,
+      story: this.story?.toJson('id_villa') ?? null,
       detail_price: this.detailPrice?.toJson() ?? null,
       is_verified: this.isVerified,
       amenities: [...this.amenities],

@@ -14,7 +14,7 @@ import { ReelsView } from '@/app/modules/general/views/widgets/reels/reels-view'
 import { useGoBack } from '@/app/modules/general/views/widgets/use-go-back';
 import { villaExploreReelsFor, villaExploreReelsTag } from '../../controllers/villa-explore-reels-controller';
 import type { VillaVideoModel } from '../../models/video/villa-video-model';
-import { useSideDragClose } from '../detail/side-drag-close';
+import { useSideDragClose } from '@/app/shared/detail/side-drag-close';
 import { VillaReelPage } from '../reels/villa-reel-page';
 import { reelOfVideo } from '../reels/villa-reels';
 import '../reels/villa-reels.css';

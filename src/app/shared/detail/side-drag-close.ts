@@ -15,8 +15,8 @@ const { sensitivity: SENSITIVITY, closeAt: CLOSE_AT, smallest: SMALLEST, returnM
 const RADIUS_FROM = 7;
 const RADIUS_TO = 30;
 
-// Sideways strips keep their own swipes.
-const OWN_SWIPES = '.photo-pager, .villa-info__facilities, .villa-info__stories, [data-side-drag="off"]';
+// Sideways strips keep their own swipes: the photo pager, and whatever a section marks with data-side-drag="off".
+const OWN_SWIPES = '.photo-pager, [data-side-drag="off"]';
 
 /** How the page looks `progress` (0 to 1) of the way to closing; its corners round from `radiusFrom`. */
 export function dragLook(progress: number, radiusFrom = RADIUS_FROM): { scale: number; radius: number } {
