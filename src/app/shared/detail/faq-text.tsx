@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { faImage } from '@fortawesome/free-solid-svg-icons';
 import { FaSvg } from '@/app/modules/general/views/widgets/fa-svg';
+import { Modal, ModalHeader } from '@/app/modules/general/views/widgets/modal';
 import { ServerText } from '@/app/modules/general/views/widgets/text-lines';
 import './faq-text.css';
 
@@ -150,15 +151,23 @@ function lineView(line: FaqLine, index: number): ReactNode {
   }
 }
 
-/** The sections of an FAQ page, one per topic, in the given order. */
-export function FaqSections({ topics }: { topics: readonly FaqTopic[] }) {
+/**
+ * The full FAQ page of a listing: one section per topic, in the given order.
+ * The kind builds the topics once, when the page opens, from its own record.
+ */
+export function FaqPage({ topics, testId }: { topics: readonly FaqTopic[]; testId: string }) {
   return (
-    <>
-      {topics.map((topic, index) => (
-        <SectionFaq key={index} title={topic.title}>
-          {topic.lines.map(lineView)}
-        </SectionFaq>
-      ))}
-    </>
+    <Modal
+      header={<ModalHeader title="Frequently Asked Questions" />}
+      body={
+        <div data-testid={testId}>
+          {topics.map((topic, index) => (
+            <SectionFaq key={index} title={topic.title}>
+              {topic.lines.map(lineView)}
+            </SectionFaq>
+          ))}
+        </div>
+      }
+    />
   );
 }

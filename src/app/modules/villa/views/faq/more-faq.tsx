@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { Modal, ModalHeader } from '@/app/modules/general/views/widgets/modal';
 import type { DataTv, VillaFaqModel } from '@/app/modules/villa/models/faq/villa-faq-model';
-import { answers, FaqSections, isSet, menus, note, numbered, plain, subtitle, type FaqLine, type FaqTopic } from '@/app/shared/detail/faq-text';
+import { answers, FaqPage, isSet, menus, note, numbered, plain, subtitle, type FaqLine, type FaqTopic } from '@/app/shared/detail/faq-text';
 import './faq.css';
 
 function televisionLines(tv: DataTv, index: number): FaqLine[] {
@@ -150,14 +149,5 @@ export interface MoreFaqProps {
 /** The full FAQ page: one section per filled-in topic. It shows the record it was opened with. */
 export function MoreFaq({ faq }: MoreFaqProps) {
   const [topics] = useState(() => faqTopics(faq));
-  return (
-    <Modal
-      header={<ModalHeader title="Frequently Asked Questions" />}
-      body={
-        <div data-testid="villa.faq.more">
-          <FaqSections topics={topics} />
-        </div>
-      }
-    />
-  );
+  return <FaqPage topics={topics} testId="villa.faq.more" />;
 }
