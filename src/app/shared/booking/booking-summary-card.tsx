@@ -6,6 +6,7 @@ import { NetworkImage } from '@/app/modules/general/views/widgets/detail/network
 import { RowData, type RowDataProps } from '@/app/modules/general/views/widgets/row-data';
 import { PriceFormatter } from '@/app/utils/formatters';
 import { showPriceInfoDialog } from './booking-dialog';
+import './booking-link.css';
 import './booking-summary.css';
 
 /** The booked listing as the card heads it. */

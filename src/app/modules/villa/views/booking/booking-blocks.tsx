@@ -14,6 +14,7 @@ import type { VillaDetailController } from '../../controllers/villa-detail-contr
 import { BookingEditTripView } from '../edit-trip/booking-edit-trip-view';
 import { VillaBookingSummary } from './villa-booking-summary';
 import { PriceError } from './price-error';
+import '@/app/shared/booking/booking-link.css';
 import './booking.css';
 import { ServerText } from '@/app/modules/general/views/widgets/text-lines';
 
