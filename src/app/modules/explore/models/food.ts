@@ -10,7 +10,7 @@ import {
 import { namesToJson, readNonEmptyNames } from './explore-readers';
 import { Maps } from './maps';
 import { Photo } from '@/app/shared/records/photo';
-import { Price } from './price';
+import { Price } from '@/app/shared/records/price-range';
 
 export interface FoodFields {
   readonly idRestaurant?: number;

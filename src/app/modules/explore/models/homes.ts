@@ -7,7 +7,8 @@ import {
   readTextsOrEmpty,
   type JsonMap,
 } from '@/core/models/json-readers';
-import { DetailPrice, InfoProperty } from '@/app/modules/villa/models/villa-model';
+import { InfoProperty } from '@/app/shared/records/info-property';
+import { DetailPrice } from '@/app/shared/records/price';
 import { Maps } from './maps';
 import { Photo } from '@/app/shared/records/photo';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReadError, type JsonMap } from '@/core/models/json-readers';
-import { DatePrice, DetailPrice, FacilityModel, VillaModel, villasFromJsonList } from './villa-model';
+import { FacilityModel, VillaModel, villasFromJsonList } from './villa-model';
 
 const bare: JsonMap = { maps: { lat: -8.65, long: 115 }, photo: [], facilities: [] };
 
@@ -111,11 +111,7 @@ describe('VillaModel.fromJson', () => {
   });
 });
 
-describe('price block and counts', () => {
-  it('reads an empty price block as one night, zero amounts and no rows', () => {
-    expect(DetailPrice.fromJson({})).toMatchObject({ night: 1, total: 0, disc: 0, lunorDiscount: 0, totalAll: 0, datePrice: [] });
-  });
-
+describe('counts', () => {
   it.each<[unknown, number]>([
     ['2', 2],
     [2, 2],
@@ -124,17 +120,5 @@ describe('price block and counts', () => {
     [null, 0],
   ])('reads the facility value %j as %d', (value, expected) => {
     expect(FacilityModel.fromJson({ id: 2, value }).value).toBe(expected);
-  });
-
-  it.each(['2024-05-01', '2024-05-01T00:00:00.000000Z', '2024-05-01T23:30:00+07:00'])(
-    'reads the night %s as 1 May in any zone, and keeps it through its writer',
-    (date) => {
-      const row = DatePrice.fromJson({ date });
-      expect(DatePrice.fromJson(row.toJson()).date).toEqual(new Date(2024, 4, 1));
-    },
-  );
-
-  it('refuses a night that is no date', () => {
-    expect(() => DatePrice.fromJson({ date: 'soon' })).toThrow(JsonReadError);
   });
 });

@@ -5,9 +5,7 @@ import {
   readListValue,
   readMap,
   readNumber,
-  readNumberOr,
   readOptionalBool,
-  readOptionalDay,
   readOptionalInt,
   readOptionalMap,
   readOptionalNumber,
@@ -15,8 +13,9 @@ import {
   readTextsOrEmpty,
   type JsonMap,
 } from '@/core/models/json-readers';
-import { format } from 'date-fns';
 import { Story } from '@/app/shared/records/story';
+import { InfoProperty } from '@/app/shared/records/info-property';
+import { DetailPrice } from '@/app/shared/records/price';
 
 export class MapsModel {
   constructor(
@@ -90,104 +89,6 @@ export class Review {
 
   toJson(): JsonMap {
     return { average: this.average ?? null };
-  }
-}
-
-export class InfoProperty {
-  constructor(
-    readonly id?: number,
-    readonly name?: string,
-  ) {}
-
-  static fromJson(json: JsonMap): InfoProperty {
-    return new InfoProperty(readOptionalInt(json, 'id'), readOptionalText(json, 'name'));
-  }
-
-  toJson(): JsonMap {
-    return { id: this.id ?? null, name: this.name ?? null };
-  }
-}
-
-/** One night's price inside a price block. */
-export class DatePrice {
-  constructor(
-    readonly date: Date,
-    readonly priceAfterDiscount: number,
-    readonly price: number,
-    readonly textColor?: string,
-    readonly backgroundColor?: string,
-    readonly discountName?: string,
-    readonly discountDescription?: string,
-  ) {}
-
-  static fromJson(json: JsonMap): DatePrice {
-    // A night is a calendar day: "…T00:00:00Z" is that day in every zone.
-    const date = readOptionalDay(json, 'date');
-    if (!date) throw new JsonReadError('date', 'a date-time text', json.date);
-    return new DatePrice(
-      date,
-      readNumberOr(json, 'price_after_discount', 0),
-      readNumberOr(json, 'price', 0),
-      readOptionalText(json, 'text_color'),
-      readOptionalText(json, 'background_color'),
-      readOptionalText(json, 'discount_name'),
-      readOptionalText(json, 'discount_description'),
-    );
-  }
-
-  toJson(): JsonMap {
-    return {
-      date: format(this.date, 'yyyy-MM-dd'),
-      price_after_discount: this.priceAfterDiscount,
-      price: this.price,
-      text_color: this.textColor ?? null,
-      background_color: this.backgroundColor ?? null,
-      discount_name: this.discountName ?? null,
-      discount_description: this.discountDescription ?? null,
-    };
-  }
-}
-
-/** The price block of a villa; amounts are in the currency the request announced. */
-export class DetailPrice {
-  constructor(
-    readonly night: number,
-    readonly total: number,
-    readonly disc: number,
-    readonly lunorDiscount: number,
-    readonly services: number,
-    readonly averagePricePerNight: number,
-    readonly totalAll: number,
-    readonly totalAllNotIncludeDiscount: number,
-    readonly datePrice: readonly DatePrice[],
-  ) {}
-
-  static fromJson(json: JsonMap): DetailPrice {
-    return new DetailPrice(
-      readOptionalInt(json, 'night') ?? 1,
-      readNumberOr(json, 'total', 0),
-      readNumberOr(json, 'disc', 0),
-      readNumberOr(json, 'lunor_discount', 0),
-      readNumberOr(json, 'services', 0),
-      readNumberOr(json, 'average_price_per_night', 0),
-      readNumberOr(json, 'total_all', 0),
-      readNumberOr(json, 'total_all_not_include_discount', 0),
-      readListOrEmpty(json, 'date_price', DatePrice.fromJson),
-    );
-  }
-
-  toJson(): JsonMap {
-    return {
-      night: this.night,
-      total: this.total,
-      disc: this.disc,
-      lunor_discount: this.lunorDiscount,
-      services: this.services,
-      average_price_per_night: this.averagePricePerNight,
-      total_all: this.totalAll,
-      total_all_not_include_discount: this.totalAllNotIncludeDiscount,
-      date_price: this.datePrice.map((row) => row.toJson()),
-    };
   }
 }
 

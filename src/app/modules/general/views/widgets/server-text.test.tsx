@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { ReviewItem, ViewRatingView } from '@/app/modules/profile/views/review-item';
 import { DescriptionPage } from '@/app/modules/profile/views/widgets/description-page';
-import { TextDesc, TextNoteFaq, TextSubFaq } from '@/app/modules/villa/views/faq/faq-text';
+import { TextDesc, TextNoteFaq, TextSubFaq } from '@/app/shared/detail/faq-text';
 import { HouseRuleRows } from '@/app/modules/villa/views/house-rules/house-rule-rows';
 import { DetailDescriptionModalContent, DetailSeeFullDescription } from './detail/detail-description';
 import { ProfileInformation } from './profile-blocks/profile-information';

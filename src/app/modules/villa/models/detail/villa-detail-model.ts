@@ -13,7 +13,7 @@ import {
 import { Owner } from '@/app/shared/records/owner';
 import { Photo } from '@/app/shared/records/photo';
 import { Story } from '@/app/shared/records/story';
-import { DetailPrice } from '../villa-model';
+import { DetailPrice } from '@/app/shared/records/price';
 
 // The detail answer's own sub-records; the list records of the same names carry other fields.
 // Photos, stories and the host are the shared value records.

@@ -10,6 +10,7 @@ import { GoogleLogin } from '@/app/modules/general/views/widgets/google-login';
 import { OrText } from '@/app/modules/general/views/widgets/or-text';
 import { TextFormFieldWithLabel } from '@/app/modules/general/views/widgets/text-form-field-with-label';
 import type { LoginOrSignUpToBookState } from './login-or-sign-up-to-book-state';
+import '@/app/shared/booking/booking-link.css';
 import './booking.css';
 
 function capitalizeWords(text: string): string {

@@ -10,7 +10,7 @@ import { PriceFormatter } from '@/app/utils/formatters';
 import { primaryColor } from '@/ui/constant/constant';
 import { VillaDetailController } from '../../controllers/villa-detail-controller';
 import type { AdditionalCancelationPolicy } from '../../models/detail/villa-detail-model';
-import { TextDesc } from '../faq/faq-text';
+import { TextDesc } from '@/app/shared/detail/faq-text';
 import '@/app/modules/general/views/widgets/detail/detail.css';
 import './villa-detail.css';
 import { ServerText } from '@/app/modules/general/views/widgets/text-lines';

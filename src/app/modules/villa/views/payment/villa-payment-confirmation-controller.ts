@@ -8,7 +8,7 @@ import { calendarDayOf, isSameCalendarDay, nightsBetween } from '@/app/utils/cal
 import { FacebookEventHelper } from '@/app/utils/facebook-event-helper';
 import type { VillaDetailModel } from '../../models/detail/villa-detail-model';
 import { parseVillaId, VillaDetailService } from '../../services/villa-detail-service';
-import type { SummaryPrice, SummaryVilla } from '../booking/booking-summary-card';
+import type { SummaryPrice, SummaryVilla } from '../booking/villa-booking-summary';
 import { StoredPurchaseLog, type PurchaseLog } from './purchase-log';
 
 /** "loading" until the server has answered whether the booking is paid; "unconfirmed" covers every other ending. */

@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { SectionFaq, SubTitleFaq, TextDesc, TextNoteFaq, TextSubFaq } from './faq-text';
+import { answers, FaqPage, menus, note, numbered, plain, SectionFaq, subtitle, SubTitleFaq, TextDesc, TextNoteFaq, TextSubFaq } from './faq-text';
 
 describe('TextSubFaq', () => {
   it.each([
@@ -51,5 +51,38 @@ describe('SectionFaq', () => {
     const section = screen.getByRole('region', { name: 'Luggage' });
     expect(section.textContent).toBe('Luggage');
     expect(within(section).getByRole('separator')).toBeTruthy();
+  });
+});
+
+describe('FaqPage', () => {
+  it('shows one section per topic in order, each line through its block, unset texts left out', () => {
+    render(
+      <FaqPage
+        testId="faq"
+        topics={[
+          { title: 'Parking', lines: [...numbered('Car parks: ', 2), ...numbered('Vans: ', undefined), plain('Vehicles :'), ...answers('• LARGE CARS', '', undefined)] },
+          { title: 'Internet', lines: [...answers('FIBRE'), ...note('ask the HOST'), ...note('')] },
+          { title: 'Meals', lines: [...menus([]), subtitle('Lunch MENU')] },
+        ]}
+      />,
+    );
+    const page = screen.getByTestId('faq');
+    expect(within(page).getAllByRole('heading').map((heading) => heading.textContent)).toEqual(['Parking', 'Internet', 'Meals']);
+    expect(within(screen.getByRole('region', { name: 'Parking' })).getAllByText(/./).map((line) => line.textContent)).toEqual([
+      'Parking',
+      'Car parks: 2',
+      'Vehicles :',
+      '• large cars',
+    ]);
+    expect(screen.getByRole('region', { name: 'Internet' }).textContent).toBe('InternetFibreNotes: Ask the host');
+    expect(screen.getByRole('region', { name: 'Meals' }).textContent).toBe('MealsLunch MENU');
+    expect(screen.queryByRole('list', { name: 'Meal menus' })).toBeNull();
+  });
+
+  it('shows a meal-menu picture per address, and the error icon for one without', () => {
+    render(<FaqPage testId="faq" topics={[{ title: 'Meals', lines: menus(['https://pictures.test/menu-1.webp', undefined]) }]} />);
+    const strip = screen.getByRole('list', { name: 'Meal menus' });
+    expect(within(strip).getByRole('img', { name: 'Meal menu 1' })).toBeTruthy();
+    expect(within(strip).getByRole('img', { name: 'Meal menu 2 could not be loaded' })).toBeTruthy();
   });
 });

@@ -1,6 +1,6 @@
 import { readOptionalInt, type JsonMap } from '@/core/models/json-readers';
 
-/** A restaurant's price range. */
+/** A restaurant's price range, the same in the explore feed's restaurant item and the restaurant list, detail and video records. */
 export class Price {
   constructor(
     readonly lowestPrice?: number,
