@@ -1,1 +1,2 @@
 export * from './listing-kinds';
+export * from './kind-module';

@@ -15,16 +15,21 @@ import { VillaReelsCommentController } from '@/app/modules/villa/controllers/vil
 import { VillaReelsController } from '@/app/modules/villa/controllers/villa-reels-controller';
 import { VillaReelsLikeController } from '@/app/modules/villa/controllers/villa-reels-like-controller';
 import { Category } from '@/app/common/category';
+import { KINDS } from '@/app/kinds';
+import { ExploreKinds } from '@/app/modules/explore';
 import { MyTutorialController } from '@/app/modules/tutorial/controllers/my-tutorial-controller';
 import { TutorialController } from '@/app/modules/tutorial/controllers/tutorial-controller';
 import { NavbarController } from '../controllers/navbar-controller';
 import { ReelShareController } from '../controllers/reel-share-controller';
+import { loadedKinds } from '@/kind-modules';
 import { GeneralBinding } from './general-binding';
 
 let server: RunningDevApi;
+let appKinds: Awaited<ReturnType<typeof loadedKinds>>;
 
 beforeAll(async () => {
   server = await startDevApi();
+  appKinds = await loadedKinds();
   configure({ apiBaseUrl: server.apiBaseUrl });
   locator.reset();
   setupLocator();
@@ -48,7 +53,7 @@ describe('GeneralBinding', () => {
   it('keeps the app-wide controllers when "/main" closes, and builds the main page state afresh when it opens again', () => {
     const nav = new Navigator({
       routes: [
-        { name: '/main', page: () => null, bindings: [new GeneralBinding()] },
+        { name: '/main', page: () => null, bindings: [new GeneralBinding(appKinds)] },
         { name: '/', page: () => null },
       ],
     });
@@ -78,7 +83,7 @@ describe('GeneralBinding', () => {
     ['VillaReelsCommentController', VillaReelsCommentController],
     ['ExploreController', ExploreController],
   ] as const)('builds %s at its first lookup and again after it was closed', (_name, type) => {
-    const nav = new Navigator({ routes: [{ name: '/main', page: () => null, bindings: [new GeneralBinding()] }] });
+    const nav = new Navigator({ routes: [{ name: '/main', page: () => null, bindings: [new GeneralBinding(appKinds)] }] });
     void nav.toNamed('/main');
     const first = registry.find<InstanceType<typeof type>>(type);
     registry.delete(type);
@@ -91,7 +96,7 @@ describe('GeneralBinding', () => {
   it('keeps one tutorial holder for the process and a share counter per kind, built again after deletion', () => {
     const nav = new Navigator({
       routes: [
-        { name: '/main', page: () => null, bindings: [new GeneralBinding()] },
+        { name: '/main', page: () => null, bindings: [new GeneralBinding(appKinds)] },
         { name: '/', page: () => null },
       ],
     });
@@ -116,7 +121,7 @@ describe('GeneralBinding', () => {
   it('builds the tour with the main page, on that page\'s state, and a new one each time "/main" opens', () => {
     const nav = new Navigator({
       routes: [
-        { name: '/main', page: () => null, bindings: [new GeneralBinding()] },
+        { name: '/main', page: () => null, bindings: [new GeneralBinding(appKinds)] },
         { name: '/', page: () => null },
       ],
     });
@@ -132,5 +137,37 @@ describe('GeneralBinding', () => {
     const again = registry.find(MyTutorialController);
     expect(again).not.toBe(tour);
     expect(again.navbar).toBe(registry.find(NavbarController));
+  });
+
+  it("runs each kind's registrations in their places, kind after kind, and hands the explore feed their adapters", () => {
+    const steps: string[] = [];
+    // What is registered when a step runs tells its place among the app-wide registrations.
+    const place = () =>
+      [
+        registry.isRegistered(ReelShareController, 'villa') ? 'after the share counters' : 'before the share counters',
+        registry.isRegistered(TutorialController) ? 'after the tutorial holder' : 'before the tutorial holder',
+        registry.isRegistered(MyTutorialController) ? 'after the tour' : 'before the tour',
+      ].join(', ');
+    const kind = (name: string) => ({
+      reels: () => void steps.push(`${name} reels ${place()}`),
+      feeds: () => void steps.push(`${name} feeds ${place()}`),
+      permanent: () => void steps.push(`${name} permanent ${place()}`),
+    });
+    const explore = { tile: () => ({ listingId: 1, photo: '', name: '' }) };
+    const nav = new Navigator({
+      routes: [{ name: '/main', page: () => null, bindings: [new GeneralBinding([{ kind: KINDS.villa, bindings: kind('villa') }, { kind: KINDS.food, bindings: kind('food'), explore }])] }],
+    });
+    void nav.toNamed('/main');
+    expect(steps).toEqual([
+      'villa reels before the share counters, before the tutorial holder, before the tour',
+      'food reels before the share counters, before the tutorial holder, before the tour',
+      'villa feeds after the share counters, before the tutorial holder, before the tour',
+      'food feeds after the share counters, before the tutorial holder, before the tour',
+      'villa permanent after the share counters, after the tutorial holder, before the tour',
+      'food permanent after the share counters, after the tutorial holder, before the tour',
+    ]);
+    const kinds = registry.find(ExploreKinds);
+    expect(kinds.adapterOf(Category.food)).toBe(explore);
+    expect(kinds.adapterOf(Category.villa)).toBeUndefined();
   });
 });

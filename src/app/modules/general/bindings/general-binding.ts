@@ -6,16 +6,11 @@ import { ChangeCurrencyController } from '@/app/modules/currency/controllers/cha
 import { ChangeLanguagesController } from '@/app/modules/languages/controllers/change-languages-controller';
 import { MessageNotificationBadgeController } from '@/app/modules/message/controllers/message-notification-badge-controller';
 import { ExploreController } from '@/app/modules/explore/controllers/explore-controller';
-import { VillaController } from '@/app/modules/villa/controllers/villa-controller';
-import { VillaFavoriteController } from '@/app/modules/villa/controllers/villa-favorite-controller';
-import { VillaMapController } from '@/app/modules/villa/controllers/villa-map-controller';
-import { VillaReelsCommentController } from '@/app/modules/villa/controllers/villa-reels-comment-controller';
-import { VillaReelsController } from '@/app/modules/villa/controllers/villa-reels-controller';
-import { VillaReelsLikeController } from '@/app/modules/villa/controllers/villa-reels-like-controller';
 import { ReportListingController } from '@/app/modules/report/controllers/report-listing-controller';
 import { MyTutorialController } from '@/app/modules/tutorial/controllers/my-tutorial-controller';
 import { TutorialController } from '@/app/modules/tutorial/controllers/tutorial-controller';
-import { LISTING_KINDS } from '@/app/kinds';
+import { LISTING_KINDS, type LoadedKind } from '@/app/kinds';
+import { ExploreKinds, type ExploreAdapter } from '@/app/modules/explore';
 import { NavbarController } from '../controllers/navbar-controller';
 import { ReelsPlayerController } from '../controllers/reels-player-controller';
 import { ReelShareController } from '../controllers/reel-share-controller';
@@ -39,28 +34,26 @@ function permanent<T>(type: ClassKey<T>, build: () => T): void {
  * start their work as they are registered, and the last registration, the tutorial
  * controller, looks up and so builds `NavbarController`.
  *
- * Still to come, in their places:
- * - after `VillaReelsCommentController`, recreated (`registry.lazyPut` with `fenix`): FoodReelsLikeController,
- *   FoodReelsCommentController, CollabReelsLikeController,
- *   CollabReelsCommentController, WowReelsLikeController, WowReelsCommentController,
- *   HotelReelsLikeController, HotelReelsCommentController; after the `ReelShareController`s:
- *   FoodReelsController, FoodController, FoodMapController, WowReelsController,
- *   WowController, WowMapController, HotelReelsController, HotelController,
- *   ProfileMessageController, MediaGridController, CollabEditProfileController;
- * - after `TutorialController`, permanent: FoodFavoriteController, WowFavoriteController.
+ * Each kind registers its own state in three places: its reel like and comment
+ * controllers before the share counters, its feeds after them, and what it keeps
+ * for the process after `TutorialController` (`KindBindings`).
+ *
+ * Still to come, in their places: CollabReelsLikeController and CollabReelsCommentController
+ * with the kinds' reel state; ProfileMessageController, MediaGridController and
+ * CollabEditProfileController after the kinds' feeds.
  */
 export class GeneralBinding implements Binding {
+  /** `kinds`: the listing kinds' main-page parts, whose registrations take their places below. */
+  constructor(private readonly kinds: readonly LoadedKind<ExploreAdapter>[]) {}
+
   dependencies(): void {
+    const { kinds } = this;
     lazy(NavbarController, () => new NavbarController());
-    registry.lazyPut(VillaReelsLikeController, () => new VillaReelsLikeController(), { fenix: true });
-    registry.lazyPut(VillaReelsCommentController, () => new VillaReelsCommentController(), { fenix: true });
-    registry.lazyPut(VillaReelsController, () => new VillaReelsController(), { fenix: true });
+    for (const { bindings } of kinds) bindings?.reels?.();
     for (const { shareTag: tag, category } of LISTING_KINDS) {
       if (tag !== undefined) registry.lazyPut(ReelShareController, () => new ReelShareController(category), { tag, fenix: true });
     }
-    // Built when the map page is first shown, which is when the user first pages to it.
-    lazy(VillaMapController, () => new VillaMapController());
-    registry.lazyPut(VillaController, () => new VillaController(), { fenix: true });
+    for (const { bindings } of kinds) bindings?.feeds?.();
     registry.lazyPut(ExploreController, () => new ExploreController(), { fenix: true });
     // Built by each visit of "/reportListing" and deleted with it, so every visit starts afresh.
     registry.lazyPut(ReportListingController, () => new ReportListingController(), { fenix: true });
@@ -72,7 +65,9 @@ export class GeneralBinding implements Binding {
     permanent(GlobalSearch, () => new GlobalSearch());
     permanent(ReelsPlayerController, () => new ReelsPlayerController());
     permanent(TutorialController, () => new TutorialController());
-    permanent(VillaFavoriteController, () => new VillaFavoriteController());
+    for (const { bindings } of kinds) bindings?.permanent?.();
+    // The explore feed's kinds are those of the first opening: the kinds the app is built with.
+    permanent(ExploreKinds, () => new ExploreKinds(kinds));
     // Last, and deleted with "/main": building it looks up `NavbarController`, which builds the main page's state.
     registry.put(MyTutorialController, new MyTutorialController());
   }

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, navigatorOf, NavigatorView, usePageCover, type RouteDefinition } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
 import { setStatusBar } from '@/platform/status-bar/status-bar';
+import { ExploreKinds } from '@/app/modules/explore';
 import { MessageNotificationBadgeController } from '@/app/modules/message/controllers/message-notification-badge-controller';
 import { MyTutorialController } from '@/app/modules/tutorial/controllers/my-tutorial-controller';
 import { TutorialController } from '@/app/modules/tutorial/controllers/tutorial-controller';
@@ -38,6 +39,8 @@ function setup({ buildHidden = true } = {}) {
   const exitApp = vi.fn();
   const mainState = () => {
     registry.lazyPut(NavbarController, () => new NavbarController());
+    // No kind's explore pages: the explore stack's pages here are the tests' own.
+    registry.put(ExploreKinds, new ExploreKinds([]));
     registry.put(MyTutorialController, new MyTutorialController());
   };
   const routes: RouteDefinition[] = [
