@@ -29,9 +29,9 @@ import { GlobalSnackbar } from '@/app/utils/global-snackbar';
 import { PusherHelper } from '@/app/utils/pusher-helper';
 import { BaseServices } from '@/core/services/base/base-services';
 import { appConfig } from '@/config';
-import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
-import { authHooks } from '@/app/modules/auth/controllers/auth-hooks';
-import { DismissKeyboard } from '@/app/modules/general/views/widgets/dismiss-keyboard';
+import { AuthController } from '@/app/state/session/auth-controller';
+import { authHooks } from '@/app/state/session/auth-hooks';
+import { DismissKeyboard } from '@/app/shared/widgets/dismiss-keyboard';
 import { startPageViewTracking } from '@/app/services/analytics/page-view-timer';
 
 import '@ionic/react/css/core.css';

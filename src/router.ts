@@ -166,9 +166,9 @@ export function buildRoutes(): RouteDefinition[] {
     },
     {
       name: '/main',
-      page: lazyPage(() => import('@/app/modules/general/views/navbar-view').then((m) => m.NavbarView)),
+      page: lazyPage(() => import('@/app/shell/navbar-view').then((m) => m.NavbarView)),
       // Fetched while the splash shows (it preloads "/main").
-      bindings: lazyBindings(() => import('@/app/modules/general/bindings/main-bindings').then((m) => m.mainBindings())),
+      bindings: lazyBindings(() => import('@/app/shell/bindings/main-bindings').then((m) => m.mainBindings())),
     },
     {
       // Argument: a TagSearch.
@@ -182,12 +182,12 @@ export function buildRoutes(): RouteDefinition[] {
     },
     {
       name: '/privacyPolicy',
-      page: lazyPage(() => import('@/app/modules/general/views/information/privacy-policy-view').then((m) => m.PrivacyPolicyView)),
+      page: lazyPage(() => import('@/app/shell/information/privacy-policy-view').then((m) => m.PrivacyPolicyView)),
     },
     {
       // Registered, but the about sheet shows the page as a modal page instead.
       name: '/aboutUs',
-      page: lazyPage(() => import('@/app/modules/general/views/information/about-us-view').then((m) => m.AboutUsView)),
+      page: lazyPage(() => import('@/app/shell/information/about-us-view').then((m) => m.AboutUsView)),
     },
     {
       name: '/booking-guarantee-detail',

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { rootNavigator } from '@/kit/navigator';
-import { showMainPage } from '@/app/modules/general/links/main-stack';
+import { showMainPage } from '@/app/shell/links/main-stack';
 import { followScreen } from '../../constant/constant';
 import { showStartupError } from './startup-error';
 import './splash-page.css';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, rootNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
 import { VillaExploreListingController } from '@/app/modules/villa/controllers/villa-explore-listing-controller';
-import { ExploreModel } from '../models/explore-model';
+import { ExploreModel } from '@/app/shared/records/explore/explore-model';
 import { openListing } from './explore-open';
 
 const Blank = () => null;

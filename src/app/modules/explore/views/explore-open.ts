@@ -1,9 +1,9 @@
 import { ignoreMissingRoute, navigatorOf, type Navigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
-import { openRoute } from '@/app/modules/general/views/main/open-route';
-import { inFlight, takeOff } from '@/app/modules/general/views/widgets/hero/hero-flight';
+import { openRoute } from '@/app/shared/navigation/open-route';
+import { inFlight, takeOff } from '@/app/shared/hero/hero-flight';
 import { VillaExploreListingController } from '@/app/modules/villa/controllers/villa-explore-listing-controller';
-import type { ExploreModel } from '../models/explore-model';
+import type { ExploreModel } from '@/app/shared/records/explore/explore-model';
 import { EXPLORE_NAVIGATOR_ID } from './explore-route-names';
 import { Category } from '@/app/common/category';
 import { detailRoute } from '@/app/kinds';

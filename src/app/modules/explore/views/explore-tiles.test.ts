@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ExploreModel } from '../models/explore-model';
+import { ExploreModel } from '@/app/shared/records/explore/explore-model';
 import { isVideoPosition, tileOf } from './explore-tiles';
 
 const story = (json: Record<string, unknown>) => ExploreModel.fromJson({ id_story: 1, foto: 'story.jpg', video: 'story.mp4', ...json });

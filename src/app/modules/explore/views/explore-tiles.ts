@@ -1,6 +1,6 @@
 import { Category } from '@/app/common/category';
 import { kindByPath, type ListingKind } from '@/app/kinds';
-import type { ExploreModel } from '../models/explore-model';
+import type { ExploreModel } from '@/app/shared/records/explore/explore-model';
 
 /** A kind the explore feed shows: it has its detail page and explore pages. */
 export type ExploreKind = ListingKind & { readonly routes: Required<Pick<NonNullable<ListingKind['routes']>, 'detail' | 'exploreListing' | 'exploreReels'>> };

@@ -2,8 +2,8 @@ import { action, makeObservable, observableShallow } from 'mobx';
 import { Controller } from '@/kit/controller';
 import { PagingController, type PageTicket } from '@/kit/paging/paging-controller';
 import { registry } from '@/kit/registry';
-import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
-import type { VillaModel } from '@/app/modules/villa/models/villa-model';
+import { AuthController } from '@/app/state/session/auth-controller';
+import type { VillaModel } from '@/app/shared/records/villa-model';
 import { VillaFavoriteController } from '@/app/modules/villa/controllers/villa-favorite-controller';
 import { FavoriteService } from '../services/favorite-service';
 

@@ -2,7 +2,7 @@ import { ensureOk } from '@/core/services/base/api-error';
 import { BaseServices } from '@/core/services/base/base-services';
 import { RequestType } from '@/core/services/base/request-type';
 import { KINDS } from '@/app/kinds';
-import { villasFromJsonList, type VillaModel } from '@/app/modules/villa/models/villa-model';
+import { villasFromJsonList, type VillaModel } from '@/app/shared/records/villa-model';
 
 /** The signed-in user's wishlists, a page at a time; a failure throws with the server's message. */
 export class FavoriteService extends BaseServices {

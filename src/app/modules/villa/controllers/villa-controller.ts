@@ -8,10 +8,10 @@ import { ever } from '@/kit/workers';
 import { followVillaSearch } from './villa-search-hand-over';
 import { GlobalSearch } from '@/app/common/global-search';
 import { KINDS } from '@/app/kinds';
-import { ChangeCurrencyController } from '@/app/modules/currency/controllers/change-currency-controller';
-import { HeaderPage, NavbarController } from '@/app/modules/general/controllers/navbar-controller';
-import { ChangeLanguagesController } from '@/app/modules/languages/controllers/change-languages-controller';
-import { villasFromJsonList, type VillaModel } from '../models/villa-model';
+import { ChangeCurrencyController } from '@/app/state/currency/change-currency-controller';
+import { HeaderPage, NavbarController } from '@/app/state/navbar-controller';
+import { ChangeLanguagesController } from '@/app/state/change-languages-controller';
+import { villasFromJsonList, type VillaModel } from '@/app/shared/records/villa-model';
 import { VillaService } from '../services/villa-service';
 import { loadVillaPage, type VillaPageSeeder } from './villa-favorite-controller';
 import {

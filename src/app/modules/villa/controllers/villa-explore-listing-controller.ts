@@ -1,7 +1,7 @@
 import { Controller } from '@/kit/controller';
 import { PagingController, type PageTicket } from '@/kit/paging/paging-controller';
-import type { Homes } from '@/app/modules/explore/models/homes';
-import { CarouselModel, FacilityModel, VillaModel } from '../models/villa-model';
+import type { Homes } from '@/app/shared/records/explore/homes';
+import { CarouselModel, FacilityModel, VillaModel } from '@/app/shared/records/villa-model';
 import { VillaService } from '../services/villa-service';
 import { exploreSearchSuggestion, type ExploreSearchSuggestion } from './explore-search-suggestion';
 import { loadVillaPage, type VillaPageSeeder } from './villa-favorite-controller';

@@ -3,7 +3,7 @@ import type { JsonMap } from '@/core/models/json-readers';
 import { Controller } from '@/kit/controller';
 import { registry } from '@/kit/registry';
 import { ever } from '@/kit/workers';
-import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
+import { AuthController } from '@/app/state/session/auth-controller';
 import { GlobalSnackbar } from '@/app/utils/global-snackbar';
 import { VillaFavoriteService } from '../services/villa-favorite-service';
 

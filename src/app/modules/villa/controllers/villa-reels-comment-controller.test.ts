@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiError } from '@/core/services/base/api-error';
-import type { AuthController } from '@/app/modules/auth/controllers/auth-controller';
-import type { CommentModel } from '@/app/modules/general/models/comment-model';
+import type { AuthController } from '@/app/state/session/auth-controller';
+import type { CommentModel } from '@/app/shared/reels/comment-model';
 import type { VillaReelService } from '../services/villa-reel-service';
 import { VillaReelsCommentController } from './villa-reels-comment-controller';
 

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/kit/controller';
 import { registry } from '@/kit/registry';
-import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
-import type { CommentModel } from '@/app/modules/general/models/comment-model';
-import type { CommentsAmountModel } from '@/app/modules/general/models/reel-amounts';
+import { AuthController } from '@/app/state/session/auth-controller';
+import type { CommentModel } from '@/app/shared/reels/comment-model';
+import type { CommentsAmountModel } from '@/app/shared/reels/reel-amounts';
 import { VillaReelService } from '../services/villa-reel-service';
 
 /**

@@ -8,8 +8,8 @@ import { ever } from '@/kit/workers';
 import { KINDS } from '@/app/kinds';
 import { followVillaSearch } from './villa-search-hand-over';
 import { GlobalSearch } from '@/app/common/global-search';
-import { ChangeCurrencyController } from '@/app/modules/currency/controllers/change-currency-controller';
-import { HeaderPage, NavbarController } from '@/app/modules/general/controllers/navbar-controller';
+import { ChangeCurrencyController } from '@/app/state/currency/change-currency-controller';
+import { HeaderPage, NavbarController } from '@/app/state/navbar-controller';
 import { videosFromJsonList, type VillaVideoModel } from '../models/video/villa-video-model';
 import { VillaReelService, type VillaReelSearchValues } from '../services/villa-reel-service';
 import {

@@ -3,7 +3,7 @@ import { makeObservable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/core/models/json-readers';
-import type { AuthController } from '@/app/modules/auth/controllers/auth-controller';
+import type { AuthController } from '@/app/state/session/auth-controller';
 import { VillaVideoModel } from '../models/video/villa-video-model';
 import type { VillaReelService } from '../services/villa-reel-service';
 import type { CacheBox } from '@/kit/paging/cached-feed';

@@ -3,8 +3,8 @@ import { JsonReadError, isJsonMap, type JsonMap } from '@/core/models/json-reade
 import { Controller } from '@/kit/controller';
 import { registry } from '@/kit/registry';
 import { ever } from '@/kit/workers';
-import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
-import type { LikesAmountModel } from '@/app/modules/general/models/reel-amounts';
+import { AuthController } from '@/app/state/session/auth-controller';
+import type { LikesAmountModel } from '@/app/shared/reels/reel-amounts';
 import { videosFromJsonList } from '../models/video/villa-video-model';
 import { VillaReelService } from '../services/villa-reel-service';
 import type { CacheBox } from '@/kit/paging/cached-feed';

@@ -1,7 +1,7 @@
 import type { Controller } from '@/kit/controller';
 import { ever } from '@/kit/workers';
 import type { GlobalSearch } from '@/app/common/global-search';
-import { BottomTab, type HeaderPage, type NavbarController } from '@/app/modules/general/controllers/navbar-controller';
+import { BottomTab, type HeaderPage, type NavbarController } from '@/app/state/navbar-controller';
 import type { VillaSearchState } from './villa-search-state';
 
 export interface VillaSearchHandOver {

@@ -5,7 +5,7 @@ import type { RequestMap } from '@/core/services/base/request-encoding';
 import { RequestType } from '@/core/services/base/request-type';
 import type { JsonMap } from '@/core/models/json-readers';
 import { KINDS } from '@/app/kinds';
-import { CommentModel } from '@/app/modules/general/models/comment-model';
+import { CommentModel } from '@/app/shared/reels/comment-model';
 import { videosFromJsonList, type VillaVideoModel } from '../models/video/villa-video-model';
 
 /** The 23 keys of the villa video search, in the order they are sent. */

@@ -11,7 +11,7 @@ import {
   readOptionalTexts,
   type JsonMap,
 } from '@/core/models/json-readers';
-import { DetailPrice } from '../villa-model';
+import { DetailPrice } from '@/app/shared/records/villa-model';
 
 // The detail answer's own sub-records; the list records of the same names carry other fields.
 

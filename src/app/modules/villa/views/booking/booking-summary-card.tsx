@@ -1,9 +1,9 @@
 import { faCircleInfo } from '@fortawesome/free-solid-svg-icons';
 import type { ReactNode } from 'react';
 import { tr } from '@/app/common/languages/translate';
-import { FaSvg } from '@/app/modules/general/views/widgets/fa-svg';
-import { NetworkImage } from '@/app/modules/general/views/widgets/detail/network-image';
-import { RowData } from '@/app/modules/general/views/widgets/row-data';
+import { FaSvg } from '@/app/shared/widgets/fa-svg';
+import { NetworkImage } from '@/app/shared/detail/network-image';
+import { RowData } from '@/app/shared/widgets/row-data';
 import { showBookingGuaranteeModal } from '@/app/modules/booking_guarantee/views/lunor-booking-guarantee-modal';
 import { AlertDialogHelper, type NightPrice } from '@/app/utils/alert-dialog-helper';
 import { PriceFormatter } from '@/app/utils/formatters';

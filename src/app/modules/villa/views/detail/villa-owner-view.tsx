@@ -4,15 +4,15 @@ import { rootNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
 import { useFind } from '@/kit/use-find';
 import { KINDS } from '@/app/kinds';
-import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
-import { ContactHost } from '@/app/modules/general/views/widgets/detail/contact-host';
-import { HostedBy } from '@/app/modules/general/views/widgets/detail/hosted-by';
-import { FaSvg } from '@/app/modules/general/views/widgets/fa-svg';
-import { openRoute } from '@/app/modules/general/views/main/open-route';
+import { AuthController } from '@/app/state/session/auth-controller';
+import { ContactHost } from '@/app/shared/detail/contact-host';
+import { HostedBy } from '@/app/shared/detail/hosted-by';
+import { FaSvg } from '@/app/shared/widgets/fa-svg';
+import { openRoute } from '@/app/shared/navigation/open-route';
 import { primaryColor } from '@/ui/constant/constant';
 import { VillaDetailController } from '../../controllers/villa-detail-controller';
 import type { Owner } from '../../models/detail/villa-detail-model';
-import '@/app/modules/general/views/widgets/detail/detail.css';
+import '@/app/shared/detail/detail.css';
 import './villa-detail.css';
 
 export function ownerName(owner: Owner | undefined): string {

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/kit/use-find';
-import { AverageRatingReview } from '@/app/modules/general/views/widgets/reviews/average-rating-review';
-import { CommentItem } from '@/app/modules/general/views/widgets/reviews/comment-item';
-import { Modal, ModalHeader } from '@/app/modules/general/views/widgets/modal';
+import { AverageRatingReview } from '@/app/shared/reviews/average-rating-review';
+import { CommentItem } from '@/app/shared/reviews/comment-item';
+import { Modal, ModalHeader } from '@/app/shared/widgets/modal';
 import { ModalHelper } from '@/app/utils/modal-helper';
 import { VillaDetailController } from '../../controllers/villa-detail-controller';
 import type { VillaReviewCommentModel } from '../../models/detail/villa-review-comment-model';

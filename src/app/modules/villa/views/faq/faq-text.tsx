@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import './faq.css';
-import { ServerText } from '@/app/modules/general/views/widgets/text-lines';
+import { ServerText } from '@/app/shared/widgets/text-lines';
 
 /**
  * The FAQ pages show the host's answers in one case style whatever the host

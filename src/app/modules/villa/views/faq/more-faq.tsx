@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { faImage } from '@fortawesome/free-solid-svg-icons';
-import { FaSvg } from '@/app/modules/general/views/widgets/fa-svg';
-import { Modal, ModalHeader } from '@/app/modules/general/views/widgets/modal';
+import { FaSvg } from '@/app/shared/widgets/fa-svg';
+import { Modal, ModalHeader } from '@/app/shared/widgets/modal';
 import type { DataTv, VillaFaqModel, VillaMealsMenu } from '@/app/modules/villa/models/faq/villa-faq-model';
 import { SectionFaq, SubTitleFaq, TextNoteFaq, TextSubFaq } from './faq-text';
 import './faq.css';

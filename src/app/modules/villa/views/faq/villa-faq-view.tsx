@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { iconName, primaryColor } from '@/ui/constant/constant';
-import { FaIcon } from '@/app/modules/general/views/widgets/fa-icon';
+import { FaIcon } from '@/app/shared/widgets/fa-icon';
 import { ModalHelper } from '@/app/utils/modal-helper';
 import type { VillaFaqModel } from '@/app/modules/villa/models/faq/villa-faq-model';
 import { faqTopicIcons, type FaqTopicIcon } from './faq-topics';
