@@ -1,4 +1,4 @@
-import '@/app/shell/main/main.css';
+import './feed-placeholder.css';
 
 /** An empty, labelled region standing where a feed will be. */
 export function FeedPlaceholder({ testId, label }: { testId: string; label: string }) {

@@ -3,7 +3,7 @@ import { Fragment, type ReactNode } from 'react';
 import { tr } from '@/app/common/languages/translate';
 import type { TabController } from '@/app/state/tab-controller';
 import { ExploreIcon, FoodIcon, HomesIcon, WowIcon } from './nav-icons';
-import '@/app/shell/main/main.css';
+import './bottom-nav.css';
 
 export interface NavItem {
   readonly key: string;

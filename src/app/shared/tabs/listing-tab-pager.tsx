@@ -6,7 +6,7 @@ import { HeaderPage, NavbarController, type HeaderPage as Page } from '@/app/sta
 import type { PageController, PagerClient } from '@/app/state/page-controller';
 import { cubicBezierAt, EASE, type ScrollAnimation } from '@/app/state/scroll-controller';
 import { KeepAliveWrapper } from '../widgets/keep-alive-wrapper';
-import '@/app/shell/main/main.css';
+import './listing-pager.css';
 
 /** The three pages of a listing tab; the video and map pages may be code-split. */
 export interface ListingPages {

@@ -1,7 +1,7 @@
 import { faArrowLeft, faBars } from '@fortawesome/free-solid-svg-icons';
 import type { ReactNode } from 'react';
 import { tr } from '@/app/common/languages/translate';
-import { openDrawer } from '@/app/shell/drawer/open-drawer';
+import { openDrawer } from '@/app/state/drawer-opener';
 import { FaSvg } from './fa-svg';
 import { useGoBack } from './use-go-back';
 import './frame.css';

@@ -10,7 +10,7 @@ import { KeepAliveHost, KeepAliveWrapper } from './keep-alive-wrapper';
 import { Modal, ModalFooter, ModalHeader } from './modal';
 
 const { openDrawer } = vi.hoisted(() => ({ openDrawer: vi.fn(async () => {}) }));
-vi.mock('@/app/shell/drawer/open-drawer', () => ({ openDrawer }));
+vi.mock('@/app/state/drawer-opener', () => ({ openDrawer }));
 
 afterEach(() => {
   registry.reset();

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/kit/controller';
 import { modalStack } from '@/kit/overlays';
 import { registry } from '@/kit/registry';
+import { openDrawer } from '@/app/state/drawer-opener';
 import { AuthController } from '@/app/state/session/auth-controller';
 import { BottomTab, HeaderPage, NavbarController } from '@/app/state/navbar-controller';
 import { onListingPageChanged } from '@/app/shared/tabs/listing-tab-pager';
@@ -19,7 +20,7 @@ export interface TutorialSteps {
 }
 
 const defaultSteps: TutorialSteps = {
-  openDrawer: () => void import('@/app/shell/drawer/open-drawer').then(({ openDrawer }) => openDrawer()),
+  openDrawer: () => void openDrawer(),
   isSignedIn: () => registry.find(AuthController).isAuthenticated(),
   showDialogSigninOrRegister: () =>
     void import('@/app/utils/alert-dialog-helper').then(({ AlertDialogHelper }) => AlertDialogHelper.showDialogSigninOrRegister()),
