@@ -63,6 +63,11 @@ export default tseslint.config(
     },
   },
   {
+    // The lint step's own scripts run on Node.
+    files: ['lint/**/*.{js,mjs}', '*.cjs'],
+    languageOptions: { globals: globals.node },
+  },
+  {
     files: ['**/*.{ts,tsx}'],
     rules: secretLoggingRules,
   },

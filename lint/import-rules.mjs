@@ -83,7 +83,11 @@ export function folderCycles(modules) {
     while (queue.length) {
       const v = queue.shift();
       if (v === to) break;
-      for (const w of edges.get(v)?.keys() ?? []) if (!prev.has(w) && groupOf.get(w) === groupOf.get(from)) prev.set(w, v), queue.push(w);
+      for (const w of edges.get(v)?.keys() ?? []) {
+        if (prev.has(w) || groupOf.get(w) !== groupOf.get(from)) continue;
+        prev.set(w, v);
+        queue.push(w);
+      }
     }
     const path = [];
     for (let v = to; v !== null && v !== undefined; v = prev.get(v)) path.unshift(v);
