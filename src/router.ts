@@ -166,10 +166,10 @@ export function buildRoutes(): RouteDefinition[] {
     },
     {
       name: '/main',
-      page: lazyPage(() => import('@/app/modules/general/views/navbar-view').then((m) => m.NavbarView)),
+      page: lazyPage(() => import('@/app/shell/navbar-view').then((m) => m.NavbarView)),
       // Fetched while the splash shows (it preloads "/main"), with the kinds' main-page parts.
       bindings: lazyBindings(() =>
-        Promise.all([import('@/app/modules/general/bindings/main-bindings'), loadedKinds()]).then(([m, kinds]) => m.mainBindings(kinds)),
+        Promise.all([import('@/app/shell/bindings/main-bindings'), loadedKinds()]).then(([m, kinds]) => m.mainBindings(kinds)),
       ),
     },
     {
@@ -184,12 +184,12 @@ export function buildRoutes(): RouteDefinition[] {
     },
     {
       name: '/privacyPolicy',
-      page: lazyPage(() => import('@/app/modules/general/views/information/privacy-policy-view').then((m) => m.PrivacyPolicyView)),
+      page: lazyPage(() => import('@/app/shell/information/privacy-policy-view').then((m) => m.PrivacyPolicyView)),
     },
     {
       // Registered, but the about sheet shows the page as a modal page instead.
       name: '/aboutUs',
-      page: lazyPage(() => import('@/app/modules/general/views/information/about-us-view').then((m) => m.AboutUsView)),
+      page: lazyPage(() => import('@/app/shell/information/about-us-view').then((m) => m.AboutUsView)),
     },
     {
       name: '/booking-guarantee-detail',

@@ -1,5 +1,5 @@
 import { makeObservable, observableRef } from 'mobx';
-import type { AuthController } from '@/app/modules/auth/controllers/auth-controller';
+import type { AuthController } from '@/app/state/session/auth-controller';
 
 /** A session whose user (and so its token) a test swaps, as a sign-in or sign-out does. */
 export class FakeSession {

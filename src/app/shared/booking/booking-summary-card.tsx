@@ -1,9 +1,9 @@
 import { faCircleInfo } from '@fortawesome/free-solid-svg-icons';
 import type { ReactNode } from 'react';
 import { tr } from '@/app/common/languages/translate';
-import { FaSvg } from '@/app/modules/general/views/widgets/fa-svg';
-import { NetworkImage } from '@/app/modules/general/views/widgets/detail/network-image';
-import { RowData, type RowDataProps } from '@/app/modules/general/views/widgets/row-data';
+import { FaSvg } from '@/app/shared/widgets/fa-svg';
+import { NetworkImage } from '@/app/shared/detail/network-image';
+import { RowData, type RowDataProps } from '@/app/shared/widgets/row-data';
 import { PriceFormatter } from '@/app/utils/formatters';
 import { showPriceInfoDialog } from './booking-dialog';
 import './booking-link.css';

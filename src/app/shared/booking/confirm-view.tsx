@@ -1,5 +1,5 @@
 import { tr } from '@/app/common/languages/translate';
-import { CustomButton } from '@/app/modules/general/views/widgets/custom-button';
+import { CustomButton } from '@/app/shared/widgets/custom-button';
 import './booking-summary.css';
 
 export interface ConfirmViewProps {

@@ -1,5 +1,5 @@
-import { ButtonDetailProfile } from '@/app/modules/general/views/widgets/profile-blocks/button-detail-profile';
-import { ContainerBottomBarDetailProfile } from '@/app/modules/general/views/widgets/profile-blocks/container-bottom-bar-detail-profile';
+import { ButtonDetailProfile } from '@/app/shared/profile-blocks/button-detail-profile';
+import { ContainerBottomBarDetailProfile } from '@/app/shared/profile-blocks/container-bottom-bar-detail-profile';
 import { blackColor, whiteColor } from '@/ui/constant/constant';
 
 /** plain: black on white; unavailable: grey on grey (the action says why instead); on: white on red, as a saved listing. */

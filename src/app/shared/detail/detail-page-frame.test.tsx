@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from '@/kit/controller';
 import { NavigatorView, rootNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
-import { inFlight, takeOff } from '@/app/modules/general/views/widgets/hero/hero-flight';
+import { inFlight, takeOff } from '@/app/shared/hero/hero-flight';
 import { DetailPageFrame, type DetailPageStatus } from './detail-page-frame';
 
 /** A kind's detail state, reduced to what the frame follows. */

@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { faImage } from '@fortawesome/free-solid-svg-icons';
-import { FaSvg } from '@/app/modules/general/views/widgets/fa-svg';
-import { Modal, ModalHeader } from '@/app/modules/general/views/widgets/modal';
-import { ServerText } from '@/app/modules/general/views/widgets/text-lines';
+import { FaSvg } from '@/app/shared/widgets/fa-svg';
+import { Modal, ModalHeader } from '@/app/shared/widgets/modal';
+import { ServerText } from '@/app/shared/widgets/text-lines';
 import './faq-text.css';
 
 /**

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { FaIcon } from '@/app/modules/general/views/widgets/fa-icon';
+import { FaIcon } from '@/app/shared/widgets/fa-icon';
 import { iconName } from '@/ui/constant/constant';
 import { IconStrip, iconFontGlyph, type StripIcon } from './icon-strip';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { lunorIcons } from '@/app/common/lunor-icons';
-import { FaIcon } from '@/app/modules/general/views/widgets/fa-icon';
+import { FaIcon } from '@/app/shared/widgets/fa-icon';
 import { iconName, primaryColor } from '@/ui/constant/constant';
 import './icon-strip.css';
 

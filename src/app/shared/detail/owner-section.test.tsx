@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView, rootNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
-import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
+import { AuthController } from '@/app/state/session/auth-controller';
 import { Owner } from '@/app/shared/records/owner';
 import { OwnerSection, type OwnerSectionProps } from './owner-section';
 

@@ -1,14 +1,14 @@
 import { faArrowRight } from '@fortawesome/free-solid-svg-icons';
 import { rootNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
-import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
-import { ContactHost } from '@/app/modules/general/views/widgets/detail/contact-host';
-import { HostedBy } from '@/app/modules/general/views/widgets/detail/hosted-by';
-import { FaSvg } from '@/app/modules/general/views/widgets/fa-svg';
-import { openRoute } from '@/app/modules/general/views/main/open-route';
+import { AuthController } from '@/app/state/session/auth-controller';
+import { ContactHost } from '@/app/shared/detail/contact-host';
+import { HostedBy } from '@/app/shared/detail/hosted-by';
+import { FaSvg } from '@/app/shared/widgets/fa-svg';
+import { openRoute } from '@/app/shared/navigation/open-route';
 import { ownerName, type Owner } from '@/app/shared/records/owner';
 import { primaryColor } from '@/ui/constant/constant';
-import '@/app/modules/general/views/widgets/detail/detail.css';
+import '@/app/shared/detail/detail.css';
 import './detail-blocks.css';
 
 /** What the host block needs of a kind: its word in conversation links and the category the report page files under. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView, rootNavigator } from '@/kit/navigator';
-import { TextController } from '@/app/modules/general/views/widgets/text-controller';
+import { TextController } from '@/app/shared/widgets/text-controller';
 import { averageOf, ReviewsSection, type OwnReview, type ReviewComment, type ReviewsSectionProps } from './reviews-section';
 
 type Aspect = 'food' | 'service';

@@ -1,6 +1,6 @@
 import { faPlay } from '@fortawesome/free-solid-svg-icons';
-import { NetworkImage } from '@/app/modules/general/views/widgets/detail/network-image';
-import { FaSvg } from '@/app/modules/general/views/widgets/fa-svg';
+import { NetworkImage } from '@/app/shared/detail/network-image';
+import { FaSvg } from '@/app/shared/widgets/fa-svg';
 import { storyTitle, type Story } from '@/app/shared/records/story';
 import './detail-blocks.css';
 

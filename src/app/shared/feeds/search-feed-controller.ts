@@ -4,7 +4,7 @@ import type { ListFeed } from '@/kit/paging/list-feed';
 import type { PagingController } from '@/kit/paging/paging-controller';
 import { registry } from '@/kit/registry';
 import { GlobalSearch } from '@/app/common/global-search';
-import { type HeaderPage, NavbarController } from '@/app/modules/general/controllers/navbar-controller';
+import { type HeaderPage, NavbarController } from '@/app/state/navbar-controller';
 import { followSearch, type FeedTab, type SearchHandOver } from '@/app/shared/search/search-hand-over';
 import type { HandOverSearch, SearchSources } from '@/app/shared/search/search-sources';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiError } from '@/core/services/base/api-error';
-import type { CommentModel } from '@/app/modules/general/models/comment-model';
+import type { CommentModel } from '@/app/shared/reels/comment-model';
 import { ReelCommentController } from './reel-comment-controller';
 
 const comments = (n: number): CommentModel[] =>

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/kit/controller';
-import type { AuthController } from '@/app/modules/auth/controllers/auth-controller';
-import type { CommentModel } from '@/app/modules/general/models/comment-model';
-import type { CommentsAmountModel } from '@/app/modules/general/models/reel-amounts';
+import type { AuthController } from '@/app/state/session/auth-controller';
+import type { CommentModel } from '@/app/shared/reels/comment-model';
+import type { CommentsAmountModel } from '@/app/shared/reels/reel-amounts';
 import type { ReelService } from './reel-service';
 
 export interface ReelCommentControllerDeps {

@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/core/models/json-readers';
-import type { AuthController } from '@/app/modules/auth/controllers/auth-controller';
+import type { AuthController } from '@/app/state/session/auth-controller';
 import { MemoryBox } from '@/test/feed-fakes';
 import { FakeSession } from '@/test/session-fakes';
 import { ReelLikeController, type ReelLikeCache } from './reel-like-controller';

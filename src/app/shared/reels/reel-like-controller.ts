@@ -3,8 +3,8 @@ import { JsonReadError, isJsonMap, type JsonMap } from '@/core/models/json-reade
 import { Controller } from '@/kit/controller';
 import type { CacheBox } from '@/kit/paging/cached-feed';
 import { ever } from '@/kit/workers';
-import type { AuthController } from '@/app/modules/auth/controllers/auth-controller';
-import type { LikesAmountModel } from '@/app/modules/general/models/reel-amounts';
+import type { AuthController } from '@/app/state/session/auth-controller';
+import type { LikesAmountModel } from '@/app/shared/reels/reel-amounts';
 import type { ReelService } from './reel-service';
 
 /** The like state a toggle answer carries; throws when it holds "is_like" in a shape it cannot be read in. */

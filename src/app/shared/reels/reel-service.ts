@@ -3,7 +3,7 @@ import { BaseServices } from '@/core/services/base/base-services';
 import { RequestType } from '@/core/services/base/request-type';
 import type { JsonMap } from '@/core/models/json-readers';
 import type { ReelEndpoints } from '@/app/kinds';
-import { CommentModel } from '@/app/modules/general/models/comment-model';
+import { CommentModel } from '@/app/shared/reels/comment-model';
 
 /**
  * Only a 200 answer's "data" is a comment list; anything else rejects, so the

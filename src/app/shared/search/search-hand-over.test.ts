@@ -2,7 +2,7 @@ import { observable, runInAction } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Controller } from '@/kit/controller';
 import { KINDS } from '@/app/kinds';
-import { HeaderPage } from '@/app/modules/general/controllers/navbar-controller';
+import { HeaderPage } from '@/app/state/navbar-controller';
 import { followSearch, type FeedTab } from './search-hand-over';
 import type { HandOverSearch } from './search-sources';
 

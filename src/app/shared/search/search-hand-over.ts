@@ -1,7 +1,7 @@
 import type { Controller } from '@/kit/controller';
 import { ever } from '@/kit/workers';
 import type { GlobalSearch } from '@/app/common/global-search';
-import type { HeaderPage, NavbarController } from '@/app/modules/general/controllers/navbar-controller';
+import type { HeaderPage, NavbarController } from '@/app/state/navbar-controller';
 import type { HandOverSearch } from './search-sources';
 
 /** The bottom tab a kind's feeds live on. */

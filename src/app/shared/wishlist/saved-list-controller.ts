@@ -1,7 +1,7 @@
 import { action, makeObservable, observableShallow, type ObservableSet } from 'mobx';
 import { Controller } from '@/kit/controller';
 import { PagingController, type PageTicket } from '@/kit/paging/paging-controller';
-import type { AuthController } from '@/app/modules/auth/controllers/auth-controller';
+import type { AuthController } from '@/app/state/session/auth-controller';
 
 export interface SavedListControllerDeps<T> {
   auth: Pick<AuthController, 'getToken'>;

@@ -3,7 +3,7 @@ import type { JsonMap } from '@/core/models/json-readers';
 import { Controller } from '@/kit/controller';
 import { ever } from '@/kit/workers';
 import type { WishlistEndpoints } from '@/app/kinds';
-import type { AuthController } from '@/app/modules/auth/controllers/auth-controller';
+import type { AuthController } from '@/app/state/session/auth-controller';
 import { GlobalSnackbar } from '@/app/utils/global-snackbar';
 import { WishlistService } from './wishlist-service';
 

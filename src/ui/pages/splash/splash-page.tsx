@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { rootNavigator } from '@/kit/navigator';
-import { showMainPage } from '@/app/modules/general/links/main-stack';
+import { showMainPage } from '@/app/shell/links/main-stack';
 import { ExploreKinds } from '@/app/modules/explore';
 import { loadedKinds } from '@/kind-modules';
 import { followScreen } from '../../constant/constant';

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { askNextPage, HeldAnswers, MemoryBox, settle } from '@/test/feed-fakes';
-import { SuggestionLocationAndListingModel } from '@/app/modules/search/models/suggestion-location-and-listing-model';
-import type { ScrollTarget } from '@/app/modules/general/controllers/scroll-controller';
-import { ExploreModel } from '../models/explore-model';
+import { SuggestionLocationAndListingModel } from '@/app/shared/records/suggestion-location-and-listing-model';
+import type { ScrollTarget } from '@/app/state/scroll-controller';
+import { ExploreModel } from '@/app/shared/records/explore/explore-model';
 import type { ExploreSearchArgs, ExploreService } from '../services/explore-service';
 import { ExploreController, type ExploreControllerDeps } from './explore-controller';
 

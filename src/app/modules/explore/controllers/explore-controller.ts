@@ -5,14 +5,14 @@ import type { CacheBox } from '@/kit/paging/cached-feed';
 import { ListFeed } from '@/kit/paging/list-feed';
 import type { PagingController } from '@/kit/paging/paging-controller';
 import { registry } from '@/kit/registry';
-import { NavbarController } from '@/app/modules/general/controllers/navbar-controller';
-import { ScrollController } from '@/app/modules/general/controllers/scroll-controller';
-import type { SuggestionLocationAndListingModel } from '@/app/modules/search/models/suggestion-location-and-listing-model';
+import { NavbarController } from '@/app/state/navbar-controller';
+import { ScrollController } from '@/app/state/scroll-controller';
+import type { SuggestionLocationAndListingModel } from '@/app/shared/records/suggestion-location-and-listing-model';
 import { GlobalSnackbar } from '@/app/utils/global-snackbar';
 import { MapUtils } from '@/app/utils/maps/map-utils';
 import { latLng, type LatLng } from '@/app/utils/maps/map-types';
 import type { Position } from '@/platform/location/location';
-import { exploreFromJsonList, type ExploreModel } from '../models/explore-model';
+import { exploreFromJsonList, type ExploreModel } from '@/app/shared/records/explore/explore-model';
 import { ExploreService } from '../services/explore-service';
 
 export const EXPLORE_BOX = 'exploreBox';

@@ -1,7 +1,7 @@
 import type { RouteDefinition } from '@/kit/navigator';
 import type { Category } from '@/app/common/category';
 import type { LoadedKind } from '@/app/kinds';
-import type { ExploreModel } from '../models/explore-model';
+import type { ExploreModel } from '@/app/shared/records/explore/explore-model';
 
 /** What a tile shows of its story's listing. */
 export interface ExploreTileContent {

@@ -2,8 +2,8 @@ import { reaction } from 'mobx';
 import { useLayoutEffect, useState } from 'react';
 import { Navigator, NavigatorView, useBackHandler } from '@/kit/navigator';
 import { useFind } from '@/kit/use-find';
-import { NavbarController } from '@/app/modules/general/controllers/navbar-controller';
-import { onMainBack } from '@/app/modules/general/views/main/main-rules';
+import { NavbarController } from '@/app/state/navbar-controller';
+import { onMainBack } from '@/app/state/main-rules';
 import { ExploreKinds } from './explore-kinds';
 import { EXPLORE_NAVIGATOR_ID, EXPLORE_ROOT, exploreRoutes, isExploreSubRoute } from './explore-routes';
 

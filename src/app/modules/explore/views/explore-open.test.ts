@@ -4,7 +4,7 @@ import { registry } from '@/kit/registry';
 import { KINDS } from '@/app/kinds';
 import { VillaExploreListingController } from '@/app/modules/villa/controllers/villa-explore-listing-controller';
 import { loadedKinds } from '@/kind-modules';
-import { ExploreModel } from '../models/explore-model';
+import { ExploreModel } from '@/app/shared/records/explore/explore-model';
 import { ExploreKinds, type ExploreAdapter } from './explore-kinds';
 import { openListing } from './explore-open';
 

@@ -1,7 +1,7 @@
 import { ignoreMissingRoute, navigatorOf, type Navigator } from '@/kit/navigator';
-import { openRoute } from '@/app/modules/general/views/main/open-route';
-import { inFlight, takeOff } from '@/app/modules/general/views/widgets/hero/hero-flight';
-import type { ExploreModel } from '../models/explore-model';
+import { openRoute } from '@/app/shared/navigation/open-route';
+import { inFlight, takeOff } from '@/app/shared/hero/hero-flight';
+import type { ExploreModel } from '@/app/shared/records/explore/explore-model';
 import { EXPLORE_NAVIGATOR_ID } from './explore-route-names';
 import { detailRoute } from '@/app/kinds';
 import type { ExploreKinds } from './explore-kinds';

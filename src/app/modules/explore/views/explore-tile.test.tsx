@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorView, rootNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
 import { KINDS } from '@/app/kinds';
-import { NavbarController } from '@/app/modules/general/controllers/navbar-controller';
+import { NavbarController } from '@/app/state/navbar-controller';
 import { ExploreController } from '../controllers/explore-controller';
-import { ExploreModel } from '../models/explore-model';
+import { ExploreModel } from '@/app/shared/records/explore/explore-model';
 import { ExploreKinds, type ExploreAdapter, type ExploreReelsState } from './explore-kinds';
 import { ExploreTile } from './explore-tile';
 

@@ -1,5 +1,5 @@
 import { kindByPath, type ListingKind } from '@/app/kinds';
-import type { ExploreModel } from '../models/explore-model';
+import type { ExploreModel } from '@/app/shared/records/explore/explore-model';
 import type { ExploreKinds } from './explore-kinds';
 
 /** A kind the explore feed shows: it has its detail page and explore pages, and an adapter. */

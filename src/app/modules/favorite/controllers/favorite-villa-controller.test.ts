@@ -1,7 +1,7 @@
 import { observable } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
 import { settle } from '@/test/feed-fakes';
-import { VillaModel } from '@/app/modules/villa/models/villa-model';
+import { VillaModel } from '@/app/shared/records/villa-model';
 import { FavoriteVillaController } from './favorite-villa-controller';
 
 const villa = (id: number) => VillaModel.fromJson({ id_villa: id, name: `Villa ${id}`, maps: { lat: -8.5, long: 115.2 }, photo: [], facilities: [] });

@@ -1,6 +1,6 @@
 import { registry } from '@/kit/registry';
-import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
-import type { VillaModel } from '@/app/modules/villa/models/villa-model';
+import { AuthController } from '@/app/state/session/auth-controller';
+import type { VillaModel } from '@/app/shared/records/villa-model';
 import { VillaFavoriteController } from '@/app/modules/villa/controllers/villa-favorite-controller';
 import { SavedListController } from '@/app/shared/wishlist/saved-list-controller';
 import { FavoriteService } from '../services/favorite-service';

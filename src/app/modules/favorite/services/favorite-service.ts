@@ -1,5 +1,5 @@
 import { KINDS } from '@/app/kinds';
-import { villasFromJsonList, type VillaModel } from '@/app/modules/villa/models/villa-model';
+import { villasFromJsonList, type VillaModel } from '@/app/shared/records/villa-model';
 import { WishlistService } from '@/app/shared/wishlist/wishlist-service';
 
 /** The signed-in user's wishlists, a page at a time; a failure throws with the server's message. */

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { registry } from '@/kit/registry';
 import { ExploreController } from '@/app/modules/explore/controllers/explore-controller';
-import { Homes } from '@/app/modules/explore/models/homes';
-import { SuggestionLocationAndListingModel } from '@/app/modules/search/models/suggestion-location-and-listing-model';
-import { VillaModel } from '../models/villa-model';
+import { Homes } from '@/app/shared/records/explore/homes';
+import { SuggestionLocationAndListingModel } from '@/app/shared/records/suggestion-location-and-listing-model';
+import { VillaModel } from '@/app/shared/records/villa-model';
 import type { VillaService } from '../services/villa-service';
 import type { ExploreSearchSuggestion } from './explore-search-suggestion';
 import { VillaExploreListingController } from './villa-explore-listing-controller';

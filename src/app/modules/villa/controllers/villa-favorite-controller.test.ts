@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { SEED_PASSWORD } from '@dev/api/features/accounts';
-import { AuthService } from '@/app/modules/auth/services/auth-service';
-import { LoginModel } from '@/app/modules/auth/models/login-model';
-import type { AuthController } from '@/app/modules/auth/controllers/auth-controller';
+import { AuthService } from '@/app/state/session/services/auth-service';
+import { LoginModel } from '@/app/state/session/models/login-model';
+import type { AuthController } from '@/app/state/session/auth-controller';
 import { servicesDevApi } from '@/test/services-dev-api';
 import { VillaFavoriteController } from './villa-favorite-controller';
 

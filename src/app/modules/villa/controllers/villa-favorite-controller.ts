@@ -1,6 +1,6 @@
 import { registry } from '@/kit/registry';
 import { KINDS } from '@/app/kinds';
-import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
+import { AuthController } from '@/app/state/session/auth-controller';
 import { WishlistController } from '@/app/shared/wishlist/wishlist-controller';
 import { VillaFavoriteService } from '../services/villa-favorite-service';
 

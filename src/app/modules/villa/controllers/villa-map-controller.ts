@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Category } from '@/app/common/category';
-import { BottomTab, HeaderPage, NavbarController } from '@/app/modules/general/controllers/navbar-controller';
+import { BottomTab, HeaderPage, NavbarController } from '@/app/state/navbar-controller';
 import { GlobalSnackbar } from '@/app/utils/global-snackbar';
 import { PriceFormatter } from '@/app/utils/formatters';
 import { Controller } from '@/kit/controller';
@@ -9,7 +9,7 @@ import { blackColor, primaryColor, whiteColor } from '@/ui/constant/constant';
 import { ever } from '@/kit/workers';
 import type { CarouselMapContent } from '../models/map/carousel-map-content';
 import { ANCHOR_BOTTOM_CENTER, boundsCenter, latLng, type LatLng, type MapMarker, type MapPolyline, type MapViewController } from '../models/map/map-view';
-import type { VillaModel } from '../models/villa-model';
+import type { VillaModel } from '@/app/shared/records/villa-model';
 import { VillaMapService } from '../services/villa-map-service';
 import { VillaController } from './villa-controller';
 import { loadVillaPage, type VillaPageSeeder } from './villa-favorite-controller';

@@ -1,6 +1,6 @@
 import { determinePosition, type Position } from '@/platform/location/location';
 import { greyColor, primaryColor, successColor } from '@/ui/constant/constant';
-import { TravelTimeService } from '@/app/modules/search/maps/travel-time-service';
+import { TravelTimeService } from '@/app/shared/maps/search/travel-time-service';
 import { MapUtils } from '@/app/utils/maps/map-utils';
 import type { LatLng, MapPolyline } from '../models/map/map-view';
 

@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import type { LatLngBounds, MapViewController } from '../models/map/map-view';
-import { VillaModel } from '../models/villa-model';
+import { VillaModel } from '@/app/shared/records/villa-model';
 import type { VillaMapSources } from './villa-map-sources';
 
 /** A villa list record with only what the maps read. */

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FoodModel } from '@/app/modules/food/models/food-model';
-import { SuggestionLocationAndListingModel } from '@/app/modules/search/models/suggestion-location-and-listing-model';
+import { FoodModel } from '@/app/shared/records/food-model';
+import { SuggestionLocationAndListingModel } from '@/app/shared/records/suggestion-location-and-listing-model';
 import { ApiError } from '@/core/services/base/api-error';
 import type { LatLngBounds } from '../models/map/map-view';
 import { VillaNearbyMapModel } from '../models/map/villa-nearby-map-model';

@@ -1,5 +1,5 @@
 import { registry } from '@/kit/registry';
-import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
+import { AuthController } from '@/app/state/session/auth-controller';
 import { ReelCommentController } from '@/app/shared/reels/reel-comment-controller';
 import { VillaReelService } from '../services/villa-reel-service';
 

@@ -1,7 +1,7 @@
 import { observable, runInAction } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
 import { registry } from '@/kit/registry';
-import { ChangeLanguagesController } from '@/app/modules/languages/controllers/change-languages-controller';
+import { ChangeLanguagesController } from '@/app/state/change-languages-controller';
 import { VillaVideoModel } from '../models/video/villa-video-model';
 import { VILLA_REEL_SEARCH_KEYS, type VillaReelSearchValues, type VillaReelService } from '../services/villa-reel-service';
 import type { CacheBox } from '@/kit/paging/cached-feed';

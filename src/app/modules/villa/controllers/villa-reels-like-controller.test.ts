@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/core/models/json-readers';
-import type { AuthController } from '@/app/modules/auth/controllers/auth-controller';
+import type { AuthController } from '@/app/state/session/auth-controller';
 import { VillaVideoModel } from '../models/video/villa-video-model';
 import type { VillaReelService } from '../services/villa-reel-service';
 import { VillaReelsLikeController } from './villa-reels-like-controller';

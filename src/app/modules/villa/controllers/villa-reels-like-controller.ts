@@ -1,6 +1,6 @@
 import { registry } from '@/kit/registry';
 import type { CacheBox } from '@/kit/paging/cached-feed';
-import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
+import { AuthController } from '@/app/state/session/auth-controller';
 import { ReelLikeController } from '@/app/shared/reels/reel-like-controller';
 import { videosFromJsonList, type VillaVideoModel } from '../models/video/villa-video-model';
 import { VillaReelService } from '../services/villa-reel-service';

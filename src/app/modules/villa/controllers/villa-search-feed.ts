@@ -1,8 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { CacheBox } from '@/kit/paging/cached-feed';
 import { KINDS } from '@/app/kinds';
-import type { ChangeCurrencyController } from '@/app/modules/currency/controllers/change-currency-controller';
-import type { HeaderPage } from '@/app/modules/general/controllers/navbar-controller';
+import type { ChangeCurrencyController } from '@/app/state/currency/change-currency-controller';
+import type { HeaderPage } from '@/app/state/navbar-controller';
 import { SearchFeedController, type SearchFeedDeps } from '@/app/shared/feeds/search-feed-controller';
 import { villaSearchPort, type VillaFilterState, type VillaSearchState } from './villa-search-state';
 

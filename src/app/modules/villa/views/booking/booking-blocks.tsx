@@ -2,10 +2,10 @@ import { IonSpinner } from '@/ui/ionic/ion-spinner';
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/app/common/languages/translate';
 import { PaymentType } from '@/app/common/enums';
-import { CheckboxCustom, CheckboxListTileCustom } from '@/app/modules/general/views/widgets/checkbox-list-tile-custom';
-import { CustomTextField } from '@/app/modules/general/views/widgets/custom-text-field';
-import { PaymentMethod } from '@/app/modules/general/views/widgets/payment/payment-method';
-import type { UserModel } from '@/app/modules/auth/models/user-model';
+import { CheckboxCustom, CheckboxListTileCustom } from '@/app/shared/widgets/checkbox-list-tile-custom';
+import { CustomTextField } from '@/app/shared/widgets/custom-text-field';
+import { PaymentMethod } from '@/app/shared/payment/payment-method';
+import type { UserModel } from '@/app/state/session/models/user-model';
 import { DateFormatter, PriceFormatter } from '@/app/utils/formatters';
 import { ModalHelper } from '@/app/utils/modal-helper';
 import { fillColor } from '@/ui/constant/constant';
@@ -16,7 +16,7 @@ import { VillaBookingSummary } from './villa-booking-summary';
 import { PriceError } from './price-error';
 import '@/app/shared/booking/booking-link.css';
 import './booking.css';
-import { ServerText } from '@/app/modules/general/views/widgets/text-lines';
+import { ServerText } from '@/app/shared/widgets/text-lines';
 
 export interface BookingBlockProps {
   detail: VillaDetailController;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { tr } from '@/app/common/languages/translate';
-import type { RowDataProps } from '@/app/modules/general/views/widgets/row-data';
+import type { RowDataProps } from '@/app/shared/widgets/row-data';
 import { showBookingGuaranteeModal } from '@/app/modules/booking_guarantee/views/lunor-booking-guarantee-modal';
 import { BookingSummaryCard } from '@/app/shared/booking/booking-summary-card';
 import { showBookingDialog } from '@/app/shared/booking/booking-dialog';

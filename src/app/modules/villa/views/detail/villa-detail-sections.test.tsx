@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView, rootNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
-import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
+import { AuthController } from '@/app/state/session/auth-controller';
 import { VillaDetailController } from '../../controllers/villa-detail-controller';
 import { AdditionalCancelationPolicy, VillaDetailModel } from '../../models/detail/villa-detail-model';
 import { VillaAmenityModel } from '../../models/detail/villa-amenity-model';

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView, rootNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
 import { DetailMiddleware } from '@/app/middlewares/detail-middleware';
-import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
+import { AuthController } from '@/app/state/session/auth-controller';
 import { VillaDetailController, type VillaDetailLoad } from '../../controllers/villa-detail-controller';
 import { VillaFavoriteController } from '../../controllers/villa-favorite-controller';
 import { VillaDetailModel } from '../../models/detail/villa-detail-model';

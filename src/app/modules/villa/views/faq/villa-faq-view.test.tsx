@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { NavigatorView, rootNavigator } from '@/kit/navigator';
 import { iconName } from '@/ui/constant/constant';
-import { FaIcon } from '@/app/modules/general/views/widgets/fa-icon';
+import { FaIcon } from '@/app/shared/widgets/fa-icon';
 import type { JsonMap } from '@/core/models/json-readers';
 import { everyTopicJson, faqOf } from './faq.fixture';
 import { hasFaqTopic } from './faq-topics';

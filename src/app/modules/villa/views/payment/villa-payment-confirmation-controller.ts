@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller } from '@/kit/controller';
 import { registry } from '@/kit/registry';
-import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
+import { AuthController } from '@/app/state/session/auth-controller';
 import type { Booking } from '@/app/modules/booking/models/villa-booking-list-models';
 import { findPaidBooking, VillaBookingListService } from '@/app/modules/booking/services/villa-booking-list-service';
 import { calendarDayOf, isSameCalendarDay, nightsBetween } from '@/app/utils/calendar-day';

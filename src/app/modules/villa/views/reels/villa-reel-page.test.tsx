@@ -3,15 +3,15 @@ import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/kit/registry';
 import { Category } from '@/app/common/category';
-import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
-import { ReelShareController } from '@/app/modules/general/controllers/reel-share-controller';
+import { AuthController } from '@/app/state/session/auth-controller';
+import { ReelShareController } from '@/app/shared/reels/reel-share-controller';
 import { VillaFavoriteController } from '../../controllers/villa-favorite-controller';
 import { VillaReelsCommentController } from '../../controllers/villa-reels-comment-controller';
 import { VillaReelsLikeController } from '../../controllers/villa-reels-like-controller';
 import type { VillaReelService } from '../../services/villa-reel-service';
 import { VillaReelPage, type VillaReel } from './villa-reel-page';
 
-vi.mock('@/app/modules/general/views/widgets/reels/reels-player', () => ({
+vi.mock('@/app/shared/reels/reels-player', () => ({
   ReelsPlayer: ({ videoUrl }: { videoUrl: string }) => <div data-testid="player" data-src={videoUrl} />,
 }));
 
