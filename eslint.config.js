@@ -63,19 +63,9 @@ export default tseslint.config(
     },
   },
   {
-    // The kind descriptors sit below the features, which read them.
-    // (A later block replaces the patterns above, so they are repeated here.)
-    files: ['src/app/kinds/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': ['error', {
-        patterns: [
-          { regex: '^(@/app/(modules|shell|shared)|(\\.\\./)+(modules|shell|shared))(/|$)', message: 'src/app/kinds imports no feature; features import it.' },
-          { group: ['axios', 'axios/*'], message: 'Use BaseServices.request (src/core/services/base).' },
-          { group: ['@capacitor/*', '@capgo/*', '@aparajita/*'], message: 'Native plugins are reached through src/platform.' },
-          { regex: '^@ionic/react$', message: 'Import Ionic elements from src/ui/ionic, one module each, so each arrives with the pages that use it.' },
-        ],
-      }],
-    },
+    // The lint step's own scripts run on Node.
+    files: ['lint/**/*.{js,mjs}', '*.cjs'],
+    languageOptions: { globals: globals.node },
   },
   {
     files: ['**/*.{ts,tsx}'],

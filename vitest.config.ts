@@ -14,7 +14,7 @@ const CALENDAR_DAY_TESTS = [
   'src/app/modules/villa/controllers/villa-booking-controller',
   'src/app/modules/villa/services/villa-booking-service',
   'src/app/modules/villa/models/booking/**/*',
-  'src/app/modules/villa/models/villa-model',
+  'src/app/shared/records/villa-model',
   'src/app/modules/search/models/villa-recent-search-model',
   'src/app/modules/villa/views/payment/**/*',
   'src/app/modules/villa/views/booking/**/*',
@@ -48,7 +48,7 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'dev/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'dev/**/*.test.ts', 'lint/**/*.test.ts'],
           setupFiles: ['./src/test/setup-node.ts'],
         },
       },

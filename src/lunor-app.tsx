@@ -29,10 +29,11 @@ import { GlobalSnackbar } from '@/app/utils/global-snackbar';
 import { PusherHelper } from '@/app/utils/pusher-helper';
 import { BaseServices } from '@/core/services/base/base-services';
 import { appConfig } from '@/config';
-import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
-import { authHooks } from '@/app/modules/auth/controllers/auth-hooks';
-import { DismissKeyboard } from '@/app/modules/general/views/widgets/dismiss-keyboard';
+import { AuthController } from '@/app/state/session/auth-controller';
+import { authHooks } from '@/app/state/session/auth-hooks';
+import { DismissKeyboard } from '@/app/shared/widgets/dismiss-keyboard';
 import { startPageViewTracking } from '@/app/services/analytics/page-view-timer';
+import { provideDrawer } from '@/app/state/drawer-opener';
 
 import '@ionic/react/css/core.css';
 import '@fontsource/poppins/300.css';
@@ -127,6 +128,7 @@ export async function mountApp(container: HTMLElement): Promise<void> {
   // Gives the session holder its user channel before it restores the session.
   PusherHelper.provideUserChannel();
   registerSessionHolder();
+  provideDrawer(() => import('@/app/shell/drawer/open-drawer').then((m) => m.openDrawer));
   routingHooks.onRouting = startPageViewTracking(() => registry.find(AuthController));
   // After the session holder: the table's guards hold the registered one.
   rootNavigator.configure({ routes: buildRoutes(), fallbackRoute: '/main', onExitApp: () => void exitApp() });

@@ -16,6 +16,41 @@ describe('the route table', () => {
   }, 30_000);
 });
 
+describe('the routes', () => {
+  // The kinds' own routes join the table from their modules; the table keeps every one.
+  const names = [
+    '/', '/login', '/login-with-email', '/register', '/register-step-up-name', '/register-step-up-password', '/customer-support',
+    '/delete-account', '/term-condition', '/verify-email', '/forgot-password', '/input-otp', '/input-new-password', '/profile',
+    '/change-password', '/change-languages', '/change-currency', '/edit-profile', '/home', '/villa-detail', '/wishlists',
+    '/information-center', '/take-picture', '/villas', '/hotels', '/hotel-detail', '/restaurants', '/restaurant-detail', '/activities',
+    '/activity-detail', '/main', '/search/villa', '/webview', '/privacyPolicy', '/aboutUs', '/booking-guarantee-detail',
+    '/homes/:id?', '/homes/:id?/reels', '/homes/:id?/book/payment', '/homes/:id?/payment-confirmation', '/villa/booking/:id?/payment',
+    '/reportListing', '/review/all', '/reviewDocument', '/statusReview', '/identityVerification', '/photoReview', '/passpostVerification',
+    '/driverLicenseVerification', '/change-email',
+  ];
+
+  it('are all in the table, once each', async () => {
+    const { buildRoutes } = await import('./router');
+    const built = buildRoutes().map((route) => route.name);
+    expect(built.filter((name) => name !== '/__test/take-picture-photo-only')).toEqual(names);
+  }, 30_000);
+
+  it.each([
+    ['/homes/1234/reels', '/homes/:id?/reels'],
+    ['/homes/12/book/payment', '/homes/:id?/book/payment'],
+    ['/homes/12/payment-confirmation?idBooking=3', '/homes/:id?/payment-confirmation'],
+    ['/villa/booking/12/payment?url=x', '/villa/booking/:id?/payment'],
+  ])('%s opens %s', async (name, pattern) => {
+    const { buildRoutes } = await import('./router');
+    const { Navigator } = await import('@/kit/navigator/navigator');
+    const routes = buildRoutes();
+    const navigator = new Navigator({ routes });
+    void navigator.toNamed(name);
+    expect(navigator.top?.page).toBe(routes.find((route) => route.name === pattern)?.page);
+    navigator.dispose();
+  }, 30_000);
+});
+
 describe('the villa detail route', () => {
   it.each<[string, string, { opaque: boolean; fullscreenDialog: boolean }]>([
     ['from a card, a see-through dialog', '/homes/1234', { opaque: false, fullscreenDialog: true }],

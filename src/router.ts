@@ -1,9 +1,9 @@
 import { lazyBindings, lazyPage, type RouteDefinition, type RouteMiddleware } from '@/kit/navigator';
 import { LoginBinding } from '@/app/modules/auth/bindings/login-binding';
 import { RegisterBinding } from '@/app/modules/auth/bindings/register-binding';
-import { VillaBinding } from '@/app/modules/villa/bindings/villa-binding';
 import { AuthMiddleware } from '@/app/middlewares/auth-middleware';
-import { DetailMiddleware } from '@/app/middlewares/detail-middleware';
+import { kindRoutes } from '@/app/kinds';
+import { KIND_MODULES, loadedKinds } from './kind-modules';
 
 /** The sign-in guard, made at its route's first opening: building the table registers nothing. */
 function signInGuard(): RouteMiddleware {
@@ -166,9 +166,11 @@ export function buildRoutes(): RouteDefinition[] {
     },
     {
       name: '/main',
-      page: lazyPage(() => import('@/app/modules/general/views/navbar-view').then((m) => m.NavbarView)),
-      // Fetched while the splash shows (it preloads "/main").
-      bindings: lazyBindings(() => import('@/app/modules/general/bindings/main-bindings').then((m) => m.mainBindings())),
+      page: lazyPage(() => import('@/app/shell/navbar-view').then((m) => m.NavbarView)),
+      // Fetched while the splash shows (it preloads "/main"), with the kinds' main-page parts.
+      bindings: lazyBindings(() =>
+        Promise.all([import('@/app/shell/bindings/main-bindings'), loadedKinds()]).then(([m, kinds]) => m.mainBindings(kinds)),
+      ),
     },
     {
       // Argument: a TagSearch.
@@ -182,32 +184,19 @@ export function buildRoutes(): RouteDefinition[] {
     },
     {
       name: '/privacyPolicy',
-      page: lazyPage(() => import('@/app/modules/general/views/information/privacy-policy-view').then((m) => m.PrivacyPolicyView)),
+      page: lazyPage(() => import('@/app/shell/information/privacy-policy-view').then((m) => m.PrivacyPolicyView)),
     },
     {
       // Registered, but the about sheet shows the page as a modal page instead.
       name: '/aboutUs',
-      page: lazyPage(() => import('@/app/modules/general/views/information/about-us-view').then((m) => m.AboutUsView)),
+      page: lazyPage(() => import('@/app/shell/information/about-us-view').then((m) => m.AboutUsView)),
     },
     {
       name: '/booking-guarantee-detail',
       page: lazyPage(() => import('@/app/modules/booking_guarantee/views/booking-guarantee-detail-view').then((m) => m.BookingGuaranteeDetailView)),
     },
-    {
-      // Reads "id", "name", "isFromVideo", "startDate", "endDate", "adults", "children", "infants";
-      // argument: the opener's photo addresses. A see-through dialog unless opened from a video.
-      name: '/homes/:id?',
-      page: lazyPage(() => import('@/app/modules/villa/views/detail/villa-detail-view').then((m) => m.VillaDetailView)),
-      bindings: [new VillaBinding()],
-      middlewares: [new DetailMiddleware()],
-      opaque: false,
-      fullscreenDialog: true,
-    },
-    {
-      // Every video of one villa, from the play buttons of its cards.
-      name: '/homes/:id?/reels',
-      page: lazyPage(() => import('@/app/modules/villa/views/reels/villa-video-by-id').then((m) => m.VillaVideoById)),
-    },
+    // The listing kinds' own routes.
+    ...kindRoutes(KIND_MODULES),
     {
       // Argument: a map with "category" ("Villa", "Hotel", "Food" or "Wow") and "id".
       name: '/reportListing',
@@ -246,23 +235,6 @@ export function buildRoutes(): RouteDefinition[] {
     {
       name: '/change-email',
       page: lazyPage(() => import('@/app/modules/auth/views/change_email/change-email').then((m) => m.ChangeEmail)),
-    },
-    {
-      // Opened by the detail page's booking button; the detail and booking state are found by the id.
-      name: '/homes/:id?/book/payment',
-      page: lazyPage(() => import('@/app/modules/villa/views/booking/villa-booking-detail-your-booking-view').then((m) => m.VillaBookingDetailYourBookingView)),
-      bindings: [new VillaBinding()],
-    },
-    {
-      // Reads the result address's parameters, "idBooking" and "book-guest".
-      name: '/homes/:id?/payment-confirmation',
-      page: lazyPage(() => import('@/app/modules/villa/views/payment/payment-confirmation-view').then((m) => m.PaymentConfirmationView)),
-    },
-    {
-      // Reads "url"; loads only https pages of the payment provider and our site.
-      name: '/villa/booking/:id?/payment',
-      page: lazyPage(() => import('@/app/modules/villa/views/payment/booking-payment-webview-page').then((m) => m.BookingPaymentWebviewPage)),
-      bindings: [new VillaBinding()],
     },
     // Development build only: the photo-only camera, which in the app only the profile editor opens.
     ...(import.meta.env.VITE_DEV_API === '1'

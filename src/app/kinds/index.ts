@@ -1,2 +1,3 @@
 export * from './listing-kinds';
+export * from './kind-module';
 export * from './map-corner-keys';

@@ -21,6 +21,11 @@ export interface ReelEndpoints {
   readonly storyKey: string;
   /** The comment a delete takes away. */
   readonly commentKey: string;
+  // What kinds differ in beyond the paths and keys (hotel and collaborator videos).
+  /** The video records carry no like flag: a video's first showing asks the server ("/", the story id, "/checkLike"). */
+  readonly askLiked?: boolean;
+  /** A delete sends the comment id in its body instead of its query. */
+  readonly commentIdInBody?: boolean;
 }
 
 /** The heart of a listing: its toggle, the saved list and the field that names the listing. */

@@ -1,6 +1,6 @@
 import { registry } from '@/kit/registry';
 import type { RouteMiddleware } from '@/kit/navigator';
-import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
+import { AuthController } from '@/app/state/session/auth-controller';
 
 /** Keeps signed-out and unverified users away from the account pages. */
 export class AuthMiddleware implements RouteMiddleware {

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { PageSettings } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
-import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
-import { UserModel } from '@/app/modules/auth/models/user-model';
-import { UserProfileModel } from '@/app/modules/auth/models/user-profile-model';
+import { AuthController } from '@/app/state/session/auth-controller';
+import { UserModel } from '@/app/state/session/models/user-model';
+import { UserProfileModel } from '@/app/state/session/models/user-profile-model';
 import { AuthMiddleware } from './auth-middleware';
 import { DetailMiddleware } from './detail-middleware';
 

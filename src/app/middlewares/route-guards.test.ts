@@ -6,9 +6,9 @@ import { rootNavigator, type Binding, type RouteDefinition } from '@/kit/navigat
 import { registry } from '@/kit/registry';
 import { MemorySecureStorage } from '@/platform/secure-storage/memory-secure-storage';
 import { setSecureStorage } from '@/platform/secure-storage/secure-storage';
-import { AuthController, USER_KEY } from '@/app/modules/auth/controllers/auth-controller';
-import { LoginModel } from '@/app/modules/auth/models/login-model';
-import { AuthService } from '@/app/modules/auth/services/auth-service';
+import { AuthController, USER_KEY } from '@/app/state/session/auth-controller';
+import { LoginModel } from '@/app/state/session/models/login-model';
+import { AuthService } from '@/app/state/session/services/auth-service';
 import { useApi } from '@/test/api';
 import { AuthMiddleware } from './auth-middleware';
 import { DetailMiddleware } from './detail-middleware';

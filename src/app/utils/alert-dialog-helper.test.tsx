@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView, rootNavigator } from '@/kit/navigator';
 import { modalStack, OverlayHosts, showBottomSheet, snackbars } from '@/kit/overlays';
 import { registry } from '@/kit/registry';
-import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
+import { AuthController } from '@/app/state/session/auth-controller';
 import { readsBefore } from '@/test/dom';
 import { AlertDialogHelper, type PriceBreakdown } from './alert-dialog-helper';
 import { PriceFormatter } from './formatters';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '@/kit/registry';
 import { RecordingMarketingEvents, setMarketingEvents, type MarketingEvent } from '@/platform/marketing/marketing-events';
-import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
-import { ChangeCurrencyController } from '@/app/modules/currency/controllers/change-currency-controller';
+import { AuthController } from '@/app/state/session/auth-controller';
+import { ChangeCurrencyController } from '@/app/state/currency/change-currency-controller';
 import { FacebookEventHelper } from './facebook-event-helper';
 
 let recorded: RecordingMarketingEvents;

@@ -1,8 +1,8 @@
 import { registry } from '@/kit/registry';
 import { settings } from '@/kit/box-store/settings';
 import { marketingEvents } from '@/platform/marketing/marketing-events';
-import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
-import { ChangeCurrencyController, DEFAULT_CURRENCY } from '@/app/modules/currency/controllers/change-currency-controller';
+import { AuthController } from '@/app/state/session/auth-controller';
+import { ChangeCurrencyController, DEFAULT_CURRENCY } from '@/app/state/currency/change-currency-controller';
 
 /** The code chosen now; the stored one before the currency controller exists. */
 function chosenCurrency(): string {

@@ -1,5 +1,5 @@
 import { appConfig } from '@/config';
-import { notificationTarget } from '@/app/modules/general/links/link-handler';
+import { notificationTarget } from '@/app/shell/links/link-handler';
 import { crashReporter } from '@/platform/crash-reports/crash-reporter';
 import { localNotifications, type NotificationChannel } from '@/platform/local-notifications/local-notifications';
 import { messageData, pushMessaging, type PushMessage } from '@/platform/push-messaging/push-messaging';
@@ -72,7 +72,7 @@ function openTarget(data: unknown): void {
 }
 
 async function openWhenRoutable(target: NonNullable<ReturnType<typeof notificationTarget>>): Promise<void> {
-  const [{ openAboveMain }, { rootNavigator }] = await Promise.all([import('@/app/modules/general/links/main-stack'), import('@/kit/navigator')]);
+  const [{ openAboveMain }, { rootNavigator }] = await Promise.all([import('@/app/shell/links/main-stack'), import('@/kit/navigator')]);
   await rootNavigator.whenRoutable();
   openAboveMain(target);
 }

@@ -2,8 +2,8 @@ import { appConfig } from '@/config';
 import { BaseServices } from '@/core/services/base/base-services';
 import { RequestType } from '@/core/services/base/request-type';
 import { registry } from '@/kit/registry';
-import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
-import { authHooks, type UserChannel } from '@/app/modules/auth/controllers/auth-hooks';
+import { AuthController } from '@/app/state/session/auth-controller';
+import { authHooks, type UserChannel } from '@/app/state/session/auth-hooks';
 import type { ChannelAuthorizer, RealtimeClient } from '@/platform/realtime/realtime-client';
 
 /** The authorisation answer held no signature (which includes every failed request). */

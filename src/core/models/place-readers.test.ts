@@ -1,34 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReadError } from './json-readers';
-import { readOptionalPosition, readStoryThumbnail, writePosition } from './place-readers';
-
-describe('readOptionalPosition', () => {
-  it.each([
-    ['numbers', { lat: -8.5, long: 115.26 }],
-    ['decimal texts', { lat: '-8.5', long: ' 115.26 ' }],
-  ])('reads coordinates written as %s', (_name, maps) => {
-    expect(readOptionalPosition({ maps }, 'maps')).toEqual({ latitude: -8.5, longitude: 115.26 });
-  });
-
-  it.each([undefined, null])('reads %j as no position', (maps) => {
-    expect(readOptionalPosition({ maps }, 'maps')).toBeUndefined();
-  });
-
-  it.each([
-    ['a list', [1, 2]],
-    ['a missing coordinate', { lat: 1 }],
-    ['an empty text', { lat: '', long: 1 }],
-    ['a word', { lat: 'north', long: 1 }],
-  ])('throws on %s', (_name, maps) => {
-    expect(() => readOptionalPosition({ maps }, 'maps')).toThrow(JsonReadError);
-  });
-
-  it('writes what it reads, and null for no position', () => {
-    const position = readOptionalPosition({ maps: { lat: '1.5', long: 2 } }, 'maps');
-    expect(writePosition(position)).toEqual({ lat: 1.5, long: 2 });
-    expect(writePosition(undefined)).toBeNull();
-  });
-});
+import { readStoryThumbnail } from './place-readers';
 
 describe('readStoryThumbnail', () => {
   it.each([

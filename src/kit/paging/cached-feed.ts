@@ -6,7 +6,9 @@ export interface CacheBox {
   put(key: string, value: string): Promise<void>;
 }
 
-export interface CachedFeedOptions<T> {
+/** Where a feed keeps its first page between starts, and how its records are stored. */
+export interface FeedCache<T> {
+  /** Null where the box store is not open: the feed then starts from page 1 and stores nothing. */
   readonly box: CacheBox | null;
   readonly key: string;
   /** Reads the stored array whole; throws when any element cannot be read. */
@@ -14,11 +16,6 @@ export interface CachedFeedOptions<T> {
   readonly write: (item: T) => unknown;
   /** A fetched item with the id of a cached one was already shown and is dropped. */
   readonly idOf: (item: T) => number | undefined;
-  /** One API page (1, 2, …). */
-  readonly fetch: (page: number) => Promise<readonly T[]>;
-  readonly isClosed: () => boolean;
-  /** Runs after each page the feed appends. */
-  readonly onShown?: () => void;
   /**
    * Whether a page 1 asked for now may be stored as the next start's page;
    * read when it is asked for, so a mode change meanwhile does not count.
@@ -27,12 +24,23 @@ export interface CachedFeedOptions<T> {
   readonly storable?: () => boolean;
 }
 
+export interface CachedFeedOptions<T> {
+  /** None: no page is kept on the device, and the feed's first key is API page 1. */
+  readonly cache: FeedCache<T> | null;
+  /** One API page (1, 2, …). */
+  readonly fetch: (page: number) => Promise<readonly T[]>;
+  readonly isClosed: () => boolean;
+  /** Runs after each page the feed appends. */
+  readonly onShown?: () => void;
+}
+
 /**
- * A paged feed whose first page comes from the device: key 0 is the cached
- * page, shown at once; keys 1, 2, … are the API's pages, cleaned of what the
- * cache already showed. The cache holds API page 1 as the server sent it, so a
- * start shows what the last one fetched first. The feed ends only on an empty
- * API page: a page emptied by cleaning moves on to the next one.
+ * Answers a paged feed's requests. With a cache, key 0 is the cached page,
+ * shown at once, and keys 1, 2, … are the API's pages, cleaned of what the
+ * cache already showed; without one, every key is the API's page of that
+ * number. The cache holds API page 1 as the server sent it, so a start shows
+ * what the last one fetched first. The feed ends only on an empty API page: a
+ * page emptied by cleaning moves on to the next one.
  */
 export class CachedFeed<T> {
   /** The records read at start-up; never changed afterwards, also when the cache is rewritten. */
@@ -45,19 +53,19 @@ export class CachedFeed<T> {
 
   /** Reads the device's page; a missing or unreadable one leaves the feed to start from page 1. */
   readCache(): void {
-    const { box, key, read, idOf } = this.options;
-    const text = box?.get(key);
+    const cache = this.options.cache;
+    const text = cache?.box?.get(cache.key);
     let cached: T[] | null = null;
-    if (typeof text === 'string') {
+    if (cache && typeof text === 'string') {
       try {
-        cached = read(JSON.parse(text));
+        cached = cache.read(JSON.parse(text));
       } catch {
         cached = null;
       }
     }
     this.cacheData = cached;
     this.cachedIds = new Set((cached ?? []).flatMap((item) => {
-      const id = idOf(item);
+      const id = cache?.idOf(item);
       return id === undefined ? [] : [id];
     }));
   }
@@ -73,8 +81,8 @@ export class CachedFeed<T> {
 
   /** Loads API page `page` into the feed as the answer to `ticket`'s request; never throws. A spent ticket's page is dropped. */
   async fetchPage(page: number, ticket: PageTicket<number, T>): Promise<void> {
-    const { fetch, idOf, isClosed, storable } = this.options;
-    const store = page === 1 && (storable?.() ?? true);
+    const { cache, fetch, isClosed } = this.options;
+    const store = cache !== null && page === 1 && (cache.storable?.() ?? true);
     try {
       const raw = await fetch(page);
       if (isClosed() || !ticket.current) return;
@@ -82,12 +90,12 @@ export class CachedFeed<T> {
         this.show(ticket, [], null);
         return;
       }
-      const cleaning = !this.isRefreshing && this.cachedIds.size > 0;
+      const cleaning = cache !== null && !this.isRefreshing && this.cachedIds.size > 0;
       const items = cleaning ? raw.filter((item) => {
-        const id = idOf(item);
+        const id = cache.idOf(item);
         return id === undefined || !this.cachedIds.has(id);
       }) : raw;
-      if (store) void this.writeCache(raw);
+      if (store) void this.writeCache(cache, raw);
       if (items.length === 0) {
         await this.fetchPage(page + 1, ticket);
         return;
@@ -103,10 +111,9 @@ export class CachedFeed<T> {
     if (ticket.appendPage(items, next)) this.options.onShown?.();
   }
 
-  private async writeCache(items: readonly T[]): Promise<void> {
-    const { box, key, write } = this.options;
+  private async writeCache(cache: FeedCache<T>, items: readonly T[]): Promise<void> {
     try {
-      await box?.put(key, JSON.stringify(items.map(write)));
+      await cache.box?.put(cache.key, JSON.stringify(items.map(cache.write)));
     } catch {
       // A cache that cannot be written only costs the next start its instant page.
     }

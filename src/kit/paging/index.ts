@@ -1,3 +1,5 @@
+export { CachedFeed, type CacheBox, type CachedFeedOptions, type FeedCache } from './cached-feed';
+export { ListFeed, type ListFeedOptions } from './list-feed';
 export { PagingController, PageTicket, type PageRequestListener, type PagingControllerOptions, type PagingStatus } from './paging-controller';
 export {
   PagedGroupedView,

@@ -2,7 +2,7 @@ import type * as Core from '@capacitor/core';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { configure } from '@/config';
 import { locator, setupLocator } from '@/injector';
-import { TravelTimeService } from '@/app/modules/search/maps/travel-time-service';
+import { TravelTimeService } from '@/app/shared/maps/search/travel-time-service';
 import { PlacesWebService } from '@/platform/places/places-web-service';
 import { MapUtils } from '@/app/utils/maps/map-utils';
 

@@ -1,7 +1,9 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { ExploreModel } from '@/app/modules/explore/models/explore-model';
-import { SuggestionLocationAndListingModel } from '@/app/modules/search/models/suggestion-location-and-listing-model';
-import { DetailPrice, InfoProperty, VillaModel } from '@/app/modules/villa/models/villa-model';
+import { ExploreModel } from '@/app/shared/records/explore/explore-model';
+import { SuggestionLocationAndListingModel } from '@/app/shared/records/suggestion-location-and-listing-model';
+import { VillaModel } from '@/app/shared/records/villa-model';
+import { InfoProperty } from '@/app/shared/records/info-property';
+import { DetailPrice } from '@/app/shared/records/price';
 import { createDevApi, type DevApi } from '../../app';
 import { SEED_PASSWORD } from '../accounts';
 import { places, SUBCATEGORIES } from '../maps/places';

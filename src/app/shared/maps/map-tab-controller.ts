@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { CornerKeys } from '@/app/kinds';
-import { HeaderPage, NavbarController } from '@/app/modules/general/controllers/navbar-controller';
+import { HeaderPage, NavbarController } from '@/app/state/navbar-controller';
 import { mapPosition, type Position } from '@/app/shared/records/position';
 import { GlobalSnackbar } from '@/app/utils/global-snackbar';
 import { registry } from '@/kit/registry';

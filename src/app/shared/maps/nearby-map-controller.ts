@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { CornerKeys } from '@/app/kinds';
-import { TextController } from '@/app/modules/general/views/widgets/text-controller';
+import { TextController } from '@/app/shared/widgets/text-controller';
 import { mapPosition, type Position } from '@/app/shared/records/position';
 import { GlobalSnackbar } from '@/app/utils/global-snackbar';
 import { markerImageHeight, NEARBY_MARKER_WIDTH, OWN_MARKER_WIDTH } from '@/app/utils/maps/marker-icons';

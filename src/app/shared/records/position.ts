@@ -1,4 +1,4 @@
-import { readNumber, readOptionalNumber, type JsonMap } from '@/core/models/json-readers';
+import { JsonReadError, isJsonMap, readNumber, readOptionalNumber, type JsonMap } from '@/core/models/json-readers';
 import { latLng } from '@/platform/maps/geo';
 import type { LatLng } from '@/platform/maps/map-view';
 
@@ -47,4 +47,24 @@ export class LooseLatLong {
   toJson(): JsonMap {
     return { lat: this.lat ?? null, long: this.long ?? null };
   }
+}
+
+function readCoordinate(json: JsonMap, key: string): number {
+  const value = json[key];
+  // Coordinates arrive as numbers or as decimal texts.
+  const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  if (!Number.isFinite(number)) throw new JsonReadError(key, 'a number', value);
+  return number;
+}
+
+/** A place record's "maps" ("lat", "long"): absent and null give no position; each coordinate is required. */
+export function readOptionalPosition(json: JsonMap, key: string): Position | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (!isJsonMap(value)) throw new JsonReadError(key, 'an object', value);
+  return { latitude: readCoordinate(value, 'lat'), longitude: readCoordinate(value, 'long') };
+}
+
+export function writePosition(position: Position | undefined): JsonMap | null {
+  return position ? { ...latLongOf(position) } : null;
 }

@@ -1,6 +1,6 @@
 import { faChevronRight } from '@fortawesome/free-solid-svg-icons';
 import { Fragment, useEffect, useState } from 'react';
-import { FaSvg } from '@/app/modules/general/views/widgets/fa-svg';
+import { FaSvg } from '@/app/shared/widgets/fa-svg';
 import { ignoreMissingRoute } from '@/kit/navigator';
 import { installedAppVersion } from '@/platform/app-version/app-version';
 import { sharePlatform } from '@/platform/share/share-platform';

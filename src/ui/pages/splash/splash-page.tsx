@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 import { rootNavigator } from '@/kit/navigator';
-import { showMainPage } from '@/app/modules/general/links/main-stack';
+import { showMainPage } from '@/app/shell/links/main-stack';
+import { ExploreKinds } from '@/app/modules/explore';
+import { loadedKinds } from '@/kind-modules';
 import { followScreen } from '../../constant/constant';
 import { showStartupError } from './startup-error';
 import './splash-page.css';
@@ -43,7 +45,9 @@ export function SplashPage() {
     // The main page's code loads while the splash animates, so the switch shows it at once.
     rootNavigator.preload('/main').catch(() => {});
     // The stored mosaic's first photos are fetched meanwhile, so the main page draws them at once.
-    void import('@/app/modules/explore/controllers/warm-stored-mosaic').then((m) => m.warmStoredMosaic()).catch(() => {});
+    void Promise.all([import('@/app/modules/explore/controllers/warm-stored-mosaic'), loadedKinds()])
+      .then(([m, kinds]) => m.warmStoredMosaic(new ExploreKinds(kinds)))
+      .catch(() => {});
     // Design units follow the phone frame for as long as the app runs, not only while the splash shows.
     followScreen(document.querySelector('.phone-frame') ?? document.documentElement);
     let cancelled = false;

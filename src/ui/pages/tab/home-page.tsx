@@ -1,6 +1,6 @@
 import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons';
 import { useEffect, useRef, useState } from 'react';
-import { FaSvg } from '@/app/modules/general/views/widgets/fa-svg';
+import { FaSvg } from '@/app/shared/widgets/fa-svg';
 import type { LocationModel } from '@/core/models/location-model';
 import { useHolder } from '@/core/view_models/holder-scope';
 import { LocationProvider } from '@/core/view_models/home_page/villa/location-provider';

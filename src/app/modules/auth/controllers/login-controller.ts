@@ -1,8 +1,8 @@
 import { Controller } from '@/kit/controller';
 import { exclusive } from '@/kit/exclusive';
 import { registry } from '@/kit/registry';
-import { TextController } from '@/app/modules/general/views/widgets/text-controller';
-import { AuthController } from './auth-controller';
+import { TextController } from '@/app/shared/widgets/text-controller';
+import { AuthController } from '@/app/state/session/auth-controller';
 
 /** The texts of the e-mail sign-in page, for as long as "/login-with-email" is open. */
 export class LoginController extends Controller {

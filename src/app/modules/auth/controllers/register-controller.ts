@@ -1,9 +1,9 @@
 import { Controller } from '@/kit/controller';
 import { exclusive } from '@/kit/exclusive';
 import { registry } from '@/kit/registry';
-import { TextController } from '@/app/modules/general/views/widgets/text-controller';
-import { RegisterModel } from '../models/register-model';
-import { AuthController } from './auth-controller';
+import { TextController } from '@/app/shared/widgets/text-controller';
+import { RegisterModel } from '@/app/state/session/models/register-model';
+import { AuthController } from '@/app/state/session/auth-controller';
 
 /**
  * The texts of the three registration steps. Registered by "/register" and

@@ -6,7 +6,7 @@ import { MemorySecureStorage } from '@/platform/secure-storage/memory-secure-sto
 import { setSecureStorage } from '@/platform/secure-storage/secure-storage';
 import { buildRoutes } from '@/router';
 import { useApi as pointApiAt } from '@/test/api';
-import { AuthController } from '../controllers/auth-controller';
+import { AuthController } from '@/app/state/session/auth-controller';
 
 /** Test support for the sign-in and registration pages: the app's real routes over a plain start page. */
 

@@ -1,7 +1,7 @@
 import { useRoute } from '@/kit/navigator';
 import { tr } from '@/app/common/languages/translate';
-import { AppBarCenterTitle } from '@/app/modules/general/views/widgets/app-bar-center-title';
-import '@/app/modules/general/views/widgets/tab-frame.css';
+import { AppBarCenterTitle } from '@/app/shared/widgets/app-bar-center-title';
+import '@/app/shared/widgets/tab-frame.css';
 
 /** The booking kind to start on: the route's "tabIndex" (a number; 0 when absent or not a number). */
 export function bookingStartKind(params: Readonly<Record<string, string>>): number {

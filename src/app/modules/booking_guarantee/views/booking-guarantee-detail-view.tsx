@@ -1,4 +1,4 @@
-import { AppBarCenterTitle } from '@/app/modules/general/views/widgets/app-bar-center-title';
+import { AppBarCenterTitle } from '@/app/shared/widgets/app-bar-center-title';
 import { BookingGuaranteeContent } from './booking-guarantee-content';
 import './booking-guarantee.css';
 

@@ -1,5 +1,5 @@
 import { tr } from '@/app/common/languages/translate';
-import { Modal, ModalHeader } from '@/app/modules/general/views/widgets/modal';
+import { Modal, ModalHeader } from '@/app/shared/widgets/modal';
 import { ModalHelper } from '@/app/utils/modal-helper';
 import { BookingGuaranteeContent } from './booking-guarantee-content';
 

@@ -1,6 +1,6 @@
 import { faArrowRight } from '@fortawesome/free-solid-svg-icons';
 import { tr } from '@/app/common/languages/translate';
-import { FaSvg } from '@/app/modules/general/views/widgets/fa-svg';
+import { FaSvg } from '@/app/shared/widgets/fa-svg';
 import { showBookingGuaranteeModal } from './lunor-booking-guarantee-modal';
 import './booking-guarantee.css';
 

@@ -2,8 +2,8 @@ import { action, computed, makeObservable, observable, observableRef, observable
 import { Controller } from '@/kit/controller';
 import { registry } from '@/kit/registry';
 import { ever } from '@/kit/workers';
-import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
-import { authHooks } from '@/app/modules/auth/controllers/auth-hooks';
+import { AuthController } from '@/app/state/session/auth-controller';
+import { authHooks } from '@/app/state/session/auth-hooks';
 import type { BecomeCollabDetailModel } from '../models/become-collab-model';
 import { CollaboratorType, type CollaboratorTypeMember } from '../models/collaborator-type';
 import { BecomeCollabService } from '../services/become-collab-service';

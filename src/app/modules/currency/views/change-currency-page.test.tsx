@@ -3,8 +3,8 @@ import { runInAction } from 'mobx';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { boxStore } from '@/kit/box-store/box-store';
 import { registry } from '@/kit/registry';
-import { ChangeCurrencyController } from '../controllers/change-currency-controller';
-import { CurrencyModel } from '../models/currency-model';
+import { ChangeCurrencyController } from '@/app/state/currency/change-currency-controller';
+import { CurrencyModel } from '@/app/state/currency/models/currency-model';
 import { ChangeCurrencyPage } from './change-currency-page';
 
 /** The controller without its start-up requests. */

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { whiteColor } from '@/ui/constant/constant';
 import { useFind } from '@/kit/use-find';
-import { AppBarCenterTitle } from '@/app/modules/general/views/widgets/app-bar-center-title';
-import { CustomRadioTile } from '@/app/modules/general/views/widgets/custom-radio-tile';
-import { ChangeCurrencyController } from '../controllers/change-currency-controller';
+import { AppBarCenterTitle } from '@/app/shared/widgets/app-bar-center-title';
+import { CustomRadioTile } from '@/app/shared/widgets/custom-radio-tile';
+import { ChangeCurrencyController } from '@/app/state/currency/change-currency-controller';
 
 const TITLE = 'Choose a currency';
 

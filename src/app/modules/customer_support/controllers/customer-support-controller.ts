@@ -2,8 +2,8 @@ import { Controller } from '@/kit/controller';
 import { rootNavigator } from '@/kit/navigator';
 import { modalStack, withLoading } from '@/kit/overlays';
 import { registry } from '@/kit/registry';
-import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
-import { failureText } from '@/app/modules/auth/services/account-failure';
+import { AuthController } from '@/app/state/session/auth-controller';
+import { failureText } from '@/app/state/session/services/account-failure';
 import { GlobalSnackbar } from '@/app/utils/global-snackbar';
 import { CustomerSupportService } from '../services/customer-support-service';
 

@@ -4,7 +4,7 @@ import { NavigatorView, rootNavigator } from '@/kit/navigator';
 import { loadingOverlay, OverlayHosts, snackbars } from '@/kit/overlays';
 import { registry } from '@/kit/registry';
 import { ApiError } from '@/core/services/base/api-error';
-import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
+import { AuthController } from '@/app/state/session/auth-controller';
 import { CustomerSupportController } from '../controllers/customer-support-controller';
 import type { CustomerSupportService } from '../services/customer-support-service';
 import { CustomerSupportPage } from './customer-support-page';

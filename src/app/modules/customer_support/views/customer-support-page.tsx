@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { registry } from '@/kit/registry';
 import { tr } from '@/app/common/languages/translate';
-import { AppBarCenterTitle } from '@/app/modules/general/views/widgets/app-bar-center-title';
-import { CustomButton } from '@/app/modules/general/views/widgets/custom-button';
+import { AppBarCenterTitle } from '@/app/shared/widgets/app-bar-center-title';
+import { CustomButton } from '@/app/shared/widgets/custom-button';
 import { GlobalSnackbar } from '@/app/utils/global-snackbar';
 import { whiteColor } from '@/ui/constant/constant';
 import { CustomerSupportController } from '../controllers/customer-support-controller';

@@ -5,9 +5,9 @@ import { OverlayHosts, snackbars } from '@/kit/overlays';
 import { registry } from '@/kit/registry';
 import { CapacitorShare } from '@/platform/share/capacitor-share';
 import { setSharePlatform, type SharePlatform } from '@/platform/share/share-platform';
-import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
-import { UserModel } from '@/app/modules/auth/models/user-model';
-import { UserProfileModel } from '@/app/modules/auth/models/user-profile-model';
+import { AuthController } from '@/app/state/session/auth-controller';
+import { UserModel } from '@/app/state/session/models/user-model';
+import { UserProfileModel } from '@/app/state/session/models/user-profile-model';
 import { deleteAccountMailLink } from './delete-account-mail';
 import { DeleteAccountPage } from './delete-account-page';
 

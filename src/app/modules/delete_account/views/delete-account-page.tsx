@@ -4,8 +4,8 @@ import { snackbars } from '@/kit/overlays';
 import { registry } from '@/kit/registry';
 import { sharePlatform } from '@/platform/share/share-platform';
 import { tr } from '@/app/common/languages/translate';
-import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
-import { AppBarCenterTitle } from '@/app/modules/general/views/widgets/app-bar-center-title';
+import { AuthController } from '@/app/state/session/auth-controller';
+import { AppBarCenterTitle } from '@/app/shared/widgets/app-bar-center-title';
 import { deleteAccountMailLink } from './delete-account-mail';
 import './delete-account-page.css';
 

@@ -39,7 +39,7 @@ describe('DeviceIdentificatorController', () => {
     await vi.waitFor(() => expect(storedId()).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/));
     await boxStore.flush();
 
-    const { ChangeCurrencyService } = await import('@/app/modules/currency/services/change-currency-service');
+    const { ChangeCurrencyService } = await import('@/app/state/currency/services/change-currency-service');
     await new ChangeCurrencyService().getChangeCurrency();
     expect(server.requests('/api/currency-list')[0]?.headers).toContainEqual(['x-device-identificator', storedId()]);
   });

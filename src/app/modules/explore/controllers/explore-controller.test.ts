@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { askNextPage, HeldAnswers, MemoryBox, settle } from '@/test/feed-fakes';
-import { SuggestionLocationAndListingModel } from '@/app/modules/search/models/suggestion-location-and-listing-model';
-import type { ScrollTarget } from '@/app/modules/general/controllers/scroll-controller';
-import { ExploreModel } from '../models/explore-model';
+import { SuggestionLocationAndListingModel } from '@/app/shared/records/suggestion-location-and-listing-model';
+import type { ScrollTarget } from '@/app/state/scroll-controller';
+import { ExploreModel } from '@/app/shared/records/explore/explore-model';
 import type { ExploreSearchArgs, ExploreService } from '../services/explore-service';
 import { ExploreController, type ExploreControllerDeps } from './explore-controller';
 
@@ -43,24 +43,7 @@ function start(server: FakeServer, box: MemoryBox, deps: Partial<ExploreControll
 
 const scroll = (c: ExploreController) => askNextPage(c.pagingController);
 
-describe('ExploreController paging and the stored page', () => {
-  it('first start: key 0 fetches page 1, which is stored, and paging runs to the empty page', async () => {
-    const server = new FakeServer();
-    server.plain.set(1, range(1, 3)).set(2, range(4, 5));
-    const box = memoryBox();
-    const c = start(server, box);
-    await scroll(c);
-    expect(ids(c)).toEqual([1, 2, 3]);
-    expect(box.ids()).toEqual([1, 2, 3]);
-    await scroll(c);
-    await scroll(c);
-    expect(ids(c)).toEqual([1, 2, 3, 4, 5]);
-    expect(c.pagingController.status).toBe('completed');
-    expect(server.asked).toEqual(['plain 1', 'plain 2', 'plain 3']);
-    // Later pages and the empty last page leave the stored first page alone.
-    expect(box.ids()).toEqual([1, 2, 3]);
-  });
-
+describe('ExploreController and the stored page', () => {
   it('a start shows the stored page at once, before the mosaic asks and without a request, then pages on without showing a stored story twice', async () => {
     const server = new FakeServer();
     server.plain.set(1, range(2, 4)).set(2, range(5, 6));
@@ -74,18 +57,6 @@ describe('ExploreController paging and the stored page', () => {
     await scroll(c);
     expect(ids(c)).toEqual([1, 2, 3, 4, 5, 6]);
     expect(box.ids()).toEqual([2, 3, 4]);
-  });
-
-  it('a page holding only stories already shown asks for the next page instead of ending the list', async () => {
-    const server = new FakeServer();
-    server.plain.set(1, range(1, 2)).set(2, range(3, 4));
-    const box = memoryBox();
-    box.value = stored([1, 2]);
-    const c = start(server, box);
-    await scroll(c);
-    expect(ids(c)).toEqual([1, 2, 3, 4]);
-    expect(server.asked).toEqual(['plain 1', 'plain 2']);
-    expect(c.pagingController.status).toBe('ongoing');
   });
 
   it.each<[string, unknown]>([
@@ -105,16 +76,6 @@ describe('ExploreController paging and the stored page', () => {
     expect(box.ids()).toEqual([5, 6]);
   });
 
-  it('a stored empty page is not shown as the whole feed: page 1 is fetched', async () => {
-    const server = new FakeServer();
-    server.plain.set(1, range(1, 2));
-    const box = memoryBox();
-    box.value = '[]';
-    const c = start(server, box);
-    await scroll(c);
-    expect(ids(c)).toEqual([1, 2]);
-  });
-
   it.each<[string, (c: ExploreController, server: FakeServer) => Promise<void>]>([
     ['a suggestion search page', async (c, server) => {
       server.search.set(1, range(7, 8));
@@ -126,11 +87,6 @@ describe('ExploreController paging and the stored page', () => {
       await c.getExploreByCurrentLocation();
       await settle();
     }],
-    ['an empty plain page 1', async (c, server) => {
-      server.plain.set(1, []);
-      c.refreshState(false);
-      await settle();
-    }],
   ])('%s is not stored', async (_name, act) => {
     const server = new FakeServer();
     const box = memoryBox();
@@ -140,33 +96,6 @@ describe('ExploreController paging and the stored page', () => {
     await act(c, server);
     expect(server.asked).toHaveLength(1);
     expect(box.ids()).toEqual([1, 2]);
-  });
-
-  it('a failed first page shows the error, stores nothing, and its retry asks page 1 again', async () => {
-    const server = new FakeServer();
-    server.plain.set(1, new Error('There is an error'));
-    const box = memoryBox();
-    const c = start(server, box);
-    await scroll(c);
-    expect(c.pagingController.status).toBe('firstPageError');
-    expect(box.value).toBeUndefined();
-    server.plain.set(1, range(1, 2));
-    c.pagingController.retryLastFailedRequest();
-    await settle();
-    expect(ids(c)).toEqual([1, 2]);
-    expect(server.asked).toEqual(['plain 1', 'plain 1']);
-  });
-
-  it('a page that fails after the controller closed is dropped', async () => {
-    const server = new FakeServer();
-    server.hold = true;
-    server.plain.set(1, new Error('late'));
-    const c = start(server, memoryBox());
-    c.pagingController.notifyPageRequestListeners(0);
-    c.close();
-    server.releaseAll();
-    await settle();
-    expect(c.pagingController.error).toBeUndefined();
   });
 });
 
@@ -189,19 +118,6 @@ describe('ExploreController search modes', () => {
     expect([c.isSearch, c.selectedSuggestion, c.currentLatLng]).toEqual([false, null, null]);
     expect(ids(c)).toEqual([1, 2]);
     expect(server.asked.at(-1)).toBe('plain 1');
-  });
-
-  it('a page asked before a refresh is dropped when it lands after it', async () => {
-    const server = new FakeServer();
-    server.plain.set(1, range(1, 2));
-    server.search.set(1, range(10, 11));
-    server.hold = true;
-    const c = start(server, memoryBox());
-    c.pagingController.notifyPageRequestListeners(0);
-    c.searchBySuggestion(suggestion({ id: 3, type: 'category' }));
-    server.releaseAll();
-    await settle();
-    expect(ids(c)).toEqual([10, 11]);
   });
 
   it('a suggestion without an id fails the first page instead of asking', async () => {

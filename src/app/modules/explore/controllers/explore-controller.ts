@@ -1,17 +1,18 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { boxStore } from '@/kit/box-store/box-store';
 import { Controller } from '@/kit/controller';
-import { CachedFeed, type CacheBox } from '@/kit/paging/cached-feed';
-import { PagingController } from '@/kit/paging/paging-controller';
+import type { CacheBox } from '@/kit/paging/cached-feed';
+import { ListFeed } from '@/kit/paging/list-feed';
+import type { PagingController } from '@/kit/paging/paging-controller';
 import { registry } from '@/kit/registry';
-import { NavbarController } from '@/app/modules/general/controllers/navbar-controller';
-import { ScrollController } from '@/app/modules/general/controllers/scroll-controller';
-import type { SuggestionLocationAndListingModel } from '@/app/modules/search/models/suggestion-location-and-listing-model';
+import { NavbarController } from '@/app/state/navbar-controller';
+import { ScrollController } from '@/app/state/scroll-controller';
+import type { SuggestionLocationAndListingModel } from '@/app/shared/records/suggestion-location-and-listing-model';
 import { GlobalSnackbar } from '@/app/utils/global-snackbar';
 import { MapUtils } from '@/app/utils/maps/map-utils';
 import { latLng, type LatLng } from '@/app/utils/maps/map-types';
 import type { Position } from '@/platform/location/location';
-import { exploreFromJsonList, type ExploreModel } from '../models/explore-model';
+import { exploreFromJsonList, type ExploreModel } from '@/app/shared/records/explore/explore-model';
 import { ExploreService } from '../services/explore-service';
 
 export const EXPLORE_BOX = 'exploreBox';
@@ -53,7 +54,7 @@ function messageOf(error: unknown): string | undefined {
  * own first page, never on old search results, a later page or an empty one.
  */
 export class ExploreController extends Controller {
-  readonly pagingController = new PagingController<number, ExploreModel>(0, { invisibleItemsThreshold: EXPLORE_PAGE_THRESHOLD });
+  readonly pagingController: PagingController<number, ExploreModel>;
   /** The mosaic page attaches its scroller; the bottom bar's re-tap scrolls it to the top. */
   readonly scrollController = new ScrollController();
   selectedSuggestion: SuggestionLocationAndListingModel | null = null;
@@ -63,24 +64,31 @@ export class ExploreController extends Controller {
   private readonly deps: ExploreControllerDeps;
   private readonly service: () => ExploreService;
   private readonly cache: ExploreCacheBox | null;
-  private readonly feed: CachedFeed<ExploreModel>;
+  private readonly feed: ListFeed<ExploreModel>;
 
   constructor(deps: ExploreControllerDeps = {}) {
     super();
     this.deps = deps;
     this.service = deps.service ?? (() => new ExploreService());
     this.cache = deps.cache === undefined ? openCache() : deps.cache;
-    this.feed = new CachedFeed({
-      box: this.cache,
-      // A search page is not the feed's first page.
-      storable: () => !this.isSearch,
-      key: EXPLORE_KEY,
-      read: exploreFromJsonList,
-      write: (story) => story.toJson(),
-      idOf: (story) => story.idStory,
+    this.feed = new ListFeed(this, {
+      cache: {
+        box: this.cache,
+        key: EXPLORE_KEY,
+        read: exploreFromJsonList,
+        write: (story) => story.toJson(),
+        idOf: (story) => story.idStory,
+        // A search page is not the feed's first page.
+        storable: () => !this.isSearch,
+      },
       fetch: (page) => this.getExplore(page),
-      isClosed: () => this.closed,
+      refreshClears: true,
+      onRefresh: () => {
+        if (this.scrollController.hasClients) this.scrollController.jumpTo(0);
+      },
+      paging: { invisibleItemsThreshold: EXPLORE_PAGE_THRESHOLD },
     });
+    this.pagingController = this.feed.pagingController;
     makeObservable(this, {
       selectedSuggestion: observableRef,
       currentLatLng: observableRef,
@@ -99,13 +107,11 @@ export class ExploreController extends Controller {
   }
 
   override onInit(): void {
-    this.feed.readCache();
+    this.feed.start();
     // A stored page that cannot be read would fail every start the same way: drop it.
     if (this.cacheData === null && typeof this.cache?.get(EXPLORE_KEY) === 'string') {
       void this.cache.delete(EXPLORE_KEY).catch(() => undefined);
     }
-    this.own(this.pagingController.addPageRequestListener((key, ticket) => this.feed.onPageRequest(key, ticket)));
-    this.own(() => this.pagingController.dispose());
     // The stored page is there when the mosaic first renders, so its tiles are in the main page's first paint.
     if (this.cacheData && this.cacheData.length > 0) this.pagingController.notifyPageRequestListeners(this.pagingController.firstPageKey);
 
@@ -118,7 +124,6 @@ export class ExploreController extends Controller {
    * first page is asked for. Pages asked before it are dropped when they land.
    */
   refreshState(isSearch: boolean): void {
-    if (this.scrollController.hasClients) this.scrollController.jumpTo(0);
     runInAction(() => {
       if (!isSearch) {
         this.selectedSuggestion = null;
@@ -126,9 +131,7 @@ export class ExploreController extends Controller {
       }
       this.isSearch = isSearch;
     });
-    this.feed.isRefreshing = true;
-    this.pagingController.refresh();
-    this.pagingController.notifyPageRequestListeners(this.pagingController.firstPageKey);
+    void this.feed.refresh();
   }
 
   /** The mosaic page's answer to a suggestion chosen on the explore search page. */

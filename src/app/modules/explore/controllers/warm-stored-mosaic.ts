@@ -1,5 +1,6 @@
 import { boxStore } from '@/kit/box-store/box-store';
-import { exploreFromJsonList } from '../models/explore-model';
+import { exploreFromJsonList } from '@/app/shared/records/explore/explore-model';
+import type { ExploreKinds } from '../views/explore-kinds';
 import { tileOf } from '../views/explore-tiles';
 import { EXPLORE_BOX, EXPLORE_KEY } from './explore-controller';
 
@@ -12,9 +13,9 @@ const warming: { images: HTMLImageElement[] } = { images: [] };
 /**
  * Fetches and decodes the first screen's photos of the stored mosaic page while
  * the splash shows, so the main page's first frame draws them from memory.
- * A missing or unreadable stored page warms nothing.
+ * A missing or unreadable stored page warms nothing; `kinds` draw the tiles.
  */
-export function warmStoredMosaic(releaseAfterMs = 10_000): string[] {
+export function warmStoredMosaic(kinds: ExploreKinds, releaseAfterMs = 10_000): string[] {
   let stories;
   try {
     const text = boxStore.box<string>(EXPLORE_BOX).get(EXPLORE_KEY);
@@ -25,7 +26,7 @@ export function warmStoredMosaic(releaseAfterMs = 10_000): string[] {
   }
   const photos = stories
     .slice(0, FIRST_SCREEN_TILES)
-    .map((story) => tileOf(story, false).photo)
+    .map((story) => tileOf(story, false, kinds).photo)
     .filter((photo) => photo !== '');
   warming.images = photos.map((photo) => {
     const image = new Image();

@@ -2,7 +2,7 @@ import type { JsonMap } from '@/core/models/json-readers';
 import { ApiError, DEFAULT_ERROR_MESSAGE } from '@/core/services/base/api-error';
 import { BaseServices } from '@/core/services/base/base-services';
 import { RequestType } from '@/core/services/base/request-type';
-import { exploreFromJsonList, type ExploreModel } from '../models/explore-model';
+import { exploreFromJsonList, type ExploreModel } from '@/app/shared/records/explore/explore-model';
 
 /** What narrows a mosaic search besides its type; a missing value goes out as the bare key. */
 export interface ExploreSearchArgs {

@@ -2,8 +2,9 @@ import { reaction } from 'mobx';
 import { useLayoutEffect, useState } from 'react';
 import { Navigator, NavigatorView, useBackHandler } from '@/kit/navigator';
 import { useFind } from '@/kit/use-find';
-import { NavbarController } from '@/app/modules/general/controllers/navbar-controller';
-import { onMainBack } from '@/app/modules/general/views/main/main-rules';
+import { NavbarController } from '@/app/state/navbar-controller';
+import { onMainBack } from '@/app/state/main-rules';
+import { ExploreKinds } from './explore-kinds';
 import { EXPLORE_NAVIGATOR_ID, EXPLORE_ROOT, exploreRoutes, isExploreSubRoute } from './explore-routes';
 
 function nextFrame(fn: () => void): () => void {
@@ -21,9 +22,10 @@ function nextFrame(fn: () => void): () => void {
  */
 export function ExploreNavigator() {
   const navbar = useFind(NavbarController);
+  const kinds = useFind(ExploreKinds);
   // The root page is pushed before the first render, so the cached mosaic is in the main page's first paint.
   const [navigator] = useState(() => {
-    const stack = new Navigator({ id: EXPLORE_NAVIGATOR_ID, routes: exploreRoutes });
+    const stack = new Navigator({ id: EXPLORE_NAVIGATOR_ID, routes: exploreRoutes(kinds) });
     void stack.toNamed(EXPLORE_ROOT);
     return stack;
   });

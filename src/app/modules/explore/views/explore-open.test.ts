@@ -1,8 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, rootNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
+import { KINDS } from '@/app/kinds';
 import { VillaExploreListingController } from '@/app/modules/villa/controllers/villa-explore-listing-controller';
-import { ExploreModel } from '../models/explore-model';
+import { loadedKinds } from '@/kind-modules';
+import { ExploreModel } from '@/app/shared/records/explore/explore-model';
+import { ExploreKinds, type ExploreAdapter } from './explore-kinds';
 import { openListing } from './explore-open';
 
 const Blank = () => null;
@@ -15,6 +18,11 @@ const villa = ExploreModel.fromJson({
 });
 
 let explore: Navigator;
+let appKinds: ExploreKinds;
+
+beforeAll(async () => {
+  appKinds = new ExploreKinds(await loadedKinds());
+});
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -39,10 +47,10 @@ afterEach(() => {
 
 const listingController = () => (registry.isRegistered(VillaExploreListingController) ? registry.find(VillaExploreListingController) : null);
 
-describe('opening a photo tile', () => {
+describe('opening a photo tile of the kinds the app is built with', () => {
   it('shows the villa detail, then the similar villas in the explore stack, and drops their controller after', async () => {
     let done = false;
-    void openListing(villa, explore.top!.key).then(() => (done = true));
+    void openListing(appKinds, villa, explore.top!.key).then(() => (done = true));
     await flush();
     expect(rootNavigator.top?.params).toMatchObject({ id: '12', name: 'Villa Kayu' });
     expect(rootNavigator.top?.arguments).toEqual(['v1.jpg']);
@@ -64,7 +72,7 @@ describe('opening a photo tile', () => {
   });
 
   it('the similar villas controller also goes when the explore stack goes', async () => {
-    void openListing(villa, explore.top!.key);
+    void openListing(appKinds, villa, explore.top!.key);
     await flush();
     expect(listingController()).not.toBeNull();
     explore.dispose();
@@ -77,10 +85,58 @@ describe('opening a photo tile', () => {
     ['a story of no known kind', { data_type: 'hotel' }],
     ['a villa story without its villa', { data_type: 'homes' }],
   ])('%s opens nothing and fails nothing', async (_name, json) => {
-    await expect(Promise.race([openListing(ExploreModel.fromJson(json), explore.top!.key), flush()])).resolves.toBeUndefined();
+    await expect(Promise.race([openListing(appKinds, ExploreModel.fromJson(json), explore.top!.key), flush()])).resolves.toBeUndefined();
     await flush();
     expect(rootNavigator.top?.name).toBe('/main');
     expect(explore.stack).toHaveLength(1);
     expect(listingController()).toBeNull();
+  });
+});
+
+describe('opening a photo tile of a registered kind', () => {
+  const story = ExploreModel.fromJson({ data_type: 'food', id_story: 3, food: { id_restaurant: 4 } });
+  let events: string[];
+
+  beforeEach(() => {
+    events = [];
+    rootNavigator.configure({ routes: [{ name: '/main', page: Blank }, { name: '/food/:id?', page: Blank }] });
+    void rootNavigator.toNamed('/main');
+  });
+
+  const drawn: ExploreAdapter['tile'] = () => ({ listingId: 4, photo: 'f.jpg', name: 'Warung' });
+  const withOpening: ExploreAdapter = {
+    tile: drawn,
+    opening: {
+      register: (_item, routeKey) => {
+        events.push(`register in ${routeKey === explore.stack[0]?.key ? 'the explore root' : String(routeKey)}`);
+        return { release: () => events.push('release') };
+      },
+      photos: () => ['f1.jpg', 'f2.jpg'],
+    },
+  };
+
+  it.each<[string, ExploreAdapter, string[], unknown]>([
+    ['with an opening: registered for the tap, its photos handed to the detail page', withOpening, ['register in the explore root', 'release'], ['f1.jpg', 'f2.jpg']],
+    ['without one: only its detail route', { tile: drawn }, [], undefined],
+  ])('%s', async (_name, adapter, registrations, photos) => {
+    const kinds = new ExploreKinds([{ kind: KINDS.food, explore: adapter }]);
+    const opened = openListing(kinds, story, explore.top!.key);
+    await flush();
+    expect(rootNavigator.top).toMatchObject({ name: '/food/4?name=Warung', params: { id: '4', name: 'Warung' } });
+    expect(rootNavigator.top?.arguments).toEqual(photos);
+    expect(events).toEqual(registrations.slice(0, 1));
+
+    // The kind's explore listing page does not exist in this stack: the opening ends there, and lets go.
+    rootNavigator.back();
+    await opened;
+    expect(explore.stack).toHaveLength(1);
+    expect(events).toEqual(registrations);
+  });
+
+  it('a kind that is not registered opens nothing', async () => {
+    const kinds = new ExploreKinds([{ kind: KINDS.villa, explore: withOpening }]);
+    await openListing(kinds, story, explore.top!.key);
+    expect(rootNavigator.top?.name).toBe('/main');
+    expect(events).toEqual([]);
   });
 });

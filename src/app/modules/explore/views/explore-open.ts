@@ -1,54 +1,11 @@
 import { ignoreMissingRoute, navigatorOf, type Navigator } from '@/kit/navigator';
-import { registry } from '@/kit/registry';
-import { openRoute } from '@/app/modules/general/views/main/open-route';
-import { inFlight, takeOff } from '@/app/modules/general/views/widgets/hero/hero-flight';
-import { VillaExploreListingController } from '@/app/modules/villa/controllers/villa-explore-listing-controller';
-import type { ExploreModel } from '../models/explore-model';
+import { openRoute } from '@/app/shared/navigation/open-route';
+import { inFlight, takeOff } from '@/app/shared/hero/hero-flight';
+import type { ExploreModel } from '@/app/shared/records/explore/explore-model';
 import { EXPLORE_NAVIGATOR_ID } from './explore-route-names';
-import { Category } from '@/app/common/category';
 import { detailRoute } from '@/app/kinds';
+import type { ExploreKinds } from './explore-kinds';
 import { tileOf } from './explore-tiles';
-
-/** Registers the similar-listings controller of an opened tile and takes it away again. */
-interface ListingRegistration {
-  release(): void;
-}
-
-/** What opening a tile of one kind brings beyond its detail route. */
-interface TileOpening {
-  /** The similar-listings controller the explore stack's listing page finds. */
-  register(item: ExploreModel, routeKey: string | undefined): ListingRegistration;
-  /** The photos the detail page shows at once; a detail page that takes them lands the tapped photo too. */
-  photos(item: ExploreModel): string[] | undefined;
-}
-
-/**
- * Per kind. Restaurants and activities bring theirs with their own explore
- * pages; until then their tiles open their detail routes, which do not exist
- * yet either.
- */
-const OPENINGS = new Map<Category, TileOpening>([
-  [
-    Category.villa,
-    {
-      register(item, routeKey) {
-        const homes = item.homes;
-        if (!homes) return { release() {} };
-        const put = () => registry.put(VillaExploreListingController, new VillaExploreListingController(homes));
-        const registered = routeKey === undefined ? put() : registry.runInRoute(routeKey, put);
-        return {
-          release() {
-            // Only the one this opening registered: another may have taken its place meanwhile.
-            if (registry.isRegistered(VillaExploreListingController) && registry.find(VillaExploreListingController) === registered) {
-              registry.delete(VillaExploreListingController);
-            }
-          },
-        };
-      },
-      photos: (item) => item.homes?.photo.map((entry) => entry.path ?? ''),
-    },
-  ],
-]);
 
 function exploreStack(): Navigator | null {
   try {
@@ -63,13 +20,13 @@ function exploreStack(): Navigator | null {
  * once it closes, its similar listings in the explore stack; the similar
  * listings' controller lives from the tap until that page closes. `routeKey`
  * is the explore stack's first page, so the controller also goes when the
- * whole stack goes.
+ * whole stack goes. What the kind adds to the opening comes from its adapter.
  */
-export async function openListing(item: ExploreModel, routeKey?: string, photo?: HTMLImageElement | null): Promise<void> {
-  const tile = tileOf(item, false);
+export async function openListing(kinds: ExploreKinds, item: ExploreModel, routeKey?: string, photo?: HTMLImageElement | null): Promise<void> {
+  const tile = tileOf(item, false, kinds);
   const kind = tile.kind;
   if (kind === null || tile.listingId === undefined) return;
-  const opening = OPENINGS.get(kind.category);
+  const opening = kinds.adapterOf(kind.category)?.opening;
   const registration = opening?.register(item, routeKey);
   try {
     const name = detailRoute(kind, tile.listingId);

@@ -1,5 +1,5 @@
-import { SuggestionLocationAndListingModel } from '@/app/modules/search/models/suggestion-location-and-listing-model';
-import { openRoute } from '@/app/modules/general/views/main/open-route';
+import { SuggestionLocationAndListingModel } from '@/app/shared/records/suggestion-location-and-listing-model';
+import { openRoute } from '@/app/shared/navigation/open-route';
 import type { ExploreController } from '../controllers/explore-controller';
 
 const MOSAIC_SEARCHES = new Set(['location', 'category', 'subcategory', 'cuisine']);

@@ -2,14 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { isRouteNotFound, navigatorOf, useRoute } from '@/kit/navigator';
 import { useFind } from '@/kit/use-find';
-import { NavbarController } from '@/app/modules/general/controllers/navbar-controller';
-import { villaExploreReelsFor } from '@/app/modules/villa/controllers/villa-explore-reels-controller';
+import { NavbarController } from '@/app/state/navbar-controller';
 import { ExploreController } from '../controllers/explore-controller';
-import type { ExploreModel } from '../models/explore-model';
+import type { ExploreModel } from '@/app/shared/records/explore/explore-model';
+import { ExploreKinds, type ExploreAdapter, type ExploreReelsState } from './explore-kinds';
 import { openListing } from './explore-open';
 import { EXPLORE_NAVIGATOR_ID } from './explore-route-names';
 import { FIRST_SCREEN_TILES } from '../controllers/warm-stored-mosaic';
-import { Category } from '@/app/common/category';
 import { KINDS } from '@/app/kinds';
 import { isVideoPosition, tileOf, type ExploreKind } from './explore-tiles';
 import { GridTilePhoto } from './grid-tile-photo';
@@ -20,22 +19,12 @@ export interface ExploreTileProps {
   readonly index: number;
 }
 
-/** What a video tile reads of its reels controller: what that feed shows now. */
-interface ReelsState {
-  readonly currentVideo: string;
-  readonly currentPhoto: string;
-}
-
 /**
- * The explore reels controller of a video tile, by kind and hero tag: made
- * the first time the tile is built and kept, with what it last showed, while
- * the explore stack lives (it belongs to the stack's first page). Restaurants
- * and activities have none yet: their tiles show the story's own video.
+ * The reels state a video tile previews, from its kind's adapter: made the
+ * first time the tile is built. Kinds without one show the story's own video.
  */
-const REELS_STATES = new Map<Category, (item: ExploreModel, routeKey: string) => ReelsState>([[Category.villa, villaExploreReelsFor]]);
-
-function useReelsState(kind: ExploreKind | null, item: ExploreModel, routeKey: string): ReelsState | null {
-  const [reels] = useState(() => (kind ? (REELS_STATES.get(kind.category)?.(item, routeKey) ?? null) : null));
+function useReelsState(adapter: ExploreAdapter | undefined, item: ExploreModel, routeKey: string): ExploreReelsState | null {
+  const [reels] = useState(() => adapter?.reels?.(item, routeKey) ?? null);
   return reels;
 }
 
@@ -43,31 +32,34 @@ function useReelsState(kind: ExploreKind | null, item: ExploreModel, routeKey: s
 export const ExploreTile = observer(function ExploreTile({ item, index }: ExploreTileProps) {
   const feed = useFind(ExploreController);
   const navbar = useFind(NavbarController);
+  const kinds = useFind(ExploreKinds);
   const route = useRoute();
-  const tile = tileOf(item, feed.selectedSuggestion !== null);
+  const tile = tileOf(item, feed.selectedSuggestion !== null, kinds);
   const label = tile.name || tile.heroTag;
 
   if (!isVideoPosition(index)) {
     return (
       <div className="explore-hero" data-hero={tile.heroTag} data-story={item.idStory}>
-        <GridTilePhoto photo={tile.photo} label={label} eager={index < FIRST_SCREEN_TILES} onTap={(photo) => void openListing(item, route.key, photo)} />
+        <GridTilePhoto photo={tile.photo} label={label} eager={index < FIRST_SCREEN_TILES} onTap={(photo) => void openListing(kinds, item, route.key, photo)} />
       </div>
     );
   }
-  return <VideoTile item={item} kind={tile.kind} tag={tile.heroTag} label={label} routeKey={route.key} navbar={navbar} />;
+  const adapter = tile.kind ? kinds.adapterOf(tile.kind.category) : undefined;
+  return <VideoTile item={item} kind={tile.kind} adapter={adapter} tag={tile.heroTag} label={label} routeKey={route.key} navbar={navbar} />;
 });
 
 interface VideoTileProps {
   readonly item: ExploreModel;
   readonly kind: ExploreKind | null;
+  readonly adapter: ExploreAdapter | undefined;
   readonly tag: string;
   readonly label: string;
   readonly routeKey: string;
   readonly navbar: NavbarController;
 }
 
-const VideoTile = observer(function VideoTile({ item, kind, tag, label, routeKey, navbar }: VideoTileProps) {
-  const reels = useReelsState(kind, item, routeKey);
+const VideoTile = observer(function VideoTile({ item, kind, adapter, tag, label, routeKey, navbar }: VideoTileProps) {
+  const reels = useReelsState(adapter, item, routeKey);
   const video = reels?.currentVideo || item.video || '';
   const photo = reels?.currentPhoto || item.foto || '';
   const open = () => {

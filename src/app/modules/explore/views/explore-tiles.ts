@@ -1,15 +1,15 @@
-import { Category } from '@/app/common/category';
 import { kindByPath, type ListingKind } from '@/app/kinds';
-import type { ExploreModel } from '../models/explore-model';
+import type { ExploreModel } from '@/app/shared/records/explore/explore-model';
+import type { ExploreKinds } from './explore-kinds';
 
-/** A kind the explore feed shows: it has its detail page and explore pages. */
+/** A kind the explore feed shows: it has its detail page and explore pages, and an adapter. */
 export type ExploreKind = ListingKind & { readonly routes: Required<Pick<NonNullable<ListingKind['routes']>, 'detail' | 'exploreListing' | 'exploreReels'>> };
 
 /** What a tile shows and opens, worked out from its story. */
 export interface TileInfo {
-  /** null for a story of no known kind: such a tile opens nothing. */
+  /** null for a story of no kind registered with the feed: such a tile opens nothing. */
   readonly kind: ExploreKind | null;
-  /** -1 when the story has no known kind. */
+  /** -1 when the story's kind is not registered with the feed. */
   readonly listingId: number | undefined;
   readonly photo: string;
   /** The kind followed directly by the listing id; the explore video pages use the same text. */
@@ -33,31 +33,19 @@ export function kindOf(item: ExploreModel): ExploreKind | null {
   return isExploreKind(kind) ? kind : null;
 }
 
-function firstPath(photos: readonly { path?: string | null }[] | undefined): string {
-  return photos?.[0]?.path ?? '';
+/**
+ * The tile of `item`, as its kind's explore adapter draws it; a story of no
+ * kind registered with the feed gets an empty tile that opens nothing.
+ */
+export function tileOf(item: ExploreModel, searching: boolean, kinds: ExploreKinds): TileInfo {
+  const known = kindOf(item);
+  const adapter = known ? kinds.adapterOf(known.category) : undefined;
+  const kind = adapter ? known : null;
+  const { listingId, photo, name } = adapter?.tile(item, searching) ?? { listingId: -1, photo: '', name: '' };
+  return { kind, listingId, photo, heroTag: `${item.dataType ?? ''}${listingId ?? ''}`, name };
 }
 
-/**
- * The tile of `item`. A restaurant tile shows the story's own photo while a
- * suggestion search is shown, its first listing photo otherwise.
- */
-export function tileOf(item: ExploreModel, searching: boolean): TileInfo {
-  const kind = kindOf(item);
-  let listingId: number | undefined = -1;
-  let photo = '';
-  let name = '';
-  if (kind?.category === Category.villa) {
-    listingId = item.homes?.idVilla;
-    photo = firstPath(item.homes?.photo);
-    name = item.homes?.name ?? '';
-  } else if (kind?.category === Category.food) {
-    listingId = item.food?.idRestaurant;
-    photo = searching ? (item.foto ?? '') : firstPath(item.food?.photo);
-    name = item.food?.name ?? '';
-  } else if (kind?.category === Category.wow) {
-    listingId = item.wow?.idActivity;
-    photo = firstPath(item.wow?.photo);
-    name = item.wow?.name ?? '';
-  }
-  return { kind, listingId, photo, heroTag: `${item.dataType ?? ''}${listingId ?? ''}`, name };
+/** The first of a listing's photos, the one its tile shows. */
+export function firstPhotoPath(photos: readonly { path?: string | null }[] | undefined): string {
+  return photos?.[0]?.path ?? '';
 }

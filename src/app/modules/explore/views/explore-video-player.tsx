@@ -4,7 +4,7 @@ import { usePageCover, type PageCover } from '@/kit/navigator/page-cover';
 import { videoFacility } from '@/platform/video/video-facility';
 import { networkDataSource, type VideoPlayer, type VideoPlayerEvent } from '@/platform/video/video-player';
 import { primaryColor } from '@/ui/constant/constant';
-import { FaSvg } from '@/app/modules/general/views/widgets/fa-svg';
+import { FaSvg } from '@/app/shared/widgets/fa-svg';
 import { TilePhoto } from './grid-tile-photo';
 import './explore-tiles.css';
 

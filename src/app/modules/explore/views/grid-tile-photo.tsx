@@ -1,4 +1,4 @@
-import { NetworkImage } from '@/app/modules/general/views/widgets/detail/network-image';
+import { NetworkImage } from '@/app/shared/detail/network-image';
 import './explore-tiles.css';
 
 /** The still of a tile: the photo cut to cover it, a faint dark box while it loads, an error icon when it fails. */

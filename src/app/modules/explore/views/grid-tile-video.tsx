@@ -1,5 +1,5 @@
 import { faVideo } from '@fortawesome/free-solid-svg-icons';
-import { FaSvg } from '@/app/modules/general/views/widgets/fa-svg';
+import { FaSvg } from '@/app/shared/widgets/fa-svg';
 import { whiteColor } from '@/ui/constant/constant';
 import { ExploreVideoPlayer } from './explore-video-player';
 import './explore-tiles.css';

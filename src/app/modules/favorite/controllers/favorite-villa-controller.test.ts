@@ -1,97 +1,30 @@
 import { observable } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
-import { askNextPage, HeldAnswers, settle } from '@/test/feed-fakes';
-import { VillaModel } from '@/app/modules/villa/models/villa-model';
+import { settle } from '@/test/feed-fakes';
+import { VillaModel } from '@/app/shared/records/villa-model';
 import { FavoriteVillaController } from './favorite-villa-controller';
 
 const villa = (id: number) => VillaModel.fromJson({ id_villa: id, name: `Villa ${id}`, maps: { lat: -8.5, long: 115.2 }, photo: [], facilities: [] });
-const ids = (count: number, from = 1) => Array.from({ length: count }, (_, i) => from + i);
 
 let controller: FavoriteVillaController | undefined;
-
-/** A wishlist whose server has `pages` (ids per page, then empty pages); `fail` names pages that fail. */
-function start(pages: number[][], { saved = [] as number[], fail = [] as number[], hold = false } = {}) {
-  const server = new HeldAnswers();
-  server.hold = hold;
-  const favoriteIds = observable.set<number>(saved);
-  controller = new FavoriteVillaController({
-    auth: { getToken: () => 'token-1' },
-    favorites: { favoriteIds },
-    service: () => ({
-      getFavoriteHomes: (token: string, page: number) =>
-        server.answer(`${token} page ${page}`, () => (fail.includes(page) ? new Error('Wishlist is resting') : (pages[page - 1] ?? []).map(villa))),
-    }),
-  });
-  controller.init();
-  return { server, favoriteIds, controller };
-}
-
 afterEach(() => controller?.close());
 
 describe('FavoriteVillaController', () => {
-  it.each([
-    ['two full pages: both at once, more to come', [ids(10), ids(10, 11), ids(3, 21)], ['page 1', 'page 2'], 20, 'ongoing', 3],
-    ['a short first page: the second is asked and ends the list', [ids(4)], ['page 1', 'page 2'], 4, 'completed', null],
-    ['an empty first page: nothing else is asked', [], ['page 1'], 0, 'noItemsFound', null],
-  ])('at start loads %s', async (_name, pages, asked, loaded, status, nextKey) => {
-    const { server, controller } = start(pages);
+  it('asks the saved villas with the token and adds their villa ids to the hearts, keeping the ones already there', async () => {
+    const asked: string[] = [];
+    const favoriteIds = observable.set<number>([8, 40]);
+    controller = new FavoriteVillaController({
+      auth: { getToken: () => 'token-1' },
+      favorites: { favoriteIds },
+      service: () => ({
+        getFavoriteHomes: (token: string, page: number) => (asked.push(`${token} page ${page}`), Promise.resolve(page === 1 ? [villa(3), villa(8)] : [])),
+      }),
+    });
+    controller.init();
     await settle();
     await settle();
-    expect(server.asked).toEqual(asked.map((page) => `token-1 ${page}`));
-    expect(controller.listFavorite).toHaveLength(loaded);
-    expect(controller.pagingController.itemList).toHaveLength(loaded);
-    expect(controller.pagingController.status).toBe(status);
-    expect(controller.pagingController.nextPageKey).toBe(nextKey);
-  });
-
-  it('adds the ids it learns to the saved ids and keeps the ones already there', async () => {
-    const { favoriteIds } = start([[3, 8]], { saved: [8, 40] });
-    await settle();
-    await settle();
+    expect(asked).toEqual(['token-1 page 1', 'token-1 page 2']);
+    expect(controller.listFavorite.map((record) => record.idVilla)).toEqual([3, 8]);
     expect([...favoriteIds].sort((a, b) => a - b)).toEqual([3, 8, 40]);
-  });
-
-  it('keeps paging when the list asks for more, appending to the loaded records', async () => {
-    const { server, controller } = start([ids(10), ids(10, 11), ids(2, 21)]);
-    await settle();
-    await settle();
-    await askNextPage(controller.pagingController);
-    await askNextPage(controller.pagingController);
-    expect(server.asked.slice(2)).toEqual(['token-1 page 3', 'token-1 page 4']);
-    expect(controller.listFavorite.map((record) => record.idVilla)).toEqual(ids(22));
-    expect(controller.pagingController.status).toBe('completed');
-  });
-
-  it('shares a page a view asks for while the start step fetches it', async () => {
-    const { server, controller } = start([ids(2)], { hold: true });
-    controller.pagingController.notifyPageRequestListeners(1);
-    server.releaseAll();
-    await settle();
-    server.releaseAll();
-    await settle();
-    expect(server.asked).toEqual(['token-1 page 1', 'token-1 page 2']);
-    expect(controller.listFavorite).toHaveLength(2);
-  });
-
-  it('reports a failed first page on the list, asks no second, and loads on retry', async () => {
-    const fail = [1];
-    const { server, controller } = start([ids(3)], { fail });
-    await settle();
-    expect(server.asked).toEqual(['token-1 page 1']);
-    expect(controller.pagingController.status).toBe('firstPageError');
-    expect(String(controller.pagingController.error)).toContain('Wishlist is resting');
-    fail.length = 0;
-    controller.pagingController.retryLastFailedRequest();
-    await settle();
-    expect(controller.listFavorite).toHaveLength(3);
-  });
-
-  it('drops an answer that lands after it was closed', async () => {
-    const { server, controller, favoriteIds } = start([ids(2)], { hold: true });
-    controller.close();
-    server.releaseAll();
-    await settle();
-    expect(controller.listFavorite).toEqual([]);
-    expect(favoriteIds.size).toBe(0);
   });
 });

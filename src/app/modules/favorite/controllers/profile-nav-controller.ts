@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/kit/controller';
 import { ever } from '@/kit/workers';
-import { PageController } from '@/app/modules/general/controllers/page-controller';
+import { PageController } from '@/app/state/page-controller';
 
 /** The pages of the profile hub, by their place in its bottom bar. */
 export enum ProfileTab {

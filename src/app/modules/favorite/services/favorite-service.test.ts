@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SEED_PASSWORD } from '@dev/api/features/accounts';
-import { AuthService } from '@/app/modules/auth/services/auth-service';
-import { LoginModel } from '@/app/modules/auth/models/login-model';
+import { AuthService } from '@/app/state/session/services/auth-service';
+import { LoginModel } from '@/app/state/session/models/login-model';
 import { servicesDevApi } from '@/test/services-dev-api';
 import { FavoriteService } from './favorite-service';
 

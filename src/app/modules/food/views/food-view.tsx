@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/kit/use-find';
 import { tr } from '@/app/common/languages/translate';
-import { BottomTab, NavbarController } from '@/app/modules/general/controllers/navbar-controller';
-import { FeedPlaceholder } from '@/app/modules/general/views/main/feed-placeholder';
-import { ListingTabPager, type ListingPages } from '@/app/modules/general/views/main/listing-tab-pager';
+import { BottomTab, NavbarController } from '@/app/state/navbar-controller';
+import { FeedPlaceholder } from '@/app/shared/listing/feed-placeholder';
+import { ListingTabPager, type ListingPages } from '@/app/shared/tabs/listing-tab-pager';
 
 function FoodListPage() {
   return <FeedPlaceholder testId="food.page.list" label={`${tr('food')} ${tr('gallery')}`} />;

@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { boxStore } from '@/kit/box-store/box-store';
 import { registry } from '@/kit/registry';
-import { ChangeLanguagesController } from '../controllers/change-languages-controller';
+import { ChangeLanguagesController } from '@/app/state/change-languages-controller';
 import { ChangeLanguagesPage } from './change-languages-page';
 
 function renderPage(language: string) {

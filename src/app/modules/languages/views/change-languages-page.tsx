@@ -3,9 +3,9 @@ import type { CSSProperties } from 'react';
 import { tr } from '@/app/common/languages/translate';
 import { whiteColor } from '@/ui/constant/constant';
 import { useFind } from '@/kit/use-find';
-import { AppBarCenterTitle } from '@/app/modules/general/views/widgets/app-bar-center-title';
-import { CustomRadioTile } from '@/app/modules/general/views/widgets/custom-radio-tile';
-import { ChangeLanguagesController } from '../controllers/change-languages-controller';
+import { AppBarCenterTitle } from '@/app/shared/widgets/app-bar-center-title';
+import { CustomRadioTile } from '@/app/shared/widgets/custom-radio-tile';
+import { ChangeLanguagesController } from '@/app/state/change-languages-controller';
 
 /** Fixed labels, spelt as the design has them; Portuguese is not offered. */
 export const LANGUAGE_OPTIONS: readonly { label: string; code: string }[] = [

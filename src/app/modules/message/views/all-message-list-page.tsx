@@ -1,6 +1,6 @@
 import { tr } from '@/app/common/languages/translate';
-import { AppBarCenterTitle } from '@/app/modules/general/views/widgets/app-bar-center-title';
-import '@/app/modules/general/views/widgets/tab-frame.css';
+import { AppBarCenterTitle } from '@/app/shared/widgets/app-bar-center-title';
+import '@/app/shared/widgets/tab-frame.css';
 
 /** The inbox page; its conversations are not built yet, so the body stays empty. */
 export function AllMessageListPage() {

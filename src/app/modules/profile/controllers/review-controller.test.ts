@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
+import { AuthController } from '@/app/state/session/auth-controller';
 import { ReviewListModel } from '../models/review-model';
 import type { ProfileService } from '../services/profile-service';
 import { ReviewController } from './review-controller';

@@ -1,8 +1,8 @@
 import { Controller } from '@/kit/controller';
 import { PagingController, type PageTicket } from '@/kit/paging';
 import { registry } from '@/kit/registry';
-import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
-import { failureText } from '@/app/modules/auth/services/account-failure';
+import { AuthController } from '@/app/state/session/auth-controller';
+import { failureText } from '@/app/state/session/services/account-failure';
 import { GlobalSnackbar } from '@/app/utils/global-snackbar';
 import type { ReviewListModel } from '../models/review-model';
 import { ProfileService } from '../services/profile-service';

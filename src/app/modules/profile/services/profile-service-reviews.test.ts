@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { servicesDevApi } from '@/test/services-dev-api';
-import { failureText } from '@/app/modules/auth/services/account-failure';
+import { failureText } from '@/app/state/session/services/account-failure';
 import { ProfileService } from './profile-service';
 
 const dev = servicesDevApi('profile-service-reviews');

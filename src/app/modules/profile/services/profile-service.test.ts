@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { servicesDevApi } from '@/test/services-dev-api';
 import { configure } from '@/config';
-import { LoginModel } from '@/app/modules/auth/models/login-model';
-import { AuthService } from '@/app/modules/auth/services/auth-service';
-import { failureText } from '@/app/modules/auth/services/account-failure';
+import { LoginModel } from '@/app/state/session/models/login-model';
+import { AuthService } from '@/app/state/session/services/auth-service';
+import { failureText } from '@/app/state/session/services/account-failure';
 import { ChangePasswordModel } from '../models/change-password-model';
 import { UpdateProfileModel, type UpdateProfileFields } from '../models/update-profile-model';
 import { ProfileService } from './profile-service';

@@ -4,9 +4,9 @@ import { BaseServices, type RequestArgs } from '@/core/services/base/base-servic
 import { FilePart } from '@/core/services/base/request-encoding';
 import { RequestType } from '@/core/services/base/request-type';
 import { PlacesWebService } from '@/platform/places/places-web-service';
-import { LanguageModel } from '@/app/modules/auth/models/language-model';
-import { UserProfileModel } from '@/app/modules/auth/models/user-profile-model';
-import { AccountException } from '@/app/modules/auth/services/account-failure';
+import { LanguageModel } from '@/app/state/session/models/language-model';
+import { UserProfileModel } from '@/app/state/session/models/user-profile-model';
+import { AccountException } from '@/app/state/session/services/account-failure';
 import type { ChangePasswordModel } from '../models/change-password-model';
 import { PlacePredictionsModel } from '../models/place-predictions-model';
 import { ReviewListModel } from '../models/review-model';

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import type { LanguageModel } from '@/app/modules/auth/models/language-model';
-import type { UserProfileModel } from '@/app/modules/auth/models/user-profile-model';
-import { TextController } from '@/app/modules/general/views/widgets/text-controller';
+import type { LanguageModel } from '@/app/state/session/models/language-model';
+import type { UserProfileModel } from '@/app/state/session/models/user-profile-model';
+import { TextController } from '@/app/shared/widgets/text-controller';
 import { UpdateProfileModel } from '../models/update-profile-model';
 
 const DEFAULT_PHONE_CODE = '62';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useGoBack } from '@/app/modules/general/views/widgets/use-go-back';
+import { useGoBack } from '@/app/shared/widgets/use-go-back';
 import { imageFolder } from '@/ui/constant/constant';
 import './identity-frame.css';
 

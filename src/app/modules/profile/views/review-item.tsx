@@ -1,11 +1,11 @@
-import { useGoBack } from '@/app/modules/general/views/widgets/use-go-back';
+import { useGoBack } from '@/app/shared/widgets/use-go-back';
 import { tr } from '@/app/common/languages/translate';
 import { BookingThumbnail } from '@/app/modules/booking/views/widgets/booking-thumbnail';
-import { CloseBtn } from '@/app/modules/general/views/widgets/close-btn';
+import { CloseBtn } from '@/app/shared/widgets/close-btn';
 import { blackColor } from '@/ui/constant/constant';
 import type { ReviewKind } from '../models/review-model';
 import './review-page-view.css';
-import { ServerText } from '@/app/modules/general/views/widgets/text-lines';
+import { ServerText } from '@/app/shared/widgets/text-lines';
 
 export interface ReviewAction {
   label: string;

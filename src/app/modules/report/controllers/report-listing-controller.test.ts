@@ -4,7 +4,7 @@ import { registry } from '@/kit/registry';
 import { snackbars } from '@/kit/overlays/snackbar-store';
 import { setConnectivity } from '@/platform/connectivity/connectivity';
 import { useApi } from '@/test/api';
-import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
+import { AuthController } from '@/app/state/session/auth-controller';
 import { REPORT_REASONS, REPORT_SENT_MESSAGE, ReportListingController } from './report-listing-controller';
 
 let server: RunningDevApi;

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/kit/controller';
 import { registry } from '@/kit/registry';
-import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
-import { TextController } from '@/app/modules/general/views/widgets/text-controller';
+import { AuthController } from '@/app/state/session/auth-controller';
+import { TextController } from '@/app/shared/widgets/text-controller';
 import { GlobalSnackbar } from '@/app/utils/global-snackbar';
 import { ReportListingService } from '../services/report-listing-service';
 import type { ReportCategory } from '@/app/kinds';

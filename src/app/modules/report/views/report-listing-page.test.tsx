@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView, rootNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
 import { useApi } from '@/test/api';
-import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
+import { AuthController } from '@/app/state/session/auth-controller';
 import { ReportListingService } from '../services/report-listing-service';
 import { ReportListingController } from '../controllers/report-listing-controller';
 import { ReportListingPage } from './report-listing-page';

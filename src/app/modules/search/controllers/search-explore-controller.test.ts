@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CacheBox } from '@/kit/paging/cached-feed';
-import { SuggestionLocationAndListingModel } from '../models/suggestion-location-and-listing-model';
+import { SuggestionLocationAndListingModel } from '@/app/shared/records/suggestion-location-and-listing-model';
 import type { ExploreSearchService } from '../services/explore-search-service';
 import { SearchExploreController, type SearchExploreControllerDeps } from './search-explore-controller';
 

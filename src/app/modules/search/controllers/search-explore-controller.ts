@@ -6,8 +6,8 @@ import { registry } from '@/kit/registry';
 import { debounce, ever } from '@/kit/workers';
 import { isJsonMap } from '@/core/models/json-readers';
 import { ExploreController } from '@/app/modules/explore/controllers/explore-controller';
-import { TextController } from '@/app/modules/general/views/widgets/text-controller';
-import { SuggestionLocationAndListingModel } from '../models/suggestion-location-and-listing-model';
+import { TextController } from '@/app/shared/widgets/text-controller';
+import { SuggestionLocationAndListingModel } from '@/app/shared/records/suggestion-location-and-listing-model';
 import { ExploreSearchService } from '../services/explore-search-service';
 
 export const EXPLORE_SEARCH_SUGGESTION_BOX = 'exploreSearchSuggestionBox';

@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { Category } from '@/app/common/category';
 import { LocationType } from '@/app/common/enums';
 import { tr } from '@/app/common/languages/translate';
-import { TextController } from '@/app/modules/general/views/widgets/text-controller';
+import { TextController } from '@/app/shared/widgets/text-controller';
 import { GlobalSnackbar } from '@/app/utils/global-snackbar';
 import { Controller } from '@/kit/controller';
 import { debounce, ever } from '@/kit/workers';
@@ -10,7 +10,7 @@ import { positionText } from '@/app/utils/maps/geo';
 import { latLng, mapMarker, type MapMarker } from '@/app/utils/maps/map-types';
 import { determinePosition, type Position } from '@/platform/location/location';
 import type { LocationModel } from '../models/location-model';
-import type { SuggestionLocationAndListingModel } from '../models/suggestion-location-and-listing-model';
+import type { SuggestionLocationAndListingModel } from '@/app/shared/records/suggestion-location-and-listing-model';
 import { LocationService } from '../services/location-service';
 
 const SUGGESTION_DELAY_MS = 800;

@@ -1,9 +1,9 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { GlobalSearch } from '@/app/common/global-search';
 import { LocationType } from '@/app/common/enums';
-import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
-import { ChangeCurrencyController } from '@/app/modules/currency/controllers/change-currency-controller';
-import { HeaderPage, NavbarController } from '@/app/modules/general/controllers/navbar-controller';
+import { AuthController } from '@/app/state/session/auth-controller';
+import { ChangeCurrencyController } from '@/app/state/currency/change-currency-controller';
+import { HeaderPage, NavbarController } from '@/app/state/navbar-controller';
 import { GlobalSnackbar } from '@/app/utils/global-snackbar';
 import { Controller } from '@/kit/controller';
 import { rootNavigator } from '@/kit/navigator';

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { VillaController } from '@/app/modules/villa/controllers/villa-controller';
 import { VillaFilterController } from '@/app/modules/villa/controllers/villa-filter-controller';
 import { VillaReelsController } from '@/app/modules/villa/controllers/villa-reels-controller';
-import { setVillaSearchSources, villaSearchSources } from '@/app/modules/villa/controllers/villa-search-state';
+import { villaSearchPort } from '@/app/modules/villa/controllers/villa-search-state';
 import { registry } from '@/kit/registry';
 import { registeredVillaLinks, type RecentSearchFilters } from './villa-search-links';
 import { wireVillaSearch } from './villa-search-wiring';
@@ -31,7 +31,7 @@ const replayed: RecentSearchFilters = {
 
 afterEach(() => {
   registry.reset();
-  setVillaSearchSources(null);
+  villaSearchPort.provide(null);
   vi.restoreAllMocks();
 });
 
@@ -40,8 +40,8 @@ describe('villa search links', () => {
     expect(registeredVillaLinks.villaList()).toBeUndefined();
     expect(() => registeredVillaLinks.clearFilters()).not.toThrow();
     wireVillaSearch();
-    expect(villaSearchSources().search()).toBeNull();
-    expect(villaSearchSources().filter()).toBeNull();
+    expect(villaSearchPort.search()).toBeNull();
+    expect(villaSearchPort.filter()).toBeNull();
   });
 
   it.each([
@@ -63,7 +63,7 @@ describe('villa search links', () => {
     const filter = filterState();
     wireVillaSearch();
     registeredVillaLinks.applyFilters(replayed);
-    expect(villaSearchSources().filter()).toEqual({
+    expect(villaSearchPort.filter()).toEqual({
       sortBy: 'price_low',
       priceOption: 'total_price',
       minPrice: 100,

@@ -2,19 +2,19 @@ import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Category } from '@/app/common/category';
 import { GlobalSearch } from '@/app/common/global-search';
-import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
-import { ChangeCurrencyController } from '@/app/modules/currency/controllers/change-currency-controller';
+import { AuthController } from '@/app/state/session/auth-controller';
+import { ChangeCurrencyController } from '@/app/state/currency/change-currency-controller';
 import { VillaController } from '@/app/modules/villa/controllers/villa-controller';
 import { VillaFilterController } from '@/app/modules/villa/controllers/villa-filter-controller';
-import { setVillaSearchSources } from '@/app/modules/villa/controllers/villa-search-state';
-import { VillaModel } from '@/app/modules/villa/models/villa-model';
+import { villaSearchPort } from '@/app/modules/villa/controllers/villa-search-state';
+import { VillaModel } from '@/app/shared/records/villa-model';
 import type { VillaFilterApi } from '@/app/modules/villa/services/villa-filter-service';
 import type { VillaService } from '@/app/modules/villa/services/villa-service';
 import type { RequestMap } from '@/core/services/base/request-encoding';
 import { rootNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
 import { SearchBinding } from '../bindings/search-binding';
-import { SuggestionLocationAndListingModel } from '../models/suggestion-location-and-listing-model';
+import { SuggestionLocationAndListingModel } from '@/app/shared/records/suggestion-location-and-listing-model';
 import { VillaRecentSearchModel } from '../models/villa-recent-search-model';
 import type { LocationService } from '../services/location-service';
 import { SearchLocationController } from './search-location-controller';
@@ -51,7 +51,7 @@ beforeEach(() => vi.spyOn(rootNavigator, 'back').mockReturnValue(true));
 afterEach(() => {
   vi.restoreAllMocks();
   registry.reset();
-  setVillaSearchSources(null);
+  villaSearchPort.provide(null);
 });
 
 describe('villa search wiring', () => {

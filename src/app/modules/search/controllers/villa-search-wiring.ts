@@ -4,7 +4,7 @@ import { LocationType, PriceType } from '@/app/common/enums';
 import { registry } from '@/kit/registry';
 import { VillaFilterController } from '@/app/modules/villa/controllers/villa-filter-controller';
 import {
-  setVillaSearchSources,
+  villaSearchPort,
   type VillaFilterState,
   type VillaSearchState,
 } from '@/app/modules/villa/controllers/villa-search-state';
@@ -111,7 +111,7 @@ export function villaFilterStateOf(filter: VillaFilterController): VillaFilterSt
  * it is gone) lists plainly.
  */
 export function wireVillaSearch(): void {
-  setVillaSearchSources({
+  villaSearchPort.provide({
     search: () => {
       if (
         !registry.isRegistered(SearchVillaController) ||

@@ -2,7 +2,7 @@ import { readList, type JsonMap } from '@/core/models/json-readers';
 import { ApiError, DEFAULT_ERROR_MESSAGE } from '@/core/services/base/api-error';
 import { BaseServices } from '@/core/services/base/base-services';
 import { RequestType } from '@/core/services/base/request-type';
-import { SuggestionLocationAndListingModel } from '../models/suggestion-location-and-listing-model';
+import { SuggestionLocationAndListingModel } from '@/app/shared/records/suggestion-location-and-listing-model';
 
 function suggestions(answer: JsonMap): SuggestionLocationAndListingModel[] {
   const status = answer.status_code;

@@ -6,7 +6,7 @@ import { BaseServices } from '@/core/services/base/base-services';
 import { PlainServices } from '@/core/services/base/plain-services';
 import { RequestType } from '@/core/services/base/request-type';
 import { LocationModel } from '../models/location-model';
-import { SuggestionLocationAndListingModel } from '../models/suggestion-location-and-listing-model';
+import { SuggestionLocationAndListingModel } from '@/app/shared/records/suggestion-location-and-listing-model';
 
 function locations(answer: JsonMap): LocationModel[] {
   return Array.isArray(answer.data) ? readList(answer, 'data', LocationModel.fromJson) : [];

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { useState } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { ChangeCurrencyController } from '@/app/modules/currency/controllers/change-currency-controller';
+import { ChangeCurrencyController } from '@/app/state/currency/change-currency-controller';
 import { setCurrencyCodeReader } from '@/app/utils/formatters';
 import { registry } from '@/kit/registry';
 import { PriceRangeSlider } from './price-range-slider';

@@ -2,7 +2,7 @@ import { IonRange } from '@/ui/ionic/ion-range';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { tr } from '@/app/common/languages/translate';
-import { ChangeCurrencyController } from '@/app/modules/currency/controllers/change-currency-controller';
+import { ChangeCurrencyController } from '@/app/state/currency/change-currency-controller';
 import { PriceFormatter } from '@/app/utils/formatters';
 import { registry } from '@/kit/registry';
 import './search-sections.css';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { DateFilter, PriceType } from '@/app/common/enums';
 import { tr } from '@/app/common/languages/translate';
-import { CloseBtn } from '@/app/modules/general/views/widgets/close-btn';
-import { DaysWeekCustom, VerticalCalendarNew } from '@/app/modules/general/views/widgets/calendar/vertical-calendar-new';
+import { CloseBtn } from '@/app/shared/widgets/close-btn';
+import { DaysWeekCustom, VerticalCalendarNew } from '@/app/shared/calendar/vertical-calendar-new';
 import { blackColor } from '@/ui/constant/constant';
 import { FooterSectionSearch } from './footer-section-search';
 import './search-villa.css';

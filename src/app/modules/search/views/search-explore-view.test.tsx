@@ -4,7 +4,7 @@ import { setupLocator } from '@/injector';
 import { NavigatorView, rootNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
 import { SearchExploreController, SUGGESTION_DEBOUNCE_MS } from '../controllers/search-explore-controller';
-import { SuggestionLocationAndListingModel } from '../models/suggestion-location-and-listing-model';
+import { SuggestionLocationAndListingModel } from '@/app/shared/records/suggestion-location-and-listing-model';
 import { ExploreSearchService } from '../services/explore-search-service';
 import { ExploreController } from '@/app/modules/explore/controllers/explore-controller';
 import { SearchExploreView } from './search-explore-view';

@@ -4,11 +4,11 @@ import { useState } from 'react';
 import { rootNavigator, useRoute } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
 import { tr } from '@/app/common/languages/translate';
-import { FaSvg } from '@/app/modules/general/views/widgets/fa-svg';
-import { SearchBar } from '@/app/modules/general/views/widgets/search/search-bar';
-import { SearchSuggestionItem } from '@/app/modules/general/views/widgets/search/search-suggestion-item';
+import { FaSvg } from '@/app/shared/widgets/fa-svg';
+import { SearchBar } from '@/app/shared/search/search-bar';
+import { SearchSuggestionItem } from '@/app/shared/search/search-suggestion-item';
 import { SearchExploreController } from '../controllers/search-explore-controller';
-import type { SuggestionLocationAndListingModel } from '../models/suggestion-location-and-listing-model';
+import type { SuggestionLocationAndListingModel } from '@/app/shared/records/suggestion-location-and-listing-model';
 import './search-explore-view.css';
 
 const FADED = 'rgba(0, 0, 0, 0.45)';

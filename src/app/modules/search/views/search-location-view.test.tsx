@@ -9,7 +9,7 @@ import { registry } from '@/kit/registry';
 import { SearchDateController } from '../controllers/search-date-controller';
 import { SearchLocationController } from '../controllers/search-location-controller';
 import { LocationModel } from '../models/location-model';
-import { SuggestionLocationAndListingModel } from '../models/suggestion-location-and-listing-model';
+import { SuggestionLocationAndListingModel } from '@/app/shared/records/suggestion-location-and-listing-model';
 import type { LocationService } from '../services/location-service';
 import { SearchLocationView, type SearchLocationViewProps } from './search-location-view';
 

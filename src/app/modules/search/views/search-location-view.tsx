@@ -4,14 +4,14 @@ import { useEffect, useRef, useState } from 'react';
 import { Category } from '@/app/common/category';
 import { LocationType } from '@/app/common/enums';
 import { tr } from '@/app/common/languages/translate';
-import { FaSvg } from '@/app/modules/general/views/widgets/fa-svg';
-import { SearchSuggestionItem } from '@/app/modules/general/views/widgets/search/search-suggestion-item';
+import { FaSvg } from '@/app/shared/widgets/fa-svg';
+import { SearchSuggestionItem } from '@/app/shared/search/search-suggestion-item';
 import { greyColor } from '@/ui/constant/constant';
 import { useFind } from '@/kit/use-find';
 import { SearchDateController } from '../controllers/search-date-controller';
 import { SearchLocationController } from '../controllers/search-location-controller';
 import type { LocationModel } from '../models/location-model';
-import type { SuggestionLocationAndListingModel } from '../models/suggestion-location-and-listing-model';
+import type { SuggestionLocationAndListingModel } from '@/app/shared/records/suggestion-location-and-listing-model';
 import './search-sections.css';
 
 export interface SearchLocationViewProps {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { tr } from '@/app/common/languages/translate';
-import { CloseBtn } from '@/app/modules/general/views/widgets/close-btn';
-import { InputQty } from '@/app/modules/general/views/widgets/input-qty';
+import { CloseBtn } from '@/app/shared/widgets/close-btn';
+import { InputQty } from '@/app/shared/widgets/input-qty';
 import type { SearchVillaController } from '../controllers/search-villa-controller';
 import { blackColor } from '@/ui/constant/constant';
 import { FooterSectionSearch } from './footer-section-search';

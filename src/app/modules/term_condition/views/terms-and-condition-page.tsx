@@ -1,4 +1,4 @@
-import { AppBarCenterTitle } from '@/app/modules/general/views/widgets/app-bar-center-title';
+import { AppBarCenterTitle } from '@/app/shared/widgets/app-bar-center-title';
 import { TERMS_CONTENT } from '../content/terms-content';
 import type { TermsBlock } from '../models/terms-block';
 import './terms-and-condition-page.css';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { modalStack, showBottomSheet, showDialog } from '@/kit/overlays';
 import { registry } from '@/kit/registry';
-import { BottomTab, HeaderPage, NavbarController } from '@/app/modules/general/controllers/navbar-controller';
+import { BottomTab, HeaderPage, NavbarController } from '@/app/state/navbar-controller';
 import { MyTutorialController, TUTORIAL_STEP_DELAY_MS, type TutorialSteps } from './my-tutorial-controller';
-import type { TutorialController } from './tutorial-controller';
+import type { TutorialController } from '@/app/state/tutorial-controller';
 
 type TooltipName = 'explore' | 'villas' | 'videos' | 'maps' | 'restaurants' | 'activities' | 'menu';
 const TOOLTIPS: TooltipName[] = ['explore', 'villas', 'videos', 'maps', 'restaurants', 'activities', 'menu'];

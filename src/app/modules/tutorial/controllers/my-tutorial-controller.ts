@@ -2,11 +2,12 @@ import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/kit/controller';
 import { modalStack } from '@/kit/overlays';
 import { registry } from '@/kit/registry';
-import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
-import { BottomTab, HeaderPage, NavbarController } from '@/app/modules/general/controllers/navbar-controller';
-import { onListingPageChanged } from '@/app/modules/general/views/main/listing-tab-pager';
+import { openDrawer } from '@/app/state/drawer-opener';
+import { AuthController } from '@/app/state/session/auth-controller';
+import { BottomTab, HeaderPage, NavbarController } from '@/app/state/navbar-controller';
+import { onListingPageChanged } from '@/app/shared/tabs/listing-tab-pager';
 import { TooltipController } from './tooltip-controller';
-import { TutorialController } from './tutorial-controller';
+import { TutorialController } from '@/app/state/tutorial-controller';
 
 /** Each tooltip shows this long after its tab or page has moved. */
 export const TUTORIAL_STEP_DELAY_MS = 600;
@@ -19,7 +20,7 @@ export interface TutorialSteps {
 }
 
 const defaultSteps: TutorialSteps = {
-  openDrawer: () => void import('@/app/modules/general/views/drawer/open-drawer').then(({ openDrawer }) => openDrawer()),
+  openDrawer: () => void openDrawer(),
   isSignedIn: () => registry.find(AuthController).isAuthenticated(),
   showDialogSigninOrRegister: () =>
     void import('@/app/utils/alert-dialog-helper').then(({ AlertDialogHelper }) => AlertDialogHelper.showDialogSigninOrRegister()),

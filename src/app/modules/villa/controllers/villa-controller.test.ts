@@ -2,13 +2,13 @@ import { observable, runInAction } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
 import { askNextPage, HeldAnswers, MemoryBox, settle } from '@/test/feed-fakes';
 import type { RequestMap } from '@/core/services/base/request-encoding';
-import { VillaModel } from '../models/villa-model';
+import { VillaModel } from '@/app/shared/records/villa-model';
 import type { VillaService } from '../services/villa-service';
-import type { AuthController } from '@/app/modules/auth/controllers/auth-controller';
+import type { AuthController } from '@/app/state/session/auth-controller';
 import type { VillaFavoriteService } from '../services/villa-favorite-service';
 import { VillaController, type VillaControllerDeps } from './villa-controller';
 import { VillaFavoriteController } from './villa-favorite-controller';
-import type { VillaFilterState, VillaSearchState } from './villa-search-state';
+import { villaFilter, villaSearchState } from './villa-search-fixture';
 
 function villa(id: number, saved?: boolean): VillaModel {
   return VillaModel.fromJson({
@@ -65,135 +65,49 @@ function start(server: FakeServer, box: MemoryBox, deps: Partial<VillaController
 
 const scroll = (c: VillaController) => askNextPage(c.pagingController);
 
-describe('VillaController paging and cache', () => {
-  it('first start: page 1 fills the list, is cached, and paging runs to the empty page', async () => {
+describe('VillaController list', () => {
+  it('villaList holds every card shown, the cached page first, until page 1 of a refresh replaces it', async () => {
     const server = new FakeServer();
-    server.plain.set(1, range(1, 3)).set(2, range(4, 5));
+    server.plain.set(1, range(2, 3));
     const box = memoryBox();
-    const c = start(server, box);
-    await scroll(c);
-    expect(ids(c)).toEqual([1, 2, 3]);
-    expect(box.ids()).toEqual([1, 2, 3]);
-    await scroll(c);
-    await scroll(c);
-    expect(ids(c)).toEqual([1, 2, 3, 4, 5]);
-    expect(c.pagingController.status).toBe('completed');
-    expect(server.asked).toEqual(['plain 1', 'plain 2', 'plain 3']);
-    // A short later page does not shrink what the next start shows first.
-    expect(box.ids()).toEqual([1, 2, 3]);
-    expect(c.villaList.map((v) => v.idVilla)).toEqual([1, 2, 3, 4, 5]);
-  });
-
-  it('shows the cache before any request, then pages past it without duplicates', async () => {
-    const server = new FakeServer();
-    server.plain.set(1, range(1, 3)).set(2, range(4, 6)).set(3, range(6, 7));
-    const box = memoryBox();
-    box.value = cached([1, 2, 3]);
+    box.value = cached([1, 2]);
     const c = start(server, box);
     c.pagingController.notifyPageRequestListeners(0);
-    expect(ids(c)).toEqual([1, 2, 3]);
-    expect(server.asked).toEqual([]);
-    expect(c.villaList[0]?.isVerified).toBe(true);
-    // Page 1 holds only cached villas: the list goes on to page 2 instead of ending.
+    expect(c.villaList.map((v) => v.idVilla)).toEqual([1, 2]);
     await scroll(c);
-    expect(ids(c)).toEqual([1, 2, 3, 4, 5, 6]);
-    expect(server.asked).toEqual(['plain 1', 'plain 2']);
-    expect(c.pagingController.status).toBe('ongoing');
-    expect(box.ids()).toEqual([1, 2, 3]);
-  });
-
-  it.each<[string, unknown]>([
-    ['not a text', 42],
-    ['not JSON', '{oops'],
-    ['a record that cannot be read', JSON.stringify([{ id_villa: 1 }])],
-  ])('starts from page 1 when the cache is %s', async (_name, value) => {
-    const server = new FakeServer();
-    server.plain.set(1, range(1, 2));
-    const box = memoryBox();
-    box.value = value;
-    const c = start(server, box);
-    expect(c.cacheData).toBeNull();
-    await scroll(c);
-    expect(ids(c)).toEqual([1, 2]);
-  });
-
-  it('a failed page 2 keeps the items and its retry asks for page 2 only', async () => {
-    const server = new FakeServer();
-    server.plain.set(1, range(1, 2)).set(2, new Error('offline'));
-    const c = start(server, memoryBox());
-    await scroll(c);
-    await scroll(c);
-    expect(c.pagingController.status).toBe('subsequentPageError');
-    expect(ids(c)).toEqual([1, 2]);
-    server.plain.set(2, range(3, 4));
-    c.pagingController.retryLastFailedRequest();
-    await settle();
-    expect(ids(c)).toEqual([1, 2, 3, 4]);
-    expect(server.asked).toEqual(['plain 1', 'plain 2', 'plain 2']);
-  });
-
-  it('a refresh without reset keeps the cards until page 1 replaces them, and no longer skips cached villas', async () => {
-    const server = new FakeServer();
-    server.plain.set(1, range(1, 2)).set(2, range(3, 3));
-    const box = memoryBox();
-    box.value = cached([1]);
-    const c = start(server, box);
-    c.pagingController.notifyPageRequestListeners(0);
+    expect(c.villaList.map((v) => v.idVilla)).toEqual([1, 2, 3]);
     server.hold = true;
     const refreshing = c.refreshState();
-    expect(ids(c)).toEqual([1]);
+    expect(c.villaList.map((v) => v.idVilla)).toEqual([1, 2, 3]);
     server.releaseAll();
     await refreshing;
-    expect(ids(c)).toEqual([1, 2]);
-    expect(c.pagingController.nextPageKey).toBe(2);
+    expect(c.villaList.map((v) => v.idVilla)).toEqual([2, 3]);
+  });
+
+  it('a refresh scrolls the mounted list page to its top', async () => {
+    const c = start(new FakeServer(), memoryBox());
+    let toTop = 0;
+    c.scrollToTop = () => (toTop += 1);
+    await c.refreshState();
+    await c.refreshState(true);
+    expect(toTop).toBe(2);
   });
 });
 
-function searchState(over: Partial<VillaSearchState> = {}): VillaSearchState {
-  return observable({
-    adults: 2,
-    children: 1,
-    infants: 1,
-    isCurrentLocation: false,
-    locationNames: ['Ubud', 'Canggu'],
-    locationTypes: ['area', 'city'],
-    position: null,
-    start: new Date(2024, 4, 1),
-    end: new Date(2024, 4, 3),
-    flexDays: '2',
-    priceType: 'daily',
-    handOver: false,
-    globalSearchTaken: false,
-    selectPriceType() {},
-    getRecentSearchVilla() {},
-    takeGlobalSearch() {},
-    ...over,
-  });
-}
-
-const filter: VillaFilterState = {
-  sortBy: 'lowest',
-  priceOption: 'night',
-  minPrice: 100,
-  maxPrice: 900,
-  bedrooms: 2,
-  beds: 3,
-  bathrooms: 1,
-  selectedTypesOfPlace: ['villa', 'house'],
-  selectedAccessibility: [],
-  selectedHouseRules: ['pets'],
-  selectedAmenities: ['pool', 'wifi'],
-  selectedCategories: ['beach'],
-};
+const searchState = villaSearchState;
+const filter = villaFilter;
 
 describe('VillaController search mode', () => {
   it('sends the 23 search keys and keeps the dates and guests of the search', async () => {
     const server = new FakeServer();
     server.search.set(1, range(10, 11));
     const search = searchState({ handOver: true });
-    const c = start(server, memoryBox(), { sources: { search: () => search, filter: () => filter } });
+    const box = memoryBox();
+    const c = start(server, box, { sources: { search: () => search, filter: () => filter } });
     expect(c.isSearching).toBe(true);
     await scroll(c);
+    // The next start opens on the plain list: a search page is never stored.
+    expect(box.value).toBeUndefined();
     expect(server.queries[0]).toEqual({
       sLocation: 'Ubud, Canggu',
       sCheck_in: '2024-05-01',
@@ -208,11 +122,11 @@ describe('VillaController search mode', () => {
       fMaxPrice: 900,
       fMinPrice: 100,
       fBathroom: 1,
-      fTypeOfPlace: 'villa,house',
+      fTypeOfPlace: '1,4',
       fAccessibility: '',
       fHouseRules: 'pets',
-      fAmenities: 'pool,wifi',
-      fCategory: 'beach',
+      fAmenities: '5,6',
+      fCategory: '2',
       lat: '',
       lng: '',
       sFlexDays: '2',
@@ -221,21 +135,6 @@ describe('VillaController search mode', () => {
     });
     expect(c.searchSummary).toBe('Ubud, Canggu • 1st - 3rd May • 4 guests');
     expect([c.adults, c.children, c.infants]).toEqual([2, 1, 1]);
-  });
-
-  it('keeps the stored first page plain: a search page is never stored', async () => {
-    const server = new FakeServer();
-    server.search.set(1, range(40, 41));
-    const box = memoryBox();
-    box.value = cached([1, 2]);
-    const c = start(server, box, { sources: { search: () => searchState({ handOver: true }), filter: () => filter } });
-    c.pagingController.notifyPageRequestListeners(0);
-    await scroll(c);
-    expect(ids(c)).toEqual([1, 2, 40, 41]);
-    void c.refreshState(true);
-    await settle();
-    expect(ids(c)).toEqual([40, 41]);
-    expect(box.ids()).toEqual([1, 2]);
   });
 
   it('sends empty location keys for the current position when none is known, and one guest in the singular', async () => {

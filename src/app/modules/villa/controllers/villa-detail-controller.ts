@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { JsonMap } from '@/core/models/json-readers';
 import { Controller } from '@/kit/controller';
+import type { DetailPageStatus } from '@/app/shared/detail/detail-page-frame';
 import { VillaAmenityModel } from '../models/detail/villa-amenity-model';
 import { VillaDetailModel } from '../models/detail/villa-detail-model';
 import { VillaFaqModel } from '../models/faq/villa-faq-model';
@@ -10,7 +11,8 @@ import type { VillaReviewModel } from '../models/detail/villa-review-model';
 import type { VillaTagModel } from '../models/detail/villa-tag-model';
 import { isVillaNotFound, parseVillaId, VillaDetailService } from '../services/villa-detail-service';
 
-export type VillaDetailStatus = 'idle' | 'loading' | 'ready' | 'error' | 'notFound';
+/** The detail frame follows it: the villa's record and its disabled dates decide it. */
+export type VillaDetailStatus = DetailPageStatus;
 
 /** The queries of the page, each of which can fail on its own. */
 export type VillaDetailLoad = 'detail' | 'reviewComments' | 'disabledDates' | 'faq' | 'houseRules' | 'tags' | 'amenity' | 'review';

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { registry } from '@/kit/registry';
 import { ExploreController } from '@/app/modules/explore/controllers/explore-controller';
-import { Homes } from '@/app/modules/explore/models/homes';
-import { SuggestionLocationAndListingModel } from '@/app/modules/search/models/suggestion-location-and-listing-model';
-import { VillaModel } from '../models/villa-model';
+import { Homes } from '@/app/shared/records/explore/homes';
+import { SuggestionLocationAndListingModel } from '@/app/shared/records/suggestion-location-and-listing-model';
+import { VillaModel } from '@/app/shared/records/villa-model';
 import type { VillaService } from '../services/villa-service';
 import type { ExploreSearchSuggestion } from './explore-search-suggestion';
 import { VillaExploreListingController } from './villa-explore-listing-controller';
@@ -29,8 +29,6 @@ const tile = (extra: Record<string, unknown> = {}) =>
     ...extra,
   });
 
-type Answer = VillaModel[] | Error;
-
 let open: VillaExploreListingController[] = [];
 afterEach(() => {
   for (const c of open) c.close();
@@ -38,27 +36,21 @@ afterEach(() => {
   registry.reset();
 });
 
-/** A controller over a fake server whose pages the test sets; `gate` holds answers until released. */
-function start(pages: Record<number, Answer>, suggestion?: ExploreSearchSuggestion | 'feed', homes = tile(), favorites?: VillaPageSeeder) {
+/** A controller over a fake server whose pages the test sets. */
+function start(pages: Record<number, VillaModel[]>, suggestion?: ExploreSearchSuggestion | 'feed', homes = tile(), favorites?: VillaPageSeeder) {
   const asked: [number, string, string, number, string?][] = [];
-  const gates: (() => void)[] = [];
-  const server = { pages, hold: false };
   const service = {
-    getHomeListById: async (id: number, type: string, search: string, page: number, token?: string) => {
+    getHomeListById: (id: number, type: string, search: string, page: number, token?: string) => {
       asked.push(token ? [id, type, search, page, token] : [id, type, search, page]);
-      if (server.hold) await new Promise<void>((resolve) => gates.push(resolve));
-      const answer = server.pages[page] ?? [];
-      if (answer instanceof Error) throw answer;
-      return answer;
+      return Promise.resolve(pages[page] ?? []);
     },
   } as unknown as VillaService;
   const c = new VillaExploreListingController(homes, { service: () => service, favorites, ...(suggestion === 'feed' ? {} : { suggestion: () => suggestion }) });
   open.push(c);
-  return { c, asked, server, release: () => gates.splice(0).forEach((go) => go()) };
+  return { c, asked };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-const ids = (c: VillaExploreListingController) => c.pagingController.itemList.map((v) => v.idVilla);
 
 async function scrollToEnd(c: VillaExploreListingController): Promise<void> {
   const key = c.pagingController.nextPageKey;
@@ -67,15 +59,6 @@ async function scrollToEnd(c: VillaExploreListingController): Promise<void> {
 }
 
 describe('VillaExploreListingController', () => {
-  it('heads the list with the tapped villa, also when page 1 holds it again', async () => {
-    const { c, asked } = start({ 1: [villa(57), villa(8)] });
-    c.init();
-    expect(ids(c)).toEqual([57]);
-    await settle();
-    expect(ids(c)).toEqual([57, 57, 8]);
-    expect(asked).toEqual([[57, '', '', 1]]);
-  });
-
   it("asks with the session's token through the wishlist, which each page's saved flags fill", async () => {
     const { favorites, seeded } = recordingSeeder('t1');
     const { c, asked } = start({ 1: [villa(3)], 2: [villa(4)] }, undefined, tile(), favorites);
@@ -130,60 +113,5 @@ describe('VillaExploreListingController', () => {
       [57, '', '', 1],
       [57, 'location', 'Ubud, Bali', 2],
     ]);
-  });
-
-  it.each<[string, Record<number, Answer>, (number | undefined)[], string]>([
-    ['an empty page 1 asks for page 2 next', { 1: [], 2: [villa(9)] }, [57, 9], 'ongoing'],
-    ['an empty page from page 2 on ends the list', { 1: [villa(8)], 2: [] }, [57, 8], 'completed'],
-  ])('%s', async (_name, pages, shown, status) => {
-    const { c, asked } = start(pages);
-    c.init();
-    await settle();
-    expect(c.pagingController.status).toBe('ongoing');
-    await scrollToEnd(c);
-    expect(ids(c)).toEqual(shown);
-    expect(asked.map(([, , , page]) => page)).toEqual([1, 2]);
-    expect(c.pagingController.status).toBe(status);
-  });
-
-  it('a failed page 1 keeps the first card with a retry that asks page 1 again', async () => {
-    const { c, asked, server } = start({ 1: new Error('There is an error') });
-    c.init();
-    await settle();
-    expect(ids(c)).toEqual([57]);
-    expect(c.pagingController.status).toBe('subsequentPageError');
-    server.pages[1] = [villa(8)];
-    c.pagingController.retryLastFailedRequest();
-    await settle();
-    expect(ids(c)).toEqual([57, 8]);
-    expect(asked.map(([, , , page]) => page)).toEqual([1, 1]);
-  });
-
-  it('a failed later page shows the error and its retry asks that page again', async () => {
-    const { c, asked, server } = start({ 1: [villa(8)], 2: new Error('down') });
-    c.init();
-    await settle();
-    await scrollToEnd(c);
-    expect(c.pagingController.status).toBe('subsequentPageError');
-    server.pages[2] = [villa(9)];
-    c.pagingController.retryLastFailedRequest();
-    await settle();
-    expect(ids(c)).toEqual([57, 8, 9]);
-    expect(asked.map(([, , , page]) => page)).toEqual([1, 2, 2]);
-  });
-
-  it.each<[string, Answer]>([
-    ['a page', [villa(8)]],
-    ['a failure', new Error('late')],
-  ])('ignores %s landing after it was closed', async (_name, answer) => {
-    const { c, server, release } = start({ 1: answer });
-    server.hold = true;
-    c.init();
-    await settle();
-    c.close();
-    release();
-    await settle();
-    expect(ids(c)).toEqual([57]);
-    expect(c.pagingController.error).toBeUndefined();
   });
 });

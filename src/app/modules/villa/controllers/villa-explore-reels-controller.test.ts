@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Navigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
-import { ExploreModel } from '@/app/modules/explore/models/explore-model';
+import { ExploreModel } from '@/app/shared/records/explore/explore-model';
 import { VillaVideoModel } from '../models/video/villa-video-model';
 import type { VillaReelService } from '../services/villa-reel-service';
 import { VillaExploreReelsController, villaExploreReelsFor, villaExploreReelsTag } from './villa-explore-reels-controller';

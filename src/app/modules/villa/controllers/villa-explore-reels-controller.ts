@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/kit/controller';
 import { PagingController, type PageTicket } from '@/kit/paging/paging-controller';
 import { registry } from '@/kit/registry';
-import type { ExploreModel } from '@/app/modules/explore/models/explore-model';
+import type { ExploreModel } from '@/app/shared/records/explore/explore-model';
 import { VillaVideoModel } from '../models/video/villa-video-model';
 import { VillaReelService } from '../services/villa-reel-service';
 

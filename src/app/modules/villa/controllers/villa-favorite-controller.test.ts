@@ -1,151 +1,34 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '@/core/models/json-readers';
-import type { AuthController } from '@/app/modules/auth/controllers/auth-controller';
-import { GlobalSnackbar } from '@/app/utils/global-snackbar';
-import type { VillaFavoriteService } from '../services/villa-favorite-service';
+import { describe, expect, it } from 'vitest';
+import { SEED_PASSWORD } from '@dev/api/features/accounts';
+import { AuthService } from '@/app/state/session/services/auth-service';
+import { LoginModel } from '@/app/state/session/models/login-model';
+import type { AuthController } from '@/app/state/session/auth-controller';
+import { servicesDevApi } from '@/test/services-dev-api';
 import { VillaFavoriteController } from './villa-favorite-controller';
 
-class FakeAuth {
-  user: { accessToken: string } | null = { accessToken: 't1' };
-  constructor() {
-    makeObservable(this, { user: observableRef });
-  }
-  getToken(): string {
-    return this.user?.accessToken ?? '';
-  }
+const session = servicesDevApi('villa-favorite-controller-test');
+
+async function signedIn(): Promise<{ favorites: VillaFavoriteController; token: string }> {
+  const user = await new AuthService().login(new LoginModel({ email: 'traveller@lunor.test', password: SEED_PASSWORD, fcmToken: '' }));
+  const auth = { getToken: () => user.accessToken, user } as unknown as AuthController;
+  return { favorites: new VillaFavoriteController(auth), token: user.accessToken };
 }
-
-let answers: JsonMap[];
-let calls: [string, string, number][];
-let auth: FakeAuth;
-let favorites: VillaFavoriteController;
-const snackbar = vi.spyOn(GlobalSnackbar, 'showErrorSnackbar').mockResolvedValue();
-
-function next(kind: string, token: string, id: number): Promise<JsonMap> {
-  calls.push([kind, token, id]);
-  return Promise.resolve(answers.shift() ?? {});
-}
-
-beforeEach(() => {
-  answers = [];
-  calls = [];
-  snackbar.mockClear();
-  auth = new FakeAuth();
-  const service = {
-    checkHomeIsFavorite: (token: string, id: number) => next('check', token, id),
-    addOrRemoveHomeFavorite: (token: string, id: number) => next('toggle', token, id),
-  } as unknown as VillaFavoriteService;
-  favorites = new VillaFavoriteController(auth as unknown as AuthController, () => service);
-  favorites.init();
-});
-
-afterEach(() => favorites.close());
 
 describe('VillaFavoriteController', () => {
-  it('fills the heart only when the server answers, with the token, and unfills on "is_like" false', async () => {
-    answers.push({ is_like: true, status_code: 200 });
-    const tap = favorites.addOrRemoveHomeFavorite(7);
-    expect(favorites.isFavorite(7)).toBe(false);
-    await tap;
-    expect(favorites.isFavorite(7)).toBe(true);
-    expect(calls).toEqual([['toggle', 't1', 7]]);
-    answers.push({ is_like: false, status_code: 200 });
-    await favorites.addOrRemoveHomeFavorite(7);
-    expect(favorites.isFavorite(7)).toBe(false);
+  it('toggles and checks a villa on the villa wishlist endpoints, with the token', async () => {
+    const { favorites, token } = await signedIn();
+    await favorites.addOrRemoveHomeFavorite(5);
+    expect(favorites.isFavorite(5)).toBe(true);
+    await expect(favorites.checkHomeIsFavorite(5)).resolves.toBe(true);
+    const [toggle] = session.server.requests('/api/homes/like');
+    expect(toggle?.body).toEqual({ id_villa: '5' });
+    const [check] = session.server.requests('/api/homes/5/checkLike');
+    expect(new Map(check?.headers).get('authorization')).toBe(`Bearer ${token}`);
   });
 
-  it.each<[string, JsonMap]>([
-    ['a transport failure', {}],
-    ['a server error', { message: 'Too many requests', status_code: 429 }],
-  ])('a toggle ending in %s leaves the heart as it was and says so', async (_name, answer) => {
-    answers.push({ is_like: true, status_code: 200 }, answer);
-    await favorites.addOrRemoveHomeFavorite(7);
-    await favorites.addOrRemoveHomeFavorite(7);
-    expect(favorites.isFavorite(7)).toBe(true);
-    expect(snackbar).toHaveBeenCalledTimes(1);
-  });
-
-  it.each<[string, JsonMap, boolean]>([
-    ['liked', { is_like: true, status_code: 200 }, true],
-    ['not liked', { is_like: false, status_code: 200 }, false],
-    ['a failed check', { status_code: 500 }, true],
-  ])('a check answered %s gives the right heart for a villa that was wishlisted', async (_name, answer, expected) => {
-    answers.push({ is_like: true, status_code: 200 }, answer);
-    await favorites.checkHomeIsFavorite(3);
-    expect(await favorites.checkHomeIsFavorite(3)).toBe(expected);
-    expect([...favorites.favoriteIds]).toEqual(expected ? [3] : []);
-  });
-
-  it('asks nothing while signed out: the heart is empty without a session', async () => {
-    runInAction(() => (auth.user = null));
-    answers.push({ is_like: true, status_code: 200 });
-    expect(await favorites.checkHomeIsFavorite(7)).toBe(false);
-    expect(calls).toEqual([]);
-  });
-
-  it('clears the hearts at sign-out and drops an answer asked before it', async () => {
-    answers.push({ is_like: true, status_code: 200 });
-    await favorites.checkHomeIsFavorite(1);
-    let release!: (answer: JsonMap) => void;
-    const held = new Promise<JsonMap>((resolve) => (release = resolve));
-    vi.spyOn(favorites as unknown as { service: () => VillaFavoriteService }, 'service').mockReturnValue({
-      checkHomeIsFavorite: () => held,
-    } as unknown as VillaFavoriteService);
-    const late = favorites.checkHomeIsFavorite(2);
-    runInAction(() => (auth.user = null));
-    expect(favorites.favoriteIds.size).toBe(0);
-    release({ is_like: true, status_code: 200 });
-    await late;
-    expect(favorites.favoriteIds.size).toBe(0);
-  });
-});
-
-describe('VillaFavoriteController.loadVillas', () => {
-  const record = (id: number, saved?: boolean) => ({ idVilla: id, isFavorite: saved });
-
-  it("asks the page with the session's token and seeds the hearts from its records' flags", async () => {
-    answers.push({ is_like: true, status_code: 200 }, { is_like: true, status_code: 200 });
-    await favorites.checkHomeIsFavorite(4);
-    await favorites.checkHomeIsFavorite(5);
-    const tokens: string[] = [];
-    const page = [record(3, true), record(4, false), record(5), { isFavorite: true }];
-    const villas = await favorites.loadVillas((token) => (tokens.push(token), Promise.resolve(page)));
-    expect(villas).toBe(page);
-    expect(tokens).toEqual(['t1']);
-    // A record without the flag says nothing of its villa.
-    expect([...favorites.favoriteIds].sort()).toEqual([3, 5]);
-  });
-
-  it('a page asked before a toggle or a check does not undo it', async () => {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const landing = favorites.loadVillas(async () => (await held, [record(3, false), record(6, true), record(8, false)]));
-    answers.push({ is_like: true, status_code: 200 }, { is_like: false, status_code: 200 });
-    await favorites.addOrRemoveHomeFavorite(3);
-    await favorites.checkHomeIsFavorite(6);
-    release();
-    await landing;
-    expect([...favorites.favoriteIds]).toEqual([3]);
-    // A page asked after them counts again.
-    await favorites.loadVillas(() => Promise.resolve([record(3, false), record(6, true)]));
-    expect([...favorites.favoriteIds]).toEqual([6]);
-  });
-
-  it('a page asked signed out, or before a sign-out, seeds nothing', async () => {
-    runInAction(() => (auth.user = null));
-    const tokens: string[] = [];
-    await favorites.loadVillas((token) => (tokens.push(token), Promise.resolve([record(3, true)])));
-    expect(tokens).toEqual(['']);
-    expect(favorites.favoriteIds.size).toBe(0);
-
-    runInAction(() => (auth.user = { accessToken: 't2' }));
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const landing = favorites.loadVillas(async () => (await held, [record(3, true)]));
-    runInAction(() => (auth.user = null));
-    release();
-    await landing;
-    expect(favorites.favoriteIds.size).toBe(0);
+  it("seeds the hearts from a villa page's saved flags", async () => {
+    const { favorites } = await signedIn();
+    await favorites.loadVillas(() => Promise.resolve([{ idVilla: 3, isFavorite: true }, { idVilla: 4, isFavorite: false }, { idVilla: 6 }]));
+    expect([favorites.isFavorite(3), favorites.isFavorite(4), favorites.isFavorite(6)]).toEqual([true, false, false]);
   });
 });

@@ -1,15 +1,8 @@
-import { action, makeObservable, observable } from 'mobx';
-import type { JsonMap } from '@/core/models/json-readers';
-import { Controller } from '@/kit/controller';
 import { registry } from '@/kit/registry';
-import { ever } from '@/kit/workers';
-import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
-import { GlobalSnackbar } from '@/app/utils/global-snackbar';
+import { KINDS } from '@/app/kinds';
+import { AuthController } from '@/app/state/session/auth-controller';
+import { WishlistController } from '@/app/shared/wishlist/wishlist-controller';
 import { VillaFavoriteService } from '../services/villa-favorite-service';
-
-function answered(answer: JsonMap): boolean {
-  return answer.status_code === 200;
-}
 
 /** What a villa record of a list page says of the wishlist. */
 export interface WishlistFlag {
@@ -17,99 +10,25 @@ export interface WishlistFlag {
   readonly isFavorite?: boolean;
 }
 
-/**
- * The villas on the signed-in user's wishlist, as far as the app has learnt
- * them: from checks, toggles and the saved flags of the villa pages the
- * server sends the session. Every villa heart draws from it. Held in memory
- * for one session only.
- */
-export class VillaFavoriteController extends Controller {
-  readonly favoriteIds = observable.set<number>();
-  // Bumped when the session changes; answers asked in an older one are dropped.
-  private session = 0;
-  // Counts heart events; each villa keeps the count of its last one, so a page asked before it says nothing of that villa.
-  private clock = 0;
-  private readonly changedAt = new Map<number, number>();
-
+/** The villa hearts: the app's one wishlist of villas, under the villa names the pages call. */
+export class VillaFavoriteController extends WishlistController<WishlistFlag> {
   constructor(
-    private readonly auth: AuthController = registry.find(AuthController),
-    private readonly service: () => VillaFavoriteService = () => new VillaFavoriteService(),
+    auth: Pick<AuthController, 'getToken' | 'user'> = registry.find(AuthController),
+    service: () => Pick<VillaFavoriteService, 'checkIsFavorite' | 'addOrRemoveFavorite'> = () => new VillaFavoriteService(),
   ) {
-    super();
-    makeObservable<this, 'apply' | 'reset' | 'seed'>(this, { apply: action, reset: action, seed: action });
+    super({ auth, service, wishlist: KINDS.villa.wishlist, flagOf: (villa) => ({ id: villa.idVilla, saved: villa.isFavorite }) });
   }
 
-  override onInit(): void {
-    // A sign-out or another user's sign-in must not show the previous hearts.
-    ever(this, () => this.auth.user?.accessToken ?? '', () => this.reset());
+  checkHomeIsFavorite(villaId: number): Promise<boolean> {
+    return this.checkIsFavorite(villaId);
   }
 
-  isFavorite(villaId: number): boolean {
-    return this.favoriteIds.has(villaId);
+  addOrRemoveHomeFavorite(villaId: number): Promise<void> {
+    return this.addOrRemoveFavorite(villaId);
   }
 
-  /** Asks the server; an answer that is not a 200 leaves the heart as it was. Signed out there is nothing to ask. */
-  async checkHomeIsFavorite(villaId: number): Promise<boolean> {
-    const session = this.session;
-    const token = this.auth.getToken();
-    if (token === '') return this.isFavorite(villaId);
-    const answer = await this.service().checkHomeIsFavorite(token, villaId);
-    if (session === this.session && answered(answer)) this.apply(villaId, answer.is_like === true);
-    return this.isFavorite(villaId);
-  }
-
-  /**
-   * Loads a page of villas with the session's token; the saved flags of its
-   * records then seed the hearts. A page asked signed out, or in an earlier
-   * session, seeds nothing, and none undoes a heart changed after it was asked.
-   */
-  async loadVillas<T extends WishlistFlag>(load: (token: string) => Promise<T[]>): Promise<T[]> {
-    const session = this.session;
-    const askedAt = this.clock;
-    const token = this.auth.getToken();
-    const villas = await load(token);
-    if (token !== '' && session === this.session) this.seed(villas, askedAt);
-    return villas;
-  }
-
-  /** Flips the villa's wishlist state once the server has; a failure keeps the heart and says so. */
-  async addOrRemoveHomeFavorite(villaId: number): Promise<void> {
-    const session = this.session;
-    // A page asked while the toggle is on its way may show the villa either way.
-    this.touch(villaId);
-    const answer = await this.service().addOrRemoveHomeFavorite(this.auth.getToken(), villaId);
-    if (session !== this.session) return;
-    if (!answered(answer)) {
-      const message = typeof answer.message === 'string' ? answer.message : undefined;
-      void GlobalSnackbar.showErrorSnackbar({ message });
-      return;
-    }
-    this.apply(villaId, answer.is_like === true);
-  }
-
-  private apply(villaId: number, liked: boolean): void {
-    this.touch(villaId);
-    if (liked) this.favoriteIds.add(villaId);
-    else this.favoriteIds.delete(villaId);
-  }
-
-  private touch(villaId: number): void {
-    this.clock += 1;
-    this.changedAt.set(villaId, this.clock);
-  }
-
-  private seed(villas: readonly WishlistFlag[], askedAt: number): void {
-    for (const { idVilla, isFavorite } of villas) {
-      if (idVilla === undefined || isFavorite === undefined || (this.changedAt.get(idVilla) ?? 0) > askedAt) continue;
-      if (isFavorite) this.favoriteIds.add(idVilla);
-      else this.favoriteIds.delete(idVilla);
-    }
-  }
-
-  private reset(): void {
-    this.session += 1;
-    this.changedAt.clear();
-    this.favoriteIds.clear();
+  loadVillas<T extends WishlistFlag>(load: (token: string) => Promise<T[]>): Promise<T[]> {
+    return this.loadPage(load);
   }
 }
 

@@ -1,8 +1,8 @@
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
-import { ChangeCurrencyController } from '@/app/modules/currency/controllers/change-currency-controller';
-import { DEFAULT_MAX_PRICE } from '@/app/modules/currency/services/change-currency-service';
+import { ChangeCurrencyController } from '@/app/state/currency/change-currency-controller';
+import { DEFAULT_MAX_PRICE } from '@/app/state/currency/services/change-currency-service';
 import { Controller } from '@/kit/controller';
 import { registry } from '@/kit/registry';
 import { debounce, ever } from '@/kit/workers';

@@ -6,7 +6,7 @@ import { setCurrencyCodeReader } from '@/app/utils/formatters';
 import { ApiError } from '@/core/services/base/api-error';
 import { PERMISSION_DENIED, SERVICE_DISABLED } from '@/platform/location/location';
 import type { MapMarker } from '@/app/shared/maps/map-view-types';
-import type { VillaModel } from '../models/villa-model';
+import type { VillaModel } from '@/app/shared/records/villa-model';
 import { blackColor, greyColor, primaryColor, successColor, whiteColor } from '@/ui/constant/constant';
 import { CURRENT_MARKER_ID, VillaMapController, type VillaMapFeed } from './villa-map-controller';
 import type { VillaPageSeeder } from './villa-favorite-controller';

@@ -1,7 +1,7 @@
 import { Category } from '@/app/common/category';
 import { KINDS } from '@/app/kinds';
-import { BottomTab } from '@/app/modules/general/controllers/navbar-controller';
-import { mapSources } from '@/app/modules/search/maps/default-map-sources';
+import { BottomTab } from '@/app/state/navbar-controller';
+import { mapSources } from '@/app/shared/maps/search/default-map-sources';
 import type { CarouselMapContent } from '@/app/shared/maps/carousel-map-content';
 import type { MapSources, TravelTexts } from '@/app/shared/maps/map-sources';
 import { MapTabController, type MapTabAdapter, type MapTabControllerDeps } from '@/app/shared/maps/map-tab-controller';
@@ -9,7 +9,7 @@ import { mapPosition, type Position } from '@/app/shared/records/position';
 import { PriceFormatter } from '@/app/utils/formatters';
 import { registry } from '@/kit/registry';
 import { blackColor, primaryColor, whiteColor } from '@/ui/constant/constant';
-import type { VillaModel } from '../models/villa-model';
+import type { VillaModel } from '@/app/shared/records/villa-model';
 import { VillaMapService } from '../services/villa-map-service';
 import { VillaController } from './villa-controller';
 import { loadVillaPage, type VillaPageSeeder } from './villa-favorite-controller';

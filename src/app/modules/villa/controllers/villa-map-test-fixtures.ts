@@ -1,4 +1,4 @@
-import { VillaModel } from '../models/villa-model';
+import { VillaModel } from '@/app/shared/records/villa-model';
 
 /** A villa list record with only what the maps read. */
 export function villa(id: number, lat: number, long: number, extra: Record<string, unknown> = {}): VillaModel {

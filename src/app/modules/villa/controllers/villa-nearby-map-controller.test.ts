@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SuggestionLocationAndListingModel } from '@/app/modules/search/models/suggestion-location-and-listing-model';
+import { SuggestionLocationAndListingModel } from '@/app/shared/records/suggestion-location-and-listing-model';
 import { ApiError } from '@/core/services/base/api-error';
 import type { LatLngBounds } from '@/app/shared/maps/map-view-types';
 import { VillaNearbyMapModel } from '../models/map/villa-nearby-map-model';

@@ -1,10 +1,10 @@
 import { Category } from '@/app/common/category';
 import { KINDS } from '@/app/kinds';
-import { FoodModel } from '@/app/modules/food/models/food-model';
-import { mapSources } from '@/app/modules/search/maps/default-map-sources';
-import { SearchSuggestionMapsNearbyService } from '@/app/modules/search/maps/search-suggestion-maps-nearby-service';
-import type { SuggestionLocationAndListingModel } from '@/app/modules/search/models/suggestion-location-and-listing-model';
-import type { WowModel } from '@/app/modules/wow/models/wow-model';
+import { FoodModel } from '@/app/shared/records/food-model';
+import { mapSources } from '@/app/shared/maps/search/default-map-sources';
+import { SearchSuggestionMapsNearbyService } from '@/app/shared/maps/search/search-suggestion-maps-nearby-service';
+import type { SuggestionLocationAndListingModel } from '@/app/shared/records/suggestion-location-and-listing-model';
+import type { WowModel } from '@/app/shared/records/wow-model';
 import type { CarouselMapContent } from '@/app/shared/maps/carousel-map-content';
 import type { MapSources, TravelTexts } from '@/app/shared/maps/map-sources';
 import { NearbyMapController, ownMarkerId, type NearbyMapAdapter, type NearbyMapControllerDeps } from '@/app/shared/maps/nearby-map-controller';

@@ -1,42 +1,25 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { boxStore } from '@/kit/box-store/box-store';
-import { Controller } from '@/kit/controller';
-import { CachedFeed, type CacheBox } from '@/kit/paging/cached-feed';
-import { PagingController, type PageTicket } from '@/kit/paging/paging-controller';
-import { registry } from '@/kit/registry';
-import { ever } from '@/kit/workers';
+import type { CacheBox } from '@/kit/paging/cached-feed';
+import { ListFeed } from '@/kit/paging/list-feed';
+import type { PageTicket } from '@/kit/paging/paging-controller';
 import { KINDS } from '@/app/kinds';
-import { followVillaSearch } from './villa-search-hand-over';
-import { GlobalSearch } from '@/app/common/global-search';
-import { ChangeCurrencyController } from '@/app/modules/currency/controllers/change-currency-controller';
-import { HeaderPage, NavbarController } from '@/app/modules/general/controllers/navbar-controller';
+import { ChangeCurrencyController } from '@/app/state/currency/change-currency-controller';
+import { HeaderPage } from '@/app/state/navbar-controller';
+import { registered } from '@/app/shared/feeds/search-feed-controller';
 import { videosFromJsonList, type VillaVideoModel } from '../models/video/villa-video-model';
 import { VillaReelService, type VillaReelSearchValues } from '../services/villa-reel-service';
-import {
-  buildSearchQuery,
-  searchSummaryOf,
-  villaSearchSources,
-  type VillaSearchSources,
-  type VillaSearchState,
-} from './villa-search-state';
+import { VillaSearchFeed, type VillaSearchFeedDeps } from './villa-search-feed';
+import { buildSearchQuery, searchSummaryOf, type VillaSearchState } from './villa-search-state';
 
 export const HOMES_REELS_BOX = KINDS.villa.boxes.reels.box;
 export const HOMES_REELS_KEY = KINDS.villa.boxes.reels.key;
 
-export interface VillaReelsControllerDeps {
+export interface VillaReelsControllerDeps extends VillaSearchFeedDeps {
   service?: () => VillaReelService;
-  cache?: CacheBox | null;
-  navbar?: Pick<NavbarController, 'currentIndexHeaderNav' | 'currentIndexBottomNav'>;
-  currency?: Pick<ChangeCurrencyController, 'currency'>;
-  globalSearch?: Pick<GlobalSearch, 'isSet' | 'locations' | 'start' | 'end'>;
-  sources?: VillaSearchSources;
 }
 
 type Ticket = PageTicket<number, VillaVideoModel>;
-
-function find<T>(type: abstract new (...args: never[]) => T): T | undefined {
-  return registry.isRegistered(type) ? registry.find(type) : undefined;
-}
 
 /** The reels cache box, or null where the box store is not open. */
 export function openReelsCache(): CacheBox | null {
@@ -52,98 +35,34 @@ export function openReelsCache(): CacheBox | null {
  * pages 1, 2, … In search mode the pages come from the video search with the
  * villa search and filter state read at each request.
  */
-export class VillaReelsController extends Controller {
-  readonly pagingController = new PagingController<number, VillaVideoModel>(0);
-  searchSummary = '';
-  isSearching = false;
-  startDate: Date | null = null;
-  endDate: Date | null = null;
-  adults = 0;
-  children = 0;
-  infants = 0;
-
+export class VillaReelsController extends VillaSearchFeed<VillaVideoModel> {
+  protected readonly feed: ListFeed<VillaVideoModel>;
   private readonly service: () => VillaReelService;
-  private readonly cache: CacheBox | null;
-  private readonly deps: VillaReelsControllerDeps;
-  private readonly feed: CachedFeed<VillaVideoModel>;
 
   constructor(deps: VillaReelsControllerDeps = {}) {
-    super();
-    this.deps = deps;
+    super(HeaderPage.videos, deps);
     this.service = deps.service ?? (() => new VillaReelService());
-    this.cache = deps.cache === undefined ? openReelsCache() : deps.cache;
-    this.feed = new CachedFeed({
-      box: this.cache,
-      key: HOMES_REELS_KEY,
-      read: (json) => videosFromJsonList(json),
-      write: (video) => video.toJson(),
-      // Cleaned by story: other videos of a cached villa were never shown.
-      idOf: (video) => video.idStory,
-      fetch: (page) => (this.isSearching ? this._getHomesVideosBySearch(page) : this._getHomesVideos(page)),
-      // A search's page under an empty search bar at the next start would read as the plain feed.
-      storable: () => !this.isSearching,
-      isClosed: () => this.closed,
-    });
-    makeObservable(this, {
-      searchSummary: observable,
-      isSearching: observable,
-      startDate: observable,
-      endDate: observable,
-      adults: observable,
-      children: observable,
-      infants: observable,
-    });
-  }
-
-  /** The records read from the device at start-up, or null. */
-  get cacheData(): readonly VillaVideoModel[] | null {
-    return this.feed.cacheData;
-  }
-
-  /** Set by the first refresh: the cache is no longer shown nor cleaned against. */
-  get isRefreshing(): boolean {
-    return this.feed.isRefreshing;
-  }
-
-  private get sources(): VillaSearchSources {
-    return this.deps.sources ?? villaSearchSources();
-  }
-
-  private get search(): VillaSearchState | null {
-    return this.sources.search();
-  }
-
-  private get globalSearch() {
-    return this.deps.globalSearch ?? find(GlobalSearch);
-  }
-
-  override onInit(): void {
-    this.feed.readCache();
-
-    const searching = followVillaSearch(
-      this,
-      HeaderPage.videos,
-      { navbar: this.deps.navbar ?? find(NavbarController), globalSearch: this.globalSearch, search: () => this.search },
-      () => {
-        runInAction(() => (this.isSearching = true));
-        this.refreshState();
+    this.feed = new ListFeed(this, {
+      cache: {
+        box: deps.cache === undefined ? openReelsCache() : deps.cache,
+        key: HOMES_REELS_KEY,
+        read: (json) => videosFromJsonList(json),
+        write: (video) => video.toJson(),
+        // Cleaned by story: other videos of a cached villa were never shown.
+        idOf: (video) => video.idStory,
+        // A search's page under an empty search bar at the next start would read as the plain feed.
+        storable: () => !this.isSearching,
       },
-    );
-    runInAction(() => (this.isSearching = searching));
-
-    this.own(this.pagingController.addPageRequestListener((key, ticket) => this.feed.onPageRequest(key, ticket)));
-    this.own(() => this.pagingController.dispose());
-
-    // Prices follow the currency; a language change leaves the videos as they are.
-    const currency = this.deps.currency ?? find(ChangeCurrencyController);
-    ever(this, () => currency?.currency ?? '', () => this.refreshState());
+      fetch: (page) => (this.isSearching ? this._getHomesVideosBySearch(page) : this._getHomesVideos(page)),
+      // Prices follow the currency; a language change leaves the videos as they are.
+      reloadOn: [() => (deps.currency ?? registered(ChangeCurrencyController))?.currency],
+      refreshClears: true,
+    });
   }
 
   /** Empties the feed and loads it again from API page 1; the cache is not shown again. */
   refreshState(): void {
-    this.feed.isRefreshing = true;
-    this.pagingController.refresh();
-    this.pagingController.notifyPageRequestListeners(this.pagingController.firstPageKey);
+    void this.feed.refresh();
   }
 
   /** Loads API page `page` into the feed as the answer to `ticket`'s request; never throws. */
@@ -158,29 +77,12 @@ export class VillaReelsController extends Controller {
   async _getHomesVideosBySearch(page: number): Promise<VillaVideoModel[]> {
     const search = this.search;
     runInAction(() => (this.searchSummary = search ? searchSummaryOf(search) : ''));
-    const values = buildSearchQuery(page, search ?? emptySearch, this.sources.filter()) as VillaReelSearchValues;
+    const values = buildSearchQuery(page, search ?? emptySearch, this.filter) as VillaReelSearchValues;
     const videos = await this.service().getSearchHomeReel(values);
     search?.getRecentSearchVilla();
     this._saveDate();
     this._saveGuest();
     return videos;
-  }
-
-  _saveDate(): void {
-    const search = this.search;
-    runInAction(() => {
-      this.startDate = search?.start ?? null;
-      this.endDate = search?.end ?? null;
-    });
-  }
-
-  _saveGuest(): void {
-    const search = this.search;
-    runInAction(() => {
-      this.adults = search?.adults ?? 0;
-      this.children = search?.children ?? 0;
-      this.infants = search?.infants ?? 0;
-    });
   }
 }
 

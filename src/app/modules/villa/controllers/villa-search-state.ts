@@ -1,15 +1,16 @@
 import { format } from 'date-fns';
+import type { Position } from '@/app/shared/records/position';
 import { enUS } from 'date-fns/locale';
 import type { RequestMap } from '@/core/services/base/request-encoding';
 import { tr } from '@/app/common/languages/translate';
 import { DateFormatter } from '@/app/utils/formatters';
-import type { Position } from '@/app/shared/records/position';
+import { SearchPort, type HandOverSearch, type SearchSources } from '@/app/shared/search/search-sources';
 
 /**
- * What the villa list reads of the villa search (location, dates, guests) and
- * writes back of its hand-over flags. The search module provides it.
+ * What the villa feeds read of the villa search (location, dates, guests) and
+ * write back of its hand-over flags. The search module provides it.
  */
-export interface VillaSearchState {
+export interface VillaSearchState extends HandOverSearch {
   readonly adults: number;
   readonly children: number;
   readonly infants: number;
@@ -25,14 +26,9 @@ export interface VillaSearchState {
   readonly flexDays: string;
   /** "daily", "monthly" or "yearly". */
   readonly priceType: string;
-  /** The search page asked the list to show its results. */
-  handOver: boolean;
-  globalSearchTaken: boolean;
   selectPriceType(priceType: string): void;
   /** Fire and forget; failures are the search module's. */
   getRecentSearchVilla(): void;
-  /** Copies the global search's locations and dates into the villa search. */
-  takeGlobalSearch(locations: readonly string[], start: Date | undefined, end: Date | undefined): void;
 }
 
 /** The chosen villa filter values the search sends. */
@@ -51,22 +47,10 @@ export interface VillaFilterState {
   readonly selectedCategories: readonly string[];
 }
 
-export interface VillaSearchSources {
-  search(): VillaSearchState | null;
-  filter(): VillaFilterState | null;
-}
+export type VillaSearchSources = SearchSources<VillaSearchState, VillaFilterState>;
 
-const none: VillaSearchSources = { search: () => null, filter: () => null };
-let sources: VillaSearchSources = none;
-
-/** Where the list finds the search and filter state; until set, the list has no search. */
-export function setVillaSearchSources(next: Partial<VillaSearchSources> | null): void {
-  sources = next === null ? none : { ...none, ...next };
-}
-
-export function villaSearchSources(): VillaSearchSources {
-  return sources;
-}
+/** Where the villa feeds find the search and filter state; the search module provides them. */
+export const villaSearchPort = new SearchPort<VillaSearchState, VillaFilterState>();
 
 function day(date: Date | null): string {
   return date === null ? '' : format(date, 'yyyy-MM-dd', { locale: enUS });

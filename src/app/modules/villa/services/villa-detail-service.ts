@@ -1,4 +1,5 @@
 import { JsonReadError, readList, readObject, type JsonMap } from '@/core/models/json-readers';
+import { parseListingId } from '@/app/shared/detail/detail-route';
 import { calendarDayOf } from '@/app/utils/calendar-day';
 import { ApiError, ensureOk } from '@/core/services/base/api-error';
 import { BaseServices } from '@/core/services/base/base-services';
@@ -14,9 +15,7 @@ import { nearbySearchParams, type MapQueryParams, type NearbySearch } from '@/ap
 
 /** The villa id of a route, link or result address: a plain decimal integer, else nothing. */
 export function parseVillaId(text: string | null | undefined): number | undefined {
-  if (typeof text !== 'string' || !/^\d{1,15}$/.test(text)) return undefined;
-  const id = Number(text);
-  return Number.isSafeInteger(id) ? id : undefined;
+  return parseListingId(text);
 }
 
 /** Raised before anything is sent, for an id that would change the request path. */

@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { FoodModel } from '@/app/modules/food/models/food-model';
-import { WowModel } from '@/app/modules/wow/models/wow-model';
+import { FoodModel } from '@/app/shared/records/food-model';
+import { WowModel } from '@/app/shared/records/wow-model';
 import { KINDS } from '@/app/kinds';
 import { mapQueryParams } from '@/app/shared/maps/map-query';
 import { closedPortUrl, useApi } from '@/test/api';

@@ -3,7 +3,7 @@ import { JsonReadError } from '@/core/models/json-readers';
 import { ApiError, DEFAULT_ERROR_MESSAGE } from '@/core/services/base/api-error';
 import { BaseServices } from '@/core/services/base/base-services';
 import { RequestType } from '@/core/services/base/request-type';
-import { villasFromJsonList, type VillaModel } from '../models/villa-model';
+import { villasFromJsonList, type VillaModel } from '@/app/shared/records/villa-model';
 import { withToken } from './villa-service';
 
 /** The villas of a visible map area. */

@@ -3,7 +3,7 @@ import { ensureOk } from '@/core/services/base/api-error';
 import { BaseServices } from '@/core/services/base/base-services';
 import { RequestType } from '@/core/services/base/request-type';
 import type { RequestMap } from '@/core/services/base/request-encoding';
-import { villasFromJsonList, type VillaModel } from '../models/villa-model';
+import { villasFromJsonList, type VillaModel } from '@/app/shared/records/villa-model';
 
 /** The token of a signed-in user, and no header at all for nobody. */
 export function withToken(token: string): { token?: string; useToken?: boolean } {

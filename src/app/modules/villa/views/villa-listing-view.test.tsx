@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/kit/registry';
 import { VillaController } from '../controllers/villa-controller';
-import { VillaModel } from '../models/villa-model';
+import { VillaModel } from '@/app/shared/records/villa-model';
 import type { VillaService } from '../services/villa-service';
 import { VillaListingView } from './villa-listing-view';
 

@@ -6,11 +6,11 @@ import { useFind } from '@/kit/use-find';
 import { ModeUiListing } from '@/app/common/mode-ui-listing';
 import { TagSearch } from '@/app/common/tag-search';
 import { KINDS } from '@/app/kinds';
-import { ListingView } from '@/app/modules/general/views/widgets/listing/listing-view';
-import { SliverSearchBar } from '@/app/modules/general/views/widgets/search/sliver-search-bar';
-import { openRoute } from '@/app/modules/general/views/main/open-route';
+import { ListingView } from '@/app/shared/listing/listing-view';
+import { SliverSearchBar } from '@/app/shared/search/sliver-search-bar';
+import { openRoute } from '@/app/shared/navigation/open-route';
 import { VillaController } from '../controllers/villa-controller';
-import type { VillaModel } from '../models/villa-model';
+import type { VillaModel } from '@/app/shared/records/villa-model';
 import { VillaListingItemNew } from './widgets/villa-listing-item-new';
 import './villa-listing-view.css';
 

@@ -3,8 +3,8 @@ import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/kit/registry';
 import { setStatusBar } from '@/platform/status-bar/status-bar';
-import { BottomTab, NavbarController } from '@/app/modules/general/controllers/navbar-controller';
-import { HeaderNavSwitch } from '@/app/modules/general/views/main/header-switch';
+import { BottomTab, NavbarController } from '@/app/state/navbar-controller';
+import { HeaderNavSwitch } from '@/app/shell/main/header-switch';
 import { VillaView } from './villa-view';
 
 vi.mock('./villa-listing-view', () => ({ VillaListingView: () => <p>villa list</p> }));

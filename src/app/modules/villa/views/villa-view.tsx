@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, useEffect, useState, type ComponentType } from 'react';
 import { useFind } from '@/kit/use-find';
-import { BottomTab, NavbarController } from '@/app/modules/general/controllers/navbar-controller';
-import { ListingTabPager, type ListingPages } from '@/app/modules/general/views/main/listing-tab-pager';
+import { BottomTab, NavbarController } from '@/app/state/navbar-controller';
+import { ListingTabPager, type ListingPages } from '@/app/shared/tabs/listing-tab-pager';
 import { VillaListingView } from './villa-listing-view';
 
 // The video feed's code (player, pager, comments) is fetched when the page is first shown.

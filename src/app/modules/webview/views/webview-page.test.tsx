@@ -6,7 +6,7 @@ import { registry } from '@/kit/registry';
 import { CapgoInAppBrowser } from '@/platform/browser/capgo-in-app-browser';
 import { FakeWebViewPlugin } from '@/platform/browser/fake-web-view-plugin';
 import { setInAppBrowser } from '@/platform/browser/in-app-browser';
-import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
+import { AuthController } from '@/app/state/session/auth-controller';
 import { PaymentWebView } from './payment-web-view';
 import { WebviewPage } from './webview-page';
 

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { ignoreMissingRoute, rootNavigator, useRoute } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
-import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
-import { AppBarCenterTitle } from '@/app/modules/general/views/widgets/app-bar-center-title';
+import { AuthController } from '@/app/state/session/auth-controller';
+import { AppBarCenterTitle } from '@/app/shared/widgets/app-bar-center-title';
 import { confirmationRoute, readPaymentResult } from '../payment-result';
 import { PaymentWebView } from './payment-web-view';
 import './webview-page.css';

@@ -1,7 +1,7 @@
 import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons';
 import type { ReactNode } from 'react';
-import { FaSvg } from '@/app/modules/general/views/widgets/fa-svg';
-import { useGoBack } from '@/app/modules/general/views/widgets/use-go-back';
+import { FaSvg } from '@/app/shared/widgets/fa-svg';
+import { useGoBack } from '@/app/shared/widgets/use-go-back';
 import { blackColor, iconFolder } from '@/ui/constant/constant';
 import '../../older-pages.css';
 

@@ -1,10 +1,10 @@
 import { useId, useState } from 'react';
 import { useFind } from '@/kit/use-find';
 import { tr } from '@/app/common/languages/translate';
-import { AppBarCenterTitle } from '@/app/modules/general/views/widgets/app-bar-center-title';
-import { CustomButton } from '@/app/modules/general/views/widgets/custom-button';
-import { TextController } from '@/app/modules/general/views/widgets/text-controller';
-import { AuthController } from '../../controllers/auth-controller';
+import { AppBarCenterTitle } from '@/app/shared/widgets/app-bar-center-title';
+import { CustomButton } from '@/app/shared/widgets/custom-button';
+import { TextController } from '@/app/shared/widgets/text-controller';
+import { AuthController } from '@/app/state/session/auth-controller';
 import { useSingleRun } from '../verify_email/single-run';
 import { OTP_LENGTH, OtpInput } from './otp-input';
 import '../verify_email/centred-page.css';

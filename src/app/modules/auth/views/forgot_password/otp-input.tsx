@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import type { TextController } from '@/app/modules/general/views/widgets/text-controller';
+import type { TextController } from '@/app/shared/widgets/text-controller';
 import '../verify_email/centred-page.css';
 
 export const OTP_LENGTH = 6;

@@ -1,6 +1,6 @@
 import { tr } from '@/app/common/languages/translate';
-import { GoogleLogin } from '@/app/modules/general/views/widgets/google-login';
-import { OrText } from '@/app/modules/general/views/widgets/or-text';
+import { GoogleLogin } from '@/app/shared/widgets/google-login';
+import { OrText } from '@/app/shared/widgets/or-text';
 import { AccountAppBar } from './widgets/account-app-bar';
 import { RegisterTextButton } from './widgets/register-text-button';
 import { SignInWithEmailButton } from './widgets/sign-in-with-email-button';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserModel } from '../../models/user-model';
-import { UserProfileModel } from '../../models/user-profile-model';
-import { AuthService } from '../../services/auth-service';
-import type { AuthController } from '../../controllers/auth-controller';
+import { UserModel } from '@/app/state/session/models/user-model';
+import { UserProfileModel } from '@/app/state/session/models/user-profile-model';
+import { AuthService } from '@/app/state/session/services/auth-service';
+import type { AuthController } from '@/app/state/session/auth-controller';
 import { deferred, goBack, openPages, pageNames, setUpAccountPages, tearDownAccountPages } from '../account-pages-harness';
 
 const VERIFIED = new UserModel({

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { tr } from '@/app/common/languages/translate';
 import { rootNavigator } from '@/kit/navigator';
-import { FormScope, type FormController } from '@/app/modules/general/views/widgets/form-scope';
+import { FormScope, type FormController } from '@/app/shared/widgets/form-scope';
 import { AccountAppBar } from '../login/widgets/account-app-bar';
 import '../login/widgets/account-pages.css';
 

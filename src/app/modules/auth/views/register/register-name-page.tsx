@@ -4,9 +4,9 @@ import { tr } from '@/app/common/languages/translate';
 import { rootNavigator } from '@/kit/navigator';
 import { useFind } from '@/kit/use-find';
 import { ValidatorTextFormField } from '@/ui/constant/validation';
-import { CustomButton } from '@/app/modules/general/views/widgets/custom-button';
-import { FormController } from '@/app/modules/general/views/widgets/form-scope';
-import { TextFormFieldWithLabel } from '@/app/modules/general/views/widgets/text-form-field-with-label';
+import { CustomButton } from '@/app/shared/widgets/custom-button';
+import { FormController } from '@/app/shared/widgets/form-scope';
+import { TextFormFieldWithLabel } from '@/app/shared/widgets/text-form-field-with-label';
 import { RegisterController } from '../../controllers/register-controller';
 import { RegisterFrame } from './register-frame';
 

@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
 import { RegisterController } from '../../controllers/register-controller';
-import { UserModel } from '../../models/user-model';
-import { UserProfileModel } from '../../models/user-profile-model';
-import { AuthService } from '../../services/auth-service';
-import type { AuthController } from '../../controllers/auth-controller';
+import { UserModel } from '@/app/state/session/models/user-model';
+import { UserProfileModel } from '@/app/state/session/models/user-profile-model';
+import { AuthService } from '@/app/state/session/services/auth-service';
+import type { AuthController } from '@/app/state/session/auth-controller';
 import { deferred, goBack, openPages, pageNames, setUpAccountPages, tearDownAccountPages } from '../account-pages-harness';
 
 const NEW_USER = new UserModel({ profile: new UserProfileModel({ id: 31, email: 'sari@lunor.test', isVerified: 'unverified' }), accessToken: 'token-31' });

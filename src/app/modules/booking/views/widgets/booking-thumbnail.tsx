@@ -1,6 +1,6 @@
 import { faCircleExclamation } from '@fortawesome/free-solid-svg-icons';
 import { useState } from 'react';
-import { FaSvg } from '@/app/modules/general/views/widgets/fa-svg';
+import { FaSvg } from '@/app/shared/widgets/fa-svg';
 import './booking-thumbnail.css';
 
 /** A round listing picture beside its name and a subtitle; an error icon when the picture cannot be loaded. */

@@ -1,6 +1,6 @@
 import { tr } from '@/app/common/languages/translate';
-import { Modal, ModalHeader } from '@/app/modules/general/views/widgets/modal';
-import { ServerText } from '@/app/modules/general/views/widgets/text-lines';
+import { Modal, ModalHeader } from '@/app/shared/widgets/modal';
+import { ServerText } from '@/app/shared/widgets/text-lines';
 import '../profile.css';
 
 /** The user's whole about text on a page of its own. */

@@ -3,7 +3,7 @@ import Cropper, { type Area } from 'react-easy-crop';
 import { rootNavigator } from '@/kit/navigator';
 import { snackbars } from '@/kit/overlays';
 import { tr } from '@/app/common/languages/translate';
-import { useGoBack } from '@/app/modules/general/views/widgets/use-go-back';
+import { useGoBack } from '@/app/shared/widgets/use-go-back';
 import { cropToJpeg, type PixelArea } from './crop-image';
 import '../edit-profile.css';
 

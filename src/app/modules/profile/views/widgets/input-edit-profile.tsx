@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { FieldValidator } from '@/ui/constant/validation';
-import { useFormField } from '@/app/modules/general/views/widgets/form-scope';
-import type { TextController } from '@/app/modules/general/views/widgets/text-controller';
+import { useFormField } from '@/app/shared/widgets/form-scope';
+import type { TextController } from '@/app/shared/widgets/text-controller';
 import '../edit-profile.css';
 
 export interface InputEditProfileProps {

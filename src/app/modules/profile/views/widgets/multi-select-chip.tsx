@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import type { LanguageModel } from '@/app/modules/auth/models/language-model';
+import type { LanguageModel } from '@/app/state/session/models/language-model';
 import '../edit-profile.css';
 
 export interface MultiSelectChipProps {

@@ -1,4 +1,4 @@
-import { NetworkImage } from '@/app/modules/general/views/widgets/detail/network-image';
+import { NetworkImage } from '@/app/shared/detail/network-image';
 import '../profile.css';
 
 export interface PropertyItemProps {

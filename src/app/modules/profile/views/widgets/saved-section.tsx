@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/app/common/languages/translate';
-import { ProfileSection } from '@/app/modules/general/views/widgets/profile-blocks/profile-section';
+import { ProfileSection } from '@/app/shared/profile-blocks/profile-section';
 import { PropertyItem } from './property-item';
 import '../profile.css';
 

@@ -1,5 +1,5 @@
 import { checkOptionalNumbers, readIntOr, readListOrEmpty, readNumberOr, type JsonMap } from '@/core/models/json-readers';
-import { DatePrice } from '../villa-model';
+import { DatePrice } from '@/app/shared/records/price';
 
 const UNSTORED_AMOUNTS = ['normal_price', 'total', 'fees', 'disc_percent', 'tax', 'base_price'] as const;
 

@@ -1,7 +1,6 @@
 import {
   readObject,
   readOptionalAnyList,
-  readOptionalBool,
   readOptionalInt,
   readOptionalList,
   readOptionalNumber,
@@ -10,10 +9,17 @@ import {
   readOptionalTexts,
   type JsonMap,
 } from '@/core/models/json-readers';
+import { Owner } from '@/app/shared/records/owner';
+import { Photo } from '@/app/shared/records/photo';
+import { Story } from '@/app/shared/records/story';
+import { DetailPrice } from '@/app/shared/records/price';
 import { readLatLong, type Position } from '@/app/shared/records/position';
-import { DetailPrice } from '../villa-model';
 
 // The detail answer's own sub-records; the list records of the same names carry other fields.
+// Photos, stories and the host are the shared value records.
+
+/** The key the villa answers name a story's villa by. */
+export const VILLA_STORY_KEY = 'id_villa';
 
 export class Facility {
   constructor(
@@ -51,54 +57,6 @@ export class Tag {
   }
 }
 
-export class Story {
-  constructor(
-    readonly idStory?: number,
-    readonly title?: string,
-    readonly idVilla?: number,
-    readonly pathVideo?: string,
-    readonly pathThumbnail?: string,
-    readonly likesAmount?: number,
-    readonly commentsAmount?: number,
-    readonly sharesAmount?: number,
-    readonly isLike?: boolean,
-  ) {}
-
-  static fromJson(json: JsonMap): Story {
-    return new Story(
-      readOptionalInt(json, 'id_story'),
-      readOptionalText(json, 'title'),
-      readOptionalInt(json, 'id_villa'),
-      readOptionalText(json, 'path_video'),
-      readOptionalText(json, 'path_thumbnail'),
-      readOptionalInt(json, 'likes_amount'),
-      readOptionalInt(json, 'comments_amount'),
-      readOptionalInt(json, 'shares_amount'),
-      readOptionalBool(json, 'is_like'),
-    );
-  }
-}
-
-export class Photo {
-  constructor(
-    readonly idPhoto?: number,
-    readonly name?: string,
-    readonly idVilla?: number,
-    readonly order?: number,
-    readonly path?: string,
-  ) {}
-
-  static fromJson(json: JsonMap): Photo {
-    return new Photo(
-      readOptionalInt(json, 'id_photo'),
-      readOptionalText(json, 'name'),
-      readOptionalInt(json, 'id_villa'),
-      readOptionalInt(json, 'order'),
-      readOptionalText(json, 'path'),
-    );
-  }
-}
-
 export class Amenity {
   constructor(
     readonly id?: number,
@@ -109,32 +67,6 @@ export class Amenity {
 
   static fromJson(json: JsonMap): Amenity {
     return new Amenity(readOptionalInt(json, 'id'), readOptionalText(json, 'icon'), readOptionalText(json, 'name'));
-  }
-}
-
-export class Owner {
-  constructor(
-    readonly id?: number,
-    readonly firstName?: string,
-    readonly lastName?: string,
-    readonly fotoProfile?: string,
-    readonly roleId?: number,
-    readonly roleName?: string,
-    readonly joinedDate?: string,
-    readonly isVerified?: boolean,
-  ) {}
-
-  static fromJson(json: JsonMap): Owner {
-    return new Owner(
-      readOptionalInt(json, 'id'),
-      readOptionalText(json, 'first_name'),
-      readOptionalText(json, 'last_name'),
-      readOptionalText(json, 'foto_profile'),
-      readOptionalInt(json, 'role_id'),
-      readOptionalText(json, 'role_name'),
-      readOptionalText(json, 'joined_date'),
-      readOptionalBool(json, 'is_verified'),
-    );
   }
 }
 
@@ -248,7 +180,7 @@ export class VillaDetailModel implements VillaDetailFields {
       location: readOptionalText(json, 'location'),
       shortDescription: readOptionalText(json, 'short_description'),
       tag: readOptionalList(json, 'tag', Tag.fromJson),
-      stories: readOptionalList(json, 'stories', Story.fromJson),
+      stories: readOptionalList(json, 'stories', Story.reader(VILLA_STORY_KEY)),
       photo: readOptionalList(json, 'photo', Photo.fromJson),
       description: readOptionalText(json, 'description'),
       amenities: readOptionalList(json, 'amenities', Amenity.fromJson),

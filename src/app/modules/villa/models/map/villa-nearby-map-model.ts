@@ -1,6 +1,6 @@
 import { readListOrEmpty, type JsonMap } from '@/core/models/json-readers';
-import { FoodModel } from '@/app/modules/food/models/food-model';
-import { WowModel } from '@/app/modules/wow/models/wow-model';
+import { FoodModel } from '@/app/shared/records/food-model';
+import { WowModel } from '@/app/shared/records/wow-model';
 
 /** The restaurants and activities around a villa. */
 export class VillaNearbyMapModel {

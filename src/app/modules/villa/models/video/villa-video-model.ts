@@ -9,7 +9,7 @@ import {
   readOptionalText,
   type JsonMap,
 } from '@/core/models/json-readers';
-import { DetailPrice } from '../villa-model';
+import { DetailPrice } from '@/app/shared/records/price';
 import { LooseLatLong as Maps } from '@/app/shared/records/position';
 
 /** A villa video's position; either coordinate may be missing. */

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { tr } from '@/app/common/languages/translate';
-import { CloseBtn } from '@/app/modules/general/views/widgets/close-btn';
-import { DaysWeekCustom } from '@/app/modules/general/views/widgets/calendar/vertical-calendar-new';
-import { useClosePage } from '@/app/modules/general/views/widgets/use-close-page';
-import { useGoBack } from '@/app/modules/general/views/widgets/use-go-back';
+import { CloseBtn } from '@/app/shared/widgets/close-btn';
+import { DaysWeekCustom } from '@/app/shared/calendar/vertical-calendar-new';
+import { useClosePage } from '@/app/shared/widgets/use-close-page';
+import { useGoBack } from '@/app/shared/widgets/use-go-back';
 import { blackColor } from '@/ui/constant/constant';
 import type { StayDetailController } from '../edit-trip/stay-controllers';
 import { VillaCalendar } from '../edit-trip/villa-calendar';

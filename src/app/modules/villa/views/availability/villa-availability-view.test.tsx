@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootNavigator } from '@/kit/navigator';
 import { snackbars } from '@/kit/overlays/snackbar-store';
 import { ModalHelper } from '@/app/utils/modal-helper';
-import { dayLabel } from '@/app/modules/general/views/widgets/calendar/month-grid';
+import { dayLabel } from '@/app/shared/calendar/month-grid';
 import { fakeStay, type FakeStayOptions } from '../edit-trip/stay-controllers.fixture';
 import { PopUpCalendar } from './pop-up-calendar';
 import { VillaAvailabilityView } from './villa-availability-view';

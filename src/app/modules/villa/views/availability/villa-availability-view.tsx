@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import { currentLocale, tr } from '@/app/common/languages/translate';
-import { MonthGrid } from '@/app/modules/general/views/widgets/calendar/month-grid';
+import { MonthGrid } from '@/app/shared/calendar/month-grid';
 import type { StayBookingController, StayDetailController } from '../edit-trip/stay-controllers';
 import { availabilityFirstDay, weekdayLabels } from './availability-month';
 import { showCalendar } from './show-calendar';

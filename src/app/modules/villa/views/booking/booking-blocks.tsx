@@ -2,21 +2,21 @@ import { IonSpinner } from '@/ui/ionic/ion-spinner';
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/app/common/languages/translate';
 import { PaymentType } from '@/app/common/enums';
-import { CheckboxCustom, CheckboxListTileCustom } from '@/app/modules/general/views/widgets/checkbox-list-tile-custom';
-import { CustomButton } from '@/app/modules/general/views/widgets/custom-button';
-import { CustomTextField } from '@/app/modules/general/views/widgets/custom-text-field';
-import { PaymentMethod } from '@/app/modules/general/views/widgets/payment/payment-method';
-import type { UserModel } from '@/app/modules/auth/models/user-model';
+import { CheckboxCustom, CheckboxListTileCustom } from '@/app/shared/widgets/checkbox-list-tile-custom';
+import { CustomTextField } from '@/app/shared/widgets/custom-text-field';
+import { PaymentMethod } from '@/app/shared/payment/payment-method';
+import type { UserModel } from '@/app/state/session/models/user-model';
 import { DateFormatter, PriceFormatter } from '@/app/utils/formatters';
 import { ModalHelper } from '@/app/utils/modal-helper';
 import { fillColor } from '@/ui/constant/constant';
 import type { VillaBookingController } from '../../controllers/villa-booking-controller';
 import type { VillaDetailController } from '../../controllers/villa-detail-controller';
 import { BookingEditTripView } from '../edit-trip/booking-edit-trip-view';
-import { BookingSummaryCard } from './booking-summary-card';
+import { VillaBookingSummary } from './villa-booking-summary';
 import { PriceError } from './price-error';
+import '@/app/shared/booking/booking-link.css';
 import './booking.css';
-import { ServerText } from '@/app/modules/general/views/widgets/text-lines';
+import { ServerText } from '@/app/shared/widgets/text-lines';
 
 export interface BookingBlockProps {
   detail: VillaDetailController;
@@ -48,7 +48,7 @@ export const BookingDetailsView = observer(function BookingDetailsView({ detail,
     ) : booking.priceStatus === 'loading' ? (
       <IonSpinner name="circular" aria-label="Loading" data-testid="booking.details.price-loading" />
     ) : undefined;
-  return <BookingSummaryCard villa={detail.villaDetail} price={booking.bookingPrice} full={full} total={total} unpriced={unpriced} testId="booking.details" />;
+  return <VillaBookingSummary villa={detail.villaDetail} price={booking.bookingPrice} full={full} total={total} unpriced={unpriced} testId="booking.details" />;
 });
 
 function day(date: Date | undefined): string {
@@ -266,13 +266,3 @@ export const PaymentView = observer(function PaymentView({ detail, booking, sign
     </section>
   );
 });
-
-/** The agreement and the main button; the hotel and activity booking pages give their own label and action. */
-export function ConfirmView({ onPressed, label, disabled = false }: { onPressed: () => void; label: string; disabled?: boolean }) {
-  return (
-    <div className="booking-confirm" data-testid="booking.confirm">
-      <p className="booking-confirm__agreement">{tr('desc_agreement_booking')}</p>
-      <CustomButton label={label} gradient action={onPressed} disabled={disabled} testId="booking.confirm.button" />
-    </div>
-  );
-}

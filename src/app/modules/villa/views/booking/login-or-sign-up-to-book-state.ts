@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { exclusive } from '@/kit/exclusive';
-import { FormController } from '@/app/modules/general/views/widgets/form-scope';
-import { TextController } from '@/app/modules/general/views/widgets/text-controller';
-import { RegisterModel } from '@/app/modules/auth/models/register-model';
+import { FormController } from '@/app/shared/widgets/form-scope';
+import { TextController } from '@/app/shared/widgets/text-controller';
+import { RegisterModel } from '@/app/state/session/models/register-model';
 
 /** What the block asks of the session holder; each call shows its own loading overlay and errors. */
 export interface BookingSignIn {

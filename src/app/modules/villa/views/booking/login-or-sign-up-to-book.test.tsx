@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { RegisterModel } from '@/app/modules/auth/models/register-model';
+import type { RegisterModel } from '@/app/state/session/models/register-model';
 import { BookingLoginSheet, LoginOrSignUpToBook } from './login-or-sign-up-to-book';
 import { LoginOrSignUpToBookState, type BookingSignIn } from './login-or-sign-up-to-book-state';
 

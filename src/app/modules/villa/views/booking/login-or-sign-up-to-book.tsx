@@ -4,12 +4,13 @@ import { tr } from '@/app/common/languages/translate';
 import { ignoreMissingRoute, rootNavigator } from '@/kit/navigator';
 import { ValidatorTextFormField } from '@/ui/constant/validation';
 import { PasswordEye } from '@/app/modules/auth/views/login/widgets/password-eye';
-import { CustomButton } from '@/app/modules/general/views/widgets/custom-button';
-import { FormScope } from '@/app/modules/general/views/widgets/form-scope';
-import { GoogleLogin } from '@/app/modules/general/views/widgets/google-login';
-import { OrText } from '@/app/modules/general/views/widgets/or-text';
-import { TextFormFieldWithLabel } from '@/app/modules/general/views/widgets/text-form-field-with-label';
+import { CustomButton } from '@/app/shared/widgets/custom-button';
+import { FormScope } from '@/app/shared/widgets/form-scope';
+import { GoogleLogin } from '@/app/shared/widgets/google-login';
+import { OrText } from '@/app/shared/widgets/or-text';
+import { TextFormFieldWithLabel } from '@/app/shared/widgets/text-form-field-with-label';
 import type { LoginOrSignUpToBookState } from './login-or-sign-up-to-book-state';
+import '@/app/shared/booking/booking-link.css';
 import './booking.css';
 
 function capitalizeWords(text: string): string {

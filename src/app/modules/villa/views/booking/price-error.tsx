@@ -1,4 +1,5 @@
 import { tr } from '@/app/common/languages/translate';
+import '@/app/shared/booking/booking-link.css';
 import './booking.css';
 
 /** Shown where the picked stay's price would be when the server did not give it, with the one tap to ask again. */

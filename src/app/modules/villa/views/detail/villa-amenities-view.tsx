@@ -2,18 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { useFind } from '@/kit/use-find';
 import { tr } from '@/app/common/languages/translate';
-import { lunorIcons } from '@/app/common/lunor-icons';
 import type { EnglishKey } from '@/app/common/languages/keys';
-import { DetailDivider } from '@/app/modules/general/views/widgets/detail/detail-divider';
-import { LunorIconText } from '@/app/modules/general/views/widgets/detail/lunor-icon-text';
-import { Modal, ModalHeader } from '@/app/modules/general/views/widgets/modal';
+import { DetailDivider } from '@/app/shared/detail/detail-divider';
+import { LunorIconText } from '@/app/shared/detail/lunor-icon-text';
+import { Modal, ModalHeader } from '@/app/shared/widgets/modal';
 import { ModalHelper } from '@/app/utils/modal-helper';
+import { IconStrip, iconSetGlyph, type StripIcon } from '@/app/shared/detail/icon-strip';
 import { VillaDetailController } from '../../controllers/villa-detail-controller';
 import type { AmenityItem, VillaAmenityModel } from '../../models/detail/villa-amenity-model';
 import './villa-detail.css';
-
-const CELLS = 7;
-const ELLIPSIS = 'ellipsis';
 
 /** The shown lists, in the order their icons are collected and their blocks listed. */
 const CATEGORIES: readonly { list: keyof Pick<VillaAmenityModel, 'amenities' | 'kitchen' | 'safety' | 'service'>; title: EnglishKey; subtitle: EnglishKey }[] = [
@@ -23,14 +20,9 @@ const CATEGORIES: readonly { list: keyof Pick<VillaAmenityModel, 'amenities' | '
   { list: 'service', title: 'service', subtitle: 'services_for_guests' },
 ];
 
-export interface AmenityIcon {
-  readonly icon: string;
-  readonly name: string;
-}
-
 /** The icon of every entry of the shown lists that has one. */
-export function amenityIcons(amenity: VillaAmenityModel): AmenityIcon[] {
-  return CATEGORIES.flatMap(({ list }) => (amenity[list] ?? []).flatMap((item) => (item.icon ? [{ icon: item.icon, name: item.name ?? item.icon }] : [])));
+export function amenityIcons(amenity: VillaAmenityModel): StripIcon[] {
+  return CATEGORIES.flatMap(({ list }) => (amenity[list] ?? []).flatMap((item) => (item.icon ? [{ icon: item.icon, label: item.name ?? item.icon }] : [])));
 }
 
 function shuffled<T>(items: readonly T[], random: () => number): T[] {
@@ -40,15 +32,6 @@ function shuffled<T>(items: readonly T[], random: () => number): T[] {
     [out[i], out[j]] = [out[j]!, out[i]!];
   }
   return out;
-}
-
-/** The seven cells of the strip: an icon, the ellipsis in the last cell when more are left, or empty. */
-export function amenityCells(icons: readonly AmenityIcon[]): (AmenityIcon | null)[] {
-  return Array.from({ length: CELLS }, (_, i) => {
-    if (icons.length <= i) return null;
-    if (i === CELLS - 1 && icons.length > CELLS) return { icon: ELLIPSIS, name: tr('all_amenities') };
-    return icons[i]!;
-  });
 }
 
 function AmenityBlock({ title, subtitle, items }: { title: string; subtitle: string; items: readonly AmenityItem[] }) {
@@ -113,17 +96,7 @@ export function AmenityStrip({ amenity, random = Math.random }: AmenityStripProp
         {tr('amenities_and_facilities')}
       </h2>
       <p className="villa-section__hint">{tr('click_the_icons')}</p>
-      <ul className="villa-amenities__cells">
-        {amenityCells(icons).map((icon, index) => (
-          <li key={index} className="villa-amenities__cell">
-            {icon !== null && (
-              <button type="button" className="villa-amenities__card" aria-label={icon.name} onClick={() => void moreAmenities(amenity)}>
-                {lunorIcons(icon.icon, { width: 22, height: 22 })}
-              </button>
-            )}
-          </li>
-        ))}
-      </ul>
+      <IconStrip icons={icons} glyph={iconSetGlyph} moreLabel={tr('all_amenities')} onOpen={() => void moreAmenities(amenity)} />
     </section>
   );
 }

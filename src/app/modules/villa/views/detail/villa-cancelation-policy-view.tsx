@@ -2,18 +2,18 @@ import { faArrowRight } from '@fortawesome/free-solid-svg-icons';
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/kit/use-find';
 import { tr } from '@/app/common/languages/translate';
-import { DetailDivider } from '@/app/modules/general/views/widgets/detail/detail-divider';
-import { FaSvg } from '@/app/modules/general/views/widgets/fa-svg';
-import { Modal, ModalHeader } from '@/app/modules/general/views/widgets/modal';
+import { DetailDivider } from '@/app/shared/detail/detail-divider';
+import { FaSvg } from '@/app/shared/widgets/fa-svg';
+import { Modal, ModalHeader } from '@/app/shared/widgets/modal';
 import { ModalHelper } from '@/app/utils/modal-helper';
 import { PriceFormatter } from '@/app/utils/formatters';
 import { primaryColor } from '@/ui/constant/constant';
 import { VillaDetailController } from '../../controllers/villa-detail-controller';
 import type { AdditionalCancelationPolicy } from '../../models/detail/villa-detail-model';
-import { TextDesc } from '../faq/faq-text';
-import '@/app/modules/general/views/widgets/detail/detail.css';
+import { TextDesc } from '@/app/shared/detail/faq-text';
+import '@/app/shared/detail/detail.css';
 import './villa-detail.css';
-import { ServerText } from '@/app/modules/general/views/widgets/text-lines';
+import { ServerText } from '@/app/shared/widgets/text-lines';
 
 /** One line of the policy page, shown only when the server sent its value. */
 export function CancelationItem({ value, text }: { value: number | undefined; text: string }) {

@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView, rootNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
-import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
+import { AuthController } from '@/app/state/session/auth-controller';
 import { VillaDetailController } from '../../controllers/villa-detail-controller';
 import { AdditionalCancelationPolicy, VillaDetailModel } from '../../models/detail/villa-detail-model';
 import { VillaAmenityModel } from '../../models/detail/villa-amenity-model';
@@ -12,7 +12,7 @@ import { CancelationPolicyPage } from './villa-cancelation-policy-view';
 import { comment, DETAIL_JSON } from './villa-detail.fixture';
 import { VillaInformationView } from './villa-information-view';
 import { VillaOwnerView } from './villa-owner-view';
-import { averageOf, VillaReviewsView } from './villa-reviews-view';
+import { VillaReviewsView } from './villa-reviews-view';
 
 /** A loaded detail state under "5", without any query. */
 function detailState(json: Record<string, unknown> = {}): VillaDetailController {
@@ -102,14 +102,6 @@ describe('CancelationPolicyPage', () => {
 });
 
 describe('VillaReviewsView', () => {
-  it.each([
-    ['4.5', 4.5],
-    ['not a number', 0],
-    [undefined, 0],
-  ])('reads the average %s as %s', (text, value) => {
-    expect(averageOf(text)).toBe(value);
-  });
-
   it.each<[number, number, boolean]>([
     [2, 2, false],
     [3, 2, true],

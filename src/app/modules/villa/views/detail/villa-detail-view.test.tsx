@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView, rootNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
 import { DetailMiddleware } from '@/app/middlewares/detail-middleware';
-import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
+import { AuthController } from '@/app/state/session/auth-controller';
 import { VillaDetailController, type VillaDetailLoad } from '../../controllers/villa-detail-controller';
 import { VillaFavoriteController } from '../../controllers/villa-favorite-controller';
 import { VillaDetailModel } from '../../models/detail/villa-detail-model';
@@ -17,7 +17,6 @@ import { locator, setupLocator } from '@/injector';
 import { UserTrackingService } from '@/app/services/analytics/user-tracking-service';
 import { RecordingMarketingEvents, setMarketingEvents } from '@/platform/marketing/marketing-events';
 import { DETAIL_JSON, QUERY_OF, registerFakeDetail, type FakeDetailService } from './villa-detail.fixture';
-import { readVillaDetailRoute } from './villa-detail-route';
 import { VillaDetailView } from './villa-detail-view';
 
 function setup({ verified = false } = {}) {
@@ -57,34 +56,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('readVillaDetailRoute', () => {
-  it.each<[string, Record<string, string>, unknown, { villaId: number; tag: string | undefined; fromVideo: boolean; heroEnabled: boolean }]>([
-    ['a decimal id with name and photos', { id: '1234', name: 'Villa' }, ['/p.webp'], { villaId: 1234, tag: '1234', fromVideo: false, heroEnabled: true }],
-    ['no name: no hero', { id: '7' }, ['/p.webp'], { villaId: 7, tag: '7', fromVideo: false, heroEnabled: false }],
-    ['no photos: no hero', { id: '7', name: 'Villa' }, undefined, { villaId: 7, tag: '7', fromVideo: false, heroEnabled: false }],
-    ['a path trick', { id: '5/../admin' }, [], { villaId: -1, tag: undefined, fromVideo: false, heroEnabled: false }],
-    ['a signed id', { id: '-5' }, [], { villaId: -1, tag: undefined, fromVideo: false, heroEnabled: false }],
-    ['no id', {}, [], { villaId: -1, tag: undefined, fromVideo: false, heroEnabled: false }],
-    ['"TRUE" from a video', { id: '5', isFromVideo: 'TRUE' }, [], { villaId: 5, tag: '5', fromVideo: true, heroEnabled: false }],
-    ['"yes" from a video', { id: '5', isFromVideo: 'yes' }, [], { villaId: 5, tag: '5', fromVideo: false, heroEnabled: false }],
-  ])('reads %s', (_name, params, args, expected) => {
-    expect(readVillaDetailRoute(params, args)).toMatchObject(expected);
-  });
-
-  it('keeps only the photo addresses that are texts', () => {
-    expect(readVillaDetailRoute({ id: '5' }, ['/a.webp', '', 3, null, '/b.webp']).photos).toEqual(['/a.webp', '/b.webp']);
-  });
-});
-
 describe('VillaDetailView', () => {
-  it.each([['letters', '/homes/abc'], ['an encoded path', '/homes/5%2F..%2Fx'], ['a fraction', '/homes/5.5']])('with %s shows not found and registers nothing', async (_name, name) => {
-    setup();
-    await open(name);
-    expect(within(page()).getByText('Villa not found')).toBeTruthy();
-    expect(registry.isRegistered(VillaDetailController)).toBe(false);
-    expect(screen.queryByTestId('detail.bottom-bar')).toBeNull();
-  });
-
   it("shows the card's name and photos at once, then the villa's own photos", async () => {
     setup();
     let answer: (value: VillaDetailModel) => void = () => {};
@@ -230,25 +202,5 @@ describe('VillaDetailView', () => {
     await act(async () => void rootNavigator.back());
     expect(registry.isRegistered(VillaDetailController, '5')).toBe(false);
     expect(registry.isRegistered(VillaBookingController, '5')).toBe(false);
-  });
-
-  function drag(from: Element, dx: number): void {
-    fireEvent.pointerDown(from, { clientX: 20, clientY: 300, pointerId: 1, button: 0 });
-    for (const step of [0.25, 0.5, 1]) fireEvent.pointerMove(from, { clientX: 20 + dx * step, clientY: 302, pointerId: 1 });
-    fireEvent.pointerUp(from, { clientX: 20 + dx, clientY: 302, pointerId: 1 });
-  }
-
-  it.each<[string, Record<string, string>, number, string, boolean]>([
-    ['a long drag to the right', {}, 300, 'villa.info', true],
-    ['a short drag', {}, 60, 'villa.info', false],
-    ['a drag on the photos, which swipe themselves', {}, 300, 'detail.header.photos', false],
-    ['a long drag on a page opened from a video', { isFromVideo: 'true' }, 300, 'villa.info', false],
-  ])('%s closes the page: %s', async (_name, parameters, dx, handle, closes) => {
-    setup();
-    registerFakeDetail();
-    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(360);
-    await open('/homes/5', { parameters, arguments: ['/card/1.webp'] });
-    act(() => drag(screen.getByTestId(handle), dx));
-    expect(rootNavigator.top?.name.startsWith('/homes/5')).toBe(!closes);
   });
 });

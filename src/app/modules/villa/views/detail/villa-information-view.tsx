@@ -1,15 +1,15 @@
-import { faCheck, faPlay } from '@fortawesome/free-solid-svg-icons';
+import { faCheck } from '@fortawesome/free-solid-svg-icons';
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { useFind } from '@/kit/use-find';
 import { tr } from '@/app/common/languages/translate';
-import { DetailSeeFullDescription } from '@/app/modules/general/views/widgets/detail/detail-description';
-import { DetailDivider } from '@/app/modules/general/views/widgets/detail/detail-divider';
-import { DetailTagWrapper } from '@/app/modules/general/views/widgets/detail/detail-tag-wrapper';
-import { NetworkImage } from '@/app/modules/general/views/widgets/detail/network-image';
-import { FaSvg } from '@/app/modules/general/views/widgets/fa-svg';
+import { DetailSeeFullDescription } from '@/app/shared/detail/detail-description';
+import { DetailDivider } from '@/app/shared/detail/detail-divider';
+import { DetailTagWrapper } from '@/app/shared/detail/detail-tag-wrapper';
+import { FaSvg } from '@/app/shared/widgets/fa-svg';
+import { StoryStrip } from '@/app/shared/detail/story-strip';
 import { VillaDetailController } from '../../controllers/villa-detail-controller';
-import type { Facility, InfoProperty, Story } from '../../models/detail/villa-detail-model';
+import type { Facility, InfoProperty } from '../../models/detail/villa-detail-model';
 import type { VillaTagModel } from '../../models/detail/villa-tag-model';
 import './villa-detail.css';
 
@@ -18,15 +18,10 @@ export function generatedTags(tags: readonly VillaTagModel[]): string[] {
   return tags.flatMap((tag) => (tag.name ? [tag.name] : []));
 }
 
-/** Blanks become no-break spaces, so a title never breaks between words. */
-export function storyTitle(title: string | undefined): string {
-  return (title ?? '').replace(/ /g, '\u00a0');
-}
-
 function FacilityLine({ facilities }: { facilities: readonly Facility[] }) {
   // A facility counted 0 is left out, and so is the bullet after it.
   return (
-    <p className="villa-info__facilities" data-testid="villa.info.facilities">
+    <p className="villa-info__facilities" data-testid="villa.info.facilities" data-side-drag="off">
       {facilities.map((facility, index) =>
         (facility.value ?? 0) === 0 ? null : (
           <Fragment key={facility.id ?? index}>
@@ -58,26 +53,6 @@ function InfoLines({ lines }: { lines: readonly InfoProperty[] }) {
 const openStories = (index: number, villaId: number) =>
   void import('../reels/villa-video-detail-view').then((module) => module.openVillaVideoDetail(index, villaId));
 
-function StoryStrip({ stories, villaId }: { stories: readonly Story[]; villaId: number }) {
-  return (
-    <ul className="villa-info__stories" data-testid="villa.info.stories">
-      {stories.map((story, index) => (
-        <li key={story.idStory ?? index} className="villa-info__story">
-          <button type="button" className="villa-info__story-button" aria-label={storyTitle(story.title)} onClick={() => openStories(index, villaId)}>
-            <span className="villa-info__story-frame">
-              <NetworkImage className="villa-info__story-picture" src={story.pathThumbnail ?? ''} alt="" />
-              <span className="villa-info__story-play" aria-hidden="true">
-                <FaSvg icon={faPlay} size={24} color="var(--lunor-white)" />
-              </span>
-            </span>
-            <span className="villa-info__story-title">{storyTitle(story.title)}</span>
-          </button>
-        </li>
-      ))}
-    </ul>
-  );
-}
-
 /** What the villa is: its counts, facts, tags, short description and short videos. */
 export const VillaInformationView = observer(function VillaInformationView({ villaId }: { villaId: number }) {
   const controller = useFind(VillaDetailController, String(villaId));
@@ -93,7 +68,7 @@ export const VillaInformationView = observer(function VillaInformationView({ vil
       <DetailDivider />
       <DetailSeeFullDescription description={detail.shortDescription ?? ''} />
       <DetailDivider />
-      {detail.stories && detail.stories.length > 0 && <StoryStrip stories={detail.stories} villaId={villaId} />}
+      {detail.stories && detail.stories.length > 0 && <StoryStrip stories={detail.stories} onOpen={(index) => openStories(index, villaId)} testId="villa.info.stories" />}
     </section>
   );
 });

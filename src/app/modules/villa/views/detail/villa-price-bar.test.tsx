@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { DetailPrice } from '../../models/villa-model';
+import { DetailPrice } from '@/app/shared/records/price';
 import { VillaPriceBar } from './villa-price-bar';
 
 const NIGHT = new DetailPrice(1, 2_000_000, 0, 0, 0, 2_000_000, 2_000_000, 2_000_000, []);

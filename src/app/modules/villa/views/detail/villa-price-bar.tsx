@@ -1,10 +1,10 @@
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { tr } from '@/app/common/languages/translate';
-import { DiagonalStrokes } from '@/app/modules/general/views/widgets/diagonal-strokes';
-import { ContainerBottomBarDetailProfile } from '@/app/modules/general/views/widgets/profile-blocks/container-bottom-bar-detail-profile';
+import { DiagonalStrokes } from '@/app/shared/widgets/diagonal-strokes';
+import { ContainerBottomBarDetailProfile } from '@/app/shared/profile-blocks/container-bottom-bar-detail-profile';
 import { PriceFormatter } from '@/app/utils/formatters';
-import type { DetailPrice } from '../../models/villa-model';
+import type { DetailPrice } from '@/app/shared/records/price';
 import { PriceError } from '../booking/price-error';
 import type { DetailBookingPrice } from './villa-detail-booking';
 import './villa-detail.css';

@@ -3,7 +3,7 @@ import { format } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { snackbars } from '@/kit/overlays/snackbar-store';
 import { rootNavigator } from '@/kit/navigator';
-import { dayLabel } from '@/app/modules/general/views/widgets/calendar/month-grid';
+import { dayLabel } from '@/app/shared/calendar/month-grid';
 import { BookingEditTripView } from './booking-edit-trip-view';
 import { EditTripDraft } from './edit-trip-draft';
 import { fakeStay, type FakeStayOptions } from './stay-controllers.fixture';

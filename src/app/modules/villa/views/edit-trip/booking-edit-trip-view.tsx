@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { CloseBtn } from '@/app/modules/general/views/widgets/close-btn';
-import { DaysWeekCustom } from '@/app/modules/general/views/widgets/calendar/vertical-calendar-new';
-import { InputQty } from '@/app/modules/general/views/widgets/input-qty';
-import { useClosePage } from '@/app/modules/general/views/widgets/use-close-page';
-import { useGoBack } from '@/app/modules/general/views/widgets/use-go-back';
+import { CloseBtn } from '@/app/shared/widgets/close-btn';
+import { DaysWeekCustom } from '@/app/shared/calendar/vertical-calendar-new';
+import { InputQty } from '@/app/shared/widgets/input-qty';
+import { useClosePage } from '@/app/shared/widgets/use-close-page';
+import { useGoBack } from '@/app/shared/widgets/use-go-back';
 import { blackColor } from '@/ui/constant/constant';
 import { EditTripDraft } from './edit-trip-draft';
 import type { StayBookingController, StayDetailController } from './stay-controllers';

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addBackInterceptor, NavigatorView, rootNavigator } from '@/kit/navigator';
 import { overlayBackInterceptor } from '@/kit/overlays';
 import { snackbars } from '@/kit/overlays/snackbar-store';
-import { dayLabel } from '@/app/modules/general/views/widgets/calendar/month-grid';
+import { dayLabel } from '@/app/shared/calendar/month-grid';
 import { ModalHelper } from '@/app/utils/modal-helper';
 import { PopUpCalendar } from '../availability/pop-up-calendar';
 import { BookingEditTripView } from './booking-edit-trip-view';

@@ -1,7 +1,7 @@
 import { differenceInCalendarDays, isSameDay, startOfDay } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { GlobalSnackbar } from '@/app/utils/global-snackbar';
-import { VerticalCalendarNew } from '@/app/modules/general/views/widgets/calendar/vertical-calendar-new';
+import { VerticalCalendarNew } from '@/app/shared/calendar/vertical-calendar-new';
 
 /** True when a disabled day lies strictly between the two days, so the stay would enclose it. */
 export function isRangeDisabled(disabledDates: readonly Date[], start: Date, end: Date): boolean {

@@ -1,5 +1,5 @@
 import { useEffect, type RefObject } from 'react';
-import { DRAG_CLOSE } from '../detail/side-drag-close';
+import { DRAG_CLOSE } from '@/app/shared/detail/side-drag-close';
 
 const { sensitivity: SENSITIVITY, closeAt: CLOSE_AT, smallest: SMALLEST, returnMs: RETURN_MS, slop: SLOP } = DRAG_CLOSE;
 

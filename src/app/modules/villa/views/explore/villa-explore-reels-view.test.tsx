@@ -5,8 +5,8 @@ import { Navigator, NavigatorView, rootNavigator } from '@/kit/navigator';
 import type { PageViewController, PagingController } from '@/kit/paging';
 import { registry } from '@/kit/registry';
 import { DetailMiddleware } from '@/app/middlewares/detail-middleware';
-import { ExploreModel } from '@/app/modules/explore/models/explore-model';
-import { NavbarController } from '@/app/modules/general/controllers/navbar-controller';
+import { ExploreModel } from '@/app/shared/records/explore/explore-model';
+import { NavbarController } from '@/app/state/navbar-controller';
 import { VillaExploreReelsController } from '../../controllers/villa-explore-reels-controller';
 import { VillaVideoModel } from '../../models/video/villa-video-model';
 import type { VillaReelService } from '../../services/villa-reel-service';
@@ -15,7 +15,7 @@ import { VillaExploreReelsView } from './villa-explore-reels-view';
 
 // The pager stands in for the real one: every page drawn, and the test says where it comes to rest.
 const pager = vi.hoisted(() => ({ controller: null as PageViewController | null }));
-vi.mock('@/app/modules/general/views/widgets/reels/reels-view', () => ({
+vi.mock('@/app/shared/reels/reels-view', () => ({
   ReelsView: ({ pagingController, pageController, itemBuilder }: { pagingController: PagingController<number, unknown>; pageController: PageViewController; itemBuilder: (item: unknown, index: number) => ReactNode }) => {
     pager.controller = pageController;
     return <div data-start={pageController.index}>{pagingController.itemList.map((item, i) => <div key={i} data-testid="reel">{itemBuilder(item, i)}</div>)}</div>;
@@ -26,7 +26,7 @@ vi.mock('../reels/villa-reel-page', () => ({
     <button type="button" data-liked={String(reel.isLike)} onClick={onView}>{`View ${reel.idStory}`}</button>
   ),
 }));
-vi.mock('@/app/modules/general/views/main/header-bar', () => ({ HeaderBar: ({ trailing }: { trailing: ReactNode }) => <header>{trailing}</header> }));
+vi.mock('@/app/shell/main/header-bar', () => ({ HeaderBar: ({ trailing }: { trailing: ReactNode }) => <header>{trailing}</header> }));
 
 const item = ExploreModel.fromJson({ data_type: 'homes', id_story: 100, video: '/v/100.mp4', foto: '/f/100.jpg', is_like: true, homes: { id_villa: 57 } });
 const related = [1, 2, 3].map((story) =>

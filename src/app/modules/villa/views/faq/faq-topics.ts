@@ -1,11 +1,5 @@
+import type { StripIcon } from '@/app/shared/detail/icon-strip';
 import type { VillaFaqModel } from '@/app/modules/villa/models/faq/villa-faq-model';
-
-export interface FaqTopicIcon {
-  /** The icon name as the server sends it. */
-  readonly icon: string;
-  /** What the icon stands for, for screen readers. */
-  readonly label: string;
-}
 
 /** A topic's record as the icon row sees it: filled in exactly when it has an id. */
 interface TopicEntry {
@@ -34,7 +28,7 @@ function topicEntries(faq: VillaFaqModel): [TopicEntry | undefined, string][] {
 }
 
 /** The icons of the filled-in topics, in topic order. */
-export function faqTopicIcons(faq: VillaFaqModel): FaqTopicIcon[] {
+export function faqTopicIcons(faq: VillaFaqModel): StripIcon[] {
   return topicEntries(faq).flatMap(([entry, fallback]) =>
     entry?.id === undefined ? [] : [{ icon: entry.icon ?? '', label: entry.name || fallback }],
   );

@@ -1,41 +1,9 @@
-import { useState, type ReactNode } from 'react';
-import { faImage } from '@fortawesome/free-solid-svg-icons';
-import { FaSvg } from '@/app/modules/general/views/widgets/fa-svg';
-import { Modal, ModalHeader } from '@/app/modules/general/views/widgets/modal';
-import type { DataTv, VillaFaqModel, VillaMealsMenu } from '@/app/modules/villa/models/faq/villa-faq-model';
-import { SectionFaq, SubTitleFaq, TextNoteFaq, TextSubFaq } from './faq-text';
+import { useState } from 'react';
+import type { DataTv, VillaFaqModel } from '@/app/modules/villa/models/faq/villa-faq-model';
+import { answers, FaqPage, isSet, menus, note, numbered, plain, subtitle, type FaqLine, type FaqTopic } from '@/app/shared/detail/faq-text';
 import './faq.css';
 
-type Line =
-  | { kind: 'answer' | 'note' | 'subtitle' | 'plain'; text: string }
-  | { kind: 'menus'; menus: readonly VillaMealsMenu[] };
-
-interface Topic {
-  title: string;
-  lines: Line[];
-}
-
-function isSet(text: string | undefined): text is string {
-  return text !== undefined && text !== '';
-}
-
-function answers(...texts: (string | undefined)[]): Line[] {
-  return texts.filter(isSet).map((text) => ({ kind: 'answer', text }));
-}
-
-function note(text: string | undefined): Line[] {
-  return isSet(text) ? [{ kind: 'note', text }] : [];
-}
-
-function numbered(prefix: string, value: number | undefined, suffix = ''): Line[] {
-  return value === undefined ? [] : [{ kind: 'answer', text: `${prefix}${value}${suffix}` }];
-}
-
-function subtitle(text: string): Line {
-  return { kind: 'subtitle', text };
-}
-
-function televisionLines(tv: DataTv, index: number): Line[] {
+function televisionLines(tv: DataTv, index: number): FaqLine[] {
   if (tv.id_villa_faq_tv === undefined) return [];
   const sound = (value: string | undefined, label: string) => (isSet(value) ? [label] : []);
   return [
@@ -58,9 +26,9 @@ function televisionLines(tv: DataTv, index: number): Line[] {
 }
 
 /** The sections of the filled-in topics, in topic order. A record without a name takes the topic's own. */
-function faqTopics(faq: VillaFaqModel): Topic[] {
-  const topics: Topic[] = [];
-  const add = (id: number | undefined, name: string | undefined, fallback: string, lines: () => Line[]) => {
+function faqTopics(faq: VillaFaqModel): FaqTopic[] {
+  const topics: FaqTopic[] = [];
+  const add = (id: number | undefined, name: string | undefined, fallback: string, lines: () => FaqLine[]) => {
     if (id !== undefined) topics.push({ title: name || fallback, lines: lines() });
   };
 
@@ -72,7 +40,7 @@ function faqTopics(faq: VillaFaqModel): Topic[] {
       ...numbered('Available car parks: ', p.number_car),
       ...(vehicles.length === 0
         ? []
-        : [{ kind: 'plain', text: 'Type of vehicle guests can bring to this property :' } as const, ...answers(...vehicles.map((text) => `• ${text}`))]),
+        : [plain('Type of vehicle guests can bring to this property :'), ...answers(...vehicles.map((text) => `• ${text}`))]),
       ...note(p.notes),
     ];
   });
@@ -122,7 +90,7 @@ function faqTopics(faq: VillaFaqModel): Topic[] {
   add(meals?.id_villa_faq_meals, meals?.name, 'Meals', () => {
     const m = meals!;
     return [
-      ...(faq.villaMealsMenu.length > 0 ? [{ kind: 'menus', menus: faq.villaMealsMenu } as const] : []),
+      ...menus(faq.villaMealsMenu.map((menu) => menu.path)),
       ...answers(
         m.not_available_desc,
         m.breakfast_desc,
@@ -174,47 +142,6 @@ function faqTopics(faq: VillaFaqModel): Topic[] {
   return topics;
 }
 
-function MenuPicture({ menu, index }: { menu: VillaMealsMenu; index: number }) {
-  const [failed, setFailed] = useState(false);
-  const label = `Meal menu ${index + 1}`;
-  return (
-    <div className="more-faq__menu">
-      {menu.path === undefined || failed ? (
-        <FaSvg icon={faImage} size={32} label={`${label} could not be loaded`} />
-      ) : (
-        <img src={menu.path} alt={label} width={120} height={150} loading="lazy" onError={() => setFailed(true)} />
-      )}
-    </div>
-  );
-}
-
-function lineView(line: Line, index: number): ReactNode {
-  switch (line.kind) {
-    case 'answer':
-      return <TextSubFaq key={index} text={line.text} />;
-    case 'note':
-      return <TextNoteFaq key={index} text={line.text} />;
-    case 'subtitle':
-      return <SubTitleFaq key={index} text={line.text} />;
-    case 'plain':
-      return (
-        <p key={index} className="faq-plain">
-          {line.text}
-        </p>
-      );
-    case 'menus':
-      return (
-        <div key={index} className="more-faq__menus" role="list" aria-label="Meal menus">
-          {line.menus.map((menu, at) => (
-            <div role="listitem" key={at}>
-              <MenuPicture menu={menu} index={at} />
-            </div>
-          ))}
-        </div>
-      );
-  }
-}
-
 export interface MoreFaqProps {
   faq: VillaFaqModel;
 }
@@ -222,18 +149,5 @@ export interface MoreFaqProps {
 /** The full FAQ page: one section per filled-in topic. It shows the record it was opened with. */
 export function MoreFaq({ faq }: MoreFaqProps) {
   const [topics] = useState(() => faqTopics(faq));
-  return (
-    <Modal
-      header={<ModalHeader title="Frequently Asked Questions" />}
-      body={
-        <div data-testid="villa.faq.more">
-          {topics.map((topic, index) => (
-            <SectionFaq key={index} title={topic.title}>
-              {topic.lines.map(lineView)}
-            </SectionFaq>
-          ))}
-        </div>
-      }
-    />
-  );
+  return <FaqPage topics={topics} testId="villa.faq.more" />;
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { NavigatorView, rootNavigator } from '@/kit/navigator';
 import { iconName } from '@/ui/constant/constant';
-import { FaIcon } from '@/app/modules/general/views/widgets/fa-icon';
+import { FaIcon } from '@/app/shared/widgets/fa-icon';
 import type { JsonMap } from '@/core/models/json-readers';
 import { everyTopicJson, faqOf } from './faq.fixture';
 import { hasFaqTopic } from './faq-topics';
@@ -49,15 +49,9 @@ describe('VillaFaqView icon row', () => {
     expect(cells().map((cell) => cell.glyph)).toEqual(expected);
   });
 
-  it.each([
-    ['an icon name with "fa-" loses it', 'fa-wifi', 'wifi'],
-    ['an icon name without "fa-" is used unchanged', 'wifi', 'wifi'],
-    ['only the first "fa-" is removed', 'fa-fa-wifi', 'fa-wifi'],
-    ['an unknown name shows the default glyph', 'fa-rocket', 'circle'],
-    ['a missing icon shows the default glyph', undefined, 'circle'],
-  ])('%s', (_case, icon, shownAs) => {
-    const expected = glyphOf(shownAs);
-    render(<VillaFaqView faq={faqOf({ dataInternet: { id_villa_faq_internet: 3, icon, name: 'Internet' } })} />);
+  it('a topic without an icon shows the default glyph', () => {
+    const expected = glyphOf('circle');
+    render(<VillaFaqView faq={faqOf({ dataInternet: { id_villa_faq_internet: 3, name: 'Internet' } })} />);
     expect(cells()[0]?.glyph).toBe(expected);
   });
 

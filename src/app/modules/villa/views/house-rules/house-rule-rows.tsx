@@ -1,6 +1,6 @@
 import { lunorIcons } from '@/app/common/lunor-icons';
 import type { RuleRow } from './house-rules';
-import { ServerText } from '@/app/modules/general/views/widgets/text-lines';
+import { ServerText } from '@/app/shared/widgets/text-lines';
 
 /** Rows of a 15 by 15 icon beside a 14-point text. */
 export function HouseRuleRows({ rows, testId }: { rows: readonly RuleRow[]; testId: string }) {

@@ -1,7 +1,7 @@
 import { faArrowRight } from '@fortawesome/free-solid-svg-icons';
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/app/common/languages/translate';
-import { FaSvg } from '@/app/modules/general/views/widgets/fa-svg';
+import { FaSvg } from '@/app/shared/widgets/fa-svg';
 import { ModalHelper } from '@/app/utils/modal-helper';
 import { useFind } from '@/kit/use-find';
 import { primaryColor } from '@/ui/constant/constant';

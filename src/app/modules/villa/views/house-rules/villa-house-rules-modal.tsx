@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Modal, ModalHeader } from '@/app/modules/general/views/widgets/modal';
+import { Modal, ModalHeader } from '@/app/shared/widgets/modal';
 import { useFind } from '@/kit/use-find';
 import { VillaDetailController } from '../../controllers/villa-detail-controller';
 import type { RulesData } from '../../models/detail/villa-house-rules-model';

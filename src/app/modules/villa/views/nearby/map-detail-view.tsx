@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import { registry } from '@/kit/registry';
-import { CarouselMapsView } from '@/app/modules/general/views/widgets/maps/carousel-maps-view';
-import { SearchBarMapsNearby } from '@/app/modules/general/views/widgets/search/search-bar-maps-nearby';
+import { CarouselMapsView } from '@/app/shared/maps/carousel-maps-view';
+import { SearchBarMapsNearby } from '@/app/shared/search/search-bar-maps-nearby';
 import { VillaNearbyMapController } from '../../controllers/villa-nearby-map-controller';
 import { NearbyPlaceCard } from './nearby-place-card';
 import { openSearchNearbyVilla } from './open-nearby-pages';

@@ -1,7 +1,7 @@
 import { Category } from '@/app/common/category';
-import { openRoute } from '@/app/modules/general/views/main/open-route';
-import { CarouselMap } from '@/app/modules/search/maps/carousel-map';
-import { FoodModel } from '@/app/modules/food/models/food-model';
+import { openRoute } from '@/app/shared/navigation/open-route';
+import { CarouselMap } from '@/app/shared/maps/search/carousel-map';
+import { FoodModel } from '@/app/shared/records/food-model';
 import type { CarouselMapContent } from '@/app/shared/maps/carousel-map-content';
 import type { NearbyPlace } from '../../controllers/villa-nearby-map-controller';
 

@@ -1,5 +1,5 @@
 import { rootNavigator } from '@/kit/navigator';
-import type { SuggestionLocationAndListingModel } from '@/app/modules/search/models/suggestion-location-and-listing-model';
+import type { SuggestionLocationAndListingModel } from '@/app/shared/records/suggestion-location-and-listing-model';
 import { ModalHelper } from '@/app/utils/modal-helper';
 import { SearchNearbyVillaView } from './search-nearby-villa-view';
 

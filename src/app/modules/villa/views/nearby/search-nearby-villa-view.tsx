@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { rootNavigator } from '@/kit/navigator';
 import { useRouteScope } from '@/kit/navigator/route-context';
 import { registry } from '@/kit/registry';
-import { SearchBarMapsNearby } from '@/app/modules/general/views/widgets/search/search-bar-maps-nearby';
-import { SearchSuggestionItem } from '@/app/modules/general/views/widgets/search/search-suggestion-item';
-import type { SuggestionLocationAndListingModel } from '@/app/modules/search/models/suggestion-location-and-listing-model';
+import { SearchBarMapsNearby } from '@/app/shared/search/search-bar-maps-nearby';
+import { SearchSuggestionItem } from '@/app/shared/search/search-suggestion-item';
+import type { SuggestionLocationAndListingModel } from '@/app/shared/records/suggestion-location-and-listing-model';
 import { VillaNearbyMapController } from '../../controllers/villa-nearby-map-controller';
 import './nearby.css';
 

@@ -1,6 +1,6 @@
 import { faXmark } from '@fortawesome/free-solid-svg-icons';
 import { ignoreMissingRoute, rootNavigator, useBackHandler, useRoute } from '@/kit/navigator';
-import { FaSvg } from '@/app/modules/general/views/widgets/fa-svg';
+import { FaSvg } from '@/app/shared/widgets/fa-svg';
 import { isAllowedPaymentAddress } from '@/app/modules/webview/payment-address';
 import './payment-confirmation.css';
 

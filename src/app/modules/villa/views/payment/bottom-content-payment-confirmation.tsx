@@ -2,8 +2,8 @@ import { faCircleCheck, faKey } from '@fortawesome/free-solid-svg-icons';
 import type { ReactNode } from 'react';
 import { tr } from '@/app/common/languages/translate';
 import { ignoreMissingRoute, rootNavigator } from '@/kit/navigator';
-import { CustomButton } from '@/app/modules/general/views/widgets/custom-button';
-import { FaSvg } from '@/app/modules/general/views/widgets/fa-svg';
+import { CustomButton } from '@/app/shared/widgets/custom-button';
+import { FaSvg } from '@/app/shared/widgets/fa-svg';
 import { primaryColor } from '@/ui/constant/constant';
 import './payment-confirmation.css';
 

@@ -6,11 +6,11 @@ import { ignoreMissingRoute, rootNavigator, useRoute } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
 import { useFind } from '@/kit/use-find';
 import { KINDS, detailRoute } from '@/app/kinds';
-import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
-import { AppBarCenterTitle } from '@/app/modules/general/views/widgets/app-bar-center-title';
-import { CustomButton } from '@/app/modules/general/views/widgets/custom-button';
-import { ExceptionIndicator } from '@/app/modules/general/views/widgets/listing/exception-indicator';
-import { BookingSummaryCard } from '../booking/booking-summary-card';
+import { AuthController } from '@/app/state/session/auth-controller';
+import { AppBarCenterTitle } from '@/app/shared/widgets/app-bar-center-title';
+import { CustomButton } from '@/app/shared/widgets/custom-button';
+import { ExceptionIndicator } from '@/app/shared/listing/exception-indicator';
+import { VillaBookingSummary } from '../booking/villa-booking-summary';
 import { parseVillaId } from '../../services/villa-detail-service';
 import { BottomContentPaymentConfirmation } from './bottom-content-payment-confirmation';
 import { VillaPaymentConfirmationController } from './villa-payment-confirmation-controller';
@@ -54,7 +54,7 @@ export const PaymentConfirmationBody = observer(function PaymentConfirmationBody
     <div className="confirmation-body" data-testid="confirmation.success">
       <h2 className="confirmation-thanks">{tr('thank_you_with_name', { name: `${profile?.firstName ?? ''} ${profile?.lastName ?? ''}` })}</h2>
       <p className="confirmation-confirmed">{tr('congratulations_reservation_confirmed')}</p>
-      <BookingSummaryCard
+      <VillaBookingSummary
         villa={controller.summaryVilla}
         price={controller.summaryPrice}
         full={controller.isFullPayment}

@@ -1,14 +1,14 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller } from '@/kit/controller';
 import { registry } from '@/kit/registry';
-import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
+import { AuthController } from '@/app/state/session/auth-controller';
 import type { Booking } from '@/app/modules/booking/models/villa-booking-list-models';
 import { findPaidBooking, VillaBookingListService } from '@/app/modules/booking/services/villa-booking-list-service';
 import { calendarDayOf, isSameCalendarDay, nightsBetween } from '@/app/utils/calendar-day';
 import { FacebookEventHelper } from '@/app/utils/facebook-event-helper';
 import type { VillaDetailModel } from '../../models/detail/villa-detail-model';
 import { parseVillaId, VillaDetailService } from '../../services/villa-detail-service';
-import type { SummaryPrice, SummaryVilla } from '../booking/booking-summary-card';
+import type { SummaryPrice, SummaryVilla } from '../booking/villa-booking-summary';
 import { StoredPurchaseLog, type PurchaseLog } from './purchase-log';
 
 /** "loading" until the server has answered whether the booking is paid; "unconfirmed" covers every other ending. */

@@ -1,6 +1,6 @@
 import { tr } from '@/app/common/languages/translate';
 import { PriceFormatter } from '@/app/utils/formatters';
-import type { DetailPrice } from '../../models/villa-model';
+import type { DetailPrice } from '@/app/shared/records/price';
 
 /** A count as the reels show it: whole numbers as digits, anything absent as nothing. */
 function count(value: number | undefined): string {

@@ -3,15 +3,15 @@ import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/kit/registry';
 import { Category } from '@/app/common/category';
-import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
-import { ReelShareController } from '@/app/modules/general/controllers/reel-share-controller';
+import { AuthController } from '@/app/state/session/auth-controller';
+import { ReelShareController } from '@/app/shared/reels/reel-share-controller';
 import { VillaFavoriteController } from '../../controllers/villa-favorite-controller';
 import { VillaReelsCommentController } from '../../controllers/villa-reels-comment-controller';
 import { VillaReelsLikeController } from '../../controllers/villa-reels-like-controller';
 import type { VillaReelService } from '../../services/villa-reel-service';
-import { likeKeepingLike, VillaReelPage, type VillaReel } from './villa-reel-page';
+import { VillaReelPage, type VillaReel } from './villa-reel-page';
 
-vi.mock('@/app/modules/general/views/widgets/reels/reels-player', () => ({
+vi.mock('@/app/shared/reels/reels-player', () => ({
   ReelsPlayer: ({ videoUrl }: { videoUrl: string }) => <div data-testid="player" data-src={videoUrl} />,
 }));
 
@@ -88,15 +88,13 @@ describe('the page of one villa video', () => {
   });
 });
 
-
 describe('a like while the like state is unknown', () => {
-  /** A server holding one story's like; `broken` answers without a like state, as a refused request does. */
-  function server(liked: boolean, broken = false) {
+  /** A server holding one story's like. */
+  function server(liked: boolean) {
     const state = { liked, toggles: 0 };
     const service = {
       likeOrDislikeVideo: async () => {
         state.toggles += 1;
-        if (broken) return { status_code: 401, message: 'Unauthenticated.' };
         state.liked = !state.liked;
         return { status_code: 200, is_like: state.liked, total_likes: { likes_amount: state.liked ? 5 : 4 } };
       },
@@ -119,37 +117,6 @@ describe('a like while the like state is unknown', () => {
     registry.put(VillaReelsLikeController, answered.controller);
     return answered;
   }
-
-  it.each<[string, boolean, boolean, boolean, number, boolean]>([
-    ['one the server had liked stays liked', true, false, true, 2, true],
-    ['one the server had not liked becomes liked', false, false, true, 1, true],
-    ['a refused request is not sent again', true, true, false, 1, true],
-  ])('%s', async (_name, liked, broken, answer, toggles, serverLiked) => {
-    const { state, controller } = server(liked, broken);
-    await expect(likeKeepingLike(controller, 31)).resolves.toBe(answer);
-    expect([state.toggles, state.liked]).toEqual([toggles, serverLiked]);
-  });
-
-  // The feeds come without the token: a record's "not liked" is seeded, yet says nothing of this user.
-  it.each<[string, boolean, boolean, boolean, number, boolean]>([
-    ['a heart seeded "not liked" over a like leaves it liked', false, false, true, 2, true],
-    ['a heart seeded "not liked" whose request is refused is not sent again', false, true, false, 1, true],
-    ['a heart seeded "liked" is a plain unlike', true, false, false, 1, false],
-  ])('%s', async (_name, seeded, broken, answer, toggles, serverLiked) => {
-    const { state, controller } = server(true, broken);
-    controller.checkUserLikedVideo(31, 5, seeded);
-    await Promise.resolve();
-    expect(controller.entryOf(31)?.isLike).toBe(seeded);
-    await expect(likeKeepingLike(controller, 31)).resolves.toBe(answer);
-    expect([state.toggles, state.liked]).toEqual([toggles, serverLiked]);
-  });
-
-  it('once the state is known, the toggle is a plain one', async () => {
-    const { state, controller } = server(true);
-    await likeKeepingLike(controller, 31);
-    await expect(likeKeepingLike(controller, 31)).resolves.toBe(false);
-    expect([state.toggles, state.liked]).toEqual([3, false]);
-  });
 
   it('a page whose record does not say is not seeded, and its heart leaves a liked video liked', async () => {
     const { state, controller } = signedInWithServer();

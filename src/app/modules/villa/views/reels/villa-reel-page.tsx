@@ -3,10 +3,10 @@ import { useEffect } from 'react';
 import { useFind } from '@/kit/use-find';
 import { Category } from '@/app/common/category';
 import { KINDS } from '@/app/kinds';
-import { ReelShareController } from '@/app/modules/general/controllers/reel-share-controller';
-import { CommentView } from '@/app/modules/general/views/widgets/reels/comment-view';
-import { ReelsItem } from '@/app/modules/general/views/widgets/reels/reels-item';
-import { openShare } from '@/app/modules/general/views/widgets/share/open-share';
+import { ReelShareController } from '@/app/shared/reels/reel-share-controller';
+import { CommentView } from '@/app/shared/reels/comment-view';
+import { ReelsItem } from '@/app/shared/reels/reels-item';
+import { openShare } from '@/app/shared/share/open-share';
 import { ModalHelper } from '@/app/utils/modal-helper';
 import { VillaFavoriteController } from '../../controllers/villa-favorite-controller';
 import { VillaReelsCommentController } from '../../controllers/villa-reels-comment-controller';
@@ -27,25 +27,10 @@ export interface VillaReel {
   readonly isVerified: boolean;
   /** The record's counts, shown until the app-wide controllers hold newer ones. */
   readonly likesAmount: number;
-  /** Absent when the record does not say; see `likeKeepingLike`. */
+  /** Absent when the record does not say; see `ReelLikeController.likeKeepingLike`. */
   readonly isLike: boolean | undefined;
   readonly commentsAmount: number;
   readonly sharesAmount: number;
-}
-
-/**
- * The like toggle of every villa video page. The feeds come without the token,
- * so until the server has answered for a story in this session a heart that
- * shows "not liked" may hide a like the user gave before: a tap or double tap
- * on it means "like", and when the server answers that the toggle took a like
- * away, it is toggled back. A liked heart is a plain unlike.
- */
-export async function likeKeepingLike(likes: VillaReelsLikeController, storyId: number): Promise<boolean> {
-  const known = likes.hasAnswer(storyId) || likes.entryOf(storyId)?.isLike === true;
-  const liked = await likes.likeOrDislikeVideo(storyId);
-  // No answer (a refused request) is not sent again.
-  if (known || liked || !likes.hasAnswer(storyId)) return liked;
-  return likes.likeOrDislikeVideo(storyId);
 }
 
 export interface VillaReelPageProps {
@@ -68,7 +53,7 @@ export const VillaReelPage = observer(function VillaReelPage({ reel, onView }: V
   useEffect(() => {
     void favorites.checkHomeIsFavorite(idVilla).catch(() => undefined);
     // An unknown state is not seeded, so the like list tells it apart until the server answers.
-    if (reel.isLike !== undefined) likes.checkUserLikedVideo(idStory, reel.likesAmount, reel.isLike);
+    likes.checkUserLikedVideo(idStory, reel.likesAmount, reel.isLike);
     shares.initShareAmount(idStory, reel.sharesAmount);
     // Seeded once per page built; later counts come from the controllers.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -93,7 +78,7 @@ export const VillaReelPage = observer(function VillaReelPage({ reel, onView }: V
       commentsAmount={comments.entryOf(idStory)?.commentsAmount ?? reel.commentsAmount}
       sharesAmount={shares.sharesAmountOf(idStory, reel.sharesAmount)}
       isSaved={favorites.isFavorite(idVilla)}
-      onLike={() => likeKeepingLike(likes, idStory)}
+      onLike={() => likes.likeKeepingLike(idStory)}
       onComment={() =>
         ModalHelper.showModal(
           <CommentView

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Facility, Owner, Story, VillaDetailModel } from '../../models/detail/villa-detail-model';
+import { Owner } from '@/app/shared/records/owner';
+import { Story } from '@/app/shared/records/story';
+import { Facility, VillaDetailModel, VILLA_STORY_KEY } from '../../models/detail/villa-detail-model';
 import { VillaVideoModel } from '../../models/video/villa-video-model';
 import { reelOfStory, reelOfVideo } from './villa-reels';
 
@@ -53,7 +55,7 @@ describe('a story of the villa detail page on its reel', () => {
       priceNight: 1_200_000,
       facilities: facilities.map((facility) => Facility.fromJson(facility)),
     });
-  const story = Story.fromJson({ id_story: 31, id_villa: 4, path_video: '/v.mp4', path_thumbnail: '/t.webp', likes_amount: 5, comments_amount: 2, shares_amount: 1 });
+  const story = Story.fromJson({ id_story: 31, id_villa: 4, path_video: '/v.mp4', path_thumbnail: '/t.webp', likes_amount: 5, comments_amount: 2, shares_amount: 1 }, VILLA_STORY_KEY);
 
   it('reads guests from the fourth facility, bedrooms from the first and bathrooms from the third', () => {
     const facilities = [

@@ -1,4 +1,5 @@
-import type { VillaDetailModel, Story } from '../../models/detail/villa-detail-model';
+import type { Story } from '@/app/shared/records/story';
+import type { VillaDetailModel } from '../../models/detail/villa-detail-model';
 import type { VillaVideoModel } from '../../models/video/villa-video-model';
 import { factsLine, reelPriceLines } from './villa-reel-lines';
 import type { VillaReel } from './villa-reel-page';
@@ -34,7 +35,7 @@ export function reelOfStory(story: Story, villa: VillaDetailModel): VillaReel {
   const facility = (at: number) => villa.facilities?.[at]?.value;
   return {
     idStory: story.idStory ?? 0,
-    idVilla: story.idVilla ?? villa.idVilla ?? 0,
+    idVilla: story.listingId ?? villa.idVilla ?? 0,
     video: story.pathVideo ?? '',
     name: villa.name ?? '',
     location: villa.location ?? '',

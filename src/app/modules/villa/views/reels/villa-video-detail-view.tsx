@@ -6,7 +6,7 @@ import { registry } from '@/kit/registry';
 import { useFind } from '@/kit/use-find';
 import { tr } from '@/app/common/languages/translate';
 import { VillaDetailController } from '../../controllers/villa-detail-controller';
-import type { Story } from '../../models/detail/villa-detail-model';
+import type { Story } from '@/app/shared/records/story';
 import { ReelsPageBar } from './villa-video-by-id';
 import { VillaReelPage } from './villa-reel-page';
 import { reelOfStory } from './villa-reels';

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { rootNavigator } from '@/kit/navigator';
 import type { JsonMap } from '@/core/models/json-readers';
-import { VillaModel } from '../../models/villa-model';
+import { VillaModel } from '@/app/shared/records/villa-model';
 import { VillaListingItemNew } from './villa-listing-item-new';
 
 const villa = (id: number) => VillaModel.fromJson({ id_villa: id, name: `Villa ${id}`, maps: { lat: 0, long: 0 }, photo: [], facilities: [], info_property: [] } as JsonMap);

@@ -2,7 +2,7 @@ import { faBath, faBed, faCheck, faHouseUser, faPlane, faStar, faUser, type Icon
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/core/models/json-readers';
-import { VillaModel } from '../../models/villa-model';
+import { VillaModel } from '@/app/shared/records/villa-model';
 import { VillaCard, badgeColor } from './villa-listing-item-new';
 
 const base: JsonMap = {

@@ -3,10 +3,10 @@ import { observable, runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lazyPage, rootNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
-import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
+import { AuthController } from '@/app/state/session/auth-controller';
 import { VillaController } from '../../controllers/villa-controller';
 import { VillaFavoriteController } from '../../controllers/villa-favorite-controller';
-import { VillaModel } from '../../models/villa-model';
+import { VillaModel } from '@/app/shared/records/villa-model';
 import { VillaListingItemNew } from './villa-listing-item-new';
 
 const villa = VillaModel.fromJson({ id_villa: 5, name: 'Villa Sawah', maps: { lat: 0, long: 0 }, photo: [{ path: '/p/1.webp' }, {}], facilities: [] });

@@ -1,7 +1,7 @@
 import { faArrowLeft } from '@fortawesome/free-solid-svg-icons';
-import { FaSvg } from '@/app/modules/general/views/widgets/fa-svg';
-import { useGoBack } from '@/app/modules/general/views/widgets/use-go-back';
-import '@/app/modules/general/views/widgets/frame.css';
+import { FaSvg } from '@/app/shared/widgets/fa-svg';
+import { useGoBack } from '@/app/shared/widgets/use-go-back';
+import '@/app/shared/widgets/frame.css';
 import './account-pages.css';
 
 /** The flat app bar of the account pages: a back arrow only; transparent over a picture. */

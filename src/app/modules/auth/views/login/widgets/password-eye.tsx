@@ -1,6 +1,6 @@
 import { faEye, faEyeSlash } from '@fortawesome/free-solid-svg-icons';
 import { tr } from '@/app/common/languages/translate';
-import { FaSvg } from '@/app/modules/general/views/widgets/fa-svg';
+import { FaSvg } from '@/app/shared/widgets/fa-svg';
 import './account-pages.css';
 
 /** The eye at the end of a password field: an open eye while hidden, a struck one while shown. */

@@ -1,6 +1,6 @@
 import { tr } from '@/app/common/languages/translate';
 import { rootNavigator } from '@/kit/navigator';
-import { CustomButton } from '@/app/modules/general/views/widgets/custom-button';
+import { CustomButton } from '@/app/shared/widgets/custom-button';
 
 export function SignInWithEmailButton() {
   return (

@@ -1,7 +1,7 @@
 import { faCaretDown } from '@fortawesome/free-solid-svg-icons';
 import { useState } from 'react';
 import { showBottomSheet } from '@/kit/overlays';
-import { FaSvg } from '@/app/modules/general/views/widgets/fa-svg';
+import { FaSvg } from '@/app/shared/widgets/fa-svg';
 import { COUNTRIES, countryByCode, flagEmoji, searchCountries, type Country } from './countries';
 import '../../edit-profile.css';
 

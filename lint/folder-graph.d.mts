@@ -1,0 +1,16 @@
+export interface CruisedModule {
+  source: string;
+  dependencies: { resolved: string; coreModule?: boolean }[];
+}
+
+export interface FolderCycleEdge {
+  /** "from unit → to unit" */
+  edge: string;
+  /** One file edge that makes the unit edge. */
+  via: string;
+  /** The units from the edge's target back to its source. */
+  back: string[];
+}
+
+export declare function unitOf(file: string): string;
+export declare function folderCycles(modules: CruisedModule[]): FolderCycleEdge[];

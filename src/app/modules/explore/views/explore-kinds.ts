@@ -1,0 +1,63 @@
+import type { RouteDefinition } from '@/kit/navigator';
+import type { Category } from '@/app/common/category';
+import type { LoadedKind } from '@/app/kinds';
+import type { ExploreModel } from '@/app/shared/records/explore/explore-model';
+
+/** What a tile shows of its story's listing. */
+export interface ExploreTileContent {
+  readonly listingId: number | undefined;
+  readonly photo: string;
+  readonly name: string;
+}
+
+/** What a video tile reads of its reels feed: what that feed shows now. */
+export interface ExploreReelsState {
+  readonly currentVideo: string;
+  readonly currentPhoto: string;
+}
+
+/** Registers the similar-listings state of an opened tile and takes it away again. */
+export interface ListingRegistration {
+  release(): void;
+}
+
+/** What opening a photo tile brings beyond the listing's detail route. */
+export interface ExploreOpening {
+  /** The similar-listings state that the explore stack's listing page finds; `routeKey` is the stack's first page. */
+  register(item: ExploreModel, routeKey: string | undefined): ListingRegistration;
+  /** The photos the detail page shows at once; a detail page that takes them lands the tapped photo too. */
+  photos(item: ExploreModel): string[] | undefined;
+}
+
+/** A kind's part of the explore feed. */
+export interface ExploreAdapter {
+  /** The tile of a story; `searching` while a suggestion search is shown. */
+  tile(item: ExploreModel, searching: boolean): ExploreTileContent;
+  /**
+   * The reels state a video tile previews, made the first time the tile is
+   * built and kept while the explore stack (first page `routeKey`) lives.
+   * Without it the tile shows the story's own video.
+   */
+  reels?(item: ExploreModel, routeKey: string): ExploreReelsState;
+  opening?: ExploreOpening;
+  /** The kind's pages of the explore stack, by the descriptor's explore route names. */
+  readonly routes?: readonly RouteDefinition[];
+}
+
+/** The kinds registered with the explore feed, put by the main page's binding. */
+export class ExploreKinds {
+  private readonly adapters: ReadonlyMap<Category, ExploreAdapter>;
+
+  constructor(kinds: readonly LoadedKind<ExploreAdapter>[]) {
+    this.adapters = new Map(kinds.flatMap(({ kind, explore }) => (explore ? [[kind.category, explore] as const] : [])));
+  }
+
+  adapterOf(category: Category): ExploreAdapter | undefined {
+    return this.adapters.get(category);
+  }
+
+  /** The kinds' pages of the explore stack. */
+  get routes(): RouteDefinition[] {
+    return [...this.adapters.values()].flatMap((adapter) => adapter.routes ?? []);
+  }
+}

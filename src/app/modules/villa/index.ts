@@ -1,0 +1,11 @@
+// The villa kind's public face: its registration.
+import { KINDS, type KindModule } from '@/app/kinds';
+import type { ExploreAdapter } from '@/app/modules/explore';
+import { villaRoutes } from './views/villa-routes';
+
+export const villaModule: KindModule<ExploreAdapter> = {
+  kind: KINDS.villa,
+  routes: villaRoutes,
+  // Its controllers and explore pieces come with the main page's code, not with the route table.
+  main: () => import('./villa-main-part').then((m) => m.villaMainPart),
+};

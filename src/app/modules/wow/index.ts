@@ -1,0 +1,9 @@
+// The activity kind's public face: its registration.
+import { KINDS, type KindModule } from '@/app/kinds';
+import type { ExploreAdapter } from '@/app/modules/explore';
+import { wowExploreAdapter } from './views/wow-explore-adapter';
+
+export const wowModule: KindModule<ExploreAdapter> = {
+  kind: KINDS.wow,
+  main: () => ({ explore: wowExploreAdapter }),
+};

@@ -1,0 +1,173 @@
+import { useState, type ReactNode } from 'react';
+import { faImage } from '@fortawesome/free-solid-svg-icons';
+import { FaSvg } from '@/app/shared/widgets/fa-svg';
+import { Modal, ModalHeader } from '@/app/shared/widgets/modal';
+import { ServerText } from '@/app/shared/widgets/text-lines';
+import './faq-text.css';
+
+/**
+ * The FAQ pages show the host's answers in one case style whatever the host
+ * typed: first letter up, the rest down. Blank texts stay as they are.
+ */
+export function firstLetterUp(text: string): string {
+  if (text.trim() === '') return text;
+  const [first = '', ...rest] = Array.from(text);
+  return first.toUpperCase() + rest.join('').toLowerCase();
+}
+
+export interface SectionFaqProps {
+  title: string;
+  children?: ReactNode;
+}
+
+/** One topic of an FAQ page: its title, its lines and a divider under them. */
+export function SectionFaq({ title, children }: SectionFaqProps) {
+  return (
+    <section className="faq-section" aria-label={title || undefined}>
+      {title !== '' && <h3 className="faq-section__title">{title}</h3>}
+      <div className="faq-section__content">{children}</div>
+      <hr className="faq-section__divider" />
+    </section>
+  );
+}
+
+export function SubTitleFaq({ text }: { text: string }) {
+  return (
+    <p className="faq-subtitle">
+      <ServerText text={text} />
+    </p>
+  );
+}
+
+export function TextSubFaq({ text }: { text: string }) {
+  return (
+    <p className="faq-answer">
+      <ServerText text={firstLetterUp(text)} />
+    </p>
+  );
+}
+
+export function TextNoteFaq({ text }: { text: string }) {
+  return (
+    <p className="faq-note">
+      <ServerText text={`Notes: ${firstLetterUp(text)}`} />
+    </p>
+  );
+}
+
+/** A justified paragraph shown as given, such as a cancellation policy. */
+export function TextDesc({ text }: { text: string }) {
+  return (
+    <p className="faq-desc">
+      <ServerText text={text} />
+    </p>
+  );
+}
+
+/**
+ * One line of an FAQ section: an answer, a note, a sub-title, a text shown as
+ * written (no case rule), or the strip of meal-menu pictures.
+ */
+export type FaqLine =
+  | { kind: 'answer' | 'note' | 'subtitle' | 'plain'; text: string }
+  | { kind: 'menus'; paths: readonly (string | undefined)[] };
+
+export interface FaqTopic {
+  title: string;
+  lines: readonly FaqLine[];
+}
+
+/** A text is set when it is present and not empty; lines of unset texts are left out. */
+export function isSet(text: string | undefined): text is string {
+  return text !== undefined && text !== '';
+}
+
+/** The answer lines of the texts that are set, in order; absent and empty ones are left out. */
+export function answers(...texts: (string | undefined)[]): FaqLine[] {
+  return texts.filter(isSet).map((text) => ({ kind: 'answer', text }));
+}
+
+/** The note line of a set note; nothing otherwise. */
+export function note(text: string | undefined): FaqLine[] {
+  return isSet(text) ? [{ kind: 'note', text }] : [];
+}
+
+/** An answer line made of a number between fixed words; nothing when the number is absent. */
+export function numbered(prefix: string, value: number | undefined, suffix = ''): FaqLine[] {
+  return value === undefined ? [] : [{ kind: 'answer', text: `${prefix}${value}${suffix}` }];
+}
+
+export function subtitle(text: string): FaqLine {
+  return { kind: 'subtitle', text };
+}
+
+export function plain(text: string): FaqLine {
+  return { kind: 'plain', text };
+}
+
+/** The meal-menu strip; nothing when there is no picture. */
+export function menus(paths: readonly (string | undefined)[]): FaqLine[] {
+  return paths.length === 0 ? [] : [{ kind: 'menus', paths }];
+}
+
+function MenuPicture({ path, index }: { path: string | undefined; index: number }) {
+  const [failed, setFailed] = useState(false);
+  const label = `Meal menu ${index + 1}`;
+  return (
+    <div className="faq-menu">
+      {path === undefined || failed ? (
+        <FaSvg icon={faImage} size={32} label={`${label} could not be loaded`} />
+      ) : (
+        <img src={path} alt={label} width={120} height={150} loading="lazy" onError={() => setFailed(true)} />
+      )}
+    </div>
+  );
+}
+
+function lineView(line: FaqLine, index: number): ReactNode {
+  switch (line.kind) {
+    case 'answer':
+      return <TextSubFaq key={index} text={line.text} />;
+    case 'note':
+      return <TextNoteFaq key={index} text={line.text} />;
+    case 'subtitle':
+      return <SubTitleFaq key={index} text={line.text} />;
+    case 'plain':
+      return (
+        <p key={index} className="faq-plain">
+          {line.text}
+        </p>
+      );
+    case 'menus':
+      return (
+        <div key={index} className="faq-menus" role="list" aria-label="Meal menus">
+          {line.paths.map((path, at) => (
+            <div role="listitem" key={at}>
+              <MenuPicture path={path} index={at} />
+            </div>
+          ))}
+        </div>
+      );
+  }
+}
+
+/**
+ * The full FAQ page of a listing: one section per topic, in the given order.
+ * The kind builds the topics once, when the page opens, from its own record.
+ */
+export function FaqPage({ topics, testId }: { topics: readonly FaqTopic[]; testId: string }) {
+  return (
+    <Modal
+      header={<ModalHeader title="Frequently Asked Questions" />}
+      body={
+        <div data-testid={testId}>
+          {topics.map((topic, index) => (
+            <SectionFaq key={index} title={topic.title}>
+              {topic.lines.map(lineView)}
+            </SectionFaq>
+          ))}
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,49 @@
+import { useEffect, useRef } from 'react';
+import { rootNavigator } from '@/kit/navigator';
+import { useRouteScope } from '@/kit/navigator/route-context';
+import { tr } from '@/app/common/languages/translate';
+import { Modal, ModalHeader } from '../widgets/modal';
+import { GalleryDetailView } from './gallery-detail-view';
+import { NetworkImage } from './network-image';
+import './detail.css';
+
+export interface PhotoListModalProps {
+  /** The photo shown at the top when the list opens. */
+  initialPosition: number;
+  photos: readonly string[];
+}
+
+/** Every photo of a listing, one under another, opened at the chosen one. */
+export function PhotoListModal({ initialPosition, photos }: PhotoListModalProps) {
+  const scope = useRouteScope();
+  const first = useRef<HTMLLIElement>(null);
+
+  useEffect(() => {
+    first.current?.scrollIntoView?.({ block: 'start' });
+  }, []);
+
+  function open(position: number): void {
+    function GalleryPage() {
+      return <GalleryDetailView initialPosition={position} photos={photos} />;
+    }
+    // Reported as a modal page, so page views count towards the detail page beneath.
+    void (scope?.navigator ?? rootNavigator).toPage(GalleryPage, { name: '/modal' });
+  }
+
+  return (
+    <Modal
+      header={<ModalHeader title={tr('photo_gallery')} />}
+      body={
+        <ul className="photo-list" data-testid="detail.photo-list">
+          {photos.map((photo, index) => (
+            <li key={`${index}-${photo}`} ref={index === initialPosition ? first : undefined}>
+              <button type="button" className="photo-list__photo" aria-label={`${index + 1} / ${photos.length}`} onClick={() => open(index)}>
+                <NetworkImage src={photo} alt="" />
+              </button>
+            </li>
+          ))}
+        </ul>
+      }
+    />
+  );
+}
