@@ -28,16 +28,7 @@ export function fakeSources(overrides: Partial<MapSources> = {}) {
   return Object.assign(sources, overrides) as typeof sources;
 }
 
-/** A promise with its settle functions outside. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
+export { deferred } from '@/test/deferred';
 
 export async function settle(): Promise<void> {
   for (let i = 0; i < 20; i++) await Promise.resolve();
