@@ -23,8 +23,8 @@ describe('the routes', () => {
     '/delete-account', '/term-condition', '/verify-email', '/forgot-password', '/input-otp', '/input-new-password', '/profile',
     '/change-password', '/change-languages', '/change-currency', '/edit-profile', '/home', '/villa-detail', '/wishlists',
     '/information-center', '/take-picture', '/villas', '/hotels', '/hotel-detail', '/restaurants', '/restaurant-detail', '/activities',
-    '/activity-detail', '/main', '/search/villa', '/webview', '/privacyPolicy', '/aboutUs', '/booking-guarantee-detail',
-    '/homes/:id?', '/homes/:id?/reels', '/homes/:id?/book/payment', '/homes/:id?/payment-confirmation', '/villa/booking/:id?/payment',
+    '/activity-detail', '/main', '/search/explore', '/webview', '/privacyPolicy', '/aboutUs', '/booking-guarantee-detail',
+    '/homes/:id?', '/homes/:id?/reels', '/homes/:id?/book/payment', '/homes/:id?/payment-confirmation', '/villa/booking/:id?/payment', '/search/villa',
     '/reportListing', '/review/all', '/reviewDocument', '/statusReview', '/identityVerification', '/photoReview', '/passpostVerification',
     '/driverLicenseVerification', '/change-email',
   ];

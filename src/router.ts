@@ -3,6 +3,7 @@ import { LoginBinding } from '@/app/modules/auth/bindings/login-binding';
 import { RegisterBinding } from '@/app/modules/auth/bindings/register-binding';
 import { AuthMiddleware } from '@/app/middlewares/auth-middleware';
 import { kindRoutes } from '@/app/kinds';
+import { searchRoutes } from '@/app/modules/search';
 import { KIND_MODULES, loadedKinds } from './kind-modules';
 
 /** The sign-in guard, made at its route's first opening: building the table registers nothing. */
@@ -172,11 +173,8 @@ export function buildRoutes(): RouteDefinition[] {
         Promise.all([import('@/app/shell/bindings/main-bindings'), loadedKinds()]).then(([m, kinds]) => m.mainBindings(kinds)),
       ),
     },
-    {
-      // Argument: a TagSearch.
-      name: '/search/villa',
-      page: lazyPage(() => import('@/app/modules/search/views/search-villa-view').then((m) => m.SearchVillaView)),
-    },
+    // The explore search page.
+    ...searchRoutes(),
     {
       // Reads "url", the hosted payment page.
       name: '/webview',

@@ -3,7 +3,8 @@ import type { ListingKind } from './listing-kinds';
 
 /**
  * What a kind registers when the main page opens, in three steps that the
- * main page's binding runs for every kind in turn: the order of the app-wide
+ * main page's binding runs for every kind in turn (and a fourth, `search`, that
+ * the search binding runs after it): the order of the app-wide
  * registrations is reels state of all kinds, then their feeds, then what
  * lives for the rest of the process.
  */
@@ -14,6 +15,8 @@ export interface KindBindings {
   feeds?(): void;
   /** Built at once and kept for the process, such as the saved listings. */
   permanent?(): void;
+  /** The kind's own search and filter state, after every kind's location and dates (the search binding runs it). */
+  search?(): void;
 }
 
 /** The part of a kind the main page needs, fetched with the main page rather than at start. */

@@ -19,8 +19,8 @@ export interface SearchSources<S extends HandOverSearch, F> {
 }
 
 /**
- * Where one kind's feeds find its search. The search module provides the
- * state; the feeds import only the port, so the two never import each other.
+ * Where one kind's feeds find its search. The kind's search binding provides
+ * the state; the feeds import only the port, never the search pages' code.
  */
 export class SearchPort<S extends HandOverSearch, F> implements SearchSources<S, F> {
   private current: SearchSources<S, F> = SearchPort.none();

@@ -9,6 +9,7 @@ import { registry } from '@/kit/registry';
 import { GlobalSearch } from '@/app/common/global-search';
 import { AuthController } from '@/app/state/session/auth-controller';
 import { ExploreController } from '@/app/modules/explore/controllers/explore-controller';
+import { exploreSearch } from '@/app/shared/search/explore-search';
 import { ChangeCurrencyController } from '@/app/state/currency/change-currency-controller';
 import { MessageNotificationBadgeController } from '@/app/state/unread/message-notification-badge-controller';
 import { VillaReelsCommentController } from '@/app/modules/villa/controllers/villa-reels-comment-controller';
@@ -91,6 +92,18 @@ describe('GeneralBinding', () => {
     const second = registry.find<InstanceType<typeof type>>(type);
     expect(second).not.toBe(first);
     expect(second.closed).toBe(false);
+  });
+
+  it('points the explore search at the explore feed the registry holds, the rebuilt one after it was closed', () => {
+    const nav = new Navigator({ routes: [{ name: '/main', page: () => null, bindings: [new GeneralBinding(appKinds)] }] });
+    void nav.toNamed('/main');
+    const first = registry.find(ExploreController);
+    expect(exploreSearch.find()).toBe(first);
+    registry.delete(ExploreController);
+    const second = exploreSearch.find();
+    expect(second).toBeInstanceOf(ExploreController);
+    expect(second).not.toBe(first);
+    exploreSearch.provide(null);
   });
 
   it('keeps one tutorial holder for the process and a share counter per kind, built again after deletion', () => {

@@ -14,6 +14,7 @@ import { ExploreKinds, type ExploreAdapter } from '@/app/modules/explore';
 import { NavbarController } from '@/app/state/navbar-controller';
 import { ReelsPlayerController } from '@/app/shared/reels/reels-player-controller';
 import { ReelShareController } from '@/app/shared/reels/reel-share-controller';
+import { exploreSearch } from '@/app/shared/search/explore-search';
 
 /** Built at its first lookup and deleted with "/main". */
 function lazy<T>(type: ClassKey<T>, build: () => T): void {
@@ -55,6 +56,8 @@ export class GeneralBinding implements Binding {
     }
     for (const { bindings } of kinds) bindings?.feeds?.();
     registry.lazyPut(ExploreController, () => new ExploreController(), { fenix: true });
+    // The search pages and the villa explore pages read the explore search through the port.
+    exploreSearch.provide(() => (registry.isRegistered(ExploreController) ? registry.find(ExploreController) : undefined));
     // Built by each visit of "/reportListing" and deleted with it, so every visit starts afresh.
     registry.lazyPut(ReportListingController, () => new ReportListingController(), { fenix: true });
 

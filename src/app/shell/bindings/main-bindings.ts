@@ -1,10 +1,10 @@
 import type { Binding } from '@/kit/navigator';
 import type { LoadedKind } from '@/app/kinds';
 import type { ExploreAdapter } from '@/app/modules/explore';
-import { SearchBinding } from '@/app/modules/search/bindings/search-binding';
+import { SearchBinding } from '@/app/shared/search/search-binding';
 import { GeneralBinding } from './general-binding';
 
 /** The main page's bindings, fetched with its code rather than at start, over the kinds' main-page parts. */
 export function mainBindings(kinds: readonly LoadedKind<ExploreAdapter>[]): Binding[] {
-  return [new GeneralBinding(kinds), new SearchBinding()];
+  return [new GeneralBinding(kinds), new SearchBinding(kinds)];
 }

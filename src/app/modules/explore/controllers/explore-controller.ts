@@ -13,6 +13,7 @@ import { MapUtils } from '@/app/utils/maps/map-utils';
 import { latLng, type LatLng } from '@/app/utils/maps/map-types';
 import type { Position } from '@/platform/location/location';
 import { exploreFromJsonList, type ExploreModel } from '@/app/shared/records/explore/explore-model';
+import type { ExploreSearch } from '@/app/shared/search/explore-search';
 import { ExploreService } from '../services/explore-service';
 
 export const EXPLORE_BOX = 'exploreBox';
@@ -53,7 +54,7 @@ function messageOf(error: unknown): string | undefined {
  * Only a non-empty plain page 1 is stored: the next start opens on the feed's
  * own first page, never on old search results, a later page or an empty one.
  */
-export class ExploreController extends Controller {
+export class ExploreController extends Controller implements ExploreSearch {
   readonly pagingController: PagingController<number, ExploreModel>;
   /** The mosaic page attaches its scroller; the bottom bar's re-tap scrolls it to the top. */
   readonly scrollController = new ScrollController();

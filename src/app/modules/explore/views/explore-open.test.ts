@@ -2,7 +2,6 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { Navigator, rootNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
 import { KINDS } from '@/app/kinds';
-import { VillaExploreListingController } from '@/app/modules/villa/controllers/villa-explore-listing-controller';
 import { loadedKinds } from '@/kind-modules';
 import { ExploreModel } from '@/app/shared/records/explore/explore-model';
 import { ExploreKinds, type ExploreAdapter } from './explore-kinds';
@@ -19,9 +18,34 @@ const villa = ExploreModel.fromJson({
 
 let explore: Navigator;
 let appKinds: ExploreKinds;
+/** The openings of the app's kinds that are registered and not yet released, with the page each belongs to. */
+let live: { story: ExploreModel; routeKey: string | undefined }[] = [];
+
+/** A kind's adapter whose opening also records what it holds. */
+function recorded(adapter: ExploreAdapter): ExploreAdapter {
+  const { opening } = adapter;
+  if (!opening) return adapter;
+  return {
+    ...adapter,
+    opening: {
+      ...opening,
+      register(story, routeKey) {
+        const registration = opening.register(story, routeKey);
+        const entry = { story, routeKey };
+        live.push(entry);
+        return {
+          release() {
+            live = live.filter((held) => held !== entry);
+            registration.release();
+          },
+        };
+      },
+    },
+  };
+}
 
 beforeAll(async () => {
-  appKinds = new ExploreKinds(await loadedKinds());
+  appKinds = new ExploreKinds((await loadedKinds()).map((kind) => (kind.explore ? { ...kind, explore: recorded(kind.explore) } : kind)));
 });
 
 beforeEach(() => {
@@ -43,9 +67,8 @@ afterEach(() => {
   rootNavigator.dispose();
   registry.reset();
   vi.restoreAllMocks();
+  live = [];
 });
-
-const listingController = () => (registry.isRegistered(VillaExploreListingController) ? registry.find(VillaExploreListingController) : null);
 
 describe('opening a photo tile of the kinds the app is built with', () => {
   it('shows the villa detail, then the similar villas in the explore stack, and drops their controller after', async () => {
@@ -55,28 +78,27 @@ describe('opening a photo tile of the kinds the app is built with', () => {
     expect(rootNavigator.top?.params).toMatchObject({ id: '12', name: 'Villa Kayu' });
     expect(rootNavigator.top?.arguments).toEqual(['v1.jpg']);
     expect(explore.stack).toHaveLength(1);
-    expect(listingController()?.homes).toBe(villa.homes);
+    expect(live).toEqual([{ story: villa, routeKey: explore.top!.key }]);
 
     rootNavigator.back();
     await flush();
     expect(rootNavigator.top?.name).toBe('/main');
     expect(explore.top?.name).toBe('/explore/listing/homes');
     expect(explore.top?.arguments).toBe(villa);
-    expect(listingController()).not.toBeNull();
+    expect(live).toHaveLength(1);
 
     explore.back();
     await flush();
     expect(explore.top?.name).toBe('/explore');
-    expect(listingController()).toBeNull();
+    expect(live).toEqual([]);
     expect(done).toBe(true);
   });
 
-  it('the similar villas controller also goes when the explore stack goes', async () => {
-    void openListing(appKinds, villa, explore.top!.key);
+  it("the similar villas belong to the explore stack's first page, so they go when the stack goes", async () => {
+    const root = explore.top!.key;
+    void openListing(appKinds, villa, root);
     await flush();
-    expect(listingController()).not.toBeNull();
-    explore.dispose();
-    expect(listingController()).toBeNull();
+    expect(live.map((held) => held.routeKey)).toEqual([root]);
   });
 
   it.each([
@@ -89,7 +111,7 @@ describe('opening a photo tile of the kinds the app is built with', () => {
     await flush();
     expect(rootNavigator.top?.name).toBe('/main');
     expect(explore.stack).toHaveLength(1);
-    expect(listingController()).toBeNull();
+    expect(live).toEqual([]);
   });
 });
 

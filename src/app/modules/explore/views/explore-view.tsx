@@ -1,7 +1,7 @@
 import { faArrowsRotate } from '@fortawesome/free-solid-svg-icons';
 import { observer } from 'mobx-react-lite';
 import { startTransition, useCallback, useEffect, useState } from 'react';
-import { lazyPage, rootNavigator } from '@/kit/navigator';
+import { rootNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
 import { useFind } from '@/kit/use-find';
 import { grey700Color } from '@/ui/constant/constant';
@@ -10,17 +10,16 @@ import { tr } from '@/app/common/languages/translate';
 import { FaSvg } from '@/app/shared/widgets/fa-svg';
 import { GalleryStaggredView } from '@/app/shared/listing/gallery-staggred-view';
 import { SliverSearchBar } from '@/app/shared/search/sliver-search-bar';
+import { EXPLORE_SEARCH_ROUTE } from '@/app/modules/search';
 import { ExploreController } from '../controllers/explore-controller';
 import type { ExploreModel } from '@/app/shared/records/explore/explore-model';
 import { handleSearchResult } from './explore-search-result';
 import { ExploreTile } from './explore-tile';
 import './explore-view.css';
 
-const SearchExploreView = lazyPage(() => import('@/app/modules/search/views/search-explore-view').then((m) => m.SearchExploreView));
-
-/** The explore search covers the whole app, bottom bar included, and shows at once. */
+/** The explore search covers the whole app, bottom bar included, and shows at once (its route says how). */
 async function openSearch(feed: ExploreController): Promise<void> {
-  const result = await rootNavigator.toPage(SearchExploreView, { name: '/search/explore', fullscreenDialog: true, transition: 'none' });
+  const result = await rootNavigator.toNamed(EXPLORE_SEARCH_ROUTE, { preventDuplicates: false });
   handleSearchResult(feed, result);
 }
 

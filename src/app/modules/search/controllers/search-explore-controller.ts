@@ -2,10 +2,9 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { boxStore } from '@/kit/box-store/box-store';
 import { Controller } from '@/kit/controller';
 import type { CacheBox } from '@/kit/paging/cached-feed';
-import { registry } from '@/kit/registry';
 import { debounce, ever } from '@/kit/workers';
 import { isJsonMap } from '@/core/models/json-readers';
-import { ExploreController } from '@/app/modules/explore/controllers/explore-controller';
+import { exploreSearch, type ExploreSearch } from '@/app/shared/search/explore-search';
 import { TextController } from '@/app/shared/widgets/text-controller';
 import { SuggestionLocationAndListingModel } from '@/app/shared/records/suggestion-location-and-listing-model';
 import { ExploreSearchService } from '../services/explore-search-service';
@@ -18,7 +17,7 @@ export const SUGGESTION_DEBOUNCE_MS = 300;
 export interface SearchExploreControllerDeps {
   service?: () => ExploreSearchService;
   cache?: CacheBox | null;
-  explore?: () => Pick<ExploreController, 'getExploreByCurrentLocation'>;
+  explore?: () => Pick<ExploreSearch, 'getExploreByCurrentLocation'> | undefined;
 }
 
 function openCache(): CacheBox | null {
@@ -102,8 +101,8 @@ export class SearchExploreController extends Controller {
 
   /** "Near me": the mosaic switches to the device position; the page closes without waiting. */
   nearMe(): void {
-    const explore = this.deps.explore?.() ?? registry.find(ExploreController);
-    void explore.getExploreByCurrentLocation();
+    const explore = this.deps.explore ? this.deps.explore() : exploreSearch.find();
+    void explore?.getExploreByCurrentLocation();
   }
 
   /**

@@ -6,7 +6,7 @@ import { registry } from '@/kit/registry';
 import { SearchExploreController, SUGGESTION_DEBOUNCE_MS } from '../controllers/search-explore-controller';
 import { SuggestionLocationAndListingModel } from '@/app/shared/records/suggestion-location-and-listing-model';
 import { ExploreSearchService } from '../services/explore-search-service';
-import { ExploreController } from '@/app/modules/explore/controllers/explore-controller';
+import { exploreSearch } from '@/app/shared/search/explore-search';
 import { SearchExploreView } from './search-explore-view';
 
 const Blank = () => null;
@@ -16,7 +16,7 @@ const warung = new SuggestionLocationAndListingModel(8, 'food', 'Warung Ibu, Ubu
 const popular = new SuggestionLocationAndListingModel(1, 'location', 'Canggu, Bali', 'Canggu', undefined, 'area');
 
 let asked: string[];
-let nearMe: ReturnType<typeof vi.spyOn>;
+let nearMe: ReturnType<typeof vi.fn<() => Promise<void>>>;
 let result: Promise<unknown>;
 
 async function wait(ms: number) {
@@ -34,8 +34,8 @@ beforeEach(async () => {
     asked.push(query);
     return Promise.resolve(query === '' ? [popular] : [ubud, warung]);
   });
-  const explore = registry.put(ExploreController, new ExploreController({ cache: null, navbar: null }));
-  nearMe = vi.spyOn(explore, 'getExploreByCurrentLocation').mockResolvedValue();
+  nearMe = vi.fn(() => Promise.resolve());
+  exploreSearch.provide(() => ({ selectedSuggestion: null, getExploreByCurrentLocation: nearMe }));
   rootNavigator.configure({ routes: [{ name: '/main', page: Blank }] });
   void rootNavigator.toNamed('/main');
   result = rootNavigator.toPage(SearchExploreView, { name: '/search/explore', fullscreenDialog: true, transition: 'none' });
@@ -46,6 +46,7 @@ beforeEach(async () => {
 afterEach(() => {
   rootNavigator.dispose();
   registry.reset();
+  exploreSearch.provide(null);
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

@@ -6,6 +6,7 @@ import { VillaMapController } from '../controllers/villa-map-controller';
 import { VillaReelsCommentController } from '../controllers/villa-reels-comment-controller';
 import { VillaReelsController } from '../controllers/villa-reels-controller';
 import { VillaReelsLikeController } from '../controllers/villa-reels-like-controller';
+import { registerVillaSearch } from '../controllers/villa-search-wiring';
 
 /** The villa tab's state, registered by the main page's binding. */
 export const villaMainBindings: KindBindings = {
@@ -22,4 +23,5 @@ export const villaMainBindings: KindBindings = {
   permanent() {
     if (!registry.isRegistered(VillaFavoriteController)) registry.put(VillaFavoriteController, new VillaFavoriteController(), { permanent: true });
   },
+  search: registerVillaSearch,
 };

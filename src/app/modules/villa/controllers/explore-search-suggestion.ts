@@ -1,5 +1,4 @@
-import { registry } from '@/kit/registry';
-import { ExploreController } from '@/app/modules/explore/controllers/explore-controller';
+import { exploreSearch } from '@/app/shared/search/explore-search';
 
 /** What the villa explore pages read of the explore search's chosen suggestion. */
 export interface ExploreSearchSuggestion {
@@ -9,6 +8,5 @@ export interface ExploreSearchSuggestion {
 
 /** The explore feed's chosen suggestion; none while the feed is not registered. */
 export function exploreSearchSuggestion(): ExploreSearchSuggestion | undefined {
-  if (!registry.isRegistered(ExploreController)) return undefined;
-  return registry.find(ExploreController).selectedSuggestion ?? undefined;
+  return exploreSearch.find()?.selectedSuggestion ?? undefined;
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { registry } from '@/kit/registry';
-import { ExploreController } from '@/app/modules/explore/controllers/explore-controller';
 import { Homes } from '@/app/shared/records/explore/homes';
+import { exploreSearch } from '@/app/shared/search/explore-search';
 import { SuggestionLocationAndListingModel } from '@/app/shared/records/suggestion-location-and-listing-model';
 import { VillaModel } from '@/app/shared/records/villa-model';
 import type { VillaService } from '../services/villa-service';
@@ -34,6 +34,7 @@ afterEach(() => {
   for (const c of open) c.close();
   open = [];
   registry.reset();
+  exploreSearch.provide(null);
 });
 
 /** A controller over a fake server whose pages the test sets. */
@@ -103,7 +104,8 @@ describe('VillaExploreListingController', () => {
   });
 
   it("reads the explore feed's chosen suggestion at each request", async () => {
-    const feed = registry.put(ExploreController, new ExploreController({ cache: null, navbar: null }));
+    const feed: { selectedSuggestion: SuggestionLocationAndListingModel | null } = { selectedSuggestion: null };
+    exploreSearch.provide(() => ({ ...feed, getExploreByCurrentLocation: () => Promise.resolve() }));
     const { c, asked } = start({ 1: [villa(8)] }, 'feed');
     c.init();
     await settle();

@@ -86,7 +86,7 @@ export class VillaReelsController extends VillaSearchFeed<VillaVideoModel> {
   }
 }
 
-/** Search mode without a search module: every criterion empty. */
+/** Search mode without the search binding: every criterion empty. */
 const emptySearch: VillaSearchState = {
   adults: 0,
   children: 0,

@@ -3,7 +3,7 @@ import type { VillaFilterState, VillaSearchState } from './villa-search-state';
 
 export type RecordingVillaSearch = VillaSearchState & { recentReloads: number };
 
-/** A villa search as the search module provides it, counting the reloads of its recent searches. */
+/** A villa search as the search binding provides it, counting the reloads of its recent searches. */
 export function villaSearchState(over: Partial<VillaSearchState> = {}): RecordingVillaSearch {
   return observable({
     adults: 2,

@@ -8,7 +8,7 @@ import { SearchPort, type HandOverSearch, type SearchSources } from '@/app/share
 
 /**
  * What the villa feeds read of the villa search (location, dates, guests) and
- * write back of its hand-over flags. The search module provides it.
+ * write back of its hand-over flags. The villa search page's state provides it (`wireVillaSearch`).
  */
 export interface VillaSearchState extends HandOverSearch {
   readonly adults: number;
@@ -27,7 +27,7 @@ export interface VillaSearchState extends HandOverSearch {
   /** "daily", "monthly" or "yearly". */
   readonly priceType: string;
   selectPriceType(priceType: string): void;
-  /** Fire and forget; failures are the search module's. */
+  /** Fire and forget; failures are the search page's. */
   getRecentSearchVilla(): void;
 }
 
@@ -49,7 +49,7 @@ export interface VillaFilterState {
 
 export type VillaSearchSources = SearchSources<VillaSearchState, VillaFilterState>;
 
-/** Where the villa feeds find the search and filter state; the search module provides them. */
+/** Where the villa feeds find the search and filter state; the main page's search binding provides them. */
 export const villaSearchPort = new SearchPort<VillaSearchState, VillaFilterState>();
 
 function day(date: Date | null): string {

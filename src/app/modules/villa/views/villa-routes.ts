@@ -1,4 +1,5 @@
 import { lazyPage, type RouteDefinition } from '@/kit/navigator';
+import { KINDS } from '@/app/kinds';
 import { DetailMiddleware } from '@/app/middlewares/detail-middleware';
 import { VillaBinding } from '../bindings/villa-binding';
 
@@ -36,6 +37,11 @@ export function villaRoutes(): RouteDefinition[] {
       name: '/villa/booking/:id?/payment',
       page: lazyPage(() => import('./payment/booking-payment-webview-page').then((m) => m.BookingPaymentWebviewPage)),
       bindings: [new VillaBinding()],
+    },
+    {
+      // Argument: a TagSearch. The search state comes with the main page (the search binding).
+      name: KINDS.villa.routes.search,
+      page: lazyPage(() => import('./search/search-villa-view').then((m) => m.SearchVillaView)),
     },
   ];
 }

@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
 import { registry } from '@/kit/registry';
-import { VillaController } from '@/app/modules/villa/controllers/villa-controller';
-import { VillaFilterController } from '@/app/modules/villa/controllers/villa-filter-controller';
-import { VillaReelsController } from '@/app/modules/villa/controllers/villa-reels-controller';
+import { VillaController } from './villa-controller';
+import { VillaFilterController } from './villa-filter-controller';
+import { VillaReelsController } from './villa-reels-controller';
 
 /**
  * The villa controllers the search hands over to. They are built apart from

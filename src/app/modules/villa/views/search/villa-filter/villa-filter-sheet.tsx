@@ -6,8 +6,8 @@ import type { ChangeCurrencyController } from '@/app/state/currency/change-curre
 import { CheckboxListTileCustom } from '@/app/shared/widgets/checkbox-list-tile-custom';
 import { CloseBtn } from '@/app/shared/widgets/close-btn';
 import { FaSvg } from '@/app/shared/widgets/fa-svg';
-import type { VillaFilterController, VillaFilterValues } from '@/app/modules/villa/controllers/villa-filter-controller';
-import type { CategoryModel } from '@/app/modules/villa/models/filter/category-model';
+import type { VillaFilterController, VillaFilterValues } from '../../../controllers/villa-filter-controller';
+import type { CategoryModel } from '../../../models/filter/category-model';
 import { showBottomSheet } from '@/kit/overlays/modal-stack';
 import './villa-filter-sheet.css';
 import { PriceRangeSlider } from '../price-range-slider';

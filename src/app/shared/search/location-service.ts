@@ -5,7 +5,7 @@ import { ApiError, DEFAULT_ERROR_MESSAGE, ensureOk } from '@/core/services/base/
 import { BaseServices } from '@/core/services/base/base-services';
 import { PlainServices } from '@/core/services/base/plain-services';
 import { RequestType } from '@/core/services/base/request-type';
-import { LocationModel } from '../models/location-model';
+import { LocationModel } from './location-model';
 import { SuggestionLocationAndListingModel } from '@/app/shared/records/suggestion-location-and-listing-model';
 
 function locations(answer: JsonMap): LocationModel[] {

@@ -8,9 +8,9 @@ import { FaSvg } from '@/app/shared/widgets/fa-svg';
 import { SearchSuggestionItem } from '@/app/shared/search/search-suggestion-item';
 import { greyColor } from '@/ui/constant/constant';
 import { useFind } from '@/kit/use-find';
-import { SearchDateController } from '../controllers/search-date-controller';
-import { SearchLocationController } from '../controllers/search-location-controller';
-import type { LocationModel } from '../models/location-model';
+import { SearchDateController } from './search-date-controller';
+import { SearchLocationController } from './search-location-controller';
+import type { LocationModel } from './location-model';
 import type { SuggestionLocationAndListingModel } from '@/app/shared/records/suggestion-location-and-listing-model';
 import './search-sections.css';
 

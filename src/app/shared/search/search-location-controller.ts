@@ -9,9 +9,9 @@ import { debounce, ever } from '@/kit/workers';
 import { positionText } from '@/app/utils/maps/geo';
 import { latLng, mapMarker, type MapMarker } from '@/app/utils/maps/map-types';
 import { determinePosition, type Position } from '@/platform/location/location';
-import type { LocationModel } from '../models/location-model';
+import type { LocationModel } from './location-model';
 import type { SuggestionLocationAndListingModel } from '@/app/shared/records/suggestion-location-and-listing-model';
-import { LocationService } from '../services/location-service';
+import { LocationService } from './location-service';
 
 const SUGGESTION_DELAY_MS = 800;
 

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { tr } from '@/app/common/languages/translate';
 import { CloseBtn } from '@/app/shared/widgets/close-btn';
 import { InputQty } from '@/app/shared/widgets/input-qty';
-import type { SearchVillaController } from '../controllers/search-villa-controller';
+import type { SearchVillaController } from '../../controllers/search-villa-controller';
 import { blackColor } from '@/ui/constant/constant';
-import { FooterSectionSearch } from './footer-section-search';
-import './search-villa.css';
+import { FooterSectionSearch } from '@/app/shared/search/footer-section-search';
+import '@/app/shared/search/search-page.css';
 
 /** Counts of its own, written to the search only on Save. */
 export function SearchVillaGuestView({ controller, onClose }: { controller: SearchVillaController; onClose: () => void }) {

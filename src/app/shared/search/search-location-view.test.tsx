@@ -6,11 +6,11 @@ import { LocationType } from '@/app/common/enums';
 import { Languages } from '@/app/common/languages/languages';
 import { setLocale } from '@/app/common/languages/translate';
 import { registry } from '@/kit/registry';
-import { SearchDateController } from '../controllers/search-date-controller';
-import { SearchLocationController } from '../controllers/search-location-controller';
-import { LocationModel } from '../models/location-model';
+import { SearchDateController } from './search-date-controller';
+import { SearchLocationController } from './search-location-controller';
+import { LocationModel } from './location-model';
 import { SuggestionLocationAndListingModel } from '@/app/shared/records/suggestion-location-and-listing-model';
-import type { LocationService } from '../services/location-service';
+import type { LocationService } from './location-service';
 import { SearchLocationView, type SearchLocationViewProps } from './search-location-view';
 
 // No requests: the lists are filled by the test.

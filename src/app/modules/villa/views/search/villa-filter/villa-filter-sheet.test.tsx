@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { VillaFilterController, type VillaFilterValues } from '@/app/modules/villa/controllers/villa-filter-controller';
-import { AmenityModel } from '@/app/modules/villa/models/filter/amenity-model';
-import { CategoryModel } from '@/app/modules/villa/models/filter/category-model';
-import { HouseRuleModel } from '@/app/modules/villa/models/filter/house-rule-model';
-import { TypeOfPlaceModel } from '@/app/modules/villa/models/filter/type-of-place-model';
-import { TypeOfPriceRangeModel } from '@/app/modules/villa/models/filter/type-of-price-range-model';
+import { VillaFilterController, type VillaFilterValues } from '../../../controllers/villa-filter-controller';
+import { AmenityModel } from '../../../models/filter/amenity-model';
+import { CategoryModel } from '../../../models/filter/category-model';
+import { HouseRuleModel } from '../../../models/filter/house-rule-model';
+import { TypeOfPlaceModel } from '../../../models/filter/type-of-place-model';
+import { TypeOfPriceRangeModel } from '../../../models/filter/type-of-price-range-model';
 import { setCurrencyCodeReader } from '@/app/utils/formatters';
 import { VillaFilterSheet } from './villa-filter-sheet';
 

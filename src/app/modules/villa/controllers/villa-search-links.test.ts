@@ -1,9 +1,9 @@
 import { observable } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { VillaController } from '@/app/modules/villa/controllers/villa-controller';
-import { VillaFilterController } from '@/app/modules/villa/controllers/villa-filter-controller';
-import { VillaReelsController } from '@/app/modules/villa/controllers/villa-reels-controller';
-import { villaSearchPort } from '@/app/modules/villa/controllers/villa-search-state';
+import { VillaController } from './villa-controller';
+import { VillaFilterController } from './villa-filter-controller';
+import { VillaReelsController } from './villa-reels-controller';
+import { villaSearchPort } from './villa-search-state';
 import { registry } from '@/kit/registry';
 import { registeredVillaLinks, type RecentSearchFilters } from './villa-search-links';
 import { wireVillaSearch } from './villa-search-wiring';

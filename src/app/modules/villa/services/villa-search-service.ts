@@ -2,7 +2,7 @@ import { isJsonMap, type JsonMap } from '@/core/models/json-readers';
 import { ensureOk } from '@/core/services/base/api-error';
 import { BaseServices } from '@/core/services/base/base-services';
 import { RequestType } from '@/core/services/base/request-type';
-import { VillaRecentSearchModel } from '../models/villa-recent-search-model';
+import { VillaRecentSearchModel } from '../models/search/villa-recent-search-model';
 
 /** The user's recent villa searches. */
 export class VillaSearchService extends BaseServices {

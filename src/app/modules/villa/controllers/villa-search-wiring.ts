@@ -2,14 +2,14 @@ import { runInAction } from 'mobx';
 import { Category } from '@/app/common/category';
 import { LocationType, PriceType } from '@/app/common/enums';
 import { registry } from '@/kit/registry';
-import { VillaFilterController } from '@/app/modules/villa/controllers/villa-filter-controller';
+import { VillaFilterController } from './villa-filter-controller';
 import {
   villaSearchPort,
   type VillaFilterState,
   type VillaSearchState,
-} from '@/app/modules/villa/controllers/villa-search-state';
-import { SearchDateController } from './search-date-controller';
-import { SearchLocationController } from './search-location-controller';
+} from './villa-search-state';
+import { SearchDateController } from '@/app/shared/search/search-date-controller';
+import { SearchLocationController } from '@/app/shared/search/search-location-controller';
 import { SearchVillaController } from './search-villa-controller';
 
 const VILLA = Category.villa.name;
@@ -128,4 +128,29 @@ export function wireVillaSearch(): void {
     },
     filter: () => (registry.isRegistered(VillaFilterController) ? villaFilterStateOf(registry.find(VillaFilterController)) : null),
   });
+}
+
+/** The villa search and filter state of the main page, after every kind's location and dates. */
+export function registerVillaSearch(): void {
+  // Its counts follow the villa search of the moment; read at each recount, not at construction.
+  registry.lazyPut(
+    VillaFilterController,
+    () =>
+      new VillaFilterController({
+        criteria: () => {
+          const dates = registry.find(SearchDateController, VILLA);
+          const villa = registry.find(SearchVillaController);
+          return {
+            location: registry.find(SearchLocationController, VILLA).locationText,
+            checkIn: dates.startDate ?? null,
+            checkOut: dates.endDate ?? null,
+            adults: villa.adults,
+            children: villa.children,
+          };
+        },
+      }),
+    { fenix: true },
+  );
+  registry.lazyPut(SearchVillaController, () => new SearchVillaController(), { fenix: true });
+  wireVillaSearch();
 }

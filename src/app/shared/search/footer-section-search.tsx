@@ -1,5 +1,5 @@
 import { tr } from '@/app/common/languages/translate';
-import './search-villa.css';
+import './search-page.css';
 
 export interface FooterSectionSearchProps {
   clearLabel: string;

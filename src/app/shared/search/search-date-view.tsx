@@ -5,7 +5,7 @@ import { CloseBtn } from '@/app/shared/widgets/close-btn';
 import { DaysWeekCustom, VerticalCalendarNew } from '@/app/shared/calendar/vertical-calendar-new';
 import { blackColor } from '@/ui/constant/constant';
 import { FooterSectionSearch } from './footer-section-search';
-import './search-villa.css';
+import './search-page.css';
 
 export interface SearchDateViewProps {
   withFlexibleOptions: boolean;

@@ -8,10 +8,10 @@ import { GlobalSnackbar } from '@/app/utils/global-snackbar';
 import { Controller } from '@/kit/controller';
 import { rootNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
-import type { VillaRecentSearchModel } from '../models/villa-recent-search-model';
+import type { VillaRecentSearchModel } from '../models/search/villa-recent-search-model';
 import { VillaSearchService } from '../services/villa-search-service';
-import { SearchDateController } from './search-date-controller';
-import { SearchLocationController } from './search-location-controller';
+import { SearchDateController } from '@/app/shared/search/search-date-controller';
+import { SearchLocationController } from '@/app/shared/search/search-location-controller';
 import { registeredVillaLinks, type RecentSearchFilters, type VillaSearchLinks } from './villa-search-links';
 
 /** "1,,x,3" → [1, 3]: pieces that are not whole numbers are skipped rather than failing the replay. */

@@ -12,15 +12,15 @@ import { KINDS, detailRoute } from '@/app/kinds';
 import { FaSvg } from '@/app/shared/widgets/fa-svg';
 import { SearchHeader } from '@/app/shared/search/search-header';
 import { ChangeCurrencyController } from '@/app/state/currency/change-currency-controller';
-import { VillaFilterController } from '@/app/modules/villa/controllers/villa-filter-controller';
-import { SearchDateController } from '../controllers/search-date-controller';
-import { SearchLocationController } from '../controllers/search-location-controller';
-import { SearchVillaController } from '../controllers/search-villa-controller';
-import type { VillaRecentSearchModel } from '../models/villa-recent-search-model';
-import { SearchDateView } from './search-date-view';
+import { VillaFilterController } from '../../controllers/villa-filter-controller';
+import { SearchDateController } from '@/app/shared/search/search-date-controller';
+import { SearchLocationController } from '@/app/shared/search/search-location-controller';
+import { SearchVillaController } from '../../controllers/search-villa-controller';
+import type { VillaRecentSearchModel } from '../../models/search/villa-recent-search-model';
+import { SearchDateView } from '@/app/shared/search/search-date-view';
 import { SearchVillaGuestView } from './search-villa-guest-view';
-import { FooterSectionSearch } from './footer-section-search';
-import './search-villa.css';
+import { FooterSectionSearch } from '@/app/shared/search/footer-section-search';
+import '@/app/shared/search/search-page.css';
 
 // The filter sheet is built on its own; it is loaded when it is there.
 
