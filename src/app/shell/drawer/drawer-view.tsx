@@ -4,7 +4,7 @@ import { currentRoute } from '@/kit/navigator';
 import { useFind } from '@/kit/use-find';
 import { alertColor, primaryColor } from '@/ui/constant/constant';
 import { tr } from '@/app/common/languages/translate';
-import { AlertDialogHelper } from '@/app/utils/alert-dialog-helper';
+import { AlertDialogHelper } from '@/app/shared/widgets/alert-dialog-helper';
 import { AuthController } from '@/app/state/session/auth-controller';
 import type { UserProfileModel } from '@/app/state/session/models/user-profile-model';
 import { BecomeCollaboratorCheckerController } from '@/app/modules/collab/controllers/become-collaborator-checker-controller';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useFind } from '@/kit/use-find';
 import { tr } from '@/app/common/languages/translate';
-import { AlertDialogHelper } from '@/app/utils/alert-dialog-helper';
+import { AlertDialogHelper } from '@/app/shared/widgets/alert-dialog-helper';
 import { AuthController } from '@/app/state/session/auth-controller';
 import { blackColor } from '@/ui/constant/constant';
 import { openRoute } from '@/app/shared/navigation/open-route';
