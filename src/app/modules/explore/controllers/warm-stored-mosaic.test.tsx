@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { boxStore } from '@/kit/box-store/box-store';
 import { EXPLORE_BOX, EXPLORE_KEY } from './explore-controller';
-import { loadedKinds } from '@/test/app-kinds';
+import { loadedKinds } from '@/kind-modules';
 import { ExploreKinds } from '../views/explore-kinds';
 import { warmStoredMosaic } from './warm-stored-mosaic';
 

@@ -3,7 +3,7 @@ import { Navigator, rootNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
 import { KINDS } from '@/app/kinds';
 import { VillaExploreListingController } from '@/app/modules/villa/controllers/villa-explore-listing-controller';
-import { loadedKinds } from '@/test/app-kinds';
+import { loadedKinds } from '@/kind-modules';
 import { ExploreModel } from '@/app/shared/records/explore/explore-model';
 import { ExploreKinds, type ExploreAdapter } from './explore-kinds';
 import { openListing } from './explore-open';

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { KINDS } from '@/app/kinds';
-import { loadedKinds } from '@/test/app-kinds';
+import { loadedKinds } from '@/kind-modules';
 import { ExploreModel } from '@/app/shared/records/explore/explore-model';
 import { ExploreKinds, type ExploreAdapter } from './explore-kinds';
 import { isVideoPosition, tileOf } from './explore-tiles';
