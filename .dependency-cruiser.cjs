@@ -23,6 +23,27 @@ module.exports = {
       to: { path: '^src/app/(modules|shell|shared|state)/' },
     },
     {
+      name: 'below-the-app-imports-no-start-up',
+      comment: 'The start-up files at the top of src (the router, the locator set-up, the kinds wiring) and the older pages sit above every layer; the settings (src/config.ts) sit at the bottom.',
+      severity: 'error',
+      from: { path: '^src/(app/kinds|app/common|core|kit|platform|ui/constant|ui/ionic)/' },
+      to: { path: '^src/([^/]+$|ui/pages/)', pathNot: '^src/config\\.ts$' },
+    },
+    {
+      name: 'bottom-layers-run-one-way',
+      comment: 'Below the app: core → kit → platform → the settings, the design constants and the Ionic elements.',
+      severity: 'error',
+      from: { path: '^src/(kit|platform)/' },
+      to: { path: '^src/(core|kit)/', pathNot: '^src/$1/' },
+    },
+    {
+      name: 'settings-and-constants-import-nothing-of-ours',
+      comment: 'src/config.ts, src/ui/constant and src/ui/ionic are the bottom of the app: they import only one another.',
+      severity: 'error',
+      from: { path: '^src/(config\\.ts$|ui/constant/|ui/ionic/)' },
+      to: { path: '^src/', pathNot: '^src/(config\\.ts$|ui/constant/|ui/ionic/|test/)' },
+    },
+    {
       name: 'feature-imports-features-through-their-face',
       comment: "A feature reaches another only through that feature's index.ts (records, types, registration).",
       severity: 'error',

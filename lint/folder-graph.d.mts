@@ -13,4 +13,7 @@ export interface FolderCycleEdge {
 }
 
 export declare function unitOf(file: string): string;
+export declare function isTest(file: string): boolean;
+export declare function isTestSupport(file: string): boolean;
+export declare function testSupportImports(modules: CruisedModule[]): string[];
 export declare function folderCycles(modules: CruisedModule[]): FolderCycleEdge[];

@@ -1,25 +1,46 @@
 // The folder graph of a dependency-cruiser result: files collapse to their unit (a feature module, a top
-// folder of src/app, a top folder of src, a file at the top of src) and the unit edges on a cycle are found.
+// folder of src/app or src/ui, a top folder of src, a file at the top of src) and the unit edges on a cycle
+// are found. A test and its fixtures count as their own folder's. The test support in src/test may import
+// anything and only tests import it, so it closes no cycle: its edges stay off the graph and an import of it
+// from the app's code is reported on its own.
 
 /** The unit a file belongs to on the folder graph. */
 export function unitOf(file) {
   const parts = file.split('/');
   if (parts[0] !== 'src') return parts[0];
   if (parts[1] === 'app' && parts[2] === 'modules' && parts.length > 4) return parts.slice(0, 4).join('/');
-  if (parts[1] === 'app' && parts.length > 3) return parts.slice(0, 3).join('/');
+  // src/app and src/ui each hold several layers (shell, shared, state; the older pages over the constants
+  // and the Ionic elements).
+  if ((parts[1] === 'app' || parts[1] === 'ui') && parts.length > 3) return parts.slice(0, 3).join('/');
   if (parts.length > 2) return parts.slice(0, 2).join('/');
   // A file at the top of src (the start-up, the router, the settings) is a unit of its own.
   return file;
+}
+
+/** Test support: helpers for tests, kept off the folder graph. */
+export const isTestSupport = (file) => file.startsWith('src/test/');
+
+/** A test, or a fixture written for tests (`*.fixture.ts`, `*-fixtures.ts`). */
+export const isTest = (file) => /\.test\.[cm]?[jt]sx?$|[.-]fixtures?\.[cm]?[jt]sx?$/.test(file);
+
+/** Imports of test support from the app's own code (each as "file → file"): only tests may import it. */
+export function testSupportImports(modules) {
+  const out = [];
+  for (const m of modules) {
+    if (!m.source.startsWith('src/') || isTest(m.source) || isTestSupport(m.source)) continue;
+    for (const d of m.dependencies) if (isTestSupport(d.resolved)) out.push(`${m.source} → ${d.resolved}`);
+  }
+  return out.sort();
 }
 
 /** The unit edges that lie on a cycle of the folder graph (inside one strongly connected group, Tarjan). */
 export function folderCycles(modules) {
   const edges = new Map();
   for (const m of modules) {
-    if (!m.source.startsWith('src/')) continue;
+    if (!m.source.startsWith('src/') || isTestSupport(m.source)) continue;
     const from = unitOf(m.source);
     for (const d of m.dependencies) {
-      if (!d.resolved.startsWith('src/') || d.coreModule) continue;
+      if (!d.resolved.startsWith('src/') || d.coreModule || isTestSupport(d.resolved)) continue;
       const to = unitOf(d.resolved);
       if (to === from) continue;
       if (!edges.has(from)) edges.set(from, new Map());

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { folderCycles, unitOf, type CruisedModule } from './folder-graph.mjs';
+import { folderCycles, testSupportImports, unitOf, type CruisedModule } from './folder-graph.mjs';
 
 /** Modules from "a → b" file edges. */
 function cruised(...edges: string[]): CruisedModule[] {
@@ -19,6 +19,10 @@ describe('unitOf', () => {
     ['src/app/shared/maps/search/carousel-map.tsx', 'src/app/shared'],
     ['src/app/state/session/auth-controller.ts', 'src/app/state'],
     ['src/kit/navigator/navigator.ts', 'src/kit'],
+    ['src/ui/constant/constant.ts', 'src/ui/constant'],
+    ['src/ui/ionic/ion-icon.ts', 'src/ui/ionic'],
+    ['src/ui/pages/home/widgets/older-list-page.tsx', 'src/ui/pages'],
+    ['src/test/api.ts', 'src/test'],
     ['src/router.ts', 'src/router.ts'],
     ['dev/api/http.ts', 'dev'],
   ])('%s belongs to %s', (file, unit) => {
@@ -70,7 +74,34 @@ describe('folderCycles', () => {
     ['a cycle inside one feature', ['src/app/modules/villa/views/a.tsx → src/app/modules/villa/controllers/b.ts', 'src/app/modules/villa/controllers/b.ts → src/app/modules/villa/views/c.tsx']],
     ['two files at the top of src', ['src/router.ts → src/config.ts', 'src/injector.ts → src/router.ts']],
     ['edges outside src', ['dev/api/a.ts → src/config.ts', 'src/config.ts → dev/api/b.ts']],
+    ['the older pages over the constants', ['src/ui/pages/a.tsx → src/ui/constant/b.ts', 'src/app/shared/c.tsx → src/ui/constant/b.ts', 'src/ui/pages/a.tsx → src/app/shared/c.tsx']],
+    [
+      'a test whose test support imports the state its folder sits on',
+      ['src/app/state/a.test.ts → src/test/session-fakes.ts', 'src/test/session-fakes.ts → src/app/state/b.ts', 'src/app/state/b.ts → src/kit/c.ts'],
+    ],
   ])('reports nothing for %s', (_, edges) => {
     expect(folderCycles(cruised(...edges))).toEqual([]);
+  });
+
+  it('counts a test and its fixture as their own folder: a kit test that reaches into the state closes a cycle', () => {
+    const cycles = folderCycles(cruised('src/kit/a.test.ts → src/kit/a.fixture.ts', 'src/kit/a.fixture.ts → src/app/state/b.ts', 'src/app/state/b.ts → src/kit/c.ts'));
+    expect(cycles.map((c) => c.edge)).toEqual(['src/app/state → src/kit', 'src/kit → src/app/state']);
+  });
+});
+
+describe('testSupportImports', () => {
+  it('names the app code that imports test support, and lets tests, fixtures and test support do it', () => {
+    const modules = cruised(
+      'src/app/modules/auth/views/harness.tsx → src/test/api.ts',
+      'src/app/modules/auth/views/login-page.test.tsx → src/test/api.ts',
+      'src/app/modules/villa/controllers/villa-map-test-fixtures.ts → src/test/paging-tickets.ts',
+      'src/app/modules/villa/views/detail/villa-detail.fixture.ts → src/test/dom.ts',
+      'src/test/account-pages-harness.tsx → src/test/api.ts',
+      'src/kit/paging/paged-list-view.tsx → src/test/paged-list.ts',
+    );
+    expect(testSupportImports(modules)).toEqual([
+      'src/app/modules/auth/views/harness.tsx → src/test/api.ts',
+      'src/kit/paging/paged-list-view.tsx → src/test/paged-list.ts',
+    ]);
   });
 });

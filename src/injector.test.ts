@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Api } from '@/core/config/api';
-import { locator, setupLocator } from '@/injector';
+import { setupLocator } from '@/injector';
+import { locator } from '@/kit/service-locator';
 
 describe('setupLocator', () => {
   afterEach(() => locator.reset());

@@ -19,7 +19,7 @@ vi.mock('@/platform/app-shell/app-shell', () => ({ onHardwareBack: hardwareBack.
 vi.mock('@/router', () => ({ appRoutes: [], buildRoutes: () => [] }));
 
 const { LunorApp, routingHooks, viewErrorReporting } = await import('@/lunor-app');
-const { PusherHelper } = await import('@/app/utils/pusher-helper');
+const { PusherHelper } = await import('@/app/state/session/pusher-helper');
 
 function Splash() {
   return <p>splash</p>;

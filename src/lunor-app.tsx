@@ -24,9 +24,9 @@ import { exitApp, onHardwareBack } from '@/platform/app-shell/app-shell';
 import { isNative } from '@/platform/native';
 import { crashReporter } from '@/platform/crash-reports/crash-reporter';
 import { currentPushToken, deletePushToken, pushMessaging } from '@/platform/push-messaging/push-messaging';
-import { handleNotification, showNotification } from '@/app/utils/notification-helper';
+import { handleNotification, showNotification } from '@/app/shell/notifications/notification-helper';
 import { GlobalSnackbar } from '@/app/utils/global-snackbar';
-import { PusherHelper } from '@/app/utils/pusher-helper';
+import { PusherHelper } from '@/app/state/session/pusher-helper';
 import { BaseServices } from '@/core/services/base/base-services';
 import { appConfig } from '@/config';
 import { AuthController } from '@/app/state/session/auth-controller';
@@ -59,7 +59,7 @@ export function initialBinding(): void {
 
 /** The session holder exists before the first page is built; its dialogs load with their code. */
 function registerSessionHolder(): void {
-  const dialogs = () => import('@/app/utils/alert-dialog-helper').then((m) => m.AlertDialogHelper);
+  const dialogs = () => import('@/app/shared/widgets/alert-dialog-helper').then((m) => m.AlertDialogHelper);
   authHooks.showDialogInputPromoCode = () => void dialogs().then((helper) => helper.showDialogInputPromoCode());
   authHooks.showDialogVerifiedSuccess = () => dialogs().then((helper) => helper.showDialogVerifiedSuccess());
   authHooks.pushTokens = { getToken: currentPushToken, deleteToken: deletePushToken };

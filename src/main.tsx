@@ -1,5 +1,5 @@
 import { installGuardedZone, reportFatal } from '@/guarded-zone';
-import { showStartupError } from '@/ui/pages/splash/startup-error';
+import { showStartupError } from '@/app/shell/splash/startup-error';
 import '@/platform/offline/register-service-worker';
 
 installGuardedZone();

@@ -24,7 +24,7 @@ export function buildRoutes(): RouteDefinition[] {
   return [
     {
       name: '/',
-      page: lazyPage(() => import('@/ui/pages/splash/splash-page').then((m) => m.SplashPage)),
+      page: lazyPage(() => import('@/app/shell/splash/splash-page').then((m) => m.SplashPage)),
     },
     {
       name: '/login',

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { runStartup, type StartupSteps } from '@/startup';
 import { BOX_NAMES } from '@/kit/box-store/boxes';
 import { cameras } from '@/platform/camera/cameras';
+import type { PushMessage } from '@/platform/push-messaging/push-messaging';
 
 vi.mock('@/injector', () => ({ setupLocator: vi.fn() }));
 
@@ -128,5 +129,34 @@ describe('the box store of the app', () => {
     expect(boxStore.box('messagesBox').toMap()).toEqual(new Map([['kept', 'yes']]));
     expect(reporter.reports).toEqual([expect.objectContaining({ fatal: false, message: expect.stringContaining('"inbox"') })]);
     await boxStore.close();
+  });
+});
+
+describe('a notification that launched the app', () => {
+  it('opens its target once the route table exists, though the plugin delivered it on subscription', async () => {
+    vi.resetModules();
+    const { rootNavigator: fresh } = await import('@/kit/navigator');
+    const push = await import('@/platform/push-messaging/push-messaging');
+    const { defaultSteps } = await import('@/startup');
+    const message = (data: unknown) => ({ data }) as PushMessage;
+    // As the device plugin does: the tap that launched the app is handed to the first opened listener at once.
+    class LaunchedByTap extends push.LocalPushMessaging {
+      override onMessageOpenedApp(listener: (message: PushMessage) => void): () => void {
+        listener(message({ type: 'inbox', id_inbox: '9', id_message: '41' }));
+        return super.onMessageOpenedApp(listener);
+      }
+    }
+    push.setPushMessaging(new LaunchedByTap());
+
+    defaultSteps(() => {}).listenOpenedApp();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(fresh.stack).toHaveLength(0);
+
+    // Later in start-up the root view sets the table and shows the splash.
+    const Page = () => null;
+    fresh.configure({ routes: ['/', '/main', '/all-message-box/:id?'].map((name) => ({ name, page: Page })) });
+    void fresh.toNamed('/');
+    await vi.waitFor(() => expect(fresh.stack.map((route) => route.name)).toEqual(['/main', '/all-message-box/9']));
+    fresh.dispose();
   });
 });

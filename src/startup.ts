@@ -7,7 +7,7 @@ import { cameras, listCameras } from '@/platform/camera/cameras';
 import { crashReporter } from '@/platform/crash-reports/crash-reporter';
 import { lockPortrait } from '@/platform/orientation/orientation';
 import { pushMessaging, type PushMessage } from '@/platform/push-messaging/push-messaging';
-import { setupNotifications, handleNotification, firebaseMessagingBackgroundHandler } from '@/app/utils/notification-helper';
+import { setupNotifications, handleNotification, firebaseMessagingBackgroundHandler } from '@/app/shell/notifications/notification-helper';
 import { messageStoreAdapters } from '@/app/modules/message/store/message-store-adapters';
 
 export { installGuardedZone, reportFatal } from '@/guarded-zone';

@@ -1,6 +1,7 @@
 import { createServer } from 'node:net';
 import { configure } from '@/config';
-import { locator, setupLocator } from '@/injector';
+import { setupLocator } from '@/injector';
+import { locator } from '@/kit/service-locator';
 
 /** Points the client at an API root and rebuilds the endpoint table from it. */
 export function useApi(apiBaseUrl: string): void {

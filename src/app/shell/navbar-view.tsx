@@ -45,7 +45,7 @@ const firstFrameSteps: FirstFrameSteps = {
   isSignedIn: () => registry.find(AuthController).isAuthenticated(),
   isVerified: () => registry.find(AuthController).isVerified(),
   showDialogSigninOrRegister: () =>
-    void import('@/app/utils/alert-dialog-helper').then(({ AlertDialogHelper }) => AlertDialogHelper.showDialogSigninOrRegister()),
+    void import('@/app/shared/widgets/alert-dialog-helper').then(({ AlertDialogHelper }) => AlertDialogHelper.showDialogSigninOrRegister()),
   openVerifyEmail: () => void rootNavigator.toNamed('/verify-email'),
 };
 

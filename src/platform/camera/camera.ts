@@ -1,28 +1,12 @@
 import { isNative } from '../native';
 import type { CameraDescription } from './cameras';
 
+// The adapters load from here and throw this error: it lives apart, so they import only types of this module.
+export { CameraError, isCameraError } from './camera-error';
+
 export type CameraPermission = 'granted' | 'denied' | 'prompt';
 export type FlashMode = 'off' | 'auto' | 'always' | 'torch';
 export type ResolutionPreset = 'high' | 'medium';
-
-/**
- * A failure of the camera itself (no device, busy, refused, not supported);
- * the camera page handles these. Anything else is a fault and propagates.
- */
-export class CameraError extends Error {
-  constructor(
-    readonly code: string,
-    message: string,
-    options?: ErrorOptions,
-  ) {
-    super(message, options);
-    this.name = 'CameraError';
-  }
-}
-
-export function isCameraError(error: unknown): error is CameraError {
-  return error instanceof CameraError;
-}
 
 /** One opened camera. */
 export interface OpenedCamera {

@@ -2,7 +2,8 @@ import { CameraPreview, type CameraPreviewFlashMode } from '@capacitor-community
 import type { PermissionState } from '@capacitor/core';
 import { Capacitor } from '@capacitor/core';
 import { DEVICE_CAMERAS, type CameraDescription } from './cameras';
-import { CameraError, type CameraFacility, type CameraPermission, type FlashMode, type OpenedCamera, type ResolutionPreset } from './camera';
+import type { CameraFacility, CameraPermission, FlashMode, OpenedCamera, ResolutionPreset } from './camera';
+import { CameraError } from './camera-error';
 
 // Capacitor gives every plugin these two calls; the preview plugin's types leave them out.
 interface PermissionCalls {

@@ -1,6 +1,7 @@
 import type { CameraDescription } from './cameras';
 import { listCameras } from './cameras';
-import { CameraError, type CameraFacility, type CameraPermission, type FlashMode, type OpenedCamera, type ResolutionPreset } from './camera';
+import type { CameraFacility, CameraPermission, FlashMode, OpenedCamera, ResolutionPreset } from './camera';
+import { CameraError } from './camera-error';
 
 const SIZES: Record<ResolutionPreset, { width: number; height: number }> = {
   high: { width: 1920, height: 1080 },

@@ -1,7 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDevApi, type RunningDevApi } from '@dev/api/testing';
 import { configure } from '@/config';
-import { locator, setupLocator } from '@/injector';
+import { setupLocator } from '@/injector';
+import { locator } from '@/kit/service-locator';
 import { boxStore } from '@/kit/box-store/box-store';
 import { BOX_NAMES } from '@/kit/box-store/boxes';
 import { Navigator } from '@/kit/navigator';

@@ -6,7 +6,7 @@ import { openRoute } from '@/app/shared/navigation/open-route';
 import { CloseBtn } from '@/app/shared/widgets/close-btn';
 import { ABOUT_ENTRY_KEYS, type AboutEntryKey } from './drawer-entries';
 import { DrawerHandle, DrawerList, DrawerRow, SheetTitleRow, type DrawerIcon } from './drawer-row';
-import { openAboutSheet, openSettingsSheet, runFromSheet, switchSheet } from './open-drawer';
+import { runFromSheet, switchSheet, useDrawerSheets } from './sheet-switching';
 import './drawer.css';
 
 const ICONS: Record<AboutEntryKey, DrawerIcon> = {
@@ -18,6 +18,7 @@ const ICONS: Record<AboutEntryKey, DrawerIcon> = {
 
 /** The about sheet: the app's information pages. */
 export function AboutUsDrawerView() {
+  const { openAboutSheet, openSettingsSheet } = useDrawerSheets();
   const fromSheet = (action: () => void) => () => runFromSheet(action, openAboutSheet);
   const actions: Record<AboutEntryKey, () => void> = {
     about_us: fromSheet(() => void ModalHelper.showModal(<AboutUsView />)),

@@ -4,7 +4,7 @@ import { currentRoute } from '@/kit/navigator';
 import { useFind } from '@/kit/use-find';
 import { alertColor, primaryColor } from '@/ui/constant/constant';
 import { tr } from '@/app/common/languages/translate';
-import { AlertDialogHelper } from '@/app/utils/alert-dialog-helper';
+import { AlertDialogHelper } from '@/app/shared/widgets/alert-dialog-helper';
 import { AuthController } from '@/app/state/session/auth-controller';
 import type { UserProfileModel } from '@/app/state/session/models/user-profile-model';
 import { BecomeCollaboratorCheckerController } from '@/app/modules/collab/controllers/become-collaborator-checker-controller';
@@ -13,7 +13,7 @@ import { openRoute } from '@/app/shared/navigation/open-route';
 import { drawerEntryKeys, type DrawerEntryKey } from './drawer-entries';
 import { DrawerHandle, DrawerList, DrawerRow, type DrawerIcon } from './drawer-row';
 import { openBecomeAHost, openHostDashboard } from './my-in-app-browser';
-import { openDrawer, openSettingsSheet, runFromSheet, switchSheet } from './open-drawer';
+import { runFromSheet, switchSheet, useDrawerSheets } from './sheet-switching';
 import './drawer.css';
 
 const ICONS: Record<DrawerEntryKey, DrawerIcon> = {
@@ -125,6 +125,7 @@ export const DrawerView = observer(function DrawerView() {
     isReferralCodeUsed: auth.isReferralCodeUsed,
   });
 
+  const { openDrawer, openSettingsSheet } = useDrawerSheets();
   const fromSheet = (action: () => void) => () => runFromSheet(action, openDrawer);
   const openProfile = (tab?: number) => void openRoute('/profile', { arguments: tab, preventDuplicates: false });
 

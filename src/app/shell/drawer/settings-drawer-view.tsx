@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { useFind } from '@/kit/use-find';
 import { tr } from '@/app/common/languages/translate';
-import { AlertDialogHelper } from '@/app/utils/alert-dialog-helper';
+import { AlertDialogHelper } from '@/app/shared/widgets/alert-dialog-helper';
 import { AuthController } from '@/app/state/session/auth-controller';
 import { blackColor } from '@/ui/constant/constant';
 import { openRoute } from '@/app/shared/navigation/open-route';
 import { CloseBtn } from '@/app/shared/widgets/close-btn';
 import { settingsEntryKeys, type SettingsEntryKey } from './drawer-entries';
 import { DrawerHandle, DrawerList, DrawerRow, SheetTitleRow, type DrawerIcon } from './drawer-row';
-import { openAboutSheet, openDrawer, openSettingsSheet, runFromSheet, switchSheet } from './open-drawer';
+import { runFromSheet, switchSheet, useDrawerSheets } from './sheet-switching';
 import './drawer.css';
 
 const ICONS: Record<SettingsEntryKey, DrawerIcon> = {
@@ -24,6 +24,7 @@ const ICONS: Record<SettingsEntryKey, DrawerIcon> = {
 export function SettingsDrawerView() {
   const auth = useFind(AuthController);
   const [keys] = useState(() => settingsEntryKeys(auth.isAuthenticated()));
+  const { openAboutSheet, openDrawer, openSettingsSheet } = useDrawerSheets();
   const fromSheet = (action: () => void) => () => runFromSheet(action, openSettingsSheet);
 
   const actions: Record<SettingsEntryKey, () => void> = {

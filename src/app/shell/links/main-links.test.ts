@@ -4,7 +4,7 @@ import type { IncomingLinks } from '@/platform/incoming-links/incoming-links';
 import { fakeNotificationApi } from '@/platform/local-notifications/fake-notification-api';
 import { setLocalNotifications } from '@/platform/local-notifications/local-notifications';
 import { WebLocalNotifications } from '@/platform/local-notifications/web-local-notifications';
-import { NotificationHelper } from '@/app/utils/notification-helper';
+import { NotificationHelper } from '@/app/shell/notifications/notification-helper';
 import type { LinkActions } from './link-handler';
 import { resetMainPageLinks, startMainPageLinks } from './main-links';
 

@@ -4,7 +4,7 @@ import { registry } from '@/kit/registry';
 import { incomingLinks, type IncomingLinks } from '@/platform/incoming-links/incoming-links';
 import { AuthController } from '@/app/state/session/auth-controller';
 import { authHooks } from '@/app/state/session/auth-hooks';
-import { NotificationHelper } from '@/app/utils/notification-helper';
+import { NotificationHelper } from '@/app/shell/notifications/notification-helper';
 import { handleLink, readTrustedLink, type LinkActions } from './link-handler';
 import { openAboveMain } from './main-stack';
 

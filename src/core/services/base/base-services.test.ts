@@ -2,10 +2,9 @@ import { createServer } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDevApi, type RunningDevApi } from '@dev/api/testing';
 import type { LoggedRequest } from '@dev/api/request-log';
-import { configure } from '@/config';
 import { boxStore } from '@/kit/box-store/box-store';
 import { settings } from '@/kit/box-store/settings';
-import { locator, setupLocator } from '@/injector';
+import { useApi } from '@/test/api';
 import { BaseServices, type RequestArgs } from './base-services';
 import { FilePart } from './request-encoding';
 import { RequestType } from './request-type';
@@ -47,9 +46,7 @@ async function closedPort(): Promise<number> {
 
 beforeAll(async () => {
   server = await startDevApi();
-  configure({ apiBaseUrl: server.apiBaseUrl });
-  locator.reset();
-  setupLocator();
+  useApi(server.apiBaseUrl);
   BaseServices.configure({ showErrorSnackbar });
   await boxStore.init('base-services-test');
   for (const { box } of settingBoxes) await boxStore.openBox<string>(box);

@@ -1,5 +1,5 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, AxiosStatic } from 'axios';
-import { locator } from '@/injector';
+import { locator } from '@/kit/service-locator';
 import { Api } from '../../config/api';
 import { isJsonMap, type JsonMap } from '../../models/json-readers';
 import { ConfigServices, type RequestOptions } from './config-services';

@@ -3,7 +3,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { SEED_PASSWORD } from '@dev/api/features/accounts';
 import { startDevApi, type RunningDevApi } from '@dev/api/testing';
 import { configure } from '@/config';
-import { locator, setupLocator } from '@/injector';
+import { setupLocator } from '@/injector';
+import { locator } from '@/kit/service-locator';
 import { registry } from '@/kit/registry';
 import { AuthController } from '@/app/state/session/auth-controller';
 import { authHooks } from '@/app/state/session/auth-hooks';

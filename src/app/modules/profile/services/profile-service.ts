@@ -3,7 +3,7 @@ import { ApiError, DEFAULT_ERROR_MESSAGE } from '@/core/services/base/api-error'
 import { BaseServices, type RequestArgs } from '@/core/services/base/base-services';
 import { FilePart } from '@/core/services/base/request-encoding';
 import { RequestType } from '@/core/services/base/request-type';
-import { PlacesWebService } from '@/platform/places/places-web-service';
+import { PlacesWebService } from '@/core/services/google/places-web-service';
 import { LanguageModel } from '@/app/state/session/models/language-model';
 import { UserProfileModel } from '@/app/state/session/models/user-profile-model';
 import { AccountException } from '@/app/state/session/services/account-failure';

@@ -10,7 +10,7 @@ import { AppBarCenterTitle } from '@/app/shared/widgets/app-bar-center-title';
 import { FaSvg } from '@/app/shared/widgets/fa-svg';
 import { ExceptionIndicator } from '@/app/shared/listing/exception-indicator';
 import { FirstPageErrorIndicatorCustom, NewPageErrorIndicatorCustom } from '@/app/shared/listing/page-indicators';
-import { BaseAlertDialog } from '@/app/utils/alert-dialog-helper';
+import { BaseAlertDialog } from '@/app/shared/widgets/alert-dialog-helper';
 import { ModalHelper } from '@/app/utils/modal-helper';
 import { ReviewController } from '../controllers/review-controller';
 import type { ReviewListModel } from '../models/review-model';

@@ -23,7 +23,7 @@ const defaultSteps: TutorialSteps = {
   openDrawer: () => void openDrawer(),
   isSignedIn: () => registry.find(AuthController).isAuthenticated(),
   showDialogSigninOrRegister: () =>
-    void import('@/app/utils/alert-dialog-helper').then(({ AlertDialogHelper }) => AlertDialogHelper.showDialogSigninOrRegister()),
+    void import('@/app/shared/widgets/alert-dialog-helper').then(({ AlertDialogHelper }) => AlertDialogHelper.showDialogSigninOrRegister()),
 };
 
 /**

@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { PaymentType, Refundability } from '@/app/common/enums';
-import { AlertDialogHelper } from '@/app/utils/alert-dialog-helper';
+import { AlertDialogHelper } from '@/app/shared/widgets/alert-dialog-helper';
 import { GlobalSnackbar } from '@/app/utils/global-snackbar';
 import { VillaBookingPriceModel } from '../models/booking/villa-booking-price-model';
 import { VillaDepositPriceModel } from '../models/booking/villa-deposit-price-model';

@@ -8,7 +8,7 @@ import { ever } from '@/kit/workers';
 import { PaymentType, Refundability } from '@/app/common/enums';
 import { AuthController } from '@/app/state/session/auth-controller';
 import { TextController } from '@/app/shared/widgets/text-controller';
-import { AlertDialogHelper } from '@/app/utils/alert-dialog-helper';
+import { AlertDialogHelper } from '@/app/shared/widgets/alert-dialog-helper';
 import { calendarDayOf } from '@/app/utils/calendar-day';
 import { GlobalSnackbar } from '@/app/utils/global-snackbar';
 import { crashReporter } from '@/platform/crash-reports/crash-reporter';

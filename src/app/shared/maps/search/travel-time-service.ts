@@ -1,5 +1,5 @@
 import { isJsonMap, type JsonMap } from '@/core/models/json-readers';
-import { googleWebServices, type GoogleWebServices } from '@/platform/google-web-services/google-web-services';
+import { googleWebServices, type GoogleWebServices } from '@/core/services/google/google-web-services';
 import { degreesText } from '@/app/utils/maps/geo';
 
 /** What a travel time reads when the service gives none. */

@@ -2,7 +2,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { MASKED } from '@dev/api/request-log';
 import { loginToken, startDevApi, type RunningDevApi } from '@dev/api/testing';
 import { configure } from '@/config';
-import { locator, setupLocator } from '@/injector';
+import { setupLocator } from '@/injector';
+import { locator } from '@/kit/service-locator';
 import { LoginModel } from '../models/login-model';
 import { RegisterModel } from '../models/register-model';
 import { failureText } from './account-failure';

@@ -4,7 +4,7 @@ import { UserModel } from '@/app/state/session/models/user-model';
 import { UserProfileModel } from '@/app/state/session/models/user-profile-model';
 import { AuthService } from '@/app/state/session/services/auth-service';
 import type { AuthController } from '@/app/state/session/auth-controller';
-import { deferred, goBack, openPages, pageNames, setUpAccountPages, tearDownAccountPages } from '../account-pages-harness';
+import { deferred, goBack, openPages, pageNames, setUpAccountPages, tearDownAccountPages } from '@/test/account-pages-harness';
 
 const VERIFIED = new UserModel({
   profile: new UserProfileModel({ id: 7, email: 'traveller@lunor.test', isVerified: 'verified', emailVerifiedAt: new Date('2024-02-18T09:12:40Z') }),

@@ -7,7 +7,7 @@ import { UserModel } from '@/app/state/session/models/user-model';
 import { UserProfileModel } from '@/app/state/session/models/user-profile-model';
 import { AuthService } from '@/app/state/session/services/auth-service';
 import type { AuthController } from '@/app/state/session/auth-controller';
-import { deferred, goBack, openPages, pageNames, setUpAccountPages, tearDownAccountPages } from '../account-pages-harness';
+import { deferred, goBack, openPages, pageNames, setUpAccountPages, tearDownAccountPages } from '@/test/account-pages-harness';
 
 const NEW_USER = new UserModel({ profile: new UserProfileModel({ id: 31, email: 'sari@lunor.test', isVerified: 'unverified' }), accessToken: 'token-31' });
 

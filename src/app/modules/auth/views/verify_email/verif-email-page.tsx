@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { rootNavigator } from '@/kit/navigator';
 import { useFind } from '@/kit/use-find';
 import { tr } from '@/app/common/languages/translate';
-import { AlertDialogHelper } from '@/app/utils/alert-dialog-helper';
+import { AlertDialogHelper } from '@/app/shared/widgets/alert-dialog-helper';
 import { CloseBtn } from '@/app/shared/widgets/close-btn';
 import { useGoBack } from '@/app/shared/widgets/use-go-back';
 import { AuthController } from '@/app/state/session/auth-controller';

@@ -1,5 +1,5 @@
 import { registry } from '@/kit/registry';
-import { FacebookEventHelper } from '@/app/utils/facebook-event-helper';
+import { FacebookEventHelper } from '@/app/shared/booking/facebook-event-helper';
 import { VillaBookingController } from '../../controllers/villa-booking-controller';
 import { VillaDetailController } from '../../controllers/villa-detail-controller';
 import { parseVillaId } from '../../services/villa-detail-service';

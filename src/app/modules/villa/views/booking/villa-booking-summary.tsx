@@ -4,7 +4,7 @@ import type { RowDataProps } from '@/app/shared/widgets/row-data';
 import { showBookingGuaranteeModal } from '@/app/modules/booking_guarantee/views/lunor-booking-guarantee-modal';
 import { BookingSummaryCard } from '@/app/shared/booking/booking-summary-card';
 import { showBookingDialog } from '@/app/shared/booking/booking-dialog';
-import { AlertDialogHelper, type NightPrice } from '@/app/utils/alert-dialog-helper';
+import { AlertDialogHelper, type NightPrice } from '@/app/shared/widgets/alert-dialog-helper';
 import { PriceFormatter } from '@/app/utils/formatters';
 import { alertColor, primaryColor, semiBold } from '@/ui/constant/constant';
 

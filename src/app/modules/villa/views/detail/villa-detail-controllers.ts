@@ -1,7 +1,7 @@
 import { registry } from '@/kit/registry';
 import { VillaDetailController } from '../../controllers/villa-detail-controller';
 import { VillaFavoriteController } from '../../controllers/villa-favorite-controller';
-import { FacebookEventHelper } from '@/app/utils/facebook-event-helper';
+import { FacebookEventHelper } from '@/app/shared/booking/facebook-event-helper';
 import { VillaBookingController } from '../../controllers/villa-booking-controller';
 
 export interface VillaDetailControllers {

@@ -13,7 +13,8 @@ import { VillaBookingController } from '../../controllers/villa-booking-controll
 import { VillaBookingPriceModel } from '../../models/booking/villa-booking-price-model';
 import { VillaBookingService } from '../../services/villa-booking-service';
 import { Api } from '@/core/config/api';
-import { locator, setupLocator } from '@/injector';
+import { setupLocator } from '@/injector';
+import { locator } from '@/kit/service-locator';
 import { UserTrackingService } from '@/app/services/analytics/user-tracking-service';
 import { RecordingMarketingEvents, setMarketingEvents } from '@/platform/marketing/marketing-events';
 import { DETAIL_JSON, QUERY_OF, registerFakeDetail, type FakeDetailService } from './villa-detail.fixture';

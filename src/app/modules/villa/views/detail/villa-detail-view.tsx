@@ -14,7 +14,7 @@ import { openShare } from '@/app/shared/share/open-share';
 import { ModalHelper } from '@/app/utils/modal-helper';
 import { LUNORBookingGuaranteeView } from '@/app/modules/booking_guarantee/views/lunor-booking-guarantee-view';
 import { UserTrackingService } from '@/app/services/analytics/user-tracking-service';
-import { FacebookEventHelper } from '@/app/utils/facebook-event-helper';
+import { FacebookEventHelper } from '@/app/shared/booking/facebook-event-helper';
 import { KINDS } from '@/app/kinds';
 import { DetailPageFrame } from '@/app/shared/detail/detail-page-frame';
 import type { DetailRoute } from '@/app/shared/detail/detail-route';

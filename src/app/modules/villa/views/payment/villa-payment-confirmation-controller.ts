@@ -5,7 +5,7 @@ import { AuthController } from '@/app/state/session/auth-controller';
 import type { Booking } from '@/app/modules/booking/models/villa-booking-list-models';
 import { findPaidBooking, VillaBookingListService } from '@/app/modules/booking/services/villa-booking-list-service';
 import { calendarDayOf, isSameCalendarDay, nightsBetween } from '@/app/utils/calendar-day';
-import { FacebookEventHelper } from '@/app/utils/facebook-event-helper';
+import { FacebookEventHelper } from '@/app/shared/booking/facebook-event-helper';
 import type { VillaDetailModel } from '../../models/detail/villa-detail-model';
 import { parseVillaId, VillaDetailService } from '../../services/villa-detail-service';
 import type { SummaryPrice, SummaryVilla } from '../booking/villa-booking-summary';

@@ -11,7 +11,7 @@ import { IconImage, type IconDrawing } from '@/app/shared/widgets/icon-image';
 import { VideoPlayButton } from '@/app/shared/widgets/video-play-button';
 import { inFlight, takeOff } from '@/app/shared/hero/hero-flight';
 import { openRoute } from '@/app/shared/navigation/open-route';
-import { AlertDialogHelper } from '@/app/utils/alert-dialog-helper';
+import { AlertDialogHelper } from '@/app/shared/widgets/alert-dialog-helper';
 import { PriceFormatter } from '@/app/utils/formatters';
 import { KINDS, detailRoute, reelsRoute } from '@/app/kinds';
 import { greyColor, primaryColor, whiteColor } from '@/ui/constant/constant';

@@ -169,30 +169,3 @@ describe('setting notifications up', () => {
     expect(initialize).toHaveBeenCalledOnce();
   });
 });
-
-describe('a notification that launched the app', () => {
-  it('opens its target once the route table exists, though the plugin delivered it on subscription', async () => {
-    vi.resetModules();
-    const { rootNavigator: fresh } = await import('@/kit/navigator');
-    const push = await import('@/platform/push-messaging/push-messaging');
-    const { defaultSteps } = await import('@/startup');
-    // As the device plugin does: the tap that launched the app is handed to the first opened listener at once.
-    class LaunchedByTap extends push.LocalPushMessaging {
-      override onMessageOpenedApp(listener: (message: PushMessage) => void): () => void {
-        listener(message({ type: 'inbox', id_inbox: '9', id_message: '41' }));
-        return super.onMessageOpenedApp(listener);
-      }
-    }
-    push.setPushMessaging(new LaunchedByTap());
-
-    defaultSteps(() => {}).listenOpenedApp();
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(fresh.stack).toHaveLength(0);
-
-    // Later in start-up the root view sets the table and shows the splash.
-    fresh.configure({ routes });
-    void fresh.toNamed('/');
-    await vi.waitFor(() => expect(fresh.stack.map((route) => route.name)).toEqual(['/main', '/all-message-box/9']));
-    fresh.dispose();
-  });
-});

@@ -1,5 +1,5 @@
-import type { JsonMap } from '@/core/models/json-readers';
-import { googleWebServices, type GoogleWebServices } from '@/platform/google-web-services/google-web-services';
+import type { JsonMap } from '../../models/json-readers';
+import { googleWebServices, type GoogleWebServices } from './google-web-services';
 
 /** A version-4 UUID; `randomUUID` is missing outside secure contexts, random bytes are not. */
 export function newSessionToken(): string {

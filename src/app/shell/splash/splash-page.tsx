@@ -3,7 +3,7 @@ import { rootNavigator } from '@/kit/navigator';
 import { showMainPage } from '@/app/shell/links/main-stack';
 import { ExploreKinds } from '@/app/modules/explore';
 import { loadedKinds } from '@/kind-modules';
-import { followScreen } from '../../constant/constant';
+import { followScreen } from '@/ui/constant/constant';
 import { showStartupError } from './startup-error';
 import './splash-page.css';
 

@@ -1,11 +1,11 @@
-import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
 import { appConfig } from '@/config';
-import { isJsonMap, type JsonMap } from '@/core/models/json-readers';
-import { SOMETHING_WENT_WRONG } from '@/core/services/base/base-services';
-import { REQUEST_TIMEOUT_MS } from '@/core/services/base/config-services';
-import { PlainServices } from '@/core/services/base/plain-services';
-import { RequestType } from '@/core/services/base/request-type';
 import { isNative } from '@/platform/native';
+import { nativeHttpGet, type NativeHttpOptions, type NativeHttpResponse } from '@/platform/native-http/native-http';
+import { isJsonMap, type JsonMap } from '../../models/json-readers';
+import { SOMETHING_WENT_WRONG } from '../base/base-services';
+import { REQUEST_TIMEOUT_MS } from '../base/config-services';
+import { PlainServices } from '../base/plain-services';
+import { RequestType } from '../base/request-type';
 
 /** Google's published host of its Maps web services. */
 export const GOOGLE_WEB_SERVICES_HOST = 'https://maps.googleapis.com';
@@ -26,10 +26,10 @@ const withKey = (param: Record<string, string>) => ({ ...param, key: appConfig.m
 
 /** The device's road: the native HTTP call, which no page origin rules bind. */
 export class NativeGoogleWebServices implements GoogleWebServices {
-  constructor(private readonly http: (options: HttpOptions) => Promise<HttpResponse> = (options) => CapacitorHttp.get(options)) {}
+  constructor(private readonly http: (options: NativeHttpOptions) => Promise<NativeHttpResponse> = nativeHttpGet) {}
 
   async get(path: string, param: Record<string, string>): Promise<JsonMap> {
-    let response: HttpResponse;
+    let response: NativeHttpResponse;
     try {
       response = await this.http({
         url: `${GOOGLE_WEB_SERVICES_HOST}${path}`,
@@ -47,7 +47,7 @@ export class NativeGoogleWebServices implements GoogleWebServices {
 }
 
 /** The native layer gives a JSON body parsed, or as text when it did not take it for JSON. */
-function decode(response: HttpResponse): JsonMap {
+function decode(response: NativeHttpResponse): JsonMap {
   try {
     const body: unknown = typeof response.data === 'string' ? JSON.parse(response.data) : response.data;
     if (!isJsonMap(body) || !Number.isInteger(response.status)) return { message: SOMETHING_WENT_WRONG };

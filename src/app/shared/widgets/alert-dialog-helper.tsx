@@ -13,7 +13,7 @@ import { FaSvg } from '@/app/shared/widgets/fa-svg';
 import { RowData } from '@/app/shared/widgets/row-data';
 import { TextController } from '@/app/shared/widgets/text-controller';
 import { TextFormFieldWithLabel } from '@/app/shared/widgets/text-form-field-with-label';
-import { DateFormatter, PriceFormatter } from './formatters';
+import { DateFormatter, PriceFormatter } from '@/app/utils/formatters';
 import './alert-dialog-helper.css';
 
 const SIGN_OUT_IMAGE = `/${iconFolder}/icon_sign_out_alert.svg`;

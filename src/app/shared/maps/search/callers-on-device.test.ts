@@ -1,17 +1,18 @@
-import type * as Core from '@capacitor/core';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { configure } from '@/config';
-import { locator, setupLocator } from '@/injector';
-import { TravelTimeService } from '@/app/shared/maps/search/travel-time-service';
-import { PlacesWebService } from '@/platform/places/places-web-service';
+import { setupLocator } from '@/injector';
+import { locator } from '@/kit/service-locator';
+import { PlacesWebService } from '@/core/services/google/places-web-service';
 import { MapUtils } from '@/app/utils/maps/map-utils';
+import type { NativeHttpOptions, NativeHttpResponse } from '@/platform/native-http/native-http';
+import { TravelTimeService } from './travel-time-service';
 
 // Google's web services refuse a page's calls; on a device they go by the native HTTP call to Google itself.
-const native = vi.hoisted(() => ({ get: vi.fn<(options: Core.HttpOptions) => Promise<Core.HttpResponse>>() }));
+const native = vi.hoisted(() => ({ get: vi.fn<(options: NativeHttpOptions) => Promise<NativeHttpResponse>>() }));
 vi.mock('@/platform/native', () => ({ isNative: () => true }));
-vi.mock('@capacitor/core', async (original) => ({ ...(await original<typeof Core>()), CapacitorHttp: { get: native.get } }));
+vi.mock('@/platform/native-http/native-http', () => ({ nativeHttpGet: native.get }));
 
-const answer = (data: unknown): Core.HttpResponse => ({ status: 200, data, headers: {}, url: '' });
+const answer = (data: unknown): NativeHttpResponse => ({ status: 200, data, headers: {}, url: '' });
 
 configure({ mapsApiKey: 'device-key', googleMapsServicesUrl: 'http://127.0.0.1:1/not-on-a-device' });
 beforeAll(() => {

@@ -1,7 +1,7 @@
-import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appConfig, configure } from '@/config';
-import { SOMETHING_WENT_WRONG } from '@/core/services/base/base-services';
+import type { NativeHttpOptions as HttpOptions, NativeHttpResponse as HttpResponse } from '@/platform/native-http/native-http';
+import { SOMETHING_WENT_WRONG } from '../base/base-services';
 import { GOOGLE_WEB_SERVICES_HOST, googleWebServices, NativeGoogleWebServices } from './google-web-services';
 
 const device = vi.hoisted(() => ({ native: false }));

@@ -5,8 +5,8 @@ import { modalStack, OverlayHosts, showBottomSheet, snackbars } from '@/kit/over
 import { registry } from '@/kit/registry';
 import { AuthController } from '@/app/state/session/auth-controller';
 import { readsBefore } from '@/test/dom';
+import { PriceFormatter } from '@/app/utils/formatters';
 import { AlertDialogHelper, type PriceBreakdown } from './alert-dialog-helper';
-import { PriceFormatter } from './formatters';
 
 const spies = {
   logout: vi.fn(),
