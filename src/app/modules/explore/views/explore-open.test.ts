@@ -5,7 +5,8 @@ import { KINDS } from '@/app/kinds';
 import { VillaExploreListingController } from '@/app/modules/villa/controllers/villa-explore-listing-controller';
 import { loadedKinds } from '@/kind-modules';
 import { ExploreModel } from '@/app/shared/records/explore/explore-model';
-import { ExploreKinds, type ExploreAdapter } from './explore-kinds';
+import type { ExploreAdapter } from '../models/explore-adapter';
+import { ExploreKinds } from '../registration/explore-kinds';
 import { openListing } from './explore-open';
 
 const Blank = () => null;
