@@ -84,7 +84,7 @@ export function buildRoutes(): RouteDefinition[] {
       // Argument: the page to start on (0 bookings, 2 inbox; the profile view when absent).
       // Reads "tabIndex", the bookings page's starting kind.
       name: '/profile',
-      page: lazyPage(() => import('@/app/modules/profile/views/profile-page').then((m) => m.ProfilePage)),
+      page: lazyPage(() => import('@/app/shell/hub/profile-hub-page').then((m) => m.ProfileHubPage)),
       bindings: lazyBindings(() =>
         Promise.all([import('@/app/modules/profile/bindings/profile-binding'), import('@/app/modules/message/bindings/all-message-binding')]).then(
           ([profile, messages]) => [new profile.ProfileBinding(), new messages.AllMessageBinding()],
