@@ -193,7 +193,7 @@ export function buildRoutes(): RouteDefinition[] {
     },
     {
       name: '/booking-guarantee-detail',
-      page: lazyPage(() => import('@/app/modules/booking_guarantee/views/booking-guarantee-detail-view').then((m) => m.BookingGuaranteeDetailView)),
+      page: lazyPage(() => import('@/app/shared/booking/booking-guarantee-detail-view').then((m) => m.BookingGuaranteeDetailView)),
     },
     // The listing kinds' own routes.
     ...kindRoutes(KIND_MODULES),
