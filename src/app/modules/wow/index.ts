@@ -1,6 +1,6 @@
 // The activity kind's public face: its registration.
 import { KINDS, type KindModule } from '@/app/kinds';
-import type { ExploreAdapter } from '@/app/modules/explore';
+import type { ExploreAdapter } from '@/app/shared/feeds/explore-adapter';
 import { wowExploreAdapter } from './registration/wow-explore-adapter';
 
 export const wowModule: KindModule<ExploreAdapter> = {

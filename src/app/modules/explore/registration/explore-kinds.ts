@@ -1,7 +1,7 @@
 import type { RouteDefinition } from '@/kit/navigator';
 import type { Category } from '@/app/common/category';
 import type { LoadedKind } from '@/app/kinds';
-import type { ExploreAdapter } from '../models/explore-adapter';
+import type { ExploreAdapter } from '@/app/shared/feeds/explore-adapter';
 
 /** The kinds registered with the explore feed, put by the main page's binding. */
 export class ExploreKinds {

@@ -5,7 +5,7 @@ import { KINDS } from '@/app/kinds';
 import { VillaExploreListingController } from '@/app/modules/villa/controllers/villa-explore-listing-controller';
 import { loadedKinds } from '@/kind-modules';
 import { ExploreModel } from '@/app/shared/records/explore/explore-model';
-import type { ExploreAdapter } from '../models/explore-adapter';
+import type { ExploreAdapter } from '@/app/shared/feeds/explore-adapter';
 import { ExploreKinds } from '../registration/explore-kinds';
 import { openListing } from './explore-open';
 

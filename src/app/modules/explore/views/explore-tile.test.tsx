@@ -6,7 +6,7 @@ import { KINDS } from '@/app/kinds';
 import { NavbarController } from '@/app/state/navbar-controller';
 import { ExploreController } from '../controllers/explore-controller';
 import { ExploreModel } from '@/app/shared/records/explore/explore-model';
-import type { ExploreAdapter, ExploreReelsState } from '../models/explore-adapter';
+import type { ExploreAdapter, ExploreReelsState } from '@/app/shared/feeds/explore-adapter';
 import { ExploreKinds } from '../registration/explore-kinds';
 import { ExploreTile } from './explore-tile';
 

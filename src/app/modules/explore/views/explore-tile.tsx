@@ -5,7 +5,7 @@ import { useFind } from '@/kit/use-find';
 import { NavbarController } from '@/app/state/navbar-controller';
 import { ExploreController } from '../controllers/explore-controller';
 import type { ExploreModel } from '@/app/shared/records/explore/explore-model';
-import type { ExploreAdapter, ExploreReelsState } from '../models/explore-adapter';
+import type { ExploreAdapter, ExploreReelsState } from '@/app/shared/feeds/explore-adapter';
 import { ExploreKinds } from '../registration/explore-kinds';
 import { openListing } from './explore-open';
 import { EXPLORE_NAVIGATOR_ID } from './explore-route-names';

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { KINDS } from '@/app/kinds';
 import { loadedKinds } from '@/kind-modules';
 import { ExploreModel } from '@/app/shared/records/explore/explore-model';
-import type { ExploreAdapter } from '../models/explore-adapter';
+import type { ExploreAdapter } from '@/app/shared/feeds/explore-adapter';
 import { ExploreKinds } from '../registration/explore-kinds';
 import { isVideoPosition, tileOf } from './explore-tiles';
 

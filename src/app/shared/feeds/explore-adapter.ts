@@ -1,3 +1,4 @@
+// What a kind writes for the explore feed, which the explore module draws: its tiles, video previews and pages.
 import type { RouteDefinition } from '@/kit/navigator';
 import type { ExploreModel } from '@/app/shared/records/explore/explore-model';
 
