@@ -3,7 +3,8 @@
 // that reaches into another feature couples the two just as much.
 const FEATURE = '^src/app/modules/([^/]+)/';
 // What a feature's public face may re-export from its own views, controllers and services: registration
-// (bindings, route tables, the kind's module). Records and types live in models/ and are always allowed.
+// (bindings, route tables, the kind's module, a registration/ folder, which the rule never names). Records and
+// types live in models/ and are always allowed.
 const REGISTRATION = '(/bindings/|-routes\\.ts$|-registration\\.ts$|-binding\\.ts$|/kind-module\\.ts$)';
 
 module.exports = {

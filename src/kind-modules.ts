@@ -1,5 +1,5 @@
 import { loadKinds, type KindModule, type LoadedKind } from '@/app/kinds';
-import type { ExploreAdapter } from '@/app/modules/explore';
+import type { ExploreAdapter } from '@/app/shared/feeds/explore-adapter';
 import { foodModule } from '@/app/modules/food';
 import { villaModule } from '@/app/modules/villa';
 import { wowModule } from '@/app/modules/wow';

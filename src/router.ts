@@ -85,7 +85,7 @@ export function buildRoutes(): RouteDefinition[] {
       // Argument: the page to start on (0 bookings, 2 inbox; the profile view when absent).
       // Reads "tabIndex", the bookings page's starting kind.
       name: '/profile',
-      page: lazyPage(() => import('@/app/modules/profile/views/profile-page').then((m) => m.ProfilePage)),
+      page: lazyPage(() => import('@/app/shell/hub/profile-hub-page').then((m) => m.ProfileHubPage)),
       bindings: lazyBindings(() =>
         Promise.all([import('@/app/modules/profile/bindings/profile-binding'), import('@/app/modules/message/bindings/all-message-binding')]).then(
           ([profile, messages]) => [new profile.ProfileBinding(), new messages.AllMessageBinding()],
@@ -191,7 +191,7 @@ export function buildRoutes(): RouteDefinition[] {
     },
     {
       name: '/booking-guarantee-detail',
-      page: lazyPage(() => import('@/app/modules/booking_guarantee/views/booking-guarantee-detail-view').then((m) => m.BookingGuaranteeDetailView)),
+      page: lazyPage(() => import('@/app/shared/booking/booking-guarantee-detail-view').then((m) => m.BookingGuaranteeDetailView)),
     },
     // The listing kinds' own routes.
     ...kindRoutes(KIND_MODULES),

@@ -22,7 +22,11 @@ import { HeaderMenuSlot, HeaderNavSwitch } from './main/header-switch';
 import { afterFirstFrame, isPromotionStripShown, onBottomNavTap, type FirstFrameSteps } from '@/app/state/main-rules';
 import { BottomPromotionContent } from './main/promotion/bottom-promotion-content';
 import { startMainPageLinks } from './links/main-links';
+import { provideHeaderBar } from '@/app/state/header-bar-slot';
 import './main/main.css';
+
+// The kinds' explore video pages, which live in the explore tab, show the main page's header bar.
+provideHeaderBar(HeaderBar);
 
 const TAB_VIEWS: readonly [string, ComponentType][] = [
   ['villa', VillaView],

@@ -1,6 +1,6 @@
 // The villa kind's public face: its registration.
 import { KINDS, type KindModule } from '@/app/kinds';
-import type { ExploreAdapter } from '@/app/modules/explore';
+import type { ExploreAdapter } from '@/app/shared/feeds/explore-adapter';
 import { villaRoutes } from './views/villa-routes';
 
 export const villaModule: KindModule<ExploreAdapter> = {

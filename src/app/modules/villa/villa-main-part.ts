@@ -1,5 +1,5 @@
 import type { KindMainPart } from '@/app/kinds';
-import type { ExploreAdapter } from '@/app/modules/explore';
+import type { ExploreAdapter } from '@/app/shared/feeds/explore-adapter';
 import { villaMainBindings } from './bindings/villa-main-bindings';
 import { villaExploreAdapter } from './views/explore/villa-explore-adapter';
 

@@ -1,7 +1,7 @@
 // The activity kind's public face: its registration.
 import { KINDS, type KindModule } from '@/app/kinds';
-import type { ExploreAdapter } from '@/app/modules/explore';
-import { wowExploreAdapter } from './views/wow-explore-adapter';
+import type { ExploreAdapter } from '@/app/shared/feeds/explore-adapter';
+import { wowExploreAdapter } from './registration/wow-explore-adapter';
 
 export const wowModule: KindModule<ExploreAdapter> = {
   kind: KINDS.wow,

@@ -1,6 +1,6 @@
 import type { Binding } from '@/kit/navigator';
 import type { LoadedKind } from '@/app/kinds';
-import type { ExploreAdapter } from '@/app/modules/explore';
+import type { ExploreAdapter } from '@/app/shared/feeds/explore-adapter';
 import { SearchBinding } from '@/app/shared/search/search-binding';
 import { GeneralBinding } from './general-binding';
 

@@ -1,19 +1,13 @@
-import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/kit/use-find';
 import { imageFolder } from '@/ui/constant/constant';
 import { tr } from '@/app/common/languages/translate';
+import type { HeaderBarProps } from '@/app/state/header-bar-slot';
 import { MessageNotificationBadgeController } from '@/app/state/unread/message-notification-badge-controller';
 import { useGoBack } from '@/app/shared/widgets/use-go-back';
 import { openRoute } from '@/app/shared/navigation/open-route';
 import { NotificationBadge } from './notification-badge';
 import './main.css';
-
-export interface HeaderBarProps {
-  middle?: ReactNode;
-  trailing: ReactNode;
-  showBack?: boolean;
-}
 
 const LogoWithBadge = observer(function LogoWithBadge() {
   const badge = useFind(MessageNotificationBadgeController);

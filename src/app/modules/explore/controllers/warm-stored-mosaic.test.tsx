@@ -2,7 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { boxStore } from '@/kit/box-store/box-store';
 import { EXPLORE_BOX, EXPLORE_KEY } from './explore-controller';
 import { loadedKinds } from '@/kind-modules';
-import { ExploreKinds } from '../views/explore-kinds';
+import { ExploreKinds } from '../registration/explore-kinds';
 import { warmStoredMosaic } from './warm-stored-mosaic';
 
 const villa = (id: number, photo?: string) => ({ data_type: 'homes', id_story: id, homes: { id_villa: id, photo: photo === undefined ? [] : [{ path: photo }] } });

@@ -1,6 +1,6 @@
 import { boxStore } from '@/kit/box-store/box-store';
 import { exploreFromJsonList } from '@/app/shared/records/explore/explore-model';
-import type { ExploreKinds } from '../views/explore-kinds';
+import type { ExploreKinds } from '../registration/explore-kinds';
 import { tileOf } from '../views/explore-tiles';
 import { EXPLORE_BOX, EXPLORE_KEY } from './explore-controller';
 

@@ -4,7 +4,7 @@ import { Navigator, NavigatorView, useBackHandler } from '@/kit/navigator';
 import { useFind } from '@/kit/use-find';
 import { NavbarController } from '@/app/state/navbar-controller';
 import { onMainBack } from '@/app/state/main-rules';
-import { ExploreKinds } from './explore-kinds';
+import { ExploreKinds } from '../registration/explore-kinds';
 import { EXPLORE_NAVIGATOR_ID, EXPLORE_ROOT, exploreRoutes, isExploreSubRoute } from './explore-routes';
 
 function nextFrame(fn: () => void): () => void {

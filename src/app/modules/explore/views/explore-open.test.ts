@@ -4,7 +4,8 @@ import { registry } from '@/kit/registry';
 import { KINDS } from '@/app/kinds';
 import { loadedKinds } from '@/kind-modules';
 import { ExploreModel } from '@/app/shared/records/explore/explore-model';
-import { ExploreKinds, type ExploreAdapter } from './explore-kinds';
+import type { ExploreAdapter } from '@/app/shared/feeds/explore-adapter';
+import { ExploreKinds } from '../registration/explore-kinds';
 import { openListing } from './explore-open';
 
 const Blank = () => null;

@@ -4,7 +4,7 @@ import { inFlight, takeOff } from '@/app/shared/hero/hero-flight';
 import type { ExploreModel } from '@/app/shared/records/explore/explore-model';
 import { EXPLORE_NAVIGATOR_ID } from './explore-route-names';
 import { detailRoute } from '@/app/kinds';
-import type { ExploreKinds } from './explore-kinds';
+import type { ExploreKinds } from '../registration/explore-kinds';
 import { tileOf } from './explore-tiles';
 
 function exploreStack(): Navigator | null {

@@ -1,5 +1,5 @@
 import type { RouteDefinition } from '@/kit/navigator';
-import type { ExploreKinds } from './explore-kinds';
+import type { ExploreKinds } from '../registration/explore-kinds';
 import { ExploreView } from './explore-view';
 
 export { EXPLORE_NAVIGATOR_ID, EXPLORE_ROOT, EXPLORE_SUB_ROUTES, isExploreSubRoute } from './explore-route-names';

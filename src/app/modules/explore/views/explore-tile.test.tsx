@@ -6,7 +6,8 @@ import { KINDS } from '@/app/kinds';
 import { NavbarController } from '@/app/state/navbar-controller';
 import { ExploreController } from '../controllers/explore-controller';
 import { ExploreModel } from '@/app/shared/records/explore/explore-model';
-import { ExploreKinds, type ExploreAdapter, type ExploreReelsState } from './explore-kinds';
+import type { ExploreAdapter, ExploreReelsState } from '@/app/shared/feeds/explore-adapter';
+import { ExploreKinds } from '../registration/explore-kinds';
 import { ExploreTile } from './explore-tile';
 
 const VIDEO_INDEX = 2;

@@ -2,7 +2,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { KINDS } from '@/app/kinds';
 import { loadedKinds } from '@/kind-modules';
 import { ExploreModel } from '@/app/shared/records/explore/explore-model';
-import { ExploreKinds, type ExploreAdapter } from './explore-kinds';
+import type { ExploreAdapter } from '@/app/shared/feeds/explore-adapter';
+import { ExploreKinds } from '../registration/explore-kinds';
 import { isVideoPosition, tileOf } from './explore-tiles';
 
 let appKinds: ExploreKinds;

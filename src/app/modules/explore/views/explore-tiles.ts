@@ -1,6 +1,6 @@
 import { kindByPath, type ListingKind } from '@/app/kinds';
 import type { ExploreModel } from '@/app/shared/records/explore/explore-model';
-import type { ExploreKinds } from './explore-kinds';
+import type { ExploreKinds } from '../registration/explore-kinds';
 
 /** A kind the explore feed shows: it has its detail page and explore pages, and an adapter. */
 export type ExploreKind = ListingKind & { readonly routes: Required<Pick<NonNullable<ListingKind['routes']>, 'detail' | 'exploreListing' | 'exploreReels'>> };
@@ -43,9 +43,4 @@ export function tileOf(item: ExploreModel, searching: boolean, kinds: ExploreKin
   const kind = adapter ? known : null;
   const { listingId, photo, name } = adapter?.tile(item, searching) ?? { listingId: -1, photo: '', name: '' };
   return { kind, listingId, photo, heroTag: `${item.dataType ?? ''}${listingId ?? ''}`, name };
-}
-
-/** The first of a listing's photos, the one its tile shows. */
-export function firstPhotoPath(photos: readonly { path?: string | null }[] | undefined): string {
-  return photos?.[0]?.path ?? '';
 }

@@ -1,6 +1,6 @@
 import { rootNavigator, type Binding } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
-import { ProfileNavController } from '@/app/modules/favorite/controllers/profile-nav-controller';
+import { ProfileNavController } from '@/app/shared/profile-blocks/profile-nav-controller';
 
 /**
  * The hub's page state, built when its page first asks for it. A binding runs

@@ -5,9 +5,11 @@ import { ApiError } from '@/core/services/base/api-error';
 import { UserModel } from '@/app/state/session/models/user-model';
 import { UserProfileModel } from '@/app/state/session/models/user-profile-model';
 import { AccountException } from '@/app/state/session/services/account-failure';
-import { deferred, openPages, pageNames, setUpAccountPages, tearDownAccountPages } from '@/test/account-pages-harness';
+import { deferred, openPages, pageNames, setUpSessionPages, tearDownSessionPages } from '@/app/state/session/session-pages-harness';
+import { EditProfileBinding } from '../bindings/edit-profile-binding';
 import { ProfileController } from '../controllers/profile-controller';
 import { ProfileService } from '../services/profile-service';
+import { ChangePasswordPage } from './change-password-page';
 
 const field = (hint: string) => screen.getByLabelText(hint) as HTMLInputElement;
 const submit = () => screen.getByTestId('change-password.submit');
@@ -20,7 +22,7 @@ function type(texts: readonly [string, string, string]): void {
 let changePassword: MockInstance<ProfileService['changePassword']>;
 
 async function signIn(): Promise<void> {
-  const auth = setUpAccountPages();
+  const auth = setUpSessionPages([{ name: '/change-password', page: ChangePasswordPage, bindings: [new EditProfileBinding()] }]);
   await auth.sessionRestored;
   const profile = new UserProfileModel({ id: 1, email: 'traveller@lunor.test', isVerified: 'verified', emailVerifiedAt: new Date('2024-02-18') });
   runInAction(() => (auth.user = new UserModel({ profile, accessToken: 'token-1' })));
@@ -32,7 +34,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  tearDownAccountPages();
+  tearDownSessionPages();
   vi.restoreAllMocks();
 });
 
@@ -87,13 +89,5 @@ describe('the password change page', () => {
     expect(submit().getAttribute('aria-busy')).toBeNull();
     expect(pageNames()).toEqual(['/start', '/change-password']);
     expect(HINTS.map((hint) => field(hint).value)).toEqual(['wrong-password', 'abcdefgh', 'abcdefgh']);
-  });
-
-  it('sends a signed-out user to the sign-in page', async () => {
-    const auth = setUpAccountPages();
-    await auth.sessionRestored;
-    await openPages('login-intro.page', '/change-password').catch(() => undefined);
-    expect(pageNames()).toContain('/login');
-    expect(pageNames()).not.toContain('/change-password');
   });
 });

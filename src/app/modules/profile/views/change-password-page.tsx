@@ -5,7 +5,7 @@ import { blueGrey100Color } from '@/ui/constant/constant';
 import type { FieldValidator } from '@/ui/constant/validation';
 import { IonSpinner } from '@/ui/ionic/ion-spinner';
 import { tr } from '@/app/common/languages/translate';
-import { PasswordEye } from '@/app/modules/auth/views/login/widgets/password-eye';
+import { PasswordEye } from '@/app/shared/widgets/password-eye';
 import { AppBarCenterTitle } from '@/app/shared/widgets/app-bar-center-title';
 import { CustomTextField } from '@/app/shared/widgets/custom-text-field';
 import { FormController, FormScope } from '@/app/shared/widgets/form-scope';

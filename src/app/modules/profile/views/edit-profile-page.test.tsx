@@ -12,7 +12,7 @@ import { UserProfileModel, type UserProfileFields } from '@/app/state/session/mo
 import { ProfileController } from '../controllers/profile-controller';
 import type { PlacePredictionsModel } from '../models/place-predictions-model';
 import type { UpdateProfileModel } from '../models/update-profile-model';
-import { closePages } from '@/app/modules/auth/views/account-pages-fixture';
+import { tearDownSessionPages } from '@/app/state/session/session-pages-harness';
 import { EditProfilePage } from './edit-profile-page';
 import { cropImage } from './widgets/image-cropper';
 
@@ -95,7 +95,7 @@ const pageNames = () => rootNavigator.stack.map((entry) => entry.name);
 const type = (testId: string, value: string) => fireEvent.change(screen.getByTestId(testId), { target: { value } });
 
 afterEach(() => {
-  closePages();
+  tearDownSessionPages();
   setGalleryPlatform(undefined);
   vi.mocked(cropImage).mockClear();
 });

@@ -1,48 +1,36 @@
 import { faCalendar, faComment, faEnvelope, type IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { useRoute } from '@/kit/navigator';
-import { registry } from '@/kit/registry';
 import { useFind } from '@/kit/use-find';
 import { tr } from '@/app/common/languages/translate';
 import { AuthController } from '@/app/state/session/auth-controller';
-import { BookingListView } from '@/app/modules/booking/views/booking-list-view';
-import { FavoriteVillaController } from '@/app/modules/favorite/controllers/favorite-villa-controller';
-import { PROFILE_TAB_COUNT, ProfileNavController, ProfileTab } from '@/app/modules/favorite/controllers/profile-nav-controller';
+import { PROFILE_TAB_COUNT, ProfileNavController, ProfileTab } from '@/app/shared/profile-blocks/profile-nav-controller';
 import type { PageController } from '@/app/state/page-controller';
 import { TabController } from '@/app/state/tab-controller';
 import { BottomNavCustom, type NavItem } from '@/app/shared/tabs/bottom-nav-custom';
 import { ProfileAvatar } from '@/app/shared/detail/profile-avatar';
 import { FaSvg } from '@/app/shared/widgets/fa-svg';
 import { KeepAliveHost, KeepAliveWrapper } from '@/app/shared/widgets/keep-alive-wrapper';
-import { AllMessageListPage } from '@/app/modules/message/views/all-message-list-page';
-import { VillaFavoriteController } from '@/app/modules/villa/controllers/villa-favorite-controller';
 import { blackColor, primaryColor } from '@/ui/constant/constant';
+import type { ProfileHubParts } from '../models/profile-hub-parts';
 import { ProfileView } from './profile-view';
 import { ReviewPageView } from './review-page-view';
 import './profile.css';
 
-const PAGES: readonly [string, () => ReactNode][] = [
-  ['bookings', () => <BookingListView />],
-  ['reviews', () => <ReviewPageView />],
-  ['inbox', () => <AllMessageListPage />],
-  ['profile', () => <ProfileView />],
-];
+type HubPage = readonly [string, () => ReactNode];
 
-/**
- * The wishlists the profile view reads, for as long as the hub's route. A
- * registration already there is kept. The hearts are the main page's; a hub
- * opened without it gets its own.
- */
-function registerWishlists(routeKey: string): void {
-  registry.runInRoute(routeKey, () => {
-    if (!registry.isRegistered(VillaFavoriteController)) registry.put(VillaFavoriteController, new VillaFavoriteController(), { permanent: true });
-    if (!registry.isRegistered(FavoriteVillaController)) registry.put(FavoriteVillaController, new FavoriteVillaController());
-  });
+function hubPages({ bookings: Bookings, inbox: Inbox, saved }: ProfileHubParts): readonly HubPage[] {
+  return [
+    ['bookings', () => <Bookings />],
+    ['reviews', () => <ReviewPageView />],
+    ['inbox', () => <Inbox />],
+    ['profile', () => <ProfileView saved={saved} />],
+  ];
 }
 
 /** The hub's page view: one page at a time, moved only by its controller, never by a swipe. */
-function ProfilePager({ pageController }: { pageController: PageController }) {
+function ProfilePager({ pageController, pages }: { pageController: PageController; pages: readonly HubPage[] }) {
   const [shown, setShown] = useState(pageController.page);
   useLayoutEffect(
     () =>
@@ -51,13 +39,13 @@ function ProfilePager({ pageController }: { pageController: PageController }) {
           return shown;
         },
         restsOnWholePage: true,
-        jumpToPage: (page) => setShown(Math.max(0, Math.min(page, PAGES.length - 1))),
+        jumpToPage: (page) => setShown(Math.max(0, Math.min(page, pages.length - 1))),
       }),
-    [pageController, shown],
+    [pageController, shown, pages.length],
   );
   return (
     <>
-      {PAGES.map(([name, page], index) => (
+      {pages.map(([name, page], index) => (
         <KeepAliveHost key={name} active={index === shown} className="profile-page__page">
           <KeepAliveWrapper>
             <div className="profile-page__page" data-testid={`profile.page.${name}`}>
@@ -101,17 +89,21 @@ const ProfileBottomBar = observer(function ProfileBottomBar({ nav, tabs }: { nav
   return <BottomNavCustom tabController={tabs} dark={false} items={items} onTap={(tab) => nav.setCurrentBottomIndex(tab)} />;
 });
 
-/** The signed-in traveller's hub: bookings, reviews, inbox and profile behind a bottom bar. */
-export const ProfilePage = observer(function ProfilePage() {
+/**
+ * The signed-in traveller's hub: bookings, reviews, inbox and profile behind a
+ * bottom bar. The kinds' wishlists live as long as the hub's route.
+ */
+export const ProfilePage = observer(function ProfilePage({ parts }: { parts: ProfileHubParts }) {
   const route = useRoute();
   const nav = useFind(ProfileNavController);
-  useState(() => registerWishlists(route.key));
+  useState(() => parts.saved.forEach((kind) => kind.register(route.key)));
+  const pages = useMemo(() => hubPages(parts), [parts]);
   const [tabs] = useState(() => new TabController(PROFILE_TAB_COUNT, nav.currentBottomIndex));
   useEffect(() => () => tabs.dispose(), [tabs]);
   return (
     <div className="profile-page" data-testid="profile.page">
       <main className="profile-page__body">
-        <ProfilePager pageController={nav.pageController} />
+        <ProfilePager pageController={nav.pageController} pages={pages} />
       </main>
       <ProfileBottomBar nav={nav} tabs={tabs} />
     </div>

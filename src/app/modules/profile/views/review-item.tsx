@@ -1,6 +1,6 @@
 import { useGoBack } from '@/app/shared/widgets/use-go-back';
 import { tr } from '@/app/common/languages/translate';
-import { BookingThumbnail } from '@/app/modules/booking/views/widgets/booking-thumbnail';
+import { BookingThumbnail } from '@/app/shared/booking/booking-thumbnail';
 import { CloseBtn } from '@/app/shared/widgets/close-btn';
 import { blackColor } from '@/ui/constant/constant';
 import type { ReviewKind } from '../models/review-model';

@@ -4,7 +4,7 @@ import { isFree } from '@dev/api/features/villas/search';
 import { DAY_MS, todayDay, villas, type VillaRow } from '@dev/api/features/villas/seed';
 import { startDevApi, type RunningDevApi } from '@dev/api/testing';
 import { PaymentType, Refundability } from '@/app/common/enums';
-import { isBookingPaid, VillaBookingListService } from '@/app/modules/booking/services/villa-booking-list-service';
+import { isBookingPaid, VillaBookingListService } from '@/app/shared/booking/villa-booking-list-service';
 import { useApi } from '@/test/api';
 import { VillaBookingService, type InvoiceRequest, type StayQuery } from './villa-booking-service';
 

@@ -3,8 +3,8 @@ import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/kit/registry';
 import { setStatusBar } from '@/platform/status-bar/status-bar';
-import { BottomTab, NavbarController } from '@/app/state/navbar-controller';
-import { HeaderNavSwitch } from '@/app/shell/main/header-switch';
+import { BottomTab, HeaderPage, NavbarController } from '@/app/state/navbar-controller';
+import { onListingPageChanged } from '@/app/shared/tabs/listing-tab-pager';
 import { VillaView } from './villa-view';
 
 vi.mock('./villa-listing-view', () => ({ VillaListingView: () => <p>villa list</p> }));
@@ -42,7 +42,8 @@ describe('VillaView map page', () => {
     root = createRoot(box);
     root.render(
       <>
-        <HeaderNavSwitch />
+        {/* The header switch's maps tab does this. */}
+        <button type="button" data-testid="main.header.tab.maps" onClick={() => onListingPageChanged(navbar, HeaderPage.map)} />
         <VillaView />
       </>,
     );

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { inAppBrowser } from '@/platform/browser/in-app-browser';
 import { isNative } from '@/platform/native';
 import { tr } from '@/app/common/languages/translate';
-import { isAllowedPaymentAddress } from '../payment-address';
+import { isAllowedPaymentAddress } from '@/app/shared/payment/payment-address';
 import { signInAddress } from '../payment-result';
 
 export interface PaymentWebViewProps {

@@ -9,7 +9,7 @@ import { FormController, FormScope } from '@/app/shared/widgets/form-scope';
 import { TextController } from '@/app/shared/widgets/text-controller';
 import { TextFormFieldWithLabel } from '@/app/shared/widgets/text-form-field-with-label';
 import { AuthController } from '@/app/state/session/auth-controller';
-import { PasswordEye } from '../login/widgets/password-eye';
+import { PasswordEye } from '@/app/shared/widgets/password-eye';
 import { useSingleRun } from '../verify_email/single-run';
 import '../verify_email/centred-page.css';
 

@@ -11,7 +11,7 @@ import { OrText } from '@/app/shared/widgets/or-text';
 import { TextFormFieldWithLabel } from '@/app/shared/widgets/text-form-field-with-label';
 import { LoginController } from '../../controllers/login-controller';
 import { AccountAppBar } from './widgets/account-app-bar';
-import { PasswordEye } from './widgets/password-eye';
+import { PasswordEye } from '@/app/shared/widgets/password-eye';
 import { RegisterTextButton } from './widgets/register-text-button';
 import './widgets/account-pages.css';
 

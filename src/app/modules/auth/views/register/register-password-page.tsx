@@ -8,7 +8,7 @@ import { CustomButton } from '@/app/shared/widgets/custom-button';
 import { FormController } from '@/app/shared/widgets/form-scope';
 import { TextFormFieldWithLabel } from '@/app/shared/widgets/text-form-field-with-label';
 import { RegisterController } from '../../controllers/register-controller';
-import { PasswordEye } from '../login/widgets/password-eye';
+import { PasswordEye } from '@/app/shared/widgets/password-eye';
 import { RegisterFrame } from './register-frame';
 
 /** "/register-step-up-password", step 3: the only step that talks to the server. */

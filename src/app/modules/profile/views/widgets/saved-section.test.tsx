@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
-import { SavedSection, type SavedListing, type SavedSource } from './saved-section';
+import type { SavedListing, SavedSource } from '@/app/shared/wishlist/saved-source';
+import { SavedSection } from './saved-section';
 
 const listing = (id: number): SavedListing => ({ id, imageUrl: `https://img.test/${id}.jpg`, name: `Villa ${id}`, location: `Area ${id}` });
 

@@ -1,36 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/app/common/languages/translate';
 import { ProfileSection } from '@/app/shared/profile-blocks/profile-section';
+import type { SavedKind, SavedListing, SavedSource } from '@/app/shared/wishlist/saved-source';
 import { PropertyItem } from './property-item';
 import '../profile.css';
 
 /** Cards shown in a saved section; with this many loaded, "see more" opens the whole list. */
 export const SAVED_CARDS_SHOWN = 6;
 
-/** One loaded wishlist record, as its card shows it. */
-export interface SavedListing {
-  readonly id: number | undefined;
-  readonly imageUrl: string;
-  readonly name: string;
-  readonly location: string;
-}
-
-/** A kind's wishlist as the profile view reads it. */
-export interface SavedSource {
-  /** The ids the hearts hold saved now (observable). */
-  readonly savedIds: ReadonlySet<number>;
-  /** The records loaded so far, in list order (observable). */
-  readonly records: readonly SavedListing[];
-  open(id: number): void;
-  seeMore(): void;
-}
-
 export interface SavedSectionProps {
   /** Null while the kind has no wishlist in the app: the section shows nothing. */
   source: SavedSource | null;
-  /** Translation key of the kind word after "Saved". */
-  kindKey: 'homes' | 'restaurants' | 'activities';
-  /** Space the divider above the section takes. */
+  kindKey: SavedKind['kindKey'];
   dividerHeight: number;
   testId: string;
 }

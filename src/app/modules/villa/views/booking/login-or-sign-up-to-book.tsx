@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { tr } from '@/app/common/languages/translate';
 import { ignoreMissingRoute, rootNavigator } from '@/kit/navigator';
 import { ValidatorTextFormField } from '@/ui/constant/validation';
-import { PasswordEye } from '@/app/modules/auth/views/login/widgets/password-eye';
+import { PasswordEye } from '@/app/shared/widgets/password-eye';
 import { CustomButton } from '@/app/shared/widgets/custom-button';
 import { FormScope } from '@/app/shared/widgets/form-scope';
 import { GoogleLogin } from '@/app/shared/widgets/google-login';

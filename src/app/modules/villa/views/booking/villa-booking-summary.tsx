@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { tr } from '@/app/common/languages/translate';
 import type { RowDataProps } from '@/app/shared/widgets/row-data';
-import { showBookingGuaranteeModal } from '@/app/modules/booking_guarantee/views/lunor-booking-guarantee-modal';
+import { showBookingGuaranteeModal } from '@/app/shared/booking/lunor-booking-guarantee-modal';
 import { BookingSummaryCard } from '@/app/shared/booking/booking-summary-card';
 import { showBookingDialog } from '@/app/shared/booking/booking-dialog';
 import { AlertDialogHelper, type NightPrice } from '@/app/shared/widgets/alert-dialog-helper';

@@ -12,7 +12,7 @@ import { DetailPhotoGallery } from '@/app/shared/detail/detail-photo-gallery';
 import { PhotoListModal } from '@/app/shared/detail/photo-list-modal';
 import { openShare } from '@/app/shared/share/open-share';
 import { ModalHelper } from '@/app/utils/modal-helper';
-import { LUNORBookingGuaranteeView } from '@/app/modules/booking_guarantee/views/lunor-booking-guarantee-view';
+import { LUNORBookingGuaranteeView } from '@/app/shared/booking/lunor-booking-guarantee-view';
 import { UserTrackingService } from '@/app/services/analytics/user-tracking-service';
 import { FacebookEventHelper } from '@/app/shared/booking/facebook-event-helper';
 import { KINDS } from '@/app/kinds';

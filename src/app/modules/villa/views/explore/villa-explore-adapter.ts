@@ -1,5 +1,5 @@
 import { registry } from '@/kit/registry';
-import { firstPhotoPath, type ExploreAdapter } from '@/app/modules/explore';
+import { firstPhotoPath, type ExploreAdapter } from '@/app/shared/feeds/explore-adapter';
 import { VillaExploreListingController } from '../../controllers/villa-explore-listing-controller';
 import { villaExploreReelsFor } from '../../controllers/villa-explore-reels-controller';
 import { villaExploreRoutes } from './villa-explore-routes';

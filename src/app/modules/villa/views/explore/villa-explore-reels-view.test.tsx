@@ -6,6 +6,7 @@ import type { PageViewController, PagingController } from '@/kit/paging';
 import { registry } from '@/kit/registry';
 import { DetailMiddleware } from '@/app/middlewares/detail-middleware';
 import { ExploreModel } from '@/app/shared/records/explore/explore-model';
+import { provideHeaderBar } from '@/app/state/header-bar-slot';
 import { NavbarController } from '@/app/state/navbar-controller';
 import { VillaExploreReelsController } from '../../controllers/villa-explore-reels-controller';
 import { VillaVideoModel } from '../../models/video/villa-video-model';
@@ -26,7 +27,9 @@ vi.mock('../reels/villa-reel-page', () => ({
     <button type="button" data-liked={String(reel.isLike)} onClick={onView}>{`View ${reel.idStory}`}</button>
   ),
 }));
-vi.mock('@/app/shell/main/header-bar', () => ({ HeaderBar: ({ trailing }: { trailing: ReactNode }) => <header>{trailing}</header> }));
+
+// The shell's header bar stands in as a plain header round its trailing part.
+provideHeaderBar(({ trailing }) => <header>{trailing}</header>);
 
 const item = ExploreModel.fromJson({ data_type: 'homes', id_story: 100, video: '/v/100.mp4', foto: '/f/100.jpg', is_like: true, homes: { id_villa: 57 } });
 const related = [1, 2, 3].map((story) =>

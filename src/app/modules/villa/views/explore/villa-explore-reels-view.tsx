@@ -7,7 +7,7 @@ import { useFind } from '@/kit/use-find';
 import { KINDS, detailRoute } from '@/app/kinds';
 import { ExploreModel } from '@/app/shared/records/explore/explore-model';
 import { NavbarController } from '@/app/state/navbar-controller';
-import { HeaderBar } from '@/app/shell/main/header-bar';
+import { MainHeaderBar } from '@/app/state/header-bar-slot';
 import { openRoute } from '@/app/shared/navigation/open-route';
 import { CloseBtn } from '@/app/shared/widgets/close-btn';
 import { ReelsView } from '@/app/shared/reels/reels-view';
@@ -100,7 +100,7 @@ export const VillaExploreReelsView = observer(function VillaExploreReelsView() {
     <div ref={frame} className="villa-explore-reels" data-testid="villa.explore.reels" data-hero={tag}>
       <div className="villa-reels-page">
         <div className="villa-explore-reels__bar">
-          <HeaderBar trailing={<CloseBtn action={close} iconColor="var(--lunor-white)" bordered testId="villa.explore.reels.close" />} />
+          <MainHeaderBar trailing={<CloseBtn action={close} iconColor="var(--lunor-white)" bordered testId="villa.explore.reels.close" />} />
         </div>
         <ReelsView pagingController={reels.pagingController} pageController={pages} itemBuilder={buildReel} />
       </div>

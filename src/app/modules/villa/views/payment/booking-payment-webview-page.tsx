@@ -1,7 +1,7 @@
 import { faXmark } from '@fortawesome/free-solid-svg-icons';
 import { ignoreMissingRoute, rootNavigator, useBackHandler, useRoute } from '@/kit/navigator';
 import { FaSvg } from '@/app/shared/widgets/fa-svg';
-import { isAllowedPaymentAddress } from '@/app/modules/webview/payment-address';
+import { isAllowedPaymentAddress } from '@/app/shared/payment/payment-address';
 import './payment-confirmation.css';
 
 /**

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { rootNavigator } from '@/kit/navigator';
 import { UserModel } from '@/app/state/session/models/user-model';
 import { UserProfileModel } from '@/app/state/session/models/user-profile-model';
-import { Booking } from '@/app/modules/booking/models/villa-booking-list-models';
+import { Booking } from '@/app/shared/records/villa-booking-list-models';
 import { VillaDetailModel } from '../../models/detail/villa-detail-model';
 import { PaymentConfirmationBody } from './payment-confirmation-view';
 import { VillaPaymentConfirmationController } from './villa-payment-confirmation-controller';

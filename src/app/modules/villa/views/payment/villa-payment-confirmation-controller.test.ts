@@ -1,6 +1,6 @@
 import { when } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
-import { Booking } from '@/app/modules/booking/models/villa-booking-list-models';
+import { Booking } from '@/app/shared/records/villa-booking-list-models';
 import { VillaDetailModel } from '../../models/detail/villa-detail-model';
 import type { PurchaseLog } from './purchase-log';
 import { VillaPaymentConfirmationController } from './villa-payment-confirmation-controller';

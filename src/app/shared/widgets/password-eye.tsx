@@ -1,7 +1,7 @@
 import { faEye, faEyeSlash } from '@fortawesome/free-solid-svg-icons';
 import { tr } from '@/app/common/languages/translate';
 import { FaSvg } from '@/app/shared/widgets/fa-svg';
-import './account-pages.css';
+import './password-eye.css';
 
 /** The eye at the end of a password field: an open eye while hidden, a struck one while shown. */
 export function PasswordEye({ shown, onToggle, testId }: { shown: boolean; onToggle: () => void; testId?: string }) {

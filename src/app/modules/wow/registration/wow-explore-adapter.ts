@@ -1,4 +1,4 @@
-import { firstPhotoPath, type ExploreAdapter } from '@/app/modules/explore';
+import { firstPhotoPath, type ExploreAdapter } from '@/app/shared/feeds/explore-adapter';
 
 /** The activity tiles of the explore feed; their explore pages come with the activity pages. */
 export const wowExploreAdapter: ExploreAdapter = {

@@ -2,7 +2,7 @@ import { isJsonMap, type JsonMap } from '@/core/models/json-readers';
 import { ensureOk } from '@/core/services/base/api-error';
 import { BaseServices } from '@/core/services/base/base-services';
 import { RequestType } from '@/core/services/base/request-type';
-import { Booking, Enquiry } from '../models/villa-booking-list-models';
+import { Booking, Enquiry } from '@/app/shared/records/villa-booking-list-models';
 
 /** The "type" of each villa booking list. */
 export type VillaBookingListType = 'unpaid' | 'active' | 'enquiry' | 'history' | 'pending-review';

@@ -1,6 +1,5 @@
+// What a kind writes for the explore feed, which the explore module draws: its tiles, video previews and pages.
 import type { RouteDefinition } from '@/kit/navigator';
-import type { Category } from '@/app/common/category';
-import type { LoadedKind } from '@/app/kinds';
 import type { ExploreModel } from '@/app/shared/records/explore/explore-model';
 
 /** What a tile shows of its story's listing. */
@@ -44,20 +43,7 @@ export interface ExploreAdapter {
   readonly routes?: readonly RouteDefinition[];
 }
 
-/** The kinds registered with the explore feed, put by the main page's binding. */
-export class ExploreKinds {
-  private readonly adapters: ReadonlyMap<Category, ExploreAdapter>;
-
-  constructor(kinds: readonly LoadedKind<ExploreAdapter>[]) {
-    this.adapters = new Map(kinds.flatMap(({ kind, explore }) => (explore ? [[kind.category, explore] as const] : [])));
-  }
-
-  adapterOf(category: Category): ExploreAdapter | undefined {
-    return this.adapters.get(category);
-  }
-
-  /** The kinds' pages of the explore stack. */
-  get routes(): RouteDefinition[] {
-    return [...this.adapters.values()].flatMap((adapter) => adapter.routes ?? []);
-  }
+/** The first of a listing's photos, the one its tile shows. */
+export function firstPhotoPath(photos: readonly { path?: string | null }[] | undefined): string {
+  return photos?.[0]?.path ?? '';
 }

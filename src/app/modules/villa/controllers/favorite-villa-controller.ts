@@ -1,7 +1,7 @@
 import { registry } from '@/kit/registry';
 import { AuthController } from '@/app/state/session/auth-controller';
 import type { VillaModel } from '@/app/shared/records/villa-model';
-import { VillaFavoriteController } from '@/app/modules/villa/controllers/villa-favorite-controller';
+import { VillaFavoriteController } from './villa-favorite-controller';
 import { SavedListController } from '@/app/shared/wishlist/saved-list-controller';
 import { FavoriteService } from '../services/favorite-service';
 

@@ -1,4 +1,4 @@
-import { firstPhotoPath, type ExploreAdapter } from '@/app/modules/explore';
+import { firstPhotoPath, type ExploreAdapter } from '@/app/shared/feeds/explore-adapter';
 
 /**
  * The restaurant tiles of the explore feed. While a suggestion search is
