@@ -5,7 +5,7 @@ import { ApiError } from '@/core/services/base/api-error';
 import { UserModel } from '@/app/state/session/models/user-model';
 import { UserProfileModel } from '@/app/state/session/models/user-profile-model';
 import { AccountException } from '@/app/state/session/services/account-failure';
-import { deferred, openPages, pageNames, setUpSessionPages, tearDownSessionPages } from '@/app/state/session/session-pages-harness';
+import { deferred, openPages, pageNames, setUpSessionPages, tearDownSessionPages } from '@/test/session-pages-harness';
 import { EditProfileBinding } from '../bindings/edit-profile-binding';
 import { ProfileController } from '../controllers/profile-controller';
 import { ProfileService } from '../services/profile-service';

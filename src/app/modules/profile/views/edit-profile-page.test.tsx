@@ -12,7 +12,7 @@ import { UserProfileModel, type UserProfileFields } from '@/app/state/session/mo
 import { ProfileController } from '../controllers/profile-controller';
 import type { PlacePredictionsModel } from '../models/place-predictions-model';
 import type { UpdateProfileModel } from '../models/update-profile-model';
-import { tearDownSessionPages } from '@/app/state/session/session-pages-harness';
+import { tearDownSessionPages } from '@/test/session-pages-harness';
 import { EditProfilePage } from './edit-profile-page';
 import { cropImage } from './widgets/image-cropper';
 

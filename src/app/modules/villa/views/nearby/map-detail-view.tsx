@@ -5,7 +5,7 @@ import { CarouselMapsView } from '@/app/shared/maps/carousel-maps-view';
 import { SearchBarMapsNearby } from '@/app/shared/search/search-bar-maps-nearby';
 import { VillaNearbyMapController } from '../../controllers/villa-nearby-map-controller';
 import { NearbyPlaceCard } from './nearby-place-card';
-import { openSearchNearbyVilla } from './open-nearby-pages';
+import { openSearchNearbyVilla } from './open-search-nearby-villa';
 import { VillaNearbyMapView } from './villa-nearby-map-view';
 import './nearby.css';
 

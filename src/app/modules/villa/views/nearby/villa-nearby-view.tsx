@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useFind } from '@/kit/use-find';
 import { tr } from '@/app/common/languages/translate';
 import { VillaDetailController } from '../../controllers/villa-detail-controller';
+import { openNearbyMapDetail } from './open-nearby-pages';
 import { VillaNearbyMapView } from './villa-nearby-map-view';
 import './nearby.css';
 
@@ -15,7 +16,7 @@ export const VillaNearbyView = observer(function VillaNearbyView({ villaId }: { 
       {distance ? <p className="villa-nearby__distance" data-testid="villa.nearby.distance">{distance}</p> : null}
       {/* Dragging the map pans it: the page's drag-to-close stays out. */}
       <div className="villa-nearby__preview" data-side-drag="off">
-        <VillaNearbyMapView villaId={villaId} />
+        <VillaNearbyMapView villaId={villaId} openMapDetail={openNearbyMapDetail} />
       </div>
       <p className="villa-nearby__hint">{tr('click_the_map_above')}</p>
     </section>

@@ -5,7 +5,7 @@ import { registry } from '@/kit/registry';
 import { MemorySecureStorage } from '@/platform/secure-storage/memory-secure-storage';
 import { setSecureStorage } from '@/platform/secure-storage/secure-storage';
 import { useApi as pointApiAt } from '@/test/api';
-import { AuthController } from './auth-controller';
+import { AuthController } from '@/app/state/session/auth-controller';
 
 /** Test support for pages under a real session holder: the given routes over a plain start page. */
 
