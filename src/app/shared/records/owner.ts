@@ -27,6 +27,19 @@ export class Owner {
       readOptionalBool(json, 'is_verified'),
     );
   }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id ?? null,
+      first_name: this.firstName ?? null,
+      last_name: this.lastName ?? null,
+      foto_profile: this.fotoProfile ?? null,
+      role_id: this.roleId ?? null,
+      role_name: this.roleName ?? null,
+      joined_date: this.joinedDate ?? null,
+      is_verified: this.isVerified ?? null,
+    };
+  }
 }
 
 /** "first last", an absent part as the empty text (so "Mia " for a host without a last name). */
