@@ -45,6 +45,7 @@ const WRITTEN_ORDER = [
 ];
 
 const LISTS = ['cuisine', 'stories', 'photo', 'menu', 'facilities', 'goodfor', 'meals', 'specialDiet', 'businessHours'] as const;
+const WRITTEN_LISTS = ['cuisine', 'stories', 'photo', 'menu', 'facilities', 'goodfor', 'meals', 'special_diet', 'business_hours'];
 
 /** The fixture with `change` laid over it; a key set to undefined is left out. */
 function withChange(base: JsonMap, change: JsonMap): JsonMap {
@@ -79,7 +80,7 @@ describe('FoodDetailModel', () => {
     const nulls = Object.fromEntries(WRITTEN_ORDER.map((key) => [key, null]));
     const read = FoodDetailModel.fromJson(nulls);
     for (const list of LISTS) expect(read[list]).toEqual([]);
-    expect(read.toJson()).toEqual({ ...nulls, ...Object.fromEntries(WRITTEN_ORDER.filter((key) => Array.isArray(restaurant[key])).map((key) => [key, []])) });
+    expect(read.toJson()).toEqual({ ...nulls, ...Object.fromEntries(WRITTEN_LISTS.map((key) => [key, []])) });
   });
 
   it('starts empty before any answer, its lists unset too, and writes them as empty lists', () => {
