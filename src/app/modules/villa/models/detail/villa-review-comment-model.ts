@@ -1,27 +1,6 @@
-import { readDate, readInt, readObject, readOptionalText, readText, type JsonMap } from '@/core/models/json-readers';
+import { readDate, readInt, readObject, readOptionalText, type JsonMap } from '@/core/models/json-readers';
+import { User } from '@/app/shared/records/review-user';
 
-/** The guest who wrote a review. */
-export class User {
-  constructor(
-    readonly id: number,
-    readonly firstName: string,
-    readonly lastName: string,
-    readonly email: string,
-    readonly fotoProfile?: string,
-    readonly phone?: string,
-  ) {}
-
-  static fromJson(json: JsonMap): User {
-    return new User(
-      readInt(json, 'id'),
-      readText(json, 'first_name'),
-      readText(json, 'last_name'),
-      readText(json, 'email'),
-      readOptionalText(json, 'foto_profile'),
-      readOptionalText(json, 'phone'),
-    );
-  }
-}
 
 /** One guest review with its ratings, each a number written as text. */
 export class VillaReviewCommentModel {
