@@ -1,7 +1,6 @@
 import { readDate, readInt, readObject, readOptionalText, type JsonMap } from '@/core/models/json-readers';
 import { User } from '@/app/shared/records/review-user';
 
-
 /** One guest review with its ratings, each a number written as text. */
 export class VillaReviewCommentModel {
   constructor(
