@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { JsonReadError, type JsonMap } from '@/core/models/json-readers';
 import { CuisineModel, cuisineNames } from './cuisine-model';
 import { DetailReviewModel } from './detail-review-model';
-import { CarouselModel, FoodModel } from './food-model';
+import { CarouselModel } from './carousel-model';
+import { FoodModel } from './food-model';
 import { LooseLatLong } from './position';
 import { Price } from './price-range';
 import { Story } from './story';
@@ -116,11 +117,12 @@ describe('FoodModel', () => {
 });
 
 describe('CarouselModel', () => {
-  it('writes its five keys in order and reads back the same', () => {
-    const photo = CarouselModel.fromJson({ path: '/f.webp', order: 2, id_restaurant: 40, name: 'front', id_photo: 1 });
-    expect(Object.keys(photo.toJson())).toEqual(['id_photo', 'name', 'id_restaurant', 'order', 'path']);
-    expect(CarouselModel.fromJson(throughText(photo.toJson()))).toEqual(photo);
-    expect(() => CarouselModel.fromJson({ order: 1.5 })).toThrow(JsonReadError);
+  it.each(['id_restaurant', 'id_villa'])('writes its five keys in order, the listing under %s, and reads back the same', (listingKey) => {
+    const photo = CarouselModel.fromJson({ path: '/f.webp', order: 2, [listingKey]: 40, name: 'front', id_photo: 1 }, listingKey);
+    expect(photo.listingId).toBe(40);
+    expect(Object.keys(photo.toJson(listingKey))).toEqual(['id_photo', 'name', listingKey, 'order', 'path']);
+    expect(CarouselModel.fromJson(throughText(photo.toJson(listingKey)), listingKey)).toEqual(photo);
+    expect(() => CarouselModel.fromJson({ order: 1.5 }, listingKey)).toThrow(JsonReadError);
   });
 });
 

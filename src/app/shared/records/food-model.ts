@@ -7,6 +7,7 @@ import {
   readOptionalText,
   type JsonMap,
 } from '@/core/models/json-readers';
+import { CarouselModel } from './carousel-model';
 import { CuisineModel } from './cuisine-model';
 import { DetailReviewModel } from './detail-review-model';
 import { LooseLatLong } from './position';
@@ -15,98 +16,45 @@ import { Story } from './story';
 
 const LISTING_KEY = 'id_restaurant';
 
-/** One photo of a restaurant, which names its restaurant. */
-export class CarouselModel {
-  constructor(
-    readonly idPhoto?: number,
-    readonly name?: string,
-    readonly idRestaurant?: number,
-    readonly order?: number,
-    readonly path?: string,
-  ) {}
-
-  static fromJson(json: JsonMap): CarouselModel {
-    return new CarouselModel(
-      readOptionalInt(json, 'id_photo'),
-      readOptionalText(json, 'name'),
-      readOptionalInt(json, LISTING_KEY),
-      readOptionalInt(json, 'order'),
-      readOptionalText(json, 'path'),
-    );
-  }
-
-  toJson(): JsonMap {
-    return { id_photo: this.idPhoto ?? null, name: this.name ?? null, id_restaurant: this.idRestaurant ?? null, order: this.order ?? null, path: this.path ?? null };
-  }
-}
-
-export interface FoodFields {
-  readonly idRestaurant?: number;
-  readonly name?: string;
-  readonly location?: string;
-  /** As sent ("08:00:00"); cards show the first five characters. */
-  readonly openTime?: string;
-  readonly closedTime?: string;
-  readonly restaurantType?: string;
-  readonly price?: Price;
-  readonly maps?: LooseLatLong;
-  /** In the order received; the first is the card's photo. */
-  readonly photo?: readonly CarouselModel[];
-  /** Its thumbnail address marks that the restaurant has a video. */
-  readonly story?: Story;
-  /** Read from "owner", of which nothing else is kept. */
-  readonly isVerified?: boolean;
-  /** The wish-list mark exactly as sent. */
-  readonly isFavorite?: unknown;
-  readonly detailReview?: DetailReviewModel;
-  readonly meal?: readonly CuisineModel[];
-  readonly cuisine?: readonly CuisineModel[];
-  readonly goodfor?: readonly CuisineModel[];
-  readonly description?: string;
-  readonly canReserve?: boolean;
-}
+/** What a caller that knows only a few members fills; the rest take their defaults. */
+export type FoodFields = Partial<Omit<FoodModel, 'toJson'>>;
 
 /** A restaurant of a list answer: the list, its search, the map tab, the wishlist and every kind's nearby map. */
 export class FoodModel {
-  readonly idRestaurant?: number;
-  readonly name?: string;
-  readonly location?: string;
-  readonly openTime?: string;
-  readonly closedTime?: string;
-  readonly restaurantType?: string;
-  readonly price?: Price;
-  readonly maps?: LooseLatLong;
-  readonly photo: readonly CarouselModel[];
-  readonly story?: Story;
-  readonly isVerified?: boolean;
-  readonly isFavorite?: unknown;
-  readonly detailReview?: DetailReviewModel;
-  readonly meal: readonly CuisineModel[];
-  readonly cuisine: readonly CuisineModel[];
-  readonly goodfor: readonly CuisineModel[];
-  readonly description: string;
-  readonly canReserve: boolean;
+  declare readonly idRestaurant?: number;
+  declare readonly name?: string;
+  declare readonly location?: string;
+  /** As sent ("08:00:00"); cards show the first five characters. */
+  declare readonly openTime?: string;
+  declare readonly closedTime?: string;
+  declare readonly restaurantType?: string;
+  declare readonly price?: Price;
+  declare readonly maps?: LooseLatLong;
+  /** In the order received; the first is the card's photo. */
+  declare readonly photo: readonly CarouselModel[];
+  /** Its thumbnail address marks that the restaurant has a video. */
+  declare readonly story?: Story;
+  /** Read from "owner", of which nothing else is kept. */
+  declare readonly isVerified?: boolean;
+  /** The wish-list mark exactly as sent. */
+  declare readonly isFavorite?: unknown;
+  declare readonly detailReview?: DetailReviewModel;
+  declare readonly meal: readonly CuisineModel[];
+  declare readonly cuisine: readonly CuisineModel[];
+  declare readonly goodfor: readonly CuisineModel[];
+  declare readonly description: string;
+  declare readonly canReserve: boolean;
 
-  /** Callers that know only a few members fill those. */
   constructor(fields: FoodFields = {}) {
-    this.idRestaurant = fields.idRestaurant;
-    this.name = fields.name;
-    this.location = fields.location;
-    this.openTime = fields.openTime;
-    this.closedTime = fields.closedTime;
-    this.restaurantType = fields.restaurantType;
-    this.price = fields.price;
-    this.maps = fields.maps;
-    this.photo = fields.photo ?? [];
-    this.story = fields.story;
-    this.isVerified = fields.isVerified;
-    this.isFavorite = fields.isFavorite;
-    this.detailReview = fields.detailReview;
-    this.meal = fields.meal ?? [];
-    this.cuisine = fields.cuisine ?? [];
-    this.goodfor = fields.goodfor ?? [];
-    this.description = fields.description ?? '';
-    this.canReserve = fields.canReserve ?? false;
+    Object.assign(this, {
+      ...fields,
+      photo: fields.photo ?? [],
+      meal: fields.meal ?? [],
+      cuisine: fields.cuisine ?? [],
+      goodfor: fields.goodfor ?? [],
+      description: fields.description ?? '',
+      canReserve: fields.canReserve ?? false,
+    });
   }
 
   static fromJson(json: JsonMap): FoodModel {
@@ -119,7 +67,7 @@ export class FoodModel {
       restaurantType: readOptionalText(json, 'restaurant_type'),
       price: readOptionalObject(json, 'price', Price.fromJson),
       maps: readOptionalObject(json, 'maps', LooseLatLong.fromJson),
-      photo: readListOrEmpty(json, 'photo', CarouselModel.fromJson),
+      photo: readListOrEmpty(json, 'photo', CarouselModel.reader(LISTING_KEY)),
       story: readOptionalObject(json, 'story', Story.reader(LISTING_KEY)),
       isVerified: readOptionalObject(json, 'owner', (owner) => readOptionalBool(owner, 'is_verified')),
       isFavorite: json.is_favorite ?? undefined,
@@ -143,7 +91,7 @@ export class FoodModel {
       restaurant_type: this.restaurantType ?? null,
       price: this.price?.toJson() ?? null,
       maps: this.maps?.toJson() ?? null,
-      photo: this.photo.map((item) => item.toJson()),
+      photo: this.photo.map((item) => item.toJson(LISTING_KEY)),
       story: this.story?.toJson(LISTING_KEY) ?? null,
       owner: { is_verified: this.isVerified ?? null },
       is_favorite: this.isFavorite ?? null,

@@ -14,83 +14,42 @@ import { Price } from '@/app/shared/records/price-range';
 /** A restaurant video's position; either coordinate may be missing. */
 export { Maps, Price };
 
-export interface FoodVideoFields {
-  dataType?: string;
-  /** The video's photo: the restaurant's avatar and the share picture. */
-  foto?: string;
-  idStory?: number;
-  idRestaurant?: number;
-  uid?: string;
-  name?: string;
-  video?: string;
-  location?: string;
-  isVerified?: boolean;
-  /** The first of the restaurant's cuisines. */
-  cuisine?: string;
-  /** No meals reads as no list, not an empty one. */
-  meal?: readonly string[];
-  maps?: Maps;
-  price?: Price;
-  /** As sent ("08:00:00"); the feeds show the first five characters. */
-  openTime?: string;
-  closedTime?: string;
-  shortDescription?: string;
-  likesAmount?: number;
-  commentsAmount?: number;
-  sharesAmount?: number;
-  canReserve?: boolean;
-  isLike?: boolean;
-}
+/** The members a record is built from; "can_reserve" defaults to false. */
+export type FoodVideoFields = Partial<Omit<FoodVideoModel, 'toJson'>>;
 
 /**
  * One restaurant video ("story") of every restaurant video feed. `toJson` is
  * also the reels cache's format, and reads back to an equal record.
  */
 export class FoodVideoModel {
-  readonly dataType?: string;
-  readonly foto?: string;
-  readonly idStory?: number;
-  readonly idRestaurant?: number;
-  readonly uid?: string;
-  readonly name?: string;
-  readonly video?: string;
-  readonly location?: string;
-  readonly isVerified?: boolean;
-  readonly cuisine?: string;
-  readonly meal?: readonly string[];
-  readonly maps?: Maps;
-  readonly price?: Price;
-  readonly openTime?: string;
-  readonly closedTime?: string;
-  readonly shortDescription?: string;
-  readonly likesAmount?: number;
-  readonly commentsAmount?: number;
-  readonly sharesAmount?: number;
-  readonly canReserve: boolean;
-  readonly isLike?: boolean;
+  declare readonly dataType?: string;
+  /** The video's photo: the restaurant's avatar and the share picture. */
+  declare readonly foto?: string;
+  declare readonly idStory?: number;
+  declare readonly idRestaurant?: number;
+  declare readonly uid?: string;
+  declare readonly name?: string;
+  declare readonly video?: string;
+  declare readonly location?: string;
+  declare readonly isVerified?: boolean;
+  /** The first of the restaurant's cuisines. */
+  declare readonly cuisine?: string;
+  /** No meals reads as no list, not an empty one. */
+  declare readonly meal?: readonly string[];
+  declare readonly maps?: Maps;
+  declare readonly price?: Price;
+  /** As sent ("08:00:00"); the feeds show the first five characters. */
+  declare readonly openTime?: string;
+  declare readonly closedTime?: string;
+  declare readonly shortDescription?: string;
+  declare readonly likesAmount?: number;
+  declare readonly commentsAmount?: number;
+  declare readonly sharesAmount?: number;
+  declare readonly canReserve: boolean;
+  declare readonly isLike?: boolean;
 
-  constructor(fields: FoodVideoFields) {
-    this.dataType = fields.dataType;
-    this.foto = fields.foto;
-    this.idStory = fields.idStory;
-    this.idRestaurant = fields.idRestaurant;
-    this.uid = fields.uid;
-    this.name = fields.name;
-    this.video = fields.video;
-    this.location = fields.location;
-    this.isVerified = fields.isVerified;
-    this.cuisine = fields.cuisine;
-    this.meal = fields.meal;
-    this.maps = fields.maps;
-    this.price = fields.price;
-    this.openTime = fields.openTime;
-    this.closedTime = fields.closedTime;
-    this.shortDescription = fields.shortDescription;
-    this.likesAmount = fields.likesAmount;
-    this.commentsAmount = fields.commentsAmount;
-    this.sharesAmount = fields.sharesAmount;
-    this.canReserve = fields.canReserve ?? false;
-    this.isLike = fields.isLike;
+  constructor(fields: FoodVideoFields = {}) {
+    Object.assign(this, { ...fields, canReserve: fields.canReserve ?? false });
   }
 
   /**
