@@ -26,9 +26,9 @@ interface Food {
   photo: { path: string }[];
   cuisine: { name: string }[];
   meal: { name: string }[];
-  price: number;
+  price: { lowest_price: number; highest_price: number };
   can_reserve: boolean;
-  is_verified: boolean;
+  owner: { is_verified: boolean };
 }
 
 interface Wow {
@@ -219,7 +219,7 @@ describe('the places around a villa', () => {
     const { food, wow } = await nearby(firstVillaOf('Seminyak'));
     const [restaurant] = food;
     const [activity] = wow;
-    expect(restaurant).toMatchObject({ id_restaurant: expect.any(Number), name: expect.any(String), can_reserve: expect.any(Boolean), is_verified: expect.any(Boolean) });
+    expect(restaurant).toMatchObject({ id_restaurant: expect.any(Number), name: expect.any(String), can_reserve: expect.any(Boolean), owner: { is_verified: expect.any(Boolean) } });
     expect(restaurant!.cuisine.length).toBeGreaterThan(0);
     expect(restaurant!.meal.length).toBeGreaterThan(0);
     expect(activity).toMatchObject({ id_activity: expect.any(Number), name: expect.any(String), can_reserve: expect.any(Boolean), owner: { is_verified: expect.any(Boolean) } });
@@ -227,13 +227,15 @@ describe('the places around a villa', () => {
     for (const place of [restaurant!, activity!]) {
       expect(place.photo[0]!.path).toMatch(/^http:\/\/localhost\/api\/dev\/pictures\/\w+-\d\.webp$/);
       expect((await api.app.request(new URL(place.photo[0]!.path).pathname)).status).toBe(200);
-      // Rupiah, in thousands.
-      expect(place.price).toBeGreaterThanOrEqual(25_000);
-      expect(place.price % 5000).toBe(0);
+    }
+    // Rupiah, in thousands; a restaurant's as its price range.
+    for (const price of [restaurant!.price.lowest_price, restaurant!.price.highest_price, activity!.price]) {
+      expect(price).toBeGreaterThanOrEqual(25_000);
+      expect(price % 5000).toBe(0);
     }
     const { body } = await get<Nearby>(`/homes/maps/${firstVillaOf('Seminyak')}`, nearbyKeys(firstVillaOf('Seminyak')).query, { 'X-Locale-Currency': 'USD' });
-    expect(body.data.nearby_food[0]!.price).toBeGreaterThan(0);
-    expect(body.data.nearby_food[0]!.price).toBeLessThan(restaurant!.price / 10_000);
+    expect(body.data.nearby_food[0]!.price.lowest_price).toBeGreaterThan(0);
+    expect(body.data.nearby_food[0]!.price.lowest_price).toBeLessThan(restaurant!.price.lowest_price / 10_000);
   });
 
   it('seeds the same places on every reset', async () => {

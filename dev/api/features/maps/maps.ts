@@ -76,9 +76,9 @@ export function foodRecord(c: DevContext, row: RestaurantRow): Record<string, un
     story: null,
     cuisine: row.cuisineIds.map((id) => ({ id, name: CUISINES[id - 1]!.name })),
     meal: row.mealIds.map((id) => MEALS[id - 1]!),
-    price: money(c, row.price),
+    price: { lowest_price: money(c, row.price), highest_price: money(c, row.price) },
     can_reserve: row.canReserve,
-    is_verified: row.isVerified,
+    owner: { is_verified: row.isVerified },
   };
 }
 

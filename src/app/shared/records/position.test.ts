@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReadError } from '@/core/models/json-readers';
-import { readOptionalPosition, writePosition } from './position';
+import { LooseLatLong, readOptionalPosition, writePosition, type Position } from './position';
 
 describe('readOptionalPosition', () => {
   it.each([
@@ -27,5 +27,16 @@ describe('readOptionalPosition', () => {
     const position = readOptionalPosition({ maps: { lat: '1.5', long: 2 } }, 'maps');
     expect(writePosition(position)).toEqual({ lat: 1.5, long: 2 });
     expect(writePosition(undefined)).toBeNull();
+  });
+});
+
+describe('LooseLatLong.position', () => {
+  it.each<[string, LooseLatLong, Position | undefined]>([
+    ['both coordinates', new LooseLatLong(-8.5, 115.2), { latitude: -8.5, longitude: 115.2 }],
+    ['a zero coordinate', new LooseLatLong(0, 0), { latitude: 0, longitude: 0 }],
+    ['no longitude', new LooseLatLong(-8.5), undefined],
+    ['no latitude', new LooseLatLong(undefined, 115.2), undefined],
+  ])('gives a place for %s only when both are known', (_name, maps, position) => {
+    expect(maps.position).toEqual(position);
   });
 });

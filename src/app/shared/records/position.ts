@@ -44,6 +44,11 @@ export class LooseLatLong {
     return new LooseLatLong(readOptionalNumber(json, 'lat'), readOptionalNumber(json, 'long'));
   }
 
+  /** The place, when both coordinates are known. */
+  get position(): Position | undefined {
+    return this.lat === undefined || this.long === undefined ? undefined : { latitude: this.lat, longitude: this.long };
+  }
+
   toJson(): JsonMap {
     return { lat: this.lat ?? null, long: this.long ?? null };
   }

@@ -12,34 +12,11 @@ import {
   readTextsOrEmpty,
   type JsonMap,
 } from '@/core/models/json-readers';
+import { CarouselModel } from '@/app/shared/records/carousel-model';
 import { Story } from '@/app/shared/records/story';
 import { InfoProperty } from '@/app/shared/records/info-property';
 import { DetailPrice } from '@/app/shared/records/price';
 import { latLongOf, readLatLong, type Position } from './position';
-
-export class CarouselModel {
-  constructor(
-    readonly idPhoto?: number,
-    readonly name?: string,
-    readonly idVilla?: number,
-    readonly order?: number,
-    readonly path?: string,
-  ) {}
-
-  static fromJson(json: JsonMap): CarouselModel {
-    return new CarouselModel(
-      readOptionalInt(json, 'id_photo'),
-      readOptionalText(json, 'name'),
-      readOptionalInt(json, 'id_villa'),
-      readOptionalInt(json, 'order'),
-      readOptionalText(json, 'path'),
-    );
-  }
-
-  toJson(): JsonMap {
-    return { id_photo: this.idPhoto ?? null, name: this.name ?? null, id_villa: this.idVilla ?? null, order: this.order ?? null, path: this.path ?? null };
-  }
-}
 
 /** One count chip: id 1 guests, id 2 bedrooms, any other bathrooms. */
 export class FacilityModel {
@@ -175,7 +152,7 @@ export class VillaModel implements VillaModelFields {
       price: readOptionalNumber(json, 'price'),
       isFavorite: readOptionalBool(json, 'is_favorite'),
       maps: readLatLong(readMap(json, 'maps')),
-      photo: readList(json, 'photo', CarouselModel.fromJson),
+      photo: readList(json, 'photo', CarouselModel.reader('id_villa')),
       facilities: readList(json, 'facilities', FacilityModel.fromJson),
       story: story && Story.fromJson(story, 'id_villa'),
       detailPrice: detailPrice && DetailPrice.fromJson(detailPrice),
@@ -201,7 +178,7 @@ export class VillaModel implements VillaModelFields {
       price: this.price ?? null,
       is_favorite: this.isFavorite ?? null,
       maps: this.maps ? latLongOf(this.maps) : null,
-      photo: this.photo.map((item) => item.toJson()),
+      photo: this.photo.map((item) => item.toJson('id_villa')),
       facilities: this.facilities.map((item) => item.toJson()),
       story: this.story?.toJson('id_villa') ?? null,
       detail_price: this.detailPrice?.toJson() ?? null,

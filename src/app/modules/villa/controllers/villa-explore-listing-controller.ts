@@ -1,6 +1,7 @@
 import type { Homes } from '@/app/shared/records/explore/homes';
 import { MoreLikeThisController } from '@/app/shared/feeds/more-like-this-controller';
-import { CarouselModel, FacilityModel, VillaModel } from '@/app/shared/records/villa-model';
+import { CarouselModel } from '@/app/shared/records/carousel-model';
+import { FacilityModel, VillaModel } from '@/app/shared/records/villa-model';
 import { VillaService } from '../services/villa-service';
 import { exploreSearchSuggestion, type ExploreSearchSuggestion } from './explore-search-suggestion';
 import { loadVillaPage, type VillaPageSeeder } from './villa-favorite-controller';

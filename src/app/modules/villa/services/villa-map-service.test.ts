@@ -107,7 +107,7 @@ describe('VillaDetailService.getHomeNearbyMap', () => {
       category: '',
     });
     expect(answer.nearbyFood).toEqual([expect.any(FoodModel)]);
-    expect(answer.nearbyFood[0]).toMatchObject({ idRestaurant: 5, cuisines: ['Balinese'], canReserve: true, maps: { latitude: -8.64, longitude: 115.12 } });
+    expect(answer.nearbyFood[0]).toMatchObject({ idRestaurant: 5, cuisine: [{ name: 'Balinese' }], canReserve: true, maps: { lat: -8.64, long: 115.12 } });
     expect(answer.nearbyWow[0]).toBeInstanceOf(WowModel);
     expect(answer.nearbyWow[0]).toMatchObject({ idActivity: 7, isVerified: true, canReserve: false, maps: { latitude: -8.63, longitude: 115.15 } });
   });

@@ -1,13 +1,11 @@
 import {
-  JsonReadError,
-  isJsonMap,
   readListOrEmpty,
   readOptionalInt,
   readOptionalObject,
   readOptionalText,
   type JsonMap,
 } from '@/core/models/json-readers';
-import { namesToJson, readNonEmptyNames } from './explore-readers';
+import { firstCuisineToJson, namesToJson, readFirstCuisine, readNonEmptyNames } from './explore-readers';
 import { Maps } from './maps';
 import { Photo } from '@/app/shared/records/photo';
 import { Price } from '@/app/shared/records/price-range';
@@ -26,16 +24,6 @@ export interface FoodFields {
   readonly closedTime?: string;
   readonly shortDescription?: string;
   readonly photo: readonly Photo[];
-}
-
-function readFirstCuisine(json: JsonMap): string | undefined {
-  const value = json.cuisine;
-  if (value === null || value === undefined) return undefined;
-  if (!Array.isArray(value)) throw new JsonReadError('cuisine', 'a list', value);
-  if (value.length === 0) return undefined;
-  const first: unknown = value[0];
-  if (!isJsonMap(first)) throw new JsonReadError('cuisine[0]', 'an object', first);
-  return readOptionalText(first, 'name');
 }
 
 /** The restaurant part of an explore story. */
@@ -79,8 +67,7 @@ export class Food implements FoodFields {
       id_restaurant: this.idRestaurant ?? null,
       name: this.name ?? null,
       location: this.location ?? null,
-      // Always one element, also without a cuisine: that reads back as no cuisine.
-      cuisine: [{ name: this.cuisine ?? null }],
+      cuisine: firstCuisineToJson(this.cuisine),
       meal: namesToJson(this.meal),
       restaurant_type: this.restaurantType ?? null,
       maps: this.maps?.toJson() ?? null,

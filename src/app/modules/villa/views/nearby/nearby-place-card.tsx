@@ -1,9 +1,10 @@
 import { Category } from '@/app/common/category';
 import { openRoute } from '@/app/shared/navigation/open-route';
 import { CarouselMap } from '@/app/shared/maps/search/carousel-map';
+import { cuisineNames } from '@/app/shared/records/cuisine-model';
 import { FoodModel } from '@/app/shared/records/food-model';
 import type { CarouselMapContent } from '@/app/shared/maps/carousel-map-content';
-import type { NearbyPlace } from '../../controllers/villa-nearby-map-controller';
+import { placePhoto, placeStory, type NearbyPlace } from '../../controllers/villa-nearby-map-controller';
 
 export interface NearbyPlaceCardProps {
   place: NearbyPlace;
@@ -22,12 +23,12 @@ export function NearbyPlaceCard({ place, content, villaName }: NearbyPlaceCardPr
   return (
     <CarouselMap
       category={isFood ? Category.food : Category.wow}
-      photo={place.firstPhoto}
-      profileImage={place.firstPhoto}
-      storyUrl={place.storyThumbnail}
+      photo={placePhoto(place)}
+      profileImage={placePhoto(place)}
+      storyUrl={placeStory(place)}
       title={place.name ?? ''}
       location={place.location ?? ''}
-      tags={isFood ? [...place.cuisines, ...place.meals] : [...place.subCategories, ...place.facilities]}
+      tags={isFood ? cuisineNames([...place.cuisine, ...place.meal]) : [...place.subCategories, ...place.facilities]}
       distance={content?.distance ?? ''}
       distanceFrom={villaName}
       drivingTime={content?.drivingTime ?? ''}

@@ -47,7 +47,7 @@ function food(id: number, lat: number, extra: Record<string, unknown> = {}) {
 }
 
 const PLAIN = VillaNearbyMapModel.fromJson({
-  nearby_food: [food(11, -8.51), food(12, -8.52, { can_reserve: false })],
+  nearby_food: [food(11, -8.51, { owner: { is_verified: true } }), food(12, -8.52, { can_reserve: false })],
   nearby_wow: [{ id_activity: 21, name: 'Rafting', location: 'Ubud', maps: { lat: -8.49, long: 115.21 }, photo: [], subCategories: [{ name: 'River' }], facilities: [{ name: 'Helmet' }], can_reserve: true }],
 });
 const NARROWED = VillaNearbyMapModel.fromJson({ nearby_food: [food(12, -8.52)] });
@@ -131,6 +131,9 @@ describe('the full-screen nearby map', () => {
     expect(within(card()!).getByText('Warung 11')).toBeTruthy();
     expect(within(card()!).getByTestId('maps.card.distance').textContent).toBe('Distance -8.51,115.2 km from: Villa Sawah');
     expect(within(card()!).getByRole('button', { name: 'Reserve' })).toBeTruthy();
+    // The verified owner and the cuisines then the meals of the restaurant.
+    expect(within(card()!).getByLabelText('verified')).toBeTruthy();
+    expect([within(card()!).getByText('Balinese'), within(card()!).getByText('Lunch')]).toHaveLength(2);
     expect(topMap().lines).toBe(3);
 
     fireEvent.click(within(fullMap()!).getByRole('button', { name: 'Back' }));
