@@ -56,7 +56,8 @@ export interface ListingKind {
   readonly tab?: { readonly name: string; readonly index: number };
   /** The tag of the kind's reel share-count controller. */
   readonly shareTag?: string;
-  readonly boxes?: { readonly list: StoredFeed; readonly reels: StoredFeed };
+  /** The device caches of the kind's list and video feeds; a kind fills each as its feed arrives. */
+  readonly boxes?: { readonly list: StoredFeed; readonly reels?: StoredFeed };
   readonly reels?: ReelEndpoints;
   readonly wishlist?: WishlistEndpoints;
   /** The "category" the report page is opened with. */
@@ -96,6 +97,7 @@ export const KINDS = {
     path: Category.food.path,
     tab: { name: 'food', index: 1 },
     shareTag: 'food',
+    boxes: { list: { box: 'foodsBox', key: 'foodsKey' } },
     reportCategory: 'Food',
     routes: { detail: '/food', exploreListing: '/explore/listing/food', exploreReels: '/explore/reels/food' },
     maps: {

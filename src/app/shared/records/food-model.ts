@@ -1,6 +1,7 @@
 import {
   readBoolOr,
   readListOrEmpty,
+  readListValue,
   readOptionalBool,
   readOptionalInt,
   readOptionalObject,
@@ -103,4 +104,9 @@ export class FoodModel {
       can_reserve: this.canReserve,
     };
   }
+}
+
+/** Reads a decoded JSON list of restaurant records; one bad record fails it. */
+export function foodsFromJsonList(value: unknown): FoodModel[] {
+  return readListValue(value, 'data', FoodModel.fromJson);
 }

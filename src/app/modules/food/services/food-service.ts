@@ -1,0 +1,24 @@
+import { ensureOk } from '@/core/services/base/api-error';
+import { BaseServices } from '@/core/services/base/base-services';
+import { RequestType } from '@/core/services/base/request-type';
+import type { RequestMap } from '@/core/services/base/request-encoding';
+import { foodsFromJsonList, type FoodModel } from '@/app/shared/records/food-model';
+
+/** The restaurant list requests; every answer's "data" is mapped to records, a failure throws with its message. */
+export class FoodService extends BaseServices {
+  /** Sent without a token: the plain list is the same for everyone. */
+  async getFoodList(page: number): Promise<FoodModel[]> {
+    const answer = await this.request(`${this.api.foodList}?page=${page}`, RequestType.GET, { useJsonContent: true });
+    return foodsFromJsonList(ensureOk(answer).data);
+  }
+
+  async getFoodSearchList(query: RequestMap, token: string): Promise<FoodModel[]> {
+    const answer = await this.request(this.api.foodSearchV2, RequestType.GET, {
+      param: query,
+      token,
+      useToken: true,
+      useJsonContent: true,
+    });
+    return foodsFromJsonList(ensureOk(answer).data);
+  }
+}
