@@ -1,9 +1,19 @@
+import { boxStore } from '@/kit/box-store/box-store';
 import type { PageTicket } from './paging-controller';
 
 /** The slice of a box a feed's cache needs. */
 export interface CacheBox {
   get(key: string): unknown;
   put(key: string, value: string): Promise<void>;
+}
+
+/** The named box of the box store, or null where the store is not open (a test or a page without it). */
+export function openCacheBox(name: string): CacheBox | null {
+  try {
+    return boxStore.box<string>(name);
+  } catch {
+    return null;
+  }
 }
 
 /** Where a feed keeps its first page between starts, and how its records are stored. */

@@ -1,6 +1,5 @@
 import { action, makeObservable, observableShallow, runInAction } from 'mobx';
-import { boxStore } from '@/kit/box-store/box-store';
-import type { CacheBox } from '@/kit/paging/cached-feed';
+import { openCacheBox, type CacheBox } from '@/kit/paging/cached-feed';
 import { ListFeed } from '@/kit/paging/list-feed';
 import { KINDS } from '@/app/kinds';
 import { ChangeLanguagesController } from '@/app/state/change-languages-controller';
@@ -19,14 +18,6 @@ export interface FoodControllerDeps extends SearchFeedDeps<FoodSearchState, Food
   service?: () => FoodService;
   language?: Pick<ChangeLanguagesController, 'language'>;
   auth?: Pick<AuthController, 'getToken'>;
-}
-
-function openCache(): CacheBox | null {
-  try {
-    return boxStore.box<string>(FOODS_BOX);
-  } catch {
-    return null;
-  }
 }
 
 /**
@@ -50,7 +41,7 @@ export class FoodController extends SearchFeedController<FoodModel, FoodSearchSt
     this.service = deps.service ?? (() => new FoodService());
     this.feed = new ListFeed(this, {
       cache: {
-        box: deps.cache === undefined ? openCache() : deps.cache,
+        box: deps.cache === undefined ? openCacheBox(FOODS_BOX) : deps.cache,
         key: FOODS_KEY,
         read: foodsFromJsonList,
         write: (food) => food.toJson(),

@@ -1,6 +1,5 @@
 import { action, makeObservable, observableShallow, runInAction } from 'mobx';
-import { boxStore } from '@/kit/box-store/box-store';
-import type { CacheBox } from '@/kit/paging/cached-feed';
+import { openCacheBox } from '@/kit/paging/cached-feed';
 import { ListFeed } from '@/kit/paging/list-feed';
 import { KINDS } from '@/app/kinds';
 import { ChangeCurrencyController } from '@/app/state/currency/change-currency-controller';
@@ -21,14 +20,6 @@ export interface VillaControllerDeps extends VillaSearchFeedDeps {
   language?: Pick<ChangeLanguagesController, 'language'>;
   /** The wishlist the pages' saved flags fill; the registered one by default. */
   favorites?: VillaPageSeeder;
-}
-
-function openCache(): CacheBox | null {
-  try {
-    return boxStore.box<string>(HOMES_BOX);
-  } catch {
-    return null;
-  }
 }
 
 /**
@@ -52,7 +43,7 @@ export class VillaController extends VillaSearchFeed<VillaModel> {
     this.service = deps.service ?? (() => new VillaService());
     this.feed = new ListFeed(this, {
       cache: {
-        box: deps.cache === undefined ? openCache() : deps.cache,
+        box: deps.cache === undefined ? openCacheBox(HOMES_BOX) : deps.cache,
         key: HOMES_KEY,
         read: villasFromJsonList,
         write: (villa) => villa.toJson(),

@@ -1,6 +1,5 @@
 import { runInAction } from 'mobx';
-import { boxStore } from '@/kit/box-store/box-store';
-import type { CacheBox } from '@/kit/paging/cached-feed';
+import { openCacheBox, type CacheBox } from '@/kit/paging/cached-feed';
 import { ListFeed } from '@/kit/paging/list-feed';
 import type { PageTicket } from '@/kit/paging/paging-controller';
 import { KINDS } from '@/app/kinds';
@@ -23,11 +22,7 @@ type Ticket = PageTicket<number, VillaVideoModel>;
 
 /** The reels cache box, or null where the box store is not open. */
 export function openReelsCache(): CacheBox | null {
-  try {
-    return boxStore.box<string>(HOMES_REELS_BOX);
-  } catch {
-    return null;
-  }
+  return openCacheBox(HOMES_REELS_BOX);
 }
 
 /**
