@@ -18,6 +18,8 @@ const CALENDAR_DAY_TESTS = [
   'src/app/modules/search/models/villa-recent-search-model',
   'src/app/modules/villa/views/payment/**/*',
   'src/app/modules/villa/views/booking/**/*',
+  'src/app/modules/food/controllers/food-table-controller',
+  'src/app/modules/food/services/food-table-service',
 ];
 const ZONES = [
   ['new-york', 'America/New_York'],

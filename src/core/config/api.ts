@@ -82,6 +82,9 @@ export class Api {
   readonly foodLike = `${this.#base}/food/like`;
   readonly foodReviewStore = `${this.#base}/food/review/store`;
   readonly foodUserReview = `${this.#base}/food/user/review`;
+  readonly foodTableAvailability = `${this.#base}/food/availability`;
+  // Answers with the times already taken on a day, despite its name.
+  readonly foodTakenTimes = `${this.#base}/food/getAvailableTime`;
 
   // Activities
   readonly wowList = `${this.#base}/wow-list`;
