@@ -53,3 +53,11 @@ export async function loadKinds<Explore>(modules: readonly KindModule<Explore>[]
 export function kindRoutes(modules: readonly KindModule<unknown>[]): RouteDefinition[] {
   return modules.flatMap((module) => module.routes?.() ?? []);
 }
+
+/** One kind's bindings made of the bindings of its parts, each step running the parts' steps in the order given. */
+export function combineBindings(...parts: readonly KindBindings[]): KindBindings {
+  const step = (name: keyof KindBindings) => () => {
+    for (const part of parts) part[name]?.();
+  };
+  return { reels: step('reels'), feeds: step('feeds'), permanent: step('permanent'), search: step('search') };
+}

@@ -97,9 +97,11 @@ export const KINDS = {
     path: Category.food.path,
     tab: { name: 'food', index: 1 },
     shareTag: 'food',
-    boxes: { list: { box: 'foodsBox', key: 'foodsKey' } },
+    boxes: { list: { box: 'foodsBox', key: 'foodsKey' }, reels: { box: 'foodsReelsBox', key: 'foodsReelsKey' } },
+    reels: { endpoint: 'reelsFood', storyKey: 'id_story', commentKey: 'id_restaurant_story_comments' },
+    wishlist: { check: 'foodDetail', toggle: 'foodLike', list: 'favoritesFood', idKey: 'id_restaurant' },
     reportCategory: 'Food',
-    routes: { detail: '/food', exploreListing: '/explore/listing/food', exploreReels: '/explore/reels/food' },
+    routes: { detail: '/food', search: '/search/food', exploreListing: '/explore/listing/food', exploreReels: '/explore/reels/food' },
     maps: {
       area: { endpoint: 'foodListMapByCoordinateArea', cornerKeys: BOX_CORNER_KEYS },
       nearby: { endpoint: 'foodMaps', cornerKeys: CORNERWISE_KEYS },

@@ -10,12 +10,16 @@ export const PICTURE_PATH = '/api/dev/pictures';
 
 export type PictureKind = (typeof PICTURE_KINDS)[number];
 
-export function pictureName(kind: PictureKind, index: number): string {
+/** Restaurant scenes: dishes, dining rooms, cafés, grills, desserts and seating plans. */
+export const FOOD_PICTURE_KINDS = ['dish', 'dining', 'cafe', 'grill', 'dessert', 'seating'] as const;
+export type FoodPictureKind = (typeof FOOD_PICTURE_KINDS)[number];
+
+export function pictureName(kind: PictureKind | FoodPictureKind, index: number): string {
   return `${kind}-${(index % PICTURES_PER_KIND) + 1}.webp`;
 }
 
 const folder = fileURLToPath(new URL('../../assets/seed/', import.meta.url));
-const known = new Set(PICTURE_KINDS.flatMap((kind) => Array.from({ length: PICTURES_PER_KIND }, (_, n) => pictureName(kind, n))));
+const known = new Set([...PICTURE_KINDS, ...FOOD_PICTURE_KINDS].flatMap((kind) => Array.from({ length: PICTURES_PER_KIND }, (_, n) => pictureName(kind, n))));
 const cache = new Map<string, Buffer>();
 
 /**

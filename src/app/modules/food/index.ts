@@ -1,9 +1,11 @@
 // The restaurant kind's public face: its registration.
 import { KINDS, type KindModule } from '@/app/kinds';
 import type { ExploreAdapter } from '@/app/shared/feeds/explore-adapter';
+import { foodRoutes } from './views/food-routes';
 
 export const foodModule: KindModule<ExploreAdapter> = {
   kind: KINDS.food,
-  // Its explore tile comes with the main page's code, as the villa's does.
-  main: () => import('./registration/food-explore-adapter').then((m) => ({ explore: m.foodExploreAdapter })),
+  routes: foodRoutes,
+  // Its controllers and explore pieces come with the main page's code, as the villa's do.
+  main: () => import('./food-main-part').then((m) => m.foodMainPart),
 };

@@ -1,21 +1,14 @@
 import { observer } from 'mobx-react-lite';
+import { lazy } from 'react';
 import { useFind } from '@/kit/use-find';
-import { tr } from '@/app/common/languages/translate';
 import { BottomTab, NavbarController } from '@/app/state/navbar-controller';
-import { FeedPlaceholder } from '@/app/shared/listing/feed-placeholder';
+import { deferredPage } from '@/app/shared/tabs/deferred-page';
 import { ListingTabPager, type ListingPages } from '@/app/shared/tabs/listing-tab-pager';
+import { FoodListPage } from './list/food-list-page';
 
-function FoodListPage() {
-  return <FeedPlaceholder testId="food.page.list" label={`${tr('food')} ${tr('gallery')}`} />;
-}
-
-function FoodVideosPage() {
-  return <FeedPlaceholder testId="food.page.videos" label={`${tr('food')} ${tr('videos')}`} />;
-}
-
-function FoodMapPage() {
-  return <FeedPlaceholder testId="food.page.map" label={`${tr('food')} ${tr('maps')}`} />;
-}
+// The video feed's code (player, pager, comments) is fetched when the page is first shown.
+const FoodVideosPage = lazy(() => import('./reels/food-videos-page').then((module) => ({ default: module.FoodVideosPage })));
+const FoodMapPage = deferredPage(() => import('./map/food-map-page').then((module) => module.FoodMapPage));
 
 const pages: ListingPages = { list: FoodListPage, videos: FoodVideosPage, map: FoodMapPage };
 
