@@ -1,0 +1,60 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registry } from '@/kit/registry';
+import { FoodModel } from '@/app/shared/records/food-model';
+import { FoodController } from '../../controllers/food-controller';
+import type { FoodService } from '../../services/food-service';
+import { FoodListPage } from './food-list-page';
+
+// jsdom lays nothing out: every element reports the viewport as its box and items a fixed height.
+beforeEach(() => {
+  vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(800);
+  vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(360);
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(300);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  registry.reset();
+});
+
+const food = (id: number) => FoodModel.fromJson({ id_restaurant: id, name: `Warung ${id}` });
+const cachedPage = JSON.stringify([1, 2].map((id) => food(id).toJson()));
+
+async function show(getFoodList: (page: number) => Promise<FoodModel[]>, cached?: string) {
+  const asked: number[] = [];
+  const service = { getFoodList: (page: number) => (asked.push(page), getFoodList(page)) } as unknown as FoodService;
+  registry.put(
+    FoodController,
+    new FoodController({ service: () => service, cache: { get: () => cached, put: () => Promise.resolve() }, sources: { search: () => null, filter: () => null } }),
+  );
+  await act(async () => void render(<FoodListPage />));
+  return asked;
+}
+
+const never = () => new Promise<FoodModel[]>(() => {});
+
+describe('FoodListPage', () => {
+  it('shows the cached cards before any request has answered', async () => {
+    const asked = await show(never, cachedPage);
+    expect(screen.getAllByTestId('food.card').map((card) => card.getAttribute('aria-label'))).toEqual(['Warung 1', 'Warung 2']);
+    expect(asked.every((page) => page === 1)).toBe(true);
+  });
+
+  it('without a cache shows placeholder cards until page 1 answers', async () => {
+    await show(never);
+    expect(screen.getByTestId('listing.loading')).toBeTruthy();
+    expect(screen.queryByTestId('food.card')).toBeNull();
+  });
+
+  it.each([
+    ['an empty page 1 says nothing was found', () => Promise.resolve([]), /no items found/i],
+    ['a failed page 1 leaves an area to pull down from', () => Promise.reject(new Error('Server down')), null],
+  ])('%s', async (_name, answer, text) => {
+    await show(answer);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.queryByTestId('food.card')).toBeNull();
+    expect(screen.queryByTestId('listing.loading')).toBeNull();
+    if (text) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByTestId('food.list.scroller')).toBeTruthy();
+  });
+});
