@@ -99,10 +99,10 @@ test.describe('the restaurant list', () => {
     expect(devApi.requests(LIST).length).toBe(before);
     release();
 
-    const second = await serverNames(page, 2);
-    const shown = await scrollThrough(page, (names) => names.length >= first.length + second.length + 1);
-    expect(shown.slice(0, first.length + second.length)).toEqual([...first, ...second]);
-    expect(new Set(shown).size).toBe(shown.length);
+    // Page 1 again holds only the cached restaurants: the list goes on with page 2, each restaurant once.
+    const expected = [...first, ...(await serverNames(page, 2)), ...(await serverNames(page, 3))];
+    const shown = await scrollThrough(page, (names) => names.length >= expected.length);
+    expect(shown.slice(0, expected.length)).toEqual(expected);
     expect(pagesAsked(devApi).slice(before)).toEqual(expect.arrayContaining([1, 2, 3]));
   });
 

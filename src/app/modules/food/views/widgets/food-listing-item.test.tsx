@@ -42,7 +42,9 @@ describe('FoodListingItem', () => {
     const card = show(restaurant({ detail_review: { count_person: 12, average: 4.5 } }));
     expect(within(card).getByRole('heading', { name: 'Warung Laut' })).toBeTruthy();
     expect(card.textContent).toContain('Old Town');
-    expect(screen.getByTestId('food.card.review').textContent).toBe('\u2B50\uFE0E 4.5 12 Reviews');
+    const review = screen.getByTestId('food.card.review');
+    expect(review.textContent).toBe(' 4.5 12 Reviews');
+    expect(review.querySelector('img[aria-hidden="true"]')).not.toBeNull();
     expect(card.textContent).toContain('Seafood • 08:00 - 22:30');
     expect(within(card).getAllByRole('img').map((img) => img.getAttribute('src'))).toEqual(['/p1.jpg']);
   });

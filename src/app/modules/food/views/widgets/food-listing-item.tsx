@@ -1,3 +1,4 @@
+import { faStar } from '@fortawesome/free-solid-svg-icons';
 import { KINDS, detailRoute, reelsRoute } from '@/app/kinds';
 import { LayoutListingItem } from '@/app/shared/listing/layout-listing-item';
 import { PhotoListing } from '@/app/shared/listing/photo-listing';
@@ -5,9 +6,10 @@ import { openRoute } from '@/app/shared/navigation/open-route';
 import { openWithPhoto } from '@/app/shared/navigation/open-with-photo';
 import type { CuisineModel } from '@/app/shared/records/cuisine-model';
 import type { FoodModel } from '@/app/shared/records/food-model';
+import { IconImage } from '@/app/shared/widgets/icon-image';
 import { TagBadge } from '@/app/shared/widgets/tag-badge';
 import { PriceFormatter } from '@/app/utils/formatters';
-import { blackColor } from '@/ui/constant/constant';
+import { blackColor, primaryColor } from '@/ui/constant/constant';
 import './food-listing-item.css';
 
 /** "08:00:00" → "08:00"; a shorter time shows as sent. */
@@ -44,7 +46,9 @@ function Information({ food }: { food: FoodModel }) {
         <span>{food.location ?? ''}</span>
         {review && (
           <span className="food-card__review" data-testid="food.card.review">
-            {`\u2B50\uFE0E ${review.average ?? ''} `}
+            {/* Drawn, not the star character: not every device's fonts have it. */}
+            <IconImage icon={faStar} size={9} color={primaryColor} />
+            {` ${review.average ?? ''} `}
             <span className="food-card__reviewers">{`${review.countPerson ?? ''} Reviews`}</span>
           </span>
         )}
