@@ -127,22 +127,22 @@ test.describe('the restaurant list', () => {
     });
   });
 
-  test('a failed first page leaves an empty area, and a failed later page a retry that asks for that page only', async ({ page, devApi }) => {
+  test('a failed first page and a failed later page each offer a retry that asks for that page only', async ({ page, devApi }) => {
     let failing = 1;
     await page.route(
       (url) => url.pathname === LIST && Number(url.searchParams.get('page')) === failing,
       (route) => route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ message: 'Server error' }) }),
     );
     await openFood(page);
-    await expect(list(page).getByTestId('listing.loading')).toHaveCount(0);
+    await expect(list(page).getByText('Something went wrong')).toBeVisible();
     await expect(cards(page)).toHaveCount(0);
     await shoot(page, 'error');
 
     failing = 2;
-    await page.reload();
-    await expect(page.getByTestId('main.page')).toBeVisible({ timeout: 8_000 });
-    await page.getByTestId('main.bottom.food').click();
+    const asked = pagesAsked(devApi).length;
+    await list(page).getByTestId('exception-indicator.retry').click();
     await expect(cards(page).first()).toBeVisible();
+    expect(pagesAsked(devApi).slice(asked)).toEqual([1]);
     const retry = list(page).getByText('Tap to refresh.');
     await expect
       .poll(async () => {

@@ -28,6 +28,8 @@ export interface FeedListPageProps<T> {
   estimateSize?: (index: number) => number;
   /** The panel behind the cards; the page itself is white. */
   panel?: string;
+  /** A failed first page says so and offers a retry. */
+  retryFirstPage?: boolean;
 }
 
 /** Lets the feed jump the list to its top while the page shows it; gives the detach. */
@@ -40,7 +42,7 @@ function attachScroller(feed: FeedListSource<unknown>, scroller: HTMLElement): (
 }
 
 /** A listing tab's list page: a floating search box over the paged cards, in one scroll, pulled down to refresh. */
-function FeedListPageInner<T>({ feed, name, onSearch, mode, itemBuilder, itemKey, estimateSize, panel }: FeedListPageProps<T>) {
+function FeedListPageInner<T>({ feed, name, onSearch, mode, itemBuilder, itemKey, estimateSize, panel, retryFirstPage }: FeedListPageProps<T>) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
   useEffect(() => (scroller ? attachScroller(feed, scroller) : undefined), [feed, scroller]);
@@ -58,6 +60,7 @@ function FeedListPageInner<T>({ feed, name, onSearch, mode, itemBuilder, itemKey
               itemBuilder={itemBuilder}
               itemKey={itemKey}
               estimateSize={estimateSize}
+              retryFirstPage={retryFirstPage}
               scrollElement={scroller}
               pullToRefresh
               onRefresh={() => feed.refreshState()}

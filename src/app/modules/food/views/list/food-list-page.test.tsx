@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/kit/registry';
 import { FoodModel } from '@/app/shared/records/food-model';
@@ -32,6 +32,7 @@ async function show(getFoodList: (page: number) => Promise<FoodModel[]>, cached?
 }
 
 const never = () => new Promise<FoodModel[]>(() => {});
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('FoodListPage', () => {
   it('shows the cached cards before any request has answered', async () => {
@@ -46,15 +47,23 @@ describe('FoodListPage', () => {
     expect(screen.queryByTestId('food.card')).toBeNull();
   });
 
-  it.each([
-    ['an empty page 1 says nothing was found', () => Promise.resolve([]), /no items found/i],
-    ['a failed page 1 leaves an area to pull down from', () => Promise.reject(new Error('Server down')), null],
-  ])('%s', async (_name, answer, text) => {
-    await show(answer);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  it('an empty page 1 says nothing was found', async () => {
+    await show(() => Promise.resolve([]));
+    await act(settle);
     expect(screen.queryByTestId('food.card')).toBeNull();
+    expect(screen.getByText(/no items found/i)).toBeTruthy();
+  });
+
+  it('a failed page 1 says so, and its retry asks for page 1 again and shows its cards', async () => {
+    let failing = true;
+    const asked = await show((page) => (failing ? Promise.reject(new Error('Server down')) : Promise.resolve(page === 1 ? [food(5)] : [])));
+    await act(settle);
     expect(screen.queryByTestId('listing.loading')).toBeNull();
-    if (text) expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.getByTestId('food.list.scroller')).toBeTruthy();
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    failing = false;
+    fireEvent.click(screen.getByTestId('exception-indicator.retry'));
+    await act(settle);
+    expect(asked.slice(0, 2)).toEqual([1, 1]);
+    expect(screen.getAllByTestId('food.card').map((card) => card.getAttribute('aria-label'))).toEqual(['Warung 5']);
   });
 });

@@ -38,6 +38,7 @@ const FoodFeedList = observer(function FoodFeedList() {
       itemBuilder={buildFood}
       itemKey={foodKey}
       panel={FOOD_PANEL}
+      retryFirstPage
     />
   );
 });
