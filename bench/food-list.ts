@@ -13,7 +13,7 @@
  *     long tasks and the JS heap (after a forced GC) at 20 and at 1,000 restaurants.
  */
 import type { Browser } from '@playwright/test';
-import { benchOptions, median, scrollFeed, tabSwitches, throttledPage, trackListings, waitForCache, round1 as round, runBench } from './support';
+import { benchOptions, median, scrollFeed, tabSwitches, tapAndLongTaskProbe, throttledPage, trackListings, waitForCache, round1 as round, runBench } from './support';
 
 const options = benchOptions(4831);
 const { origin } = options;
@@ -23,17 +23,6 @@ const SCROLLER = '[data-testid="food.list.scroller"]';
 const LIST_ANSWERS = '**/api/food-list?*';
 const TARGET = 1000;
 const FIRST = 20;
-
-/** Runs in the page before any of its scripts: taps and long tasks. */
-function probe() {
-  const bench = { tapAt: -1, longTasks: [] as { start: number; duration: number }[] };
-  (window as unknown as { __bench: typeof bench }).__bench = bench;
-  // The event's own time stamp: when the finger came down, not when a handler got to run.
-  addEventListener('pointerdown', (event) => (bench.tapAt = event.timeStamp), { capture: true });
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
-}
 
 interface Run {
   cachedCardsTapMs: number;
@@ -49,7 +38,7 @@ interface Run {
 }
 
 async function measureRun(browser: Browser): Promise<Run> {
-  const { context, page, cdp } = await throttledPage(browser, probe);
+  const { context, page, cdp } = await throttledPage(browser, tapAndLongTaskProbe);
   try {
     // First start: the food tab is built with the main page, and its page 1 fills the cache.
     await page.goto(origin, { waitUntil: 'commit' });

@@ -109,15 +109,30 @@ export function waitShown(selector: string): Promise<{ at: number; src: string }
   });
 }
 
-/** A fresh Pixel 7 context with 4x CPU throttling, the tour seen; `probe` runs in the page before its own scripts. */
-export async function throttledPage(browser: Browser, probe: () => void): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+/**
+ * Runs in the page before any of its scripts (as a probe of `throttledPage`): keeps in
+ * `window.__bench` the time stamp of the last finger coming down (`tapAt`, which `tapAndWait`
+ * reads) and every long task (`longTasks`, which `longTasksBetween` reads).
+ */
+export function tapAndLongTaskProbe(): void {
+  const bench = { tapAt: -1, longTasks: [] as { start: number; duration: number }[] };
+  (window as unknown as { __bench: typeof bench }).__bench = bench;
+  // The event's own time stamp: when the finger came down, not when a handler got to run.
+  addEventListener('pointerdown', (event) => (bench.tapAt = event.timeStamp), { capture: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+/** A fresh Pixel 7 context with 4x CPU throttling, the tour seen; the `probes` run in the page, in order, before its own scripts. */
+export async function throttledPage(browser: Browser, ...probes: (() => void)[]): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({ ...devices['Pixel 7'] });
   // tsx keeps function names through a helper the page does not have.
   await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
   // A device that has seen the tour: the measured pages are the app's, not the tour over them.
   await seedTutorialDone(context);
   await dismissSignInInvitation(context);
-  await context.addInitScript(probe);
+  for (const probe of probes) await context.addInitScript(probe);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

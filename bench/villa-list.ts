@@ -15,7 +15,7 @@
  * Once: the gzipped JS and CSS loaded when the first page (the splash) mounts, and when "/main" does.
  */
 import type { Browser } from '@playwright/test';
-import { benchOptions, firstPath, median, scrollFeed, tabSwitches, throttledPage, trackListings, waitForCache, round1 as round, runBench } from './support';
+import { benchOptions, firstPath, median, scrollFeed, tabSwitches, tapAndLongTaskProbe, throttledPage, trackListings, waitForCache, round1 as round, runBench } from './support';
 
 const options = benchOptions(4830);
 const { origin } = options;
@@ -25,14 +25,10 @@ const SCROLLER = '[data-testid="villa.list.scroller"]';
 const TARGET_VILLAS = 1000;
 const FIRST_VILLAS = 20;
 
-/** Runs in the page before any of its scripts: the first card's arrival, taps, long tasks. */
+/** Runs in the page after `tapAndLongTaskProbe`, before any of its scripts: the first card's arrival. */
 function probe() {
-  const bench = {
-    firstCardAt: -1,
-    tapAt: -1,
-    longTasks: [] as { start: number; duration: number }[],
-  };
-  (window as unknown as { __bench: typeof bench }).__bench = bench;
+  const bench = (window as unknown as { __bench: { firstCardAt: number } }).__bench;
+  bench.firstCardAt = -1;
   // The hidden tabs are built after the main page's first paint: a card counts once it is on screen.
   const shown = () =>
     [...document.querySelectorAll('[data-testid="villa.card"]')].some((card) => {
@@ -51,11 +47,6 @@ function probe() {
     };
     requestAnimationFrame(frame);
   }).observe({ type: 'mark' });
-  // The event's own time stamp: when the finger came down, not when a handler got to run.
-  addEventListener('pointerdown', (event) => (bench.tapAt = event.timeStamp), { capture: true });
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
 }
 
 interface Run {
@@ -72,7 +63,7 @@ interface Run {
 }
 
 async function measureRun(browser: Browser): Promise<Run> {
-  const { context, page, cdp } = await throttledPage(browser, probe);
+  const { context, page, cdp } = await throttledPage(browser, tapAndLongTaskProbe, probe);
   try {
     // First start: fills the cache.
     await page.goto(origin, { waitUntil: 'commit' });

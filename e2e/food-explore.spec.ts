@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openMain } from './support/app';
+import { exploreTile } from './support/listing-pages';
 
 const SHOTS = process.env.SCREENSHOTS;
 const SLOW = { timeout: 15_000 };
@@ -16,22 +17,6 @@ function debugLines(page: Page): string[] {
   return lines;
 }
 
-/** The first restaurant photo tile, with its restaurant id; the mosaic builds only the tiles near the screen. */
-async function restaurantPhotoTile(page: Page) {
-  await expect(tiles(page).first()).toBeVisible();
-  const hero = page.locator('[data-hero^="food"]').filter({ has: page.getByTestId('explore.tile.photo') }).first();
-  await expect
-    .poll(async () => {
-      if ((await hero.count()) > 0) return true;
-      await page.getByTestId('explore.scroller').evaluate((element) => element.scrollBy(0, 500));
-      return false;
-    }, SLOW)
-    .toBe(true);
-  await hero.scrollIntoViewIfNeeded();
-  const id = Number((await hero.getAttribute('data-hero'))!.slice('food'.length));
-  return { button: hero.getByTestId('explore.tile.photo'), id };
-}
-
 /** Waits for the restaurant's detail page; false when the app has no such page yet and the tap only asked for it. */
 async function detailOpened(page: Page, debug: string[], id: number): Promise<boolean> {
   const detail = page.locator(`[data-route^="/food/${id}"]`);
@@ -43,7 +28,7 @@ test.describe('the restaurant pages of the explore stack', () => {
   test('a restaurant photo tile opens the restaurant, and closing it shows restaurants like it headed by it', async ({ page, devApi }) => {
     const debug = debugLines(page);
     await openMain(page);
-    const tile = await restaurantPhotoTile(page);
+    const tile = await exploreTile(page, 'food', 'photo', SLOW.timeout);
     const name = await tile.button.getAttribute('aria-label');
     await tile.button.click();
     if (!(await detailOpened(page, debug, tile.id))) {

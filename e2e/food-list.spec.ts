@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openMain } from './support/app';
+import { scrollThrough as scrollThroughList } from './support/listing-pages';
 
 // With SCREENSHOTS set, the list's states are saved there for a look.
 const SHOTS = process.env.SCREENSHOTS;
@@ -28,35 +29,7 @@ async function openFood(page: Page): Promise<void> {
   await page.getByTestId('main.bottom.food').click();
 }
 
-/**
- * Scrolls the list step by step, reading each card by its place in the list
- * (the grid draws only the cards near the screen), until `done` holds for the
- * names read so far.
- */
-async function scrollThrough(page: Page, done: (names: string[]) => boolean): Promise<string[]> {
-  const rows = new Map<number, string>();
-  const names = () => [...rows.entries()].sort(([a], [b]) => a - b).map(([, name]) => name);
-  await expect
-    .poll(
-      async () => {
-        const seen = await list(page)
-          .locator('[data-index]')
-          .evaluateAll((found) =>
-            found.flatMap((row) => {
-              const card = row.querySelector('[data-testid="food.card"]');
-              return card ? [[Number(row.getAttribute('data-index')), card.getAttribute('aria-label') ?? '']] : [];
-            }),
-          );
-        for (const [index, name] of seen as [number, string][]) rows.set(index, name);
-        if (done(names())) return true;
-        await scroller(page).evaluate((element) => element.scrollBy(0, element.clientHeight));
-        return false;
-      },
-      { timeout: 20_000, intervals: [150] },
-    )
-    .toBe(true);
-  return names();
-}
+const scrollThrough = (page: Page, done: (names: string[]) => boolean) => scrollThroughList(list(page), scroller(page), 'food.card', done);
 
 /** Holds every answer of the restaurant list until the returned step lets them through. */
 async function holdList(page: Page): Promise<() => void> {

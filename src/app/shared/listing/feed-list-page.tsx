@@ -1,7 +1,9 @@
 import { IonContent } from '@/ui/ionic/ion-content';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type Key, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type Key, type ReactNode } from 'react';
 import type { PagingController } from '@/kit/paging';
+import { registry, type ClassKey } from '@/kit/registry';
+import { useFind } from '@/kit/use-find';
 import type { ModeUiListing } from '@/app/common/mode-ui-listing';
 import { SliverSearchBar } from '@/app/shared/search/sliver-search-bar';
 import { ListingView } from './listing-view';
@@ -74,3 +76,17 @@ function FeedListPageInner<T>({ feed, name, onSearch, mode, itemBuilder, itemKey
 }
 
 export const FeedListPage = observer(FeedListPageInner) as typeof FeedListPageInner;
+
+/**
+ * The list page of the tab feed registered as `type`. The main page's binding
+ * registers the feed; a page built without it shows an empty list page.
+ */
+export function registeredFeedListPage<T>(type: ClassKey<FeedListSource<T>>, props: Omit<FeedListPageProps<T>, 'feed'>): ComponentType {
+  const Registered = observer(function RegisteredFeedList() {
+    return <FeedListPage feed={useFind(type)} {...props} />;
+  });
+  return function ListPage() {
+    if (!registry.isRegistered(type)) return <div className="feed-list-page" data-testid={`${props.name}.page.list`} />;
+    return <Registered />;
+  };
+}

@@ -1,4 +1,5 @@
 import { faStar } from '@fortawesome/free-solid-svg-icons';
+import { useState, type ReactNode } from 'react';
 import { KINDS, detailRoute, reelsRoute } from '@/app/kinds';
 import { LayoutListingItem } from '@/app/shared/listing/layout-listing-item';
 import { PhotoListing } from '@/app/shared/listing/photo-listing';
@@ -23,15 +24,36 @@ export function priceLine(food: FoodModel): string | null {
   return `${PriceFormatter.formatPrice(lowest)} - ${PriceFormatter.formatPrice(highest)}`;
 }
 
-/** A sideways row of tags; the explore stack's drag leaves its swipes alone. */
+/**
+ * A row the finger scrolls sideways; the explore stack's drag leaves its swipes alone. A scroller
+ * per row makes showing the tab and every frame of a list scroll dearer, so the row becomes one
+ * only when a finger, pointer or keyboard reaches it.
+ */
+function SwipeRow({ className, testId, children }: { className?: string; testId: string; children: ReactNode }) {
+  const [live, setLive] = useState(false);
+  const wake = live ? undefined : () => setLive(true);
+  return (
+    <div
+      className={`food-card__row${live ? ' food-card__row--live' : ''}${className ? ` ${className}` : ''}`}
+      data-drag-away="off"
+      data-testid={testId}
+      onPointerDown={wake}
+      onPointerEnter={wake}
+      onFocus={wake}
+    >
+      {children}
+    </div>
+  );
+}
+
 function TagRow({ tags, testId }: { tags: readonly CuisineModel[]; testId: string }) {
   if (tags.length === 0) return null;
   return (
-    <div className="food-card__row" data-drag-away="off" data-testid={testId}>
+    <SwipeRow testId={testId}>
       {tags.map((tag, index) => (
         <TagBadge key={`${index}-${tag.name ?? ''}`} label={tag.name ?? ''} fontSize={8} margin={2} textColor={blackColor} />
       ))}
-    </div>
+    </SwipeRow>
   );
 }
 
@@ -55,11 +77,11 @@ function Information({ food }: { food: FoodModel }) {
       </p>
       <p className="food-card__hours">{`${food.restaurantType ?? ''} • ${hoursAndMinutes(food.openTime)} - ${hoursAndMinutes(food.closedTime)}`}</p>
       {goodfor.length > 0 && (
-        <div className="food-card__row food-card__goodfor" data-drag-away="off" data-testid="food.card.goodfor">
+        <SwipeRow className="food-card__goodfor" testId="food.card.goodfor">
           {goodfor.map((tag, index) => (
             <span key={`${index}-${tag.name ?? ''}`}>{`${tag.name ?? ''}${index === goodfor.length - 1 ? '' : ', '} `}</span>
           ))}
-        </div>
+        </SwipeRow>
       )}
       {price !== null && <p className="food-card__price" data-testid="food.card.price">{price}</p>}
       <div className="food-card__tags">
