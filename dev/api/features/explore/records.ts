@@ -9,6 +9,7 @@ import { quote } from '../villas/search';
 import { todayDay, villas, wishlists, type VillaRow } from '../villas/seed';
 import { currencyOf, pictureUrl, villaRecord } from '../villas/villas';
 import type { StoryRow } from './seed';
+import { clockText, hoursShown, restaurantType } from '../food/records';
 
 /** What every record of one answer shares: who asks, and in which currency. */
 export interface Asker {
@@ -65,14 +66,9 @@ export function homesPart(c: DevContext, villa: VillaRow, asker: Asker, distance
   };
 }
 
-function restaurantType(row: RestaurantRow): string {
-  if (row.cuisineIds.includes(7)) return 'Café';
-  return row.price >= 200_000 ? 'Fine dining' : 'Casual dining';
-}
-
 function foodPart(c: DevContext, row: RestaurantRow, asker: Asker): Record<string, unknown> {
   const cuisines = row.cuisineIds.map((id) => CUISINES[id - 1]!.name);
-  const cafe = row.cuisineIds.includes(7);
+  const hours = hoursShown(row);
   return {
     id_restaurant: row.id,
     name: row.name,
@@ -82,9 +78,9 @@ function foodPart(c: DevContext, row: RestaurantRow, asker: Asker): Record<strin
     restaurant_type: restaurantType(row),
     maps: { lat: row.lat, long: row.lng },
     price: { lowest_price: rupiahIn(row.price, asker.currency), highest_price: rupiahIn(Math.round((row.price * 1.8) / 5000) * 5000, asker.currency) },
-    open_time: cafe ? '07:00' : row.id % 2 === 0 ? '11:00' : '10:00',
-    closed_time: cafe ? '18:00' : row.id % 3 === 0 ? '23:30' : '22:00',
-    short_description: `${cuisines.join(' and ')} cooking in the heart of ${row.area.name}.`,
+    open_time: hours ? clockText(hours.open).slice(0, 5) : null,
+    closed_time: hours ? clockText(hours.close).slice(0, 5) : null,
+    short_description: firstSentence(row.description),
     photo: photoList(c, row.id, row.photos),
   };
 }

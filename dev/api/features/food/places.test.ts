@@ -189,3 +189,24 @@ describe('the restaurant search lists', () => {
     expect(found.every((record) => String(record.location).startsWith(place.value as string))).toBe(true);
   });
 });
+
+describe('the restaurant tiles of the explore feed', () => {
+  it('carry the hours, type and description of the restaurant the detail shows', async () => {
+    const tiles: Json[] = [];
+    for (let page = 1; tiles.length < 5; page++) {
+      const rows = (await client.get(`/mosaic?page=${page}`)).body.data as Json[];
+      tiles.push(...rows.filter((tile) => tile.data_type === 'food'));
+    }
+    for (const tile of tiles.slice(0, 5)) {
+      const food = tile.food as Json;
+      const detail = (await client.get(`/food/${food.id_restaurant as number}`)).body.data as Json;
+      expect([food.name, food.restaurant_type, food.open_time, food.closed_time]).toEqual([
+        detail.name,
+        detail.restaurant_type,
+        String(detail.open_time).slice(0, 5),
+        String(detail.closed_time).slice(0, 5),
+      ]);
+      expect(String(detail.description).startsWith(String(food.short_description).replace(/\.$/, ''))).toBe(true);
+    }
+  });
+});

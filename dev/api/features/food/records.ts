@@ -33,7 +33,7 @@ export function hoursShown(row: RestaurantRow, today = todayDay()): OpeningHours
 }
 
 export function restaurantType(row: RestaurantRow): string {
-  if (row.cuisineIds.includes(7)) return 'Café';
+  if (row.cuisineIds[0] === 7) return 'Café';
   return row.price >= 200_000 ? 'Fine dining' : 'Casual dining';
 }
 
