@@ -180,14 +180,14 @@ function storeReview(c: DevContext): Promise<Response> {
     if (!form.id_restaurant) return fail(c, 422, 'The id restaurant field is required.');
     const row = findRestaurant(c, form.id_restaurant);
     if (!row) return fail(c, 404, 'Restaurant not found.');
-    const ratings = Object.fromEntries(ASPECTS.map((key) => [key, ratingText(form[key])]));
-    const missing = ASPECTS.filter((key) => ratings[key] === null);
+    const [food, service, value, atmosphere] = ASPECTS.map((key) => ratingText(form[key]));
+    const missing = ASPECTS.filter((key) => ratingText(form[key]) === null);
     if (missing.length > 0) return fail(c, 422, `Please rate the ${missing.join(', ')} from 1 to 5 stars.`);
     const comment = (form.comment ?? '').trim();
     if (comment === '') return fail(c, 422, 'Please write a few words about your visit.');
     if (comment.length > 2000) return fail(c, 422, 'The comment may not be longer than 2000 characters.');
     if (ownReviewOf(c, user.id, 'restaurant', row.id)) return fail(c, 422, 'You have already reviewed this restaurant.');
-    addUserReview(c, { userId: user.id, kind: 'restaurant', listingId: row.id, comment, experience: null, ...ratings } as Omit<UserReviewRow, 'id' | 'createdAt'>);
+    addUserReview(c, { userId: user.id, kind: 'restaurant', listingId: row.id, comment, experience: null, food: food!, service: service!, value: value!, atmosphere: atmosphere! });
     return ok(c, null, 'Review saved successfully');
   });
 }

@@ -95,6 +95,18 @@ describe('a table reservation', () => {
     expect(second.body.message).toBe(`${table!.name} is already reserved at ${time}. Please choose another time.`);
   });
 
+  it('books the last slot, half an hour before closing', async () => {
+    const row = reservable();
+    const day = openDay(row);
+    const close = row.hours.find((entry) => entry.day === weekdayOf(day))!.close - 30;
+    const time = `${String(Math.floor(close / 60)).padStart(2, '0')}:${String(close % 60).padStart(2, '0')}`;
+    const table = row.tables[0]!;
+    const taken = (await client.get(`/food/getAvailableTime?id_restaurant_table=${table.id}&date=${dayText(day)}`)).body.data as string[];
+    const free = taken.includes(time) ? row.tables[1]! : table;
+    const answer = await client.post(`/food/${row.id}/reserveFoodTable`, { id_restaurant_table: free.id, date: dayText(day), time, total_guest: 1 }, await client.token());
+    expect(answer.status).toBe(200);
+  });
+
   it('books the early hours of a night that runs past midnight', async () => {
     const row = client.restaurants().find((entry) => entry.canReserve && entry.hours.length === 7 && entry.hours.every((hours) => hours.close >= 1500) && entry.tables.some((table) => table.capacity >= 2))!;
     const table = row.tables.find((entry) => entry.capacity >= 2)!;
