@@ -100,9 +100,12 @@ describe('a table reservation', () => {
     const day = openDay(row);
     const close = row.hours.find((entry) => entry.day === weekdayOf(day))!.close - 30;
     const time = `${String(Math.floor(close / 60)).padStart(2, '0')}:${String(close % 60).padStart(2, '0')}`;
-    const table = row.tables[0]!;
-    const taken = (await client.get(`/food/getAvailableTime?id_restaurant_table=${table.id}&date=${dayText(day)}`)).body.data as string[];
-    const free = taken.includes(time) ? row.tables[1]! : table;
+    let free = row.tables[0]!;
+    for (const table of row.tables) {
+      free = table;
+      const taken = (await client.get(`/food/getAvailableTime?id_restaurant_table=${table.id}&date=${dayText(day)}`)).body.data as string[];
+      if (!taken.includes(time)) break;
+    }
     const answer = await client.post(`/food/${row.id}/reserveFoodTable`, { id_restaurant_table: free.id, date: dayText(day), time, total_guest: 1 }, await client.token());
     expect(answer.status).toBe(200);
   });
