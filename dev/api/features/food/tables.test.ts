@@ -152,7 +152,7 @@ describe('a table reservation', () => {
     expect([onBlocked.status, onBlocked.body.message]).toEqual([422, 'The restaurant takes no reservations on that day. Please choose another day.']);
     const closing = client.restaurants().find((row) => row.canReserve && row.hours.length < 7 && row.hours.every((hours) => hours.close <= 1440))!;
     let closed = todayDay() + 1;
-    while (closing.hours.some((entry) => entry.day === weekdayOf(closed))) closed++;
+    while (closing.hours.some((entry) => entry.day === weekdayOf(closed)) || closing.unavailableDays.includes(closed)) closed++;
     const onClosed = await client.post(`/food/${closing.id}/reserveFoodTable`, { id_restaurant_table: closing.tables[0]!.id, date: dayText(closed), time: '12:00', total_guest: 1 }, auth);
     expect([onClosed.status, onClosed.body.message]).toEqual([422, 'The restaurant is not open at 12:00 on that day. Please choose another time.']);
   });
