@@ -3,8 +3,9 @@ import { authenticatedUser } from '../accounts';
 import { convertFromRupiah } from '../currency';
 import { CUISINES, FACILITIES, MEALS, SUBCATEGORIES, places, type ActivityRow, type RestaurantRow } from '../maps/places';
 import { CLIP_PATH } from '../reels/clips';
-import { likesOf, viewerOf, type Viewer } from '../reels/reels';
-import { reelTables } from '../reels/seed';
+import { foodStoryRow, foodStoryTables } from '../reels/food-stories';
+import { storyCounts, viewerOf, type Viewer } from '../reels/reels';
+import { reelTables, type StoryRow as ReelStory } from '../reels/seed';
 import { quote } from '../villas/search';
 import { todayDay, villas, wishlists, type VillaRow } from '../villas/seed';
 import { currencyOf, pictureUrl, villaRecord } from '../villas/villas';
@@ -12,7 +13,10 @@ import type { StoryRow } from './seed';
 
 /** What every record of one answer shares: who asks, and in which currency. */
 export interface Asker {
+  /** The asker with the villa reels' comment counts. */
   viewer: Viewer;
+  /** The asker with the restaurant videos' comment counts. */
+  foodViewer: Viewer;
   favorites: ReadonlySet<number>;
   currency: string;
 }
@@ -21,6 +25,7 @@ export function askerOf(c: DevContext): Asker {
   const user = authenticatedUser(c);
   return {
     viewer: viewerOf(c),
+    foodViewer: viewerOf(c, foodStoryTables),
     favorites: (user && c.var.store.get(wishlists).get(user.id)) || new Set(),
     currency: currencyOf(c),
   };
@@ -109,8 +114,8 @@ function wowPart(c: DevContext, row: ActivityRow): Record<string, unknown> {
 /** One story as the mosaic answers carry it. */
 export function storyRecord(c: DevContext, story: StoryRow, asker: Asker, distance: number | null = null): Record<string, unknown> {
   const store = c.var.store;
-  const reel = story.reelId === null ? undefined : store.get(reelTables).reels.find((row) => row.id === story.reelId);
-  const user = asker.viewer.user;
+  let reel: ReelStory | undefined;
+  if (story.reelId !== null) reel = story.kind === 'food' ? foodStoryRow(c, story.reelId) : store.get(reelTables).reels.find((row) => row.id === story.reelId);
   let part: Record<string, unknown>;
   let pictures: readonly string[];
   let verified: boolean;
@@ -141,10 +146,7 @@ export function storyRecord(c: DevContext, story: StoryRow, asker: Asker, distan
     homes: story.kind === 'homes' ? part : null,
     food: story.kind === 'food' ? part : null,
     wow: story.kind === 'wow' ? part : null,
-    likes_amount: reel ? likesOf(reel) : story.likes,
-    comments_amount: reel ? (asker.viewer.commentCounts.get(reel.id) ?? 0) : story.comments,
-    shares_amount: reel ? reel.shares : story.shares,
-    is_like: reel !== undefined && user !== undefined && reel.likedBy.has(user.id),
+    ...(reel ? storyCounts(reel, story.kind === 'food' ? asker.foodViewer : asker.viewer) : { likes_amount: story.likes, comments_amount: story.comments, shares_amount: story.shares, is_like: false }),
     is_favorite: favorite,
     owner: { is_verified: verified },
   };

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDevApi, type DevApi } from '../../app';
-import { SEED_PASSWORD } from '../accounts';
 import { todayDay, villas, type VillaRow } from '../villas/seed';
 import { REELS_PAGE_SIZE } from './reels';
 import { reelTables, TRAVELLER_ID } from './seed';
+import { storyClient } from './test-client';
 
 interface Reel {
   id_story: number;
@@ -33,38 +33,9 @@ interface Comment {
   user: { id: number; first_name: string; last_name: string; foto_profile: string | null };
 }
 
-type Body = Record<string, unknown> & { data?: unknown; message?: string };
-
 let api: DevApi;
-
-async function call(method: string, path: string, { token, form }: { token?: string; form?: Record<string, string> } = {}) {
-  let body: FormData | undefined;
-  if (form) {
-    body = new FormData();
-    for (const [key, value] of Object.entries(form)) body.append(key, value);
-  }
-  const response = await api.app.request(`/api${path}`, { method, body, headers: token ? { Authorization: `Bearer ${token}` } : {} });
-  return { status: response.status, body: (await response.json()) as Body };
-}
-
-async function token(email = 'traveller@lunor.test'): Promise<string> {
-  const { body } = await call('POST', '/login', { form: { email, password: SEED_PASSWORD } });
-  return body.access_token as string;
-}
-
-/** Every page of a reel list, until the empty page that ends it. */
-async function allPages(path: string, authToken?: string): Promise<Reel[]> {
-  const found: Reel[] = [];
-  for (let page = 1; page < 50; page++) {
-    const { status, body } = await call('GET', `${path}${path.includes('?') ? '&' : '?'}page=${page}`, { token: authToken });
-    expect(status).toBe(200);
-    const rows = body.data as Reel[];
-    expect(rows.length).toBeLessThanOrEqual(REELS_PAGE_SIZE);
-    if (rows.length === 0) return found;
-    found.push(...rows);
-  }
-  throw new Error(`${path} never ends`);
-}
+const { call, token, allPages: pages } = storyClient(() => api);
+const allPages = (path: string, authToken?: string) => pages<Reel>(path, authToken);
 
 function villa(id: number): VillaRow {
   return api.store.get(villas)[id - 1]!;
