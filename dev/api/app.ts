@@ -10,6 +10,7 @@ import { customerSupportRoutes } from './features/customer-support';
 import { deviceRoutes } from './features/device';
 import { exploreRoutes } from './features/explore/explore';
 import { favoriteRoutes } from './features/favorites/favorites';
+import { foodRoutes } from './features/food/routes';
 import { googleSignInRoutes } from './features/google-signin';
 import { mailboxRoutes } from './features/mailbox';
 import { mapRoutes } from './features/maps/maps';
@@ -83,6 +84,7 @@ const features: ((api: Hono<DevEnv>) => void)[] = [
   villaRoutes,
   villaDetailRoutes,
   villaFaqRoutes,
+  foodRoutes,
   mapRoutes,
   reelRoutes,
   foodReelRoutes,
