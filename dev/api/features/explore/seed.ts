@@ -42,8 +42,9 @@ export function isVideoSlot(index: number): boolean {
 const VILLA_PHOTO_IDS = 10_000;
 const RESTAURANT_IDS = 20_000;
 const ACTIVITY_IDS = 30_000;
-/** Villas without a reel that get a photo story, taken from the areas in turn. */
+/** Villas without a reel, and restaurants without a video, that get a photo story. */
 const VILLA_PHOTO_STORIES = 250;
+const RESTAURANT_PHOTO_STORIES = 300;
 
 /** The place's generated clips fit its look; any clip when none does. */
 function clipFor(kind: PictureKind, turn: number): Clip {
@@ -52,12 +53,14 @@ function clipFor(kind: PictureKind, turn: number): Clip {
   return list[turn % list.length]!;
 }
 
-function villaPhotoRows(rows: readonly VillaRow[], withReel: ReadonlySet<number>): VillaRow[] {
-  const byArea = AREAS.map((area) => rows.filter((villa) => villa.area.id === area.id && !withReel.has(villa.id)));
-  const chosen: VillaRow[] = [];
-  for (let turn = 0; chosen.length < VILLA_PHOTO_STORIES; turn++) {
-    const villa = byArea[turn % AREAS.length]![Math.floor(turn / AREAS.length)];
-    if (villa) chosen.push(villa);
+/** Listings without a video that get a photo story, taken from the areas in turn. */
+function photoRows<T extends { id: number; area: Area }>(rows: readonly T[], withVideo: ReadonlySet<number>, count: number): T[] {
+  const byArea = AREAS.map((area) => rows.filter((row) => row.area.id === area.id && !withVideo.has(row.id)));
+  const chosen: T[] = [];
+  const most = Math.max(...byArea.map((list) => list.length));
+  for (let turn = 0; chosen.length < count && turn < most * AREAS.length; turn++) {
+    const row = byArea[turn % AREAS.length]![Math.floor(turn / AREAS.length)];
+    if (row) chosen.push(row);
   }
   return chosen;
 }
@@ -79,17 +82,14 @@ export function seedStories(villaRows: readonly VillaRow[], restaurants: readonl
       const villa = villaOf(reel.villaId);
       return { id: reel.id, kind: 'homes', listingId: villa.id, area: villa.area, lat: villa.lat, lng: villa.lng, reelId: reel.id, clip: reel.clip, likes: 0, comments: 0, shares: 0 };
     }),
-    ...villaPhotoRows(villaRows, new Set(reels.map((reel) => reel.villaId))).map(
+    ...photoRows(villaRows, new Set(reels.map((reel) => reel.villaId)), VILLA_PHOTO_STORIES).map(
       (villa): StoryRow => ({ id: VILLA_PHOTO_IDS + villa.id, kind: 'homes', listingId: villa.id, area: villa.area, lat: villa.lat, lng: villa.lng, reelId: null, clip: null, ...counts() }),
     ),
     ...foodStories.map((story): StoryRow => {
       const row = restaurantOf(story.restaurantId);
       return { id: story.id, kind: 'food', listingId: row.id, area: row.area, lat: row.lat, lng: row.lng, reelId: story.id, clip: story.clip, likes: 0, comments: 0, shares: 0 };
     }),
-    // Restaurants without a video show a photo.
-    ...restaurants
-      .filter((row) => !withVideo.has(row.id))
-      .map((row): StoryRow => ({ id: RESTAURANT_IDS + row.id, kind: 'food', listingId: row.id, area: row.area, lat: row.lat, lng: row.lng, reelId: null, clip: null, ...counts() })),
+    ...photoRows(restaurants, withVideo, RESTAURANT_PHOTO_STORIES).map((row): StoryRow => ({ id: RESTAURANT_IDS + row.id, kind: 'food', listingId: row.id, area: row.area, lat: row.lat, lng: row.lng, reelId: null, clip: null, ...counts() })),
     ...activities.map(
       (row): StoryRow => ({
         id: ACTIVITY_IDS + row.id,
@@ -110,7 +110,8 @@ export function seedStories(villaRows: readonly VillaRow[], restaurants: readonl
   const shuffled = stories.map((story) => ({ story, key: rand() })).sort((a, b) => a.key - b.key).map(({ story }) => story);
   const take = (belongs: (story: StoryRow) => boolean) => shuffled.splice(shuffled.findIndex(belongs), 1)[0]!;
   const photo = take((story) => story.kind === 'homes' && story.clip === null);
-  const reel = take((story) => story.kind === 'homes' && story.reelId !== null);
+  // One of the first reels, which the traveller has not liked yet.
+  const reel = take((story) => story.kind === 'homes' && story.reelId !== null && story.reelId <= 20);
   // Clips go to the tiles that play them, photos to the others, so clips last to the end of the feed.
   const videos = shuffled.filter((story) => story.clip !== null);
   const photos = shuffled.filter((story) => story.clip === null);

@@ -119,6 +119,61 @@ describe('restaurant video feed', () => {
   });
 });
 
+describe('restaurant video search', () => {
+  /** The app sends every key, those it has no value for empty. */
+  const query = (keys: Record<string, string>) =>
+    new URLSearchParams({ sLocation: '', fSort: '', fType: '', fCuisine: '', fSubCategory: '', lat: '', lng: '', fDiet: '', sAdult: '0', sChild: '0', sDate: '', sTime: '', sLocType: '', ...keys }).toString();
+  const search = (keys: Record<string, string>) => allPages(`/mosaic/food/search/v2?${query(keys)}`);
+  const iso = (day: number) => new Date(day * 86_400_000).toISOString().slice(0, 10);
+
+  it('finds every video when nothing narrows the search', async () => {
+    const found = await search({});
+    expect(found.map((video) => video.id_story).sort((a, b) => a - b)).toEqual(stories().map((story) => story.id));
+  });
+
+  it.each([
+    ['an area', { sLocation: 'Ubud', sLocType: 'area' }, (video: Video) => video.location === 'Ubud, Bali'],
+    ['a region', { sLocation: 'Lombok' }, (video: Video) => video.location.endsWith(', Lombok')],
+    ['two areas', { sLocation: 'Canggu, Sanur', sLocType: 'area, area' }, (video: Video) => ['Canggu, Bali', 'Sanur, Bali'].includes(video.location)],
+    ['a cuisine', { fCuisine: '3' }, (video: Video) => restaurant(video.id_restaurant).cuisineIds.includes(3)],
+    ['an occasion', { fType: '1' }, (video: Video) => restaurant(video.id_restaurant).occasionIds.includes(1)],
+    ['a dietary need', { fDiet: '1' }, (video: Video) => restaurant(video.id_restaurant).dietIds.includes(1)],
+    ['a time of day, written as the app writes it', { sTime: '9:5' }, (video: Video) => restaurant(video.id_restaurant).hours.some((hours) => (545 >= hours.open && 545 < hours.close) || 545 + 1440 < hours.close)],
+    ['a party of eight', { sAdult: '6', sChild: '2' }, (video: Video) => restaurant(video.id_restaurant).tables.some((table) => table.capacity >= 8)],
+  ])('narrows by %s', async (_name, keys, holds) => {
+    const all = await allPages('/mosaic/food');
+    const found = await search(keys);
+    expect(found.length).toBeGreaterThan(0);
+    expect(found.length).toBeLessThan(all.length);
+    expect(found.every(holds)).toBe(true);
+    expect(found.length).toBe(all.filter(holds).length);
+  });
+
+  it('leaves out restaurants closed on the day asked for', async () => {
+    const day = Math.floor(Date.now() / 86_400_000) + 3;
+    const weekday = new Date(day * 86_400_000).getUTCDay();
+    const found = await search({ sDate: iso(day) });
+    expect(found.length).toBeGreaterThan(0);
+    expect(found.every((video) => restaurant(video.id_restaurant).hours.some((hours) => hours.day === weekday))).toBe(true);
+    expect(found.every((video) => !restaurant(video.id_restaurant).unavailableDays.includes(day))).toBe(true);
+  });
+
+  it('orders by price when asked, and keeps each restaurant\'s videos together', async () => {
+    const found = await search({ fSort: 'lowest_price' });
+    const prices = found.map((video) => restaurant(video.id_restaurant).price);
+    expect(prices).toEqual([...prices].sort((a, b) => a - b));
+    const id = restaurantWith(4);
+    const positions = found.flatMap((video, index) => (video.id_restaurant === id ? [index] : []));
+    expect(positions).toHaveLength(4);
+    expect(positions[3]! - positions[0]!).toBe(3);
+  });
+
+  it('finds nothing for a place without restaurants, and refuses a bad page', async () => {
+    expect(await search({ sLocation: 'Atlantis' })).toEqual([]);
+    expect((await call('GET', `/mosaic/food/search/v2?${query({})}&page=0`)).status).toBe(422);
+  });
+});
+
 describe("one restaurant's videos", () => {
   it("lists that restaurant's videos only, in feed order, then an empty page", async () => {
     const id = restaurantWith(5);
