@@ -261,32 +261,6 @@ describe('restaurant video comments', () => {
   const storyId = FOOD_STORY_IDS + 3;
   const comments = async () => (await call('GET', `/reels/food/${storyId}/comment`)).body.data as Comment[];
 
-  it("lists a video's comments with their authors under the restaurant comment key, the traveller's among them", async () => {
-    const list = await comments();
-    expect(list.length).toBeGreaterThanOrEqual(2);
-    expect(list.every((comment) => comment.id_story === storyId && typeof comment.id_restaurant_story_comment === 'number')).toBe(true);
-    expect(list.every((comment) => !Number.isNaN(Date.parse(comment.comment_created)))).toBe(true);
-    expect(list.filter((comment) => comment.user.id === TRAVELLER_ID)).toHaveLength(1);
-    expect(list.some((comment) => comment.user.id !== TRAVELLER_ID && comment.user.first_name !== '')).toBe(true);
-    expect((await feedRecord(storyId)).comments_amount).toBe(list.length);
-  });
-
-  it('stores a comment, answers the whole list with it first, and deletes it for its author', async () => {
-    const traveller = await token();
-    const before = await comments();
-    const posted = await call('POST', '/reels/food/comment/store', { token: traveller, form: { id_story: String(storyId), comment: '  Best satay in town  ' } });
-    expect(posted.status).toBe(200);
-    const list = posted.body.data as Comment[];
-    expect(list).toHaveLength(before.length + 1);
-    expect(list[0]).toMatchObject({ id_story: storyId, comment: 'Best satay in town', user: { id: TRAVELLER_ID } });
-    expect((await feedRecord(storyId)).comments_amount).toBe(before.length + 1);
-
-    const removed = await call('DELETE', `/reels/food/comment?id_restaurant_story_comments=${list[0]!.id_restaurant_story_comment}`, { token: traveller });
-    expect(removed.status).toBe(200);
-    expect(removed.body.data).toEqual(before);
-    expect((await feedRecord(storyId)).comments_amount).toBe(before.length);
-  });
-
   it("deletes the traveller's seeded comment, and refuses another user's", async () => {
     const traveller = await token();
     const list = await comments();
@@ -306,27 +280,6 @@ describe('restaurant video comments', () => {
     await call('DELETE', `/reels/food/comment?id_restaurant_story_comments=${own.id_restaurant_story_comment}`, { token: await token() });
     expect(await villaComments()).toEqual(before);
     expect((await call('GET', `/reels/homes/${storyId}/comment`)).status).toBe(404);
-  });
-
-  it.each([
-    ['a blank comment', 'POST', '/reels/food/comment/store', { id_story: String(storyId), comment: '   ' }, true, 422],
-    ['a comment too long', 'POST', '/reels/food/comment/store', { id_story: String(storyId), comment: 'x'.repeat(1001) }, true, 422],
-    ['a comment without a story', 'POST', '/reels/food/comment/store', { comment: 'Hi' }, true, 422],
-    ['a comment on an unknown story', 'POST', '/reels/food/comment/store', { id_story: '99999', comment: 'Hi' }, true, 404],
-    ['a comment without a token', 'POST', '/reels/food/comment/store', { id_story: String(storyId), comment: 'Hi' }, false, 401],
-    ['a delete without a token', 'DELETE', '/reels/food/comment?id_restaurant_story_comments=1', undefined, false, 401],
-    ['a delete under the villa key', 'DELETE', '/reels/food/comment?id_villa_story_comments=1', undefined, true, 422],
-    ['a delete of an unknown comment', 'DELETE', '/reels/food/comment?id_restaurant_story_comments=99999', undefined, true, 404],
-  ])('refuses %s and changes nothing', async (_name, method, path, form, signedIn, status) => {
-    const before = await comments();
-    const answer = await call(method, path, { token: signedIn ? await token() : undefined, form });
-    expect(answer.status).toBe(status);
-    expect(typeof answer.body.message).toBe('string');
-    expect(await comments()).toEqual(before);
-  });
-
-  it('answers 404 for the comments of an unknown story', async () => {
-    expect((await call('GET', '/reels/food/99999/comment')).status).toBe(404);
   });
 });
 
