@@ -218,6 +218,8 @@ describe('the mosaic feed', () => {
       expect(restaurants[id - 1]?.name).toBe(part(story).name);
       expect(foodStoriesOf(id)).toEqual([]);
     }
+    // The first page's second video tile opens the restaurant video pager.
+    expect(feed.find((story, index) => isVideoSlot(index) && story.data_type === 'food')).toBe(feed[5]);
     const opened = await get(`/mosaic/explore?id=${restaurantVideos[0]!.id_story}&type=video&category=food&page=1`);
     expect(opened.status).toBe(200);
     expect((opened.body.data as Json[]).every((video) => video.data_type === 'food' && video.id_story !== restaurantVideos[0]!.id_story)).toBe(true);

@@ -112,12 +112,15 @@ export function seedStories(villaRows: readonly VillaRow[], restaurants: readonl
   const photo = take((story) => story.kind === 'homes' && story.clip === null);
   // One of the first reels, which the traveller has not liked yet.
   const reel = take((story) => story.kind === 'homes' && story.reelId !== null && story.reelId <= 20);
+  // And the second video tile (the sixth) a restaurant video, so both video pagers open from page 1.
+  const foodVideo = take((story) => story.kind === 'food' && story.reelId !== null);
   // Clips go to the tiles that play them, photos to the others, so clips last to the end of the feed.
   const videos = shuffled.filter((story) => story.clip !== null);
   const photos = shuffled.filter((story) => story.clip === null);
   const arranged = [photo];
   while (videos.length + photos.length > 0) {
     if (arranged.length === 2) arranged.push(reel);
+    if (arranged.length === 5) arranged.push(foodVideo);
     const [wanted, other] = isVideoSlot(arranged.length) ? [videos, photos] : [photos, videos];
     arranged.push((wanted.length > 0 ? wanted : other).shift()!);
   }
