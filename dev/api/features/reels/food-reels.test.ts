@@ -3,6 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { FoodVideoModel } from '@/app/modules/food/models/video/food-video-model';
 import { createDevApi, type DevApi, type DevEnv } from '../../app';
 import { places, type RestaurantRow } from '../maps/places';
+import { distanceKm } from '../villas/areas';
+import { NEARBY_KM } from '../villas/search';
 import { foodStoriesOf, foodStoryRecord, foodStoryTables, FOOD_STORY_IDS, type FoodStory } from './food-stories';
 import { REELS_PAGE_SIZE } from './reels';
 import { reelTables, TRAVELLER_ID } from './seed';
@@ -166,6 +168,15 @@ describe('restaurant video search', () => {
     const positions = found.flatMap((video, index) => (video.id_restaurant === id ? [index] : []));
     expect(positions).toHaveLength(4);
     expect(positions[3]! - positions[0]!).toBe(3);
+  });
+
+  it('finds the videos around the current position, the nearest restaurant first', async () => {
+    const here = restaurant(stories()[0]!.restaurantId);
+    const found = await search({ lat: String(here.lat), lng: String(here.lng) });
+    const distances = found.map((video) => distanceKm(here.lat, here.lng, video.maps.lat, video.maps.long));
+    expect(found[0]!.id_restaurant).toBe(here.id);
+    expect(distances).toEqual([...distances].sort((a, b) => a - b));
+    expect(Math.max(...distances)).toBeLessThanOrEqual(NEARBY_KM);
   });
 
   it('finds nothing for a place without restaurants, and refuses a bad page', async () => {
