@@ -24,6 +24,7 @@ import { reviewRoutes } from './features/reviews/reviews';
 import { recentSearchRoutes } from './features/search/recent-searches';
 import { pictureRoutes } from './features/villas/pictures';
 import { clipRoutes } from './features/reels/clip-files';
+import { foodReelRoutes } from './features/reels/food-reels';
 import { reelRoutes } from './features/reels/reels';
 import { villaFaqRoutes } from './features/villa-faq/villa-faq';
 import { villaRoutes } from './features/villas/villas';
@@ -86,6 +87,7 @@ const features: ((api: Hono<DevEnv>) => void)[] = [
   foodRoutes,
   mapRoutes,
   reelRoutes,
+  foodReelRoutes,
   exploreRoutes,
   bookingRoutes,
   favoriteRoutes,

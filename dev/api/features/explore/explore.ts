@@ -1,11 +1,12 @@
 import type { Hono } from 'hono';
 import { fail, ok, type DevContext, type DevEnv } from '../../http';
 import { places, SUBCATEGORIES } from '../maps/places';
-import { relatedReels } from '../reels/reels';
+import { FOOD_REELS } from '../reels/food-reels';
+import { relatedReels, relatedStories } from '../reels/reels';
 import { REGIONS, distanceKm } from '../villas/areas';
 import { villas } from '../villas/seed';
 import { askerOf, storyRecord } from './records';
-import { exploreStories, type StoryKind, type StoryRow } from './seed';
+import { exploreStories, isVideoSlot, type StoryKind, type StoryRow } from './seed';
 import { similarVillas } from './similar';
 import { suggestionsFor } from './suggestions';
 
@@ -17,11 +18,7 @@ export const MOSAIC_NEARBY_KM = 10;
 const BAD_PAGE = 'The page must be a whole number from 1.';
 const SEARCH_TYPES = ['location', 'category', 'subcategory', 'cuisine', 'current_location'] as const;
 
-/** The grid shows the 3rd and 6th tile of every ten as a video. */
-export function isVideoSlot(index: number): boolean {
-  const place = (index + 1) % 10;
-  return place === 3 || place === 6;
-}
+export { isVideoSlot };
 
 /**
  * Keeps the order but pulls the next story with a clip forward into each video slot, so a
@@ -142,5 +139,8 @@ export function exploreRoutes(api: Hono<DevEnv>): void {
   api.get('/explore/search/v2', (c) => ok(c, suggestionsFor(c, c.req.query('search') ?? '')));
 
   // Villas like an opened villa tile, or the videos to watch after an opened video tile.
-  api.get('/mosaic/explore', (c) => (c.req.query('type') === 'listing' ? similarVillas(c) : relatedReels(c)));
+  api.get('/mosaic/explore', (c) => {
+    if (c.req.query('type') === 'listing') return similarVillas(c);
+    return c.req.query('category') === 'food' ? relatedStories(c, FOOD_REELS) : relatedReels(c);
+  });
 }

@@ -3,6 +3,7 @@ import { users, withUser, type UserRow } from '../accounts';
 import { fail, formTexts, ok, type DevContext, type DevEnv } from '../../http';
 import { CUISINES, DIETS, MEALS, OCCASIONS, RESTAURANT_FACILITIES } from '../maps/food-catalog';
 import { places, type RestaurantRow } from '../maps/places';
+import { foodStoriesOf, foodStoryRecord } from '../reels/food-stories';
 import { addUserReview, ownReviewOf, userReviews, type UserReviewRow } from '../reviews/reviews';
 import { pictureUrl } from '../villas/villas';
 import { clockText, hoursShown, overall, photoRecords, priceRange, ratingOf, restaurantType } from './records';
@@ -53,7 +54,7 @@ export function restaurantDetailRecord(c: DevContext, row: RestaurantRow): Recor
     closed_time: hours ? clockText(hours.close) : null,
     price: priceRange(c, row),
     short_description: row.description,
-    stories: [],
+    stories: foodStoriesOf(row.id).map((story) => foodStoryRecord(c, story)),
     photo: photoRecords(c, row).map((photo, order) => ({ ...photo, tag: order === 0 ? [{ name: CUISINES[row.cuisineIds[0]! - 1]!.name }] : [] })),
     menu: row.menus.map((name, order) => ({ id_menu: row.id * 10 + order, name: `Menu page ${order + 1}`, id_restaurant: row.id, foto: pictureUrl(c, name) })),
     description: row.description,

@@ -200,12 +200,7 @@ describe('the restaurant tiles of the explore feed', () => {
     for (const tile of tiles.slice(0, 5)) {
       const food = tile.food as Json;
       const detail = (await client.get(`/food/${food.id_restaurant as number}`)).body.data as Json;
-      expect([food.name, food.restaurant_type, food.open_time, food.closed_time]).toEqual([
-        detail.name,
-        detail.restaurant_type,
-        String(detail.open_time).slice(0, 5),
-        String(detail.closed_time).slice(0, 5),
-      ]);
+      expect([food.name, food.restaurant_type, food.open_time, food.closed_time]).toEqual([detail.name, detail.restaurant_type, detail.open_time, detail.closed_time]);
       expect(String(detail.description).startsWith(String(food.short_description).replace(/\.$/, ''))).toBe(true);
     }
   });
