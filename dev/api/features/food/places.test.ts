@@ -3,6 +3,7 @@ import { FoodNearbyMapModel } from '@/app/modules/food/models/food-detail/food-n
 import { FoodModel } from '@/app/shared/records/food-model';
 import { SuggestionLocationAndListingModel } from '@/app/shared/records/suggestion-location-and-listing-model';
 import { CUISINES, FOODS } from '../maps/food-catalog';
+import type { RestaurantRow } from '../maps/places';
 import { MAP_AREA_LIMIT, NEARBY_LIMIT } from '../maps/maps';
 import { AREAS } from '../villas/areas';
 import { FOOD_PAGE_SIZE } from './records';
@@ -117,7 +118,7 @@ describe('the restaurants like an opened one', () => {
     expect(rows[0]!.cuisineIds.some((id) => of.cuisineIds.includes(id))).toBe(true);
   });
 
-  it.each<[string, string, string, (row: ReturnType<typeof client.restaurants>[number]) => boolean]>([
+  it.each<[string, string, string, (row: RestaurantRow) => boolean]>([
     ['a location search', 'location', 'Ubud', (row) => row.area.name === 'Ubud'],
     ['a cuisine search', 'cuisine', 'Seafood', (row) => row.cuisineIds.includes(3)],
   ])('narrows to %s', async (_, searchType, search, belongs) => {
