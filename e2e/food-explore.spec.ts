@@ -66,13 +66,16 @@ test.describe('the restaurant pages of the explore stack', () => {
     await page.getByTestId('explore.scroller').getByTestId('search.sliver').getByRole('button', { name: /Search/ }).first().click();
     const search = page.getByTestId('search.explore');
     await expect(search).toBeVisible();
-    const res = await page.request.get('/api/food-list?page=1');
-    const [first] = ((await res.json()) as { data: { id_restaurant: number; name: string }[] }).data;
+    const list = await page.request.get('/api/food-list?page=1');
+    const [first] = ((await list.json()) as { data: { name: string }[] }).data;
+    // Names repeat across areas: the suggestion tapped is the server's first restaurant of that name.
+    const found = await page.request.get(`/api/explore/search/v2?search=${encodeURIComponent(first!.name)}`);
+    const restaurant = ((await found.json()) as { data: { id: number; type: string; name: string }[] }).data.find((entry) => entry.type === 'food');
     await page.getByRole('searchbox', { name: 'Search' }).fill(first!.name);
-    const suggestion = search.getByTestId('search.suggestion').filter({ hasText: first!.name }).first();
-    await expect(suggestion).toBeVisible();
-    await suggestion.click();
+    const suggestion = search.getByTestId('search.suggestion').and(page.getByRole('button', { name: restaurant!.name, exact: true }));
+    await expect(suggestion.first()).toBeVisible();
+    await suggestion.first().click();
     await expect(search).toHaveCount(0);
-    await detailOpened(page, debug, first!.id_restaurant);
+    await detailOpened(page, debug, restaurant!.id);
   });
 });
