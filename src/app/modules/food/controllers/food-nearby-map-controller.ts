@@ -108,6 +108,13 @@ export function registerFoodNearbyMapController(routeKey: string | undefined, ta
   return routeKey === undefined ? findOrPut() : registry.runInRoute(routeKey, findOrPut);
 }
 
-function findFoodDetail(tag: string): NearbyFood {
+/** The detail page's tag of route id `id`: the id read as a whole number, -1 when it is none. */
+export function foodDetailTag(id: string | undefined): string {
+  const value = /^\d+$/.test(id ?? '') ? Number(id) : NaN;
+  return String(Number.isSafeInteger(value) ? value : -1);
+}
+
+/** The detail page's state of restaurant `tag`. */
+export function findFoodDetail(tag: string): NearbyFood {
   throw new Error(`no restaurant detail page under "${tag}"`);
 }
