@@ -73,7 +73,7 @@ export class FoodNearbyMapController extends NearbyMapController<MapListing, Sug
 
   constructor(tag: string, deps: FoodNearbyMapControllerDeps = {}) {
     let found: NearbyFood | undefined = deps.detailController;
-    const detail = () => (found ??= (deps.findDetail ?? findFoodDetail)(tag));
+    const detail = () => (found ??= (deps.findDetail ?? findRegisteredDetail)(tag));
     super(tag, foodNearbyAdapter(deps, detail), deps);
     this.detail = detail;
   }
@@ -108,13 +108,14 @@ export function registerFoodNearbyMapController(routeKey: string | undefined, ta
   return routeKey === undefined ? findOrPut() : registry.runInRoute(routeKey, findOrPut);
 }
 
-/** The detail page's tag of route id `id`: the id read as a whole number, -1 when it is none. */
-export function foodDetailTag(id: string | undefined): string {
-  const value = /^\d+$/.test(id ?? '') ? Number(id) : NaN;
-  return String(Number.isSafeInteger(value) ? value : -1);
+function findRegisteredDetail(tag: string): NearbyFood {
+  const found = findFoodDetail(tag);
+  if (!found) throw new Error(`no restaurant detail page under "${tag}"`);
+  return found;
 }
 
-/** The detail page's state of restaurant `tag`. */
-export function findFoodDetail(tag: string): NearbyFood {
-  throw new Error(`no restaurant detail page under "${tag}"`);
+/** The detail page's state of restaurant `tag`; none while no detail page holds it. */
+export function findFoodDetail(tag: string): NearbyFood | undefined {
+  void tag;
+  return undefined;
 }

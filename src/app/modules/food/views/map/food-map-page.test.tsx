@@ -54,7 +54,8 @@ const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve
 async function setup(list = [food(1, { owner: { is_verified: true } }), food(2, { can_reserve: false, story: { path_thumbnail: '/s/2.jpg' } })]) {
   registry.put(TutorialController, new TutorialController());
   registry.put(NavbarController, new NavbarController());
-  const feed = observable({ foodList: list, pagingController: { itemList: list } }, { foodList: observableRef, pagingController: false }) as FoodMapFeed;
+  const plain = observable({ foodList: list, pagingController: { itemList: list } }, { foodList: observableRef, pagingController: false });
+  const feed = plain as typeof plain & FoodMapFeed;
   const map = registry.put(FoodMapController, new FoodMapController({ foodController: feed, sources: fakeSources(), showError: () => undefined }));
   const opened = vi.spyOn(rootNavigator, 'toNamed').mockResolvedValue(undefined);
   render(<FoodMapPage />);
