@@ -5,36 +5,15 @@ import { rootNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
 import { NavbarController } from '@/app/state/navbar-controller';
 import { TutorialController } from '@/app/state/tutorial-controller';
-import { fakeSources } from '@/app/shared/maps/map-test-fixtures';
+import { fakeMapViews, fakeSources } from '@/app/shared/maps/map-test-fixtures';
 import { FoodModel } from '@/app/shared/records/food-model';
-import type { MapMarker, MapView, MapViewOptions } from '@/platform/maps/map-view';
 import { FoodMapController, type FoodMapFeed } from '../../controllers/food-map-controller';
 import { FoodMapPage } from './food-map-page';
 
-interface FakeMap {
-  options: MapViewOptions;
-  markers: MapMarker[];
-}
+const maps = fakeMapViews;
 
-const maps: FakeMap[] = [];
-
-vi.mock('@/platform/maps/create-map-view', () => ({
-  createMapView: (_element: HTMLElement, options: MapViewOptions) => {
-    const fake: FakeMap = { options, markers: [] };
-    maps.push(fake);
-    const view: Partial<MapView> = {
-      ready: Promise.resolve(),
-      getVisibleRegion: () => ({ southwest: { latitude: -8.7, longitude: 115.1 }, northeast: { latitude: -8.6, longitude: 115.3 } }),
-      getZoom: () => 13,
-      animateCamera: () => Promise.resolve(),
-      setStyle: () => undefined,
-      setMarkers: (markers) => void (fake.markers = [...markers]),
-      setPolylines: () => undefined,
-      dispose: () => undefined,
-    };
-    return Promise.resolve(view as MapView);
-  },
-}));
+// Ready at once, with a fixed region; what the pages draw is read back from `maps`.
+vi.mock('@/platform/maps/create-map-view', async () => ({ createMapView: (await import('@/app/shared/maps/map-test-fixtures')).createFakeMapView }));
 
 const food = (id: number, extra: Record<string, unknown> = {}) =>
   FoodModel.fromJson({

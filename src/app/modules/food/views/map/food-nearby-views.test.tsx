@@ -3,45 +3,21 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView, rootNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
 import { TutorialController } from '@/app/state/tutorial-controller';
-import { fakeSources } from '@/app/shared/maps/map-test-fixtures';
+import { fakeMapViews, fakeSources } from '@/app/shared/maps/map-test-fixtures';
 import type { MapQueryParams, NearbySearch } from '@/app/shared/maps/map-query';
 import { NearbySection } from '@/app/shared/maps/nearby/nearby-section';
 import { LooseLatLong } from '@/app/shared/records/position';
 import { SuggestionLocationAndListingModel } from '@/app/shared/records/suggestion-location-and-listing-model';
 import { setCurrencyCodeReader } from '@/app/utils/formatters';
-import type { MapMarker, MapView, MapViewOptions } from '@/platform/maps/map-view';
 import { FoodNearbyMapController } from '../../controllers/food-nearby-map-controller';
 import { FoodNearbyMapModel } from '../../models/food-detail/food-nearby-map-model';
 import { FoodNearbyMapView } from './food-nearby-map-view';
 import { openFoodMapDetail } from './open-food-map-detail';
 
-interface FakeMap {
-  options: MapViewOptions;
-  markers: MapMarker[];
-  lines: number;
-  disposed: boolean;
-}
+const maps = fakeMapViews;
 
-const maps: FakeMap[] = [];
-
-// Ready at once, with a fixed region; what the pages draw is read back from here.
-vi.mock('@/platform/maps/create-map-view', () => ({
-  createMapView: (_element: HTMLElement, options: MapViewOptions) => {
-    const fake: FakeMap = { options, markers: [], lines: 0, disposed: false };
-    maps.push(fake);
-    const view: Partial<MapView> = {
-      ready: Promise.resolve(),
-      getVisibleRegion: () => ({ southwest: { latitude: -8.7, longitude: 115.1 }, northeast: { latitude: -8.4, longitude: 115.3 } }),
-      getZoom: () => 14,
-      animateCamera: () => Promise.resolve(),
-      setStyle: () => undefined,
-      setMarkers: (markers) => void (fake.markers = [...markers]),
-      setPolylines: (lines) => void (fake.lines = lines.length),
-      dispose: () => void (fake.disposed = true),
-    };
-    return Promise.resolve(view as MapView);
-  },
-}));
+// Ready at once, with a fixed region; what the pages draw is read back from `maps`.
+vi.mock('@/platform/maps/create-map-view', async () => ({ createMapView: (await import('@/app/shared/maps/map-test-fixtures')).createFakeMapView }));
 
 const PLAIN = FoodNearbyMapModel.fromJson({
   nearby_food: [{ id_restaurant: 21, name: 'Warung Dua', location: 'Ubud', maps: { lat: -8.51, long: 115.2 }, photo: [], cuisine: [{ name: 'Thai' }], meal: [], can_reserve: true }],
