@@ -186,4 +186,15 @@ describe('FoodMapController area query', () => {
     expect(showError).not.toHaveBeenCalled();
     expect(controller.isLoading).toBe(false);
   });
+
+  it('a route that cannot be had still shows the card, with no lines, and the spinner goes', async () => {
+    const sources = fakeSources({ getPolylineCoordinates: () => Promise.reject(new Error('Network Error')) });
+    const bare = FoodModel.fromJson({ id_restaurant: 6, maps: { lat: -8.6, long: 115.2 } });
+    const { controller } = setup({ sources, answer: vi.fn(() => Promise.resolve([bare])) });
+    await controller.currentLocationPressed();
+    await settle();
+    expect(controller.carouselMapContent).toMatchObject({ id: 6, title: '', location: '', photo: '', description: '', isShowTravelTime: true });
+    expect(controller.polylines).toEqual([]);
+    expect(controller.isLoading).toBe(false);
+  });
 });
