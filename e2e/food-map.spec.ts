@@ -21,11 +21,13 @@ const selectedMarkers = (scope: Locator) => scope.locator('img.map-view-icon[src
 const card = (page: Page) => page.getByTestId('food.page.map').getByTestId('maps.card');
 const spinner = (page: Page) => page.getByTestId('food.page.map').getByTestId('listing.loading.map');
 
-/** The restaurants of the list's first page, as the list page loads them on a first start. */
-async function firstPage(page: Page): Promise<ListedFood[]> {
-  const res = await page.request.get('/api/food-list?page=1');
-  expect(res.status()).toBe(200);
-  return ((await res.json()) as { data: ListedFood[] }).data;
+/** The restaurants of the list pages the app has fetched so far, in list order. */
+async function loadedRestaurants(page: Page, devApi: { requests(path?: string): { query: string }[] }): Promise<ListedFood[]> {
+  const pages = devApi.requests('/api/food-list').map((entry) => new URLSearchParams(entry.query).get('page'));
+  const lists = await Promise.all(
+    pages.map(async (number) => ((await (await page.request.get(`/api/food-list?page=${number}`)).json()) as { data: ListedFood[] }).data),
+  );
+  return lists.flat();
 }
 
 async function openMap(page: Page): Promise<void> {
@@ -44,14 +46,18 @@ async function searchArea(page: Page, devApi: { requests(path?: string): unknown
 }
 
 test.describe('the restaurant map page', () => {
-  test('marks the restaurants the list has loaded, the first highlighted with its card', async ({ page }) => {
-    const listed = await firstPage(page);
-    const placed = listed.filter((food) => food.maps?.lat != null && food.maps.long != null);
-    expect(placed.length).toBeGreaterThan(1);
+  test('marks the restaurants the list has loaded, the first highlighted with its card', async ({ page, devApi }) => {
     await openMap(page);
-    await expect(foodMarkers(map(page))).toHaveCount(placed.length);
     await expect(selectedMarkers(map(page))).toHaveCount(1);
-    await expect(card(page)).toHaveAttribute('aria-label', placed[0]!.name);
+    // The list may have fetched more than its first page: the map shows all it holds.
+    await expect
+      .poll(async () => {
+        const placed = (await loadedRestaurants(page, devApi)).filter((food) => food.maps?.lat != null && food.maps.long != null);
+        return (await foodMarkers(map(page)).count()) === placed.length && placed.length > 1;
+      })
+      .toBe(true);
+    const [first] = await loadedRestaurants(page, devApi);
+    await expect(card(page)).toHaveAttribute('aria-label', first!.name);
     // Before the device is known the card measures nothing.
     await expect(card(page).getByTestId('maps.card.distance')).toHaveCount(0);
     await expect(spinner(page)).toHaveCount(0);
@@ -100,6 +106,7 @@ test.describe('the restaurant map page', () => {
     await searchArea(page, devApi);
     await expect(page.getByTestId('snackbar')).toHaveText('The map area could not be searched');
     await expect(foodMarkers(map(page))).toHaveCount(shown);
+    await expect(page.getByTestId('snackbar')).toBeInViewport({ ratio: 1 });
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/map-error.png` });
   });
 });
