@@ -12,24 +12,25 @@ interface Listed {
 const icons = (map: Locator, image: string) => map.locator(`img.map-view-icon[src*="${image}"]`);
 const placeMarkers = (map: Locator) => map.locator('img.map-view-icon:is([src*="icon_marker_home_purple"], [src*="icon_marker_food.svg"], [src*="icon_marker_wow_blue"])');
 
-async function firstRestaurant(page: Page): Promise<Listed> {
+/** Opens the first restaurant of the list on its detail page and shows its nearby section. */
+async function openFirstRestaurant(page: Page): Promise<{ restaurant: Listed; section: Locator }> {
   const res = await page.request.get('/api/food-list?page=1');
   const first = ((await res.json()) as { data: { id_restaurant: number; name: string }[] }).data[0]!;
-  return { id: first.id_restaurant, name: first.name };
+  await openMain(page);
+  await openByName(page, `/food/${first.id_restaurant}`);
+  const section = page.getByTestId('food.nearby');
+  await section.scrollIntoViewIfNeeded();
+  await expect(section.getByTestId('listing.loading.map')).toHaveCount(0);
+  return { restaurant: { id: first.id_restaurant, name: first.name }, section };
 }
 
 test('a restaurant\'s nearby map marks it and the places around it, and opens full screen with a card and routes', async ({ page, devApi }) => {
-  const restaurant = await firstRestaurant(page);
+  const { restaurant, section } = await openFirstRestaurant(page);
   const nearbyPath = `/api/food/maps/${restaurant.id}`;
-  await openMain(page);
-  await openByName(page, `/food/${restaurant.id}`);
-  const section = page.getByTestId('food.nearby');
-  await section.scrollIntoViewIfNeeded();
   await expect(section.getByRole('heading', { name: "Explore what's nearby" })).toBeVisible();
   const preview = section.getByTestId('food.nearby.map');
   await expect(icons(preview, 'icon_marker_food_selected')).toHaveCount(1);
   await expect.poll(() => placeMarkers(preview).count()).toBeGreaterThan(1);
-  await expect(section.getByTestId('listing.loading.map')).toHaveCount(0);
 
   // One query, with the region's corners paired corner-wise: south-west latitude and longitude, then north-east.
   const queries = devApi.requests(nearbyPath).map((entry) => new URLSearchParams(entry.query));
@@ -61,13 +62,8 @@ test('a restaurant\'s nearby map marks it and the places around it, and opens fu
 });
 
 test('the place search narrows the restaurant\'s nearby map, and refresh brings back the plain one', async ({ page, devApi }) => {
-  const restaurant = await firstRestaurant(page);
+  const { restaurant, section } = await openFirstRestaurant(page);
   const nearbyPath = `/api/food/maps/${restaurant.id}`;
-  await openMain(page);
-  await openByName(page, `/food/${restaurant.id}`);
-  const section = page.getByTestId('food.nearby');
-  await section.scrollIntoViewIfNeeded();
-  await expect(section.getByTestId('listing.loading.map')).toHaveCount(0);
   await section.getByTestId('food.nearby.map').click({ position: { x: 8, y: 8 } });
   const full = page.getByTestId('food.nearby.detail');
   await expect(full.getByTestId('maps.card')).toBeVisible();

@@ -3,7 +3,7 @@ import { Category } from '@/app/common/category';
 import type { CarouselMapContent } from './carousel-map-content';
 import type { MapSources, TravelTexts } from './map-sources';
 import type { MapMarker, MapView, MapViewOptions } from '@/platform/maps/map-view';
-import type { LatLngBounds, MapViewController } from './map-view-types';
+import type { LatLngBounds, MapViewController, MarkerIcon } from './map-view-types';
 
 export const REGION: LatLngBounds = { southwest: { latitude: -8.7, longitude: 115.1 }, northeast: { latitude: -8.6, longitude: 115.3 } };
 
@@ -70,4 +70,13 @@ export function createFakeMapView(_element: HTMLElement, options: MapViewOptions
     dispose: () => void (fake.disposed = true),
   };
   return Promise.resolve(view as MapView);
+}
+
+/** What a nearby map state takes in a test besides its listing and services: fake sources, icons by path, errors kept quiet. */
+export function nearbyTestDeps() {
+  return {
+    sources: fakeSources(),
+    markerIcon: (path: string, width: number): Promise<MarkerIcon> => Promise.resolve({ kind: 'image', url: path, width }),
+    showError: () => undefined,
+  };
 }

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView, rootNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
 import { TutorialController } from '@/app/state/tutorial-controller';
-import { fakeMapViews, fakeSources } from '@/app/shared/maps/map-test-fixtures';
+import { fakeMapViews, nearbyTestDeps } from '@/app/shared/maps/map-test-fixtures';
 import type { MapQueryParams, NearbySearch } from '@/app/shared/maps/map-query';
 import { NearbySection } from '@/app/shared/maps/nearby/nearby-section';
 import { LooseLatLong } from '@/app/shared/records/position';
@@ -43,10 +43,8 @@ async function setup() {
       detailController: { detail: { idRestaurant: 9, name: 'Warung Sari', maps: new LooseLatLong(-8.5, 115.2) } },
       service: () => ({ getFoodNearbyMap }),
       searchService: () => ({ getSearchSuggestion: () => Promise.resolve([VILLAS]) }),
-      sources: fakeSources(),
-      markerIcon: (path, width) => Promise.resolve({ kind: 'image', url: path, width }),
+      ...nearbyTestDeps(),
       openMapDetail: openFoodMapDetail,
-      showError: () => undefined,
     }),
     { tag: '9' },
   );

@@ -5,7 +5,7 @@ import { registry } from '@/kit/registry';
 import { TutorialController } from '@/app/state/tutorial-controller';
 import { SuggestionLocationAndListingModel } from '@/app/shared/records/suggestion-location-and-listing-model';
 import { VillaNearbyMapController } from '../../controllers/villa-nearby-map-controller';
-import { fakeMapViews, fakeSources, type FakeMapView } from '@/app/shared/maps/map-test-fixtures';
+import { fakeMapViews, nearbyTestDeps, type FakeMapView } from '@/app/shared/maps/map-test-fixtures';
 import { VillaDetailModel } from '../../models/detail/villa-detail-model';
 import { VillaNearbyMapModel } from '../../models/map/villa-nearby-map-model';
 import type { MapQueryParams, NearbySearch } from '@/app/shared/maps/map-query';
@@ -47,10 +47,8 @@ async function setup(detailJson = DETAIL_JSON) {
       villaDetailController: detail,
       service: () => ({ getHomeNearbyMap }),
       searchService: () => ({ getSearchSuggestion: () => Promise.resolve([ITALIAN]) }),
-      sources: fakeSources(),
-      markerIcon: (path, width) => Promise.resolve({ kind: 'image', url: path, width }),
+      ...nearbyTestDeps(),
       openMapDetail: openNearbyMapDetail,
-      showError: () => undefined,
     }),
     { tag: '5' },
   );
