@@ -22,6 +22,34 @@ export interface SearchFeedDeps<S extends HandOverSearch, F> {
   readonly sources?: SearchSources<S, F>;
 }
 
+/** What a kind's search page sets and reloads of the feed it hands a search to. */
+export interface SearchableFeed {
+  isSearching: boolean;
+  refreshState(reset?: boolean): unknown;
+}
+
+/** The feed of each kind's tab and header page that is built now, by "tab:page". */
+const builtFeeds = new Map<string, SearchableFeed>();
+const feedKey = (kind: FeedTab, page: HeaderPage) => `${kind.tab.index}:${page}`;
+
+/**
+ * The feed built for header page `page` of `kind`'s tab, if any; its search
+ * flag is written in an action, as its views observe it.
+ */
+export function builtSearchFeed(kind: FeedTab, page: HeaderPage): SearchableFeed | undefined {
+  const feed = builtFeeds.get(feedKey(kind, page));
+  if (!feed) return undefined;
+  return {
+    get isSearching() {
+      return feed.isSearching;
+    },
+    set isSearching(value: boolean) {
+      runInAction(() => (feed.isSearching = value));
+    },
+    refreshState: (reset) => feed.refreshState(reset),
+  };
+}
+
 /**
  * A kind's list or video feed on one header page of its tab: the paged feed
  * the views bind to, in plain or search mode. A search handed over by the
@@ -84,6 +112,11 @@ export abstract class SearchFeedController<T, S extends HandOverSearch, F> exten
       },
     );
     runInAction(() => (this.isSearching = searching));
+    const key = feedKey(this.place.kind, this.place.page);
+    builtFeeds.set(key, this);
+    this.own(() => {
+      if (builtFeeds.get(key) === this) builtFeeds.delete(key);
+    });
     this.feed.start();
   }
 

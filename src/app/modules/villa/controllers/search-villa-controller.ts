@@ -134,9 +134,8 @@ export class SearchVillaController extends Controller {
     if (!record) return;
     this.clearAll();
     const names = texts(record.locationAll);
+    this.location.chooseLocations(names, false);
     runInAction(() => {
-      this.location.selectedLocations = names;
-      this.location.locationType = names.length < 2 ? LocationType.single : LocationType.multiple;
       this.dates.startDate = record.checkIn;
       this.dates.endDate = record.checkOut;
       this.adults = record.adult ?? 0;

@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { Category } from '@/app/common/category';
 import { LocationType, PriceType } from '@/app/common/enums';
 import { registry } from '@/kit/registry';
@@ -75,12 +74,7 @@ export function villaSearchStateOf(
       void villa.getRecentSearchVilla();
     },
     takeGlobalSearch(locations, start, end) {
-      runInAction(() => {
-        location.selectedLocations = [...locations];
-        location.selectedSuggestions = [];
-        location.locationType = locations.length < 2 ? LocationType.single : LocationType.multiple;
-        location.textController.setText(locations.join(', '));
-      });
+      location.chooseLocations(locations);
       dates.onRangeSelected(start, end);
     },
   };
