@@ -32,13 +32,8 @@ export interface SearchableFeed {
 const builtFeeds = new Map<string, SearchableFeed>();
 const feedKey = (kind: FeedTab, page: HeaderPage) => `${kind.tab.index}:${page}`;
 
-/**
- * The feed built for header page `page` of `kind`'s tab, if any; its search
- * flag is written in an action, as its views observe it.
- */
-export function builtSearchFeed(kind: FeedTab, page: HeaderPage): SearchableFeed | undefined {
-  const feed = builtFeeds.get(feedKey(kind, page));
-  if (!feed) return undefined;
+/** `feed` as a search hands over to it: its flag is observed by its views, so it is written in an action. */
+export function searchableFeed(feed: SearchableFeed): SearchableFeed {
   return {
     get isSearching() {
       return feed.isSearching;
@@ -48,6 +43,12 @@ export function builtSearchFeed(kind: FeedTab, page: HeaderPage): SearchableFeed
     },
     refreshState: (reset) => feed.refreshState(reset),
   };
+}
+
+/** The feed built for header page `page` of `kind`'s tab, if any. */
+export function builtSearchFeed(kind: FeedTab, page: HeaderPage): SearchableFeed | undefined {
+  const feed = builtFeeds.get(feedKey(kind, page));
+  return feed && searchableFeed(feed);
 }
 
 /**

@@ -1,5 +1,5 @@
-import { LocationType } from '@/app/common/enums';
 import { KINDS } from '@/app/kinds';
+import { withLocationSearch, type LocationSearchState } from '@/app/shared/search/location-search-state';
 import { SearchDateController } from '@/app/shared/search/search-date-controller';
 import { SearchLocationController } from '@/app/shared/search/search-location-controller';
 import { registry } from '@/kit/registry';
@@ -11,21 +11,7 @@ const FOOD = KINDS.food.category.name;
 /** The restaurant search as the restaurant feeds read it; every value is read live from the search controllers. */
 export function foodSearchStateOf(food: SearchFoodController): FoodSearchState {
   const { location, dates } = food;
-  const current = () => location.locationType === LocationType.current;
-  return {
-    get isCurrentLocation() {
-      return current();
-    },
-    get locationNames() {
-      return location.selectedLocations;
-    },
-    get locationTypes() {
-      return location.selectedSuggestions.map((suggestion) => suggestion.locType ?? 'null');
-    },
-    get position() {
-      const at = location.currentLatLng;
-      return current() && at ? { latitude: at.latitude, longitude: at.longitude } : null;
-    },
+  return withLocationSearch<Omit<FoodSearchState, keyof LocationSearchState>>({
     get sortBy() {
       return food.sortBy;
     },
@@ -78,7 +64,7 @@ export function foodSearchStateOf(food: SearchFoodController): FoodSearchState {
       location.chooseLocations(locations);
       dates.onRangeSelected(start, end);
     },
-  };
+  }, location);
 }
 
 /**

@@ -3,13 +3,13 @@ import { GlobalSearch } from '@/app/common/global-search';
 import { LocationType } from '@/app/common/enums';
 import { KINDS } from '@/app/kinds';
 import { builtSearchFeed, type SearchableFeed } from '@/app/shared/feeds/search-feed-controller';
+import { RecentSearches } from '@/app/shared/search/recent-searches';
 import { SearchDateController } from '@/app/shared/search/search-date-controller';
 import { SearchLocationController } from '@/app/shared/search/search-location-controller';
 import { ChangeLanguagesController } from '@/app/state/change-languages-controller';
 import { ChangeCurrencyController } from '@/app/state/currency/change-currency-controller';
 import { HeaderPage, NavbarController } from '@/app/state/navbar-controller';
 import { AuthController } from '@/app/state/session/auth-controller';
-import { GlobalSnackbar } from '@/app/utils/global-snackbar';
 import { Controller } from '@/kit/controller';
 import { rootNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
@@ -102,7 +102,6 @@ export class SearchFoodController extends Controller {
   children = 0;
   minPrice = 0;
   maxPrice = FOOD_MAX_PRICE;
-  recentSearchList: FoodRecentSearchModel[] = [];
   isSearchPending = false;
   isGlobalSearchTaken = false;
   /** 3 once a location is chosen; a change closes the date view and the time picker. */
@@ -119,7 +118,8 @@ export class SearchFoodController extends Controller {
   private readonly language: Pick<ChangeLanguagesController, 'language'> | undefined;
   private readonly deps: SearchFoodControllerDeps;
   /** Counts each load, so an answer to an older request never replaces a newer one. */
-  private readonly requests = { recent: 0, category: 0, dietary: 0, type: 0, sort: 0 };
+  private readonly requests = { category: 0, dietary: 0, type: 0, sort: 0 };
+  private readonly recent: RecentSearches<FoodRecentSearchModel>;
 
   constructor(deps: SearchFoodControllerDeps = {}) {
     super();
@@ -127,6 +127,10 @@ export class SearchFoodController extends Controller {
     this.service = deps.service ?? (() => new FoodSearchService());
     this.feeds = deps.feeds ?? registeredFoodFeeds;
     this.auth = deps.auth ?? registry.find(AuthController);
+    this.recent = new RecentSearches(
+      () => this.auth.getToken(),
+      () => this.closed,
+    );
     this.location = deps.location ?? registry.find(SearchLocationController, KINDS.food.category.name);
     this.dates = deps.dates ?? registry.find(SearchDateController, KINDS.food.category.name);
     this.currency = deps.currency ?? registry.find(ChangeCurrencyController);
@@ -147,7 +151,6 @@ export class SearchFoodController extends Controller {
       children: observable,
       minPrice: observable,
       maxPrice: observable,
-      recentSearchList: observableRef,
       step: observable,
       showDateView: observable,
       showTimePicker: observable,
@@ -192,6 +195,14 @@ export class SearchFoodController extends Controller {
         void this.getFoodDietary();
       });
     }
+  }
+
+  get recentSearchList(): FoodRecentSearchModel[] {
+    return this.recent.list;
+  }
+
+  set recentSearchList(list: FoodRecentSearchModel[]) {
+    this.recent.set(list);
   }
 
   get totalGuest(): number {
@@ -240,29 +251,13 @@ export class SearchFoodController extends Controller {
     this.showTimePicker = show;
   }
 
-  async getRecentSearchFood(): Promise<void> {
-    const token = this.auth.getToken();
-    if (token === '') return;
-    const request = ++this.requests.recent;
-    try {
-      const list = await this.service().getRecentSearchFood(token);
-      if (request === this.requests.recent && !this.closed) runInAction(() => (this.recentSearchList = list));
-    } catch {
-      // The history keeps what it shows.
-    }
+  /** Also what the restaurant feeds run after each search page, so the history stays current. */
+  getRecentSearchFood(): Promise<void> {
+    return this.recent.load((token) => this.service().getRecentSearchFood(token));
   }
 
-  async resetRecentSearchFood(): Promise<void> {
-    const token = this.auth.getToken();
-    if (token === '') return;
-    try {
-      await this.service().resetRecentSearchFood(token);
-      // A load still under way would bring the old history back.
-      this.requests.recent++;
-      runInAction(() => (this.recentSearchList = []));
-    } catch (error) {
-      void GlobalSnackbar.showErrorSnackbar({ message: `Exception: ${error instanceof Error ? error.message : String(error)}` });
-    }
+  resetRecentSearchFood(): Promise<void> {
+    return this.recent.reset((token) => this.service().resetRecentSearchFood(token));
   }
 
   async getCategoryAndSubcategory(): Promise<void> {
