@@ -4,10 +4,11 @@ import { useEffect, useState } from 'react';
 import { registry } from '@/kit/registry';
 import { useFind } from '@/kit/use-find';
 import { ModeUiListing } from '@/app/common/mode-ui-listing';
+import { TagSearch } from '@/app/common/tag-search';
 import { KINDS } from '@/app/kinds';
 import { ListingView } from '@/app/shared/listing/listing-view';
 import { SliverSearchBar } from '@/app/shared/search/sliver-search-bar';
-import { openListingSearch } from '@/app/shared/search/open-listing-search';
+import { openRoute } from '@/app/shared/navigation/open-route';
 import { VillaController } from '../controllers/villa-controller';
 import type { VillaModel } from '@/app/shared/records/villa-model';
 import { VillaListingItemNew } from './widgets/villa-listing-item-new';
@@ -20,7 +21,7 @@ function villaKey(villa: VillaModel, index: number): string | number {
 // Module-level, so rows already on screen are not built again when the page re-renders.
 const buildVilla = (villa: VillaModel) => <VillaListingItemNew villa={villa} />;
 
-const openSearch = () => openListingSearch(KINDS.villa);
+const openSearch = () => void openRoute(KINDS.villa.routes.search, { arguments: TagSearch.listing });
 
 /** The villa tab's list page: a floating search box over the paged villa cards, in one scroll. */
 export function VillaListingView() {

@@ -4,10 +4,10 @@ import { registry } from '@/kit/registry';
 import { useFind } from '@/kit/use-find';
 import { Category } from '@/app/common/category';
 import { tr } from '@/app/common/languages/translate';
+import { TagSearch } from '@/app/common/tag-search';
 import { KINDS, detailRoute, reelsRoute } from '@/app/kinds';
 import { HeaderPage, NavbarController } from '@/app/state/navbar-controller';
 import { openRoute } from '@/app/shared/navigation/open-route';
-import { openListingSearch } from '@/app/shared/search/open-listing-search';
 import { LoadingIndicatorMap } from '@/app/shared/listing/loading-placeholders';
 import { ActionBtnMap } from '@/app/shared/maps/action-btn-map';
 import { CarouselMapsView } from '@/app/shared/maps/carousel-maps-view';
@@ -104,7 +104,7 @@ export const VillaMapsView = observer(function VillaMapsView() {
       <div className="villa-maps__search">
         <SearchBar
           hint={feed && feed.searchSummary !== '' ? feed.searchSummary : undefined}
-          onTap={() => openListingSearch(KINDS.villa)}
+          onTap={() => void openRoute(KINDS.villa.routes.search, { arguments: TagSearch.listing })}
         />
       </div>
       <div className={`villa-maps__map${showCarousel ? '' : ' villa-maps__map--full'}`}>

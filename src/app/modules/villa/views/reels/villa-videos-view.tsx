@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { useFind } from '@/kit/use-find';
+import { TagSearch } from '@/app/common/tag-search';
 import { KINDS, detailRoute } from '@/app/kinds';
 import { openRoute } from '@/app/shared/navigation/open-route';
-import { openListingSearch } from '@/app/shared/search/open-listing-search';
 import { ReelsView } from '@/app/shared/reels/reels-view';
 import { SearchBar } from '@/app/shared/search/search-bar';
 import { routeDate } from '../widgets/villa-listing-item-new';
@@ -48,7 +48,7 @@ export const VillaVideosView = observer(function VillaVideosView() {
         <SearchBar
           dark
           hint={feed.searchSummary === '' ? undefined : feed.searchSummary}
-          onTap={() => openListingSearch(KINDS.villa)}
+          onTap={() => void openRoute(KINDS.villa.routes.search, { arguments: TagSearch.listing })}
           testId="villa.videos.search"
         />
       </div>
