@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { openMain, startSignedIn } from './support/app';
+import { openByName, openMain, startSignedIn } from './support/app';
 import { checkAccessibility } from './support/axe';
 import { receivedRequests, type LoggedRequest } from './support/dev-api';
 import { expect, test } from './support/fixtures';
@@ -25,9 +25,14 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 /** The Food tab's search bar opens the restaurant search page. */
-async function openSearchPage(page: Page): Promise<void> {
+async function openSearchFromTab(page: Page): Promise<void> {
   await page.getByTestId('main.bottom.food').click();
   await page.getByTestId('food.page.list').getByTestId('search.bar').click();
+  await expect(page.getByTestId('search.food')).toBeVisible();
+}
+
+async function openSearchPage(page: Page): Promise<void> {
+  await openByName(page, '/search/food');
   await expect(page.getByTestId('search.food')).toBeVisible();
 }
 
@@ -40,7 +45,7 @@ async function signIn(request: APIRequestContext): Promise<string> {
 test.describe('restaurant search', () => {
   test('a cuisine and a day narrow the Food tab list to what the API finds for the same query', async ({ page, request }) => {
     await openMain(page);
-    await openSearchPage(page);
+    await openSearchFromTab(page);
     const search = page.getByTestId('search.food');
     const cuisines = search.getByTestId('searchFood.cuisines');
     const italian = cuisines.getByRole('button', { name: /^Italian \(\d+\)$/ });
@@ -54,6 +59,7 @@ test.describe('restaurant search', () => {
     const reserve = page.getByTestId('searchFood.reserve');
     await reserve.getByRole('button', { name: dayLabel(day), exact: true }).click();
     await expect(reserve.getByRole('button', { name: dayLabel(day), exact: true })).toHaveAttribute('aria-pressed', 'true');
+    await expect(reserve.getByRole('button', { name: 'Save', exact: true })).toBeInViewport({ ratio: 1 });
     // Dinner time, so that the day's open restaurants are found whenever the test runs.
     await reserve.getByRole('button', { name: /^Time / }).click();
     await reserve.getByLabel('Time', { exact: true }).fill('19:00');
@@ -97,6 +103,8 @@ test.describe('restaurant search', () => {
     await expect(filters).toBeVisible();
     await expect(field).toHaveValue('Ubud');
     await expect(filters.getByRole('checkbox').first()).toBeVisible();
+    // The sheet has slid up whole once its footer is on screen.
+    await expect(filters.getByRole('button', { name: 'Save' })).toBeInViewport({ ratio: 1 });
     await shot(page, 'filter-sheet');
     expect((await checkAccessibility(page, 'restaurant filter sheet')).blocking).toEqual([]);
     await filters.getByRole('checkbox').first().click();

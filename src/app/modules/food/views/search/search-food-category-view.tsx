@@ -43,14 +43,13 @@ function OptionGrid({ testId, title, note, cells, selected, onTap }: OptionGridP
             type="button"
             className="search-food-grid__cell"
             aria-pressed={selected.includes(cell.id)}
-            aria-label={`${cell.name} (${cell.count})`}
             onClick={() => onTap(cell.id)}
           >
             <CellPhoto src={cell.foto} />
             <span className="search-food-grid__shade" aria-hidden="true" />
-            <span className="search-food-grid__text" aria-hidden="true">
-              <span className="search-food-grid__name">{cell.name}</span>
-              <span>({cell.count})</span>
+            {/* The name reads "Italian (4)": the blank between the two lines is for readers only. */}
+            <span className="search-food-grid__text">
+              <span className="search-food-grid__name">{cell.name}</span> <span>({cell.count})</span>
             </span>
           </button>
         ))}

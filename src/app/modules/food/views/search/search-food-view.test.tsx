@@ -91,7 +91,7 @@ describe('SearchFoodView page', () => {
   it('shows the cuisines and foods with their counts and marks a tapped cell', async () => {
     const { food } = await setUp();
     const cuisines = within(screen.getByTestId('searchFood.cuisines'));
-    expect(cuisines.getAllByRole('button').map((cell) => cell.getAttribute('aria-label'))).toEqual(['Italian (4)', 'Thai (0)']);
+    expect(cuisines.getAllByRole('button').map((cell) => cell.textContent)).toEqual(['Italian (4)', 'Thai (0)']);
     expect(within(screen.getByTestId('searchFood.foods')).getByRole('button', { name: 'Pizza (3)' })).toBeTruthy();
     fireEvent.click(cuisines.getByRole('button', { name: 'Thai (0)' }));
     expect(cuisines.getByRole('button', { name: 'Thai (0)' }).getAttribute('aria-pressed')).toBe('true');
