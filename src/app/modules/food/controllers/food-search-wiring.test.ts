@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Category } from '@/app/common/category';
 import { GlobalSearch } from '@/app/common/global-search';
+import { KINDS } from '@/app/kinds';
+import { builtSearchFeed } from '@/app/shared/feeds/search-feed-controller';
 import { FoodModel } from '@/app/shared/records/food-model';
 import type { LocationService } from '@/app/shared/search/location-service';
 import { SearchBinding } from '@/app/shared/search/search-binding';
@@ -90,6 +92,16 @@ describe('restaurant search wiring', () => {
     const { feed } = listFeed();
     expect(feed.isSearching).toBe(true);
     expect(search.isSearchPending).toBe(false);
+  });
+
+  it('forgets a list once it is closed, so a search is left for the next one', () => {
+    mainPage();
+    listFeed();
+    expect(builtSearchFeed(KINDS.food, HeaderPage.list)).toBeDefined();
+    registry.delete(FoodController);
+    expect(builtSearchFeed(KINDS.food, HeaderPage.list)).toBeUndefined();
+    registry.find(SearchFoodController).search();
+    expect(registry.find(SearchFoodController).isSearchPending).toBe(true);
   });
 
   it('copies a waiting global search into the "food" location and dates', () => {
