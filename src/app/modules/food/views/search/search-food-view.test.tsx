@@ -193,13 +193,14 @@ describe('SearchFoodView sheets', () => {
     expect(food).toMatchObject({ selectedDiets: [7], sortBy: '', minPrice: 0, maxPrice: 5000 });
   });
 
-  it('reserve: a day tap sets the date, the time field opens the picker whose turns set the time, Next closes it', async () => {
+  it('reserve: each day tap picks that day alone, the time field opens the picker whose turns set the time, Next closes it', async () => {
     const { food, dates } = await setUp();
     fireEvent.click(tab('Reserve'));
     const reserve = sheet('searchFood.reserve');
     const days = within(reserve.getByRole('group', { name: 'Calendar' })).getAllByRole('button');
     fireEvent.click(days[1]!);
-    expect(dates.startDate).toBeDefined();
+    fireEvent.click(days[3]!);
+    expect(days.slice(0, 5).map((day) => day.getAttribute('aria-pressed'))).toEqual(['false', 'false', 'false', 'true', 'false']);
     expect(dates.endDate).toBeUndefined();
     fireEvent.click(reserve.getByRole('button', { name: /^Time / }));
     fireEvent.change(reserve.getByLabelText('Time'), { target: { value: '19:45' } });

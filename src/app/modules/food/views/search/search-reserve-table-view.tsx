@@ -78,7 +78,8 @@ export const SearchDateAndTime = observer(function SearchDateAndTime({ controlle
           <LineCalendar
             startDate={dates.startDate}
             endDate={dates.endDate}
-            onRangeSelected={(start, end) => dates.onRangeSelected(start, end)}
+            // A table is for one day: each tap picks that day alone.
+            onDaySelected={(day) => dates.onRangeSelected(day, undefined)}
             onMoreDates={() => controller.setShowDateView(true)}
           />
           <InputTime time={controller.time} onTap={() => controller.setShowTimePicker(true)} />
