@@ -42,6 +42,20 @@ async function signIn(request: APIRequestContext): Promise<string> {
   return ((await res.json()) as { access_token: string }).access_token;
 }
 
+/** The names the API finds for `query`, page after page, until `count` are in hand or the pages end. */
+async function searchedNames(request: APIRequestContext, query: URLSearchParams, count: number): Promise<string[]> {
+  const names: string[] = [];
+  for (let page = 1; names.length < count; page++) {
+    query.set('page', String(page));
+    const res = await request.get(`${SEARCH}?${query.toString()}`);
+    expect(res.ok()).toBe(true);
+    const rows = ((await res.json()) as { data: { name: string }[] }).data;
+    if (rows.length === 0) break;
+    names.push(...rows.map((row) => row.name));
+  }
+  return names;
+}
+
 test.describe('restaurant search', () => {
   test('a cuisine and a day narrow the Food tab list to what the API finds for the same query', async ({ page, request }) => {
     await openMain(page);
@@ -76,15 +90,14 @@ test.describe('restaurant search', () => {
 
     const query = queryOf((await receivedRequests(request, SEARCH))[before]!);
     expect([query.get('page'), query.get('fCuisine'), query.get('sDate'), query.get('sTime')]).toEqual(['1', '4', isoDay(day), '19:0']);
-    const res = await request.get(`${SEARCH}?${query.toString()}`);
-    const expected = ((await res.json()) as { data: { name: string }[] }).data.map((row) => row.name);
-    expect(expected.length).toBeGreaterThan(0);
     const list = page.getByTestId('food.page.list');
     await expect(list.getByTestId('search.bar')).toContainText('Italian');
     const cards = list.getByTestId('food.card');
     await expect(cards.first()).toBeVisible();
+    await shot(page, 'list-after-search');
     const shown = await cards.evaluateAll((all) => all.map((card) => card.getAttribute('aria-label') ?? ''));
-    expect(shown.length).toBeGreaterThan(0);
+    // The list may have paged on: the API's pages for the same query, as far as the cards go.
+    const expected = await searchedNames(request, query, shown.length);
     expect(shown).toEqual(expected.slice(0, shown.length));
   });
 
