@@ -25,6 +25,7 @@ describe('the routes', () => {
     '/information-center', '/take-picture', '/villas', '/hotels', '/hotel-detail', '/restaurants', '/restaurant-detail', '/activities',
     '/activity-detail', '/main', '/search/explore', '/webview', '/privacyPolicy', '/aboutUs', '/booking-guarantee-detail',
     '/homes/:id?', '/homes/:id?/reels', '/homes/:id?/book/payment', '/homes/:id?/payment-confirmation', '/villa/booking/:id?/payment', '/search/villa',
+    '/search/food',
     '/reportListing', '/review/all', '/reviewDocument', '/statusReview', '/identityVerification', '/photoReview', '/passpostVerification',
     '/driverLicenseVerification', '/change-email',
   ];
