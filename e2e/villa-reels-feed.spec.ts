@@ -381,7 +381,7 @@ const reelPages: ReelPages[] = [
       await expect(reels).toBeVisible();
       return reels;
     },
-    overlays: (page) => [page.getByTestId('villa.reels.page').locator('.villa-reels-page__bar')],
+    overlays: (page) => [page.getByTestId('villa.reels.page').locator('.reels-page__bar')],
   },
 ];
 

@@ -7,10 +7,9 @@ import { useFind } from '@/kit/use-find';
 import { tr } from '@/app/common/languages/translate';
 import { VillaDetailController } from '../../controllers/villa-detail-controller';
 import type { Story } from '@/app/shared/records/story';
-import { ReelsPageBar } from './villa-video-by-id';
+import { ReelsPageBar } from '@/app/shared/reels/reels-page';
 import { VillaReelPage } from './villa-reel-page';
 import { reelOfStory } from './villa-reels';
-import './villa-reels.css';
 
 export interface VillaVideoDetailViewProps {
   initialIndex: number;
@@ -38,8 +37,8 @@ export const VillaVideoDetailView = observer(function VillaVideoDetailView({ ini
   // The view button has no action here: the villa is the page beneath.
   const itemBuilder = useCallback((story: Story) => <VillaReelPage reel={reelOfStory(story, villa)} />, [villa]);
   return (
-    <div className="villa-reels-page" data-testid="villa.stories.page">
-      <ReelsPageBar />
+    <div className="reels-page" data-testid="villa.stories.page">
+      <ReelsPageBar closeTestId="villa.reels.close" />
       <PagedPageView controller={stories} pageController={pages} itemBuilder={itemBuilder} tr={tr} data-testid="villa.stories.pager" />
     </div>
   );
