@@ -11,6 +11,7 @@ import { NavbarController } from '@/app/state/navbar-controller';
 import { FoodExploreReelsController } from '../../controllers/food-explore-reels-controller';
 import { FoodVideoModel } from '../../models/video/food-video-model';
 import type { FoodReelService } from '../../services/food-reel-service';
+import type * as ReelPageModule from '../reels/food-reel-page';
 import type { FoodReelPageProps } from '../reels/food-reel-page';
 import { FoodExploreReelsView } from './food-explore-reels-view';
 
@@ -20,7 +21,7 @@ vi.mock('@/app/shared/reels/reels-view', () => ({
   ),
 }));
 vi.mock('../reels/food-reel-page', async (original) => ({
-  ...(await original<typeof import('../reels/food-reel-page')>()),
+  ...(await original<typeof ReelPageModule>()),
   FoodReelPage: ({ reel, canReserve, onView }: FoodReelPageProps) => (
     <button type="button" data-reserve={String(canReserve)} onClick={onView}>{`Reel ${reel.idStory}`}</button>
   ),
