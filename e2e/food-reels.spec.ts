@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openByName, openMain, startSignedIn } from './support/app';
+import { exploreTile } from './support/explore';
 
 const SHOTS = process.env.SCREENSHOTS ? '/work/wt/shots/food-reels' : '';
 /** Playback and page turns on a loaded machine can take a while. */
@@ -193,27 +194,7 @@ test.describe("one restaurant's videos", () => {
   });
 });
 
-const tiles = (page: Page) => page.getByTestId('explore.mosaic').locator('[data-story]');
 const exploreReels = (page: Page) => page.locator('[data-route="/explore/reels/food"]');
-
-/** The first restaurant video tile of the explore feed, scrolled to until the mosaic builds one. */
-async function foodVideoTile(page: Page): Promise<{ button: Locator; story: number; restaurant: number }> {
-  await expect(tiles(page).first()).toBeVisible();
-  const hero = page.locator('[data-hero^="food"]').filter({ has: page.getByTestId('explore.tile.video') }).first();
-  await expect
-    .poll(async () => {
-      if ((await hero.count()) > 0) return true;
-      await page.getByTestId('explore.scroller').evaluate((element) => element.scrollBy(0, 500));
-      return false;
-    }, SLOW)
-    .toBe(true);
-  await hero.scrollIntoViewIfNeeded();
-  return {
-    button: hero.getByTestId('explore.tile.video'),
-    story: Number(await hero.getAttribute('data-story')),
-    restaurant: Number((await hero.getAttribute('data-hero'))!.slice('food'.length)),
-  };
-}
 
 async function touchDrag(cdp: CDPSession, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
@@ -230,7 +211,7 @@ test.describe('an explore restaurant video', () => {
       if (message.text().includes('/food/')) opened.push(message.text());
     });
     await openMain(page);
-    const tile = await foodVideoTile(page);
+    const tile = await exploreTile(page, 'food', 'video');
     await tile.button.click();
     const pager = exploreReels(page).getByTestId('reels.pager');
     await expect(pager).toBeVisible();

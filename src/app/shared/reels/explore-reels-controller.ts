@@ -4,15 +4,19 @@ import { PagingController, type PageTicket } from '@/kit/paging/paging-controlle
 import { registry, type ClassKey } from '@/kit/registry';
 import type { ExploreModel } from '@/app/shared/records/explore/explore-model';
 
-/** What a kind's explore reels read of its video records, and where their related videos come from. */
+/** What the explore reels read of a kind's video record. */
+export interface ExploreReelVideo {
+  readonly idStory?: number;
+  readonly video?: string;
+  readonly foto?: string;
+}
+
+/** Where a kind's explore reels come from. */
 export interface ExploreReelsSource<T> {
   /** The tapped explore video as the first reel. */
   readonly first: T;
   /** One page (1, 2, …) of the videos the server relates to the tapped one. */
   related(page: number): Promise<readonly T[]>;
-  storyOf(video: T): number | undefined;
-  videoOf(video: T): string | undefined;
-  photoOf(video: T): string | undefined;
 }
 
 /**
@@ -20,7 +24,7 @@ export interface ExploreReelsSource<T> {
  * then the videos the server relates to it. It remembers the video watched
  * last, which the tile then shows and the reels reopen at.
  */
-export class ExploreReelsController<T> extends Controller {
+export class ExploreReelsController<T extends ExploreReelVideo> extends Controller {
   currentIndex = 0;
   currentVideo = '';
   currentPhoto = '';
@@ -53,7 +57,7 @@ export class ExploreReelsController<T> extends Controller {
    * repeats moves on to the next, and only an empty page ends the pager. Never throws.
    */
   async loadRelated(page: number, ticket: PageTicket<number, T>): Promise<void> {
-    const { storyOf } = this.source;
+    const storyOf = (video: T) => video.idStory;
     try {
       let at = page;
       let fresh: T[] = [];
@@ -76,12 +80,10 @@ export class ExploreReelsController<T> extends Controller {
   /** Records the video at `index` as the one watched last, when there is one with an address. */
   updateVideo(index: number): void {
     const video = this.pagingController.itemList[index];
-    if (!Number.isInteger(index) || video === undefined) return;
-    const address = this.source.videoOf(video);
-    if (address === undefined) return;
+    if (!Number.isInteger(index) || video?.video === undefined) return;
     this.currentIndex = index;
-    this.currentVideo = address;
-    this.currentPhoto = this.source.photoOf(video) ?? '';
+    this.currentVideo = video.video;
+    this.currentPhoto = video.foto ?? '';
   }
 }
 

@@ -9,11 +9,11 @@ import { ExploreModel } from '@/app/shared/records/explore/explore-model';
 import { useSideDragClose } from '@/app/shared/detail/side-drag-close';
 import { CloseBtn } from '../widgets/close-btn';
 import { useGoBack } from '../widgets/use-go-back';
-import type { ExploreReelsController } from './explore-reels-controller';
+import type { ExploreReelsController, ExploreReelVideo } from './explore-reels-controller';
 import { ReelsView } from './reels-view';
 import './reels-page.css';
 
-export interface ExploreReelsPageProps<T> {
+export interface ExploreReelsPageProps<T extends ExploreReelVideo> {
   /** The tile's reels, found or registered for the explore stack's first page (`routeKey`). */
   reelsFor: (item: ExploreModel, routeKey: string) => ExploreReelsController<T>;
   tagOf: (item: ExploreModel) => string;
@@ -27,7 +27,7 @@ export interface ExploreReelsPageProps<T> {
  * or the close button dismisses them; either way the video shown then is what
  * the tile and the next opening show.
  */
-export function ExploreReelsPage<T>({ reelsFor, tagOf, testId, itemBuilder }: ExploreReelsPageProps<T>) {
+export function ExploreReelsPage<T extends ExploreReelVideo>({ reelsFor, tagOf, testId, itemBuilder }: ExploreReelsPageProps<T>) {
   const route = useRoute();
   const item = route.arguments instanceof ExploreModel ? route.arguments : new ExploreModel({});
   const scope = useRouteScope();

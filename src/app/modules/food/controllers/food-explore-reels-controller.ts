@@ -39,9 +39,6 @@ export class FoodExploreReelsController extends ExploreReelsController<FoodVideo
     super(exploreModel, {
       first: tappedFoodVideoOf(exploreModel),
       related: (page) => service().getFoodReelById(exploreModel.idStory ?? 0, page),
-      storyOf: (video) => video.idStory,
-      videoOf: (video) => video.video,
-      photoOf: (video) => video.foto,
     });
   }
 }

@@ -39,9 +39,6 @@ export class VillaExploreReelsController extends ExploreReelsController<VillaVid
     super(exploreModel, {
       first: tappedVideoOf(exploreModel),
       related: (page) => service().getHomeReelById(exploreModel.idStory ?? 0, page),
-      storyOf: (video) => video.idStory,
-      videoOf: (video) => video.video,
-      photoOf: (video) => video.foto,
     });
   }
 

@@ -1,5 +1,6 @@
 import { PriceFormatter } from '@/app/utils/formatters';
 import type { ListingReel } from '@/app/shared/reels/listing-reel-page';
+import { storyCountsOf } from '@/app/shared/reels/reel-amounts';
 import type { Price } from '@/app/shared/records/price-range';
 import type { Story } from '@/app/shared/records/story';
 import type { FoodDetailModel } from '../../models/food-detail/food-detail-model';
@@ -29,7 +30,7 @@ export function foodInfoLine(location: string | undefined, price: Price | undefi
 /** The page of one record of a restaurant video feed. */
 export function reelOfFoodVideo(video: FoodVideoModel): ListingReel {
   return {
-    idStory: video.idStory ?? 0,
+    ...storyCountsOf(video),
     listingId: video.idRestaurant ?? 0,
     video: video.video ?? '',
     name: video.name ?? '',
@@ -37,10 +38,6 @@ export function reelOfFoodVideo(video: FoodVideoModel): ListingReel {
     tags: [...(video.cuisine === undefined ? [] : [video.cuisine]), ...(video.meal ?? [])],
     photo: video.foto,
     isVerified: video.isVerified ?? false,
-    likesAmount: video.likesAmount ?? 0,
-    isLike: video.isLike ?? false,
-    commentsAmount: video.commentsAmount ?? 0,
-    sharesAmount: video.sharesAmount ?? 0,
   };
 }
 
@@ -49,7 +46,7 @@ const names = (entries: readonly { name?: string }[] | undefined) => (entries ??
 /** The page of one of a restaurant's stories on its detail page: the restaurant's facts with the story's video. */
 export function reelOfFoodStory(story: Story, food: FoodDetailModel): ListingReel {
   return {
-    idStory: story.idStory ?? 0,
+    ...storyCountsOf(story),
     listingId: food.idRestaurant ?? story.listingId ?? 0,
     video: story.pathVideo ?? '',
     name: food.name ?? '',
@@ -57,9 +54,5 @@ export function reelOfFoodStory(story: Story, food: FoodDetailModel): ListingRee
     tags: [...names(food.cuisine), ...names(food.meals)],
     photo: story.pathThumbnail,
     isVerified: food.owner?.isVerified ?? false,
-    likesAmount: story.likesAmount ?? 0,
-    isLike: story.isLike ?? false,
-    commentsAmount: story.commentsAmount ?? 0,
-    sharesAmount: story.sharesAmount ?? 0,
   };
 }

@@ -3,30 +3,17 @@ import { useFind } from '@/kit/use-find';
 import { Category } from '@/app/common/category';
 import { KINDS } from '@/app/kinds';
 import { ReelShareController } from '@/app/shared/reels/reel-share-controller';
-import { ListingReelPage, type ReelState } from '@/app/shared/reels/listing-reel-page';
+import { ListingReelPage, type ListingReel, type ReelState } from '@/app/shared/reels/listing-reel-page';
 import { VillaFavoriteController } from '../../controllers/villa-favorite-controller';
 import { VillaReelsCommentController } from '../../controllers/villa-reels-comment-controller';
 import { VillaReelsLikeController } from '../../controllers/villa-reels-like-controller';
 import type { ReelPriceLines } from './villa-reel-lines';
 
 /** What one villa video's page shows, whichever feed it comes from. */
-export interface VillaReel {
-  readonly idStory: number;
+export interface VillaReel extends Omit<ListingReel, 'listingId' | 'summary' | 'tags' | 'price' | 'oldPrice'> {
   readonly idVilla: number;
-  readonly video: string;
-  readonly name: string;
-  readonly location: string;
   readonly facts: string;
   readonly prices: ReelPriceLines;
-  /** The round picture of the reel, also the share sheet's picture. */
-  readonly photo?: string;
-  readonly isVerified: boolean;
-  /** The record's counts, shown until the app-wide controllers hold newer ones. */
-  readonly likesAmount: number;
-  /** Absent when the record does not say; see `ReelLikeController.likeKeepingLike`. */
-  readonly isLike: boolean | undefined;
-  readonly commentsAmount: number;
-  readonly sharesAmount: number;
 }
 
 export interface VillaReelPageProps {
