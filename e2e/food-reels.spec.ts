@@ -164,16 +164,11 @@ test.describe("one restaurant's videos", () => {
   test('show only that restaurant, keep its heart from the feed, and close back', async ({ page, request, devApi }) => {
     await startSignedIn(page, request);
     const [first] = await page1(page);
-    // The restaurant wishlist as the server answers it: not saved until the toggle saves it.
-    const checked = `/api/food/${first!.id_restaurant}/checkLike`;
-    devApi.answer('GET', checked, 200, { is_like: false });
-    devApi.answer('POST', '/api/food/like', 200, { is_like: true });
     const reel = await openFoodVideos(page);
     const save = reel.getByRole('button', { name: 'Save' });
     await expect(save).toHaveAttribute('aria-pressed', 'false');
     await save.click();
     await expect(save).toHaveAttribute('aria-pressed', 'true');
-    devApi.answer('GET', checked, 200, { is_like: true });
     expect(devApi.requests('/api/food/like')[0]?.body).toEqual({ id_restaurant: String(first!.id_restaurant) });
 
     const own = await page1(page, `/api/food/story/list?id=${first!.id_restaurant}&page=1`);
