@@ -11,6 +11,24 @@ export interface ExploreReelVideo {
   readonly foto?: string;
 }
 
+/** What the tapped tile's first reel takes of its story, whatever the kind. */
+export function exploreStoryFields(item: ExploreModel) {
+  return {
+    idStory: item.idStory,
+    foto: item.foto,
+    video: item.video,
+    likesAmount: item.likesAmount,
+    commentsAmount: item.commentsAmount,
+    sharesAmount: item.sharesAmount,
+    isVerified: item.isVerified,
+  };
+}
+
+/** The registry tag of a tile's reels: the story's kind word and its listing id ("food12"). */
+export function exploreReelsTag(item: ExploreModel, listingId: number | undefined): string {
+  return `${item.dataType ?? ''}${listingId ?? ''}`;
+}
+
 /** Where a kind's explore reels come from. */
 export interface ExploreReelsSource<T> {
   /** The tapped explore video as the first reel. */

@@ -1,5 +1,5 @@
 import type { ExploreModel } from '@/app/shared/records/explore/explore-model';
-import { ExploreReelsController, exploreReelsFor } from '@/app/shared/reels/explore-reels-controller';
+import { ExploreReelsController, exploreReelsFor, exploreReelsTag, exploreStoryFields } from '@/app/shared/reels/explore-reels-controller';
 import { FoodVideoModel } from '../models/video/food-video-model';
 import { FoodReelService } from '../services/food-reel-service';
 
@@ -10,13 +10,7 @@ import { FoodReelService } from '../services/food-reel-service';
 export function tappedFoodVideoOf(item: ExploreModel): FoodVideoModel {
   const food = item.food;
   return new FoodVideoModel({
-    idStory: item.idStory,
-    foto: item.foto,
-    video: item.video,
-    likesAmount: item.likesAmount,
-    commentsAmount: item.commentsAmount,
-    sharesAmount: item.sharesAmount,
-    isVerified: item.isVerified,
+    ...exploreStoryFields(item),
     idRestaurant: food?.idRestaurant,
     name: food?.name,
     location: food?.location,
@@ -30,7 +24,7 @@ export function tappedFoodVideoOf(item: ExploreModel): FoodVideoModel {
 
 /** The registry tag of an explore video's reels: "food12" for restaurant 12. */
 export function foodExploreReelsTag(item: ExploreModel): string {
-  return `${item.dataType ?? ''}${item.food?.idRestaurant ?? ''}`;
+  return exploreReelsTag(item, item.food?.idRestaurant);
 }
 
 /** The reels opened from a restaurant video tile of the explore feed. */

@@ -1,5 +1,5 @@
 import type { PageTicket } from '@/kit/paging/paging-controller';
-import { ExploreReelsController, exploreReelsFor } from '@/app/shared/reels/explore-reels-controller';
+import { ExploreReelsController, exploreReelsFor, exploreReelsTag, exploreStoryFields } from '@/app/shared/reels/explore-reels-controller';
 import type { ExploreModel } from '@/app/shared/records/explore/explore-model';
 import { VillaVideoModel } from '../models/video/villa-video-model';
 import { VillaReelService } from '../services/villa-reel-service';
@@ -8,13 +8,7 @@ import { VillaReelService } from '../services/villa-reel-service';
 export function tappedVideoOf(item: ExploreModel): VillaVideoModel {
   const homes = item.homes;
   return new VillaVideoModel({
-    idStory: item.idStory,
-    foto: item.foto,
-    video: item.video,
-    likesAmount: item.likesAmount,
-    commentsAmount: item.commentsAmount,
-    sharesAmount: item.sharesAmount,
-    isVerified: item.isVerified,
+    ...exploreStoryFields(item),
     isLike: item.isLike,
     idVilla: homes?.idVilla,
     name: homes?.name,
@@ -30,7 +24,7 @@ export function tappedVideoOf(item: ExploreModel): VillaVideoModel {
 
 /** The registry tag of an explore video's reels: "homes57" for villa 57. */
 export function villaExploreReelsTag(item: ExploreModel): string {
-  return `${item.dataType ?? ''}${item.homes?.idVilla ?? ''}`;
+  return exploreReelsTag(item, item.homes?.idVilla);
 }
 
 /** The reels opened from a villa video tile of the explore feed. */
