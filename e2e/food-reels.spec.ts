@@ -1,5 +1,3 @@
-import { existsSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openByName, openMain, startSignedIn } from './support/app';
@@ -17,17 +15,6 @@ interface FoodReel {
   likes_amount: number;
   comments_amount: number;
 }
-
-const CLIPS = fileURLToPath(new URL('../dev/api/assets/reels/', import.meta.url));
-
-// The development API names restaurant clips whose files it does not have yet: a villa clip stands in for them.
-test.beforeEach(async ({ page }) => {
-  await page.route(/\/api\/dev\/reels\/[\w-]+\.(mp4|webp)$/, (route) => {
-    const name = new URL(route.request().url()).pathname.split('/').pop()!;
-    if (existsSync(`${CLIPS}${name}`)) return route.fallback();
-    return route.fulfill({ path: `${CLIPS}lagoon.${name.endsWith('.mp4') ? 'mp4' : 'webp'}` });
-  });
-});
 
 async function page1(page: Page, path = '/api/mosaic/food?page=1'): Promise<FoodReel[]> {
   const res = await page.request.get(path);
