@@ -26,6 +26,7 @@ describe('the routes', () => {
     '/activity-detail', '/main', '/search/explore', '/webview', '/privacyPolicy', '/aboutUs', '/booking-guarantee-detail',
     '/homes/:id?', '/homes/:id?/reels', '/homes/:id?/book/payment', '/homes/:id?/payment-confirmation', '/villa/booking/:id?/payment', '/search/villa',
     '/search/food',
+    '/food/:id?/reels',
     '/reportListing', '/review/all', '/reviewDocument', '/statusReview', '/identityVerification', '/photoReview', '/passpostVerification',
     '/driverLicenseVerification', '/change-email',
   ];
@@ -41,6 +42,7 @@ describe('the routes', () => {
     ['/homes/12/book/payment', '/homes/:id?/book/payment'],
     ['/homes/12/payment-confirmation?idBooking=3', '/homes/:id?/payment-confirmation'],
     ['/villa/booking/12/payment?url=x', '/villa/booking/:id?/payment'],
+    ['/food/12/reels', '/food/:id?/reels'],
   ])('%s opens %s', async (name, pattern) => {
     const { buildRoutes } = await import('./router');
     const { Navigator } = await import('@/kit/navigator/navigator');
