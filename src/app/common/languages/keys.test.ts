@@ -10,21 +10,21 @@ const keysOf = (locale: LocaleName): string[] => {
 };
 
 describe('the key list', () => {
-  it('holds 620 distinct keys', () => {
-    expect(new Set(TRANSLATION_KEYS).size).toBe(620);
-    expect(TRANSLATION_KEYS).toHaveLength(620);
+  it('holds 624 distinct keys', () => {
+    expect(new Set(TRANSLATION_KEYS).size).toBe(624);
+    expect(TRANSLATION_KEYS).toHaveLength(624);
   });
 
   it.each<[LocaleName, number]>([
-    ['id_ID', 616],
-    ['ru_RU', 617],
-    ['ja_JA', 616],
-    ['en_US', 616],
-    ['fr_FR', 617],
-    ['es_ES', 617],
-    ['pt_PT', 616],
-    ['zh_ZH', 617],
-    ['it_IT', 617],
+    ['id_ID', 620],
+    ['ru_RU', 621],
+    ['ja_JA', 620],
+    ['en_US', 620],
+    ['fr_FR', 621],
+    ['es_ES', 621],
+    ['pt_PT', 620],
+    ['zh_ZH', 621],
+    ['it_IT', 621],
   ])('gives %s its %i keys', (locale, count) => {
     expect(keysOf(locale)).toHaveLength(count);
   });
