@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/core/models/json-readers';
 import type { RequestArgs } from '@/core/services/base/base-services';
-import { RequestType } from '@/core/services/base/request-type';
+import type { RequestType } from '@/core/services/base/request-type';
 import { useApi } from '@/test/api';
 import { FoodDetailService, isRestaurantNotFound } from './food-detail-service';
 
