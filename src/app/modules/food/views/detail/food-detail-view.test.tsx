@@ -44,6 +44,8 @@ const DETAIL_JSON: JsonMap = {
   goodfor: [{ id_goodfor: 1, name: 'Families' }],
   meals: [{ id_goodfor: 2, name: 'Lunch' }, { id_goodfor: 3 }],
   special_diet: [],
+  menu: [{ id_menu: 1, foto: '/menu/1.webp' }, { id_menu: 2 }, { id_menu: 3, foto: '/menu/3.webp' }, { id_menu: 4, foto: '/menu/4.webp' }, { id_menu: 5, foto: '/menu/5.webp' }],
+  facilities: [1, 2, 3, 4, 5, 6, 7, 8].map((id) => ({ id_facilities: id, name: `Facility ${id}`, icon: 'wifi' })),
   maps: { lat: -8.5, long: 115.26 },
   owner: { id: 77, first_name: 'Made', last_name: 'Wira', joined_date: '2020-01-01', is_verified: true },
   business_hours: [
@@ -158,7 +160,7 @@ describe('FoodDetailView', () => {
     await act(async () => answer(FoodDetailModel.fromJson(DETAIL_JSON)));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(headerPhotos()[0]).toBe('/pictures/r1.webp');
-    for (const section of ['food.info', 'detail.gallery', 'food.goodFor', 'food.meals', 'food.reviews', 'food.owner']) expect(screen.getByTestId(section), section).toBeTruthy();
+    for (const section of ['food.info', 'detail.gallery', 'food.menu', 'food.facilities', 'food.goodFor', 'food.meals', 'food.reviews', 'food.owner']) expect(screen.getByTestId(section), section).toBeTruthy();
     expect(screen.queryByTestId('food.specialDiet')).toBeNull();
     expect(screen.getByText('Ubud, Bali | Jl. Raya 5')).toBeTruthy();
   });
@@ -188,6 +190,21 @@ describe('FoodDetailView', () => {
     await open('/food/12');
     expect(screen.getByTestId('food.info')).toBeTruthy();
     expect(screen.queryByTestId('food.info.price')).toBeNull();
+  });
+
+  it('shows three menu pages and lists every one with an image; eight facilities show six icons and the ellipsis, each opening all eight', async () => {
+    setup();
+    fakeApi();
+    await open('/food/12');
+    const menu = screen.getByTestId('food.menu');
+    expect([...menu.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual(['/menu/1.webp', '/menu/3.webp', '/menu/4.webp']);
+    await act(async () => fireEvent.click(within(menu).getByTestId('food.menu.more')));
+    expect(within(screen.getByTestId('detail.photo-list')).getAllByRole('button')).toHaveLength(4);
+    await act(async () => void rootNavigator.back());
+    const strip = within(screen.getByTestId('food.facilities')).getAllByRole('button');
+    expect(strip.map((cell) => cell.getAttribute('aria-label'))).toEqual(['Facility 1', 'Facility 2', 'Facility 3', 'Facility 4', 'Facility 5', 'Facility 6', 'All Facilities']);
+    await act(async () => fireEvent.click(strip[6]!));
+    expect(within(screen.getByTestId('food.facilities.all')).getAllByRole('listitem')).toHaveLength(8);
   });
 
   it("a story's tap opens the story pager at its place", async () => {

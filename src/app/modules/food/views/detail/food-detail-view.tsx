@@ -12,9 +12,11 @@ import { photoPaths } from '@/app/shared/records/photo';
 import { ModalHelper } from '@/app/utils/modal-helper';
 import type { FoodDetailController } from '../../controllers/food-detail-controller';
 import { FoodNearbySection } from '../map/food-nearby-section';
+import { FoodAmenitiesView } from './food-amenities-view';
 import { FoodDetailActions, shareFood } from './food-detail-actions';
 import { registerFoodControllers, type FoodDetailControllers } from './food-detail-controllers';
 import { FoodInformationView, FoodTagsView } from './food-information-view';
+import { FoodMenuGalleryView } from './food-menu-gallery-view';
 import { FoodOwnerView } from './food-owner-view';
 import { FoodReviewsView } from './food-reviews-view';
 import './food-detail.css';
@@ -52,7 +54,9 @@ const Sections = observer(function Sections({ restaurantId, detail }: { restaura
       <FoodInformationView restaurantId={restaurantId} />
       <div className="food-detail__space" />
       <DetailPhotoGallery photos={photoPaths(record.photo)} />
+      <FoodMenuGalleryView restaurantId={restaurantId} />
       <div className="food-detail__sections">
+        <FoodAmenitiesView restaurantId={restaurantId} />
         <FoodTagsView title={tr('good_for')} tags={record.goodfor} testId="food.goodFor" />
         <FoodTagsView title={tr('meals')} tags={record.meals} testId="food.meals" />
         <FoodTagsView title={tr('special_diet')} tags={record.specialDiet} testId="food.specialDiet" />
