@@ -243,3 +243,86 @@ export function frameFigures(pick: (key: 'frameP50Ms' | 'frameP90Ms' | 'frameP99
     max: round1(Math.max(...pick('frameMaxMs'))),
   };
 }
+
+/** Runs in the page before any of its scripts: keeps the last pointer-down's time stamp. */
+export function tapProbe() {
+  const bench = { tapAt: -1 };
+  (window as unknown as { __bench: typeof bench }).__bench = bench;
+  // The event's own time stamp: when the finger came down, not when a handler got to run.
+  addEventListener('pointerdown', (event) => (bench.tapAt = event.timeStamp), { capture: true });
+}
+
+/** The last pointer-down's time stamp that `tapProbe` kept; -1 when none since `resetTap`. */
+export const tapAt = (page: Page) => page.evaluate(() => (window as unknown as { __bench: { tapAt: number } }).__bench.tapAt);
+export const resetTap = (page: Page) => page.evaluate(() => ((window as unknown as { __bench: { tapAt: number } }).__bench.tapAt = -1));
+
+/** Opens the app on a listing tab and waits until its first card's photo has loaded and the network is quiet. */
+export async function openListTab(page: Page, origin: string, tab: string, card: string): Promise<void> {
+  await page.goto(origin, { waitUntil: 'commit' });
+  await page.waitForSelector('[data-testid="main.page"]', { timeout: 60_000 });
+  await page.tap(`[data-testid="main.bottom.${tab}"]`);
+  await page.waitForSelector(card, { timeout: 30_000 });
+  await page.waitForFunction(
+    (selector) => {
+      const img = document.querySelector(`${selector} img`) as HTMLImageElement | null;
+      return !!img && img.complete && img.naturalWidth > 0;
+    },
+    card,
+    { timeout: 30_000 },
+  );
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(500);
+}
+
+/**
+ * Taps the first card's title and waits for the first frame that shows `hero` (the detail
+ * page's first photo); gives the tap's and that frame's times, the photo shown and the card's.
+ * `during` starts with the tap (other waits of the same opening).
+ */
+export async function tapCardToFirstPhoto<T>(page: Page, card: string, hero: string, during: () => Promise<T>) {
+  const first = page.locator(card).first();
+  const cardPhoto = await first.locator('img').first().evaluate((img: HTMLImageElement) => img.currentSrc);
+  const name = (await first.getAttribute('aria-label')) ?? '';
+  await resetTap(page);
+  const photo = page.evaluate(waitShown, hero);
+  const alongside = during();
+  await first.getByRole('heading', { name }).tap();
+  const shown = await photo;
+  const tapped = await tapAt(page);
+  if (tapped < 0) throw new Error('the tap was not seen');
+  return { tapped, shown, cardPhoto, alongside: await alongside };
+}
+
+/**
+ * The floor of a tap-to-first-frame: back on the list, the same measure for the booking
+ * guarantee page opened from the drawer's about sheet (a static page), on its second opening,
+ * when its code is loaded as a detail page's is.
+ */
+export async function guaranteeFloorMs(page: Page): Promise<number> {
+  const guaranteeTitle = '[data-testid="booking-guarantee.page"] h1';
+  const row = '[data-testid="drawer.row.lunor_booking_guarantee"]';
+  const aboutSheet = async () => {
+    await page.tap('[data-testid="main.header.menu"]');
+    await page.tap('[data-testid="drawer.row.settings"]');
+    await page.tap('[data-testid="drawer.row.about_us"]');
+    await page.waitForSelector(row);
+    await page.waitForTimeout(800);
+  };
+  await aboutSheet();
+  await page.tap(row);
+  await page.waitForSelector(guaranteeTitle);
+  await page.goBack();
+  await page.waitForSelector('[data-testid="booking-guarantee.page"]', { state: 'detached' });
+  // Back on the list the about sheet comes back by itself; close it and open it again as a user would.
+  await page.waitForTimeout(800);
+  if (await page.locator(row).isVisible()) {
+    await page.waitForTimeout(200);
+  } else {
+    await aboutSheet();
+  }
+  await resetTap(page);
+  const guarantee = page.evaluate(waitShown, guaranteeTitle);
+  await page.tap(row);
+  const floorAt = (await guarantee).at;
+  return floorAt - (await tapAt(page));
+}
