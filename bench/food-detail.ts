@@ -13,7 +13,7 @@
  *     from the drawer, its code loaded.
  */
 import type { Browser } from '@playwright/test';
-import { benchOptions, guaranteeFloorMs, median, openListTab, round1 as round, runBench, tapCardToFirstPhoto, tapProbe, throttledPage } from './support';
+import { benchOptions, cardToDetailRun, firstPhotoFigures, runBench } from './support';
 
 const options = benchOptions(4510);
 const { origin } = options;
@@ -30,41 +30,20 @@ interface Run {
   floorMs: number;
 }
 
-async function measureRun(browser: Browser): Promise<Run> {
-  const { context, page } = await throttledPage(browser, tapProbe);
-  try {
-    await openListTab(page, origin, 'food', CARD);
-    const { tapped, shown, cardPhoto } = await tapCardToFirstPhoto(page, CARD, HERO, async () => undefined);
-    await page.waitForSelector('[data-testid="food.info"]', { timeout: 30_000 });
-    const answer = await page.evaluate(() => {
-      const entry = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) => /^\/api\/food\/\d+$/.test(new URL(e.name).pathname));
-      return entry ? { id: Number(new URL(entry.name).pathname.split('/').pop()), end: entry.responseEnd } : undefined;
-    });
-    if (!answer) throw new Error('no detail answer in the resource timings');
+const TARGET = { tab: 'food', card: CARD, hero: HERO, detail: 'food.detail', answerPath: /^\/api\/food\/\d+$/ };
 
-    await page.goBack();
-    await page.waitForSelector('[data-testid="food.detail"]', { state: 'detached' });
-    const floorMs = await guaranteeFloorMs(page);
-    return {
-      restaurantId: answer.id,
-      firstPhotoMs: shown.at - tapped,
-      photoFromCard: shown.src === cardPhoto,
-      answerBeforePhoto: answer.end < shown.at,
-      floorMs,
-    };
-  } finally {
-    await context.close();
-  }
+async function measureRun(browser: Browser): Promise<Run> {
+  const run = await cardToDetailRun(browser, origin, TARGET, (page) => page.waitForSelector('[data-testid="food.info"]', { timeout: 30_000 }));
+  return {
+    restaurantId: run.listingId,
+    firstPhotoMs: run.firstPhotoMs,
+    photoFromCard: run.photoFromCard,
+    answerBeforePhoto: run.answerBeforePhoto,
+    floorMs: run.floorMs,
+  };
 }
 
 runBench(options, measureRun, (samples, pick) => ({
   restaurantIds: [...new Set(pick('restaurantId'))],
-  tapToFirstPhotoMs: {
-    median: round(median(pick('firstPhotoMs'))),
-    floor: round(median(pick('floorMs'))),
-    floorIs: 'the same tap-to-first-frame for the booking guarantee page from the drawer, its code loaded',
-    target: 100,
-    photoFromCardInEveryRun: samples.every((s) => s.photoFromCard),
-    answerBeforePhotoRuns: samples.filter((s) => s.answerBeforePhoto).length,
-  },
+  tapToFirstPhotoMs: firstPhotoFigures(samples, pick),
 }));

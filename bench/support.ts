@@ -326,3 +326,64 @@ export async function guaranteeFloorMs(page: Page): Promise<number> {
   const floorAt = (await guarantee).at;
   return floorAt - (await tapAt(page));
 }
+
+/** The listing id and the end of the detail answer whose path matches `path` ("/api/homes/<id>"), from the resource timings. */
+export async function detailAnswer(page: Page, path: RegExp): Promise<{ id: number; end: number }> {
+  const answer = await page.evaluate((source) => {
+    const pattern = new RegExp(source);
+    const entry = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) => pattern.test(new URL(e.name).pathname));
+    return entry ? { id: Number(new URL(entry.name).pathname.split('/').pop()), end: entry.responseEnd } : undefined;
+  }, path.source);
+  if (!answer) throw new Error('no detail answer in the resource timings');
+  return answer;
+}
+
+export interface CardToDetail {
+  /** The bottom tab of the kind, its first card, the detail page's first photo, the detail page's test id and its answer's path. */
+  readonly tab: string;
+  readonly card: string;
+  readonly hero: string;
+  readonly detail: string;
+  readonly answerPath: RegExp;
+}
+
+/**
+ * One run in a fresh context: the kind's tab, a tap on its first card to the detail page's
+ * first photo (with `during` started at the tap), the detail answer, and the floor.
+ */
+export async function cardToDetailRun<T>(browser: Browser, origin: string, target: CardToDetail, during: (page: Page) => Promise<T>) {
+  const { context, page } = await throttledPage(browser, tapProbe);
+  try {
+    await openListTab(page, origin, target.tab, target.card);
+    const { tapped, shown, cardPhoto, alongside } = await tapCardToFirstPhoto(page, target.card, target.hero, () => during(page));
+    const answer = await detailAnswer(page, target.answerPath);
+    await page.goBack();
+    await page.waitForSelector(`[data-testid="${target.detail}"]`, { state: 'detached' });
+    const floorMs = await guaranteeFloorMs(page);
+    return {
+      listingId: answer.id,
+      firstPhotoMs: shown.at - tapped,
+      photoFromCard: shown.src === cardPhoto,
+      /** The detail answer ended before the first photo was shown: the photo did not wait for the card. */
+      answerBeforePhoto: answer.end < shown.at,
+      floorMs,
+      tapped,
+      answerEnd: answer.end,
+      alongside,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The tap-to-first-photo figures over the runs, beside their floor. */
+export function firstPhotoFigures(samples: { photoFromCard: boolean; answerBeforePhoto: boolean }[], pick: (key: 'firstPhotoMs' | 'floorMs') => number[]) {
+  return {
+    median: round1(median(pick('firstPhotoMs'))),
+    floor: round1(median(pick('floorMs'))),
+    floorIs: 'the same tap-to-first-frame for the booking guarantee page from the drawer, its code loaded',
+    target: 100,
+    photoFromCardInEveryRun: samples.every((s) => s.photoFromCard),
+    answerBeforePhotoRuns: samples.filter((s) => s.answerBeforePhoto).length,
+  };
+}

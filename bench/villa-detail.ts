@@ -16,7 +16,7 @@
  *     is loaded as the detail page's is.
  */
 import type { Browser } from '@playwright/test';
-import { benchOptions, guaranteeFloorMs, median, openListTab, round1 as round, runBench, tapCardToFirstPhoto, tapProbe, throttledPage } from './support';
+import { benchOptions, cardToDetailRun, firstPhotoFigures, median, round1 as round, runBench } from './support';
 
 const options = benchOptions(4500);
 const { origin } = options;
@@ -65,58 +65,33 @@ interface Run {
   villaId: number;
   firstPhotoMs: number;
   photoFromCard: boolean;
-  /** The detail answer ended before the first photo was shown: the photo did not wait for the card. */
   answerBeforePhoto: boolean;
   answerToSectionsMs: number;
   tapToSectionsMs: number;
   floorMs: number;
 }
 
+const TARGET = { tab: 'villa', card: CARD, hero: HERO, detail: 'villa.detail', answerPath: /^\/api\/homes\/\d+$/ };
+
 async function measureRun(browser: Browser): Promise<Run> {
-  const { context, page } = await throttledPage(browser, tapProbe);
-  try {
-    await openListTab(page, origin, 'villa', CARD);
-
-    // 1 and 2: the card to the detail page.
-    const { tapped, shown, cardPhoto, alongside } = await tapCardToFirstPhoto(page, CARD, HERO, () => page.evaluate(waitSections, SECTIONS));
-    const { at: drawn, missing } = alongside;
-    if (missing.length > 0) throw new Error(`sections never drawn: ${missing.join(', ')}`);
-    const answer = await page.evaluate(() => {
-      const entry = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) => /^\/api\/homes\/\d+$/.test(new URL(e.name).pathname));
-      return entry ? { id: Number(new URL(entry.name).pathname.split('/').pop()), end: entry.responseEnd } : undefined;
-    });
-    if (!answer) throw new Error('no detail answer in the resource timings');
-
-    // 3: the floor, a static page from the drawer.
-    await page.goBack();
-    await page.waitForSelector('[data-testid="villa.detail"]', { state: 'detached' });
-    const floorMs = await guaranteeFloorMs(page);
-
-    return {
-      villaId: answer.id,
-      firstPhotoMs: shown.at - tapped,
-      photoFromCard: shown.src === cardPhoto,
-      answerBeforePhoto: answer.end < shown.at,
-      answerToSectionsMs: drawn - answer.end,
-      tapToSectionsMs: drawn - tapped,
-      floorMs,
-    };
-  } finally {
-    await context.close();
-  }
+  const run = await cardToDetailRun(browser, origin, TARGET, (page) => page.evaluate(waitSections, SECTIONS));
+  const { at: drawn, missing } = run.alongside;
+  if (missing.length > 0) throw new Error(`sections never drawn: ${missing.join(', ')}`);
+  return {
+    villaId: run.listingId,
+    firstPhotoMs: run.firstPhotoMs,
+    photoFromCard: run.photoFromCard,
+    answerBeforePhoto: run.answerBeforePhoto,
+    answerToSectionsMs: drawn - run.answerEnd,
+    tapToSectionsMs: drawn - run.tapped,
+    floorMs: run.floorMs,
+  };
 }
 
 runBench(options, measureRun, (samples, pick) => {
   return {
     villaIds: [...new Set(pick('villaId'))],
-    tapToFirstPhotoMs: {
-      median: round(median(pick('firstPhotoMs'))),
-      floor: round(median(pick('floorMs'))),
-      floorIs: 'the same tap-to-first-frame for the booking guarantee page from the drawer, its code loaded',
-      target: 100,
-      photoFromCardInEveryRun: samples.every((s) => s.photoFromCard),
-      answerBeforePhotoRuns: samples.filter((s) => s.answerBeforePhoto).length,
-    },
+    tapToFirstPhotoMs: firstPhotoFigures(samples, pick),
     answerToEverySectionMs: {
       median: round(median(pick('answerToSectionsMs'))),
       tapToEverySection: round(median(pick('tapToSectionsMs'))),

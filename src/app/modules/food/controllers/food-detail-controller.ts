@@ -1,7 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { JsonReadError } from '@/core/models/json-readers';
 import { Controller } from '@/kit/controller';
-import { exclusive } from '@/kit/exclusive';
 import { withLoading } from '@/kit/overlays';
 import { ever } from '@/kit/workers';
 import { parseListingId } from '@/app/shared/detail/detail-route';
@@ -150,43 +149,45 @@ export class FoodDetailController extends Controller {
   }
 
   /** Each review load keeps what it had when it fails. */
-  async getFoodReview(): Promise<void> {
+  private async fetchInto<T>(fetch: (service: Service, id: number) => Promise<T>, write: (value: T) => void): Promise<void> {
     const id = this.id;
     if (id === undefined) return;
     try {
-      const review = await this.service().getFoodReview(id);
-      if (!this.closed) runInAction(() => (this.review = review));
+      const value = await fetch(this.service(), id);
+      if (!this.closed) runInAction(() => write(value));
     } catch {
-      // The summary block stays as it was.
+      // The section keeps what it showed.
     }
   }
 
-  async getFoodCommentReview(): Promise<void> {
-    const id = this.id;
-    if (id === undefined) return;
-    try {
-      const comments = await this.service().getFoodReviewComment(id);
-      if (!this.closed) runInAction(() => (this.reviewComments = comments));
-    } catch {
-      // The list stays as it was.
-    }
+  getFoodReview(): Promise<void> {
+    return this.fetchInto(
+      (service, id) => service.getFoodReview(id),
+      (review) => (this.review = review),
+    );
   }
 
-  /** Signed out there is no own review to ask for. */
+  getFoodCommentReview(): Promise<void> {
+    return this.fetchInto(
+      (service, id) => service.getFoodReviewComment(id),
+      (comments) => (this.reviewComments = comments),
+    );
+  }
+
+  /** Signed out there is no own review to ask for; an answer for an earlier session is dropped. */
   async getFoodReviewCurrentUser(): Promise<void> {
-    const id = this.id;
     const token = this.auth.getToken();
-    if (id === undefined || this.status !== 'ready') return;
+    if (this.status !== 'ready') return;
     if (token === '') {
       runInAction(() => (this.userReview = undefined));
       return;
     }
-    try {
-      const review = await this.service().getFoodReviewCurrentUser(token, id);
-      if (!this.closed && token === this.auth.getToken()) runInAction(() => (this.userReview = review));
-    } catch {
-      // The own-review block stays as it was.
-    }
+    await this.fetchInto(
+      (service, id) => service.getFoodReviewCurrentUser(token, id),
+      (review) => {
+        if (token === this.auth.getToken()) this.userReview = review;
+      },
+    );
   }
 
   private setBusy(busy: boolean): void {
@@ -199,64 +200,53 @@ export class FoodDetailController extends Controller {
   }
 
   /**
-   * Saves the form; a press while a save or a delete runs sends nothing more.
-   * A failure keeps the typed comment and the chosen stars.
+   * Sends a save or a delete under the loading overlay; a press while one runs
+   * sends nothing more. On failure only `failed` is shown; on success `done` runs.
    */
-  readonly storeReview = exclusive(async (): Promise<void> => {
+  private async changeReview(send: (service: Service, token: string, id: number) => Promise<void>, failed: string, done: () => Promise<void>): Promise<void> {
     const id = this.id;
     if (id === undefined || this.reviewBusy) return;
     this.setBusy(true);
     try {
-      const saved = await this.loading(async () => {
-        try {
-          await this.service().storeFoodReview(this.auth.getToken(), id, this.ratings, this.commentController.text);
-          return true;
-        } catch {
-          return false;
-        }
-      });
-      if (!saved) {
-        void GlobalSnackbar.showErrorSnackbar({ message: REVIEW_SAVE_FAILED });
-        return;
-      }
-      this.commentController.clear();
-      this.newForm();
-      await this.getFoodReview();
-      await this.getFoodCommentReview();
-      await this.getFoodReviewCurrentUser();
-      GlobalSnackbar.showSuccessSnackbar(REVIEW_SAVED);
+      const request = () => send(this.service(), this.auth.getToken(), id);
+      const sent = await this.loading(() => request().then(() => true, () => false));
+      if (sent) await done();
+      else void GlobalSnackbar.showErrorSnackbar({ message: failed });
     } finally {
       this.setBusy(false);
     }
-  });
+  }
+
+  /** Saves the form; a failure keeps the typed comment and the chosen stars. */
+  storeReview(): Promise<void> {
+    return this.changeReview(
+      (service, token, id) => service.storeFoodReview(token, id, this.ratings, this.commentController.text),
+      REVIEW_SAVE_FAILED,
+      async () => {
+        this.commentController.clear();
+        this.newForm();
+        await this.getFoodReview();
+        await this.getFoodCommentReview();
+        await this.getFoodReviewCurrentUser();
+        GlobalSnackbar.showSuccessSnackbar(REVIEW_SAVED);
+      },
+    );
+  }
 
   /** Deletes the own review; the form that comes back starts with no stars. */
-  readonly deleteReview = exclusive(async (): Promise<void> => {
-    const id = this.id;
-    if (id === undefined || this.reviewBusy) return;
-    this.setBusy(true);
-    try {
-      const deleted = await this.loading(async () => {
-        try {
-          await this.service().deleteFoodReview(this.auth.getToken(), id);
-          return true;
-        } catch {
-          return false;
-        }
-      });
-      if (!deleted) {
-        void GlobalSnackbar.showErrorSnackbar({ message: REVIEW_DELETE_FAILED });
-        return;
-      }
-      await this.getFoodReview();
-      await this.getFoodCommentReview();
-      runInAction(() => {
-        this.userReview = undefined;
-        this.newForm();
-      });
-      GlobalSnackbar.showSuccessSnackbar(REVIEW_DELETED);
-    } finally {
-      this.setBusy(false);
-    }
-  });
+  deleteReview(): Promise<void> {
+    return this.changeReview(
+      (service, token, id) => service.deleteFoodReview(token, id),
+      REVIEW_DELETE_FAILED,
+      async () => {
+        await this.getFoodReview();
+        await this.getFoodCommentReview();
+        runInAction(() => {
+          this.userReview = undefined;
+          this.newForm();
+        });
+        GlobalSnackbar.showSuccessSnackbar(REVIEW_DELETED);
+      },
+    );
+  }
 }
