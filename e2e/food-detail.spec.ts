@@ -99,15 +99,15 @@ test.describe('the restaurant detail page', () => {
     // The first post fails: the typed review stays.
     let refuse = true;
     await page.route('**/api/food/review/store', (route) => (refuse ? route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"Down"}' }) : route.continue()));
-    await form.getByRole('radiogroup', { name: 'Food' }).getByRole('radio', { name: '4 stars' }).click();
-    await form.getByRole('radiogroup', { name: 'Service' }).getByRole('radio', { name: '5 stars' }).click();
-    await form.getByRole('radiogroup', { name: 'Value' }).getByRole('radio', { name: '3.5 stars' }).click();
-    await form.getByRole('radiogroup', { name: 'Atmosphere' }).getByRole('radio', { name: '4.5 stars' }).click();
+    await form.getByRole('radiogroup', { name: 'Food' }).getByRole('radio', { name: '4 stars', exact: true }).click();
+    await form.getByRole('radiogroup', { name: 'Service' }).getByRole('radio', { name: '5 stars', exact: true }).click();
+    await form.getByRole('radiogroup', { name: 'Value' }).getByRole('radio', { name: '3.5 stars', exact: true }).click();
+    await form.getByRole('radiogroup', { name: 'Atmosphere' }).getByRole('radio', { name: '4.5 stars', exact: true }).click();
     await form.getByRole('textbox').fill('The duck was worth the wait.');
     await form.getByTestId('food.reviews.save').click();
     await expect(page.getByTestId('snackbar')).toHaveText('Save review failed');
     await expect(form.getByRole('textbox')).toHaveValue('The duck was worth the wait.');
-    await expect(form.getByRole('radiogroup', { name: 'Food' }).getByRole('radio', { name: '4 stars' })).toHaveAttribute('aria-checked', 'true');
+    await expect(form.getByRole('radiogroup', { name: 'Food' }).getByRole('radio', { name: '4 stars', exact: true })).toHaveAttribute('aria-checked', 'true');
 
     refuse = false;
     await form.getByTestId('food.reviews.save').click();

@@ -61,7 +61,7 @@ export const FoodDetailActions = observer(function FoodDetailActions({ route, de
       pills={[
         { label: tr('reserve'), tone: table.tables.length > 0 ? 'plain' : 'unavailable', onPress: () => void reserve(table), testId: 'food.actions.reserve' },
         { label: tr('directions'), onPress: () => directions(detail), testId: 'food.actions.directions' },
-        { label: tr('share'), onPress: () => void shareFood(route, detail), testId: 'food.actions.share' },
+        { label: tr('share_listing'), onPress: () => void shareFood(route, detail), testId: 'food.actions.share' },
         {
           label: saved ? tr('saved') : tr('save'),
           tone: saved ? 'on' : 'plain',

@@ -30,6 +30,8 @@ export const FoodReviewsView = observer(function FoodReviewsView({ restaurantId 
         busy: controller.reviewBusy,
       }
     : undefined;
+  const summary = controller.review?.detailReview;
+  if (summary === undefined && own === undefined) return null;
   // A new form round (after a save or a delete) starts with empty stars, as its ratings do.
-  return <ReviewsSection key={controller.formRound} summary={controller.review?.detailReview} comments={controller.reviewComments} own={own} texts={TEXTS()} testId="food.reviews" />;
+  return <ReviewsSection key={controller.formRound} summary={summary} comments={controller.reviewComments} own={own} texts={TEXTS()} testId="food.reviews" />;
 });
