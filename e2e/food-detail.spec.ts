@@ -74,12 +74,15 @@ test.describe('the restaurant detail page', () => {
     await expect(page.getByTestId('food.info')).toBeVisible();
     await settled(page);
     await shot(page, 'top');
-    for (const section of ['food.info.type', 'food.info.hours', 'detail.description', 'detail.gallery', 'food.reviews', 'food.owner']) {
+    const sections = ['food.info.type', 'food.info.hours', 'food.info.price', 'detail.description', 'food.info.week', 'detail.gallery', 'food.menu', 'food.facilities', 'food.goodFor', 'food.meals', 'food.reviews', 'food.owner'];
+    for (const section of sections) {
       const shown = page.getByTestId(section);
       await shown.scrollIntoViewIfNeeded();
       await expect(shown, section).toBeVisible();
-      if (section === 'detail.gallery') await shot(page, 'middle');
     }
+    await page.getByTestId('food.menu').evaluate((element) => element.scrollIntoView({ block: 'start' }));
+    await shot(page, 'middle');
+    await page.getByTestId('food.owner').scrollIntoViewIfNeeded();
     for (const action of ['reserve', 'directions', 'share', 'save']) await expect(pill(page, action)).toBeVisible();
     await shot(page, 'bottom');
   });
