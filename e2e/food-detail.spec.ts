@@ -116,8 +116,13 @@ test.describe('the restaurant detail page', () => {
     await form.getByTestId('food.reviews.save').click();
     await expect(page.getByTestId('food.reviews.own')).toBeVisible();
     await expect(page.getByTestId('snackbar')).toHaveText('Your review has been saved');
-    const stored = devApi.requests('/api/food/review/store').at(-1)!;
-    expect(stored.method).toBe('POST');
+    // Only the second post reached the server (the first was refused on its way), with what the form showed.
+    expect(devApi.requests('/api/food/review/store').map((entry) => entry.body)).toEqual([
+      expect.objectContaining({ id_restaurant: String(id), food: '4.0', service: '5.0', value: '3.5', atmosphere: '4.5', comment: 'The duck was worth the wait.' }),
+    ]);
+    const own = page.getByTestId('food.reviews.own');
+    for (const [aspect, rating] of [['Food', '4.0'], ['Service', '5.0'], ['Value', '3.5'], ['Atmosphere', '4.5']]) await expect(own).toContainText(`${aspect}${rating}`);
+    await expect(reviews).toContainText('The duck was worth the wait.');
     await shot(page, 'own-review');
 
     await page.getByTestId('food.reviews.delete').click();
