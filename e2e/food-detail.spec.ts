@@ -25,6 +25,17 @@ async function restaurantDetail(request: APIRequestContext, id: number): Promise
   return ((await (await request.get(`/api/food/${id}`)).json()) as { data: RestaurantDetail }).data;
 }
 
+/** The first listed restaurant that takes no reservations in the app. */
+async function restaurantWithoutTables(request: APIRequestContext): Promise<ListedRestaurant> {
+  for (let page = 1; page <= 5; page++) {
+    const answer = await request.get(`/api/food-list?page=${page}`);
+    for (const restaurant of ((await answer.json()) as { data: ListedRestaurant[] }).data) {
+      if ((await bookableTables(request, restaurant.id_restaurant)) === 0) return restaurant;
+    }
+  }
+  throw new Error('every listed restaurant takes reservations');
+}
+
 async function bookableTables(request: APIRequestContext, id: number): Promise<number> {
   const answer = await request.get(`/api/food/${id}/table`);
   const tables = ((await answer.json()) as { data?: { status?: number }[] }).data ?? [];
@@ -153,10 +164,9 @@ test.describe('the restaurant detail page', () => {
   });
 
   test('a restaurant without bookable tables says so, signed out too', async ({ page, request }) => {
-    const { id_restaurant: id } = await listedRestaurant(request);
-    // Its tables are taken off the booking list.
-    await page.route(`**/api/food/${id}/table`, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ data: [{ id_restaurant_table: 1, status: 0 }], message: 'success' }) }));
+    const { id_restaurant: id } = await restaurantWithoutTables(request);
     await openRestaurant(page, id);
+    await expect(page.getByTestId('food.info')).toBeVisible();
     await pill(page, 'reserve').click();
     await expect(page.getByTestId('snackbar')).toHaveText('Online reserve not available at this time');
     await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
