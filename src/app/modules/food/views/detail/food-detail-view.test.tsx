@@ -20,10 +20,13 @@ import { FoodDetailService } from '../../services/food-detail-service';
 import { FoodTableService } from '../../services/food-table-service';
 import { openFoodStoryPager } from '../reels/open-food-story-pager';
 import { openFoodTablePage } from '../table/open-food-table-page';
+import { Category } from '@/app/common/category';
+import { openShare } from '@/app/shared/share/open-share';
 import { FoodDetailView } from './food-detail-view';
 
 vi.mock('../reels/open-food-story-pager', () => ({ openFoodStoryPager: vi.fn() }));
 vi.mock('../table/open-food-table-page', () => ({ openFoodTablePage: vi.fn() }));
+vi.mock('@/app/shared/share/open-share', () => ({ openShare: vi.fn(async () => undefined) }));
 
 const DETAIL_JSON: JsonMap = {
   id_restaurant: 12,
@@ -145,6 +148,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   vi.mocked(openFoodStoryPager).mockClear();
   vi.mocked(openFoodTablePage).mockClear();
+  vi.mocked(openShare).mockClear();
 });
 
 describe('FoodDetailView', () => {
@@ -279,6 +283,20 @@ describe('FoodDetailView', () => {
     expect(pill('save').textContent).toBe('Save');
     act(() => runInAction(() => favorites.favoriteIds.add(12)));
     expect(pill('save').textContent).toBe('Saved');
+  });
+
+  it.each<[string, { parameters?: Record<string, string>; arguments?: unknown }, string, string]>([
+    ['from a card: its name and photo', { parameters: { name: 'From the card' }, arguments: ['/card/1.webp'] }, 'From the card', '/card/1.webp'],
+    ["from a link: no name and the restaurant's first photo", {}, '', '/pictures/r1.webp'],
+  ])('share, opened %s', async (_name, options, name, photo) => {
+    setup();
+    fakeApi();
+    await open('/food/12', options);
+    for (const button of [pill('share'), screen.getByTestId('detail.header.share')]) await act(async () => fireEvent.click(button));
+    expect(vi.mocked(openShare).mock.calls).toEqual([
+      [{ id: 12, category: Category.food, name, photo }],
+      [{ id: 12, category: Category.food, name, photo }],
+    ]);
   });
 
   it('the report link opens the report page filed under Food for this restaurant', async () => {
