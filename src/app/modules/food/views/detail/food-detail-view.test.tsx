@@ -22,6 +22,7 @@ import { openFoodStoryPager } from '../reels/open-food-story-pager';
 import { openFoodTablePage } from '../table/open-food-table-page';
 import { Category } from '@/app/common/category';
 import { openShare } from '@/app/shared/share/open-share';
+import { MapUtils } from '@/app/utils/maps/map-utils';
 import { FoodDetailView } from './food-detail-view';
 
 vi.mock('../reels/open-food-story-pager', () => ({ openFoodStoryPager: vi.fn() }));
@@ -297,6 +298,18 @@ describe('FoodDetailView', () => {
       [{ id: 12, category: Category.food, name, photo }],
       [{ id: 12, category: Category.food, name, photo }],
     ]);
+  });
+
+  it.each<[string, JsonMap['maps'], [number, number][]]>([
+    ['with a position: the maps app at it, the longitude wrapped', { lat: -8.5, long: 475.26 }, [[-8.5, 115.26]]],
+    ['without one: nothing', null, []],
+  ])('directions, %s', async (_name, maps, opened) => {
+    const launch = vi.spyOn(MapUtils, 'launchUrlGoogleMaps').mockResolvedValue();
+    setup();
+    fakeApi((answers) => (answers.detail = async () => FoodDetailModel.fromJson({ ...DETAIL_JSON, maps })));
+    await open('/food/12');
+    await act(async () => fireEvent.click(pill('directions')));
+    expect(launch.mock.calls.map(([lat, long]) => [lat, +long.toFixed(2)])).toEqual(opened);
   });
 
   it('the report link opens the report page filed under Food for this restaurant', async () => {
