@@ -40,7 +40,7 @@ export const FoodAmenitiesView = observer(function FoodAmenitiesView({ restauran
   return (
     <section className="food-facilities" data-testid="food.facilities" aria-labelledby="food-facilities-title">
       <DetailDivider />
-      <h2 id="food-facilities-title" className="food-detail__title">
+      <h2 id="food-facilities-title" className="detail-section__title">
         {tr('facilities')}
       </h2>
       <IconStrip icons={icons} glyph={iconSetGlyph} moreLabel={tr('all_facilities')} onOpen={() => void ModalHelper.showModal(<MoreFacilities icons={icons} />)} />

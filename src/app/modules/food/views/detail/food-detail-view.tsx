@@ -19,6 +19,7 @@ import { FoodInformationView, FoodTagsView } from './food-information-view';
 import { FoodMenuGalleryView } from './food-menu-gallery-view';
 import { FoodOwnerView } from './food-owner-view';
 import { FoodReviewsView } from './food-reviews-view';
+import '@/app/shared/detail/detail-blocks.css';
 import './food-detail.css';
 
 /** The restaurant's photos once they came, else the card's, which are loaded already. */
@@ -52,10 +53,10 @@ const Sections = observer(function Sections({ restaurantId, detail }: { restaura
   return (
     <>
       <FoodInformationView restaurantId={restaurantId} />
-      <div className="food-detail__space" />
+      <div className="detail-space" />
       <DetailPhotoGallery photos={photoPaths(record.photo)} />
       <FoodMenuGalleryView restaurantId={restaurantId} />
-      <div className="food-detail__sections">
+      <div className="detail-sections">
         <FoodAmenitiesView restaurantId={restaurantId} />
         <FoodTagsView title={tr('good_for')} tags={record.goodfor} testId="food.goodFor" />
         <FoodTagsView title={tr('meals')} tags={record.meals} testId="food.meals" />

@@ -133,7 +133,7 @@ export function FoodTagsView({ title, tags, testId }: { title: string; tags: rea
   return (
     <section className="food-tags" data-testid={testId} aria-label={title}>
       <DetailDivider />
-      <h2 className="food-detail__title">{title}</h2>
+      <h2 className="detail-section__title">{title}</h2>
       <DetailTagWrapper tags={names} />
     </section>
   );

@@ -29,7 +29,7 @@ export const FoodMenuGalleryView = observer(function FoodMenuGalleryView({ resta
   if (images.length === 0) return null;
   return (
     <section className="food-menu" data-testid="food.menu" aria-labelledby="food-menu-title">
-      <h2 id="food-menu-title" className="food-detail__title food-menu__title">
+      <h2 id="food-menu-title" className="detail-section__title food-menu__title">
         Menu
       </h2>
       <ul className="detail-gallery__grid">
