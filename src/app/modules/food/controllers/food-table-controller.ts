@@ -4,7 +4,7 @@ import { exclusive } from '@/kit/exclusive';
 import { rootNavigator } from '@/kit/navigator';
 import { withLoading } from '@/kit/overlays';
 import { ever } from '@/kit/workers';
-import type { BusinessHours } from '@/app/shared/records/business-hours';
+import { isForWeekday, type BusinessHours } from '@/app/shared/records/business-hours';
 import { isSameCalendarDay } from '@/app/utils/calendar-day';
 import { GlobalSnackbar } from '@/app/utils/global-snackbar';
 import type { RestaurantTableModel } from '../models/food-table/restaurant-table-model';
@@ -51,8 +51,7 @@ function at(day: Date, hour: number, minute: number): Date {
 
 /** "day" counts 0 or 7 for Sunday and 1 to 6 for Monday to Saturday. */
 function matchesWeekday(entry: BusinessHours, day: Date): boolean {
-  const weekday = day.getDay() === 0 ? 7 : day.getDay();
-  return entry.day === weekday || (entry.day === 0 && weekday === 7);
+  return isForWeekday(entry, day.getDay() === 0 ? 7 : day.getDay());
 }
 
 function capitalised(message: string): string {
