@@ -13,6 +13,8 @@ export interface LineCalendarProps {
   /** True for a day that may not be picked. */
   isDisabled?: (day: Date) => boolean;
   onMoreDates: () => void;
+  /** Day tiles before the "dates" tile, today first. */
+  daysShown?: number;
 }
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
@@ -25,11 +27,11 @@ export function isDateSelected(day: Date, start?: Date, end?: Date): boolean {
   return isSameDay(day, start) || isSameDay(day, end) || (isAfter(day, startOfDay(start)) && isBefore(day, startOfDay(end)));
 }
 
-/** Today and the next four days in one row, then a tile that opens the full calendar. */
-export function LineCalendar({ startDate, endDate, onRangeSelected, onDaySelected, isDisabled, onMoreDates }: LineCalendarProps) {
+/** Today and the next days (four by default) in one row, then a tile that opens the full calendar. */
+export function LineCalendar({ startDate, endDate, onRangeSelected, onDaySelected, isDisabled, onMoreDates, daysShown = DAYS_SHOWN }: LineCalendarProps) {
   const pick = useRangePick(onRangeSelected, onDaySelected);
   const today = startOfDay(new Date());
-  const days = Array.from({ length: DAYS_SHOWN }, (_, offset) => addDays(today, offset));
+  const days = Array.from({ length: daysShown }, (_, offset) => addDays(today, offset));
 
 
   return (
