@@ -1,5 +1,6 @@
 import { tr } from '@/app/common/languages/translate';
 import { imageFolder } from '@/ui/constant/constant';
+import { CustomButton } from '../widgets/custom-button';
 import './listing-card.css';
 
 export interface StateViewProps {
@@ -17,9 +18,9 @@ export function StateView({ onRetry, testId = 'listing.state-view' }: StateViewP
       <h2 className="state-view__title">Oopss... There&apos;s an error while fetching the data</h2>
       <p className="state-view__message">Please try again</p>
       {onRetry && (
-        <button type="button" className="state-view__retry" data-testid={`${testId}.retry`} onClick={onRetry}>
-          {tr('retry')}
-        </button>
+        <div className="state-view__retry">
+          <CustomButton action={onRetry} label={tr('retry')} width={160} testId={`${testId}.retry`} />
+        </div>
       )}
     </div>
   );

@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { useFind } from '@/kit/use-find';
 import { tr } from '@/app/common/languages/translate';
 import { LineCalendar } from '@/app/shared/calendar/line-calendar';
@@ -23,13 +24,22 @@ const DAY_CHIPS = 4;
 /** As the booking pages write a slot: "19:30 pm". */
 export const slotLabel = (slot: Date) => format(slot, 'HH:mm a').toLowerCase();
 
+/** One titled part of the page; the title names the part for readers. */
+function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
+  return (
+    <section className="food-table__section" aria-labelledby={id}>
+      <h3 id={id} className="food-table__heading">
+        {title}
+      </h3>
+      {children}
+    </section>
+  );
+}
+
 const TableChoice = observer(function TableChoice({ controller }: { controller: FoodTableController }) {
   const image = controller.tableImage;
   return (
-    <section className="food-table__section" aria-labelledby="food-table-seating">
-      <h3 id="food-table-seating" className="food-table__heading">
-        {tr('seating_plan')}
-      </h3>
+    <Section id="food-table-seating" title={tr('seating_plan')}>
       <select
         className="food-table__select"
         aria-labelledby="food-table-seating"
@@ -44,16 +54,13 @@ const TableChoice = observer(function TableChoice({ controller }: { controller: 
         ))}
       </select>
       {image && <NetworkImage className="food-table__plan" src={image} alt={tr('seating_plan')} />}
-    </section>
+    </Section>
   );
 });
 
 const Party = observer(function Party({ controller }: { controller: FoodTableController }) {
   return (
-    <section className="food-table__section" aria-labelledby="food-table-guests">
-      <h3 id="food-table-guests" className="food-table__heading">
-        {tr('select_number_of_guests')}
-      </h3>
+    <Section id="food-table-guests" title={tr('select_number_of_guests')}>
       <InputQty title={tr('adults')} subtitle={tr('sub_adults')} value={controller.adults} minus={() => controller.onAdultDecrease()} plus={() => controller.onAdultIncrease()} />
       <InputQty
         title={tr('children')}
@@ -62,17 +69,14 @@ const Party = observer(function Party({ controller }: { controller: FoodTableCon
         minus={() => controller.onChildrenDecrease()}
         plus={() => controller.onChildrenIncrease()}
       />
-    </section>
+    </Section>
   );
 });
 
 const Day = observer(function Day({ controller, restaurantId }: { controller: FoodTableController; restaurantId: number }) {
   const day = controller.selectedDate;
   return (
-    <section className="food-table__section" aria-labelledby="food-table-day">
-      <h3 id="food-table-day" className="food-table__heading">
-        {tr('select_date_time')}
-      </h3>
+    <Section id="food-table-day" title={tr('select_date_time')}>
       {day !== undefined && (
         <p className="food-table__date" data-testid="food.table.date">
           Date at {DateFormatter.formatDate(day)}
@@ -85,7 +89,7 @@ const Day = observer(function Day({ controller, restaurantId }: { controller: Fo
         onDaySelected={(candidate) => void controller.selectDate(candidate)}
         onMoreDates={() => void ModalHelper.showModal(<FoodCalendar restaurantId={restaurantId} />)}
       />
-    </section>
+    </Section>
   );
 });
 
@@ -94,10 +98,7 @@ const Slots = observer(function Slots({ controller }: { controller: FoodTableCon
   const title = controller.selectedTable?.title ?? '';
   const chosen = controller.selectedTime?.getTime();
   return (
-    <section className="food-table__section" aria-labelledby="food-table-slots">
-      <h3 id="food-table-slots" className="food-table__heading">
-        Availability
-      </h3>
+    <Section id="food-table-slots" title="Availability">
       <ul className="food-table__slots" role="radiogroup" aria-labelledby="food-table-slots" data-testid="food.table.slots">
         {controller.availableTimes.map((slot) => {
           const label = slotLabel(slot);
@@ -119,7 +120,7 @@ const Slots = observer(function Slots({ controller }: { controller: FoodTableCon
           );
         })}
       </ul>
-    </section>
+    </Section>
   );
 });
 
