@@ -99,27 +99,29 @@ const Slots = observer(function Slots({ controller }: { controller: FoodTableCon
   const chosen = controller.selectedTime?.getTime();
   return (
     <Section id="food-table-slots" title="Availability">
-      <ul className="food-table__slots" role="radiogroup" aria-labelledby="food-table-slots" data-testid="food.table.slots">
-        {controller.availableTimes.map((slot) => {
-          const label = slotLabel(slot);
-          const selected = slot.getTime() === chosen;
-          return (
-            <li key={slot.getTime()} className="food-table__slot">
-              <button
-                type="button"
-                role="radio"
-                aria-checked={selected}
-                aria-label={label}
-                className="food-table__radio"
-                data-selected={selected}
-                onClick={() => controller.selectTime(slot)}
-              />
-              <span className="food-table__time">{label}</span>
-              <span className="food-table__slot-table">{title}</span>
-            </li>
-          );
-        })}
-      </ul>
+      <div className="food-table__slots" role="radiogroup" aria-labelledby="food-table-slots" data-testid="food.table.slots">
+        <ul className="food-table__slot-list">
+          {controller.availableTimes.map((slot) => {
+            const label = slotLabel(slot);
+            const selected = slot.getTime() === chosen;
+            return (
+              <li key={slot.getTime()} className="food-table__slot">
+                <button
+                  type="button"
+                  role="radio"
+                  aria-checked={selected}
+                  aria-label={label}
+                  className="food-table__radio"
+                  data-selected={selected}
+                  onClick={() => controller.selectTime(slot)}
+                />
+                <span className="food-table__time">{label}</span>
+                <span className="food-table__slot-table">{title}</span>
+              </li>
+            );
+          })}
+        </ul>
+      </div>
     </Section>
   );
 });
