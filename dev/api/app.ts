@@ -10,6 +10,7 @@ import { customerSupportRoutes } from './features/customer-support';
 import { deviceRoutes } from './features/device';
 import { exploreRoutes } from './features/explore/explore';
 import { favoriteRoutes } from './features/favorites/favorites';
+import { foodRoutes } from './features/food/routes';
 import { googleSignInRoutes } from './features/google-signin';
 import { mailboxRoutes } from './features/mailbox';
 import { mapRoutes } from './features/maps/maps';
@@ -23,6 +24,7 @@ import { reviewRoutes } from './features/reviews/reviews';
 import { recentSearchRoutes } from './features/search/recent-searches';
 import { pictureRoutes } from './features/villas/pictures';
 import { clipRoutes } from './features/reels/clip-files';
+import { foodReelRoutes } from './features/reels/food-reels';
 import { reelRoutes } from './features/reels/reels';
 import { villaFaqRoutes } from './features/villa-faq/villa-faq';
 import { villaRoutes } from './features/villas/villas';
@@ -82,8 +84,10 @@ const features: ((api: Hono<DevEnv>) => void)[] = [
   villaRoutes,
   villaDetailRoutes,
   villaFaqRoutes,
+  foodRoutes,
   mapRoutes,
   reelRoutes,
+  foodReelRoutes,
   exploreRoutes,
   bookingRoutes,
   favoriteRoutes,

@@ -1,12 +1,12 @@
 /**
- * Draws the seed's place pictures with ImageMagick, once: `npx tsx dev/api/assets/make-pictures.ts`.
- * The results are committed; nothing here runs at server start.
+ * Draws the seed's place pictures with ImageMagick, once: `npx tsx dev/api/assets/make-pictures.ts [kind…]`.
+ * The results are committed; nothing here runs at server start. Name kinds to draw only those.
  */
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { seededRandom } from '../store';
-import { PICTURE_KINDS, PICTURES_PER_KIND } from '../features/villas/pictures';
+import { FOOD_PICTURE_KINDS, PICTURE_KINDS, PICTURES_PER_KIND, type FoodPictureKind } from '../features/villas/pictures';
 
 const W = 480;
 const H = 360;
@@ -118,12 +118,203 @@ function scene(kind: (typeof PICTURE_KINDS)[number], rand: Rand): string[] {
   return draws;
 }
 
+const FONT = '/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf';
+
+/** The ground a restaurant scene is drawn on: a table top, a room or a floor plan. */
+function backdrop(kind: FoodPictureKind, rand: Rand): string[] {
+  const grounds: Record<FoodPictureKind, readonly (readonly [string, string])[]> = {
+    dish: [['#8a5a3a', '#6b4429'], ['#a06b43', '#7a4a2b'], ['#5c3b24', '#3f2818']],
+    dining: [['#3b2a22', '#7a4a2b'], ['#2e2433', '#6b4a3a'], ['#463024', '#8a5a3a']],
+    cafe: [['#e8dcc7', '#b89a78'], ['#efe6d6', '#c8a27a'], ['#d9cbb2', '#a07a58']],
+    grill: [['#1a1212', '#3a1e14'], ['#140f0f', '#2e1a12'], ['#201414', '#452216']],
+    dessert: [['#fde4ec', '#f7c6d6'], ['#fff1e0', '#f9d8b8'], ['#e8f4ff', '#f7d6e6']],
+    seating: [['#f7f3ea', '#efe6d6'], ['#f4efe6', '#e8dcc7'], ['#f2f2ee', '#e4e0d8']],
+  };
+  const [top, bottom] = pick(rand, grounds[kind]);
+  return ['-size', `${W}x${H}`, `gradient:${top}-${bottom}`, '-font', FONT];
+}
+
+/** A plate seen from above, with what is on it. */
+function plate(rand: Rand, x: number, y: number, r: number, food: readonly string[]): string[] {
+  const draws = [
+    `fill #00000033 circle ${x + 5},${y + 6} ${x + 5 + r},${y + 6}`,
+    `fill #fbfbf8 circle ${x},${y} ${x + r},${y}`,
+    `fill #ecebe4 circle ${x},${y} ${x + r * 0.72},${y}`,
+  ];
+  for (let i = 0; i < 5; i++) {
+    const angle = rand() * Math.PI * 2;
+    const d = rand() * r * 0.35;
+    draws.push(`fill ${pick(rand, food)} ellipse ${x + Math.cos(angle) * d},${y + Math.sin(angle) * d} ${r * (0.18 + rand() * 0.14)},${r * (0.12 + rand() * 0.1)} 0,360`);
+  }
+  return draws;
+}
+
+function cutlery(x: number, y: number, length: number): string[] {
+  return [
+    `stroke #c9ccd1 stroke-width 5 line ${x},${y} ${x},${y + length}`,
+    `stroke #c9ccd1 stroke-width 3 line ${x - 6},${y} ${x - 6},${y + 22}`,
+    `line ${x + 6},${y} ${x + 6},${y + 22}`,
+    'stroke none',
+  ];
+}
+
+/** A cup on its saucer seen from the side, with steam rising. */
+function cup(rand: Rand, x: number, base: number, scale: number): string[] {
+  const colour = pick(rand, ['#ffffff', '#2f6f8f', '#c8553d', '#f4d35e']);
+  const w = 46 * scale;
+  const h = 38 * scale;
+  const draws = [
+    `fill #f4f4f0 ellipse ${x},${base} ${w * 0.9},${8 * scale} 0,360`,
+    `fill ${colour} polygon ${x - w / 2},${base - h} ${x + w / 2},${base - h} ${x + w * 0.38},${base - 4} ${x - w * 0.38},${base - 4}`,
+    `fill none stroke ${colour} stroke-width ${5 * scale} ellipse ${x + w / 2 + 4 * scale},${base - h / 2 - 2} ${9 * scale},${11 * scale} -90,90`,
+    'stroke none',
+    `fill #5a3520 ellipse ${x},${base - h} ${w / 2},${5 * scale} 0,360`,
+  ];
+  for (let i = 0; i < 2; i++) {
+    const sx = x - 8 * scale + i * 16 * scale;
+    draws.push(`fill none stroke #ffffffaa stroke-width 3 bezier ${sx},${base - h - 8} ${sx - 10},${base - h - 26} ${sx + 10},${base - h - 40} ${sx},${base - h - 60 * scale}`, 'stroke none');
+  }
+  return draws;
+}
+
+/** A pendant lamp hanging from the ceiling, with its glow. */
+function lamp(x: number, drop: number, colour: string): string[] {
+  return [
+    `fill ${colour}22 circle ${x},${drop + 26} ${x + 70},${drop + 26}`,
+    `fill ${colour}44 circle ${x},${drop + 26} ${x + 36},${drop + 26}`,
+    `stroke #1a1410 stroke-width 2 line ${x},0 ${x},${drop}`,
+    'stroke none',
+    `fill #2a2018 polygon ${x - 8},${drop} ${x + 8},${drop} ${x + 26},${drop + 24} ${x - 26},${drop + 24}`,
+    `fill ${colour} ellipse ${x},${drop + 25} 14,5 0,360`,
+  ];
+}
+
+/** A table seen from the front with two chairs. */
+function table(rand: Rand, x: number, base: number, w: number): string[] {
+  const cloth = pick(rand, ['#f4ede1', '#8a2f2f', '#2f4f3f', '#efe6d6']);
+  return [
+    `fill #4a3020 rectangle ${x - w / 2 - 26},${base - 62} ${x - w / 2 - 18},${base}`,
+    `fill #4a3020 rectangle ${x - w / 2 - 36},${base - 30} ${x - w / 2 - 10},${base - 24}`,
+    `fill #4a3020 rectangle ${x + w / 2 + 18},${base - 62} ${x + w / 2 + 26},${base}`,
+    `fill #4a3020 rectangle ${x + w / 2 + 10},${base - 30} ${x + w / 2 + 36},${base - 24}`,
+    `fill ${cloth} rectangle ${x - w / 2},${base - 44} ${x + w / 2},${base - 30}`,
+    `fill #3a2418 rectangle ${x - 4},${base - 30} ${x + 4},${base}`,
+    `fill #fff3c4 rectangle ${x - 3},${base - 60} ${x + 3},${base - 44}`,
+    `fill #ffd27a circle ${x},${base - 64} ${x + 3},${base - 64}`,
+  ];
+}
+
+function foodScene(kind: FoodPictureKind, rand: Rand, n: number): string[] {
+  const draws: string[] = [];
+  switch (kind) {
+    case 'dish': {
+      // Planks of the table top, then a plate or two with the meal.
+      for (let i = 1; i < 5; i++) draws.push(`stroke #00000022 stroke-width 2 line 0,${i * (H / 5) + rand() * 6} ${W},${i * (H / 5) + rand() * 6}`, 'stroke none');
+      const foods = pick(rand, [
+        ['#f4f1de', '#f4f1de', '#e07a5f', '#81b29a', '#3d8b37'],
+        ['#f2cc8f', '#e9a23b', '#c1440e', '#6a994e', '#f4f1de'],
+        ['#d62828', '#f77f00', '#fcbf49', '#2a9d8f', '#f4f1de'],
+      ]);
+      draws.push(...plate(rand, W * 0.42 + rand() * 30, H * 0.5, 120, foods));
+      draws.push(...cutlery(W * 0.82, H * 0.3, 160));
+      draws.push(`fill #ffffff55 circle ${W * 0.12},${H * 0.22} ${W * 0.12 + 36},${H * 0.22}`, `fill #b5e2fa88 circle ${W * 0.12},${H * 0.22} ${W * 0.12 + 28},${H * 0.22}`);
+      if (n % 2 === 1) draws.push(...plate(rand, W * 0.14, H * 0.78, 52, foods));
+      break;
+    }
+    case 'dining': {
+      const floor = H * 0.74;
+      draws.push(`fill #2a1c14 rectangle 0,${floor} ${W},${H}`);
+      for (let i = 0; i < 3; i++) {
+        const wx = 40 + i * 150 + rand() * 20;
+        draws.push(`fill #1c2a44 rectangle ${wx},60 ${wx + 90},170`, `fill #ffd27a33 rectangle ${wx + 6},66 ${wx + 84},164`, `stroke #2a1c14 stroke-width 4 line ${wx + 45},60 ${wx + 45},170`, 'stroke none');
+      }
+      const glow = pick(rand, ['#ffd27a', '#ffb347', '#ffe8a3']);
+      for (let i = 0; i < 3; i++) draws.push(...lamp(90 + i * 150 + rand() * 20, 50 + rand() * 30, glow));
+      for (let i = 0; i < 2; i++) draws.push(...table(rand, 130 + i * 220 + rand() * 20, floor + 30, 110));
+      break;
+    }
+    case 'cafe': {
+      const counter = H * 0.62;
+      draws.push(`fill #3a2a20 rectangle 40,40 ${W * 0.45},130`, `fill #f4f1de font-size 18 text 58,72 'COFFEE'`, `fill #f4f1de font-size 12 text 58,96 'espresso  latte'`, `fill #f4f1de font-size 12 text 58,116 'flat white  tea'`);
+      draws.push(`fill #8a8d91 rectangle ${W * 0.58},${counter - 120} ${W * 0.88},${counter}`, `fill #5d6064 rectangle ${W * 0.6},${counter - 110} ${W * 0.86},${counter - 80}`);
+      draws.push(`fill #2b2b2b rectangle ${W * 0.66},${counter - 80} ${W * 0.7},${counter - 50}`, `fill #2b2b2b rectangle ${W * 0.76},${counter - 80} ${W * 0.8},${counter - 50}`);
+      draws.push(`fill ${pick(rand, ['#6b4429', '#8a5a3a', '#4f3a2a'])} rectangle 0,${counter} ${W},${H}`, `fill #00000033 rectangle 0,${counter} ${W},${counter + 8}`);
+      draws.push(...cup(rand, W * 0.22, H * 0.86, 1.2), ...cup(rand, W * 0.5, H * 0.9, 1));
+      if (n % 2 === 0) draws.push(`fill #c8553d ellipse ${W * 0.8},${H * 0.88} 40,10 0,360`, `fill #e9a23b ellipse ${W * 0.8},${H * 0.84} 26,12 0,360`);
+      break;
+    }
+    case 'grill': {
+      draws.push(`fill #2b2b2b rectangle 30,${H * 0.55} ${W - 30},${H * 0.95}`);
+      for (let i = 0; i < 6; i++) {
+        const fx = 50 + i * 70 + rand() * 20;
+        draws.push(`fill #ff6f1a polygon ${fx - 22},${H * 0.62} ${fx},${H * 0.38 - rand() * 30} ${fx + 22},${H * 0.62}`, `fill #ffd166 polygon ${fx - 11},${H * 0.62} ${fx + 2},${H * 0.48 - rand() * 20} ${fx + 13},${H * 0.62}`);
+      }
+      for (let i = 0; i < 9; i++) draws.push(`stroke #9a9a9a stroke-width 3 line ${40 + i * 50},${H * 0.52} ${40 + i * 50},${H * 0.62}`);
+      draws.push(`stroke #b0b0b0 stroke-width 4 line 30,${H * 0.55} ${W - 30},${H * 0.55}`, 'stroke none');
+      for (let s = 0; s < 3; s++) {
+        const sy = H * 0.3 + s * 34;
+        draws.push(`stroke #c9a06b stroke-width 3 line 60,${sy} ${W - 60},${sy}`, 'stroke none');
+        for (let k = 0; k < 6; k++) draws.push(`fill ${pick(rand, ['#7a2e1a', '#9c3d1f', '#5c2414', '#b5651d'])} roundrectangle ${90 + k * 52},${sy - 12} ${124 + k * 52},${sy + 12} 6,6`);
+      }
+      for (let i = 0; i < 4; i++) draws.push(`fill #ffffff14 ellipse ${rand() * W},${40 + rand() * 60} ${60 + rand() * 50},${18 + rand() * 12} 0,360`);
+      break;
+    }
+    case 'dessert': {
+      draws.push(`fill #ffffff88 ellipse ${W / 2},${H * 0.74} 190,46 0,360`, `fill #fbfbf8 ellipse ${W / 2},${H * 0.72} 170,38 0,360`);
+      const sponge = pick(rand, ['#f2cc8f', '#8a5a3a', '#f7e1a0']);
+      const cream = pick(rand, ['#ffffff', '#f7c6d6', '#fff1e0']);
+      draws.push(`fill ${sponge} polygon ${W * 0.3},${H * 0.7} ${W * 0.62},${H * 0.72} ${W * 0.62},${H * 0.46} ${W * 0.3},${H * 0.48}`);
+      draws.push(`fill ${cream} polygon ${W * 0.3},${H * 0.6} ${W * 0.62},${H * 0.62} ${W * 0.62},${H * 0.56} ${W * 0.3},${H * 0.54}`);
+      draws.push(`fill ${cream} polygon ${W * 0.3},${H * 0.48} ${W * 0.62},${H * 0.46} ${W * 0.7},${H * 0.4} ${W * 0.38},${H * 0.42}`);
+      draws.push(`fill #c1121f circle ${W * 0.5},${H * 0.38} ${W * 0.5 + 12},${H * 0.38}`, `stroke #3d8b37 stroke-width 3 line ${W * 0.5},${H * 0.35} ${W * 0.53},${H * 0.28}`, 'stroke none');
+      draws.push(`fill #e9c46a polygon ${W * 0.74},${H * 0.54} ${W * 0.86},${H * 0.54} ${W * 0.8},${H * 0.8}`);
+      const scoops = pick(rand, [['#f7c6d6', '#fff1e0', '#8a5a3a'], ['#b5e2fa', '#f7c6d6', '#f4d35e']]);
+      scoops.forEach((colour, k) => draws.push(`fill ${colour} circle ${W * 0.8 + (k - 1) * 22},${H * 0.5 - (k === 1 ? 18 : 0)} ${W * 0.8 + (k - 1) * 22 + 20},${H * 0.5 - (k === 1 ? 18 : 0)}`));
+      break;
+    }
+    case 'seating': {
+      // A floor plan: walls, the door, the bar, and numbered tables with their chairs.
+      draws.push('fill none stroke #5c4a3a stroke-width 6 rectangle 16,16 464,344', 'stroke none', 'fill #f7f3ea rectangle 200,338 270,350');
+      draws.push(`fill #c8a27a rectangle 24,24 ${24 + 40},${200 + (n % 2) * 60}`, `fill #5c4a3a font-size 11 text 30,${110 + (n % 2) * 30} 'BAR'`);
+      let number = 1;
+      const cols = 3 + (n % 2);
+      for (let row = 0; row < 3; row++) {
+        for (let col = 0; col < cols; col++) {
+          const x = 110 + col * (330 / cols) + (row % 2) * 14;
+          const y = 70 + row * 95;
+          const round = (row + col + n) % 3 !== 0;
+          const colour = (row * cols + col + n) % 5 === 0 ? '#e07a5f' : '#81b29a';
+          for (let k = 0; k < 4; k++) {
+            const angle = (k / 4) * Math.PI * 2 + Math.PI / 4;
+            draws.push(`fill #b8a894 circle ${x + Math.cos(angle) * 32},${y + Math.sin(angle) * 32} ${x + Math.cos(angle) * 32 + 8},${y + Math.sin(angle) * 32}`);
+          }
+          draws.push(round ? `fill ${colour} circle ${x},${y} ${x + 24},${y}` : `fill ${colour} roundrectangle ${x - 24},${y - 22} ${x + 24},${y + 22} 4,4`);
+          const label = String(number++);
+          draws.push(`fill #ffffff font-size 16 text ${x - (label.length > 1 ? 10 : 5)},${y + 6} '${label}'`);
+        }
+      }
+      break;
+    }
+  }
+  return draws;
+}
+
 mkdirSync(out, { recursive: true });
+const only = new Set(process.argv.slice(2));
 PICTURE_KINDS.forEach((kind, k) => {
+  if (only.size > 0 && !only.has(kind)) return;
   for (let n = 0; n < PICTURES_PER_KIND; n++) {
     const rand = seededRandom(1000 + k * 100 + n);
     const evening = kind === 'sunset';
     const args = [...sky(rand, evening), ...scene(kind, rand).flatMap((d) => ['-draw', d]), '-quality', '55', `${out}${kind}-${n + 1}.webp`];
+    execFileSync('convert', args);
+  }
+});
+FOOD_PICTURE_KINDS.forEach((kind, k) => {
+  if (only.size > 0 && !only.has(kind)) return;
+  for (let n = 0; n < PICTURES_PER_KIND; n++) {
+    const rand = seededRandom(5000 + k * 100 + n);
+    const args = [...backdrop(kind, rand), ...foodScene(kind, rand, n).flatMap((d) => ['-draw', d]), '-quality', '55', `${out}${kind}-${n + 1}.webp`];
     execFileSync('convert', args);
   }
 });

@@ -118,16 +118,8 @@ export class DateFormatter {
   }
 }
 
-export class DurationFormatter {
-  /** Hours are not wrapped at 24: 100 hours read "100:00:00". */
-  static formatDurationToHms(milliseconds: number): string {
-    const totalSeconds = Math.floor(milliseconds / 1000);
-    const hours = Math.floor(totalSeconds / 3600);
-    const minutes = Math.floor((totalSeconds % 3600) / 60);
-    const seconds = totalSeconds % 60;
-    return `${twoDigits(hours)}:${twoDigits(minutes)}:${twoDigits(seconds)}`;
-  }
-}
+// Kept apart so the page-view timer, loaded at start, does not bring the date formatting with it.
+export { DurationFormatter } from './duration-formatter';
 
 /** Whole numbers that the server sends as decimal text; an absent value stays absent. */
 export const IntConverter = Object.freeze({

@@ -1,14 +1,25 @@
-import { IonIcon } from '@/ui/ionic/ion-icon';
 import { checkmarkCircleOutline, warning, warningOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { snackbars, type Snackbar, type SnackbarKind } from './snackbar-store';
 
+/**
+ * An icon's drawing as a CSS mask, painted in the text colour: the icon
+ * element's code stays out of the start. Its outline parts are styled the way
+ * the icon element styles them.
+ */
+function iconMask(icon: string): string {
+  const svg = icon
+    .slice(icon.indexOf(',') + 1)
+    .replace("class='ionicon'>", "fill='black' stroke='black'><style>.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke-width:32px}</style>");
+  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+}
+
 // The design's colours come from its variables on the document root, so they change in one place.
 export const snackbarLooks: Record<SnackbarKind, { background: string; icon?: string }> = {
-  error: { background: 'rgba(48, 48, 48, 0.9)', icon: warningOutline },
-  success: { background: 'rgba(var(--lunor-success-rgb), 0.9)', icon: checkmarkCircleOutline },
-  warning: { background: 'rgba(249, 168, 37, 0.9)', icon: warning },
+  error: { background: 'rgba(48, 48, 48, 0.9)', icon: iconMask(warningOutline) },
+  success: { background: 'rgba(var(--lunor-success-rgb), 0.9)', icon: iconMask(checkmarkCircleOutline) },
+  warning: { background: 'rgba(249, 168, 37, 0.9)', icon: iconMask(warning) },
   alert: { background: 'var(--lunor-primary)' },
 };
 
@@ -87,7 +98,7 @@ function SnackbarBar({ snackbar, leaving = false }: { snackbar: Snackbar; leavin
       onPointerCancel={leaving ? undefined : onPointerCancel}
     >
       {look.icon && (
-        <IonIcon icon={look.icon} className="kit-snackbar__icon" aria-hidden="true" data-testid="snackbar.icon" />
+        <span className="kit-snackbar__icon" aria-hidden="true" data-testid="snackbar.icon" style={{ maskImage: look.icon }} />
       )}
       <span>{snackbar.message}</span>
     </div>

@@ -1,7 +1,8 @@
 import type { Hono } from 'hono';
 import { fail, ok, type DevContext, type DevEnv } from '../../http';
 import { places, SUBCATEGORIES } from '../maps/places';
-import { relatedReels } from '../reels/reels';
+import { FOOD_REELS } from '../reels/food-reels';
+import { relatedReels, relatedStories } from '../reels/reels';
 import { REGIONS, distanceKm } from '../villas/areas';
 import { villas } from '../villas/seed';
 import { askerOf, storyRecord } from './records';
@@ -142,5 +143,8 @@ export function exploreRoutes(api: Hono<DevEnv>): void {
   api.get('/explore/search/v2', (c) => ok(c, suggestionsFor(c, c.req.query('search') ?? '')));
 
   // Villas like an opened villa tile, or the videos to watch after an opened video tile.
-  api.get('/mosaic/explore', (c) => (c.req.query('type') === 'listing' ? similarVillas(c) : relatedReels(c)));
+  api.get('/mosaic/explore', (c) => {
+    if (c.req.query('type') === 'listing') return similarVillas(c);
+    return c.req.query('category') === 'food' ? relatedStories(c, FOOD_REELS) : relatedReels(c);
+  });
 }

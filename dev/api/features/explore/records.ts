@@ -70,7 +70,8 @@ function restaurantType(row: RestaurantRow): string {
   return row.price >= 200_000 ? 'Fine dining' : 'Casual dining';
 }
 
-function foodPart(c: DevContext, row: RestaurantRow, asker: Asker): Record<string, unknown> {
+/** The restaurant part of a tile, also the restaurant facts of a restaurant video. */
+export function foodPart(c: DevContext, row: RestaurantRow, currency: string): Record<string, unknown> {
   const cuisines = row.cuisineIds.map((id) => CUISINES[id - 1]!.name);
   const cafe = row.cuisineIds.includes(7);
   return {
@@ -81,7 +82,7 @@ function foodPart(c: DevContext, row: RestaurantRow, asker: Asker): Record<strin
     meal: row.mealIds.map((id) => ({ name: MEALS[id - 1]!.name })),
     restaurant_type: restaurantType(row),
     maps: { lat: row.lat, long: row.lng },
-    price: { lowest_price: rupiahIn(row.price, asker.currency), highest_price: rupiahIn(Math.round((row.price * 1.8) / 5000) * 5000, asker.currency) },
+    price: { lowest_price: rupiahIn(row.price, currency), highest_price: rupiahIn(Math.round((row.price * 1.8) / 5000) * 5000, currency) },
     open_time: cafe ? '07:00' : row.id % 2 === 0 ? '11:00' : '10:00',
     closed_time: cafe ? '18:00' : row.id % 3 === 0 ? '23:30' : '22:00',
     short_description: `${cuisines.join(' and ')} cooking in the heart of ${row.area.name}.`,
@@ -122,7 +123,7 @@ export function storyRecord(c: DevContext, story: StoryRow, asker: Asker, distan
     favorite = asker.favorites.has(villa.id);
   } else if (story.kind === 'food') {
     const row = store.get(places).restaurants[story.listingId - 1]!;
-    part = foodPart(c, row, asker);
+    part = foodPart(c, row, asker.currency);
     pictures = row.photos;
     verified = row.isVerified;
   } else {

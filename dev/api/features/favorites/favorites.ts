@@ -1,6 +1,8 @@
 import type { Hono } from 'hono';
 import { withUser } from '../accounts';
-import { foodRecord, wowRecord } from '../maps/maps';
+import { foodWishlists } from '../food/wishlist';
+import { restaurantListRecord } from '../food/records';
+import { wowRecord } from '../maps/maps';
 import { places } from '../maps/places';
 import { defineTable } from '../../store';
 import { fail, ok, type DevContext, type DevEnv } from '../../http';
@@ -11,8 +13,7 @@ import { currencyOf, villaRecord } from '../villas/villas';
 /** Saved listings per page of every wishlist. */
 export const FAVORITES_PAGE_SIZE = 10;
 
-/** The restaurant and activity ids on each user's wishlist; their hearts come with those kinds. */
-export const foodWishlists = defineTable('foodWishlists', () => new Map<number, Set<number>>([[1, new Set([2, 5, 9])]]));
+/** The activity ids on each user's wishlist; their hearts come with that kind. */
 export const wowWishlists = defineTable('wowWishlists', () => new Map<number, Set<number>>([[1, new Set([1, 4, 7])]]));
 
 function pageNumber(c: DevContext): number | null {
@@ -55,8 +56,8 @@ export function favoriteRoutes(api: Hono<DevEnv>): void {
   wishlistRoute(api, '/favorites/food', (c, userId, page) => {
     const { restaurants } = c.var.store.get(places);
     return pageOfIds(c.var.store.get(foodWishlists).get(userId), page).flatMap((id) => {
-      const row = restaurants.find((restaurant) => restaurant.id === id);
-      return row ? [foodRecord(c, row)] : [];
+      const row = restaurants[id - 1];
+      return row ? [restaurantListRecord(c, row)] : [];
     });
   });
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDevApi, type DevApi } from '../../app';
 import { AREAS, distanceKm } from '../villas/areas';
+import { FOOD_PICTURE_KINDS } from '../villas/pictures';
 import { villas } from '../villas/seed';
 import { MAP_AREA_LIMIT, NEARBY_LIMIT } from './maps';
 import { CUISINES, SUBCATEGORIES, places } from './places';
@@ -23,7 +24,7 @@ interface Food {
   name: string;
   location: string;
   maps: Position;
-  photo: { path: string }[];
+  photo: { path: string; name: string }[];
   cuisine: { name: string }[];
   meal: { name: string }[];
   price: { lowest_price: number; highest_price: number };
@@ -224,10 +225,10 @@ describe('the places around a villa', () => {
     expect(restaurant!.meal.length).toBeGreaterThan(0);
     expect(activity).toMatchObject({ id_activity: expect.any(Number), name: expect.any(String), can_reserve: expect.any(Boolean), owner: { is_verified: expect.any(Boolean) } });
     expect(activity!.subCategories.length).toBeGreaterThan(0);
-    for (const place of [restaurant!, activity!]) {
-      expect(place.photo[0]!.path).toMatch(/^http:\/\/localhost\/api\/dev\/pictures\/\w+-\d\.webp$/);
-      expect((await api.app.request(new URL(place.photo[0]!.path).pathname)).status).toBe(200);
-    }
+    for (const place of [restaurant!, activity!]) expect(place.photo[0]!.path).toMatch(/^http:\/\/localhost\/api\/dev\/pictures\/\w+-\d\.webp$/);
+    // Restaurants show the food pictures, activities the place pictures.
+    expect(restaurant!.photo.every((photo) => (FOOD_PICTURE_KINDS as readonly string[]).includes(photo.name.split('-')[0]!))).toBe(true);
+    expect((await api.app.request(new URL(activity!.photo[0]!.path).pathname)).status).toBe(200);
     // Rupiah, in thousands; a restaurant's as its price range.
     for (const price of [restaurant!.price.lowest_price, restaurant!.price.highest_price, activity!.price]) {
       expect(price).toBeGreaterThanOrEqual(25_000);

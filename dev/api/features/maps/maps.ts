@@ -6,8 +6,9 @@ import { AREAS, REGIONS, distanceKm } from '../villas/areas';
 import { readCriteria, search } from '../villas/search';
 import { todayDay, villas, wishlists } from '../villas/seed';
 import { currencyOf, pictureUrl, villaRecord } from '../villas/villas';
-import { ACTIVITY_CATEGORIES, CUISINES, FACILITIES, MEALS, SUBCATEGORIES, places, type ActivityRow, type RestaurantRow } from './places';
+import { ACTIVITY_CATEGORIES, CUISINES, FACILITIES, SUBCATEGORIES, places, type ActivityRow, type RestaurantRow } from './places';
 import { mapWebServiceRoutes } from './web-services';
+import { restaurantListRecord } from '../food/records';
 
 /** At most this many villas come back for a visible area, nearest the centre first: a map of a whole island stays readable. */
 export const MAP_AREA_LIMIT = 100;
@@ -63,23 +64,6 @@ function money(c: DevContext, rupiah: number): number {
 
 function photosOf(c: DevContext, names: readonly string[], id: number) {
   return names.map((name, order) => ({ id_photo: id * 10 + order, name, order: order + 1, path: pictureUrl(c, name) }));
-}
-
-/** A restaurant as the list answers (and the nearby maps) carry it. */
-export function foodRecord(c: DevContext, row: RestaurantRow): Record<string, unknown> {
-  return {
-    id_restaurant: row.id,
-    name: row.name,
-    location: `${row.area.name}, ${row.area.region}`,
-    maps: { lat: row.lat, long: row.lng },
-    photo: photosOf(c, row.photos, row.id),
-    story: null,
-    cuisine: row.cuisineIds.map((id) => ({ id, name: CUISINES[id - 1]!.name })),
-    meal: row.mealIds.map((id) => MEALS[id - 1]!),
-    price: { lowest_price: money(c, row.price), highest_price: money(c, row.price) },
-    can_reserve: row.canReserve,
-    owner: { is_verified: row.isVerified },
-  };
 }
 
 /** An activity as the list answers (and the nearby maps) carry it. */
@@ -176,7 +160,7 @@ function nearbyOfVilla(c: DevContext): Response {
       .slice(0, NEARBY_LIMIT)
       .map(({ row }) => row);
   return ok(c, {
-    nearby_food: nearest(restaurants, narrowing.restaurant).map((row) => foodRecord(c, row)),
+    nearby_food: nearest(restaurants, narrowing.restaurant).map((row) => restaurantListRecord(c, row)),
     nearby_wow: nearest(activities, narrowing.activity).map((row) => wowRecord(c, row)),
   });
 }

@@ -1,34 +1,13 @@
 import { defineTable, seededRandom } from '../../store';
 import { AREAS, type Area } from '../villas/areas';
-import { onAreaLand } from '../villas/land';
 import { pictureName, type PictureKind } from '../villas/pictures';
+import { todayDay } from '../villas/seed';
+import { CUISINES, MEALS, MORE_WORDS, REGION_CUISINES, WORDS } from './food-catalog';
+import { growRestaurant, positionIn, seedMoreRestaurants, type RestaurantBase, type RestaurantDetails } from './restaurant-seed';
 
 /** Restaurants and activities around the villas, as far as the nearby maps show them. */
 
-export interface Cuisine {
-  id: number;
-  name: string;
-  /** How a restaurant of this cuisine is called, before its own word. */
-  prefixes: readonly string[];
-  /** Rupiah per person, low and high. */
-  price: readonly [number, number];
-  picture: PictureKind;
-}
-
-export const CUISINES: readonly Cuisine[] = [
-  { id: 1, name: 'Balinese', prefixes: ['Warung', 'Dapur', 'Bale'], price: [45_000, 160_000], picture: 'ricefield' },
-  { id: 2, name: 'Indonesian', prefixes: ['Warung', 'Rumah Makan', 'Kedai'], price: [35_000, 120_000], picture: 'villa' },
-  { id: 3, name: 'Seafood', prefixes: ['Ikan Bakar', 'Jaring', 'Seafood'], price: [120_000, 450_000], picture: 'beach' },
-  { id: 4, name: 'Italian', prefixes: ['Trattoria', 'Pizzeria', 'Osteria'], price: [150_000, 380_000], picture: 'pool' },
-  { id: 5, name: 'Japanese', prefixes: ['Izakaya', 'Sushi', 'Ramen'], price: [130_000, 420_000], picture: 'villa' },
-  { id: 6, name: 'Vegan', prefixes: ['Kebun', 'Sprout', 'Green'], price: [70_000, 180_000], picture: 'ricefield' },
-  { id: 7, name: 'Café', prefixes: ['Kopi', 'Café', 'Roastery'], price: [40_000, 140_000], picture: 'pool' },
-  { id: 8, name: 'Mexican', prefixes: ['Taqueria', 'Cantina'], price: [110_000, 260_000], picture: 'sunset' },
-  { id: 9, name: 'Sasak', prefixes: ['Ayam Taliwang', 'Warung Sasak', 'Lesehan'], price: [35_000, 110_000], picture: 'ricefield' },
-  { id: 10, name: 'Javanese', prefixes: ['Gudeg', 'Angkringan', 'Omah'], price: [25_000, 95_000], picture: 'villa' },
-];
-
-export const MEALS = ['Breakfast', 'Brunch', 'Lunch', 'Dinner', 'Late night'].map((name, index) => ({ id: index + 1, name }));
+export { CUISINES, MEALS, type Cuisine } from './food-catalog';
 
 export const ACTIVITY_CATEGORIES = ['Water sports', 'Culture', 'Nature', 'Wellness', 'Tours'].map((name, index) => ({ id: index + 1, name }));
 
@@ -63,14 +42,7 @@ export const FACILITIES = ['Hotel pick-up', 'Equipment included', 'English-speak
   (name, index) => ({ id: index + 1, name }),
 );
 
-/** What is eaten and done where: cuisine and sub-category ids per region, then per area where it differs. */
-const REGION_CUISINES: Record<string, number[]> = {
-  Bali: [1, 2, 3, 4, 5, 6, 7, 8],
-  Lombok: [9, 2, 3, 4, 7],
-  Yogyakarta: [10, 2, 7, 5, 6],
-  'East Nusa Tenggara': [3, 2, 4, 7],
-};
-
+/** What is done where: sub-category ids per area. */
 const AREA_SUBCATEGORIES: Record<string, number[]> = {
   Canggu: [1, 11, 12, 6, 14, 4],
   Seminyak: [1, 12, 11, 6, 13],
@@ -86,22 +58,9 @@ const AREA_SUBCATEGORIES: Record<string, number[]> = {
   'Labuan Bajo': [3, 2, 13, 9],
 };
 
-const WORDS = ['Sawah', 'Lotus', 'Kembang', 'Ombak', 'Bulan', 'Surya', 'Padi', 'Kelapa', 'Angin', 'Laut', 'Bambu', 'Cempaka', 'Melati', 'Tirta', 'Senja', 'Karang', 'Pagi', 'Rempah', 'Daun', 'Matahari'];
 
-export interface RestaurantRow {
-  id: number;
-  name: string;
-  area: Area;
-  lat: number;
-  lng: number;
-  cuisineIds: number[];
-  mealIds: number[];
-  /** Rupiah per person. */
-  price: number;
-  canReserve: boolean;
-  isVerified: boolean;
-  photos: string[];
-}
+/** A restaurant; "canReserve" is having bookable tables, "price" rupiah per person. */
+export type RestaurantRow = RestaurantBase & RestaurantDetails;
 
 export interface ActivityRow {
   id: number;
@@ -138,12 +97,8 @@ function seedPlaces(): PlaceTables {
   const chance = (p: number) => rand() < p;
   const rupiah = ([low, high]: readonly [number, number]) => Math.round((low + rand() * (high - low)) / 5000) * 5000;
   // Spread like the villas of the area, so the places sit among them, and on the map's land as they do.
-  const position = (area: Area) => {
-    const angle = rand() * Math.PI * 2;
-    const distance = Math.sqrt(rand()) * area.spread;
-    return onAreaLand(area, area.lat + Math.sin(angle) * distance, area.lng + Math.cos(angle) * distance);
-  };
-  const restaurants: RestaurantRow[] = [];
+  const position = (area: Area) => positionIn(area, rand);
+  const restaurants: RestaurantBase[] = [];
   const activities: ActivityRow[] = [];
   for (const area of AREAS) {
     const cuisines = REGION_CUISINES[area.region]!;
@@ -191,7 +146,19 @@ function seedPlaces(): PlaceTables {
       });
     }
   }
-  return { restaurants, activities };
+  // The rows above keep their draws, so the activities stay as they were; what the restaurants
+  // grew since comes from a stream of its own.
+  const grow = seededRandom(20261227);
+  const today = todayDay();
+  const grown = restaurants.map((row) => growRestaurant(row, grow, today));
+  // The first rows could repeat a name that had already taken its area's name on.
+  const taken = new Set<string>();
+  for (const row of grown) {
+    if (taken.has(`${row.area.id} ${row.name}`)) row.name = `${row.name} ${MORE_WORDS[row.id % MORE_WORDS.length]}`;
+    taken.add(`${row.area.id} ${row.name}`);
+  }
+  for (const area of AREAS) grown.push(...seedMoreRestaurants(area, placeCount(area, 8.5, 150_000), grown, grow, today));
+  return { restaurants: grown, activities };
 }
 
 export const places = defineTable('nearbyPlaces', seedPlaces);

@@ -1,10 +1,10 @@
-import type { PictureKind } from '../villas/pictures';
+import type { FoodPictureKind, PictureKind } from '../villas/pictures';
 
 /** One generated clip under dev/api/assets/reels: `<name>.mp4` and its poster `<name>.webp`. */
 export interface Clip {
   name: string;
-  /** Which areas' villas it suits, by the areas' scenery. */
-  scenery: PictureKind;
+  /** Which areas' villas it suits, by the areas' scenery; a restaurant clip names its kind of scene. */
+  scenery: PictureKind | FoodPictureKind;
   landscape: boolean;
   seconds: number;
   title: string;
@@ -31,6 +31,20 @@ export const CLIPS: readonly Clip[] = [
   { name: 'garden-bloom', scenery: 'villa', landscape: false, seconds: 5, title: 'Garden' },
   { name: 'underwater', scenery: 'pool', landscape: false, seconds: 6, title: 'Under the surface' },
   { name: 'harbour-dusk', scenery: 'villa', landscape: true, seconds: 8, title: 'Harbour at dusk' },
+];
+
+/** The restaurant clips, served beside the villa ones. */
+export const FOOD_CLIPS: readonly Clip[] = [
+  { name: 'sizzling-grill', scenery: 'grill', landscape: false, seconds: 6, title: 'Off the grill' },
+  { name: 'pouring-coffee', scenery: 'cafe', landscape: false, seconds: 5, title: 'Fresh brew' },
+  { name: 'steaming-noodles', scenery: 'dish', landscape: false, seconds: 6, title: 'Hot noodles' },
+  { name: 'candle-dinner', scenery: 'dining', landscape: false, seconds: 7, title: 'Dinner by candlelight' },
+  { name: 'night-market', scenery: 'grill', landscape: true, seconds: 6, title: 'Night market' },
+  { name: 'cocktail-bar', scenery: 'dining', landscape: false, seconds: 5, title: 'Sunset cocktails' },
+  { name: 'rice-bowl', scenery: 'dish', landscape: false, seconds: 5, title: 'Rice bowl' },
+  { name: 'beach-barbecue', scenery: 'grill', landscape: true, seconds: 6, title: 'Barbecue on the sand' },
+  { name: 'dessert-plate', scenery: 'dessert', landscape: false, seconds: 5, title: 'Something sweet' },
+  { name: 'kitchen-pass', scenery: 'dining', landscape: false, seconds: 6, title: 'From the kitchen' },
 ];
 
 export const CLIP_PATH = '/api/dev/reels';

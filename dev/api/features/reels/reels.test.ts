@@ -300,7 +300,7 @@ describe('reel shares', () => {
 
   it.each([
     ['no token', '/reels/homes/share/store', false, 401],
-    ['the restaurant reels', '/reels/food/share/store', true, 404],
+    ['a villa story on the restaurant reels', '/reels/food/share/store', true, 404],
     ['the activity reels', '/reels/wow/share/store', true, 404],
     ['the hotel reels', '/reels/hotel/share/store', true, 404],
   ])('refuses a share with %s', async (_name, path, signedIn, status) => {

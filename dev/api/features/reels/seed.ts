@@ -3,15 +3,19 @@ import { AREAS } from '../villas/areas';
 import { DAY_MS, todayDay, villas, type VillaRow } from '../villas/seed';
 import { CLIPS, type Clip } from './clips';
 
-export interface ReelRow {
+/** One short video of a listing, with what people did with it. */
+export interface StoryRow {
   id: number;
-  villaId: number;
   clip: Clip;
   /** Likes from people who are not seeded accounts. */
   otherLikes: number;
-  /** Seeded accounts that like the reel. */
+  /** Seeded accounts that like the story. */
   likedBy: Set<number>;
   shares: number;
+}
+
+export interface ReelRow extends StoryRow {
+  villaId: number;
 }
 
 export interface ReelCommentRow {
@@ -34,7 +38,7 @@ export interface Commenter {
 /** The seeded account every reel has one comment from, so a delete can be tried. */
 export const TRAVELLER_ID = 1;
 /** Accounts that comment besides the traveller: new@lunor.test and host@lunor.test. */
-const ACCOUNT_COMMENTERS = [2, 3];
+export const ACCOUNT_COMMENTERS = [2, 3];
 /** People with no account here; their pictures are picture names, made into addresses when answered. */
 export const GUEST_COMMENTERS: readonly (Commenter & { picture: string | null })[] = [
   { id: 9001, first_name: 'Sophie', last_name: 'Martin', foto_profile: null, picture: 'beach-2.webp' },
@@ -49,7 +53,7 @@ const MULTI_STORY_COUNTS = [5, 4, 3, 2, 5, 3, 2, 4];
 /** Villas with a single reel. */
 const SINGLE_STORY_VILLAS = 44;
 
-const COMMENTS = [
+const VILLA_COMMENTS = [
   'This view is unreal 😍',
   'Adding this to our honeymoon list!',
   'Is the pool heated in the evening?',
@@ -96,29 +100,25 @@ export function seedReels(rows: readonly VillaRow[]): ReelRow[] {
   }
   // The feed runs in id order: shuffled, so neighbours come from different villas and places.
   const shuffled = stories.map((story) => ({ story, key: rand() })).sort((a, b) => a.key - b.key);
-  return shuffled.map(({ story }, index) => {
-    const id = index + 1;
-    const likedBy = new Set<number>();
-    // The first pages stay unliked by the traveller, so a first like is always a like.
-    if (id > 20 && id % 7 === 3) likedBy.add(TRAVELLER_ID);
-    if (id % 4 === 1) likedBy.add(3);
-    return {
-      id,
-      villaId: story.villa.id,
-      clip: story.clip,
-      otherLikes: Math.floor(rand() * 900) + (rand() < 0.2 ? 1500 : 0),
-      likedBy,
-      shares: Math.floor(rand() * 120),
-    };
-  });
+  return shuffled.map(({ story }, index) => ({ ...seedCounts(index + 1, index + 1, rand), villaId: story.villa.id, clip: story.clip }));
 }
 
-function seedComments(reelRows: readonly ReelRow[]): ReelCommentRow[] {
-  const rand = seededRandom(20240918);
+/** Likes and shares of the story at `place` (from 1) of its feed. */
+export function seedCounts(id: number, place: number, rand: () => number): Omit<StoryRow, 'clip'> {
+  const likedBy = new Set<number>();
+  // The first pages stay unliked by the traveller, so a first like is always a like.
+  if (place > 20 && place % 7 === 3) likedBy.add(TRAVELLER_ID);
+  if (place % 4 === 1) likedBy.add(3);
+  return { id, otherLikes: Math.floor(rand() * 900) + (rand() < 0.2 ? 1500 : 0), likedBy, shares: Math.floor(rand() * 120) };
+}
+
+/** The traveller's own comment on every story, so a delete can be tried, and one to three by others. */
+export function seedComments(rows: readonly StoryRow[], seed: number, texts: readonly string[]): ReelCommentRow[] {
+  const rand = seededRandom(seed);
   const now = todayDay() * DAY_MS;
   const others = [...ACCOUNT_COMMENTERS, ...GUEST_COMMENTERS.map((guest) => guest.id)];
   const comments: ReelCommentRow[] = [];
-  for (const reel of reelRows) {
+  for (const [place, reel] of rows.entries()) {
     const authors = [TRAVELLER_ID];
     const more = 1 + Math.floor(rand() * 3);
     for (let n = 0; n < more; n++) authors.push(others[Math.floor(rand() * others.length)]!);
@@ -127,23 +127,25 @@ function seedComments(reelRows: readonly ReelRow[]): ReelCommentRow[] {
         id: comments.length + 1,
         storyId: reel.id,
         userId,
-        comment: COMMENTS[Math.floor(rand() * COMMENTS.length)]!,
-        createdAt: now - (reel.id * 5 + n) * 3_600_000 - Math.floor(rand() * 3_600_000),
+        comment: texts[Math.floor(rand() * texts.length)]!,
+        createdAt: now - ((place + 1) * 5 + n) * 3_600_000 - Math.floor(rand() * 3_600_000),
       });
     });
   }
   return comments;
 }
 
-export interface ReelTables {
-  reels: ReelRow[];
+export interface StoryTables<R extends StoryRow> {
+  reels: R[];
   comments: ReelCommentRow[];
   nextCommentId: number;
 }
 
+export type ReelTables = StoryTables<ReelRow>;
+
 /** Reels and their comments, made from the villa seed (which never changes) on first use after a reset. */
 export const reelTables = defineTable('villaReels', (): ReelTables => {
   const reelRows = seedReels(villas.seed());
-  const comments = seedComments(reelRows);
+  const comments = seedComments(reelRows, 20240918, VILLA_COMMENTS);
   return { reels: reelRows, comments, nextCommentId: comments.length + 1 };
 });

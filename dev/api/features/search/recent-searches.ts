@@ -8,7 +8,12 @@ export type RecentSearch = Record<string, unknown>;
 
 export const RECENT_SEARCH_LIMIT = 10;
 
-const recentSearches = defineTable('villaRecentSearches', () => new Map<number, RecentSearch[]>());
+type SearchTable = ReturnType<typeof searchTable>;
+
+const searchTable = (name: string) => defineTable(name, () => new Map<number, RecentSearch[]>());
+
+const recentSearches = searchTable('villaRecentSearches');
+const recentFoodSearches = searchTable('foodRecentSearches');
 
 function whole(value: string | undefined): number {
   const number = Number(value);
@@ -75,18 +80,68 @@ export function searchRecord(query: Record<string, string | undefined>): RecentS
 export function recordSearch(c: DevContext, userId: number, query: Record<string, string | undefined>): void {
   const record = searchRecord(query);
   if (record.location === '' && record.check_in === null) return;
-  const all = c.var.store.get(recentSearches);
+  keep(c, recentSearches, userId, record);
+}
+
+function keep(c: DevContext, table: SearchTable, userId: number, record: RecentSearch): void {
+  const all = c.var.store.get(table);
   const key = JSON.stringify(record);
   const kept = (all.get(userId) ?? []).filter((entry) => JSON.stringify(entry) !== key);
   all.set(userId, [record, ...kept].slice(0, RECENT_SEARCH_LIMIT));
 }
 
-export function recentSearchRoutes(api: Hono<DevEnv>): void {
-  api.get('/homes/recent-search', (c) => withUser(c, (user) => ok(c, c.var.store.get(recentSearches).get(user.id) ?? [])));
-  api.get('/homes/recent-search/reset', (c) =>
+function pieces(value: string | undefined): string[] {
+  return (value ?? '')
+    .split(',')
+    .map((piece) => piece.trim())
+    .filter((piece) => piece !== '');
+}
+
+/** The stored search of one restaurant search request's query; "cuisine" names its first cuisine, "-" for none. */
+export function foodSearchRecord(query: Record<string, string | undefined>, cuisineName: (id: number) => string | undefined): RecentSearch {
+  const names = pieces(query.sLocation);
+  const cuisines = pieces(query.fCuisine).filter((piece) => /^\d+$/.test(piece));
+  const time = /^(\d{1,2}):(\d{1,2})$/.exec(query.sTime ?? '');
+  const adult = whole(query.sAdult);
+  const child = whole(query.sChild);
+  return {
+    location: names[0] ?? (real(query.lat) !== null ? 'Current location' : ''),
+    more_location: Math.max(0, names.length - 1),
+    cuisine: cuisines.length > 0 ? (cuisineName(Number(cuisines[0])) ?? '-') : '-',
+    more_cuisine: Math.max(0, cuisines.length - 1),
+    guest: adult + child,
+    location_all: names.join(','),
+    date: /^\d{4}-\d{2}-\d{2}$/.test(query.sDate ?? '') ? query.sDate! : null,
+    time: time ? `${Number(time[1])}:${Number(time[2])}` : null,
+    adult,
+    child,
+    sort: orNull(query.fSort),
+    cuisine_all: cuisines.join(','),
+    subcategory: pieces(query.fSubCategory).join(','),
+    type: pieces(query.fType).join(','),
+    lat: real(query.lat),
+    lng: real(query.lng),
+  };
+}
+
+/** Keeps a restaurant search that has a place, a position, a date or a cuisine to replay. */
+export function recordFoodSearch(c: DevContext, userId: number, query: Record<string, string | undefined>, cuisineName: (id: number) => string | undefined): void {
+  const record = foodSearchRecord(query, cuisineName);
+  if (record.location === '' && record.date === null && record.cuisine === '-') return;
+  keep(c, recentFoodSearches, userId, record);
+}
+
+function recentRoutes(api: Hono<DevEnv>, kind: string, table: SearchTable): void {
+  api.get(`/${kind}/recent-search`, (c) => withUser(c, (user) => ok(c, c.var.store.get(table).get(user.id) ?? [])));
+  api.get(`/${kind}/recent-search/reset`, (c) =>
     withUser(c, (user) => {
-      c.var.store.get(recentSearches).delete(user.id);
+      c.var.store.get(table).delete(user.id);
       return ok(c, [], 'Recent searches cleared');
     }),
   );
+}
+
+export function recentSearchRoutes(api: Hono<DevEnv>): void {
+  recentRoutes(api, 'homes', recentSearches);
+  recentRoutes(api, 'food', recentFoodSearches);
 }

@@ -1,8 +1,7 @@
-import { format } from 'date-fns';
 import { appConfig } from '@/config';
 import { BaseServices } from '@/core/services/base/base-services';
 import { RequestType } from '@/core/services/base/request-type';
-import { DurationFormatter } from '@/app/utils/formatters';
+import { DurationFormatter } from '@/app/utils/duration-formatter';
 
 /** The analytics host's page-view path. */
 export const VISITOR_ACTIVITY_PATH = '/api/visitor/activity';
@@ -11,7 +10,8 @@ export const BOOKING_VIEW_PATH = '/test/emails-cc';
 
 /** A day as the local calendar shows it, whatever the time inside it. */
 function dayText(day: Date): string {
-  return format(day, 'yyyy-MM-dd');
+  const two = (value: number) => String(value).padStart(2, '0');
+  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
 }
 
 /** The two reports nobody waits for: page views and the step from a villa to its booking page. */
