@@ -14,7 +14,7 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
 // The development API counts days in UTC; the browser's clock is held on the API's day.
 test.beforeEach(async ({ context }) => startClockOnApiDay(context));
@@ -50,35 +50,38 @@ async function tokenOf(request: APIRequestContext, email: string): Promise<strin
 const clock = (time: string) => time.slice(0, 5);
 /** As the page names a slot: "19:30 pm". */
 const slotName = (time: string) => `${time} ${Number(time.slice(0, 2)) < 12 ? 'am' : 'pm'}`;
-/** A day chip's accessible name, "Friday 8 March 2024", for a "yyyy-MM-dd" day. */
+/** A day chip's accessible name, "Fri 8 March 2024", for a "yyyy-MM-dd" day. */
 function chipName(day: string): string {
   const [year, month, date] = day.split('-').map(Number) as [number, number, number];
   return `${WEEKDAYS[new Date(Date.UTC(year, month - 1, date)).getUTCDay()]} ${date} ${MONTHS[month - 1]} ${year}`;
 }
 
-/** The evening slots of a day in the restaurant's hours, as "HH:mm", that nobody holds yet. */
-async function freeEveningSlots(request: APIRequestContext, tableId: number, day: string, open: string, close: string): Promise<string[]> {
+/** The slots of a day from opening on, as "HH:mm", that nobody holds yet; a night past midnight runs to the day's end. */
+async function freeSlots(request: APIRequestContext, tableId: number, day: string, open: string, close: string): Promise<string[]> {
   const taken = new Set((await data<string[]>(request, '/api/food/getAvailableTime', { id_restaurant_table: tableId, date: day })).map(clock));
   const [openAt, closeAt] = [open, close].map((time) => Number(time.slice(0, 2)) * 60 + Number(time.slice(3, 5))) as [number, number];
   const slots: string[] = [];
-  for (let at = Math.max(openAt, 17 * 60); at + 30 <= closeAt; at += 30) {
+  for (let at = openAt; at + 30 <= (closeAt <= openAt ? 24 * 60 : closeAt); at += 30) {
     const text = `${String(Math.floor(at / 60)).padStart(2, '0')}:${String(at % 60).padStart(2, '0')}`;
     if (!taken.has(text)) slots.push(text);
   }
   return slots;
 }
 
-/** A restaurant of the list's first page with a bookable table, free on one of the days after today that the chips show. */
+/** A restaurant of the list's first page with a seating plan and a bookable table, free on one of the days after today that the chips show. */
 async function roadRestaurant(request: APIRequestContext): Promise<RoadRestaurant> {
   const list = await data<{ id_restaurant: number }[]>(request, '/api/food-list', { page: 1 });
   for (const { id_restaurant: id } of list) {
     const tables = (await data<Table[]>(request, `/api/food/${id}/table`)).filter((table) => table.status === 1);
     const table = tables[0];
     if (!table || table.capacity < 2) continue;
-    const detail = await data<{ business_hours?: { day: number; open_time: string; closed_time: string; is_open: boolean }[]; open_time?: string; closed_time?: string }>(
-      request,
-      `/api/food/${id}`,
-    );
+    const detail = await data<{
+      table_image?: string | null;
+      business_hours?: { day: number; open_time: string; closed_time: string; is_open: boolean }[];
+      open_time?: string;
+      closed_time?: string;
+    }>(request, `/api/food/${id}`);
+    if (!detail.table_image) continue;
     const unavailable = new Set((await data<string[]>(request, '/api/food/availability', { id_restaurant_table: table.id_restaurant_table })).map((day) => day.slice(0, 10)));
     for (const offset of [1, 2, 3]) {
       const day = dayText(offset);
@@ -87,8 +90,8 @@ async function roadRestaurant(request: APIRequestContext): Promise<RoadRestauran
       const hours = detail.business_hours?.find((entry) => entry.day === weekday || (weekday === 0 && entry.day === 7));
       if (hours && !hours.is_open) continue;
       const [open, close] = hours ? [hours.open_time, hours.closed_time] : [detail.open_time ?? '', detail.closed_time ?? ''];
-      if (!/^\d\d:\d\d/.test(open) || !/^\d\d:\d\d/.test(close) || close <= open) continue;
-      const slots = await freeEveningSlots(request, table.id_restaurant_table, day, open, close);
+      if (!/^\d\d:\d\d/.test(open) || !/^\d\d:\d\d/.test(close)) continue;
+      const slots = await freeSlots(request, table.id_restaurant_table, day, open, close);
       if (slots.length >= 2) return { id, table, day, slots: [slots[0]!, slots[1]!] };
     }
   }
@@ -126,7 +129,11 @@ test('a table is reserved from the detail page; a slot taken meanwhile is refuse
   await slot(page, taken).click();
   await expect(slot(page, taken)).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByTestId('food.table.reserve')).toBeVisible();
-  await shot(page, 'table-day-slot-chosen');
+  await tablePage(page).getByTestId('food.table.choice').scrollIntoViewIfNeeded();
+  await expect(page.getByRole('img', { name: 'Seating Plan' })).toBeVisible();
+  await shot(page, 'table-chosen');
+  await tablePage(page).getByTestId('food.table.slots').scrollIntoViewIfNeeded();
+  await shot(page, 'day-slot-chosen');
   expect((await checkAccessibility(page, 'table page')).blocking).toEqual([]);
 
   // Another traveller books the same slot while this page is open.
@@ -152,7 +159,7 @@ test('a table is reserved from the detail page; a slot taken meanwhile is refuse
   await page.getByTestId('food.table.reserve').click();
   const message = ((await (await success).json()) as { message: string }).message;
   const shown = message.charAt(0).toUpperCase() + message.slice(1).toLowerCase();
-  await expect(page.getByRole('status').getByText(shown)).toBeVisible();
+  await expect(page.getByRole('status').getByText(shown)).toBeInViewport({ ratio: 1 });
   await expect(page.getByRole('heading', { name: 'Book a Table' })).toHaveCount(0);
   await expect(page.getByTestId('food.actions.reserve')).toBeVisible();
   await shot(page, 'reservation-success');

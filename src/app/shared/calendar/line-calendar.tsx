@@ -46,10 +46,11 @@ export function LineCalendar({ startDate, endDate, onRangeSelected, onDaySelecte
             className="line-calendar__tile"
             disabled={disabled}
             aria-pressed={selected}
-            aria-label={format(day, 'EEEE d MMMM yyyy', { locale: enUS })}
+            // Says what the tile shows first ("Sun 27"), then the month and year it leaves out.
+            aria-label={`${WEEKDAYS[day.getDay()]} ${format(day, 'd MMMM yyyy', { locale: enUS })}`}
             onClick={() => pick(day)}
           >
-            <span className="line-calendar__weekday">{WEEKDAYS[day.getDay()]}</span>
+            <span className="line-calendar__weekday">{WEEKDAYS[day.getDay()]}</span>{' '}
             <span className="line-calendar__day">{day.getDate()}</span>
           </button>
         );

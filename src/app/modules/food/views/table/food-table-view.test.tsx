@@ -182,14 +182,14 @@ describe('FoodTableView days', () => {
   it('offers today and the next three days, the booked and closed ones struck out', async () => {
     restaurant = new FoodDetailModel({ idRestaurant: 12, openTime: '10:00', closedTime: '22:00', businessHours: [new BusinessHours(12, 3, '10:00', '22:00', false)] });
     await openTablePage();
-    await waitFor(() => expect((chip('Friday 8 March 2024') as HTMLButtonElement).disabled).toBe(true));
+    await waitFor(() => expect((chip('Fri 8 March 2024') as HTMLButtonElement).disabled).toBe(true));
     const chips = within(screen.getByRole('group', { name: 'Calendar' })).getAllByRole('button');
-    expect(chips.map((button) => button.textContent)).toEqual(['Wed6', 'Thu7', 'Fri8', 'Sat9', 'dates']);
+    expect(chips.map((button) => button.textContent)).toEqual(['Wed 6', 'Thu 7', 'Fri 8', 'Sat 9', 'dates']);
     expect(chips.map((button) => (button as HTMLButtonElement).disabled)).toEqual([true, false, true, false, false]);
     expect(screen.queryByTestId('food.table.date')).toBeNull();
-    await chooseDay('Thursday 7 March 2024');
+    await chooseDay('Thu 7 March 2024');
     expect(screen.getByTestId('food.table.date').textContent).toBe('Date at 07 Mar 2024');
-    expect(chip('Thursday 7 March 2024').getAttribute('aria-pressed')).toBe('true');
+    expect(chip('Thu 7 March 2024').getAttribute('aria-pressed')).toBe('true');
   });
 
   it('picks a later day in the month calendar, which stays open and keeps booked days out', async () => {
@@ -210,18 +210,18 @@ describe('FoodTableView days', () => {
 
 describe('FoodTableView slots', () => {
   it.each<[string, () => void, string, string[], string]>([
-    ['a later day offers every half hour from opening to half an hour before closing', () => {}, 'Saturday 9 March 2024', ['10:00 am', '10:30 am'], '21:30 pm'],
+    ['a later day offers every half hour from opening to half an hour before closing', () => {}, 'Sat 9 March 2024', ['10:00 am', '10:30 am'], '21:30 pm'],
     [
       'today offers only slots still ahead, without the taken ones',
       () => (server.taken['2024-03-06'] = ['15:30', '16:00:00']),
-      'Wednesday 6 March 2024',
+      'Wed 6 March 2024',
       ['16:30 pm', '17:00 pm'],
       '21:30 pm',
     ],
     [
       'a night past midnight offers the early and the evening slots of the day',
       () => (restaurant = new FoodDetailModel({ idRestaurant: 12, openTime: '18:00', closedTime: '02:00' })),
-      'Saturday 9 March 2024',
+      'Sat 9 March 2024',
       ['00:00 am', '00:30 am', '01:00 am', '01:30 am', '18:00 pm'],
       '23:30 pm',
     ],
@@ -238,7 +238,7 @@ describe('FoodTableView slots', () => {
     restaurant = new FoodDetailModel({ idRestaurant: 12, openTime: '10:00', closedTime: '15:30' });
     await openTablePage();
     await screen.findByTestId('food.table.choice');
-    await chooseDay('Wednesday 6 March 2024');
+    await chooseDay('Wed 6 March 2024');
     expect(screen.queryByRole('heading', { name: 'Availability' })).toBeNull();
     expect(screen.queryByTestId('food.table.reserve')).toBeNull();
   });
@@ -246,7 +246,7 @@ describe('FoodTableView slots', () => {
   it('rings only the chosen slot, names the table on every row and shows reserve once the form is complete', async () => {
     await openTablePage();
     await screen.findByTestId('food.table.choice');
-    await chooseDay('Saturday 9 March 2024');
+    await chooseDay('Sat 9 March 2024');
     fireEvent.click(screen.getByRole('radio', { name: '19:30 pm' }));
     expect(screen.queryByTestId('food.table.reserve')).toBeNull();
     plus('Adults');
@@ -263,7 +263,7 @@ describe('FoodTableView reservation', () => {
     await screen.findByTestId('food.table.choice');
     plus('Adults');
     plus('Children');
-    await chooseDay('Saturday 9 March 2024');
+    await chooseDay('Sat 9 March 2024');
     fireEvent.click(screen.getByRole('radio', { name: '19:30 pm' }));
   }
 

@@ -127,7 +127,6 @@ const Slots = observer(function Slots({ controller }: { controller: FoodTableCon
 });
 
 const Body = observer(function Body({ controller, restaurantId }: { controller: FoodTableController; restaurantId: number }) {
-  const close = useClosePage();
   if (controller.isLoading) {
     return (
       <div className="food-table__loading">
@@ -145,12 +144,17 @@ const Body = observer(function Body({ controller, restaurantId }: { controller: 
       <Day controller={controller} restaurantId={restaurantId} />
       {controller.availableTimes.length > 0 && <hr className="food-table__divider" />}
       <Slots controller={controller} />
-      {controller.isValid && (
-        <>
-          <hr className="food-table__divider" />
-          <CustomButton action={() => void controller.reserveTable(close)} label={tr('reserve')} gradient textColor={whiteColor} testId="food.table.reserve" />
-        </>
-      )}
+    </div>
+  );
+});
+
+/** Reserve, kept in view under the scrolling choices once they are complete. */
+const ReserveBar = observer(function ReserveBar({ controller }: { controller: FoodTableController }) {
+  const close = useClosePage();
+  if (controller.isLoading || controller.isError || !controller.isValid) return null;
+  return (
+    <div className="food-table__footer">
+      <CustomButton action={() => void controller.reserveTable(close)} label={tr('reserve')} gradient textColor={whiteColor} testId="food.table.reserve" />
     </div>
   );
 });
@@ -158,5 +162,11 @@ const Body = observer(function Body({ controller, restaurantId }: { controller: 
 /** The table reservation page of one restaurant: table, party, day and slot, then reserve. */
 export const FoodTableView = observer(function FoodTableView({ restaurantId }: { restaurantId: number }) {
   const controller = useFind(FoodTableController, String(restaurantId));
-  return <Modal header={<ModalHeader title={tr('book_table')} />} body={<Body controller={controller} restaurantId={restaurantId} />} />;
+  return (
+    <Modal
+      header={<ModalHeader title={tr('book_table')} />}
+      body={<Body controller={controller} restaurantId={restaurantId} />}
+      footer={<ReserveBar controller={controller} />}
+    />
+  );
 });
