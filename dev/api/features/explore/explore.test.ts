@@ -7,6 +7,7 @@ import { DetailPrice } from '@/app/shared/records/price';
 import { createDevApi, type DevApi } from '../../app';
 import { SEED_PASSWORD } from '../accounts';
 import { places, SUBCATEGORIES } from '../maps/places';
+import { foodStoriesOf, foodStoryTables } from '../reels/food-stories';
 import { reelTables } from '../reels/seed';
 import { distanceKm } from '../villas/areas';
 import { HOMES_PAGE_SIZE } from '../villas/villas';
@@ -198,6 +199,30 @@ describe('the mosaic feed', () => {
     const { status, body } = await get(`/mosaic/explore?id=${villaVideos[0]!.id_story}&type=video&category=homes&page=1`);
     expect(status).toBe(200);
     expect((body.data as Json[]).length).toBeGreaterThan(0);
+  });
+
+  it('gives restaurant video tiles their restaurant video and photo tiles a restaurant, so either opens what exists', async () => {
+    const videos = api.store.get(foodStoryTables).reels;
+    const restaurantVideos = feed.filter((story) => story.data_type === 'food' && story.video);
+    expect(restaurantVideos.map((story) => story.id_story).sort((a, b) => (a as number) - (b as number))).toEqual(videos.map((video) => video.id));
+    for (const story of restaurantVideos) {
+      const video = videos.find((row) => row.id === story.id_story)!;
+      expect(part(story).id_restaurant).toBe(video.restaurantId);
+      expect(story).toMatchObject({ likes_amount: video.otherLikes + video.likedBy.size, shares_amount: video.shares, video: expect.stringContaining(`/${video.clip.name}.mp4`) });
+    }
+    const restaurants = api.store.get(places).restaurants;
+    const photos = feed.filter((story) => story.data_type === 'food' && !story.video);
+    expect(photos.length).toBeGreaterThan(0);
+    for (const story of photos) {
+      const id = part(story).id_restaurant as number;
+      expect(restaurants[id - 1]?.name).toBe(part(story).name);
+      expect(foodStoriesOf(id)).toEqual([]);
+    }
+    // The first page's second video tile opens the restaurant video pager.
+    expect(feed.find((story, index) => isVideoSlot(index) && story.data_type === 'food')).toBe(feed[5]);
+    const opened = await get(`/mosaic/explore?id=${restaurantVideos[0]!.id_story}&type=video&category=food&page=1`);
+    expect(opened.status).toBe(200);
+    expect((opened.body.data as Json[]).every((video) => video.data_type === 'food' && video.id_story !== restaurantVideos[0]!.id_story)).toBe(true);
   });
 
   it("shows the asker's own likes and wishlist, and the counts with them", async () => {
@@ -399,7 +424,7 @@ describe('the villas like an opened villa', () => {
   it.each<[string, string, number]>([
     ['no villa id', '/mosaic/explore?id&type=listing&category=homes&search_type&search&page=1', 422],
     ['a villa that does not exist', '/mosaic/explore?id=99999&type=listing&category=homes&page=1', 404],
-    ['another kind of listing', '/mosaic/explore?id=1&type=listing&category=food&page=1', 422],
+    ['another kind of listing', '/mosaic/explore?id=1&type=listing&category=wow&page=1', 422],
     ['a bad page', '/mosaic/explore?id=1&type=listing&category=homes&page=0', 422],
   ])('refuses %s', async (_name, path, status) => {
     expect((await get(path)).status).toBe(status);

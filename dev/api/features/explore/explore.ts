@@ -6,7 +6,7 @@ import { relatedReels, relatedStories } from '../reels/reels';
 import { REGIONS, distanceKm } from '../villas/areas';
 import { villas } from '../villas/seed';
 import { askerOf, storyRecord } from './records';
-import { exploreStories, type StoryKind, type StoryRow } from './seed';
+import { exploreStories, isVideoSlot, type StoryKind, type StoryRow } from './seed';
 import { similarVillas } from './similar';
 import { suggestionsFor } from './suggestions';
 
@@ -18,11 +18,7 @@ export const MOSAIC_NEARBY_KM = 10;
 const BAD_PAGE = 'The page must be a whole number from 1.';
 const SEARCH_TYPES = ['location', 'category', 'subcategory', 'cuisine', 'current_location'] as const;
 
-/** The grid shows the 3rd and 6th tile of every ten as a video. */
-export function isVideoSlot(index: number): boolean {
-  const place = (index + 1) % 10;
-  return place === 3 || place === 6;
-}
+export { isVideoSlot };
 
 /**
  * Keeps the order but pulls the next story with a clip forward into each video slot, so a

@@ -1,10 +1,11 @@
 import type { DevContext } from '../../http';
 import { authenticatedUser } from '../accounts';
-import { convertFromRupiah } from '../currency';
-import { CUISINES, FACILITIES, MEALS, SUBCATEGORIES, places, type ActivityRow, type RestaurantRow } from '../maps/places';
+import { restaurantListRecord } from '../food/records';
+import { FACILITIES, SUBCATEGORIES, places, type ActivityRow, type RestaurantRow } from '../maps/places';
 import { CLIP_PATH } from '../reels/clips';
-import { likesOf, viewerOf, type Viewer } from '../reels/reels';
-import { reelTables } from '../reels/seed';
+import { foodStoryRow, foodStoryTables } from '../reels/food-stories';
+import { storyCounts, viewerOf, type Viewer } from '../reels/reels';
+import { reelTables, type StoryRow as ReelStory } from '../reels/seed';
 import { quote } from '../villas/search';
 import { todayDay, villas, wishlists, type VillaRow } from '../villas/seed';
 import { currencyOf, pictureUrl, villaRecord } from '../villas/villas';
@@ -12,7 +13,10 @@ import type { StoryRow } from './seed';
 
 /** What every record of one answer shares: who asks, and in which currency. */
 export interface Asker {
+  /** The asker with the villa reels' comment counts. */
   viewer: Viewer;
+  /** The asker with the restaurant videos' comment counts. */
+  foodViewer: Viewer;
   favorites: ReadonlySet<number>;
   currency: string;
 }
@@ -21,6 +25,7 @@ export function askerOf(c: DevContext): Asker {
   const user = authenticatedUser(c);
   return {
     viewer: viewerOf(c),
+    foodViewer: viewerOf(c, foodStoryTables),
     favorites: (user && c.var.store.get(wishlists).get(user.id)) || new Set(),
     currency: currencyOf(c),
   };
@@ -36,10 +41,6 @@ function photoList(c: DevContext, owner: number, names: readonly string[]) {
 
 function firstSentence(text: string): string {
   return `${text.split('. ')[0]!.replace(/\.$/, '')}.`;
-}
-
-function rupiahIn(amount: number, currency: string): number {
-  return convertFromRupiah(amount, currency) ?? amount;
 }
 
 /** The villa part: the villa list record's fields, at today's one-night price. */
@@ -65,27 +66,21 @@ export function homesPart(c: DevContext, villa: VillaRow, asker: Asker, distance
   };
 }
 
-function restaurantType(row: RestaurantRow): string {
-  if (row.cuisineIds.includes(7)) return 'Café';
-  return row.price >= 200_000 ? 'Fine dining' : 'Casual dining';
-}
-
-/** The restaurant part of a tile, also the restaurant facts of a restaurant video. */
-export function foodPart(c: DevContext, row: RestaurantRow, currency: string): Record<string, unknown> {
-  const cuisines = row.cuisineIds.map((id) => CUISINES[id - 1]!.name);
-  const cafe = row.cuisineIds.includes(7);
+/** The restaurant part of a tile, also the restaurant facts of a restaurant video: as the restaurant list has them. */
+export function foodPart(c: DevContext, row: RestaurantRow): Record<string, unknown> {
+  const { id_restaurant, name, location, cuisine, meal, restaurant_type, maps, price, open_time, closed_time } = restaurantListRecord(c, row);
   return {
-    id_restaurant: row.id,
-    name: row.name,
-    location: `${row.area.name}, ${row.area.region}`,
-    cuisine: cuisines.map((name) => ({ name })),
-    meal: row.mealIds.map((id) => ({ name: MEALS[id - 1]!.name })),
-    restaurant_type: restaurantType(row),
-    maps: { lat: row.lat, long: row.lng },
-    price: { lowest_price: rupiahIn(row.price, currency), highest_price: rupiahIn(Math.round((row.price * 1.8) / 5000) * 5000, currency) },
-    open_time: cafe ? '07:00' : row.id % 2 === 0 ? '11:00' : '10:00',
-    closed_time: cafe ? '18:00' : row.id % 3 === 0 ? '23:30' : '22:00',
-    short_description: `${cuisines.join(' and ')} cooking in the heart of ${row.area.name}.`,
+    id_restaurant,
+    name,
+    location,
+    cuisine: (cuisine as { name: string }[]).map((entry) => ({ name: entry.name })),
+    meal: (meal as { name: string }[]).map((entry) => ({ name: entry.name })),
+    restaurant_type,
+    maps,
+    price,
+    open_time,
+    closed_time,
+    short_description: firstSentence(row.description),
     photo: photoList(c, row.id, row.photos),
   };
 }
@@ -109,8 +104,8 @@ function wowPart(c: DevContext, row: ActivityRow): Record<string, unknown> {
 /** One story as the mosaic answers carry it. */
 export function storyRecord(c: DevContext, story: StoryRow, asker: Asker, distance: number | null = null): Record<string, unknown> {
   const store = c.var.store;
-  const reel = story.reelId === null ? undefined : store.get(reelTables).reels.find((row) => row.id === story.reelId);
-  const user = asker.viewer.user;
+  let reel: ReelStory | undefined;
+  if (story.reelId !== null) reel = story.kind === 'food' ? foodStoryRow(c, story.reelId) : store.get(reelTables).reels.find((row) => row.id === story.reelId);
   let part: Record<string, unknown>;
   let pictures: readonly string[];
   let verified: boolean;
@@ -123,7 +118,7 @@ export function storyRecord(c: DevContext, story: StoryRow, asker: Asker, distan
     favorite = asker.favorites.has(villa.id);
   } else if (story.kind === 'food') {
     const row = store.get(places).restaurants[story.listingId - 1]!;
-    part = foodPart(c, row, asker.currency);
+    part = foodPart(c, row);
     pictures = row.photos;
     verified = row.isVerified;
   } else {
@@ -141,10 +136,7 @@ export function storyRecord(c: DevContext, story: StoryRow, asker: Asker, distan
     homes: story.kind === 'homes' ? part : null,
     food: story.kind === 'food' ? part : null,
     wow: story.kind === 'wow' ? part : null,
-    likes_amount: reel ? likesOf(reel) : story.likes,
-    comments_amount: reel ? (asker.viewer.commentCounts.get(reel.id) ?? 0) : story.comments,
-    shares_amount: reel ? reel.shares : story.shares,
-    is_like: reel !== undefined && user !== undefined && reel.likedBy.has(user.id),
+    ...(reel ? storyCounts(reel, story.kind === 'food' ? asker.foodViewer : asker.viewer) : { likes_amount: story.likes, comments_amount: story.comments, shares_amount: story.shares, is_like: false }),
     is_favorite: favorite,
     owner: { is_verified: verified },
   };

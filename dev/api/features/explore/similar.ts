@@ -3,6 +3,9 @@ import { quote } from '../villas/search';
 import { CATEGORIES, todayDay, villas, type VillaRow } from '../villas/seed';
 import { HOMES_PAGE_SIZE, currencyOf, villaRecord } from '../villas/villas';
 import { askerOf } from './records';
+import { FOOD_PAGE_SIZE, restaurantListRecord } from '../food/records';
+import { CUISINES } from '../maps/food-catalog';
+import { places, type RestaurantRow } from '../maps/places';
 
 function pageNumber(c: DevContext): number | null {
   const text = c.req.query('page') || '1';
@@ -38,12 +41,44 @@ export function similarTo(rows: readonly VillaRow[], of: VillaRow, searchType: s
     .map(({ villa }) => villa);
 }
 
-/** GET /mosaic/explore with the type "listing": villa list records, paged like the villa list. */
+/** The restaurants like the given one: its own area first, then by the cuisines they share and the closest price. */
+export function similarRestaurants(rows: readonly RestaurantRow[], of: RestaurantRow, searchType: string, search: string): RestaurantRow[] {
+  const lower = search.toLowerCase();
+  const cuisine = CUISINES.find((entry) => entry.name.toLowerCase() === lower);
+  const located = search !== '' && searchType === 'location';
+  const keep = (row: RestaurantRow) => {
+    if (located) return row.area.name.toLowerCase() === lower || row.area.region.toLowerCase() === lower;
+    if (searchType === 'cuisine' && cuisine && !row.cuisineIds.includes(cuisine.id)) return false;
+    return row.area.region === of.area.region;
+  };
+  const shared = (row: RestaurantRow) => row.cuisineIds.filter((id) => of.cuisineIds.includes(id)).length;
+  return rows
+    .filter((row) => row.id !== of.id && keep(row))
+    .map((row) => ({ row, near: row.area.id === of.area.id ? 0 : 1, shared: shared(row), price: Math.abs(Math.log(row.price / of.price)) }))
+    .sort((a, b) => a.near - b.near || b.shared - a.shared || a.price - b.price || a.row.id - b.row.id)
+    .map(({ row }) => row);
+}
+
+function restaurantsLike(c: DevContext, page: number): Response {
+  const idText = c.req.query('id') ?? '';
+  if (!/^\d+$/.test(idText)) return fail(c, 422, 'The id field must be a restaurant id.');
+  const rows = c.var.store.get(places).restaurants;
+  const of = rows[Number(idText) - 1];
+  if (!of) return fail(c, 404, 'Restaurant not found.');
+  const found = similarRestaurants(rows, of, (c.req.query('search_type') ?? '').trim(), (c.req.query('search') ?? '').trim());
+  return ok(
+    c,
+    found.slice((page - 1) * FOOD_PAGE_SIZE, page * FOOD_PAGE_SIZE).map((row) => restaurantListRecord(c, row)),
+  );
+}
+
+/** GET /mosaic/explore with the type "listing": villa or restaurant list records, paged like their lists. */
 export function similarVillas(c: DevContext): Response {
   const page = pageNumber(c);
   if (page === null) return fail(c, 422, 'The page must be a whole number from 1.');
   const category = c.req.query('category');
-  if (category !== undefined && category !== 'homes') return fail(c, 422, 'Only villa listings are listed here.');
+  if (category === 'food') return restaurantsLike(c, page);
+  if (category !== undefined && category !== 'homes') return fail(c, 422, 'Only villa and restaurant listings are listed here.');
   const idText = c.req.query('id') ?? '';
   if (!/^\d+$/.test(idText)) return fail(c, 422, 'The id field must be a villa id.');
   const rows = c.var.store.get(villas);

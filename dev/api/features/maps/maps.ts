@@ -4,7 +4,7 @@ import { convertFromRupiah } from '../currency';
 import { authenticatedUser } from '../accounts';
 import { AREAS, REGIONS, distanceKm } from '../villas/areas';
 import { readCriteria, search } from '../villas/search';
-import { todayDay, villas, wishlists } from '../villas/seed';
+import { todayDay, villas, wishlists, type VillaRow } from '../villas/seed';
 import { currencyOf, pictureUrl, villaRecord } from '../villas/villas';
 import { ACTIVITY_CATEGORIES, CUISINES, FACILITIES, SUBCATEGORIES, places, type ActivityRow, type RestaurantRow } from './places';
 import { mapWebServiceRoutes } from './web-services';
@@ -24,19 +24,27 @@ interface Box {
   center: { lat: number; lng: number };
 }
 
-const BOX_KEYS = [
-  ['latitude_h', 90],
-  ['latitude_j', 90],
-  ['longitude_h', 180],
-  ['longitude_j', 180],
-  ['center[latitude]', 90],
-  ['center[longitude]', 180],
-] as const;
+/** Which key holds which edge: the map tabs' area queries and the detail pages' nearby queries pair them differently. */
+const PAIRINGS = {
+  area: { south: 'latitude_h', north: 'latitude_j', west: 'longitude_h', east: 'longitude_j' },
+  nearby: { south: 'latitude_h', north: 'longitude_h', west: 'latitude_j', east: 'longitude_j' },
+} as const;
+
+export type Pairing = keyof typeof PAIRINGS;
 
 /** The visible region the map queries send: its corners and a centre. A text is what is wrong with it. */
-function readBox(c: DevContext): Box | string {
+function readBox(c: DevContext, pairing: Pairing = 'area'): Box | string {
+  const keys = PAIRINGS[pairing];
+  const fields = [
+    [keys.south, 90],
+    [keys.north, 90],
+    [keys.west, 180],
+    [keys.east, 180],
+    ['center[latitude]', 90],
+    ['center[longitude]', 180],
+  ] as const;
   const values: number[] = [];
-  for (const [key, limit] of BOX_KEYS) {
+  for (const [key, limit] of fields) {
     const text = c.req.query(key);
     if (text === undefined || text.trim() === '') return `The ${key} field is required.`;
     const value = Number(text);
@@ -44,7 +52,7 @@ function readBox(c: DevContext): Box | string {
     values.push(value);
   }
   const [south, north, west, east, lat, lng] = values as [number, number, number, number, number, number];
-  if (south > north) return 'The latitude_h field must not be north of latitude_j.';
+  if (south > north) return `The ${keys.south} field must not be north of ${keys.north}.`;
   return { south, north, west, east, center: { lat, lng } };
 }
 
@@ -102,7 +110,13 @@ function villasOfArea(c: DevContext): Response {
   );
 }
 
-type Narrowing = { restaurant: (row: RestaurantRow) => boolean; activity: (row: ActivityRow) => boolean; anywhere: boolean };
+type Narrowing = {
+  restaurant: (row: RestaurantRow) => boolean;
+  activity: (row: ActivityRow) => boolean;
+  /** Villas show only around a place, or with nothing searched. */
+  villa: (row: VillaRow) => boolean;
+  anywhere: boolean;
+};
 
 const NONE = () => false;
 
@@ -111,36 +125,53 @@ function readNarrowing(c: DevContext): Narrowing | string {
   const type = c.req.query('type') ?? '';
   const category = c.req.query('category') ?? '';
   const idText = c.req.query('id_search') ?? '';
-  if (type === '') return { restaurant: () => true, activity: () => true, anywhere: false };
+  if (type === '') return { restaurant: () => true, activity: () => true, villa: () => true, anywhere: false };
   if (!/^\d+$/.test(idText)) return 'The id_search field is required with a type.';
   const id = Number(idText);
   // A suggestion of one kind keeps the places of the other kind out.
   const kind = (narrowing: Narrowing): Narrowing => ({
     restaurant: category === 'wow' ? NONE : narrowing.restaurant,
     activity: category === 'food' ? NONE : narrowing.activity,
+    villa: category === 'food' || category === 'wow' ? NONE : narrowing.villa,
     anywhere: narrowing.anywhere,
   });
   switch (type) {
     case 'location': {
       const area = AREAS.find((row) => row.id === id);
       const region = REGIONS.find((row) => row.id === id)?.name;
-      const within = (row: RestaurantRow | ActivityRow) => row.area === area || row.area.region === region;
-      return kind({ restaurant: within, activity: within, anywhere: false });
+      const within = (row: RestaurantRow | ActivityRow | VillaRow) => row.area === area || row.area.region === region;
+      return kind({ restaurant: within, activity: within, villa: within, anywhere: false });
     }
     case 'cuisine':
-      return kind({ restaurant: (row) => row.cuisineIds.includes(id), activity: NONE, anywhere: false });
+      return kind({ restaurant: (row) => row.cuisineIds.includes(id), activity: NONE, villa: NONE, anywhere: false });
     case 'category':
-      return kind({ restaurant: NONE, activity: (row) => row.subcategoryIds.some((sub) => SUBCATEGORIES[sub - 1]!.categoryId === id), anywhere: false });
+      return kind({ restaurant: NONE, activity: (row) => row.subcategoryIds.some((sub) => SUBCATEGORIES[sub - 1]!.categoryId === id), villa: NONE, anywhere: false });
     case 'subcategory':
-      return kind({ restaurant: NONE, activity: (row) => row.subcategoryIds.includes(id), anywhere: false });
+      return kind({ restaurant: NONE, activity: (row) => row.subcategoryIds.includes(id), villa: NONE, anywhere: false });
     case 'listing':
       // One place asked for by name is shown wherever it is.
-      if (category === 'food') return { restaurant: (row) => row.id === id, activity: NONE, anywhere: true };
-      if (category === 'wow') return { restaurant: NONE, activity: (row) => row.id === id, anywhere: true };
+      if (category === 'food') return { restaurant: (row) => row.id === id, activity: NONE, villa: NONE, anywhere: true };
+      if (category === 'wow') return { restaurant: NONE, activity: (row) => row.id === id, villa: NONE, anywhere: true };
       return 'The selected category is invalid.';
     default:
       return 'The selected type is invalid.';
   }
+}
+
+interface Located {
+  id: number;
+  lat: number;
+  lng: number;
+}
+
+/** The places of the region (or, asked for by name, anywhere) nearest its centre first. */
+function nearestIn<T extends Located>(box: Box, narrowing: Narrowing, rows: readonly T[], keep: (row: T) => boolean): T[] {
+  return rows
+    .filter((row) => keep(row) && (narrowing.anywhere || inBox(box, row.lat, row.lng)))
+    .map((row) => ({ row, km: fromCenter(box, row) }))
+    .sort((a, b) => a.km - b.km || a.row.id - b.row.id)
+    .slice(0, NEARBY_LIMIT)
+    .map(({ row }) => row);
 }
 
 function nearbyOfVilla(c: DevContext): Response {
@@ -152,17 +183,49 @@ function nearbyOfVilla(c: DevContext): Response {
   const narrowing = readNarrowing(c);
   if (typeof narrowing === 'string') return fail(c, 422, narrowing);
   const { restaurants, activities } = c.var.store.get(places);
-  const nearest = <T extends RestaurantRow | ActivityRow>(rows: readonly T[], keep: (row: T) => boolean): T[] =>
-    rows
-      .filter((row) => keep(row) && (narrowing.anywhere || inBox(box, row.lat, row.lng)))
-      .map((row) => ({ row, km: fromCenter(box, row) }))
-      .sort((a, b) => a.km - b.km || a.row.id - b.row.id)
-      .slice(0, NEARBY_LIMIT)
-      .map(({ row }) => row);
   return ok(c, {
-    nearby_food: nearest(restaurants, narrowing.restaurant).map((row) => restaurantListRecord(c, row)),
-    nearby_wow: nearest(activities, narrowing.activity).map((row) => wowRecord(c, row)),
+    nearby_food: nearestIn(box, narrowing, restaurants, narrowing.restaurant).map((row) => restaurantListRecord(c, row)),
+    nearby_wow: nearestIn(box, narrowing, activities, narrowing.activity).map((row) => wowRecord(c, row)),
   });
+}
+
+/** The villas, activities and other restaurants around a restaurant, in the region its detail page's map shows. */
+function nearbyOfRestaurant(c: DevContext): Response {
+  const id = c.req.param('id') ?? '';
+  const { restaurants, activities } = c.var.store.get(places);
+  const restaurant = /^[1-9]\d{0,8}$/.test(id) ? restaurants[Number(id) - 1] : undefined;
+  if (!restaurant) return fail(c, 404, 'Restaurant not found.');
+  const box = readBox(c, 'nearby');
+  if (typeof box === 'string') return fail(c, 422, box);
+  const narrowing = readNarrowing(c);
+  if (typeof narrowing === 'string') return fail(c, 422, narrowing);
+  const user = authenticatedUser(c);
+  const favorites = (user && c.var.store.get(wishlists).get(user.id)) || new Set<number>();
+  const homes = nearestIn(box, narrowing, c.var.store.get(villas), narrowing.villa);
+  return ok(c, {
+    nearby_homes: search(homes, readCriteria({}, currencyOf(c)), todayDay())
+      .map((match) => ({ ...match, distance: fromCenter(box, match.villa) }))
+      .sort((a, b) => a.distance - b.distance || a.villa.id - b.villa.id)
+      .map((match) => villaRecord(c, match, favorites)),
+    nearby_wow: nearestIn(box, narrowing, activities, narrowing.activity).map((row) => wowRecord(c, row)),
+    nearby_food: nearestIn(box, narrowing, restaurants, (row) => row.id !== restaurant.id && narrowing.restaurant(row)).map((row) => restaurantListRecord(c, row)),
+  });
+}
+
+/** The restaurants of the visible area of the restaurant map tab, nearest the centre first. */
+function restaurantsOfArea(c: DevContext): Response {
+  const box = readBox(c);
+  if (typeof box === 'string') return fail(c, 422, box);
+  const found = c.var.store
+    .get(places)
+    .restaurants.filter((row) => inBox(box, row.lat, row.lng))
+    .map((row) => ({ row, km: fromCenter(box, row) }))
+    .sort((a, b) => a.km - b.km || a.row.id - b.row.id)
+    .slice(0, MAP_AREA_LIMIT);
+  return ok(
+    c,
+    found.map(({ row }) => restaurantListRecord(c, row)),
+  );
 }
 
 // Places first, then kinds of food and things to do, then restaurants and activities by name.
@@ -198,6 +261,8 @@ function placeSuggestions(c: DevContext): Response {
 export function mapRoutes(api: Hono<DevEnv>): void {
   api.get('/homes-list/map/by-coordinate-area', villasOfArea);
   api.get('/homes/maps/:id', nearbyOfVilla);
+  api.get('/food-list/map/by-coordinate-area', restaurantsOfArea);
+  api.get('/food/maps/:id', nearbyOfRestaurant);
   api.get('/maps/search', placeSuggestions);
   mapWebServiceRoutes(api);
 }

@@ -17,7 +17,7 @@ export interface DiningTable {
   capacity: number;
 }
 
-/** A guest's review that came with the seed; ratings from 1 to 5 in half steps. */
+/** A guest's review that came with the seed; ratings from 1 to 5 in half steps, ids far above the users' own. */
 export interface GuestReview {
   id: number;
   firstName: string;
@@ -172,7 +172,7 @@ function guestReviews(row: RestaurantBase, rand: Random, today: number): GuestRe
   if (chance(0.15)) return [];
   const quality = 3 + rand() * 1.8;
   return Array.from({ length: int(1, 9) }, (_, k) => ({
-    id: row.id * 100 + k + 1,
+    id: 1_000_000 + row.id * 100 + k + 1,
     firstName: pick(FIRST_NAMES),
     lastName: pick(LAST_NAMES),
     service: rating(quality),

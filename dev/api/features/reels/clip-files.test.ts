@@ -2,7 +2,7 @@ import { readFileSync, statSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { createDevApi } from '../../app';
-import { CLIP_PATH, CLIPS } from './clips';
+import { CLIP_PATH, CLIPS, FOOD_CLIPS } from './clips';
 
 const folder = fileURLToPath(new URL('../../assets/reels/', import.meta.url));
 const { app } = createDevApi();
@@ -25,7 +25,7 @@ function topBoxes(bytes: Buffer): string[] {
 describe('reel clips', () => {
   it('are committed with posters, start playing before they are read to the end, and stay small', () => {
     let total = 0;
-    for (const clip of CLIPS) {
+    for (const clip of [...CLIPS, ...FOOD_CLIPS]) {
       const bytes = readFileSync(`${folder}${clip.name}.mp4`);
       total += bytes.byteLength;
       const boxes = topBoxes(bytes);

@@ -1,10 +1,11 @@
 import type { Hono } from 'hono';
 import type { DevContext, DevEnv } from '../../http';
 import { foodPart } from '../explore/records';
+import { searchRestaurants } from '../food/search';
 import { places, type RestaurantRow } from '../maps/places';
-import { currencyOf, pictureUrl } from '../villas/villas';
+import { pictureUrl } from '../villas/villas';
 import { foodStoryTables, type FoodStoryRow } from './food-stories';
-import { clipUrl, storyCounts, storyRoutes, type ReelKind, type Viewer } from './reels';
+import { clipUrl, searchedStoryPage, storyCounts, storyRoutes, type ReelKind, type Viewer } from './reels';
 
 export function restaurantOf(c: DevContext, id: number): RestaurantRow | undefined {
   const row = c.var.store.get(places).restaurants[id - 1];
@@ -18,7 +19,7 @@ function restaurantUid(id: number): string {
 
 /** One restaurant video as the feeds answer it: the clip, its restaurant's facts and the counts. */
 export function foodVideoRecord(c: DevContext, story: FoodStoryRow, restaurant: RestaurantRow, viewer: Viewer): Record<string, unknown> {
-  const part = foodPart(c, restaurant, currencyOf(c));
+  const part = foodPart(c, restaurant);
   return {
     data_type: 'food',
     foto: restaurant.photos[0] ? pictureUrl(c, restaurant.photos[0]) : clipUrl(c, `${story.clip.name}.webp`),
@@ -54,4 +55,7 @@ export const FOOD_REELS: ReelKind<FoodStoryRow, RestaurantRow> = {
 
 export function foodReelRoutes(api: Hono<DevEnv>): void {
   storyRoutes(api, FOOD_REELS);
+
+  // The restaurant search's own keys and filtering; each restaurant found brings its videos, in the search's order.
+  api.get('/mosaic/food/search/v2', (c) => searchedStoryPage(c, FOOD_REELS, searchRestaurants(c.req.query(), c.var.store.get(places).restaurants), (row) => row.id));
 }

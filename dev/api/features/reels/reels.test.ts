@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDevApi, type DevApi } from '../../app';
-import { SEED_PASSWORD } from '../accounts';
 import { todayDay, villas, type VillaRow } from '../villas/seed';
+import { FOOD_STORY_IDS } from './food-stories';
 import { REELS_PAGE_SIZE } from './reels';
 import { reelTables, TRAVELLER_ID } from './seed';
+import { storyClient } from './test-client';
 
 interface Reel {
   id_story: number;
@@ -33,38 +34,9 @@ interface Comment {
   user: { id: number; first_name: string; last_name: string; foto_profile: string | null };
 }
 
-type Body = Record<string, unknown> & { data?: unknown; message?: string };
-
 let api: DevApi;
-
-async function call(method: string, path: string, { token, form }: { token?: string; form?: Record<string, string> } = {}) {
-  let body: FormData | undefined;
-  if (form) {
-    body = new FormData();
-    for (const [key, value] of Object.entries(form)) body.append(key, value);
-  }
-  const response = await api.app.request(`/api${path}`, { method, body, headers: token ? { Authorization: `Bearer ${token}` } : {} });
-  return { status: response.status, body: (await response.json()) as Body };
-}
-
-async function token(email = 'traveller@lunor.test'): Promise<string> {
-  const { body } = await call('POST', '/login', { form: { email, password: SEED_PASSWORD } });
-  return body.access_token as string;
-}
-
-/** Every page of a reel list, until the empty page that ends it. */
-async function allPages(path: string, authToken?: string): Promise<Reel[]> {
-  const found: Reel[] = [];
-  for (let page = 1; page < 50; page++) {
-    const { status, body } = await call('GET', `${path}${path.includes('?') ? '&' : '?'}page=${page}`, { token: authToken });
-    expect(status).toBe(200);
-    const rows = body.data as Reel[];
-    expect(rows.length).toBeLessThanOrEqual(REELS_PAGE_SIZE);
-    if (rows.length === 0) return found;
-    found.push(...rows);
-  }
-  throw new Error(`${path} never ends`);
-}
+const { call, token, allPages: pages } = storyClient(() => api);
+const allPages = (path: string, authToken?: string) => pages<Reel>(path, authToken);
 
 function villa(id: number): VillaRow {
   return api.store.get(villas)[id - 1]!;
@@ -237,31 +209,6 @@ describe('reel comments', () => {
   const storyId = 3;
   const comments = async () => (await call('GET', `/reels/homes/${storyId}/comment`)).body.data as Comment[];
 
-  it('lists a story\'s comments with their authors, the traveller\'s among them', async () => {
-    const list = await comments();
-    expect(list.length).toBeGreaterThanOrEqual(2);
-    expect(list.every((comment) => comment.id_story === storyId && !Number.isNaN(Date.parse(comment.comment_created)))).toBe(true);
-    expect(list.filter((comment) => comment.user.id === TRAVELLER_ID)).toHaveLength(1);
-    expect(list.some((comment) => comment.user.id !== TRAVELLER_ID && comment.user.first_name !== '')).toBe(true);
-    expect((await feedRecord(storyId)).comments_amount).toBe(list.length);
-  });
-
-  it('stores a comment, answers the whole list with it first, and deletes it for its author', async () => {
-    const traveller = await token();
-    const before = await comments();
-    const posted = await call('POST', '/reels/homes/comment/store', { token: traveller, form: { id_story: String(storyId), comment: '  <b>Lovely</b> pool  ' } });
-    expect(posted.status).toBe(200);
-    const list = posted.body.data as Comment[];
-    expect(list).toHaveLength(before.length + 1);
-    expect(list[0]).toMatchObject({ id_story: storyId, comment: '<b>Lovely</b> pool', user: { id: TRAVELLER_ID, first_name: 'Nadia', last_name: 'Putri' } });
-    expect((await feedRecord(storyId)).comments_amount).toBe(before.length + 1);
-
-    const removed = await call('DELETE', `/reels/homes/comment?id_villa_story_comments=${list[0]!.id_villa_story_comment}`, { token: traveller });
-    expect(removed.status).toBe(200);
-    expect(removed.body.data).toEqual(before);
-    expect((await feedRecord(storyId)).comments_amount).toBe(before.length);
-  });
-
   it("refuses to delete another user's comment and keeps it", async () => {
     const others = (await comments()).find((comment) => comment.user.id !== TRAVELLER_ID)!;
     const answer = await call('DELETE', `/reels/homes/comment?id_villa_story_comments=${others.id_villa_story_comment}`, { token: await token() });
@@ -269,14 +216,53 @@ describe('reel comments', () => {
     expect(answer.body.message).toMatch(/own comments/);
     expect((await comments()).map((comment) => comment.id_villa_story_comment)).toContain(others.id_villa_story_comment);
   });
+});
+
+// Both kinds' comments go through one path; each keeps its own stories and comment key.
+describe.each([
+  { word: 'homes', listing: 'villa', other: 'restaurant', storyId: 3 },
+  { word: 'food', listing: 'restaurant', other: 'villa', storyId: FOOD_STORY_IDS + 3 },
+])('$listing story comments', ({ word, listing, other, storyId }) => {
+  const comments = async () => (await call('GET', `/reels/${word}/${storyId}/comment`)).body.data;
+  const store = `/reels/${word}/comment/store`;
+  const key = `id_${listing}_story_comment`;
+  const commentsAmount = async () => (await pages<{ id_story: number; comments_amount: number }>(`/mosaic/${word}`)).find((story) => story.id_story === storyId)!.comments_amount;
+
+  it("lists a story's comments with their authors, the traveller's among them", async () => {
+    const list = (await comments()) as (Comment & Record<string, unknown>)[];
+    expect(list.length).toBeGreaterThanOrEqual(2);
+    expect(list.every((comment) => comment.id_story === storyId && typeof comment[key] === 'number' && !Number.isNaN(Date.parse(comment.comment_created)))).toBe(true);
+    expect(list.filter((comment) => comment.user.id === TRAVELLER_ID)).toHaveLength(1);
+    expect(list.some((comment) => comment.user.id !== TRAVELLER_ID && comment.user.first_name !== '')).toBe(true);
+    expect(await commentsAmount()).toBe(list.length);
+  });
+
+  it('stores a comment, answers the whole list with it first, and deletes it for its author', async () => {
+    const traveller = await token();
+    const before = await comments();
+    const posted = await call('POST', store, { token: traveller, form: { id_story: String(storyId), comment: '  <b>Lovely</b> spot  ' } });
+    expect(posted.status).toBe(200);
+    const list = posted.body.data as Record<string, unknown>[];
+    expect(list).toHaveLength((before as unknown[]).length + 1);
+    expect(list[0]).toMatchObject({ id_story: storyId, comment: '<b>Lovely</b> spot', user: { id: TRAVELLER_ID, first_name: 'Nadia', last_name: 'Putri' } });
+    expect(await commentsAmount()).toBe((before as unknown[]).length + 1);
+
+    const removed = await call('DELETE', `/reels/${word}/comment?id_${listing}_story_comments=${list[0]![key] as number}`, { token: traveller });
+    expect(removed.status).toBe(200);
+    expect(removed.body.data).toEqual(before);
+    expect(await commentsAmount()).toBe((before as unknown[]).length);
+  });
+
 
   it.each([
-    ['a blank comment', 'POST', '/reels/homes/comment/store', { id_story: String(storyId), comment: '   ' }, true, 422],
-    ['a comment without a story', 'POST', '/reels/homes/comment/store', { comment: 'Hi' }, true, 422],
-    ['a comment on an unknown story', 'POST', '/reels/homes/comment/store', { id_story: '99999', comment: 'Hi' }, true, 404],
-    ['a comment without a token', 'POST', '/reels/homes/comment/store', { id_story: String(storyId), comment: 'Hi' }, false, 401],
-    ['a delete without a token', 'DELETE', '/reels/homes/comment?id_villa_story_comments=1', undefined, false, 401],
-    ['a delete of an unknown comment', 'DELETE', '/reels/homes/comment?id_villa_story_comments=99999', undefined, true, 404],
+    ['a blank comment', 'POST', store, { id_story: String(storyId), comment: '   ' }, true, 422],
+    ['a comment too long', 'POST', store, { id_story: String(storyId), comment: 'x'.repeat(1001) }, true, 422],
+    ['a comment without a story', 'POST', store, { comment: 'Hi' }, true, 422],
+    ['a comment on an unknown story', 'POST', store, { id_story: '99999', comment: 'Hi' }, true, 404],
+    ['a comment without a token', 'POST', store, { id_story: String(storyId), comment: 'Hi' }, false, 401],
+    ['a delete without a token', 'DELETE', `/reels/${word}/comment?id_${listing}_story_comments=1`, undefined, false, 401],
+    ["a delete under the other kind's key", 'DELETE', `/reels/${word}/comment?id_${other}_story_comments=1`, undefined, true, 422],
+    ['a delete of an unknown comment', 'DELETE', `/reels/${word}/comment?id_${listing}_story_comments=99999`, undefined, true, 404],
   ])('refuses %s and changes nothing', async (_name, method, path, form, signedIn, status) => {
     const before = await comments();
     const answer = await call(method, path, { token: signedIn ? await token() : undefined, form });
@@ -286,7 +272,7 @@ describe('reel comments', () => {
   });
 
   it('answers 404 for the comments of an unknown story', async () => {
-    expect((await call('GET', '/reels/homes/99999/comment')).status).toBe(404);
+    expect((await call('GET', `/reels/${word}/99999/comment`)).status).toBe(404);
   });
 });
 

@@ -64,6 +64,19 @@ export const userReviews = defineTable('userReviews', (): UserReviewRow[] =>
   })),
 );
 
+/** The user's review of one listing, if they wrote one. */
+export function ownReviewOf(c: DevContext, userId: number, kind: ReviewKind, listingId: number): UserReviewRow | undefined {
+  return c.var.store.get(userReviews).find((review) => review.userId === userId && review.kind === kind && review.listingId === listingId);
+}
+
+/** Keeps a new review, numbered after the others, written now. */
+export function addUserReview(c: DevContext, review: Omit<UserReviewRow, 'id' | 'createdAt'>): UserReviewRow {
+  const rows = c.var.store.get(userReviews);
+  const row = { ...review, id: Math.max(0, ...rows.map((entry) => entry.id)) + 1, createdAt: new Date().toISOString() };
+  rows.push(row);
+  return row;
+}
+
 const ID_FIELD: Record<ReviewKind, string> = { villa: 'id_villa', restaurant: 'id_restaurant', activity: 'id_activity', hotel: 'id_hotel' };
 
 function listingOf(c: DevContext, review: UserReviewRow): { name: string; foto: string } {

@@ -3,36 +3,48 @@ import { ok, type DevEnv } from '../../http';
 import { AREAS, REGIONS, areaPicture, nearestArea } from '../villas/areas';
 import { pictureUrl } from '../villas/villas';
 import { villas } from '../villas/seed';
+import { CUISINES, FOODS } from '../maps/food-catalog';
+import { places } from '../maps/places';
 
 const SUGGESTION_LIMIT = 10;
 
 /** Where the stand-in of the reverse geocoder is; the app's Nominatim host is set to the API's origin + this. */
 export const NOMINATIM_PATH = '/dev/nominatim';
 
-export function locationRoutes(api: Hono<DevEnv>): void {
-  api.get('/homes/popular', (c) =>
+/** The places a location search offers, as suggestions of that kind; an empty text offers the popular ones. */
+function placeSuggestions(text: string, category: string) {
+  return [
+    ...AREAS.map((area) => ({ id: area.id, name: `${area.name}, ${area.region}`, value: area.name, loc_type: 'area', popular: area.popular })),
+    ...REGIONS.map((region) => ({ id: region.id, name: region.name, value: region.name, loc_type: 'region', popular: false })),
+  ]
+    .filter((place) => (text === '' ? place.popular : place.name.toLowerCase().includes(text)))
+    .map(({ id, name, value, loc_type }) => ({ id, type: 'location', name, value, category, loc_type }));
+}
+
+/** "/<kind>/popular" and "/<kind>/getLocation": the areas, and for the whole list the regions too. */
+function locationLists(api: Hono<DevEnv>, kind: string): void {
+  api.get(`/${kind}/popular`, (c) =>
     ok(
       c,
       AREAS.filter((area) => area.popular).map((area) => ({ id_location: area.id, name: area.name, foto: pictureUrl(c, areaPicture(area)) })),
     ),
   );
 
-  api.get('/homes/getLocation', (c) =>
+  api.get(`/${kind}/getLocation`, (c) =>
     ok(c, [
       ...AREAS.map((area) => ({ id_location: area.id, name: area.name, foto: pictureUrl(c, areaPicture(area)) })),
       ...REGIONS.map((region) => ({ id_location: region.id, name: region.name, foto: null })),
     ]),
   );
+}
+
+export function locationRoutes(api: Hono<DevEnv>): void {
+  locationLists(api, 'homes');
+  locationLists(api, 'food');
 
   // Places first, then villas by name; an empty text suggests the popular places.
   api.get('/location/search/v2', (c) => {
     const text = (c.req.query('location') ?? '').trim().toLowerCase();
-    const places = [
-      ...AREAS.map((area) => ({ id: area.id, name: `${area.name}, ${area.region}`, value: area.name, loc_type: 'area', popular: area.popular })),
-      ...REGIONS.map((region) => ({ id: region.id, name: region.name, value: region.name, loc_type: 'region', popular: false })),
-    ]
-      .filter((place) => (text === '' ? place.popular : place.name.toLowerCase().includes(text)))
-      .map(({ id, name, value, loc_type }) => ({ id, type: 'location', name, value, category: 'homes', loc_type }));
     const homes =
       text.length < 2
         ? []
@@ -40,7 +52,24 @@ export function locationRoutes(api: Hono<DevEnv>): void {
             .get(villas)
             .filter((villa) => villa.name.toLowerCase().includes(text))
             .map((villa) => ({ id: villa.id, type: 'property', name: villa.name, value: villa.name, category: 'homes', loc_type: null }));
-    return ok(c, [...places, ...homes].slice(0, SUGGESTION_LIMIT));
+    return ok(c, [...placeSuggestions(text, 'homes'), ...homes].slice(0, SUGGESTION_LIMIT));
+  });
+
+  // Places, then cuisines and foods, then restaurants by name (from two letters on: one letter matches half the seed).
+  api.get('/food/location/search/v2', (c) => {
+    const text = (c.req.query('search') ?? '').trim().toLowerCase();
+    const has = (name: string) => text !== '' && name.toLowerCase().includes(text);
+    const grouping = (type: string, rows: readonly { id: number; name: string }[]) =>
+      rows.filter((row) => has(row.name)).map((row) => ({ id: row.id, type, name: row.name, value: row.name, category: 'food', loc_type: null }));
+    const restaurants =
+      text.length < 2
+        ? []
+        : c.var.store
+            .get(places)
+            .restaurants.filter((row) => has(row.name))
+            // Names repeat across areas; the area tells them apart.
+            .map((row) => ({ id: row.id, type: 'food', name: `${row.name}, ${row.area.name}`, value: row.name, category: 'food', loc_type: null }));
+    return ok(c, [...placeSuggestions(text, 'food'), ...grouping('cuisine', CUISINES), ...grouping('subcategory', FOODS), ...restaurants].slice(0, SUGGESTION_LIMIT));
   });
 
   // Nominatim's own shape, without the envelope; like Nominatim it needs none of the app's headers.
