@@ -6,7 +6,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, statSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { CLIPS, type Clip } from '../features/reels/clips';
+import { CLIPS, FOOD_CLIPS, type Clip } from '../features/reels/clips';
 
 const FFMPEG = '/usr/bin/ffmpeg';
 const FONT = '/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf';
@@ -292,8 +292,172 @@ const SCENES: Record<string, () => { base: Rgb; layers: Layer[] }> = {
   },
 };
 
+/** A soft ellipse; radii and centre as shares of width and height. */
+const ell = (cx: string | number, cy: string | number, rx: number, ry: number | string, edge = 20) => `clip((1-hypot((${U}-(${cx}))/${rx},(${V}-(${cy}))/${ry}))*${edge},0,1)`;
+const box = (u0: string | number, u1: string | number, v0: string | number, v1: string | number) => `between(${U},${u0},${u1})*between(${V},${v0},${v1})`;
+/** Soft white curls rising from `from` (a height share) upwards, around `u`. */
+const steam = (u: number, from: number, strength = 0.35) =>
+  `${strength}*pow(0.5+0.5*sin(${V}*26+T*3+4*sin(${U}*9-T)),3)*exp(-pow((${U}-${u}-0.03*sin(${V}*12-T*2))*9,2))*(1-${below(from, 0.05)})*clip((${V}-(${from}-0.3))*4,0,1)`;
+/** Flames licking up to about `top` between u0 and u1, down to `base`. */
+const flames = (u0: number, u1: number, top: number, base: number) =>
+  `between(${U},${u0},${u1})*${below(`${top}+0.05*(0.5+0.5*sin(${U}*70+T*9))*(0.5+0.5*sin(${U}*23-T*6))`, 0.01)}*(1-${below(base, 0.004)})`;
+
+/** The restaurant clips' scenes. */
+const FOOD_SCENES: Record<string, () => { base: Rgb; layers: Layer[] }> = {
+  'sizzling-grill': () => {
+    const meat = dots(5, 16, 0.3);
+    return {
+      base: grad('#1a0f0c', '#3a1a10'),
+      layers: [
+        { color: grad('#ffd166', '#ff5a1a', 0.5, 0.68), mask: flames(0.05, 0.95, 0.5, 0.7) },
+        { color: hex('#2b2b2b'), mask: below(0.7) },
+        { color: hex('#ff7a2a'), mask: `${dots(7, 6, 0.2).mask}*(0.5+0.4*sin(T*5+${U}*20))*${below(0.74)}` },
+        { color: hex('#9a9a9a'), mask: `gt(sin(${U}*60),0.75)*${box(0, 1, 0.5, 0.66)}` },
+        { color: lift(hex('#7a2e1a'), `40*sin(T*6+${U}*30)*sin(${V}*50)`), mask: `${meat.mask}*${box(0.12, 0.88, 0.38, 0.56)}*gt(sin(${V}*52),-0.2)` },
+        { color: hex('#ffffff'), mask: steam(0.35, 0.4) },
+        { color: hex('#ffffff'), mask: steam(0.65, 0.42, 0.25) },
+      ],
+    };
+  },
+  'pouring-coffee': () => ({
+    base: grad('#efe6d6', '#c8a27a', 0, 0.72),
+    layers: [
+      { color: lift(hex('#6b4429'), `14*sin(${U}*80)`), mask: below(0.72) },
+      { color: hex('#8a8d91'), mask: box(0.36, 0.64, 0, 0.1) },
+      { color: hex('#5d6064'), mask: box(0.47, 0.53, 0.1, 0.14) },
+      { color: hex('#5a3520'), mask: `clip((0.012-abs(${U}-0.5-0.004*sin(${V}*40-T*20)))*400,0,1)*${box(0, 1, 0.14, 0.55)}` },
+      { color: hex('#f4f4f0'), mask: ell(0.5, 0.73, 0.3, 0.025) },
+      { color: lift(hex('#ffffff'), `-40*pow((${U}-0.5)*3,2)`), mask: `${box(0.3, 0.7, 0.55, 0.72)}*lt(abs(${U}-0.5),0.2-(${V}-0.55)*0.5)` },
+      { color: lift(hex('#6b3b1f'), `30*sin(hypot(${U}-0.5,(${V}-0.55)*4)*60-T*4)`), mask: ell(0.5, 0.55, 0.2, 0.02) },
+      { color: hex('#ffffff'), mask: steam(0.4, 0.52, 0.3) },
+    ],
+  }),
+  'steaming-noodles': () => ({
+    base: lift(grad('#2a1a12', '#4a3020'), `10*sin(${U}*120+${V}*10)`),
+    layers: [
+      { color: hex('#f4d35e'), mask: `clip((0.012-abs(${U}-0.5-0.03*sin(${V}*30+T*3)))*300,0,1)*${box(0, 1, '0.3+0.02*sin(T*2)', 0.56)}` },
+      { color: hex('#f2c14e'), mask: `clip((0.012-abs(${U}-0.44-0.03*sin(${V}*28+T*3+1)))*300,0,1)*${box(0, 1, '0.31+0.02*sin(T*2)', 0.56)}` },
+      { color: hex('#d4a373'), mask: `clip((0.008-abs(${V}-0.3-0.3*(${U}-0.5)-0.02*sin(T*2)))*300,0,1)*${box(0.3, 0.9, 0, 1)}` },
+      { color: hex('#d4a373'), mask: `clip((0.008-abs(${V}-0.33-0.25*(${U}-0.5)-0.02*sin(T*2)))*300,0,1)*${box(0.32, 0.92, 0, 1)}` },
+      { color: lift(hex('#c8553d'), `-50*(${V}-0.56)`), mask: `${ell(0.5, 0.56, 0.38, 0.2)}*gt(${V},0.56)` },
+      { color: hex('#e9a23b'), mask: ell(0.5, 0.56, 0.38, 0.045) },
+      { color: hex('#f4d35e'), mask: `gt(sin(${U}*90+4*sin(${V}*300+T*2)),0.5)*${ell(0.5, 0.56, 0.34, 0.035)}` },
+      { color: hex('#3d8b37'), mask: ell(0.62, 0.55, 0.05, 0.012) },
+      { color: hex('#ffffff'), mask: steam(0.4, 0.5) },
+      { color: hex('#ffffff'), mask: steam(0.62, 0.5, 0.3) },
+    ],
+  }),
+  'candle-dinner': () => {
+    const bokeh = dots(4, 7, 0.18, '0.03*sin(T*0.4)');
+    const flame = (u: number) => ell(u, `0.455+0.003*sin(T*17+${u * 9})`, 0.014, `(0.016+0.002*sin(T*23+${u * 5}))`, 8);
+    return {
+      base: grad('#120a14', '#2a1420'),
+      layers: [
+        { color: rgb('255', `(170+50*sin(${bokeh.cell}))`, '90'), mask: `0.3*${bokeh.mask}*(1-${below(0.6)})` },
+        { color: hex('#ffb347'), mask: `0.25*(${disc(0.38, 0.46, 0.16, 0.14)}+${disc(0.62, 0.46, 0.16, 0.14)})*(0.9+0.1*sin(T*11))` },
+        { color: lift(hex('#f4ede1'), `-60*(${V}-0.66)`), mask: below(0.66) },
+        { color: hex('#fff3c4'), mask: `${box(0.365, 0.395, 0.48, 0.67)}+${box(0.605, 0.635, 0.48, 0.67)}` },
+        { color: hex('#ffd27a'), mask: `${flame(0.38)}+${flame(0.62)}` },
+        { color: hex('#ffffff'), mask: `${ell(0.25, 0.8, 0.16, 0.03)}+${ell(0.75, 0.8, 0.16, 0.03)}` },
+        { color: hex('#8a2f2f'), mask: `${ell(0.25, 0.79, 0.07, 0.012)}+${ell(0.75, 0.79, 0.07, 0.012)}` },
+      ],
+    };
+  },
+  'night-market': () => {
+    const sag = `0.12+0.05*pow(sin(${U}*9.42),2)`;
+    return {
+      base: grad('#0b1026', '#27154a', 0, 0.4),
+      layers: [
+        { color: hex('#ffd27a'), mask: `gt(sin(${U}*110),0.86)*clip((0.02-abs(${V}-(${sag})))*120,0,1)*(0.7+0.3*sin(T*4+${U}*40))` },
+        { color: hex('#c1121f'), mask: `${box(0.05, 0.95, 0.28, `0.4+0.02*abs(sin(${U}*40))`)}` },
+        { color: hex('#f4f1de'), mask: `gt(sin(${U}*50),0.2)*${box(0.05, 0.95, 0.28, `0.4+0.02*abs(sin(${U}*40))`)}` },
+        { color: lift(hex('#3a2418'), `50*exp(-pow((${V}-0.5)*8,2))`), mask: box(0.07, 0.93, 0.42, 0.76) },
+        { color: hex('#ffb347'), mask: `0.5*${box(0.1, 0.9, 0.44, 0.6)}*(0.8+0.2*sin(T*3))` },
+        { color: hex('#7a2e1a'), mask: `${dots(18, 20, 0.3).mask}*${box(0.15, 0.85, 0.62, 0.68)}` },
+        { color: hex('#0d0b16'), mask: below(0.76) },
+        { color: hex('#ffffff'), mask: steam(0.3, 0.6, 0.3) },
+        { color: hex('#ffffff'), mask: steam(0.7, 0.6, 0.25) },
+      ],
+    };
+  },
+  'cocktail-bar': () => {
+    const bubbles = dots(6, 14, 0.18, '0', '-0.6*T');
+    const glass = box(0.36, 0.64, 0.35, 0.8);
+    return {
+      base: grad('#ff8a3d', '#5a3050', 0, 0.8),
+      layers: [
+        { color: hex('#ffd27a'), mask: disc(0.72, 0.3, 0.09, 0.04) },
+        { color: lift(hex('#3a2418'), `12*sin(${U}*90)`), mask: below(0.8) },
+        { color: hex('#ffffff'), mask: `0.25*${glass}` },
+        { color: grad('#ffb347', '#c1121f', 0.45, 0.8), mask: `${box(0.37, 0.63, `0.45+0.004*sin(${U}*40+T*3)`, 0.79)}` },
+        { color: hex('#ffffff'), mask: `0.6*${bubbles.mask}*${box(0.38, 0.62, 0.47, 0.78)}` },
+        { color: hex('#9acd32'), mask: ell(0.4, 0.36, 0.07, 0.04) },
+        { color: hex('#ffffff'), mask: `0.5*${box(0.37, 0.385, 0.36, 0.79)}` },
+      ],
+    };
+  },
+  'rice-bowl': () => {
+    const a = 'T*0.25';
+    return {
+      base: lift(hex('#3a2418'), `14*sin(${U}*70+3*sin(${V}*4))`),
+      layers: [
+        { color: hex('#1f3a5a'), mask: disc(0.5, 0.5, 0.42, 0.006) },
+        { color: lift(hex('#f4f1de'), `16*sin(${U}*420)*sin(${V}*380)`), mask: disc(0.5, 0.5, 0.36, 0.006) },
+        { color: hex('#ffffff'), mask: disc(`0.5+0.14*cos(${a})`, `0.5+0.08*sin(${a})`, 0.12, 0.01) },
+        { color: hex('#f4a300'), mask: disc(`0.5+0.14*cos(${a})`, `0.5+0.08*sin(${a})`, 0.05, 0.006) },
+        { color: hex('#3d8b37'), mask: disc(`0.5+0.16*cos(${a}+2.2)`, `0.5+0.09*sin(${a}+2.2)`, 0.09, 0.02) },
+        { color: hex('#c1121f'), mask: disc(`0.5+0.16*cos(${a}+4.2)`, `0.5+0.09*sin(${a}+4.2)`, 0.06, 0.01) },
+        { color: hex('#ffffff'), mask: steam(0.5, 0.4, 0.25) },
+      ],
+    };
+  },
+  'beach-barbecue': () => ({
+    base: grad('#2a2d5a', '#f08a5d', 0, 0.45),
+    layers: [
+      { color: hex('#ffd27a'), mask: disc(0.8, 0.42, 0.05, 0.01) },
+      { color: lift(grad('#3a3356', '#1e2a4a', 0.45, 0.62), `30*sin(${V}*200-T*3+3*sin(${U}*12))`), mask: below(0.45) },
+      { color: lift(hex('#c9a86b'), `8*sin(${U}*200+${V}*80)`), mask: below(`0.62+0.01*sin(${U}*9)`) },
+      { color: grad('#ffd166', '#ff5a1a', 0.6, 0.72), mask: flames(0.33, 0.67, 0.6, 0.72) },
+      { color: hex('#2b2b2b'), mask: `${box(0.3, 0.7, 0.72, 0.78)}+${box(0.34, 0.35, 0.78, 0.95)}+${box(0.65, 0.66, 0.78, 0.95)}` },
+      { color: hex('#7a2e1a'), mask: `${dots(14, 30, 0.3).mask}*${box(0.36, 0.64, 0.69, 0.72)}` },
+      { color: hex('#ffffff'), mask: steam(0.5, 0.6, 0.3) },
+    ],
+  }),
+  'dessert-plate': () => {
+    const sprinkles = dots(14, 30, 0.25);
+    const drip = `0.44+0.07*pow(0.5+0.5*sin(${U}*46),6)*clip(T/4,0,1)`;
+    return {
+      base: grad('#fde4ec', '#f7c6d6'),
+      layers: [
+        { color: hex('#fbfbf8'), mask: ell(0.5, 0.7, 0.42, 0.06) },
+        { color: lift(hex('#f2cc8f'), `10*sin(${V}*200)`), mask: box(0.26, 0.74, 0.42, 0.68) },
+        { color: hex('#ffffff'), mask: box(0.26, 0.74, 0.54, 0.56) },
+        { color: hex('#5a3520'), mask: `${box(0.26, 0.74, 0.4, 1)}*lt(${V},${drip})` },
+        { color: rgb(`(180+70*sin(${sprinkles.cell}))`, `(120+120*sin(${sprinkles.cell}*2.1))`, `(150+100*sin(${sprinkles.cell}*3.3))`), mask: `${sprinkles.mask}*${box(0.27, 0.73, 0.4, 0.43)}` },
+        { color: hex('#c1121f'), mask: disc(0.5, '0.38+0.003*sin(T*3)', 0.035, 0.006) },
+      ],
+    };
+  },
+  'kitchen-pass': () => {
+    const x = 'mod(0.1+T*0.12,1.3)-0.15';
+    return {
+      base: lift(grad('#4a4a50', '#26262a', 0, 0.6), `-25*gt(abs(sin(${U}*40)),0.97)-25*gt(abs(sin(${V}*70)),0.97)`),
+      layers: [
+        { color: hex('#ff9f43'), mask: `0.3*(${disc(0.2, 0.16, 0.2, 0.15)}+${disc(0.5, 0.16, 0.2, 0.15)}+${disc(0.8, 0.16, 0.2, 0.15)})` },
+        { color: hex('#1e1e22'), mask: `${box(0.12, 0.28, 0.08, 0.13)}+${box(0.42, 0.58, 0.08, 0.13)}+${box(0.72, 0.88, 0.08, 0.13)}` },
+        { color: hex('#f4f1de'), mask: `gt(sin(${U}*30),0.3)*${box(0.05, 0.95, 0.3, 0.36)}` },
+        { color: lift(grad('#c9ccd1', '#7d8288', 0.62, 1), `18*sin(${U}*200)`), mask: below(0.62) },
+        { color: hex('#fbfbf8'), mask: ell(x, 0.61, 0.14, 0.025) },
+        { color: hex('#e07a5f'), mask: ell(x, 0.59, 0.06, 0.02) },
+        { color: hex('#3d8b37'), mask: ell(`${x}+0.04`, 0.585, 0.025, 0.012) },
+        { color: hex('#ffffff'), mask: steam(0.5, 0.56, 0.2) },
+      ],
+    };
+  },
+};
+
 function filterGraph(clip: Clip): string {
-  const scene = SCENES[clip.name];
+  const scene = SCENES[clip.name] ?? FOOD_SCENES[clip.name];
   if (!scene) throw new Error(`No scene for ${clip.name}`);
   const { base, layers } = scene();
   const [r, g, b] = compose(base, layers).map((channel) => `clip(${channel},0,255)`);
@@ -334,6 +498,6 @@ function render(clip: Clip, index: number): void {
 if (!existsSync(FFMPEG)) throw new Error(`${FFMPEG} is needed to render the clips`);
 mkdirSync(out, { recursive: true });
 const only = new Set(process.argv.slice(2));
-CLIPS.forEach((clip, index) => {
+[...CLIPS, ...FOOD_CLIPS].forEach((clip, index) => {
   if (only.size === 0 || only.has(clip.name)) render(clip, index);
 });

@@ -3,6 +3,7 @@ import { FoodDetailModel } from '@/app/modules/food/models/food-detail/food-deta
 import { FoodReviewCommentModel } from '@/app/modules/food/models/food-detail/food-review-comment-model';
 import { FoodReviewModel } from '@/app/modules/food/models/food-detail/food-review-model';
 import { FoodModel } from '@/app/shared/records/food-model';
+import { foodStoriesOf } from '../reels/food-stories';
 import { testClient, type Json } from './test-client';
 
 let client: ReturnType<typeof testClient>;
@@ -30,6 +31,17 @@ describe('the restaurant detail', () => {
       [0, 1, 2, 3, 4, 5, 6].filter((day) => !row.hours.some((entry) => entry.day === day)),
     );
     expect((body.data as Json).detail_address).toEqual({ id_restaurant: row.id, street: row.street });
+  });
+
+  it('carries the restaurant’s videos: all of them on the detail, the first on its list record', async () => {
+    const row = client.restaurants().find((entry) => foodStoriesOf(entry.id).length > 1)!;
+    const stories = foodStoriesOf(row.id).map((story) => story.id);
+    const detail = FoodDetailModel.fromJson((await client.get(`/food/${row.id}`)).body.data as Json);
+    expect(detail.stories?.map((story) => story.idStory)).toEqual(stories);
+    const listed = (await client.allPages(`/food/search/v2?sLocation=${encodeURIComponent(row.name)}`)).map(FoodModel.fromJson);
+    expect(listed.find((record) => record.idRestaurant === row.id)?.story?.idStory).toBe(stories[0]);
+    const without = client.restaurants().find((entry) => foodStoriesOf(entry.id).length === 0)!;
+    expect(((await client.get(`/food/${without.id}`)).body.data as Json).stories).toEqual([]);
   });
 
   it('writes a closing past midnight as the next morning’s time', async () => {

@@ -3,6 +3,7 @@ import { users, withUser, type UserRow } from '../accounts';
 import { fail, formTexts, ok, type DevContext, type DevEnv } from '../../http';
 import { CUISINES, DIETS, MEALS, OCCASIONS, RESTAURANT_FACILITIES } from '../maps/food-catalog';
 import { places, type RestaurantRow } from '../maps/places';
+import { foodStoriesOf, foodStoryRecord } from '../reels/food-stories';
 import { addUserReview, ownReviewOf, userReviews, type UserReviewRow } from '../reviews/reviews';
 import { pictureUrl } from '../villas/villas';
 import { clockText, hoursShown, overall, photoRecords, priceRange, ratingOf, restaurantType } from './records';
@@ -53,7 +54,7 @@ export function restaurantDetailRecord(c: DevContext, row: RestaurantRow): Recor
     closed_time: hours ? clockText(hours.close) : null,
     price: priceRange(c, row),
     short_description: row.description,
-    stories: [],
+    stories: foodStoriesOf(row.id).map((story) => foodStoryRecord(c, story)),
     photo: photoRecords(c, row).map((photo, order) => ({ ...photo, tag: order === 0 ? [{ name: CUISINES[row.cuisineIds[0]! - 1]!.name }] : [] })),
     menu: row.menus.map((name, order) => ({ id_menu: row.id * 10 + order, name: `Menu page ${order + 1}`, id_restaurant: row.id, foto: pictureUrl(c, name) })),
     description: row.description,
@@ -180,14 +181,14 @@ function storeReview(c: DevContext): Promise<Response> {
     if (!form.id_restaurant) return fail(c, 422, 'The id restaurant field is required.');
     const row = findRestaurant(c, form.id_restaurant);
     if (!row) return fail(c, 404, 'Restaurant not found.');
-    const ratings = Object.fromEntries(ASPECTS.map((key) => [key, ratingText(form[key])]));
-    const missing = ASPECTS.filter((key) => ratings[key] === null);
+    const [food, service, value, atmosphere] = ASPECTS.map((key) => ratingText(form[key]));
+    const missing = ASPECTS.filter((key) => ratingText(form[key]) === null);
     if (missing.length > 0) return fail(c, 422, `Please rate the ${missing.join(', ')} from 1 to 5 stars.`);
     const comment = (form.comment ?? '').trim();
     if (comment === '') return fail(c, 422, 'Please write a few words about your visit.');
     if (comment.length > 2000) return fail(c, 422, 'The comment may not be longer than 2000 characters.');
     if (ownReviewOf(c, user.id, 'restaurant', row.id)) return fail(c, 422, 'You have already reviewed this restaurant.');
-    addUserReview(c, { userId: user.id, kind: 'restaurant', listingId: row.id, comment, experience: null, ...ratings } as Omit<UserReviewRow, 'id' | 'createdAt'>);
+    addUserReview(c, { userId: user.id, kind: 'restaurant', listingId: row.id, comment, experience: null, food: food!, service: service!, value: value!, atmosphere: atmosphere! });
     return ok(c, null, 'Review saved successfully');
   });
 }

@@ -3,6 +3,7 @@ import { FoodNearbyMapModel } from '@/app/modules/food/models/food-detail/food-n
 import { FoodModel } from '@/app/shared/records/food-model';
 import { SuggestionLocationAndListingModel } from '@/app/shared/records/suggestion-location-and-listing-model';
 import { CUISINES, FOODS } from '../maps/food-catalog';
+import type { RestaurantRow } from '../maps/places';
 import { MAP_AREA_LIMIT, NEARBY_LIMIT } from '../maps/maps';
 import { AREAS } from '../villas/areas';
 import { FOOD_PAGE_SIZE } from './records';
@@ -117,7 +118,7 @@ describe('the restaurants like an opened one', () => {
     expect(rows[0]!.cuisineIds.some((id) => of.cuisineIds.includes(id))).toBe(true);
   });
 
-  it.each<[string, string, string, (row: ReturnType<typeof client.restaurants>[number]) => boolean]>([
+  it.each<[string, string, string, (row: RestaurantRow) => boolean]>([
     ['a location search', 'location', 'Ubud', (row) => row.area.name === 'Ubud'],
     ['a cuisine search', 'cuisine', 'Seafood', (row) => row.cuisineIds.includes(3)],
   ])('narrows to %s', async (_, searchType, search, belongs) => {
@@ -187,5 +188,21 @@ describe('the restaurant search lists', () => {
     const found = await client.allPages(`/food/search/v2?sLocation=${place.value as string}&sLocType=${place.loc_type as string}`);
     expect(found.length).toBeGreaterThan(0);
     expect(found.every((record) => String(record.location).startsWith(place.value as string))).toBe(true);
+  });
+});
+
+describe('the restaurant tiles of the explore feed', () => {
+  it('carry the hours, type and description of the restaurant the detail shows', async () => {
+    const tiles: Json[] = [];
+    for (let page = 1; tiles.length < 5; page++) {
+      const rows = (await client.get(`/mosaic?page=${page}`)).body.data as Json[];
+      tiles.push(...rows.filter((tile) => tile.data_type === 'food'));
+    }
+    for (const tile of tiles.slice(0, 5)) {
+      const food = tile.food as Json;
+      const detail = (await client.get(`/food/${food.id_restaurant as number}`)).body.data as Json;
+      expect([food.name, food.restaurant_type, food.open_time, food.closed_time]).toEqual([detail.name, detail.restaurant_type, detail.open_time, detail.closed_time]);
+      expect(String(detail.description).startsWith(String(food.short_description).replace(/\.$/, ''))).toBe(true);
+    }
   });
 });

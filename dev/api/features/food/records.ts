@@ -4,6 +4,7 @@ import { convertFromRupiah } from '../currency';
 import { CUISINES, MEALS, OCCASIONS } from '../maps/food-catalog';
 import type { RestaurantRow } from '../maps/places';
 import type { OpeningHours } from '../maps/restaurant-seed';
+import { foodStoriesOf, foodStoryRecord } from '../reels/food-stories';
 import { userReviews } from '../reviews/reviews';
 import { DAY_MS, todayDay } from '../villas/seed';
 import { currencyOf, pictureUrl } from '../villas/villas';
@@ -33,7 +34,7 @@ export function hoursShown(row: RestaurantRow, today = todayDay()): OpeningHours
 }
 
 export function restaurantType(row: RestaurantRow): string {
-  if (row.cuisineIds.includes(7)) return 'Café';
+  if (row.cuisineIds[0] === 7) return 'Café';
   return row.price >= 200_000 ? 'Fine dining' : 'Casual dining';
 }
 
@@ -84,6 +85,7 @@ const tag = (id: number, name: string) => ({ id_cuisine: id, name });
 export function restaurantListRecord(c: DevContext, row: RestaurantRow): Record<string, unknown> {
   const hours = hoursShown(row);
   const rating = ratingOf(c, row);
+  const [firstStory] = foodStoriesOf(row.id);
   return {
     id_restaurant: row.id,
     name: row.name,
@@ -94,7 +96,8 @@ export function restaurantListRecord(c: DevContext, row: RestaurantRow): Record<
     price: priceRange(c, row),
     maps: { lat: row.lat, long: row.lng },
     photo: photoRecords(c, row),
-    story: null,
+    // Its first video, which the card's play button opens.
+    story: firstStory === undefined ? null : foodStoryRecord(c, firstStory),
     owner: { is_verified: row.isVerified },
     is_favorite: isSaved(c, row.id),
     detail_review: { count_person: rating.count, average: overall(rating) },

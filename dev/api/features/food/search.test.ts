@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FoodModel } from '@/app/shared/records/food-model';
+import type { RestaurantRow } from '../maps/places';
 import { AREAS, distanceKm } from '../villas/areas';
 import { FOOD_PICTURE_KINDS } from '../villas/pictures';
 import { DAY_MS, todayDay } from '../villas/seed';
@@ -9,6 +10,10 @@ import { openingAt, searchRestaurants } from './search';
 import { dayFromToday, testClient, type Json } from './test-client';
 
 let client: ReturnType<typeof testClient>;
+
+/** The mean of the four aspects over the seeded reviews; 0 for none. */
+const averageOf = (row: RestaurantRow) =>
+  row.reviews.length === 0 ? 0 : row.reviews.reduce((sum, review) => sum + (review.service + review.food + review.atmosphere + review.value) / 4, 0) / row.reviews.length;
 
 beforeEach(() => {
   client = testClient();
@@ -32,12 +37,12 @@ describe('the restaurant seed', () => {
   });
 
   it.each([
-    ['closed days', (row: ReturnType<typeof client.restaurants>[number]) => row.hours.length < 7],
-    ['late nights past midnight', (row: ReturnType<typeof client.restaurants>[number]) => row.hours.some((entry) => entry.close > 1440)],
-    ['a seating plan', (row: ReturnType<typeof client.restaurants>[number]) => row.tableImage !== null],
-    ['unavailable days', (row: ReturnType<typeof client.restaurants>[number]) => row.unavailableDays.length > 0],
-    ['no reviews', (row: ReturnType<typeof client.restaurants>[number]) => row.reviews.length === 0],
-    ['no tables', (row: ReturnType<typeof client.restaurants>[number]) => row.tables.length === 0],
+    ['closed days', (row: RestaurantRow) => row.hours.length < 7],
+    ['late nights past midnight', (row: RestaurantRow) => row.hours.some((entry) => entry.close > 1440)],
+    ['a seating plan', (row: RestaurantRow) => row.tableImage !== null],
+    ['unavailable days', (row: RestaurantRow) => row.unavailableDays.length > 0],
+    ['no reviews', (row: RestaurantRow) => row.reviews.length === 0],
+    ['no tables', (row: RestaurantRow) => row.tables.length === 0],
   ])('has restaurants with %s', (_, has) => {
     expect(client.restaurants().filter(has).length).toBeGreaterThan(10);
   });
@@ -88,7 +93,7 @@ describe('the restaurant search', () => {
   })();
   const dayText = (day: number) => new Date(day * DAY_MS).toISOString().slice(0, 10);
 
-  it.each<[string, string, (row: ReturnType<typeof everything>[number]) => boolean]>([
+  it.each<[string, string, (row: RestaurantRow) => boolean]>([
     ['an area', 'sLocation=Ubud&sLocType=area', (row) => row.area.name === 'Ubud'],
     ['a region', 'sLocation=Lombok&sLocType=region', (row) => row.area.region === 'Lombok'],
     ['two places without types', 'sLocation=Canggu, Yogyakarta', (row) => ['Canggu', 'Yogyakarta'].includes(row.area.name)],
@@ -136,10 +141,11 @@ describe('the restaurant search', () => {
     expect(distances.every((km) => km <= NEARBY_KM)).toBe(true);
   });
 
-  it.each<[string, (a: ReturnType<typeof everything>[number], b: ReturnType<typeof everything>[number]) => boolean]>([
+  it.each<[string, (a: RestaurantRow, b: RestaurantRow) => boolean]>([
     ['lowest_price', (a, b) => a.price <= b.price],
     ['highest_price', (a, b) => a.price >= b.price],
     ['most_reviewed', (a, b) => a.reviews.length >= b.reviews.length],
+    ['top_rated', (a, b) => averageOf(a) >= averageOf(b)],
   ])('sorts by %s', async (sort, inOrder) => {
     const found = (await client.allPages(`/food/search/v2?sLocation=Sanur&fSort=${sort}`)).map((record) => client.rowOf(record));
     expect(found.length).toBeGreaterThan(5);

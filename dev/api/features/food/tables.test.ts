@@ -95,6 +95,21 @@ describe('a table reservation', () => {
     expect(second.body.message).toBe(`${table!.name} is already reserved at ${time}. Please choose another time.`);
   });
 
+  it('books the last slot, half an hour before closing', async () => {
+    const row = reservable();
+    const day = openDay(row);
+    const close = row.hours.find((entry) => entry.day === weekdayOf(day))!.close - 30;
+    const time = `${String(Math.floor(close / 60)).padStart(2, '0')}:${String(close % 60).padStart(2, '0')}`;
+    let free = row.tables[0]!;
+    for (const table of row.tables) {
+      free = table;
+      const taken = (await client.get(`/food/getAvailableTime?id_restaurant_table=${table.id}&date=${dayText(day)}`)).body.data as string[];
+      if (!taken.includes(time)) break;
+    }
+    const answer = await client.post(`/food/${row.id}/reserveFoodTable`, { id_restaurant_table: free.id, date: dayText(day), time, total_guest: 1 }, await client.token());
+    expect(answer.status).toBe(200);
+  });
+
   it('books the early hours of a night that runs past midnight', async () => {
     const row = client.restaurants().find((entry) => entry.canReserve && entry.hours.length === 7 && entry.hours.every((hours) => hours.close >= 1500) && entry.tables.some((table) => table.capacity >= 2))!;
     const table = row.tables.find((entry) => entry.capacity >= 2)!;
@@ -137,7 +152,7 @@ describe('a table reservation', () => {
     expect([onBlocked.status, onBlocked.body.message]).toEqual([422, 'The restaurant takes no reservations on that day. Please choose another day.']);
     const closing = client.restaurants().find((row) => row.canReserve && row.hours.length < 7 && row.hours.every((hours) => hours.close <= 1440))!;
     let closed = todayDay() + 1;
-    while (closing.hours.some((entry) => entry.day === weekdayOf(closed))) closed++;
+    while (closing.hours.some((entry) => entry.day === weekdayOf(closed)) || closing.unavailableDays.includes(closed)) closed++;
     const onClosed = await client.post(`/food/${closing.id}/reserveFoodTable`, { id_restaurant_table: closing.tables[0]!.id, date: dayText(closed), time: '12:00', total_guest: 1 }, auth);
     expect([onClosed.status, onClosed.body.message]).toEqual([422, 'The restaurant is not open at 12:00 on that day. Please choose another time.']);
   });

@@ -228,7 +228,7 @@ describe('the places around a villa', () => {
     for (const place of [restaurant!, activity!]) expect(place.photo[0]!.path).toMatch(/^http:\/\/localhost\/api\/dev\/pictures\/\w+-\d\.webp$/);
     // Restaurants show the food pictures, activities the place pictures.
     expect(restaurant!.photo.every((photo) => (FOOD_PICTURE_KINDS as readonly string[]).includes(photo.name.split('-')[0]!))).toBe(true);
-    expect((await api.app.request(new URL(activity!.photo[0]!.path).pathname)).status).toBe(200);
+    for (const place of [restaurant!, activity!]) expect((await api.app.request(new URL(place.photo[0]!.path).pathname)).status).toBe(200);
     // Rupiah, in thousands; a restaurant's as its price range.
     for (const price of [restaurant!.price.lowest_price, restaurant!.price.highest_price, activity!.price]) {
       expect(price).toBeGreaterThanOrEqual(25_000);

@@ -128,10 +128,9 @@ function tools(rand: Random) {
   return { int, pick, chance, rating };
 }
 
-function openingHours(row: RestaurantBase, rand: Random): OpeningHours[] {
+function openingHours(row: RestaurantBase, lateNight: boolean, rand: Random): OpeningHours[] {
   const { pick, chance } = tools(rand);
-  const cafe = row.cuisineIds.includes(7);
-  const lateNight = row.mealIds.includes(5);
+  const cafe = row.cuisineIds[0] === 7;
   const weekendLate = !cafe && chance(0.2);
   const open = cafe ? pick([420, 450, 480]) : row.mealIds.some((id) => id <= 3) ? pick([600, 660]) : pick([960, 1020]);
   const close = cafe ? pick([1020, 1080]) : lateNight ? pick([1500, 1560]) : pick([1320, 1350, 1380]);
@@ -211,6 +210,10 @@ function diets(row: RestaurantBase, chance: (p: number) => boolean): number[] {
 export function growRestaurant<T extends RestaurantBase>(row: T, rand: Random, today: number): T & RestaurantDetails {
   const { int, pick, chance } = tools(rand);
   const main = CUISINES[row.cuisineIds[0]! - 1]!;
+  // A few kitchens stay open past midnight every night; only they serve the late-night meal.
+  const lateNight = row.mealIds.includes(5) && chance(0.2);
+  const kept = row.mealIds.filter((id) => id !== 5 || lateNight);
+  const mealIds = kept.length > 0 ? kept : [4];
   const served = FOODS.filter((food) => food.cuisineIds.some((id) => row.cuisineIds.includes(id)));
   const foods = served.filter(() => chance(0.6));
   const foodIds = (foods.length > 0 ? foods : served.slice(0, 1)).map((food) => food.id);
@@ -220,6 +223,7 @@ export function growRestaurant<T extends RestaurantBase>(row: T, rand: Random, t
   const photos = [pictureName(main.dishes, row.id), ...Array.from({ length: int(2, 4) }, (_, k) => pictureName(pick(sides), row.id + k + 1))];
   return {
     ...row,
+    mealIds,
     photos,
     description: `${pick(OPENINGS[main.id]!)} ${pick(MIDDLES)} In the heart of ${row.area.name}.`,
     street: `${pick(STREETS)} No. ${int(1, 120)}, ${row.area.name}`,
@@ -227,7 +231,7 @@ export function growRestaurant<T extends RestaurantBase>(row: T, rand: Random, t
     foodIds,
     dietIds: diets(row, chance),
     facilityIds: RESTAURANT_FACILITIES.filter((facility) => (facility.id === 5 ? row.area.scenery === 'beach' && chance(0.5) : chance(0.45))).map((facility) => facility.id),
-    hours: openingHours(row, rand),
+    hours: openingHours({ ...row, mealIds }, lateNight, rand),
     tables,
     tableImage: tables.length > 0 && chance(0.5) ? pictureName('seating', row.id) : null,
     unavailableDays: unavailable(row, rand, today),
