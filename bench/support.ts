@@ -400,6 +400,8 @@ export async function scrollFeed(
     loaded: listings.count,
     heapAtFirstMB,
     heapAtTargetMB,
+  };
+}
 
 /** Runs in the page before any of its scripts: keeps the last pointer-down's time stamp. */
 export function tapProbe() {
