@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { CloseBtn } from '@/app/shared/widgets/close-btn';
 import { InputQty } from '@/app/shared/widgets/input-qty';
-import { blackColor } from '@/ui/constant/constant';
 import { FooterSectionSearch } from './footer-section-search';
+import { SearchSheetHeader } from './search-sheet-header';
 import './search-page.css';
 
 export interface GuestRow {
@@ -25,12 +24,7 @@ export function SearchGuestSheet({ title, rows, counts: initial, onSave, onClose
   const change = (index: number, by: number) => setCounts(counts.map((value, at) => (at === index && value + by >= 0 ? value + by : value)));
   return (
     <div data-testid="search.guests" role="dialog" aria-labelledby="search-guests-title" className="search-sheet">
-      <div className="search-sheet__header">
-        <h2 id="search-guests-title" className="search-sheet__title">
-          {title}
-        </h2>
-        <CloseBtn action={onClose} iconColor={blackColor} />
-      </div>
+      <SearchSheetHeader id="search-guests-title" title={title} onClose={onClose} />
       {rows.map(({ title: row, subtitle }, index) => (
         <InputQty key={row} title={row} subtitle={subtitle} value={counts[index] ?? 0} minus={() => change(index, -1)} plus={() => change(index, 1)} />
       ))}

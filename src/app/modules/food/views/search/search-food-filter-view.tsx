@@ -2,11 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { ChangeCurrencyController } from '@/app/state/currency/change-currency-controller';
 import { FooterSectionSearch } from '@/app/shared/search/footer-section-search';
+import { SearchSheetHeader } from '@/app/shared/search/search-sheet-header';
 import { PriceRangeSlider } from '@/app/shared/search/price-range-slider';
 import { SubSectionSearch } from '@/app/shared/search/sub-section-search';
 import { CheckboxListTileCustom } from '@/app/shared/widgets/checkbox-list-tile-custom';
-import { CloseBtn } from '@/app/shared/widgets/close-btn';
-import { blackColor } from '@/ui/constant/constant';
 import type { FoodDietaryModel } from '../../models/search/food-search-records';
 import type { SearchFoodController } from '../../controllers/search-food-controller';
 import './search-food.css';
@@ -61,12 +60,7 @@ export const SearchFoodFilterView = observer(function SearchFoodFilterView({ con
     edit({ selectedDiets: draft.selectedDiets.includes(id) ? draft.selectedDiets.filter((chosen) => chosen !== id) : [...draft.selectedDiets, id] });
   return (
     <div data-testid="searchFood.filters" role="dialog" aria-labelledby="search-food-filter-title" className="search-sheet search-food-filter">
-      <div className="search-sheet__header">
-        <h2 id="search-food-filter-title" className="search-sheet__title">
-          Filters
-        </h2>
-        <CloseBtn action={onClose} iconColor={blackColor} />
-      </div>
+      <SearchSheetHeader id="search-food-filter-title" title="Filters" onClose={onClose} />
       <div className="search-food-filter__body">
         <SubSectionSearch
           title="price_range"

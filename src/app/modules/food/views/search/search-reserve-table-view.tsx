@@ -5,10 +5,9 @@ import { observer } from 'mobx-react-lite';
 import { DateFilter, PriceType } from '@/app/common/enums';
 import { LineCalendar } from '@/app/shared/calendar/line-calendar';
 import { FooterSectionSearch } from '@/app/shared/search/footer-section-search';
+import { SearchSheetHeader } from '@/app/shared/search/search-sheet-header';
 import { SearchDateView } from '@/app/shared/search/search-date-view';
-import { CloseBtn } from '@/app/shared/widgets/close-btn';
 import { FaSvg } from '@/app/shared/widgets/fa-svg';
-import { blackColor } from '@/ui/constant/constant';
 import type { SearchFoodController } from '../../controllers/search-food-controller';
 import './search-food.css';
 
@@ -93,12 +92,7 @@ export const SearchDateAndTime = observer(function SearchDateAndTime({ controlle
 export function SearchReserveTableView({ controller, onClose }: { controller: SearchFoodController; onClose: () => void }) {
   return (
     <div data-testid="searchFood.reserve" role="dialog" aria-labelledby="search-reserve-title" className="search-sheet">
-      <div className="search-sheet__header">
-        <h2 id="search-reserve-title" className="search-sheet__title">
-          Reserve
-        </h2>
-        <CloseBtn action={onClose} iconColor={blackColor} />
-      </div>
+      <SearchSheetHeader id="search-reserve-title" title="Reserve" onClose={onClose} />
       <SearchDateAndTime controller={controller} onClose={onClose} />
       <FooterSectionSearch
         clearLabel="clear"
