@@ -1,6 +1,7 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openMain } from './support/app';
+import { exploreTile } from './support/listing-pages';
 
 const SCREENS = '.tmp/screenshots/explore';
 /** Video playback and page turns on a loaded machine can take a while. */
@@ -12,20 +13,8 @@ const pager = (page: Page) => reelsPage(page).getByTestId('reels.pager');
 
 /** The first villa tile of a kind ("photo" or "video"), with its villa id and story. */
 async function villaTile(page: Page, kind: 'photo' | 'video') {
-  await expect(tiles(page).first()).toBeVisible();
-  const hero = page.locator('[data-hero^="homes"]').filter({ has: page.getByTestId(`explore.tile.${kind}`) }).first();
-  // The mosaic builds only the tiles near the screen: scroll on until one of the kind is built.
-  await expect
-    .poll(async () => {
-      if ((await hero.count()) > 0) return true;
-      await page.getByTestId('explore.scroller').evaluate((element) => element.scrollBy(0, 500));
-      return false;
-    }, SLOW)
-    .toBe(true);
-  await hero.scrollIntoViewIfNeeded();
-  const villaId = Number((await hero.getAttribute('data-hero'))!.slice('homes'.length));
-  const story = Number(await hero.getAttribute('data-story'));
-  return { button: hero.getByTestId(`explore.tile.${kind}`), villaId, story };
+  const tile = await exploreTile(page, 'homes', kind, SLOW.timeout);
+  return { button: tile.button, villaId: tile.id, story: tile.story };
 }
 
 /** The story of every reel built now, by its pager index, and the page the pager rests on (null between pages). */
