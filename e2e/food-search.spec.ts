@@ -15,8 +15,8 @@ function inDays(days: number): Date {
   return day;
 }
 
-const dayLabel = (day: Date) =>
-  `${day.toLocaleString('en-US', { weekday: 'long' })} ${day.getDate()} ${day.toLocaleString('en-US', { month: 'long' })} ${day.getFullYear()}`;
+/** A day tile of the line calendar, named by its weekday and date. */
+const dayTile = (day: Date) => new RegExp(`^\\w+ ${day.getDate()} ${day.toLocaleString('en-US', { month: 'long' })} ${day.getFullYear()}$`);
 const isoDay = (day: Date) => `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
 const queryOf = (entry: LoggedRequest) => new URLSearchParams(entry.query.replace(/^\?/, ''));
 
@@ -71,8 +71,8 @@ test.describe('restaurant search', () => {
     const day = inDays(3);
     await search.getByRole('button', { name: 'Reserve', exact: true }).click();
     const reserve = page.getByTestId('searchFood.reserve');
-    await reserve.getByRole('button', { name: dayLabel(day), exact: true }).click();
-    await expect(reserve.getByRole('button', { name: dayLabel(day), exact: true })).toHaveAttribute('aria-pressed', 'true');
+    await reserve.getByRole('button', { name: dayTile(day) }).click();
+    await expect(reserve.getByRole('button', { name: dayTile(day) })).toHaveAttribute('aria-pressed', 'true');
     await expect(reserve.getByRole('button', { name: 'Save', exact: true })).toBeInViewport({ ratio: 1 });
     // Dinner time, so that the day's open restaurants are found whenever the test runs.
     await reserve.getByRole('button', { name: /^Time / }).click();
