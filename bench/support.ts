@@ -402,3 +402,147 @@ export async function scrollFeed(
     heapAtTargetMB,
   };
 }
+
+/** Runs in the page before any of its scripts: keeps the last pointer-down's time stamp. */
+export function tapProbe() {
+  const bench = { tapAt: -1 };
+  (window as unknown as { __bench: typeof bench }).__bench = bench;
+  // The event's own time stamp: when the finger came down, not when a handler got to run.
+  addEventListener('pointerdown', (event) => (bench.tapAt = event.timeStamp), { capture: true });
+}
+
+/** The last pointer-down's time stamp that `tapProbe` kept; -1 when none since `resetTap`. */
+export const tapAt = (page: Page) => page.evaluate(() => (window as unknown as { __bench: { tapAt: number } }).__bench.tapAt);
+export const resetTap = (page: Page) => page.evaluate(() => ((window as unknown as { __bench: { tapAt: number } }).__bench.tapAt = -1));
+
+/** Opens the app on a listing tab and waits until its first card's photo has loaded and the network is quiet. */
+export async function openListTab(page: Page, origin: string, tab: string, card: string): Promise<void> {
+  await page.goto(origin, { waitUntil: 'commit' });
+  await page.waitForSelector('[data-testid="main.page"]', { timeout: 60_000 });
+  await page.tap(`[data-testid="main.bottom.${tab}"]`);
+  await page.waitForSelector(card, { timeout: 30_000 });
+  await page.waitForFunction(
+    (selector) => {
+      const img = document.querySelector(`${selector} img`) as HTMLImageElement | null;
+      return !!img && img.complete && img.naturalWidth > 0;
+    },
+    card,
+    { timeout: 30_000 },
+  );
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(500);
+}
+
+/**
+ * Taps the first card's title and waits for the first frame that shows `hero` (the detail
+ * page's first photo); gives the tap's and that frame's times, the photo shown and the card's.
+ * `during` starts with the tap (other waits of the same opening).
+ */
+export async function tapCardToFirstPhoto<T>(page: Page, card: string, hero: string, during: () => Promise<T>) {
+  const first = page.locator(card).first();
+  const cardPhoto = await first.locator('img').first().evaluate((img: HTMLImageElement) => img.currentSrc);
+  const name = (await first.getAttribute('aria-label')) ?? '';
+  await resetTap(page);
+  const photo = page.evaluate(waitShown, hero);
+  const alongside = during();
+  await first.getByRole('heading', { name }).tap();
+  const shown = await photo;
+  const tapped = await tapAt(page);
+  if (tapped < 0) throw new Error('the tap was not seen');
+  return { tapped, shown, cardPhoto, alongside: await alongside };
+}
+
+/**
+ * The floor of a tap-to-first-frame: back on the list, the same measure for the booking
+ * guarantee page opened from the drawer's about sheet (a static page), on its second opening,
+ * when its code is loaded as a detail page's is.
+ */
+export async function guaranteeFloorMs(page: Page): Promise<number> {
+  const guaranteeTitle = '[data-testid="booking-guarantee.page"] h1';
+  const row = '[data-testid="drawer.row.lunor_booking_guarantee"]';
+  const aboutSheet = async () => {
+    await page.tap('[data-testid="main.header.menu"]');
+    await page.tap('[data-testid="drawer.row.settings"]');
+    await page.tap('[data-testid="drawer.row.about_us"]');
+    await page.waitForSelector(row);
+    await page.waitForTimeout(800);
+  };
+  await aboutSheet();
+  await page.tap(row);
+  await page.waitForSelector(guaranteeTitle);
+  await page.goBack();
+  await page.waitForSelector('[data-testid="booking-guarantee.page"]', { state: 'detached' });
+  // Back on the list the about sheet comes back by itself; close it and open it again as a user would.
+  await page.waitForTimeout(800);
+  if (await page.locator(row).isVisible()) {
+    await page.waitForTimeout(200);
+  } else {
+    await aboutSheet();
+  }
+  await resetTap(page);
+  const guarantee = page.evaluate(waitShown, guaranteeTitle);
+  await page.tap(row);
+  const floorAt = (await guarantee).at;
+  return floorAt - (await tapAt(page));
+}
+
+/** The listing id and the end of the detail answer whose path matches `path` ("/api/homes/<id>"), from the resource timings. */
+export async function detailAnswer(page: Page, path: RegExp): Promise<{ id: number; end: number }> {
+  const answer = await page.evaluate((source) => {
+    const pattern = new RegExp(source);
+    const entry = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) => pattern.test(new URL(e.name).pathname));
+    return entry ? { id: Number(new URL(entry.name).pathname.split('/').pop()), end: entry.responseEnd } : undefined;
+  }, path.source);
+  if (!answer) throw new Error('no detail answer in the resource timings');
+  return answer;
+}
+
+export interface CardToDetail {
+  /** The bottom tab of the kind, its first card, the detail page's first photo, the detail page's test id and its answer's path. */
+  readonly tab: string;
+  readonly card: string;
+  readonly hero: string;
+  readonly detail: string;
+  readonly answerPath: RegExp;
+}
+
+/**
+ * One run in a fresh context: the kind's tab, a tap on its first card to the detail page's
+ * first photo (with `during` started at the tap), the detail answer, and the floor.
+ */
+export async function cardToDetailRun<T>(browser: Browser, origin: string, target: CardToDetail, during: (page: Page) => Promise<T>) {
+  const { context, page } = await throttledPage(browser, tapProbe);
+  try {
+    await openListTab(page, origin, target.tab, target.card);
+    const { tapped, shown, cardPhoto, alongside } = await tapCardToFirstPhoto(page, target.card, target.hero, () => during(page));
+    const answer = await detailAnswer(page, target.answerPath);
+    await page.goBack();
+    await page.waitForSelector(`[data-testid="${target.detail}"]`, { state: 'detached' });
+    const floorMs = await guaranteeFloorMs(page);
+    return {
+      listingId: answer.id,
+      firstPhotoMs: shown.at - tapped,
+      photoFromCard: shown.src === cardPhoto,
+      /** The detail answer ended before the first photo was shown: the photo did not wait for the card. */
+      answerBeforePhoto: answer.end < shown.at,
+      floorMs,
+      tapped,
+      answerEnd: answer.end,
+      alongside,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The tap-to-first-photo figures over the runs, beside their floor. */
+export function firstPhotoFigures(samples: { photoFromCard: boolean; answerBeforePhoto: boolean }[], pick: (key: 'firstPhotoMs' | 'floorMs') => number[]) {
+  return {
+    median: round1(median(pick('firstPhotoMs'))),
+    floor: round1(median(pick('floorMs'))),
+    floorIs: 'the same tap-to-first-frame for the booking guarantee page from the drawer, its code loaded',
+    target: 100,
+    photoFromCardInEveryRun: samples.every((s) => s.photoFromCard),
+    answerBeforePhotoRuns: samples.filter((s) => s.answerBeforePhoto).length,
+  };
+}

@@ -23,7 +23,8 @@ interface PagerState {
   videos: number;
 }
 
-const pager = (page: Page) => page.getByTestId('reels.pager');
+// The food tab keeps its own pager mounted beside the villa's: the one shown is meant.
+const pager = (page: Page) => page.getByTestId('reels.pager').filter({ visible: true });
 
 /** What the pager shows now: the page in view, every built page and its video, and the video count. */
 function pagerState(page: Page): Promise<PagerState> {
@@ -381,7 +382,7 @@ const reelPages: ReelPages[] = [
       await expect(reels).toBeVisible();
       return reels;
     },
-    overlays: (page) => [page.getByTestId('villa.reels.page').locator('.villa-reels-page__bar')],
+    overlays: (page) => [page.getByTestId('villa.reels.page').locator('.reels-page__bar')],
   },
 ];
 

@@ -12,7 +12,7 @@ export const foodExploreAdapter: ExploreAdapter = {
     photo: searching ? (item.foto ?? '') : firstPhotoPath(item.food?.photo),
     name: item.food?.name ?? '',
   }),
-  ...(foodExploreReelsFor && { reels: foodExploreReelsFor }),
+  reels: foodExploreReelsFor,
   ...(foodExploreOpening && { opening: foodExploreOpening }),
   routes: [...foodExploreListingRoutes, ...foodExploreReelsRoutes],
 };

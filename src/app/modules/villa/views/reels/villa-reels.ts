@@ -1,3 +1,4 @@
+import { storyCountsOf } from '@/app/shared/reels/reel-amounts';
 import type { Story } from '@/app/shared/records/story';
 import type { VillaDetailModel } from '../../models/detail/villa-detail-model';
 import type { VillaVideoModel } from '../../models/video/villa-video-model';
@@ -9,7 +10,7 @@ import type { VillaReel } from './villa-reel-page';
 /** The page of one record of a villa video feed. */
 export function reelOfVideo(video: VillaVideoModel): VillaReel {
   return {
-    idStory: video.idStory ?? 0,
+    ...storyCountsOf(video),
     idVilla: video.idVilla ?? 0,
     video: video.video ?? '',
     name: video.name ?? '',
@@ -18,10 +19,6 @@ export function reelOfVideo(video: VillaVideoModel): VillaReel {
     prices: reelPriceLines(video.detailPrice, video.price),
     photo: video.foto,
     isVerified: video.isVerified ?? false,
-    likesAmount: video.likesAmount ?? 0,
-    isLike: video.isLike ?? false,
-    commentsAmount: video.commentsAmount ?? 0,
-    sharesAmount: video.sharesAmount ?? 0,
   };
 }
 
@@ -34,7 +31,7 @@ export function reelOfVideo(video: VillaVideoModel): VillaReel {
 export function reelOfStory(story: Story, villa: VillaDetailModel): VillaReel {
   const facility = (at: number) => villa.facilities?.[at]?.value;
   return {
-    idStory: story.idStory ?? 0,
+    ...storyCountsOf(story),
     idVilla: story.listingId ?? villa.idVilla ?? 0,
     video: story.pathVideo ?? '',
     name: villa.name ?? '',
@@ -43,9 +40,5 @@ export function reelOfStory(story: Story, villa: VillaDetailModel): VillaReel {
     prices: reelPriceLines(villa.detailPrice, villa.priceNight),
     photo: story.pathThumbnail,
     isVerified: villa.owner?.isVerified ?? false,
-    likesAmount: story.likesAmount ?? 0,
-    isLike: story.isLike ?? false,
-    commentsAmount: story.commentsAmount ?? 0,
-    sharesAmount: story.sharesAmount ?? 0,
   };
 }

@@ -1,16 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { rootNavigator } from '@/kit/navigator';
-import { PagedPageView, PageViewController, PagingController } from '@/kit/paging';
 import { registry } from '@/kit/registry';
 import { useFind } from '@/kit/use-find';
-import { tr } from '@/app/common/languages/translate';
 import { VillaDetailController } from '../../controllers/villa-detail-controller';
 import type { Story } from '@/app/shared/records/story';
-import { ReelsPageBar } from './villa-video-by-id';
+import { StoryPager } from '@/app/shared/reels/story-pager';
 import { VillaReelPage } from './villa-reel-page';
 import { reelOfStory } from './villa-reels';
-import './villa-reels.css';
 
 export interface VillaVideoDetailViewProps {
   initialIndex: number;
@@ -21,28 +18,9 @@ export interface VillaVideoDetailViewProps {
 export const VillaVideoDetailView = observer(function VillaVideoDetailView({ initialIndex, villaId }: VillaVideoDetailViewProps) {
   const detail = useFind(VillaDetailController, String(villaId));
   const villa = detail.villaDetail;
-  const [stories] = useState(() => {
-    const list = new PagingController<number, Story>(0);
-    // The stories came with the detail: the list's one page is answered at once.
-    list.begin().appendLastPage(villa.stories ?? []);
-    return list;
-  });
-  const [pages] = useState(() => new PageViewController(initialIndex));
-  useEffect(
-    () => () => {
-      pages.dispose();
-      stories.dispose();
-    },
-    [pages, stories],
-  );
   // The view button has no action here: the villa is the page beneath.
   const itemBuilder = useCallback((story: Story) => <VillaReelPage reel={reelOfStory(story, villa)} />, [villa]);
-  return (
-    <div className="villa-reels-page" data-testid="villa.stories.page">
-      <ReelsPageBar />
-      <PagedPageView controller={stories} pageController={pages} itemBuilder={itemBuilder} tr={tr} data-testid="villa.stories.pager" />
-    </div>
-  );
+  return <StoryPager initialIndex={initialIndex} stories={villa.stories ?? []} itemBuilder={itemBuilder} name="villa" />;
 });
 
 /** Opens a villa's stories over its detail page; the page has no route name of its own. */

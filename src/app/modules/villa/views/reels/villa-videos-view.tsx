@@ -1,17 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { useFind } from '@/kit/use-find';
-import { TagSearch } from '@/app/common/tag-search';
 import { KINDS, detailRoute } from '@/app/kinds';
 import { openRoute } from '@/app/shared/navigation/open-route';
 import { ReelsView } from '@/app/shared/reels/reels-view';
-import { SearchBar } from '@/app/shared/search/search-bar';
+import { ReelsSearchPage } from '@/app/shared/reels/reels-search-page';
 import { routeDate } from '../widgets/villa-listing-item-new';
 import { VillaReelsController } from '../../controllers/villa-reels-controller';
 import type { VillaVideoModel } from '../../models/video/villa-video-model';
 import { VillaReelPage } from './villa-reel-page';
 import { reelOfVideo } from './villa-reels';
-import './villa-reels.css';
 
 /** The villa tab's video feed, pulled down on its first video to reload. */
 export const VillaReelsVideoView = observer(function VillaReelsVideoView() {
@@ -42,16 +40,8 @@ export const VillaReelsVideoView = observer(function VillaReelsVideoView() {
 export const VillaVideosView = observer(function VillaVideosView() {
   const feed = useFind(VillaReelsController);
   return (
-    <div className="villa-reels" data-testid="villa.page.videos">
+    <ReelsSearchPage name="villa" searchSummary={feed.searchSummary} searchRoute={KINDS.villa.routes.search}>
       <VillaReelsVideoView />
-      <div className="villa-reels__search">
-        <SearchBar
-          dark
-          hint={feed.searchSummary === '' ? undefined : feed.searchSummary}
-          onTap={() => void openRoute(KINDS.villa.routes.search, { arguments: TagSearch.listing })}
-          testId="villa.videos.search"
-        />
-      </div>
-    </div>
+    </ReelsSearchPage>
   );
 });
