@@ -20,6 +20,7 @@ const CALENDAR_DAY_TESTS = [
   'src/app/modules/villa/views/booking/**/*',
   'src/app/modules/food/controllers/food-table-controller',
   'src/app/modules/food/services/food-table-service',
+  'src/app/modules/food/views/table/**/*',
 ];
 const ZONES = [
   ['new-york', 'America/New_York'],

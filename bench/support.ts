@@ -109,15 +109,30 @@ export function waitShown(selector: string): Promise<{ at: number; src: string }
   });
 }
 
-/** A fresh Pixel 7 context with 4x CPU throttling, the tour seen; `probe` runs in the page before its own scripts. */
-export async function throttledPage(browser: Browser, probe: () => void): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+/**
+ * Runs in the page before any of its scripts (as a probe of `throttledPage`): keeps in
+ * `window.__bench` the time stamp of the last finger coming down (`tapAt`, which `tapAndWait`
+ * reads) and every long task (`longTasks`, which `longTasksBetween` reads).
+ */
+export function tapAndLongTaskProbe(): void {
+  const bench = { tapAt: -1, longTasks: [] as { start: number; duration: number }[] };
+  (window as unknown as { __bench: typeof bench }).__bench = bench;
+  // The event's own time stamp: when the finger came down, not when a handler got to run.
+  addEventListener('pointerdown', (event) => (bench.tapAt = event.timeStamp), { capture: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+/** A fresh Pixel 7 context with 4x CPU throttling, the tour seen; the `probes` run in the page, in order, before its own scripts. */
+export async function throttledPage(browser: Browser, ...probes: (() => void)[]): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({ ...devices['Pixel 7'] });
   // tsx keeps function names through a helper the page does not have.
   await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
   // A device that has seen the tour: the measured pages are the app's, not the tour over them.
   await seedTutorialDone(context);
   await dismissSignInInvitation(context);
-  await context.addInitScript(probe);
+  for (const probe of probes) await context.addInitScript(probe);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -241,5 +256,293 @@ export function frameFigures(pick: (key: 'frameP50Ms' | 'frameP90Ms' | 'frameP99
     p90: round1(median(pick('frameP90Ms'))),
     p99: round1(median(pick('frameP99Ms'))),
     max: round1(Math.max(...pick('frameMaxMs'))),
+  };
+}
+
+/** In the page: whether the device store holds an entry of the box `box` (a feed's cache, once written). */
+export function cacheFilled(box: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    const open = indexedDB.open('lunor');
+    open.onerror = () => resolve(false);
+    open.onsuccess = () => {
+      const db = open.result;
+      if (!db.objectStoreNames.contains('entries')) return (db.close(), resolve(false));
+      const count = db.transaction('entries').objectStore('entries').index('box').count(box);
+      count.onsuccess = () => (db.close(), resolve(count.result > 0));
+      count.onerror = () => (db.close(), resolve(false));
+    };
+  });
+}
+
+/** Waits until the feed's cache box has been written by a first start. */
+export async function waitForCache(page: Page, box: string): Promise<void> {
+  for (let i = 0; !(await page.evaluate(cacheFilled, box)); i++) {
+    if (i > 100) throw new Error(`the cache box ${box} was not written`);
+    await page.waitForTimeout(100);
+  }
+}
+
+/** Counts the distinct listings that a feed's answers (at `path`, ids under `idKey`) have brought, and the answers. */
+export function trackListings(page: Page, path: string, idKey: string): { readonly count: number; readonly answers: number } {
+  const ids = new Set<number>();
+  let answers = 0;
+  page.on('response', (response) => {
+    if (new URL(response.url()).pathname !== path || !response.ok()) return;
+    answers++;
+    response.json().then(
+      (body: { data?: Record<string, unknown>[] }) =>
+        body.data?.forEach((item) => {
+          const id = item[idKey];
+          if (typeof id === 'number') ids.add(id);
+        }),
+      () => undefined,
+    );
+  });
+  return {
+    get count() {
+      return ids.size;
+    },
+    get answers() {
+      return answers;
+    },
+  };
+}
+
+/**
+ * Taps the bottom tab `tab` and gives the time from the finger coming down (the probe's
+ * `window.__bench.tapAt`, set on pointerdown) to the frame after `selector` is first on screen.
+ */
+export async function tapAndWait(page: Page, tab: string, selector: string): Promise<number> {
+  await page.evaluate(() => ((window as unknown as { __bench: { tapAt: number } }).__bench.tapAt = -1));
+  const shown = page.evaluate(waitShown, selector);
+  await page.tap(`[data-testid="main.bottom.${tab}"]`);
+  const { at } = await shown;
+  const tapAt = await page.evaluate(() => (window as unknown as { __bench: { tapAt: number } }).__bench.tapAt);
+  return at - tapAt;
+}
+
+/** What the floor of a tab switch waits for: the explore tab, built and shown at start, showing its feed again. */
+export const FLOOR_TAB = { tab: 'explore', selector: '[data-testid="explore.page.feed"]' } as const;
+
+/**
+ * From the explore tab, taps `tab` and waits for `selector` (the tab's own figure), then taps
+ * back onto the explore tab, a tab page already built (the floor), and returns to `tab`.
+ */
+export async function tabSwitches(page: Page, tab: string, selector: string): Promise<{ tabSwitchMs: number; floorTabSwitchMs: number }> {
+  await page.tap('[data-testid="main.bottom.explore"]');
+  await page.waitForTimeout(500);
+  const tabSwitchMs = await tapAndWait(page, tab, selector);
+  await page.waitForTimeout(500);
+  const floorTabSwitchMs = await tapAndWait(page, FLOOR_TAB.tab, FLOOR_TAB.selector);
+  await page.waitForTimeout(500);
+  await page.tap(`[data-testid="main.bottom.${tab}"]`);
+  await page.waitForTimeout(500);
+  return { tabSwitchMs, floorTabSwitchMs };
+}
+
+export interface ScrollFigures {
+  maxLongTaskMs: number;
+  longTasksOver50: number;
+  scrollSteps: number;
+  loaded: number;
+  heapAtFirstMB: number;
+  heapAtTargetMB: number;
+}
+
+/**
+ * Scrolls `scroller` by 80 % of its height a step at a time until the feed has brought `target`
+ * listings, reading the heap (after forced collections) once `first` have come and at the end;
+ * gives the long tasks of the scrolling, those of the heap readings left out.
+ */
+export async function scrollFeed(
+  page: Page,
+  cdp: CDPSession,
+  scroller: string,
+  listings: { readonly count: number; readonly answers: number },
+  first: number,
+  target: number,
+): Promise<ScrollFigures> {
+  const scrollFrom = await page.evaluate(() => performance.now());
+  let heapAtFirstMB = NaN;
+  // The forced collections of a heap reading are the harness's own long tasks, not the list's.
+  let heapReading: [number, number] = [NaN, NaN];
+  let steps = 0;
+  let still = 0;
+  let answers = listings.answers;
+  while (listings.count < target) {
+    if (Number.isNaN(heapAtFirstMB) && listings.count >= first) {
+      const reading = await timedHeapMB(page, cdp);
+      heapAtFirstMB = reading.mb;
+      heapReading = reading.window;
+    }
+    const moved = await page.evaluate((selector) => {
+      const element = document.querySelector(selector)!;
+      const before = element.scrollTop;
+      element.scrollBy(0, element.clientHeight * 0.8);
+      return new Promise<boolean>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(element.scrollTop !== before))));
+    }, scroller);
+    steps++;
+    if (listings.answers !== answers) {
+      answers = listings.answers;
+      still = 0;
+    } else if (!moved && ++still > 200) {
+      throw new Error(`the list stopped at ${listings.count} listings`);
+    }
+    if (!moved) await page.waitForTimeout(50);
+  }
+  const scrollTo = await page.evaluate(() => performance.now());
+  const heapAtTargetMB = await heapMB(cdp);
+  const tasks = await longTasksBetween(page, scrollFrom, scrollTo, heapReading);
+  return {
+    maxLongTaskMs: Math.max(0, ...tasks.map((t) => t.duration)),
+    longTasksOver50: tasks.filter((t) => t.duration > 50).length,
+    scrollSteps: steps,
+    loaded: listings.count,
+    heapAtFirstMB,
+    heapAtTargetMB,
+  };
+}
+
+/** Runs in the page before any of its scripts: keeps the last pointer-down's time stamp. */
+export function tapProbe() {
+  const bench = { tapAt: -1 };
+  (window as unknown as { __bench: typeof bench }).__bench = bench;
+  // The event's own time stamp: when the finger came down, not when a handler got to run.
+  addEventListener('pointerdown', (event) => (bench.tapAt = event.timeStamp), { capture: true });
+}
+
+/** The last pointer-down's time stamp that `tapProbe` kept; -1 when none since `resetTap`. */
+export const tapAt = (page: Page) => page.evaluate(() => (window as unknown as { __bench: { tapAt: number } }).__bench.tapAt);
+export const resetTap = (page: Page) => page.evaluate(() => ((window as unknown as { __bench: { tapAt: number } }).__bench.tapAt = -1));
+
+/** Opens the app on a listing tab and waits until its first card's photo has loaded and the network is quiet. */
+export async function openListTab(page: Page, origin: string, tab: string, card: string): Promise<void> {
+  await page.goto(origin, { waitUntil: 'commit' });
+  await page.waitForSelector('[data-testid="main.page"]', { timeout: 60_000 });
+  await page.tap(`[data-testid="main.bottom.${tab}"]`);
+  await page.waitForSelector(card, { timeout: 30_000 });
+  await page.waitForFunction(
+    (selector) => {
+      const img = document.querySelector(`${selector} img`) as HTMLImageElement | null;
+      return !!img && img.complete && img.naturalWidth > 0;
+    },
+    card,
+    { timeout: 30_000 },
+  );
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(500);
+}
+
+/**
+ * Taps the first card's title and waits for the first frame that shows `hero` (the detail
+ * page's first photo); gives the tap's and that frame's times, the photo shown and the card's.
+ * `during` starts with the tap (other waits of the same opening).
+ */
+export async function tapCardToFirstPhoto<T>(page: Page, card: string, hero: string, during: () => Promise<T>) {
+  const first = page.locator(card).first();
+  const cardPhoto = await first.locator('img').first().evaluate((img: HTMLImageElement) => img.currentSrc);
+  const name = (await first.getAttribute('aria-label')) ?? '';
+  await resetTap(page);
+  const photo = page.evaluate(waitShown, hero);
+  const alongside = during();
+  await first.getByRole('heading', { name }).tap();
+  const shown = await photo;
+  const tapped = await tapAt(page);
+  if (tapped < 0) throw new Error('the tap was not seen');
+  return { tapped, shown, cardPhoto, alongside: await alongside };
+}
+
+/**
+ * The floor of a tap-to-first-frame: back on the list, the same measure for the booking
+ * guarantee page opened from the drawer's about sheet (a static page), on its second opening,
+ * when its code is loaded as a detail page's is.
+ */
+export async function guaranteeFloorMs(page: Page): Promise<number> {
+  const guaranteeTitle = '[data-testid="booking-guarantee.page"] h1';
+  const row = '[data-testid="drawer.row.lunor_booking_guarantee"]';
+  const aboutSheet = async () => {
+    await page.tap('[data-testid="main.header.menu"]');
+    await page.tap('[data-testid="drawer.row.settings"]');
+    await page.tap('[data-testid="drawer.row.about_us"]');
+    await page.waitForSelector(row);
+    await page.waitForTimeout(800);
+  };
+  await aboutSheet();
+  await page.tap(row);
+  await page.waitForSelector(guaranteeTitle);
+  await page.goBack();
+  await page.waitForSelector('[data-testid="booking-guarantee.page"]', { state: 'detached' });
+  // Back on the list the about sheet comes back by itself; close it and open it again as a user would.
+  await page.waitForTimeout(800);
+  if (await page.locator(row).isVisible()) {
+    await page.waitForTimeout(200);
+  } else {
+    await aboutSheet();
+  }
+  await resetTap(page);
+  const guarantee = page.evaluate(waitShown, guaranteeTitle);
+  await page.tap(row);
+  const floorAt = (await guarantee).at;
+  return floorAt - (await tapAt(page));
+}
+
+/** The listing id and the end of the detail answer whose path matches `path` ("/api/homes/<id>"), from the resource timings. */
+export async function detailAnswer(page: Page, path: RegExp): Promise<{ id: number; end: number }> {
+  const answer = await page.evaluate((source) => {
+    const pattern = new RegExp(source);
+    const entry = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) => pattern.test(new URL(e.name).pathname));
+    return entry ? { id: Number(new URL(entry.name).pathname.split('/').pop()), end: entry.responseEnd } : undefined;
+  }, path.source);
+  if (!answer) throw new Error('no detail answer in the resource timings');
+  return answer;
+}
+
+export interface CardToDetail {
+  /** The bottom tab of the kind, its first card, the detail page's first photo, the detail page's test id and its answer's path. */
+  readonly tab: string;
+  readonly card: string;
+  readonly hero: string;
+  readonly detail: string;
+  readonly answerPath: RegExp;
+}
+
+/**
+ * One run in a fresh context: the kind's tab, a tap on its first card to the detail page's
+ * first photo (with `during` started at the tap), the detail answer, and the floor.
+ */
+export async function cardToDetailRun<T>(browser: Browser, origin: string, target: CardToDetail, during: (page: Page) => Promise<T>) {
+  const { context, page } = await throttledPage(browser, tapProbe);
+  try {
+    await openListTab(page, origin, target.tab, target.card);
+    const { tapped, shown, cardPhoto, alongside } = await tapCardToFirstPhoto(page, target.card, target.hero, () => during(page));
+    const answer = await detailAnswer(page, target.answerPath);
+    await page.goBack();
+    await page.waitForSelector(`[data-testid="${target.detail}"]`, { state: 'detached' });
+    const floorMs = await guaranteeFloorMs(page);
+    return {
+      listingId: answer.id,
+      firstPhotoMs: shown.at - tapped,
+      photoFromCard: shown.src === cardPhoto,
+      /** The detail answer ended before the first photo was shown: the photo did not wait for the card. */
+      answerBeforePhoto: answer.end < shown.at,
+      floorMs,
+      tapped,
+      answerEnd: answer.end,
+      alongside,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The tap-to-first-photo figures over the runs, beside their floor. */
+export function firstPhotoFigures(samples: { photoFromCard: boolean; answerBeforePhoto: boolean }[], pick: (key: 'firstPhotoMs' | 'floorMs') => number[]) {
+  return {
+    median: round1(median(pick('firstPhotoMs'))),
+    floor: round1(median(pick('floorMs'))),
+    floorIs: 'the same tap-to-first-frame for the booking guarantee page from the drawer, its code loaded',
+    target: 100,
+    photoFromCardInEveryRun: samples.every((s) => s.photoFromCard),
+    answerBeforePhotoRuns: samples.filter((s) => s.answerBeforePhoto).length,
   };
 }

@@ -15,8 +15,8 @@
  *     opened from the drawer's about sheet (a static page), on its second opening, when its code
  *     is loaded as the detail page's is.
  */
-import type { Browser, Page } from '@playwright/test';
-import { benchOptions, median, throttledPage, waitShown, round1 as round, runBench } from './support';
+import type { Browser } from '@playwright/test';
+import { benchOptions, cardToDetailRun, firstPhotoFigures, median, round1 as round, runBench } from './support';
 
 const options = benchOptions(4500);
 const { origin } = options;
@@ -24,7 +24,6 @@ const { origin } = options;
 const CARD = '[data-testid="villa.page.list"] [data-testid="villa.card"]';
 // The first photo of the page: the card's, flying to the header since the tap, or the header's own.
 const HERO = '[data-testid="hero.photo"], [data-testid="villa.detail"] [data-testid="detail.header"] img';
-const GUARANTEE = '[data-testid="booking-guarantee.page"] h1';
 /** Every section the first listed villa of the seed has (it has FAQ, rules, reviews, policy and host). */
 const SECTIONS = [
   'villa.info',
@@ -38,14 +37,6 @@ const SECTIONS = [
   'villa.reviews',
   'villa.owner',
 ];
-
-/** Runs in the page before any of its scripts: keeps the last pointer-down's time stamp. */
-function probe() {
-  const bench = { tapAt: -1 };
-  (window as unknown as { __bench: typeof bench }).__bench = bench;
-  // The event's own time stamp: when the finger came down, not when a handler got to run.
-  addEventListener('pointerdown', (event) => (bench.tapAt = event.timeStamp), { capture: true });
-}
 
 /**
  * In the page: the first frame in which every test id is in the detail page with a box; after
@@ -70,111 +61,37 @@ function waitSections(ids: string[]): Promise<{ at: number; missing: string[] }>
   });
 }
 
-const tapAt = (page: Page) => page.evaluate(() => (window as unknown as { __bench: { tapAt: number } }).__bench.tapAt);
-const resetTap = (page: Page) => page.evaluate(() => ((window as unknown as { __bench: { tapAt: number } }).__bench.tapAt = -1));
-
 interface Run {
   villaId: number;
   firstPhotoMs: number;
   photoFromCard: boolean;
-  /** The detail answer ended before the first photo was shown: the photo did not wait for the card. */
   answerBeforePhoto: boolean;
   answerToSectionsMs: number;
   tapToSectionsMs: number;
   floorMs: number;
 }
 
+const TARGET = { tab: 'villa', card: CARD, hero: HERO, detail: 'villa.detail', answerPath: /^\/api\/homes\/\d+$/ };
+
 async function measureRun(browser: Browser): Promise<Run> {
-  const { context, page } = await throttledPage(browser, probe);
-  try {
-    await page.goto(origin, { waitUntil: 'commit' });
-    await page.waitForSelector('[data-testid="main.page"]', { timeout: 60_000 });
-    await page.tap('[data-testid="main.bottom.villa"]');
-    await page.waitForSelector(CARD, { timeout: 30_000 });
-    await page.waitForFunction(
-      (card) => {
-        const img = document.querySelector(`${card} img`) as HTMLImageElement | null;
-        return !!img && img.complete && img.naturalWidth > 0;
-      },
-      CARD,
-      { timeout: 30_000 },
-    );
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(500);
-
-    // 1 and 2: the card to the detail page.
-    const card = page.locator(CARD).first();
-    const cardPhoto = await card.locator('img').first().evaluate((img: HTMLImageElement) => img.currentSrc);
-    const name = (await card.getAttribute('aria-label')) ?? '';
-    await resetTap(page);
-    const photo = page.evaluate(waitShown, HERO);
-    const sections = page.evaluate(waitSections, SECTIONS);
-    await card.getByRole('heading', { name }).tap();
-    const shown = await photo;
-    const tapped = await tapAt(page);
-    const { at: drawn, missing } = await sections;
-    if (missing.length > 0) throw new Error(`sections never drawn: ${missing.join(', ')}`);
-    const answer = await page.evaluate(() => {
-      const entry = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) => /^\/api\/homes\/\d+$/.test(new URL(e.name).pathname));
-      return entry ? { id: Number(new URL(entry.name).pathname.split('/').pop()), end: entry.responseEnd } : undefined;
-    });
-    if (!answer) throw new Error('no detail answer in the resource timings');
-    if (tapped < 0) throw new Error('the tap was not seen');
-
-    // 3: the floor, a static page from the drawer. Opened once first, so its code is loaded
-    // as the detail page's is (the villa cards fetch it ahead).
-    await page.goBack();
-    await page.waitForSelector('[data-testid="villa.detail"]', { state: 'detached' });
-    const aboutSheet = async () => {
-      await page.tap('[data-testid="main.header.menu"]');
-      await page.tap('[data-testid="drawer.row.settings"]');
-      await page.tap('[data-testid="drawer.row.about_us"]');
-      await page.waitForSelector('[data-testid="drawer.row.lunor_booking_guarantee"]');
-      await page.waitForTimeout(800);
-    };
-    await aboutSheet();
-    await page.tap('[data-testid="drawer.row.lunor_booking_guarantee"]');
-    await page.waitForSelector(GUARANTEE);
-    await page.goBack();
-    await page.waitForSelector('[data-testid="booking-guarantee.page"]', { state: 'detached' });
-    // Back on the list the about sheet comes back by itself; close it and open it again as a user would.
-    await page.waitForTimeout(800);
-    if (await page.locator('[data-testid="drawer.row.lunor_booking_guarantee"]').isVisible()) {
-      await page.waitForTimeout(200);
-    } else {
-      await aboutSheet();
-    }
-    await resetTap(page);
-    const guarantee = page.evaluate(waitShown, GUARANTEE);
-    await page.tap('[data-testid="drawer.row.lunor_booking_guarantee"]');
-    const floorAt = (await guarantee).at;
-    const floorTap = await tapAt(page);
-
-    return {
-      villaId: answer.id,
-      firstPhotoMs: shown.at - tapped,
-      photoFromCard: shown.src === cardPhoto,
-      answerBeforePhoto: answer.end < shown.at,
-      answerToSectionsMs: drawn - answer.end,
-      tapToSectionsMs: drawn - tapped,
-      floorMs: floorAt - floorTap,
-    };
-  } finally {
-    await context.close();
-  }
+  const run = await cardToDetailRun(browser, origin, TARGET, (page) => page.evaluate(waitSections, SECTIONS));
+  const { at: drawn, missing } = run.alongside;
+  if (missing.length > 0) throw new Error(`sections never drawn: ${missing.join(', ')}`);
+  return {
+    villaId: run.listingId,
+    firstPhotoMs: run.firstPhotoMs,
+    photoFromCard: run.photoFromCard,
+    answerBeforePhoto: run.answerBeforePhoto,
+    answerToSectionsMs: drawn - run.answerEnd,
+    tapToSectionsMs: drawn - run.tapped,
+    floorMs: run.floorMs,
+  };
 }
 
 runBench(options, measureRun, (samples, pick) => {
   return {
     villaIds: [...new Set(pick('villaId'))],
-    tapToFirstPhotoMs: {
-      median: round(median(pick('firstPhotoMs'))),
-      floor: round(median(pick('floorMs'))),
-      floorIs: 'the same tap-to-first-frame for the booking guarantee page from the drawer, its code loaded',
-      target: 100,
-      photoFromCardInEveryRun: samples.every((s) => s.photoFromCard),
-      answerBeforePhotoRuns: samples.filter((s) => s.answerBeforePhoto).length,
-    },
+    tapToFirstPhotoMs: firstPhotoFigures(samples, pick),
     answerToEverySectionMs: {
       median: round(median(pick('answerToSectionsMs'))),
       tapToEverySection: round(median(pick('tapToSectionsMs'))),

@@ -1,7 +1,7 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openMain } from './support/app';
-import { exploreTile } from './support/explore';
+import { exploreTile } from './support/listing-pages';
 
 const SCREENS = '.tmp/screenshots/explore';
 /** Video playback and page turns on a loaded machine can take a while. */
@@ -13,8 +13,8 @@ const pager = (page: Page) => reelsPage(page).getByTestId('reels.pager');
 
 /** The first villa tile of a kind ("photo" or "video"), with its villa id and story. */
 async function villaTile(page: Page, kind: 'photo' | 'video') {
-  const { button, listingId, story } = await exploreTile(page, 'homes', kind);
-  return { button, villaId: listingId, story };
+  const tile = await exploreTile(page, 'homes', kind, SLOW.timeout);
+  return { button: tile.button, villaId: tile.id, story: tile.story };
 }
 
 /** The story of every reel built now, by its pager index, and the page the pager rests on (null between pages). */

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { headerMap } from './support/dev-api';
 import { openDrawer, openMain, startSignedIn } from './support/app';
+import { scrollThrough as scrollThroughList } from './support/listing-pages';
 
 const SCREENS = 'test-results/screens';
 const PAGE_SIZE = 10;
@@ -16,35 +17,7 @@ async function serverNames(page: Page, n: number): Promise<string[]> {
   return ((await res.json()) as { data: { name: string }[] }).data.map((villa) => villa.name);
 }
 
-/**
- * Scrolls the list to its end step by step, reading each card row by its
- * place in the list (the list draws only the rows near the screen), until
- * `done` holds for the rows read so far.
- */
-async function scrollThrough(page: Page, done: (names: string[]) => boolean): Promise<string[]> {
-  const rows = new Map<number, string>();
-  const names = () => [...rows.entries()].sort(([a], [b]) => a - b).map(([, name]) => name);
-  await expect
-    .poll(
-      async () => {
-        const seen = await list(page)
-          .locator('[data-index]')
-          .evaluateAll((found) =>
-            found.flatMap((row) => {
-              const card = row.querySelector('[data-testid="villa.card"]');
-              return card ? [[Number(row.getAttribute('data-index')), card.getAttribute('aria-label') ?? '']] : [];
-            }),
-          );
-        for (const [index, name] of seen as [number, string][]) rows.set(index, name);
-        if (done(names())) return true;
-        await scroller(page).evaluate((element) => element.scrollBy(0, element.clientHeight));
-        return false;
-      },
-      { timeout: 20_000, intervals: [150] },
-    )
-    .toBe(true);
-  return names();
-}
+const scrollThrough = (page: Page, done: (names: string[]) => boolean) => scrollThroughList(list(page), scroller(page), 'villa.card', done);
 
 async function openVillas(page: Page): Promise<void> {
   await openMain(page);

@@ -25,7 +25,9 @@ describe('the routes', () => {
     '/information-center', '/take-picture', '/villas', '/hotels', '/hotel-detail', '/restaurants', '/restaurant-detail', '/activities',
     '/activity-detail', '/main', '/search/explore', '/webview', '/privacyPolicy', '/aboutUs', '/booking-guarantee-detail',
     '/homes/:id?', '/homes/:id?/reels', '/homes/:id?/book/payment', '/homes/:id?/payment-confirmation', '/villa/booking/:id?/payment', '/search/villa',
+    '/food/:id?',
     '/food/:id?/reels',
+    '/search/food',
     '/reportListing', '/review/all', '/reviewDocument', '/statusReview', '/identityVerification', '/photoReview', '/passpostVerification',
     '/driverLicenseVerification', '/change-email',
   ];
@@ -53,12 +55,14 @@ describe('the routes', () => {
   }, 30_000);
 });
 
-describe('the villa detail route', () => {
+describe('the detail routes', () => {
   it.each<[string, string, { opaque: boolean; fullscreenDialog: boolean }]>([
     ['from a card, a see-through dialog', '/homes/1234', { opaque: false, fullscreenDialog: true }],
     ['from a video, an ordinary page', '/homes/1234?isFromVideo=TRUE', { opaque: true, fullscreenDialog: false }],
     ['with any other video flag, a dialog', '/homes/1234?isFromVideo=no', { opaque: false, fullscreenDialog: true }],
-  ])('opens %s', async (_name, name, flags) => {
+    ['a restaurant from a card, a see-through dialog', '/food/1234', { opaque: false, fullscreenDialog: true }],
+    ['a restaurant from a video, an ordinary page', '/food/1234?isFromVideo=true', { opaque: true, fullscreenDialog: false }],
+  ])('open %s', async (_name, name, flags) => {
     const { buildRoutes } = await import('./router');
     const { Navigator } = await import('@/kit/navigator/navigator');
     const navigator = new Navigator({ routes: buildRoutes() });

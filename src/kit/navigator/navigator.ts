@@ -308,6 +308,16 @@ export class Navigator {
     }
   }
 
+  /** Whether `name` matches a route of the table. */
+  hasRoute(name: string): boolean {
+    try {
+      this.match(name);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
   /** Fetches the code of the page a name opens, so opening it later does not wait; rejects for an unknown name. */
   preload(name: string): Promise<unknown> {
     try {

@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 import type { DevEnv } from '../../http';
 import { foodDetailRoutes } from './detail';
-import { foodListRoutes } from './food';
+import { foodListRoutes } from './list';
 import { foodFilterRoutes } from './filters';
 import { foodTableRoutes } from './tables';
 

@@ -657,4 +657,9 @@ export const enUS: Record<EnglishKey, string> = {
   your_review: 'Your Review',
   youtube: 'Youtube',
   youtube_hint: 'Your YouTube username',
+  restaurant_not_found: 'Restaurant not found',
+  restaurant_not_found_message: 'This restaurant does not exist or is no longer listed.',
+  opening_hours: 'Opening Hours',
+  closed: 'Closed',
+  share_listing: 'Share',
 };

@@ -660,4 +660,9 @@ export const esES: Record<StandardKey, string> = {
   your_review: 'Tu reseña',
   youtube: 'YouTube',
   youtube_hint: 'Tu nombre de usuario de YouTube',
+  restaurant_not_found: 'Restaurante no encontrado',
+  restaurant_not_found_message: 'Este restaurante no existe o ya no está publicado.',
+  opening_hours: 'Horario',
+  closed: 'Cerrado',
+  share_listing: 'Compartir',
 };

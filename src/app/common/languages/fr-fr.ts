@@ -668,4 +668,9 @@ export const frFR: Record<StandardKey, string> = {
   your_review: 'Votre avis',
   youtube: 'YouTube',
   youtube_hint: "Votre nom d'utilisateur YouTube",
+  restaurant_not_found: 'Restaurant introuvable',
+  restaurant_not_found_message: "Ce restaurant n'existe pas ou n'est plus proposé.",
+  opening_hours: "Horaires d'ouverture",
+  closed: 'Fermé',
+  share_listing: 'Partager',
 };

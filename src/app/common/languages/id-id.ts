@@ -663,4 +663,9 @@ export const idID: Record<IndonesianKey, string> = {
   your_review: 'Ulasan Anda',
   youtube: 'YouTube',
   youtube_hint: 'Nama pengguna YouTube Anda',
+  restaurant_not_found: 'Restoran tidak ditemukan',
+  restaurant_not_found_message: 'Restoran ini tidak ada atau sudah tidak terdaftar.',
+  opening_hours: 'Jam Buka',
+  closed: 'Tutup',
+  share_listing: 'Bagikan',
 };

@@ -657,4 +657,9 @@ export const itIT: Record<StandardKey, string> = {
   your_review: 'La tua recensione',
   youtube: 'YouTube',
   youtube_hint: 'Il tuo nome utente YouTube',
+  restaurant_not_found: 'Ristorante non trovato',
+  restaurant_not_found_message: 'Questo ristorante non esiste o non è più in elenco.',
+  opening_hours: 'Orari di apertura',
+  closed: 'Chiuso',
+  share_listing: 'Condividi',
 };

@@ -648,4 +648,9 @@ export const jaJA: Record<JapaneseKey, string> = {
   your_review: 'あなたのレビュー',
   youtube: 'YouTube',
   youtube_hint: 'YouTubeのユーザー名',
+  restaurant_not_found: 'レストランが見つかりません',
+  restaurant_not_found_message: 'このレストランは存在しないか、掲載が終了しています。',
+  opening_hours: '営業時間',
+  closed: '定休日',
+  share_listing: '共有',
 };

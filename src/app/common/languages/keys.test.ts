@@ -10,21 +10,21 @@ const keysOf = (locale: LocaleName): string[] => {
 };
 
 describe('the key list', () => {
-  it('holds 620 distinct keys', () => {
-    expect(new Set(TRANSLATION_KEYS).size).toBe(620);
-    expect(TRANSLATION_KEYS).toHaveLength(620);
+  it('holds 625 distinct keys', () => {
+    expect(new Set(TRANSLATION_KEYS).size).toBe(625);
+    expect(TRANSLATION_KEYS).toHaveLength(625);
   });
 
   it.each<[LocaleName, number]>([
-    ['id_ID', 616],
-    ['ru_RU', 617],
-    ['ja_JA', 616],
-    ['en_US', 616],
-    ['fr_FR', 617],
-    ['es_ES', 617],
-    ['pt_PT', 616],
-    ['zh_ZH', 617],
-    ['it_IT', 617],
+    ['id_ID', 621],
+    ['ru_RU', 622],
+    ['ja_JA', 621],
+    ['en_US', 621],
+    ['fr_FR', 622],
+    ['es_ES', 622],
+    ['pt_PT', 621],
+    ['zh_ZH', 622],
+    ['it_IT', 622],
   ])('gives %s its %i keys', (locale, count) => {
     expect(keysOf(locale)).toHaveLength(count);
   });

@@ -659,4 +659,9 @@ export const ptPT: Record<PortugueseKey, string> = {
   your_review: 'A sua avaliação',
   youtube: 'YouTube',
   youtube_hint: 'O seu nome de utilizador do YouTube',
+  restaurant_not_found: 'Restaurante não encontrado',
+  restaurant_not_found_message: 'Este restaurante não existe ou já não está anunciado.',
+  opening_hours: 'Horário de funcionamento',
+  closed: 'Fechado',
+  share_listing: 'Partilhar',
 };

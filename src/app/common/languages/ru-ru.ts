@@ -660,4 +660,9 @@ export const ruRU: Record<StandardKey, string> = {
   your_review: 'Ваш отзыв',
   youtube: 'YouTube',
   youtube_hint: 'Ваше имя пользователя на YouTube',
+  restaurant_not_found: 'Ресторан не найден',
+  restaurant_not_found_message: 'Этого ресторана нет или он больше не размещён.',
+  opening_hours: 'Часы работы',
+  closed: 'Закрыто',
+  share_listing: 'Поделиться',
 };

@@ -621,4 +621,9 @@ export const zhZH: Record<StandardKey, string> = {
   your_review: '您的评价',
   youtube: 'YouTube',
   youtube_hint: '您的 YouTube 用户名',
+  restaurant_not_found: '未找到餐厅',
+  restaurant_not_found_message: '该餐厅不存在或已下架。',
+  opening_hours: '营业时间',
+  closed: '休息',
+  share_listing: '分享',
 };

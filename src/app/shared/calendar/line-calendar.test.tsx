@@ -7,7 +7,7 @@ import { LineCalendar, type LineCalendarProps } from './line-calendar';
 // A Friday, so the five days cross a weekend and a month end.
 const NOW = new Date(2025, 0, 31, 15, 30);
 const day = (offset: number) => addDays(startOfDay(NOW), offset);
-const tile = (offset: number) => screen.getByRole('button', { name: format(day(offset), 'EEEE d MMMM yyyy', { locale: enUS }) });
+const tile = (offset: number) => screen.getByRole('button', { name: format(day(offset), 'EEE d MMMM yyyy', { locale: enUS }) });
 const selected = () => [0, 1, 2, 3, 4].filter((offset) => tile(offset).getAttribute('aria-pressed') === 'true');
 
 beforeEach(() => {
@@ -43,7 +43,7 @@ function rangeCaller(props: Partial<LineCalendarProps> = {}) {
 describe('LineCalendar', () => {
   it('shows today and the next four days by weekday and number, then the dates tile', () => {
     render(<LineCalendar onMoreDates={() => {}} />);
-    expect([0, 1, 2, 3, 4].map((offset) => tile(offset).textContent)).toEqual(['Fri31', 'Sat1', 'Sun2', 'Mon3', 'Tue4']);
+    expect([0, 1, 2, 3, 4].map((offset) => tile(offset).textContent)).toEqual(['Fri 31', 'Sat 1', 'Sun 2', 'Mon 3', 'Tue 4']);
     expect(screen.getByRole('button', { name: /dates/ })).toBeTruthy();
   });
 

@@ -13,6 +13,8 @@ export interface LineCalendarProps {
   /** True for a day that may not be picked. */
   isDisabled?: (day: Date) => boolean;
   onMoreDates: () => void;
+  /** Day tiles before the "dates" tile, today first. */
+  daysShown?: number;
 }
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
@@ -25,11 +27,11 @@ export function isDateSelected(day: Date, start?: Date, end?: Date): boolean {
   return isSameDay(day, start) || isSameDay(day, end) || (isAfter(day, startOfDay(start)) && isBefore(day, startOfDay(end)));
 }
 
-/** Today and the next four days in one row, then a tile that opens the full calendar. */
-export function LineCalendar({ startDate, endDate, onRangeSelected, onDaySelected, isDisabled, onMoreDates }: LineCalendarProps) {
+/** Today and the next days (four by default) in one row, then a tile that opens the full calendar. */
+export function LineCalendar({ startDate, endDate, onRangeSelected, onDaySelected, isDisabled, onMoreDates, daysShown = DAYS_SHOWN }: LineCalendarProps) {
   const pick = useRangePick(onRangeSelected, onDaySelected);
   const today = startOfDay(new Date());
-  const days = Array.from({ length: DAYS_SHOWN }, (_, offset) => addDays(today, offset));
+  const days = Array.from({ length: daysShown }, (_, offset) => addDays(today, offset));
 
 
   return (
@@ -44,10 +46,11 @@ export function LineCalendar({ startDate, endDate, onRangeSelected, onDaySelecte
             className="line-calendar__tile"
             disabled={disabled}
             aria-pressed={selected}
-            aria-label={format(day, 'EEEE d MMMM yyyy', { locale: enUS })}
+            // Says what the tile shows first ("Sun 27"), then the month and year it leaves out.
+            aria-label={`${WEEKDAYS[day.getDay()]} ${format(day, 'd MMMM yyyy', { locale: enUS })}`}
             onClick={() => pick(day)}
           >
-            <span className="line-calendar__weekday">{WEEKDAYS[day.getDay()]}</span>
+            <span className="line-calendar__weekday">{WEEKDAYS[day.getDay()]}</span>{' '}
             <span className="line-calendar__day">{day.getDate()}</span>
           </button>
         );

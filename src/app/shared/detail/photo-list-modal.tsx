@@ -11,10 +11,12 @@ export interface PhotoListModalProps {
   /** The photo shown at the top when the list opens. */
   initialPosition: number;
   photos: readonly string[];
+  /** The page's title; the photo gallery's by default. */
+  title?: string;
 }
 
 /** Every photo of a listing, one under another, opened at the chosen one. */
-export function PhotoListModal({ initialPosition, photos }: PhotoListModalProps) {
+export function PhotoListModal({ initialPosition, photos, title = tr('photo_gallery') }: PhotoListModalProps) {
   const scope = useRouteScope();
   const first = useRef<HTMLLIElement>(null);
 
@@ -32,7 +34,7 @@ export function PhotoListModal({ initialPosition, photos }: PhotoListModalProps)
 
   return (
     <Modal
-      header={<ModalHeader title={tr('photo_gallery')} />}
+      header={<ModalHeader title={title} />}
       body={
         <ul className="photo-list" data-testid="detail.photo-list">
           {photos.map((photo, index) => (

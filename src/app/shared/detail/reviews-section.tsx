@@ -52,6 +52,8 @@ export interface OwnReview<K extends string> {
   readonly onRate: (aspect: K, rating: string) => void;
   readonly onSave: () => void;
   readonly onDelete: () => void;
+  /** A save or delete is under way: both buttons wait for it. */
+  readonly busy?: boolean;
 }
 
 /** "4.5" → 4.5; anything unreadable → 0. */
@@ -85,7 +87,7 @@ function OwnReviewForm<K extends string>({ own, testId }: { own: OwnReview<K>; t
       ))}
       <CommentReview controller={own.comment} onChanged={() => undefined} />
       <div className="reviews-section__save-row">
-        <button type="button" className="reviews-section__save" data-testid={`${testId}.save`} onClick={own.onSave}>
+        <button type="button" className="reviews-section__save" data-testid={`${testId}.save`} disabled={own.busy} onClick={own.onSave}>
           {tr('save')}
         </button>
       </div>
@@ -98,7 +100,7 @@ function OwnReviewRatings<K extends string>({ own, ratings, testId }: { own: Own
     <div className="reviews-section__own" data-testid={`${testId}.own`}>
       <div className="reviews-section__own-head">
         <h3 className="reviews-section__own-title">{tr('your_review')}</h3>
-        <button type="button" className="reviews-section__delete" aria-label={tr('delete')} data-testid={`${testId}.delete`} onClick={own.onDelete}>
+        <button type="button" className="reviews-section__delete" aria-label={tr('delete')} data-testid={`${testId}.delete`} disabled={own.busy} onClick={own.onDelete}>
           <FaSvg icon={faTrashCan} size={20} color={primaryColor} />
         </button>
       </div>

@@ -1,5 +1,6 @@
 // What a kind writes for the explore feed, which the explore module draws: its tiles, video previews and pages.
 import type { RouteDefinition } from '@/kit/navigator';
+import { registry, type ClassKey } from '@/kit/registry';
 import type { ExploreModel } from '@/app/shared/records/explore/explore-model';
 
 /** What a tile shows of its story's listing. */
@@ -46,4 +47,34 @@ export interface ExploreAdapter {
 /** The first of a listing's photos, the one its tile shows. */
 export function firstPhotoPath(photos: readonly { path?: string | null }[] | undefined): string {
   return photos?.[0]?.path ?? '';
+}
+
+/**
+ * The opening of a kind whose similar listings' controller, of class `type`,
+ * is built from the tapped story's listing part (nothing for a story without
+ * one). It is registered untagged for the stack's first page `routeKey`, an
+ * existing registration staying, and released by the opening that registered
+ * it only.
+ */
+export function listingOpening<L, C>(
+  type: ClassKey<C>,
+  listingOf: (item: ExploreModel) => L | undefined,
+  build: (listing: L) => C,
+  photos: ExploreOpening['photos'],
+): ExploreOpening {
+  return {
+    register(item, routeKey) {
+      const listing = listingOf(item);
+      if (listing === undefined) return { release() {} };
+      const put = () => registry.put(type, build(listing));
+      const registered = routeKey === undefined ? put() : registry.runInRoute(routeKey, put);
+      return {
+        release() {
+          // Only the one this opening registered: another may have taken its place meanwhile.
+          if (registry.isRegistered(type) && registry.find(type) === registered) registry.delete(type);
+        },
+      };
+    },
+    photos,
+  };
 }

@@ -22,6 +22,35 @@ export interface SearchFeedDeps<S extends HandOverSearch, F> {
   readonly sources?: SearchSources<S, F>;
 }
 
+/** What a kind's search page sets and reloads of the feed it hands a search to. */
+export interface SearchableFeed {
+  isSearching: boolean;
+  refreshState(reset?: boolean): unknown;
+}
+
+/** The feed of each kind's tab and header page that is built now, by "tab:page". */
+const builtFeeds = new Map<string, SearchableFeed>();
+const feedKey = (kind: FeedTab, page: HeaderPage) => `${kind.tab.index}:${page}`;
+
+/** `feed` as a search hands over to it: its flag is observed by its views, so it is written in an action. */
+export function searchableFeed(feed: SearchableFeed): SearchableFeed {
+  return {
+    get isSearching() {
+      return feed.isSearching;
+    },
+    set isSearching(value: boolean) {
+      runInAction(() => (feed.isSearching = value));
+    },
+    refreshState: (reset) => feed.refreshState(reset),
+  };
+}
+
+/** The feed built for header page `page` of `kind`'s tab, if any. */
+export function builtSearchFeed(kind: FeedTab, page: HeaderPage): SearchableFeed | undefined {
+  const feed = builtFeeds.get(feedKey(kind, page));
+  return feed && searchableFeed(feed);
+}
+
 /**
  * A kind's list or video feed on one header page of its tab: the paged feed
  * the views bind to, in plain or search mode. A search handed over by the
@@ -84,6 +113,11 @@ export abstract class SearchFeedController<T, S extends HandOverSearch, F> exten
       },
     );
     runInAction(() => (this.isSearching = searching));
+    const key = feedKey(this.place.kind, this.place.page);
+    builtFeeds.set(key, this);
+    this.own(() => {
+      if (builtFeeds.get(key) === this) builtFeeds.delete(key);
+    });
     this.feed.start();
   }
 

@@ -3,6 +3,7 @@ import type { Key, ReactNode } from 'react';
 import { PagedListView, PagedMasonryGridView, type PagingController } from '@/kit/paging';
 import { ModeUiListing } from '@/app/common/mode-ui-listing';
 import { tr } from '@/app/common/languages/translate';
+import { ErrorIndicator } from './exception-indicator';
 import { LoadingListing, LoadingListingItem, LoadingMasonryListing, LoadingMasonryListingItem } from './loading-placeholders';
 import { FirstPageErrorIndicatorCustom, ListingNoItemsFound, NewPageErrorIndicatorCustom } from './page-indicators';
 
@@ -21,6 +22,8 @@ export interface ListingViewProps<T> {
   pullToRefresh?: boolean;
   onRefresh?: () => void | Promise<void>;
   itemKey?: (item: T, index: number) => Key;
+  /** A failed first page says so and offers a retry, instead of leaving only an area to pull down from. */
+  retryFirstPage?: boolean;
   /** Height of a card before it is measured. */
   estimateSize?: (index: number) => number;
   'data-testid'?: string;
@@ -31,6 +34,9 @@ const CELL_ESTIMATE = 330;
 
 const errorTile = (_error: unknown, retry: () => void) => <NewPageErrorIndicatorCustom onTap={retry} />;
 const firstPageError = () => <FirstPageErrorIndicatorCustom />;
+const retriedFirstPage = (controller: PagingController<number, unknown>) => () => (
+  <ErrorIndicator onTryAgain={() => controller.retryLastFailedRequest()} />
+);
 
 /**
  * The paged list of listing cards of every feed: one column of cards
@@ -42,7 +48,7 @@ function ListingViewInner<T>(props: ListingViewProps<T>) {
   const shared = {
     controller,
     itemBuilder: props.itemBuilder,
-    firstPageErrorBuilder: firstPageError,
+    firstPageErrorBuilder: props.retryFirstPage ? retriedFirstPage(controller) : firstPageError,
     newPageErrorBuilder: errorTile,
     noItemsFoundBuilder: props.noItemsFoundBuilder ?? (() => <ListingNoItemsFound />),
     tr,

@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { StateView } from './state-view';
 
 describe('StateView', () => {
@@ -13,5 +13,13 @@ describe('StateView', () => {
     expect(picture.compareDocumentPosition(title) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     expect(title.compareDocumentPosition(message) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('offers a retry that asks again when the page gives one', () => {
+    const retry = vi.fn();
+    render(<StateView onRetry={retry} testId="food.table.error" />);
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(retry).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('food.table.error')).toBeTruthy();
   });
 });

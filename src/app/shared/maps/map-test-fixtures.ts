@@ -2,6 +2,7 @@ import { vi } from 'vitest';
 import { Category } from '@/app/common/category';
 import type { CarouselMapContent } from './carousel-map-content';
 import type { MapSources, TravelTexts } from './map-sources';
+import type { MapMarker, MapView, MapViewOptions } from '@/platform/maps/map-view';
 import type { LatLngBounds, MapViewController } from './map-view-types';
 
 export const REGION: LatLngBounds = { southwest: { latitude: -8.7, longitude: 115.1 }, northeast: { latitude: -8.6, longitude: 115.3 } };
@@ -37,4 +38,36 @@ export async function settle(): Promise<void> {
 /** The card of listing `id` with the travel texts it was given. */
 export function placeCard(id: number, travel: TravelTexts): CarouselMapContent {
   return { id, category: Category.villa, profileImage: '', title: `Place ${id}`, location: '', description: '', photo: '', ...travel };
+}
+
+/** A map view a page made, as the fake below records it. */
+export interface FakeMapView {
+  options: MapViewOptions;
+  markers: MapMarker[];
+  lines: number;
+  disposed: boolean;
+}
+
+/** Every fake map view made so far, oldest first; a test empties it after itself. */
+export const fakeMapViews: FakeMapView[] = [];
+
+/**
+ * Stands in for the platform's map view: ready at once, with REGION as its
+ * region, and what the page draws kept in `fakeMapViews`. Given to
+ * `vi.mock('@/platform/maps/create-map-view', …)`.
+ */
+export function createFakeMapView(_element: HTMLElement, options: MapViewOptions): Promise<MapView> {
+  const fake: FakeMapView = { options, markers: [], lines: 0, disposed: false };
+  fakeMapViews.push(fake);
+  const view: Partial<MapView> = {
+    ready: Promise.resolve(),
+    getVisibleRegion: () => REGION,
+    getZoom: () => 14,
+    animateCamera: () => Promise.resolve(),
+    setStyle: () => undefined,
+    setMarkers: (markers) => void (fake.markers = [...markers]),
+    setPolylines: (lines) => void (fake.lines = lines.length),
+    dispose: () => void (fake.disposed = true),
+  };
+  return Promise.resolve(view as MapView);
 }

@@ -28,3 +28,11 @@ export class BusinessHours {
     return { [listingKey]: this.listingId, day: this.day, open_time: this.openTime, closed_time: this.closedTime, is_open: this.isOpen };
   }
 }
+
+/**
+ * Whether the entry is for `weekday`, counted Monday = 1 to Sunday = 7; the
+ * entries write Sunday as 0, and 7 is read as Sunday too.
+ */
+export function isForWeekday(entry: Pick<BusinessHours, 'day'>, weekday: number): boolean {
+  return entry.day === weekday || (entry.day === 0 && weekday === 7);
+}

@@ -22,6 +22,6 @@ export class Photo {
 }
 
 /** The address of every photo that has one, in order. */
-export function photoPaths(photos: readonly Photo[] | undefined): string[] {
+export function photoPaths(photos: readonly Pick<Photo, 'path'>[] | undefined): string[] {
   return (photos ?? []).flatMap((photo) => (photo.path ? [photo.path] : []));
 }

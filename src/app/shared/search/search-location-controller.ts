@@ -92,6 +92,7 @@ export class SearchLocationController extends Controller {
       addMarker: action,
       getSuggestions: action,
       clearSelection: action,
+      chooseLocations: action,
     });
   }
 
@@ -158,6 +159,14 @@ export class SearchLocationController extends Controller {
     this.selectedSuggestions = [];
     this.textController.clear();
     this.currentLatLng = undefined;
+  }
+
+  /** `names` in place of the choice: one name is a single location, more are several; `showInField` writes them in the field. */
+  chooseLocations(names: readonly string[], showInField = true): void {
+    this.selectedLocations = [...names];
+    this.selectedSuggestions = [];
+    this.locationType = names.length < 2 ? LocationType.single : LocationType.multiple;
+    if (showInField) this.textController.setText(names.join(', '));
   }
 
   /** The same mode again goes back to a single location; every switch clears the choice. */

@@ -3,6 +3,9 @@ export const MarkerAssets = {
   homeSelected: 'assets/icons/icon_marker_home_selected.svg',
   foodRed: 'assets/icons/icon_marker_food_red.svg',
   wowBlue: 'assets/icons/icon_marker_wow_blue.svg',
+  food: 'assets/icons/icon_marker_food.svg',
+  foodSelected: 'assets/icons/icon_marker_food_selected.svg',
+  homePurple: 'assets/icons/icon_marker_home_purple.svg',
 } as const;
 
 /** The marker images are pins 3 wide by 4 high: their height at a width. */

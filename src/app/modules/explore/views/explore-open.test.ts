@@ -71,21 +71,32 @@ afterEach(() => {
   live = [];
 });
 
+const restaurant = ExploreModel.fromJson({
+  data_type: 'food',
+  id_story: 8,
+  food: { id_restaurant: 4, name: 'Warung Ikan', photo: [{ path: 'f1.jpg' }, { path: 'f2.jpg' }] },
+});
+
 describe('opening a photo tile of the kinds the app is built with', () => {
-  it('shows the villa detail, then the similar villas in the explore stack, and drops their controller after', async () => {
+  it.each([
+    ['villa', villa, '/homes/:id?', { id: '12', name: 'Villa Kayu' }, ['v1.jpg'], '/explore/listing/homes'],
+    ['restaurant', restaurant, '/food/:id?', { id: '4', name: 'Warung Ikan' }, ['f1.jpg', 'f2.jpg'], '/explore/listing/food'],
+  ])('shows the %s detail, then the similar listings in the explore stack, and drops their controller after', async (_kind, story, detail, params, photos, similar) => {
+    rootNavigator.configure({ routes: [{ name: '/main', page: Blank }, { name: detail, page: Blank }] });
+    explore.configure({ routes: [{ name: '/explore', page: Blank }, { name: similar, page: Blank }] });
     let done = false;
-    void openListing(appKinds, villa, explore.top!.key).then(() => (done = true));
+    void openListing(appKinds, story, explore.top!.key).then(() => (done = true));
     await flush();
-    expect(rootNavigator.top?.params).toMatchObject({ id: '12', name: 'Villa Kayu' });
-    expect(rootNavigator.top?.arguments).toEqual(['v1.jpg']);
+    expect(rootNavigator.top?.params).toMatchObject(params);
+    expect(rootNavigator.top?.arguments).toEqual(photos);
     expect(explore.stack).toHaveLength(1);
-    expect(live).toEqual([{ story: villa, routeKey: explore.top!.key }]);
+    expect(live).toEqual([{ story, routeKey: explore.top!.key }]);
 
     rootNavigator.back();
     await flush();
     expect(rootNavigator.top?.name).toBe('/main');
-    expect(explore.top?.name).toBe('/explore/listing/homes');
-    expect(explore.top?.arguments).toBe(villa);
+    expect(explore.top?.name).toBe(similar);
+    expect(explore.top?.arguments).toBe(story);
     expect(live).toHaveLength(1);
 
     explore.back();

@@ -1,4 +1,4 @@
-import { ignoreMissingRoute, navigatorOf, type Navigator } from '@/kit/navigator';
+import { ignoreMissingRoute, navigatorOf, rootNavigator, type Navigator } from '@/kit/navigator';
 import { openRoute } from '@/app/shared/navigation/open-route';
 import { inFlight, takeOff } from '@/app/shared/hero/hero-flight';
 import type { ExploreModel } from '@/app/shared/records/explore/explore-model';
@@ -26,10 +26,15 @@ export async function openListing(kinds: ExploreKinds, item: ExploreModel, route
   const tile = tileOf(item, false, kinds);
   const kind = tile.kind;
   if (kind === null || tile.listingId === undefined) return;
+  const name = detailRoute(kind, tile.listingId);
+  // Until the kind's detail page is in the route table the tap opens nothing, and holds nothing.
+  if (!rootNavigator.hasRoute(name)) {
+    console.debug(`No page for "${name}" yet`);
+    return;
+  }
   const opening = kinds.adapterOf(kind.category)?.opening;
   const registration = opening?.register(item, routeKey);
   try {
-    const name = detailRoute(kind, tile.listingId);
     const photos = opening?.photos(item);
     if (photos) takeOff(name, photo);
     // The photo is drawn before the page is built, so the tap shows it in the next frame.

@@ -32,10 +32,14 @@ describe('the explore search result', () => {
     expect(rootNavigator.stack).toHaveLength(1);
   });
 
-  it('an activity opens its detail page and leaves the mosaic as it is', async () => {
-    handleSearchResult(feed, suggestion('wow', 5));
+  it.each([
+    ['an activity', 'wow', '/wow/5'],
+    ['a restaurant', 'food', '/food/5'],
+  ])('%s opens its detail page and leaves the mosaic as it is', async (_name, type, page) => {
+    rootNavigator.configure({ routes: [{ name: '/main', page: Blank }, { name: `/${type}/:id?`, page: Blank }] });
+    handleSearchResult(feed, suggestion(type, 5));
     await flush();
-    expect(rootNavigator.top?.name).toBe('/wow/5');
+    expect(rootNavigator.top?.name).toBe(page);
     expect(feed.searchBySuggestion).not.toHaveBeenCalled();
   });
 

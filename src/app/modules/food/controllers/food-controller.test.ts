@@ -95,6 +95,44 @@ describe('FoodController list', () => {
     expect(c.foodList.map((f) => f.idRestaurant)).toEqual([1, 2, 3, 4]);
   });
 
+  it.each([
+    ['holds only cached restaurants, the list goes on to page 2', [1, 2], [[1, 2], [5, 6], []], [1, 2, 5, 6], ['plain 1', 'plain 2']],
+    ['is empty, the list ends after the cached restaurants', [1, 2], [[]], [1, 2], ['plain 1']],
+  ])('when the first server page after a cached start %s', async (_name, cache, pages, shown, asked) => {
+    const server = new FakeServer();
+    pages.forEach((page, at) => server.plain.set(at + 1, page.map(food)));
+    const box = new MemoryBox('id_restaurant');
+    box.value = cached(cache);
+    const c = start(server, box);
+    c.pagingController.notifyPageRequestListeners(0);
+    await scroll(c);
+    expect(ids(c)).toEqual(shown);
+    expect(server.asked).toEqual(asked);
+    await scroll(c);
+    await scroll(c);
+    expect(c.pagingController.nextPageKey).toBeNull();
+    // The cache keeps page 1 as the server sent it, so the next start opens on the same cards.
+    if (pages[0]!.length > 0) expect(box.ids()).toEqual(pages[0]);
+  });
+
+  it('a page asked before a pull-to-refresh that lands after it is dropped', async () => {
+    const server = new FakeServer();
+    server.plain.set(1, range(1, 2));
+    server.plain.set(2, range(3, 4));
+    const c = start(server, new MemoryBox('id_restaurant'));
+    await scroll(c);
+    server.hold = true;
+    c.pagingController.notifyPageRequestListeners(2);
+    server.plain.set(1, range(7, 8));
+    server.hold = false;
+    await c.refreshState();
+    expect(ids(c)).toEqual([7, 8]);
+    server.releaseAll();
+    await settle();
+    expect(ids(c)).toEqual([7, 8]);
+    expect(c.foodList.map((f) => f.idRestaurant)).toEqual([7, 8]);
+  });
+
   it('a language change jumps to the top and page 1 replaces the list', async () => {
     const server = new FakeServer();
     server.plain.set(1, range(1, 2));

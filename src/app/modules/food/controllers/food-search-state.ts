@@ -2,20 +2,14 @@ import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import type { RequestMap } from '@/core/services/base/request-encoding';
 import { tr } from '@/app/common/languages/translate';
-import type { Position } from '@/app/shared/records/position';
+import type { LocationSearchState } from '@/app/shared/search/location-search-state';
 import { SearchPort, type HandOverSearch } from '@/app/shared/search/search-sources';
 
 /**
  * What the restaurant feeds read of the restaurant search (its location and
  * date searches tagged "food" included) and write back of its hand-over flags.
  */
-export interface FoodSearchState extends HandOverSearch {
-  /** The location type is the device's current position. */
-  readonly isCurrentLocation: boolean;
-  readonly locationNames: readonly string[];
-  /** "loc_type" of each chosen suggestion. */
-  readonly locationTypes: readonly string[];
-  readonly position: Position | null;
+export interface FoodSearchState extends HandOverSearch, LocationSearchState {
   readonly sortBy: string;
   readonly selectedTypes: readonly number[];
   readonly selectedCuisines: readonly number[];

@@ -20,7 +20,7 @@ class FakeService {
   reserveAnswer: Promise<string> = Promise.resolve('reservation SUCCESS');
   readonly reservations: TableReservation[] = [];
   getTable = vi.fn(() => Promise.resolve(this.tables));
-  getUnavailableDate = vi.fn(() => Promise.resolve(this.unavailable));
+  getUnavailableDate = vi.fn((_tableId: number) => Promise.resolve(this.unavailable));
   getUnavailableTimes = vi.fn(() => Promise.resolve(this.taken));
   reserveTable = vi.fn((reservation: TableReservation) => {
     this.reservations.push(reservation);
@@ -96,6 +96,16 @@ describe('FoodTableController tables', () => {
     expect(GlobalSnackbar.showErrorSnackbar).not.toHaveBeenCalled();
   });
 
+  it('asks again once after a failure, however often retry is pressed while it loads', async () => {
+    service.getTable = vi.fn(() => Promise.reject(new Error('Not found')));
+    const controller = controllerWith();
+    await vi.waitFor(() => expect(controller.isError).toBe(true));
+    service.getTable = vi.fn(() => Promise.resolve(service.tables));
+    await Promise.all([controller.getRestaurantTables(), controller.getRestaurantTables()]);
+    expect(service.getTable).toHaveBeenCalledTimes(1);
+    expect([controller.isError, controller.selectedTableId]).toEqual([false, 7]);
+  });
+
   it('returns the whole form to its start when another table is chosen', async () => {
     service.tables.push(new RestaurantTableModel(8, 12, 6, 'Garden', 1));
     const controller = await loaded();
@@ -149,6 +159,19 @@ describe('FoodTableController days', () => {
     expect(controller.isDateDisabled(new Date(day.getFullYear(), day.getMonth(), day.getDate(), 23, 59))).toBe(disabled);
   });
 
+  it("drops a table's unavailable days that arrive after another table was chosen", async () => {
+    service.tables.push(new RestaurantTableModel(8, 12, 6, 'Garden', 1));
+    let late: (dates: Date[]) => void = () => undefined;
+    service.getUnavailableDate = vi.fn((tableId: number) => (tableId === 7 ? new Promise<Date[]>((resolve) => (late = resolve)) : Promise.resolve([SATURDAY])));
+    const controller = controllerWith();
+    await vi.waitFor(() => expect(service.getUnavailableDate).toHaveBeenCalledWith(7, 'token'));
+    controller.chooseTable(8);
+    await vi.waitFor(() => expect(controller.unavailableDates).toEqual([SATURDAY]));
+    late([FRIDAY]);
+    await Promise.resolve();
+    expect([controller.isDateDisabled(FRIDAY), controller.isDateDisabled(SATURDAY)]).toEqual([false, true]);
+  });
+
   it('shows the failure of the unavailable days and keeps every day open', async () => {
     service.getUnavailableDate = vi.fn(() => Promise.reject(new Error('There is an error')));
     const controller = await loaded();
@@ -165,6 +188,7 @@ describe('FoodTableController slots', () => {
     ['18:00 to 02:00', { openTime: '18:00', closedTime: '02:00' }, FRIDAY, [], [...halfHours(8, '00:00', '01:30'), ...halfHours(8, '18:00', '23:30')]],
     ['00:00 to 00:00', { openTime: '00:00', closedTime: '00:00' }, FRIDAY, [], halfHours(8, '00:00', '23:30')],
     ['closing at 24:00', { openTime: '20:00', closedTime: '24:00' }, FRIDAY, [], halfHours(8, '20:00', '23:30')],
+    ['open for half an hour', { openTime: '12:00', closedTime: '12:30' }, FRIDAY, [], ['8 12:00']],
     [
       "the matching weekday's hours over the restaurant's own",
       { openTime: '10:00', closedTime: '22:00', businessHours: [hours(4, true, '09:00', '11:00'), hours(5, true, '12:00', '14:00')] },
@@ -250,6 +274,16 @@ describe('FoodTableController reservation', () => {
     expect(service.reserveTable).toHaveBeenCalledTimes(1);
     expect(back).toHaveBeenCalledTimes(1);
     expect(GlobalSnackbar.showSuccessSnackbar).toHaveBeenCalledWith('');
+  });
+
+  it('closes the page it is given, and a reopening no longer offers the booked slot', async () => {
+    const controller = await readyToReserve();
+    const close = vi.fn<() => void>();
+    await controller.reserveTable(close);
+    expect([close.mock.calls.length, back.mock.calls.length]).toEqual([1, 0]);
+    expect(clock(controller.availableTimes)).not.toContain('8 19:30');
+    expect(clock(controller.availableTimes)).toHaveLength(23);
+    expect([controller.adults, controller.children, controller.selectedDate, controller.selectedTime, controller.isValid]).toEqual([2, 1, FRIDAY, undefined, false]);
   });
 
   it('keeps the page and every choice after a refusal', async () => {

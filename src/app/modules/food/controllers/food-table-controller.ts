@@ -4,7 +4,7 @@ import { exclusive } from '@/kit/exclusive';
 import { rootNavigator } from '@/kit/navigator';
 import { withLoading } from '@/kit/overlays';
 import { ever } from '@/kit/workers';
-import type { BusinessHours } from '@/app/shared/records/business-hours';
+import { isForWeekday, type BusinessHours } from '@/app/shared/records/business-hours';
 import { isSameCalendarDay } from '@/app/utils/calendar-day';
 import { GlobalSnackbar } from '@/app/utils/global-snackbar';
 import type { RestaurantTableModel } from '../models/food-table/restaurant-table-model';
@@ -12,11 +12,13 @@ import { FoodTableService } from '../services/food-table-service';
 
 const SLOT_MINUTES = 30;
 
-/** The opening hours the reservation reads from the restaurant's detail. */
+/** What the reservation reads from the restaurant's detail: its opening hours and seating plan. */
 export interface TableOpeningHours {
   readonly openTime?: string;
   readonly closedTime?: string;
   readonly businessHours?: readonly BusinessHours[];
+  /** The seating-plan picture's address. */
+  readonly tableImage?: string;
 }
 
 /** What the reservation needs of the restaurant's detail state. */
@@ -51,8 +53,7 @@ function at(day: Date, hour: number, minute: number): Date {
 
 /** "day" counts 0 or 7 for Sunday and 1 to 6 for Monday to Saturday. */
 function matchesWeekday(entry: BusinessHours, day: Date): boolean {
-  const weekday = day.getDay() === 0 ? 7 : day.getDay();
-  return entry.day === weekday || (entry.day === 0 && weekday === 7);
+  return isForWeekday(entry, day.getDay() === 0 ? 7 : day.getDay());
 }
 
 function capitalised(message: string): string {
@@ -97,7 +98,9 @@ export class FoodTableController extends Controller {
       isLoading: observable,
       isError: observable,
       totalGuest: computed,
+      selectedTable: computed,
       tableCapacity: computed,
+      chooseTable: action,
       isValid: computed,
       onAdultIncrease: action,
       onAdultDecrease: action,
@@ -118,15 +121,31 @@ export class FoodTableController extends Controller {
     return this.adults + this.children;
   }
 
+  get selectedTable(): RestaurantTableModel | undefined {
+    return this.tables.find((table) => table.idRestaurantTable === this.selectedTableId);
+  }
+
   get tableCapacity(): number {
-    return this.tables.find((table) => table.idRestaurantTable === this.selectedTableId)?.capacity ?? 0;
+    return this.selectedTable?.capacity ?? 0;
+  }
+
+  /** The seating-plan picture of the restaurant, when it has one. */
+  get tableImage(): string | undefined {
+    return this.detailSource.detail?.tableImage;
+  }
+
+  /** Another table starts the form over. */
+  chooseTable(tableId: number): void {
+    this.selectedTableId = tableId;
   }
 
   get isValid(): boolean {
     return this.selectedTableId !== -1 && this.totalGuest !== 0 && this.selectedDate !== undefined && this.selectedTime !== undefined;
   }
 
+  /** Also the retry of a failed list; a call while one loads is dropped. */
   async getRestaurantTables(): Promise<void> {
+    if (this.isLoading) return;
     runInAction(() => (this.isLoading = true));
     try {
       const tables = (await this.service.getTable(this.restaurantId, this.session.getToken())).filter((table) => table.status === 1);
@@ -155,8 +174,11 @@ export class FoodTableController extends Controller {
   }
 
   async getUnavailableDate(): Promise<void> {
+    const tableId = this.selectedTableId;
     try {
-      const dates = await this.service.getUnavailableDate(this.selectedTableId, this.session.getToken());
+      const dates = await this.service.getUnavailableDate(tableId, this.session.getToken());
+      // A table chosen meanwhile has its own days on the way.
+      if (tableId !== this.selectedTableId) return;
       runInAction(() => (this.unavailableDates = dates));
     } catch (error) {
       void GlobalSnackbar.showErrorSnackbar({ message: messageOf(error) });
@@ -220,7 +242,8 @@ export class FoodTableController extends Controller {
     const now = Date.now();
     const isFree = (slot: Date) => slot.getTime() >= now && !taken.some((time) => time.getTime() === slot.getTime());
     const slots: Date[] = [];
-    if (start < last) {
+    // A slot that starts as the last one does (open for half an hour) is still a slot.
+    if (start <= last) {
       for (let slot = start; slot <= last; slot = at(day, slot.getHours(), slot.getMinutes() + SLOT_MINUTES)) {
         if (isFree(slot)) slots.push(slot);
       }
@@ -237,8 +260,11 @@ export class FoodTableController extends Controller {
     this.selectedTime = slot;
   }
 
-  /** A press while a reservation is in flight sends nothing more. */
-  readonly reserveTable = exclusive(async (): Promise<void> => {
+  /**
+   * A press while a reservation is in flight sends nothing more. `close` shuts
+   * the reservation page; by default the top page goes back.
+   */
+  readonly reserveTable = exclusive(async (close: () => void = this.back): Promise<void> => {
     const { selectedDate, selectedTime } = this;
     if (!selectedDate || !selectedTime) return;
     await withLoading(async () => {
@@ -251,7 +277,12 @@ export class FoodTableController extends Controller {
           token: this.session.getToken(),
           totalGuest: this.totalGuest,
         });
-        this.back();
+        // The page keeps its choices for a reopening, but the booked slot is no longer free.
+        runInAction(() => {
+          this.availableTimes = this.availableTimes.filter((slot) => slot.getTime() !== selectedTime.getTime());
+          if (this.selectedTime === selectedTime) this.selectedTime = undefined;
+        });
+        close();
         GlobalSnackbar.showSuccessSnackbar(capitalised(message));
       } catch (error) {
         void GlobalSnackbar.showErrorSnackbar({ message: messageOf(error) });

@@ -32,6 +32,22 @@ describe('FoodService', () => {
     expect(request?.headers).toContainEqual(['authorization', 'Bearer t-9']);
   });
 
+  it('asks the restaurants like one of the explore feed with its suggestion, without a token', async () => {
+    session.server.answer('GET', '/api/mosaic/explore', 200, { status_code: 200, data: [food(4)] });
+    const page = await new FoodService().getFoodListById(12, 'location', 'Old Town', 2);
+    expect(page.map((f) => f.idRestaurant)).toEqual([4]);
+    const [request] = session.server.requests('/api/mosaic/explore');
+    expect([...new URLSearchParams(request?.query)]).toEqual([
+      ['id', '12'],
+      ['type', 'listing'],
+      ['category', 'food'],
+      ['search_type', 'location'],
+      ['search', 'Old Town'],
+      ['page', '2'],
+    ]);
+    expect(hasAuthorization(request?.headers)).toBe(false);
+  });
+
   it.each([
     ['an error status with a message', 500, { status_code: 500, message: 'Server down' }, 'Server down'],
     ['an error status without one', 500, { status_code: 500 }, 'There is an error'],

@@ -1,3 +1,4 @@
+import { appConfig } from '@/config';
 import { ensureOk } from '@/core/services/base/api-error';
 import { BaseServices } from '@/core/services/base/base-services';
 import { RequestType } from '@/core/services/base/request-type';
@@ -19,6 +20,13 @@ export class FoodService extends BaseServices {
       useToken: true,
       useJsonContent: true,
     });
+    return foodsFromJsonList(ensureOk(answer).data);
+  }
+
+  /** Restaurants like the one of an explore tile, with the explore search's suggestion type and value; sent without a token. */
+  async getFoodListById(id: number, searchType: string, search: string, page: number): Promise<FoodModel[]> {
+    const param: RequestMap = { id, type: 'listing', category: 'food', search_type: searchType, search, page };
+    const answer = await this.request(`${appConfig.apiBaseUrl}/mosaic/explore`, RequestType.GET, { param, useJsonContent: true });
     return foodsFromJsonList(ensureOk(answer).data);
   }
 }

@@ -1,15 +1,15 @@
-import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { GlobalSearch } from '@/app/common/global-search';
 import { LocationType } from '@/app/common/enums';
 import { AuthController } from '@/app/state/session/auth-controller';
 import { ChangeCurrencyController } from '@/app/state/currency/change-currency-controller';
 import { HeaderPage, NavbarController } from '@/app/state/navbar-controller';
-import { GlobalSnackbar } from '@/app/utils/global-snackbar';
 import { Controller } from '@/kit/controller';
 import { rootNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
 import type { VillaRecentSearchModel } from '../models/search/villa-recent-search-model';
 import { VillaSearchService } from '../services/villa-search-service';
+import { RecentSearches } from '@/app/shared/search/recent-searches';
 import { SearchDateController } from '@/app/shared/search/search-date-controller';
 import { SearchLocationController } from '@/app/shared/search/search-location-controller';
 import { registeredVillaLinks, type RecentSearchFilters, type VillaSearchLinks } from './villa-search-links';
@@ -34,15 +34,16 @@ export class SearchVillaController extends Controller {
   children = 0;
   infants = 0;
   pets = 0;
-  recentSearchList: VillaRecentSearchModel[] = [];
   isSearchPending = false;
   isGlobalSearchTaken = false;
 
   readonly authController = registry.find(AuthController);
   readonly location = registry.find(SearchLocationController, 'villa');
   readonly dates = registry.find(SearchDateController, 'villa');
-  /** Counts recent-search loads, so an older answer arriving late is dropped. */
-  private recentRequest = 0;
+  private readonly recent = new RecentSearches<VillaRecentSearchModel>(
+    () => this.authController.getToken(),
+    () => this.closed,
+  );
 
   constructor(
     private readonly links: VillaSearchLinks = registeredVillaLinks,
@@ -54,7 +55,6 @@ export class SearchVillaController extends Controller {
       children: observable,
       infants: observable,
       pets: observable,
-      recentSearchList: observableRef,
       totalGuests: computed,
       setGuests: action,
       clearAll: action,
@@ -63,6 +63,14 @@ export class SearchVillaController extends Controller {
 
   override onInit(): void {
     void this.getRecentSearchVilla();
+  }
+
+  get recentSearchList(): VillaRecentSearchModel[] {
+    return this.recent.list;
+  }
+
+  set recentSearchList(list: VillaRecentSearchModel[]) {
+    this.recent.set(list);
   }
 
   /** Pets are not guests. */
@@ -77,29 +85,12 @@ export class SearchVillaController extends Controller {
     this.pets = pets;
   }
 
-  async getRecentSearchVilla(): Promise<void> {
-    const token = this.authController.getToken();
-    if (token === '') return;
-    const request = ++this.recentRequest;
-    try {
-      const list = await this.service().getRecentSearchVilla(token);
-      if (request === this.recentRequest && !this.closed) runInAction(() => (this.recentSearchList = list));
-    } catch {
-      // The history keeps what it shows.
-    }
+  getRecentSearchVilla(): Promise<void> {
+    return this.recent.load((token) => this.service().getRecentSearchVilla(token));
   }
 
-  async resetRecentSearchVilla(): Promise<void> {
-    const token = this.authController.getToken();
-    if (token === '') return;
-    try {
-      await this.service().resetRecentSearchVilla(token);
-      // A load still under way would bring the old history back.
-      this.recentRequest++;
-      runInAction(() => (this.recentSearchList = []));
-    } catch (error) {
-      void GlobalSnackbar.showErrorSnackbar({ message: `Exception: ${error instanceof Error ? error.message : String(error)}` });
-    }
+  resetRecentSearchVilla(): Promise<void> {
+    return this.recent.reset((token) => this.service().resetRecentSearchVilla(token));
   }
 
   /** Hands the search to the villa feed on screen and closes the search page. */
@@ -134,9 +125,8 @@ export class SearchVillaController extends Controller {
     if (!record) return;
     this.clearAll();
     const names = texts(record.locationAll);
+    this.location.chooseLocations(names, false);
     runInAction(() => {
-      this.location.selectedLocations = names;
-      this.location.locationType = names.length < 2 ? LocationType.single : LocationType.multiple;
       this.dates.startDate = record.checkIn;
       this.dates.endDate = record.checkOut;
       this.adults = record.adult ?? 0;

@@ -1,9 +1,8 @@
-import { Category } from '@/app/common/category';
 import { KINDS } from '@/app/kinds';
 import { BottomTab } from '@/app/state/navbar-controller';
 import { mapSources } from '@/app/shared/maps/search/default-map-sources';
-import type { CarouselMapContent } from '@/app/shared/maps/carousel-map-content';
-import type { MapSources, TravelTexts } from '@/app/shared/maps/map-sources';
+import type { MapSources } from '@/app/shared/maps/map-sources';
+import { listingCardContent } from '@/app/shared/maps/nearby-listing';
 import { MapTabController, type MapTabAdapter, type MapTabControllerDeps } from '@/app/shared/maps/map-tab-controller';
 import { mapPosition, type Position } from '@/app/shared/records/position';
 import { PriceFormatter } from '@/app/utils/formatters';
@@ -32,26 +31,6 @@ export function villaPosition(villa: VillaModel): Position | undefined {
   return villa.maps ? mapPosition(villa.maps) : undefined;
 }
 
-/** The card data of a villa with the travel texts from the device. */
-export function villaCardContent(villa: VillaModel, travel: TravelTexts): CarouselMapContent {
-  const photo = villa.photo[0]?.path ?? '';
-  return {
-    id: villa.idVilla ?? 0,
-    category: Category.villa,
-    profileImage: photo,
-    title: villa.name ?? '',
-    location: villa.location ?? '',
-    distance: travel.distance,
-    description: villa.facilities.map((facility) => `${Math.round(facility.value)} ${facility.name ?? ''}`).join(' • '),
-    photo,
-    storyUrl: villa.story?.pathThumbnail,
-    drivingTime: travel.drivingTime,
-    walkingTime: travel.walkingTime,
-    motorcyclingTime: travel.motorcyclingTime,
-    isShowTravelTime: travel.isShowTravelTime,
-  };
-}
-
 /** The villa kind on the map tab: price labels, the villa card and the villa area query. */
 function villaMapAdapter(deps: VillaMapControllerDeps, feed: () => VillaMapFeed): MapTabAdapter<VillaModel> {
   return {
@@ -70,7 +49,7 @@ function villaMapAdapter(deps: VillaMapControllerDeps, feed: () => VillaMapFeed)
       fontSize: 38,
       fontWeight: 600,
     }),
-    card: villaCardContent,
+    card: listingCardContent,
     queryArea: (query) => {
       const service = (deps.service ?? (() => new VillaMapService()))();
       return loadVillaPage((token) => service.getHomeListByCoordinate(query, token), deps.favorites);

@@ -1,13 +1,11 @@
-import { Category } from '@/app/common/category';
 import { KINDS } from '@/app/kinds';
-import { cuisineNames } from '@/app/shared/records/cuisine-model';
 import { FoodModel } from '@/app/shared/records/food-model';
 import { mapSources } from '@/app/shared/maps/search/default-map-sources';
 import { SearchSuggestionMapsNearbyService } from '@/app/shared/maps/search/search-suggestion-maps-nearby-service';
 import type { SuggestionLocationAndListingModel } from '@/app/shared/records/suggestion-location-and-listing-model';
 import type { WowModel } from '@/app/shared/records/wow-model';
-import type { CarouselMapContent } from '@/app/shared/maps/carousel-map-content';
-import type { MapSources, TravelTexts } from '@/app/shared/maps/map-sources';
+import type { MapSources } from '@/app/shared/maps/map-sources';
+import { listingCardContent, listingPosition } from '@/app/shared/maps/nearby-listing';
 import { NearbyMapController, ownMarkerId, type NearbyMapAdapter, type NearbyMapControllerDeps } from '@/app/shared/maps/nearby-map-controller';
 import type { Position } from '@/app/shared/records/position';
 import { MarkerAssets } from '@/app/utils/maps/marker-icons';
@@ -38,36 +36,6 @@ export interface VillaNearbyMapControllerDeps extends NearbyMapControllerDeps {
   sources?: Partial<MapSources>;
 }
 
-/** The card photo of a place: its first photo's address. */
-export function placePhoto(place: NearbyPlace): string {
-  return (place instanceof FoodModel ? place.photo[0]?.path : place.firstPhoto) ?? '';
-}
-
-/** The thumbnail of a place's video, which marks that it has one. */
-export function placeStory(place: NearbyPlace): string | undefined {
-  return place instanceof FoodModel ? place.story?.pathThumbnail : place.storyThumbnail;
-}
-
-/** The card data of a place with its distance and travel times from the villa. */
-export function placeCardContent(place: NearbyPlace, travel: TravelTexts): CarouselMapContent {
-  const isFood = place instanceof FoodModel;
-  return {
-    id: (isFood ? place.idRestaurant : place.idActivity) ?? 0,
-    category: isFood ? Category.food : Category.wow,
-    profileImage: placePhoto(place),
-    title: place.name ?? '',
-    location: place.location ?? '',
-    distance: travel.distance,
-    description: isFood ? (cuisineNames(place.cuisine)[0] ?? '') : place.subCategories.join(' • '),
-    photo: placePhoto(place),
-    storyUrl: placeStory(place),
-    drivingTime: travel.drivingTime,
-    walkingTime: travel.walkingTime,
-    motorcyclingTime: travel.motorcyclingTime,
-    isShowTravelTime: true,
-  };
-}
-
 /** The villa kind on the nearby map: the villa at the centre, its restaurants first, then its activities. */
 function villaNearbyAdapter(
   villaId: string,
@@ -88,9 +56,9 @@ function villaNearbyAdapter(
       (deps.service ?? (() => new VillaDetailService()))()
         .getHomeNearbyMap(String(detail().villaDetail.idVilla ?? villaId), query, search)
         .then((answer) => [...answer.nearbyFood, ...answer.nearbyWow]),
-    position: (place) => (place instanceof FoodModel ? place.maps?.position : place.maps),
+    position: listingPosition,
     itemIcon: (place) => (place instanceof FoodModel ? FOOD_MARKER_ICON : WOW_MARKER_ICON),
-    card: placeCardContent,
+    card: listingCardContent,
     getSearchSuggestion: (text) => (deps.searchService ?? (() => new SearchSuggestionMapsNearbyService()))().getSearchSuggestion(text),
   };
 }

@@ -1,18 +1,10 @@
-import { runInAction } from 'mobx';
+import { searchableFeed, type SearchableFeed } from '@/app/shared/feeds/search-feed-controller';
 import { registry } from '@/kit/registry';
 import { VillaController } from './villa-controller';
 import { VillaFilterController } from './villa-filter-controller';
 import { VillaReelsController } from './villa-reels-controller';
 
-/**
- * The villa controllers the search hands over to. They are built apart from
- * the search state; this is where they are found, so the search works (and
- * is tested) whether or not they are registered.
- */
-export interface SearchableFeed {
-  isSearching: boolean;
-  refreshState(reset?: boolean): unknown;
-}
+export type { SearchableFeed };
 
 /** The filter values a recent search stores. */
 export interface RecentSearchFilters {
@@ -41,22 +33,14 @@ function filterController(): VillaFilterController | undefined {
   return registry.isRegistered(VillaFilterController) ? registry.find(VillaFilterController) : undefined;
 }
 
-/** The feed's flag is observed by its views: written in an action. */
-function searchable(feed: SearchableFeed): SearchableFeed {
-  return {
-    get isSearching() {
-      return feed.isSearching;
-    },
-    set isSearching(value: boolean) {
-      runInAction(() => (feed.isSearching = value));
-    },
-    refreshState: (reset) => feed.refreshState(reset),
-  };
-}
-
+/**
+ * The villa controllers the search hands over to. They are built apart from
+ * the search state; this is where they are found, so the search works (and
+ * is tested) whether or not they are registered.
+ */
 export const registeredVillaLinks: VillaSearchLinks = {
-  villaList: () => (registry.isRegistered(VillaController) ? searchable(registry.find(VillaController)) : undefined),
-  villaVideos: () => (registry.isRegistered(VillaReelsController) ? searchable(registry.find(VillaReelsController)) : undefined),
+  villaList: () => (registry.isRegistered(VillaController) ? searchableFeed(registry.find(VillaController)) : undefined),
+  villaVideos: () => (registry.isRegistered(VillaReelsController) ? searchableFeed(registry.find(VillaReelsController)) : undefined),
   clearFilters: () => filterController()?.clearAll(),
   applyFilters: (filters) =>
     filterController()?.apply({

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import type { Position } from '@/app/shared/records/position';
+import type { LocationSearchState } from '@/app/shared/search/location-search-state';
 import { enUS } from 'date-fns/locale';
 import type { RequestMap } from '@/core/services/base/request-encoding';
 import { tr } from '@/app/common/languages/translate';
@@ -10,16 +10,10 @@ import { SearchPort, type HandOverSearch, type SearchSources } from '@/app/share
  * What the villa feeds read of the villa search (location, dates, guests) and
  * write back of its hand-over flags. The villa search page's state provides it (`wireVillaSearch`).
  */
-export interface VillaSearchState extends HandOverSearch {
+export interface VillaSearchState extends HandOverSearch, LocationSearchState {
   readonly adults: number;
   readonly children: number;
   readonly infants: number;
-  /** The location type is the device's current position. */
-  readonly isCurrentLocation: boolean;
-  readonly locationNames: readonly string[];
-  /** "loc_type" of each chosen suggestion. */
-  readonly locationTypes: readonly string[];
-  readonly position: Position | null;
   readonly start: Date | null;
   readonly end: Date | null;
   /** "" for exact dates, else "1", "2", "3" or "7". */

@@ -1,6 +1,6 @@
-import { runInAction } from 'mobx';
 import { Category } from '@/app/common/category';
-import { LocationType, PriceType } from '@/app/common/enums';
+import { PriceType } from '@/app/common/enums';
+import { withLocationSearch, type LocationSearchState } from '@/app/shared/search/location-search-state';
 import { registry } from '@/kit/registry';
 import { VillaFilterController } from './villa-filter-controller';
 import {
@@ -20,8 +20,7 @@ export function villaSearchStateOf(
   location: SearchLocationController,
   dates: SearchDateController,
 ): VillaSearchState {
-  const current = () => location.locationType === LocationType.current;
-  return {
+  return withLocationSearch<Omit<VillaSearchState, keyof LocationSearchState>>({
     get adults() {
       return villa.adults;
     },
@@ -30,19 +29,6 @@ export function villaSearchStateOf(
     },
     get infants() {
       return villa.infants;
-    },
-    get isCurrentLocation() {
-      return current();
-    },
-    get locationNames() {
-      return location.selectedLocations;
-    },
-    get locationTypes() {
-      return location.selectedSuggestions.map((suggestion) => suggestion.locType ?? 'null');
-    },
-    get position() {
-      const at = location.currentLatLng;
-      return current() && at ? { latitude: at.latitude, longitude: at.longitude } : null;
     },
     get start() {
       return dates.startDate ?? null;
@@ -75,15 +61,10 @@ export function villaSearchStateOf(
       void villa.getRecentSearchVilla();
     },
     takeGlobalSearch(locations, start, end) {
-      runInAction(() => {
-        location.selectedLocations = [...locations];
-        location.selectedSuggestions = [];
-        location.locationType = locations.length < 2 ? LocationType.single : LocationType.multiple;
-        location.textController.setText(locations.join(', '));
-      });
+      location.chooseLocations(locations);
       dates.onRangeSelected(start, end);
     },
-  };
+  }, location);
 }
 
 /** The chosen filter values with the id lists as the text the query joins. */

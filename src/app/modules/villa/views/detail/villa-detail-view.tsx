@@ -72,10 +72,10 @@ const Sections = observer(function Sections({ villaId, detail, booking }: { vill
   return (
     <>
       <VillaInformationView villaId={villaId} />
-      <div className="villa-detail__space" />
+      <div className="detail-space" />
       <DetailPhotoGallery photos={generatedImgUrls(record)} />
       <DetailDivider />
-      <div className="villa-detail__sections">
+      <div className="detail-sections">
         <VillaAvailabilityView detail={detail} booking={booking} />
         <VillaAmenitiesView villaId={villaId} />
         {/* The short videos' overlay takes its place here, after a divider. */}
@@ -108,7 +108,7 @@ const Sections = observer(function Sections({ villaId, detail, booking }: { vill
             <DetailDivider />
           </>
         )}
-        <div className="villa-detail__space" />
+        <div className="detail-space" />
         <VillaOwnerView villaId={villaId} />
       </div>
     </>

@@ -1,5 +1,4 @@
-import { registry } from '@/kit/registry';
-import { firstPhotoPath, type ExploreAdapter } from '@/app/shared/feeds/explore-adapter';
+import { firstPhotoPath, listingOpening, type ExploreAdapter } from '@/app/shared/feeds/explore-adapter';
 import { VillaExploreListingController } from '../../controllers/villa-explore-listing-controller';
 import { villaExploreReelsFor } from '../../controllers/villa-explore-reels-controller';
 import { villaExploreRoutes } from './villa-explore-routes';
@@ -8,22 +7,11 @@ import { villaExploreRoutes } from './villa-explore-routes';
 export const villaExploreAdapter: ExploreAdapter = {
   tile: (item) => ({ listingId: item.homes?.idVilla, photo: firstPhotoPath(item.homes?.photo), name: item.homes?.name ?? '' }),
   reels: villaExploreReelsFor,
-  opening: {
-    register(item, routeKey) {
-      const homes = item.homes;
-      if (!homes) return { release() {} };
-      const put = () => registry.put(VillaExploreListingController, new VillaExploreListingController(homes));
-      const registered = routeKey === undefined ? put() : registry.runInRoute(routeKey, put);
-      return {
-        release() {
-          // Only the one this opening registered: another may have taken its place meanwhile.
-          if (registry.isRegistered(VillaExploreListingController) && registry.find(VillaExploreListingController) === registered) {
-            registry.delete(VillaExploreListingController);
-          }
-        },
-      };
-    },
-    photos: (item) => item.homes?.photo.map((entry) => entry.path ?? ''),
-  },
+  opening: listingOpening(
+    VillaExploreListingController,
+    (item) => item.homes,
+    (homes) => new VillaExploreListingController(homes),
+    (item) => item.homes?.photo.map((entry) => entry.path ?? ''),
+  ),
   routes: villaExploreRoutes,
 };

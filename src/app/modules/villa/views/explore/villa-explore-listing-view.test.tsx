@@ -6,7 +6,7 @@ import { Homes } from '@/app/shared/records/explore/homes';
 import { VillaExploreListingController } from '../../controllers/villa-explore-listing-controller';
 import { VillaModel } from '@/app/shared/records/villa-model';
 import type { VillaService } from '../../services/villa-service';
-import { dragAwayStarts } from './drag-away';
+import { dragAwayStarts } from '@/app/shared/listing/drag-away';
 import { VillaExploreListingView } from './villa-explore-listing-view';
 
 const Blank = () => null;

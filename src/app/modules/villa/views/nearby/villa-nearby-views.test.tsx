@@ -4,9 +4,8 @@ import { NavigatorView, rootNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
 import { TutorialController } from '@/app/state/tutorial-controller';
 import { SuggestionLocationAndListingModel } from '@/app/shared/records/suggestion-location-and-listing-model';
-import type { MapMarker, MapView, MapViewOptions } from '@/platform/maps/map-view';
 import { VillaNearbyMapController } from '../../controllers/villa-nearby-map-controller';
-import { fakeSources, REGION } from '../../controllers/villa-map-test-fixtures';
+import { fakeMapViews, fakeSources, type FakeMapView } from '@/app/shared/maps/map-test-fixtures';
 import { VillaDetailModel } from '../../models/detail/villa-detail-model';
 import { VillaNearbyMapModel } from '../../models/map/villa-nearby-map-model';
 import type { MapQueryParams, NearbySearch } from '@/app/shared/maps/map-query';
@@ -14,33 +13,10 @@ import { DETAIL_JSON, registerFakeDetail } from '../detail/villa-detail.fixture'
 import { openNearbyMapDetail } from './open-nearby-pages';
 import { VillaNearbyView } from './villa-nearby-view';
 
-interface FakeMap {
-  options: MapViewOptions;
-  markers: MapMarker[];
-  lines: number;
-  disposed: boolean;
-}
+const maps = fakeMapViews;
 
-const maps: FakeMap[] = [];
-
-// Ready at once, with a fixed region; what the page draws is read back from here.
-vi.mock('@/platform/maps/create-map-view', () => ({
-  createMapView: (_element: HTMLElement, options: MapViewOptions) => {
-    const fake: FakeMap = { options, markers: [], lines: 0, disposed: false };
-    maps.push(fake);
-    const view: Partial<MapView> = {
-      ready: Promise.resolve(),
-      getVisibleRegion: () => REGION,
-      getZoom: () => 14,
-      animateCamera: () => Promise.resolve(),
-      setStyle: () => undefined,
-      setMarkers: (markers) => void (fake.markers = [...markers]),
-      setPolylines: (lines) => void (fake.lines = lines.length),
-      dispose: () => void (fake.disposed = true),
-    };
-    return Promise.resolve(view as MapView);
-  },
-}));
+// Ready at once, with a fixed region; what the pages draw is read back from `maps`.
+vi.mock('@/platform/maps/create-map-view', async () => ({ createMapView: (await import('@/app/shared/maps/map-test-fixtures')).createFakeMapView }));
 
 function food(id: number, lat: number, extra: Record<string, unknown> = {}) {
   return { id_restaurant: id, name: `Warung ${id}`, location: 'Ubud', maps: { lat, long: 115.2 }, photo: [], cuisine: [{ name: 'Balinese' }], meal: [{ name: 'Lunch' }], can_reserve: true, ...extra };
@@ -91,7 +67,7 @@ const fullMap = () => screen.queryByTestId('villa.nearby.detail');
 const card = () => screen.queryByTestId('maps.card');
 const liveMaps = () => maps.filter((map) => !map.disposed);
 const topMap = () => liveMaps().at(-1)!;
-const tapMap = (map: FakeMap) => act(() => map.options.onMapTap?.({ latitude: -8.5, longitude: 115.2 }));
+const tapMap = (map: FakeMapView) => act(() => map.options.onMapTap?.({ latitude: -8.5, longitude: 115.2 }));
 
 async function openFullMap() {
   tapMap(maps[0]!);

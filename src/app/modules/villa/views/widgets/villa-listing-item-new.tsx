@@ -9,8 +9,8 @@ import { AuthController } from '@/app/state/session/auth-controller';
 import { BadgeGlassmorphism } from '@/app/shared/widgets/badge-glassmorphism';
 import { IconImage, type IconDrawing } from '@/app/shared/widgets/icon-image';
 import { VideoPlayButton } from '@/app/shared/widgets/video-play-button';
-import { inFlight, takeOff } from '@/app/shared/hero/hero-flight';
 import { openRoute } from '@/app/shared/navigation/open-route';
+import { openWithPhoto } from '@/app/shared/navigation/open-with-photo';
 import { AlertDialogHelper } from '@/app/shared/widgets/alert-dialog-helper';
 import { PriceFormatter } from '@/app/utils/formatters';
 import { KINDS, detailRoute, reelsRoute } from '@/app/kinds';
@@ -306,9 +306,7 @@ export const VillaListingItemNew = observer(function VillaListingItemNew({ villa
   const photos = villa.photo.map((photo) => photo.path ?? '');
   const open = (photo: HTMLImageElement | null) => {
     if (id === undefined) return;
-    const name = detailRoute(KINDS.villa, id);
-    takeOff(name, photo);
-    const go = () => void openRoute(name, {
+    openWithPhoto(detailRoute(KINDS.villa, id), photo, {
       parameters: {
         startDate: routeDate(feed?.startDate ?? null),
         endDate: routeDate(feed?.endDate ?? null),
@@ -319,9 +317,6 @@ export const VillaListingItemNew = observer(function VillaListingItemNew({ villa
       },
       arguments: photos,
     });
-    // The photo is drawn before the page is built, so the tap shows it in the next frame.
-    if (inFlight(name)) requestAnimationFrame(() => setTimeout(go, 0));
-    else go();
   };
   const save = () => {
     if (id === undefined || !favorites) return;

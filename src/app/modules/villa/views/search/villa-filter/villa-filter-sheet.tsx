@@ -10,7 +10,7 @@ import type { VillaFilterController, VillaFilterValues } from '../../../controll
 import type { CategoryModel } from '../../../models/filter/category-model';
 import { showBottomSheet } from '@/kit/overlays/modal-stack';
 import './villa-filter-sheet.css';
-import { PriceRangeSlider } from '../price-range-slider';
+import { PriceRangeSlider } from '@/app/shared/search/price-range-slider';
 
 export interface VillaFilterSheetProps {
   controller: VillaFilterController;

@@ -2,23 +2,21 @@ import type { Hono } from 'hono';
 import { authenticatedUser } from '../accounts';
 import { fail, ok, type DevContext, type DevEnv } from '../../http';
 import { CUISINES } from '../maps/food-catalog';
-import { places } from '../maps/places';
+import { places, type RestaurantRow } from '../maps/places';
 import { recordFoodSearch } from '../search/recent-searches';
 import { FOOD_PAGE_SIZE, restaurantListRecord } from './records';
 import { listedRestaurants, searchRestaurants } from './search';
-import type { RestaurantRow } from '../maps/places';
 
-export function pageNumber(c: DevContext): number | null {
+function pageNumber(c: DevContext): number | null {
   const text = c.req.query('page') ?? '1';
   return /^\d{1,6}$/.test(text) && Number(text) >= 1 ? Number(text) : null;
 }
 
 /** One page of restaurant list records; 422 for a page that is not a whole number from 1. */
-export function pageOfRestaurants(c: DevContext, found: (page: number) => readonly RestaurantRow[] | Response): Response {
+export function pageOfRestaurants(c: DevContext, found: (page: number) => readonly RestaurantRow[]): Response {
   const page = pageNumber(c);
   if (page === null) return fail(c, 422, 'The page must be a whole number from 1.');
   const rows = found(page);
-  if (rows instanceof Response) return rows;
   return ok(
     c,
     rows.slice((page - 1) * FOOD_PAGE_SIZE, page * FOOD_PAGE_SIZE).map((row) => restaurantListRecord(c, row)),

@@ -4,7 +4,7 @@ import { DRAG_CLOSE } from '@/app/shared/detail/side-drag-close';
 const { sensitivity: SENSITIVITY, closeAt: CLOSE_AT, smallest: SMALLEST, returnMs: RETURN_MS, slop: SLOP } = DRAG_CLOSE;
 
 // Sideways strips keep their own swipes.
-const OWN_SWIPES = '.villa-card__carousel, [data-drag-away="off"]';
+const OWN_SWIPES = '[data-drag-away="off"]';
 
 /** How far along closing a drag of (dx, dy) is, from 0 to 1. */
 export function dragAwayProgress(dx: number, dy: number, width: number): number {
@@ -28,11 +28,18 @@ export function dragAwayStarts(dx: number, dy: number, scroller: { scrollTop: nu
  * touch-action leaves the browser only the scrolls the list can make, so a
  * drag down at the top (or up at the end) reaches this instead of scrolling.
  */
-export function useDragAway(frame: RefObject<HTMLElement | null>, list: RefObject<HTMLElement | null>, onClose: () => void): void {
+export function useDragAway(
+  frame: RefObject<HTMLElement | null>,
+  list: RefObject<HTMLElement | null>,
+  onClose: () => void,
+  /** The page's sideways strips beyond those marked `data-drag-away="off"`. */
+  ownSwipes?: string,
+): void {
   useEffect(() => {
     const element = frame.current;
     const scroller = list.current;
     if (!element || !scroller) return;
+    const keeps = ownSwipes ? `${ownSwipes}, ${OWN_SWIPES}` : OWN_SWIPES;
     let start: { x: number; y: number; id: number } | null = null;
     let dragging = false;
     let progress = 0;
@@ -49,7 +56,7 @@ export function useDragAway(frame: RefObject<HTMLElement | null>, list: RefObjec
       element.style.transform = dx === 0 && dy === 0 ? '' : `translate(${dx * SENSITIVITY}px, ${dy * SENSITIVITY}px) scale(${scale})`;
     };
     const down = (event: PointerEvent) => {
-      if (event.button !== 0 || (event.target instanceof Element && event.target.closest(OWN_SWIPES))) return;
+      if (event.button !== 0 || (event.target instanceof Element && event.target.closest(keeps))) return;
       start = { x: event.clientX, y: event.clientY, id: event.pointerId };
       dragging = false;
     };
@@ -100,5 +107,5 @@ export function useDragAway(frame: RefObject<HTMLElement | null>, list: RefObjec
       element.removeEventListener('pointerup', up);
       element.removeEventListener('pointercancel', cancel);
     };
-  }, [frame, list, onClose]);
+  }, [frame, list, onClose, ownSwipes]);
 }

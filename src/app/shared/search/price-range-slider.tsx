@@ -5,7 +5,7 @@ import { tr } from '@/app/common/languages/translate';
 import { ChangeCurrencyController } from '@/app/state/currency/change-currency-controller';
 import { PriceFormatter } from '@/app/utils/formatters';
 import { registry } from '@/kit/registry';
-import '@/app/shared/search/search-sections.css';
+import './search-sections.css';
 
 export interface PriceRangeSliderProps {
   minPrice: number;

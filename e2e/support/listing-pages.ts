@@ -1,0 +1,53 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+/**
+ * Scrolls a paged list step by step, reading each card by its place in the
+ * list (the list draws only the cards near the screen), until `done` holds for
+ * the names read so far; gives the names in list order.
+ */
+export async function scrollThrough(list: Locator, scroller: Locator, cardTestId: string, done: (names: string[]) => boolean): Promise<string[]> {
+  const rows = new Map<number, string>();
+  const names = () => [...rows.entries()].sort(([a], [b]) => a - b).map(([, name]) => name);
+  await expect
+    .poll(
+      async () => {
+        const seen = await list.locator('[data-index]').evaluateAll(
+          (found, testId) =>
+            found.flatMap((row) => {
+              const card = row.querySelector(`[data-testid="${testId}"]`);
+              return card ? [[Number(row.getAttribute('data-index')), card.getAttribute('aria-label') ?? '']] : [];
+            }),
+          cardTestId,
+        );
+        for (const [index, name] of seen as [number, string][]) rows.set(index, name);
+        if (done(names())) return true;
+        await scroller.evaluate((element) => element.scrollBy(0, element.clientHeight));
+        return false;
+      },
+      { timeout: 20_000, intervals: [150] },
+    )
+    .toBe(true);
+  return names();
+}
+
+/**
+ * The first explore tile of a kind (`path`, the kind's word: "homes", "food") and a shape
+ * ("photo" or "video"), with its listing id and story; the mosaic builds only the tiles near the
+ * screen, so it scrolls on until one is built.
+ */
+export async function exploreTile(page: Page, path: string, shape: 'photo' | 'video', timeout = 15_000) {
+  await expect(page.getByTestId('explore.mosaic').locator('[data-story]').first()).toBeVisible();
+  const hero = page.locator(`[data-hero^="${path}"]`).filter({ has: page.getByTestId(`explore.tile.${shape}`) }).first();
+  await expect
+    .poll(async () => {
+      if ((await hero.count()) > 0) return true;
+      await page.getByTestId('explore.scroller').evaluate((element) => element.scrollBy(0, 500));
+      return false;
+    }, { timeout })
+    .toBe(true);
+  await hero.scrollIntoViewIfNeeded();
+  const id = Number((await hero.getAttribute('data-hero'))!.slice(path.length));
+  const story = Number(await hero.getAttribute('data-story'));
+  return { button: hero.getByTestId(`explore.tile.${shape}`), id, story };
+}
