@@ -174,6 +174,24 @@ test.describe("one restaurant's videos", () => {
     await expect(page.getByTestId('food.reels.page')).toHaveCount(0);
     await expect(page.getByTestId('food.page.videos')).toBeVisible();
   });
+
+  test("open from a card's play button with that restaurant's videos only", async ({ page, devApi }) => {
+    await openMain(page);
+    await page.getByTestId('main.bottom.food').click();
+    const card = page.getByTestId('food.card').filter({ has: page.getByRole('button', { name: /play/i }) }).first();
+    const name = (await card.locator('.food-card__name').textContent())!;
+    await card.getByRole('button', { name: /play/i }).click();
+    await expect(page.getByTestId('food.reels.page')).toBeVisible();
+    const route = (await topRoute(page))!;
+    const id = Number(/^\/food\/(\d+)\/reels$/.exec(route)?.[1]);
+    expect(id).toBeGreaterThan(0);
+    await expect(nameOf(await reelOnScreen(page))).toHaveText(name);
+    const asked = devApi.requests('/api/food/story/list').map((entry) => new URLSearchParams(entry.query.replace(/^\?/, '')));
+    expect(asked.map((query) => [query.get('id'), query.get('page')])).toContainEqual([String(id), '1']);
+
+    await page.getByTestId('food.reels.close').click();
+    await expect(card).toBeVisible();
+  });
 });
 
 const exploreReels = (page: Page) => page.locator('[data-route="/explore/reels/food"]');
