@@ -174,6 +174,24 @@ test.describe("one restaurant's videos", () => {
     await expect(page.getByTestId('food.reels.page')).toHaveCount(0);
     await expect(page.getByTestId('food.page.videos')).toBeVisible();
   });
+
+  test("open from a card's play button with that restaurant's videos only", async ({ page, devApi }) => {
+    await openMain(page);
+    await page.getByTestId('main.bottom.food').click();
+    const card = page.getByTestId('food.card').filter({ has: page.getByRole('button', { name: /play/i }) }).first();
+    const name = (await card.locator('.food-card__name').textContent())!;
+    await card.getByRole('button', { name: /play/i }).click();
+    await expect(page.getByTestId('food.reels.page')).toBeVisible();
+    const route = (await topRoute(page))!;
+    const id = Number(/^\/food\/(\d+)\/reels$/.exec(route)?.[1]);
+    expect(id).toBeGreaterThan(0);
+    await expect(nameOf(await reelOnScreen(page))).toHaveText(name);
+    const asked = devApi.requests('/api/food/story/list').map((entry) => new URLSearchParams(entry.query.replace(/^\?/, '')));
+    expect(asked.map((query) => [query.get('id'), query.get('page')])).toContainEqual([String(id), '1']);
+
+    await page.getByTestId('food.reels.close').click();
+    await expect(card).toBeVisible();
+  });
 });
 
 const exploreReels = (page: Page) => page.locator('[data-route="/explore/reels/food"]');
@@ -214,5 +232,33 @@ test.describe('an explore restaurant video', () => {
     await expect.poll(async () => opened.length + (await page.locator('[data-route^="/food/"]').count()) - detailBefore, SLOW).toBe(1);
     await page.waitForTimeout(500);
     expect(opened.length + (await page.locator('[data-route^="/food/"]').count()) - detailBefore).toBe(1);
+  });
+});
+
+test.describe("the restaurant detail page's stories", () => {
+  test('the story strip opens the pager at the tapped story, in the order of the detail, and it closes back', async ({ page }) => {
+    const [first] = await page1(page);
+    const res = await page.request.get(`/api/food/${first!.id_restaurant}`);
+    const stories = ((await res.json()) as { data: { stories: { path_video: string }[] } }).data.stories;
+    expect(stories.length).toBeGreaterThanOrEqual(2);
+    await openMain(page);
+    await openByName(page, `/food/${first!.id_restaurant}`);
+    await expect(page.getByTestId('food.detail')).toBeVisible(SLOW);
+    const strip = page.getByTestId('food.info.stories');
+    await strip.scrollIntoViewIfNeeded();
+    await strip.getByRole('button').nth(1).click();
+
+    const pager = page.getByTestId('food.stories.page');
+    await expect(pager).toBeVisible();
+    const reel = await reelOnScreen(page);
+    await playing(reel);
+    expect(await reel.locator('video').evaluate((video: HTMLVideoElement) => video.currentSrc)).toBe(stories[1]!.path_video);
+    await expect(nameOf(reel)).toHaveText(first!.name);
+    await expect(reel.getByRole('button', { name: 'Reserve' })).toHaveCount(0);
+    await shot(page, 'food-story-pager');
+
+    await pager.getByTestId('food.reels.close').click();
+    await expect(pager).toHaveCount(0);
+    await expect(page.getByTestId('food.detail')).toBeVisible();
   });
 });

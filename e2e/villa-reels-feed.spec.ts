@@ -23,8 +23,8 @@ interface PagerState {
   videos: number;
 }
 
-// The food tab keeps its own pager mounted beside the villa's: the one shown is meant.
-const pager = (page: Page) => page.getByTestId('reels.pager').filter({ visible: true });
+// The restaurant tab keeps a pager of its own mounted beside the villa's.
+const pager = (page: Page) => page.locator('[data-testid="reels.pager"]:not([data-testid="food.page.videos"] *)');
 
 /** What the pager shows now: the page in view, every built page and its video, and the video count. */
 function pagerState(page: Page): Promise<PagerState> {

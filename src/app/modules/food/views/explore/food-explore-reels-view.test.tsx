@@ -1,13 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { ExploreReelsStack } from '@/test/explore-reels-stack';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, NavigatorView, rootNavigator } from '@/kit/navigator';
+import { rootNavigator } from '@/kit/navigator';
 import type { PageViewController, PagingController } from '@/kit/paging';
-import { registry } from '@/kit/registry';
-import { DetailMiddleware } from '@/app/middlewares/detail-middleware';
 import { ExploreModel } from '@/app/shared/records/explore/explore-model';
 import { provideHeaderBar } from '@/app/state/header-bar-slot';
-import { NavbarController } from '@/app/state/navbar-controller';
 import { FoodExploreReelsController } from '../../controllers/food-explore-reels-controller';
 import { FoodVideoModel } from '../../models/video/food-video-model';
 import type { FoodReelService } from '../../services/food-reel-service';
@@ -34,37 +32,22 @@ const related = [1, 2].map((story) =>
   FoodVideoModel.fromJson({ id_story: story, id_restaurant: 60 + story, video: `/v/${story}.mp4`, owner: {}, can_reserve: true }),
 );
 
-const Blank = () => null;
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-let explore: Navigator;
+let stack: ExploreReelsStack;
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  registry.put(NavbarController, new NavbarController());
-  rootNavigator.configure({ routes: [{ name: '/main', page: Blank }, { name: '/food/:id?', page: Blank, middlewares: [new DetailMiddleware()] }] });
-  void rootNavigator.toNamed('/main');
-  explore = new Navigator({ id: 1, routes: [{ name: '/explore', page: Blank }, { name: '/explore/reels/food', page: FoodExploreReelsView, opaque: false }] });
-  void explore.toNamed('/explore');
+  stack = new ExploreReelsStack('/food/:id?', '/explore/reels/food', FoodExploreReelsView);
 });
 
 afterEach(() => {
-  explore.dispose();
-  rootNavigator.dispose();
-  registry.reset();
+  stack.dispose();
   vi.restoreAllMocks();
 });
 
 async function openReels(): Promise<void> {
   const service = { getFoodReelById: () => Promise.resolve(related) } as unknown as FoodReelService;
-  const reels = registry.runInRoute(explore.top!.key, () =>
-    registry.put(FoodExploreReelsController, new FoodExploreReelsController(item, () => service), { tag: 'food12' }),
-  );
-  reels.pagingController.notifyPageRequestListeners(0);
-  reels.pagingController.notifyPageRequestListeners(1);
-  await settle();
-  void explore.toNamed('/explore/reels/food', { arguments: item });
-  render(<NavigatorView navigator={explore} />);
-  await settle();
+  await stack.open(FoodExploreReelsController, 'food12', item, () => new FoodExploreReelsController(item, () => service));
 }
 
 const detailPages = () => rootNavigator.stack.slice(1).map((entry) => [entry.name, entry.opaque]);

@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { ExploreReelsStack } from '@/test/explore-reels-stack';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, NavigatorView, rootNavigator } from '@/kit/navigator';
+import { rootNavigator, type Navigator } from '@/kit/navigator';
 import type { PageViewController, PagingController } from '@/kit/paging';
-import { registry } from '@/kit/registry';
-import { DetailMiddleware } from '@/app/middlewares/detail-middleware';
 import { ExploreModel } from '@/app/shared/records/explore/explore-model';
 import { provideHeaderBar } from '@/app/state/header-bar-slot';
-import { NavbarController } from '@/app/state/navbar-controller';
+import type { NavbarController } from '@/app/state/navbar-controller';
 import { VillaExploreReelsController } from '../../controllers/villa-explore-reels-controller';
 import { VillaVideoModel } from '../../models/video/villa-video-model';
 import type { VillaReelService } from '../../services/villa-reel-service';
@@ -36,41 +35,26 @@ const related = [1, 2, 3].map((story) =>
   VillaVideoModel.fromJson({ id_story: story, id_villa: 60 + story, video: `/v/${story}.mp4`, foto: `/f/${story}.jpg`, owner: {}, bathroom: 1 }),
 );
 
-const Blank = () => null;
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+let stack: ExploreReelsStack;
 let explore: Navigator;
 let navbar: NavbarController;
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  navbar = registry.put(NavbarController, new NavbarController());
-  rootNavigator.configure({ routes: [{ name: '/main', page: Blank }, { name: '/homes/:id?', page: Blank, middlewares: [new DetailMiddleware()] }] });
-  void rootNavigator.toNamed('/main');
-  explore = new Navigator({ id: 1, routes: [{ name: '/explore', page: Blank }, { name: '/explore/reels/homes', page: VillaExploreReelsView, opaque: false }] });
-  void explore.toNamed('/explore');
+  stack = new ExploreReelsStack('/homes/:id?', '/explore/reels/homes', VillaExploreReelsView);
+  ({ explore, navbar } = stack);
 });
 
 afterEach(() => {
-  explore.dispose();
-  rootNavigator.dispose();
-  registry.reset();
+  stack.dispose();
   vi.restoreAllMocks();
 });
 
 /** The tile's controller with its related videos, and the reels opened from the tile. */
-async function openReels(): Promise<VillaExploreReelsController> {
+function openReels(): Promise<VillaExploreReelsController> {
   const service = { getHomeReelById: () => Promise.resolve(related) } as unknown as VillaReelService;
-  const reels = registry.runInRoute(explore.top!.key, () =>
-    registry.put(VillaExploreReelsController, new VillaExploreReelsController(item, () => service), { tag: 'homes57' }),
-  );
-  reels.pagingController.notifyPageRequestListeners(0);
-  reels.pagingController.notifyPageRequestListeners(1);
-  await settle();
-  navbar.setExploreVideoOpen(true);
-  void explore.toNamed('/explore/reels/homes', { arguments: item });
-  render(<NavigatorView navigator={explore} />);
-  await settle();
-  return reels;
+  return stack.open(VillaExploreReelsController, 'homes57', item, () => new VillaExploreReelsController(item, () => service));
 }
 
 describe('VillaExploreReelsView', () => {
