@@ -1,7 +1,7 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openByName, openMain, startSignedIn } from './support/app';
-import { exploreTile } from './support/explore';
+import { exploreTile } from './support/listing-pages';
 
 const SHOTS = process.env.SCREENSHOTS ? '/work/wt/shots/food-reels' : '';
 /** Playback and page turns on a loaded machine can take a while. */
