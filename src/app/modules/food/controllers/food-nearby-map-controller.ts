@@ -11,6 +11,7 @@ import { VillaModel } from '@/app/shared/records/villa-model';
 import { MarkerAssets } from '@/app/utils/maps/marker-icons';
 import { registry } from '@/kit/registry';
 import { FoodMapService } from '../services/food-map-service';
+import { FoodDetailController } from './food-detail-controller';
 
 export const OWN_FOOD_ICON = MarkerAssets.foodSelected;
 export const NEARBY_VILLA_ICON = MarkerAssets.homePurple;
@@ -116,6 +117,5 @@ function findRegisteredDetail(tag: string): NearbyFood {
 
 /** The detail page's state of restaurant `tag`; none while no detail page holds it. */
 export function findFoodDetail(tag: string): NearbyFood | undefined {
-  void tag;
-  return undefined;
+  return registry.isRegistered(FoodDetailController, tag) ? registry.find(FoodDetailController, tag) : undefined;
 }
