@@ -85,7 +85,7 @@ test.describe('the restaurant detail page', () => {
     await expect(page.getByTestId('food.info')).toBeVisible();
     await settled(page);
     await shot(page, 'top');
-    const sections = ['food.info.type', 'food.info.hours', 'food.info.price', 'detail.description', 'food.info.week', 'detail.gallery', 'food.menu', 'food.facilities', 'food.goodFor', 'food.meals', 'food.reviews', 'food.owner'];
+    const sections = ['food.info.type', 'food.info.hours', 'food.info.price', 'detail.description', 'food.info.week', 'detail.gallery', 'food.menu', 'food.facilities', 'food.goodFor', 'food.meals', 'food.nearby', 'food.reviews', 'food.owner'];
     for (const section of sections) {
       const shown = page.getByTestId(section);
       await shown.scrollIntoViewIfNeeded();
@@ -93,6 +93,8 @@ test.describe('the restaurant detail page', () => {
     }
     await page.getByTestId('food.menu').evaluate((element) => element.scrollIntoView({ block: 'start' }));
     await shot(page, 'middle');
+    await page.getByTestId('food.nearby').evaluate((element) => element.scrollIntoView({ block: 'start' }));
+    await shot(page, 'nearby');
     await page.getByTestId('food.owner').scrollIntoViewIfNeeded();
     for (const action of ['reserve', 'directions', 'share', 'save']) await expect(pill(page, action)).toBeVisible();
     await shot(page, 'bottom');

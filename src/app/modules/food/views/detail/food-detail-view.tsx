@@ -63,6 +63,8 @@ const Sections = observer(function Sections({ restaurantId, detail }: { restaura
         <FoodTagsView title={tr('special_diet')} tags={record.specialDiet} testId="food.specialDiet" />
         <DetailDivider />
         <FoodNearbySection />
+        {/* The nearby map shows only for a restaurant with a position. */}
+        {record.maps?.position && <DetailDivider />}
         <FoodReviewsView restaurantId={restaurantId} />
         <DetailDivider />
         <FoodOwnerView restaurantId={restaurantId} />
