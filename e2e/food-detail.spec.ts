@@ -96,7 +96,7 @@ test.describe('the restaurant detail page', () => {
     await page.getByTestId('food.nearby').evaluate((element) => element.scrollIntoView({ block: 'start' }));
     await shot(page, 'nearby');
     await page.getByTestId('food.owner').scrollIntoViewIfNeeded();
-    for (const action of ['reserve', 'directions', 'share', 'save']) await expect(pill(page, action)).toBeVisible();
+    for (const action of ['reserve', 'directions', 'save', 'message']) await expect(pill(page, action)).toBeVisible();
     await shot(page, 'bottom');
   });
 

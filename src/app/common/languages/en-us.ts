@@ -661,5 +661,4 @@ export const enUS: Record<EnglishKey, string> = {
   restaurant_not_found_message: 'This restaurant does not exist or is no longer listed.',
   opening_hours: 'Opening Hours',
   closed: 'Closed',
-  share_listing: 'Share',
 };

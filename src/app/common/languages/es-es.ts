@@ -664,5 +664,4 @@ export const esES: Record<StandardKey, string> = {
   restaurant_not_found_message: 'Este restaurante no existe o ya no está publicado.',
   opening_hours: 'Horario',
   closed: 'Cerrado',
-  share_listing: 'Compartir',
 };

@@ -672,5 +672,4 @@ export const frFR: Record<StandardKey, string> = {
   restaurant_not_found_message: "Ce restaurant n'existe pas ou n'est plus proposé.",
   opening_hours: "Horaires d'ouverture",
   closed: 'Fermé',
-  share_listing: 'Partager',
 };

@@ -667,5 +667,4 @@ export const idID: Record<IndonesianKey, string> = {
   restaurant_not_found_message: 'Restoran ini tidak ada atau sudah tidak terdaftar.',
   opening_hours: 'Jam Buka',
   closed: 'Tutup',
-  share_listing: 'Bagikan',
 };

@@ -661,5 +661,4 @@ export const itIT: Record<StandardKey, string> = {
   restaurant_not_found_message: 'Questo ristorante non esiste o non è più in elenco.',
   opening_hours: 'Orari di apertura',
   closed: 'Chiuso',
-  share_listing: 'Condividi',
 };

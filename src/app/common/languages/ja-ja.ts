@@ -652,5 +652,4 @@ export const jaJA: Record<JapaneseKey, string> = {
   restaurant_not_found_message: 'このレストランは存在しないか、掲載が終了しています。',
   opening_hours: '営業時間',
   closed: '定休日',
-  share_listing: '共有',
 };

@@ -10,21 +10,21 @@ const keysOf = (locale: LocaleName): string[] => {
 };
 
 describe('the key list', () => {
-  it('holds 625 distinct keys', () => {
-    expect(new Set(TRANSLATION_KEYS).size).toBe(625);
-    expect(TRANSLATION_KEYS).toHaveLength(625);
+  it('holds 624 distinct keys', () => {
+    expect(new Set(TRANSLATION_KEYS).size).toBe(624);
+    expect(TRANSLATION_KEYS).toHaveLength(624);
   });
 
   it.each<[LocaleName, number]>([
-    ['id_ID', 621],
-    ['ru_RU', 622],
-    ['ja_JA', 621],
-    ['en_US', 621],
-    ['fr_FR', 622],
-    ['es_ES', 622],
-    ['pt_PT', 621],
-    ['zh_ZH', 622],
-    ['it_IT', 622],
+    ['id_ID', 620],
+    ['ru_RU', 621],
+    ['ja_JA', 620],
+    ['en_US', 620],
+    ['fr_FR', 621],
+    ['es_ES', 621],
+    ['pt_PT', 620],
+    ['zh_ZH', 621],
+    ['it_IT', 621],
   ])('gives %s its %i keys', (locale, count) => {
     expect(keysOf(locale)).toHaveLength(count);
   });

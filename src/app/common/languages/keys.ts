@@ -123,7 +123,7 @@ export const TRANSLATION_KEYS = [
   'you_need_to_verify_your_email', 'you_will_get_an_email_confirmation_after', 'you_wont_be_able_to_revert',
   'your_booking_id_is', 'your_booking_is_covered_by', 'your_email_has_been_verified', 'your_review', 'youtube',
   'youtube_hint',
-  'restaurant_not_found', 'restaurant_not_found_message', 'opening_hours', 'closed', 'share_listing',
+  'restaurant_not_found', 'restaurant_not_found_message', 'opening_hours', 'closed',
 ] as const;
 
 export type TranslationKey = (typeof TRANSLATION_KEYS)[number];

@@ -663,5 +663,4 @@ export const ptPT: Record<PortugueseKey, string> = {
   restaurant_not_found_message: 'Este restaurante não existe ou já não está anunciado.',
   opening_hours: 'Horário de funcionamento',
   closed: 'Fechado',
-  share_listing: 'Partilhar',
 };

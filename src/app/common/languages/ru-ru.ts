@@ -664,5 +664,4 @@ export const ruRU: Record<StandardKey, string> = {
   restaurant_not_found_message: 'Этого ресторана нет или он больше не размещён.',
   opening_hours: 'Часы работы',
   closed: 'Закрыто',
-  share_listing: 'Поделиться',
 };

@@ -625,5 +625,4 @@ export const zhZH: Record<StandardKey, string> = {
   restaurant_not_found_message: '该餐厅不存在或已下架。',
   opening_hours: '营业时间',
   closed: '休息',
-  share_listing: '分享',
 };

@@ -4,7 +4,9 @@ import { useEffect } from 'react';
 import { registry } from '@/kit/registry';
 import { Category } from '@/app/common/category';
 import { tr } from '@/app/common/languages/translate';
+import { KINDS } from '@/app/kinds';
 import { ActionPillBar } from '@/app/shared/detail/action-pill-bar';
+import { openHostConversation } from '@/app/shared/detail/owner-section';
 import type { DetailRoute } from '@/app/shared/detail/detail-route';
 import { mapPosition } from '@/app/shared/records/position';
 import { photoPaths } from '@/app/shared/records/photo';
@@ -45,7 +47,7 @@ export function directions(detail: FoodDetailController): void {
   void MapUtils.launchUrlGoogleMaps(latitude, longitude);
 }
 
-/** The bottom bar: reserve, directions, share and the heart. */
+/** The bottom bar: reserve, directions, the heart and a message to the host; sharing is the header's. */
 export const FoodDetailActions = observer(function FoodDetailActions({ route, detail, table }: { route: DetailRoute; detail: FoodDetailController; table: FoodTableController }) {
   const favorites = registry.find(FoodFavoriteController);
   const auth = registry.find(AuthController);
@@ -61,12 +63,16 @@ export const FoodDetailActions = observer(function FoodDetailActions({ route, de
       pills={[
         { label: tr('reserve'), tone: table.tables.length > 0 ? 'plain' : 'unavailable', onPress: () => void reserve(table), testId: 'food.actions.reserve' },
         { label: tr('directions'), onPress: () => directions(detail), testId: 'food.actions.directions' },
-        { label: tr('share_listing'), onPress: () => void shareFood(route, detail), testId: 'food.actions.share' },
         {
           label: saved ? tr('saved') : tr('save'),
           tone: saved ? 'on' : 'plain',
           onPress: () => auth.validateAuth(() => void favorites.addOrRemoveFoodFavorite(id)),
           testId: 'food.actions.save',
+        },
+        {
+          label: tr('message'),
+          onPress: () => auth.validateAuth(() => void openHostConversation(KINDS.food, detail.detail.idRestaurant, detail.detail.owner)),
+          testId: 'food.actions.message',
         },
       ]}
     />

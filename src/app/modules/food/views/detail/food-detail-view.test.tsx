@@ -120,7 +120,7 @@ function setup({ verified = false } = {}) {
   const Stub = () => null;
   rootNavigator.configure({
     routes: [
-      ...['/main', '/login', '/reportListing', '/host-profile/:id?'].map((name) => ({ name, page: Stub })),
+      ...['/main', '/login', '/reportListing', '/host-profile/:id?', '/direct-message-box/:kind?'].map((name) => ({ name, page: Stub })),
       { name: '/food/:id?', page: FoodDetailView, middlewares: [new DetailMiddleware()], opaque: false, fullscreenDialog: true },
     ],
   });
@@ -276,6 +276,18 @@ describe('FoodDetailView', () => {
     expect(toggle).toHaveBeenCalledTimes(toggles);
   });
 
+  it.each([
+    ['signed out: sign-in opens', false, '/login', undefined],
+    ["verified: the conversation with the restaurant's owner", true, '/direct-message-box/food?id=12', ['Made Wira', 'null', '77']],
+  ])('the message pill, %s', async (_name, verified, top, args) => {
+    setup({ verified });
+    fakeApi();
+    await open('/food/12');
+    await act(async () => fireEvent.click(pill('message')));
+    expect(rootNavigator.top?.name).toBe(top);
+    expect(rootNavigator.top?.arguments).toEqual(args);
+  });
+
   it('asks whether the restaurant is saved only with a session, and the heart follows the wishlist', async () => {
     const { check, favorites } = setup({ verified: true });
     fakeApi();
@@ -293,11 +305,8 @@ describe('FoodDetailView', () => {
     setup();
     fakeApi();
     await open('/food/12', options);
-    for (const button of [pill('share'), screen.getByTestId('detail.header.share')]) await act(async () => fireEvent.click(button));
-    expect(vi.mocked(openShare).mock.calls).toEqual([
-      [{ id: 12, category: Category.food, name, photo }],
-      [{ id: 12, category: Category.food, name, photo }],
-    ]);
+    await act(async () => fireEvent.click(screen.getByTestId('detail.header.share')));
+    expect(vi.mocked(openShare).mock.calls).toEqual([[{ id: 12, category: Category.food, name, photo }]]);
   });
 
   it.each<[string, JsonMap['maps'], [number, number][]]>([
