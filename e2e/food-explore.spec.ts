@@ -8,35 +8,18 @@ const SLOW = { timeout: 15_000 };
 
 const tiles = (page: Page) => page.getByTestId('explore.mosaic').locator('[data-story]');
 
-/** Collects the app's debug lines, where a tap on a page not built yet says what it asked for. */
-function debugLines(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'debug') lines.push(message.text());
-  });
-  return lines;
-}
-
-/** Waits for the restaurant's detail page; false when the app has no such page yet and the tap only asked for it. */
-async function detailOpened(page: Page, debug: string[], id: number): Promise<boolean> {
-  const detail = page.locator(`[data-route^="/food/${id}"]`);
-  await expect.poll(async () => (await detail.count()) > 0 || debug.some((line) => line.includes(`"/food/${id}"`)), SLOW).toBe(true);
-  return (await detail.count()) > 0;
+/** Waits for the restaurant's detail page. */
+async function detailOpened(page: Page, id: number): Promise<void> {
+  await expect(page.locator(`[data-route^="/food/${id}"]`).first()).toBeVisible(SLOW);
 }
 
 test.describe('the restaurant pages of the explore stack', () => {
   test('a restaurant photo tile opens the restaurant, and closing it shows restaurants like it headed by it', async ({ page, devApi }) => {
-    const debug = debugLines(page);
     await openMain(page);
     const tile = await exploreTile(page, 'food', 'photo', SLOW.timeout);
     const name = await tile.button.getAttribute('aria-label');
     await tile.button.click();
-    if (!(await detailOpened(page, debug, tile.id))) {
-      // Until the detail page is built the tap leaves the mosaic as it is and asks for no similar restaurants.
-      await expect(page.locator('[data-route="/explore/listing/food"]')).toHaveCount(0);
-      expect(devApi.requests('/api/mosaic/explore').filter((entry) => entry.query.includes('category=food'))).toEqual([]);
-      return;
-    }
+    await detailOpened(page, tile.id);
     await page.goBack();
 
     const listing = page.locator('[data-route="/explore/listing/food"]');
@@ -61,7 +44,6 @@ test.describe('the restaurant pages of the explore stack', () => {
   });
 
   test('a restaurant chosen on the explore search opens that restaurant', async ({ page }) => {
-    const debug = debugLines(page);
     await openMain(page);
     await page.getByTestId('explore.scroller').getByTestId('search.sliver').getByRole('button', { name: /Search/ }).first().click();
     const search = page.getByTestId('search.explore');
@@ -76,6 +58,6 @@ test.describe('the restaurant pages of the explore stack', () => {
     await expect(suggestion.first()).toBeVisible();
     await suggestion.first().click();
     await expect(search).toHaveCount(0);
-    await detailOpened(page, debug, restaurant!.id);
+    await detailOpened(page, restaurant!.id);
   });
 });

@@ -134,10 +134,6 @@ test.describe('the restaurant list', () => {
   });
 
   test('a card opens its restaurant with the photo of the card first', async ({ page }) => {
-    const debug: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() === 'debug') debug.push(message.text());
-    });
     await openFood(page);
     const card = cards(page).first();
     await expect(card).toBeVisible();
@@ -146,13 +142,7 @@ test.describe('the restaurant list', () => {
     const id = ((await res.json()) as { data: { id_restaurant: number }[] }).data[0]!.id_restaurant;
     await card.click();
     const detail = page.locator(`[data-route^="/food/${id}"]`);
-    // The detail page comes with its own branch; until then the tap asks for it and opens nothing.
-    await expect.poll(async () => (await detail.count()) > 0 || debug.some((line) => line.includes(`"/food/${id}"`))).toBe(true);
-    if ((await detail.count()) > 0) {
-      await expect(detail.getByRole('img').first()).toHaveAttribute('src', photo!);
-    } else {
-      await expect(page.getByTestId('hero.photo')).toHaveCount(0);
-      await expect(list(page)).toBeVisible();
-    }
+    await expect(detail).toBeVisible();
+    await expect(detail.getByRole('img').first()).toHaveAttribute('src', photo!);
   });
 });
