@@ -34,10 +34,18 @@ function stop(event: MouseEvent) {
   event.stopPropagation();
 }
 
+// Its own observer, so a change of bottom tab redraws the badges alone, not every card's photo area.
+const ReserveBadge = observer(function ReserveBadge() {
+  return restaurantsTabSelected() ? (
+    <span className="photo-listing__reserve" data-testid="listing.photo.reserve">
+      {'  Reserve a Table  '}
+    </span>
+  ) : null;
+});
+
 /** The photo area of a restaurant or activity card: first photo, play button, reservation badge. */
-export const PhotoListing = observer(function PhotoListing({ photos, video, reservable, onPlay, alt }: PhotoListingProps) {
+export function PhotoListing({ photos, video, reservable, onPlay, alt }: PhotoListingProps) {
   const first = photos[0];
-  const showBadge = reservable === true && restaurantsTabSelected();
   return (
     <div className="photo-listing" data-testid="listing.photo">
       {first !== undefined && (
@@ -48,11 +56,7 @@ export const PhotoListing = observer(function PhotoListing({ photos, video, rese
           <VideoPlayButton onTap={onPlay} />
         </span>
       )}
-      {showBadge && (
-        <span className="photo-listing__reserve" data-testid="listing.photo.reserve">
-          {'  Reserve a Table  '}
-        </span>
-      )}
+      {reservable === true && <ReserveBadge />}
     </div>
   );
-});
+}
