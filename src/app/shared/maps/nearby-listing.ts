@@ -29,20 +29,18 @@ export function listingId(listing: MapListing): number | undefined {
 
 /** The "maps" position as sent; none when the record has no whole position. */
 export function listingPosition(listing: MapListing): Position | undefined {
-  if (listing instanceof FoodModel) return listing.maps?.position;
-  return listing.maps ?? undefined;
+  if (listing instanceof VillaModel) return listing.maps ?? undefined;
+  return listing.maps?.position;
 }
 
 /** The card photo: the listing's first photo, "" without one. */
 export function listingPhoto(listing: MapListing): string {
-  if (listing instanceof VillaModel || listing instanceof FoodModel) return listing.photo[0]?.path ?? '';
-  return listing.firstPhoto;
+  return listing.photo[0]?.path ?? '';
 }
 
 /** The thumbnail of the listing's video, which marks that it has one. */
 export function listingStory(listing: MapListing): string | undefined {
-  if (listing instanceof VillaModel || listing instanceof FoodModel) return listing.story?.pathThumbnail;
-  return listing.storyThumbnail;
+  return listing.story?.pathThumbnail;
 }
 
 /** The detail page of the listing; none without an id. */
@@ -75,13 +73,13 @@ export function villaPriceLine(villa: VillaModel): string {
 export function listingTags(listing: MapListing): string[] {
   if (listing instanceof VillaModel) return [];
   if (listing instanceof FoodModel) return cuisineNames([...listing.cuisine, ...listing.meal]);
-  return [...listing.subCategories, ...listing.facilities];
+  return [...listing.subCategories.map((tag) => tag.name ?? ''), ...cuisineNames(listing.facilities)];
 }
 
 function description(listing: MapListing): string {
   if (listing instanceof VillaModel) return listing.facilities.map((facility) => `${Math.round(facility.value)} ${facility.name ?? ''}`).join(' • ');
   if (listing instanceof FoodModel) return cuisineNames(listing.cuisine)[0] ?? '';
-  return listing.subCategories.join(' • ');
+  return listing.subCategories.map((tag) => tag.name ?? '').join(' • ');
 }
 
 /** The card data of a listing with its distance and travel times; missing texts read as empty. */

@@ -44,6 +44,12 @@ export class LooseLatLong {
     return new LooseLatLong(readOptionalNumber(json, 'lat'), readOptionalNumber(json, 'long'));
   }
 
+  /** The same, where either coordinate may also arrive as a decimal text (the activity list answers). */
+  static fromJsonOrTexts(json: JsonMap): LooseLatLong {
+    const read = (key: string) => (json[key] === undefined || json[key] === null ? undefined : readCoordinate(json, key));
+    return new LooseLatLong(read('lat'), read('long'));
+  }
+
   /** The place, when both coordinates are known. */
   get position(): Position | undefined {
     return this.lat === undefined || this.long === undefined ? undefined : { latitude: this.lat, longitude: this.long };

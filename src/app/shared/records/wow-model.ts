@@ -1,61 +1,98 @@
 import {
-  isJsonMap,
-  readMemberTextsOrEmpty,
-  readOptionalBoolOrBit,
+  readBoolOr,
+  readListOrEmpty,
+  readOptionalBool,
   readOptionalInt,
+  readOptionalObject,
   readOptionalText,
   type JsonMap,
 } from '@/core/models/json-readers';
-import { readStoryThumbnail } from '@/core/models/place-readers';
-import { readOptionalPosition, writePosition, type Position } from './position';
+import { CarouselModel } from './carousel-model';
+import { CuisineModel } from './cuisine-model';
+import { DetailReviewModel } from './detail-review-model';
+import { LooseLatLong as MapsModel } from './position';
+import { SubCategoryModel } from './sub-category-model';
+import { StoryModel } from './wow-story-model';
 
-/** An activity of a list answer, with the members the nearby maps read. */
+export { MapsModel, StoryModel, SubCategoryModel };
+
+const LISTING_KEY = 'id_activity';
+
+/** What a caller that knows only a few members fills; the rest take their defaults. */
+export type WowFields = Partial<Omit<WowModel, 'toJson'>>;
+
+/** An activity of a list answer: the list, its search, the map tab, the wishlist and every kind's nearby map. */
 export class WowModel {
-  constructor(
-    readonly idActivity: number | undefined,
-    readonly name: string | undefined,
-    readonly location: string | undefined,
-    readonly maps: Position | undefined,
-    readonly photos: readonly string[],
-    readonly storyThumbnail: string | undefined,
-    readonly subCategories: readonly string[],
-    readonly facilities: readonly string[],
-    readonly canReserve: boolean,
-    readonly isVerified: boolean | undefined,
-  ) {}
+  declare readonly idActivity?: number;
+  declare readonly name?: string;
+  declare readonly uid?: string;
+  /** As sent ("08:00:00"); cards show the first five characters. */
+  declare readonly openTime?: string;
+  declare readonly closedTime?: string;
+  declare readonly location?: string;
+  declare readonly maps?: MapsModel;
+  declare readonly subCategories: readonly SubCategoryModel[];
+  /** In the order received; the first is the card's photo. */
+  declare readonly photo: readonly CarouselModel[];
+  /** Its thumbnail address marks that the activity has a video. */
+  declare readonly story?: StoryModel;
+  declare readonly description: string;
+  declare readonly review?: DetailReviewModel;
+  /** Read from "owner", of which nothing else is kept. */
+  declare readonly isVerified?: boolean;
+  declare readonly facilities: readonly CuisineModel[];
+  declare readonly canReserve: boolean;
 
-  get firstPhoto(): string {
-    return this.photos[0] ?? '';
+  constructor(fields: WowFields = {}) {
+    Object.assign(this, {
+      ...fields,
+      subCategories: fields.subCategories ?? [],
+      photo: fields.photo ?? [],
+      description: fields.description ?? '',
+      facilities: fields.facilities ?? [],
+      canReserve: fields.canReserve ?? false,
+    });
   }
 
   static fromJson(json: JsonMap): WowModel {
-    const owner = json.owner;
-    return new WowModel(
-      readOptionalInt(json, 'id_activity'),
-      readOptionalText(json, 'name'),
-      readOptionalText(json, 'location'),
-      readOptionalPosition(json, 'maps'),
-      readMemberTextsOrEmpty(json, 'photo', 'path'),
-      readStoryThumbnail(json),
-      readMemberTextsOrEmpty(json, 'subCategories', 'name'),
-      readMemberTextsOrEmpty(json, 'facilities', 'name'),
-      readOptionalBoolOrBit(json, 'can_reserve') ?? false,
-      isJsonMap(owner) ? readOptionalBoolOrBit(owner, 'is_verified') : undefined,
-    );
+    return new WowModel({
+      idActivity: readOptionalInt(json, LISTING_KEY),
+      name: readOptionalText(json, 'name'),
+      uid: readOptionalText(json, 'uid'),
+      openTime: readOptionalText(json, 'open_time'),
+      closedTime: readOptionalText(json, 'closed_time'),
+      location: readOptionalText(json, 'location'),
+      maps: readOptionalObject(json, 'maps', MapsModel.fromJsonOrTexts),
+      subCategories: readListOrEmpty(json, 'subCategories', SubCategoryModel.fromJson),
+      photo: readListOrEmpty(json, 'photo', CarouselModel.reader(LISTING_KEY)),
+      story: readOptionalObject(json, 'story', StoryModel.fromJson),
+      description: readOptionalText(json, 'description') ?? '',
+      review: readOptionalObject(json, 'review', DetailReviewModel.fromJson),
+      isVerified: readOptionalObject(json, 'owner', (owner) => readOptionalBool(owner, 'is_verified')),
+      facilities: readListOrEmpty(json, 'facilities', CuisineModel.fromJson),
+      canReserve: readBoolOr(json, 'can_reserve', false),
+    });
   }
 
+  /** The device cache's form: read back, it gives an equal record. */
   toJson(): JsonMap {
     return {
       id_activity: this.idActivity ?? null,
       name: this.name ?? null,
+      uid: this.uid ?? null,
+      open_time: this.openTime ?? null,
+      closed_time: this.closedTime ?? null,
       location: this.location ?? null,
-      maps: writePosition(this.maps),
-      photo: this.photos.map((path) => ({ path })),
-      story: this.storyThumbnail === undefined ? null : { path_thumbnail: this.storyThumbnail },
-      subCategories: this.subCategories.map((name) => ({ name })),
-      facilities: this.facilities.map((name) => ({ name })),
-      can_reserve: this.canReserve,
+      maps: this.maps?.toJson() ?? null,
+      subCategories: this.subCategories.map((item) => item.toJson()),
+      photo: this.photo.map((item) => item.toJson(LISTING_KEY)),
+      story: this.story?.toJson() ?? null,
+      description: this.description,
+      review: this.review?.toJson() ?? null,
       owner: { is_verified: this.isVerified ?? null },
+      facilities: this.facilities.map((item) => item.toJson()),
+      can_reserve: this.canReserve,
     };
   }
 }
+

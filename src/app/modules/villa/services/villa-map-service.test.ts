@@ -109,7 +109,7 @@ describe('VillaDetailService.getHomeNearbyMap', () => {
     expect(answer.nearbyFood).toEqual([expect.any(FoodModel)]);
     expect(answer.nearbyFood[0]).toMatchObject({ idRestaurant: 5, cuisine: [{ name: 'Balinese' }], canReserve: true, maps: { lat: -8.64, long: 115.12 } });
     expect(answer.nearbyWow[0]).toBeInstanceOf(WowModel);
-    expect(answer.nearbyWow[0]).toMatchObject({ idActivity: 7, isVerified: true, canReserve: false, maps: { latitude: -8.63, longitude: 115.15 } });
+    expect(answer.nearbyWow[0]).toMatchObject({ idActivity: 7, isVerified: true, canReserve: false, maps: { lat: -8.63, long: 115.15 } });
   });
 
   it('sends the search it is narrowed to', async () => {
