@@ -1,0 +1,1 @@
+export { NearbyMapModel as WowNearbyMapModel } from '@/app/shared/records/nearby-map-model';
