@@ -21,6 +21,7 @@ const CALENDAR_DAY_TESTS = [
   'src/app/modules/food/controllers/food-table-controller',
   'src/app/modules/food/services/food-table-service',
   'src/app/modules/food/views/table/**/*',
+  'src/app/modules/wow/models/product/**/*',
 ];
 const ZONES = [
   ['new-york', 'America/New_York'],
