@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openByName, openMain, startSignedIn } from './support/app';
 
-const SHOTS = '/work/wt/shots/food-detail';
+const SHOTS = '.tmp/screenshots/food-detail';
 const EMAIL = 'traveller@lunor.test';
 
 interface ListedRestaurant {

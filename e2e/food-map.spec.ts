@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openMain } from './support/app';
 
-const SHOTS = process.env.SCREENSHOTS ? '/work/wt/shots/food-map' : undefined;
+const SHOTS = process.env.SCREENSHOTS ? '.tmp/screenshots/food-map' : undefined;
 const AREA_PATH = '/api/food-list/map/by-coordinate-area';
 // In Ubud, among seeded restaurants.
 const DEVICE = { latitude: -8.5069, longitude: 115.2625 };

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openByName, openMain } from './support/app';
 
-const SHOTS = process.env.SCREENSHOTS ? '/work/wt/shots/food-map' : undefined;
+const SHOTS = process.env.SCREENSHOTS ? '.tmp/screenshots/food-map' : undefined;
 
 interface Listed {
   id: number;

@@ -3,7 +3,7 @@ import { expect, test } from './support/fixtures';
 import { openByName, openMain, startSignedIn } from './support/app';
 import { exploreTile } from './support/listing-pages';
 
-const SHOTS = process.env.SCREENSHOTS ? '/work/wt/shots/food-reels' : '';
+const SHOTS = process.env.SCREENSHOTS ? '.tmp/screenshots/food-reels' : '';
 /** Playback and page turns on a loaded machine can take a while. */
 const SLOW = { timeout: 15_000 };
 

@@ -6,7 +6,7 @@ import { checkAccessibility } from './support/axe';
 import { dayText, startClockOnApiDay } from './support/booking';
 
 // With SCREENSHOTS set, the table page and a reservation's success are saved for a look.
-const SHOTS = process.env.SCREENSHOTS ? '/work/wt/shots/food-table' : undefined;
+const SHOTS = process.env.SCREENSHOTS ? '.tmp/screenshots/food-table' : undefined;
 async function shot(page: Page, name: string): Promise<void> {
   if (!SHOTS) return;
   mkdirSync(SHOTS, { recursive: true });
