@@ -11,6 +11,8 @@ import { deviceRoutes } from './features/device';
 import { exploreRoutes } from './features/explore/explore';
 import { favoriteRoutes } from './features/favorites/favorites';
 import { foodRoutes } from './features/food/routes';
+import { wowRoutes } from './features/wow/routes';
+import { wowBookingRoutes } from './features/wow-booking/routes';
 import { googleSignInRoutes } from './features/google-signin';
 import { mailboxRoutes } from './features/mailbox';
 import { mapRoutes } from './features/maps/maps';
@@ -25,6 +27,7 @@ import { recentSearchRoutes } from './features/search/recent-searches';
 import { pictureRoutes } from './features/villas/pictures';
 import { clipRoutes } from './features/reels/clip-files';
 import { foodReelRoutes } from './features/reels/food-reels';
+import { wowReelRoutes } from './features/reels/wow-reels';
 import { reelRoutes } from './features/reels/reels';
 import { villaFaqRoutes } from './features/villa-faq/villa-faq';
 import { villaRoutes } from './features/villas/villas';
@@ -85,9 +88,12 @@ const features: ((api: Hono<DevEnv>) => void)[] = [
   villaDetailRoutes,
   villaFaqRoutes,
   foodRoutes,
+  wowRoutes,
+  wowBookingRoutes,
   mapRoutes,
   reelRoutes,
   foodReelRoutes,
+  wowReelRoutes,
   exploreRoutes,
   bookingRoutes,
   favoriteRoutes,

@@ -1,21 +1,14 @@
 import { observer } from 'mobx-react-lite';
+import { lazy } from 'react';
 import { useFind } from '@/kit/use-find';
-import { tr } from '@/app/common/languages/translate';
 import { BottomTab, NavbarController } from '@/app/state/navbar-controller';
-import { FeedPlaceholder } from '@/app/shared/listing/feed-placeholder';
+import { deferredPage } from '@/app/shared/tabs/deferred-page';
 import { ListingTabPager, type ListingPages } from '@/app/shared/tabs/listing-tab-pager';
+import { WowListPage } from './list/wow-list-page';
 
-function WowListPage() {
-  return <FeedPlaceholder testId="wow.page.list" label={`${tr('wow')} ${tr('gallery')}`} />;
-}
-
-function WowVideosPage() {
-  return <FeedPlaceholder testId="wow.page.videos" label={`${tr('wow')} ${tr('videos')}`} />;
-}
-
-function WowMapPage() {
-  return <FeedPlaceholder testId="wow.page.map" label={`${tr('wow')} ${tr('maps')}`} />;
-}
+// The video feed's code (player, pager, comments) is fetched when the page is first shown.
+const WowVideosPage = lazy(() => import('./reels/wow-videos-page').then((module) => ({ default: module.WowVideosPage })));
+const WowMapPage = deferredPage(() => import('./map/wow-map-page').then((module) => module.WowMapPage));
 
 const pages: ListingPages = { list: WowListPage, videos: WowVideosPage, map: WowMapPage };
 

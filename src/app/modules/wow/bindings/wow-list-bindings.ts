@@ -1,0 +1,4 @@
+import type { KindBindings } from '@/app/kinds';
+
+/** The activity tab's list state, registered by the main page's binding. */
+export const wowListBindings: KindBindings = {};

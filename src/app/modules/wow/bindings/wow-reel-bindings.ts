@@ -1,0 +1,4 @@
+import type { KindBindings } from '@/app/kinds';
+
+/** The activity tab's reel state, registered by the main page's binding. */
+export const wowReelBindings: KindBindings = {};

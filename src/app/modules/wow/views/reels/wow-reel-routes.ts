@@ -1,0 +1,5 @@
+import type { RouteDefinition } from '@/kit/navigator';
+
+export function wowReelRoutes(): RouteDefinition[] {
+  return [];
+}
