@@ -28,3 +28,18 @@ export function withLocationSearch<T extends object>(state: T, location: SearchL
     },
   }) as T & LocationSearchState;
 }
+
+/** The search summary's location part: the current location's label, or the chosen names. */
+export function locationSummaryOf(search: LocationSearchState, currentLabel: string): string {
+  return search.position !== null ? currentLabel : search.locationNames.join(', ');
+}
+
+/** The search summary's guests part: "1 guest", "3 guests", or nothing for no guests. */
+export function guestsSummaryOf(guests: number): string {
+  return guests > 0 ? `${guests} ${guests === 1 ? 'guest' : 'guests'}` : '';
+}
+
+/** The parts that are set, joined as the search summaries show them: "Old Town • Italian • 3 guests". */
+export function joinSummary(parts: readonly string[]): string {
+  return parts.filter((part) => part !== '').join(' • ');
+}

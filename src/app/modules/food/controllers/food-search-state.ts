@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import type { RequestMap } from '@/core/services/base/request-encoding';
 import { tr } from '@/app/common/languages/translate';
-import type { LocationSearchState } from '@/app/shared/search/location-search-state';
+import { guestsSummaryOf, joinSummary, locationSummaryOf, type LocationSearchState } from '@/app/shared/search/location-search-state';
 import { SearchPort, type HandOverSearch } from '@/app/shared/search/search-sources';
 
 /**
@@ -58,14 +58,10 @@ export function buildFoodSearchQuery(page: number, search: FoodSearchState): Req
 
 /** "Old Town • Italian • 3 guests": the parts that are set. */
 export function foodSearchSummaryOf(search: FoodSearchState): string {
-  const location = search.position !== null ? tr('current_location') : search.locationNames.join(', ');
-  const guests = search.adults + search.children;
-  return [
-    location,
+  return joinSummary([
+    locationSummaryOf(search, tr('current_location')),
     search.cuisineNames.join(', '),
     search.subCategoryNames.join(', '),
-    guests > 0 ? `${guests} ${guests === 1 ? 'guest' : 'guests'}` : '',
-  ]
-    .filter((part) => part !== '')
-    .join(' • ');
+    guestsSummaryOf(search.adults + search.children),
+  ]);
 }
