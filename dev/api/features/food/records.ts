@@ -33,6 +33,21 @@ export function hoursShown(row: { hours: readonly OpeningHours[] }, today = toda
   return undefined;
 }
 
+/** Every weekday from Sunday, a closed one with the usual hours and "is_open" false. */
+export function weekOfHours(row: { id: number; hours: readonly OpeningHours[] }, idKey: string): Record<string, unknown>[] {
+  const usual = hoursShown(row) ?? { open: 600, close: 1320 };
+  return Array.from({ length: 7 }, (_, day) => {
+    const hours = row.hours.find((entry) => entry.day === day);
+    return {
+      [idKey]: row.id,
+      day,
+      open_time: clockText((hours ?? usual).open),
+      closed_time: clockText((hours ?? usual).close),
+      is_open: hours !== undefined,
+    };
+  });
+}
+
 export function restaurantType(row: RestaurantRow): string {
   if (row.cuisineIds[0] === 7) return 'Café';
   return row.price >= 200_000 ? 'Fine dining' : 'Casual dining';

@@ -14,6 +14,7 @@ const searchTable = (name: string) => defineTable(name, () => new Map<number, Re
 
 const recentSearches = searchTable('villaRecentSearches');
 const recentFoodSearches = searchTable('foodRecentSearches');
+const recentWowSearches = searchTable('wowRecentSearches');
 
 function whole(value: string | undefined): number {
   const number = Number(value);
@@ -141,7 +142,42 @@ function recentRoutes(api: Hono<DevEnv>, kind: string, table: SearchTable): void
   );
 }
 
+/** A calendar day as sent, "yyyy-MM-dd"; anything else is none. */
+function day(value: string | undefined): string | null {
+  return /^\d{4}-\d{2}-\d{2}$/.test(value ?? '') ? value! : null;
+}
+
+/** The stored search of one activity search request's query; "category" names its first category, "-" for none. */
+export function wowSearchRecord(query: Record<string, string | undefined>, categoryName: (id: number) => string | undefined): RecentSearch {
+  const names = pieces(query.sLocation);
+  const categories = pieces(query.fCategory).filter((piece) => /^\d+$/.test(piece));
+  return {
+    location: names[0] ?? (real(query.lat) !== null ? 'Current location' : ''),
+    more_location: Math.max(0, names.length - 1),
+    category: categories.length > 0 ? (categoryName(Number(categories[0])) ?? '-') : '-',
+    more_category: Math.max(0, categories.length - 1),
+    // The app sends no guests with an activity search; one that does keeps them.
+    guest: whole(query.sAdult) + whole(query.sChild) + whole(query.sInfant),
+    location_all: names.join(','),
+    check_in: day(query.sStart),
+    check_out: day(query.sEnd),
+    category_all: categories.join(','),
+    subcategory: pieces(query.fSubCategory).join(','),
+    sort: orNull(query.fSort),
+    lat: real(query.lat),
+    lng: real(query.lng),
+  };
+}
+
+/** Keeps an activity search that has a place, a position, a day or a category to replay. */
+export function recordWowSearch(c: DevContext, userId: number, query: Record<string, string | undefined>, categoryName: (id: number) => string | undefined): void {
+  const record = wowSearchRecord(query, categoryName);
+  if (record.location === '' && record.check_in === null && record.category === '-') return;
+  keep(c, recentWowSearches, userId, record);
+}
+
 export function recentSearchRoutes(api: Hono<DevEnv>): void {
   recentRoutes(api, 'homes', recentSearches);
   recentRoutes(api, 'food', recentFoodSearches);
+  recentRoutes(api, 'wow', recentWowSearches);
 }
