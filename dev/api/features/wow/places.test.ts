@@ -202,3 +202,20 @@ describe('the activities like an opened one', () => {
     expect((await client.get(path)).status).toBe(status);
   });
 });
+
+describe('the activity tiles of the explore feed', () => {
+  it('carry the name, place, hours and description of the activity the detail shows', async () => {
+    const tiles: Json[] = [];
+    for (let page = 1; tiles.length < 5; page++) {
+      const rows = (await client.get(`/mosaic?page=${page}`)).body.data as Json[];
+      tiles.push(...rows.filter((tile) => tile.data_type === 'wow'));
+    }
+    for (const tile of tiles.slice(0, 5)) {
+      const wow = tile.wow as Json;
+      const detail = (await client.get(`/wow/${wow.id_activity as number}`)).body.data as Json & { info_activity: Json };
+      expect([wow.name, wow.open_time, wow.closed_time]).toEqual([detail.name, detail.info_activity.open_time, detail.info_activity.closed_time]);
+      expect(String(wow.location).startsWith(String(detail.location))).toBe(true);
+      expect(String(detail.description).startsWith(String(wow.short_description).replace(/\.$/, ''))).toBe(true);
+    }
+  });
+});
