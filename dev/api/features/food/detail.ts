@@ -4,9 +4,9 @@ import { likeRoutes } from '../favorites/listing-likes';
 import { CUISINES, DIETS, MEALS, OCCASIONS, RESTAURANT_FACILITIES } from '../maps/food-catalog';
 import { places, type RestaurantRow } from '../maps/places';
 import { foodStoriesOf, foodStoryRecord } from '../reels/food-stories';
-import { findListing, guestAuthor, ownReviewRoutes, ratingText, withListing, writtenReviewRecords, type ListingKind } from '../reviews/listing-reviews';
+import { findListing, listingReviewRecords, ownReviewRoutes, ratingOneDecimal, ratingText, reviewSummaryRecord, withListing, type ListingKind } from '../reviews/listing-reviews';
 import { pictureUrl } from '../villas/villas';
-import { clockText, hoursShown, weekOfHours, overall, photoRecords, priceRange, ratingOf, restaurantType } from './records';
+import { clockText, hostRecord, hoursShown, weekOfHours, overall, photoRecords, priceRange, ratingOf, restaurantType } from './records';
 import { foodWishlists } from './wishlist';
 
 /** What the restaurant's review and wishlist routes share with the other kinds'. */
@@ -64,61 +64,28 @@ export function restaurantDetailRecord(c: DevContext, row: RestaurantRow): Recor
     detail_address: { id_restaurant: row.id, street: row.street },
     maps: { lat: row.lat, long: row.lng },
     review: rating.count === 0 ? null : { average: overall(rating), count_person: rating.count },
-    owner: {
-      id: row.owner.id,
-      first_name: row.owner.firstName,
-      last_name: row.owner.lastName,
-      foto_profile: null,
-      role_id: 2,
-      role_name: 'host',
-      joined_date: row.owner.joined,
-      is_verified: row.isVerified,
-    },
+    owner: hostRecord(row),
     table_image: row.tableImage === null ? null : pictureUrl(c, row.tableImage),
     business_hours: weekOfHours(row, 'id_restaurant'),
   };
 }
 
-const aspect = (value: number) => value.toFixed(1);
+const aspect = ratingOneDecimal;
 
 /** The reviews of a restaurant, newest first: the seeded guests' and those users wrote. */
 function reviewRecords(c: DevContext, row: RestaurantRow): Record<string, unknown>[] {
-  const guests = row.reviews.map((review) => ({
-    id_review: review.id,
+  return listingReviewRecords(c, FOOD_LISTING, row, row.reviews, (review) => ({
     service: aspect(review.service),
     food: aspect(review.food),
     atmosphere: aspect(review.atmosphere),
     value: aspect(review.value),
-    comment: review.comment,
-    id_restaurant: row.id,
-    created_at: review.createdAt,
-    user: guestAuthor(review),
   }));
-  return [...writtenReviewRecords(c, FOOD_LISTING, row), ...guests].sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)));
 }
 
 function reviewSummary(c: DevContext, row: RestaurantRow): Record<string, unknown> {
   const rating = ratingOf(c, row);
-  const times = reviewRecords(c, row).map((review) => String(review.created_at));
-  return {
-    id_restaurant: row.id,
-    name: row.name,
-    detail_review:
-      rating.count === 0
-        ? null
-        : {
-            id_detail: row.id,
-            id_restaurant: row.id,
-            average_service: aspect(rating.service),
-            average_food: aspect(rating.food),
-            average_atmosphere: aspect(rating.atmosphere),
-            average_value: aspect(rating.value),
-            average: aspect(overall(rating)),
-            count_person: rating.count,
-            created_at: times[times.length - 1],
-            updated_at: times[0],
-          },
-  };
+  const { service, food, atmosphere, value, count } = rating;
+  return reviewSummaryRecord(FOOD_LISTING, row, { service, food, atmosphere, value }, overall(rating), count, reviewRecords(c, row));
 }
 
 const ASPECTS = ['food', 'service', 'value', 'atmosphere'] as const;

@@ -3,7 +3,7 @@ import { authenticatedUser } from '../accounts';
 import { convertFromRupiah } from '../currency';
 import { CUISINES, MEALS, OCCASIONS } from '../maps/food-catalog';
 import type { RestaurantRow } from '../maps/places';
-import type { OpeningHours } from '../maps/restaurant-seed';
+import type { OpeningHours, RestaurantOwner } from '../maps/restaurant-seed';
 import { foodStoriesOf, foodStoryRecord } from '../reels/food-stories';
 import { userReviews } from '../reviews/reviews';
 import { DAY_MS, todayDay } from '../villas/seed';
@@ -46,6 +46,12 @@ export function weekOfHours(row: { id: number; hours: readonly OpeningHours[] },
       is_open: hours !== undefined,
     };
   });
+}
+
+/** A restaurant's or activity's owner as its detail carries them. */
+export function hostRecord(row: { owner: RestaurantOwner; isVerified: boolean }): Record<string, unknown> {
+  const { owner } = row;
+  return { id: owner.id, first_name: owner.firstName, last_name: owner.lastName, foto_profile: null, role_id: 2, role_name: 'host', joined_date: owner.joined, is_verified: row.isVerified };
 }
 
 export function restaurantType(row: RestaurantRow): string {

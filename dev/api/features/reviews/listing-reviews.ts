@@ -113,3 +113,61 @@ export function guestAuthor(guest: { id: number; firstName: string; lastName: st
   const email = `${guest.firstName}.${guest.lastName}@guests.lunor.test`.toLowerCase();
   return authorRecord({ id: guest.id, first_name: guest.firstName, last_name: guest.lastName, foto_profile: null, email, phone: null });
 }
+
+/** A rating as review records write it, "4.0". */
+export const ratingOneDecimal = (value: number) => value.toFixed(1);
+
+interface GuestReview {
+  id: number;
+  firstName: string;
+  lastName: string;
+  comment: string;
+  createdAt: string;
+}
+
+/** Every review of a listing, newest first: the seeded guests' with the ratings `ratings` gives, and those users wrote. */
+export function listingReviewRecords<T extends { id: number }, G extends GuestReview>(
+  c: DevContext,
+  kind: ListingKind<T>,
+  row: T,
+  guests: readonly G[],
+  ratings: (guest: G) => Record<string, string>,
+): Record<string, unknown>[] {
+  const seeded = guests.map((review) => ({
+    id_review: review.id,
+    ...ratings(review),
+    comment: review.comment,
+    [kind.idKey]: row.id,
+    created_at: review.createdAt,
+    user: guestAuthor(review),
+  }));
+  return [...writtenReviewRecords(c, kind, row), ...seeded].sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)));
+}
+
+/** The rating summary: each aspect's average as "average_<aspect>", their mean, the count and the first and last review's times; none without reviews. */
+export function reviewSummaryRecord<T extends { id: number; name: string }>(
+  kind: ListingKind<T>,
+  row: T,
+  averages: Record<string, number>,
+  overall: number,
+  count: number,
+  records: readonly Record<string, unknown>[],
+): Record<string, unknown> {
+  const times = records.map((review) => String(review.created_at));
+  return {
+    [kind.idKey]: row.id,
+    name: row.name,
+    detail_review:
+      count === 0
+        ? null
+        : {
+            id_detail: row.id,
+            [kind.idKey]: row.id,
+            ...Object.fromEntries(Object.entries(averages).map(([aspect, value]) => [`average_${aspect}`, ratingOneDecimal(value)])),
+            average: ratingOneDecimal(overall),
+            count_person: count,
+            created_at: times[times.length - 1],
+            updated_at: times[0],
+          },
+  };
+}

@@ -98,6 +98,16 @@ function pieces(value: string | undefined): string[] {
     .filter((piece) => piece !== '');
 }
 
+/** Where a search looked: its first place (or the position) and how many more. */
+function searchedPlaces(names: readonly string[], query: Record<string, string | undefined>) {
+  return { location: names[0] ?? (real(query.lat) !== null ? 'Current location' : ''), more_location: Math.max(0, names.length - 1) };
+}
+
+/** The name of the first chosen id, "-" for none, and how many more were chosen. */
+function firstChosen(ids: readonly string[], nameOf: (id: number) => string | undefined): [string, number] {
+  return [ids.length > 0 ? (nameOf(Number(ids[0])) ?? '-') : '-', Math.max(0, ids.length - 1)];
+}
+
 /** The stored search of one restaurant search request's query; "cuisine" names its first cuisine, "-" for none. */
 export function foodSearchRecord(query: Record<string, string | undefined>, cuisineName: (id: number) => string | undefined): RecentSearch {
   const names = pieces(query.sLocation);
@@ -105,11 +115,11 @@ export function foodSearchRecord(query: Record<string, string | undefined>, cuis
   const time = /^(\d{1,2}):(\d{1,2})$/.exec(query.sTime ?? '');
   const adult = whole(query.sAdult);
   const child = whole(query.sChild);
+  const [cuisine, moreCuisine] = firstChosen(cuisines, cuisineName);
   return {
-    location: names[0] ?? (real(query.lat) !== null ? 'Current location' : ''),
-    more_location: Math.max(0, names.length - 1),
-    cuisine: cuisines.length > 0 ? (cuisineName(Number(cuisines[0])) ?? '-') : '-',
-    more_cuisine: Math.max(0, cuisines.length - 1),
+    ...searchedPlaces(names, query),
+    cuisine,
+    more_cuisine: moreCuisine,
     guest: adult + child,
     location_all: names.join(','),
     date: /^\d{4}-\d{2}-\d{2}$/.test(query.sDate ?? '') ? query.sDate! : null,
@@ -151,11 +161,11 @@ function day(value: string | undefined): string | null {
 export function wowSearchRecord(query: Record<string, string | undefined>, categoryName: (id: number) => string | undefined): RecentSearch {
   const names = pieces(query.sLocation);
   const categories = pieces(query.fCategory).filter((piece) => /^\d+$/.test(piece));
+  const [category, moreCategory] = firstChosen(categories, categoryName);
   return {
-    location: names[0] ?? (real(query.lat) !== null ? 'Current location' : ''),
-    more_location: Math.max(0, names.length - 1),
-    category: categories.length > 0 ? (categoryName(Number(categories[0])) ?? '-') : '-',
-    more_category: Math.max(0, categories.length - 1),
+    ...searchedPlaces(names, query),
+    category,
+    more_category: moreCategory,
     // The app sends no guests with an activity search; one that does keeps them.
     guest: whole(query.sAdult) + whole(query.sChild) + whole(query.sInfant),
     location_all: names.join(','),

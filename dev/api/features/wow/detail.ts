@@ -3,9 +3,9 @@ import { fail, ok, type DevContext, type DevEnv } from '../../http';
 import { convertFromRupiah } from '../currency';
 import { likeRoutes } from '../favorites/listing-likes';
 import { wowWishlists } from '../favorites/favorites';
-import { clockText, hoursShown, weekOfHours } from '../food/records';
+import { clockText, hostRecord, hoursShown, weekOfHours } from '../food/records';
 import { ACTIVITY_CATEGORIES, FACILITIES, SUBCATEGORIES, places, type ActivityRow } from '../maps/places';
-import { guestAuthor, ownReviewRoutes, ratingText, withListing, writtenReviewRecords, type ListingKind } from '../reviews/listing-reviews';
+import { listingReviewRecords, ownReviewRoutes, ratingOneDecimal, ratingText, reviewSummaryRecord, withListing, type ListingKind } from '../reviews/listing-reviews';
 import { productJsonOf } from '../wow-booking/products';
 import { currencyOf } from '../villas/villas';
 import { WOW_PAGE_SIZE, activityPhotoRecords, activityRatingOf, overallOf, priceRangeText } from './records';
@@ -74,57 +74,20 @@ export function activityDetailRecord(c: DevContext, row: ActivityRow): Record<st
     detail_address: { id_activity: row.id, street: row.street },
     facilities: row.facilityIds.map((id) => ({ id_facilities: id, name: FACILITIES[id - 1]!.name, icon: FACILITIES[id - 1]!.icon, status: 1, created_by: null, updated_by: null })),
     maps: { lat: row.lat, long: row.lng },
-    owner: {
-      id: row.owner.id,
-      first_name: row.owner.firstName,
-      last_name: row.owner.lastName,
-      foto_profile: null,
-      role_id: 2,
-      role_name: 'host',
-      joined_date: row.owner.joined,
-      is_verified: row.isVerified,
-    },
+    owner: hostRecord(row),
     product: productJsonOf(c, row.id),
   };
 }
 
-const aspect = (value: number) => value.toFixed(1);
-
 /** The reviews of an activity, newest first: the seeded guests' and those users wrote. */
 function reviewRecords(c: DevContext, row: ActivityRow): Record<string, unknown>[] {
-  const guests = row.reviews.map((review) => ({
-    id_review: review.id,
-    experience: aspect(review.experience),
-    comment: review.comment,
-    id_activity: row.id,
-    created_at: review.createdAt,
-    user: guestAuthor(review),
-  }));
-  return [...writtenReviewRecords(c, WOW_LISTING, row), ...guests].sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)));
+  return listingReviewRecords(c, WOW_LISTING, row, row.reviews, (review) => ({ experience: ratingOneDecimal(review.experience) }));
 }
 
 function reviewSummary(c: DevContext, row: ActivityRow): Record<string, unknown> {
   const rating = activityRatingOf(c, row);
-  const times = reviewRecords(c, row).map((review) => String(review.created_at));
-  return {
-    id_activity: row.id,
-    name: row.name,
-    detail_review:
-      rating.count === 0
-        ? null
-        : {
-            id_detail: row.id,
-            id_activity: row.id,
-            average_service: aspect(rating.service),
-            average_location: aspect(rating.location),
-            average_value: aspect(rating.value),
-            average_experience: aspect(rating.experience),
-            average: aspect(overallOf(rating)),
-            count_person: rating.count,
-            created_at: times[times.length - 1],
-            updated_at: times[0],
-          },
-  };
+  const { service, location, value, experience, count } = rating;
+  return reviewSummaryRecord(WOW_LISTING, row, { service, location, value, experience }, overallOf(rating), count, reviewRecords(c, row));
 }
 
 export function wowDetailRoutes(api: Hono<DevEnv>): void {
