@@ -3,6 +3,7 @@ import type { Hono } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import type { DevContext, DevEnv } from '../../http';
 import { authenticatedUser } from '../accounts';
+import { hostedPaymentPath } from '../bookings/payments';
 import { dayText } from '../bookings/pricing';
 import { todayDay } from '../villas/seed';
 import {
@@ -27,6 +28,7 @@ import {
 } from './availability';
 import { clock } from './catalog';
 import { heldOf, wowBookings, type WowBookingRow } from './kept';
+import './payable';
 import { bookableId, findProduct, findSubProduct, type Bookable } from './products';
 
 /** Every answer of this road carries its status in the body, as the app reads it. */
@@ -229,7 +231,8 @@ export function wowBookingRoutes(api: Hono<DevEnv>): void {
         bookedOn: todayDay(),
       };
       bookings.push(booking);
-      const url = `${new URL(c.req.url).origin}/api/dev/payments/${booking.invoiceId}?invoice=${booking.id}&lang=en`;
+      // A query with "&" in it, as the real provider's addresses have.
+      const url = `${new URL(c.req.url).origin}${hostedPaymentPath(booking.invoiceId)}?invoice=${booking.id}&lang=en`;
       return answer(c, { url, data: { id_booking: booking.id } });
     });
   });
