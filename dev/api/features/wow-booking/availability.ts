@@ -46,7 +46,8 @@ export function weekdayOf(day: number): number {
 
 /** "yyyy-MM-dd", alone or starting a date-time ("yyyy-MM-dd HH:mm:ss.SSS", ISO-8601): the calendar day it names. */
 export function readDay(text: string | undefined): number | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})(?:[ T].*)?$/.exec(text ?? '');
+  // A date-time's separator may arrive as a space, a "T" or a "+" left by the query's encoding.
+  const match = /^(\d{4})-(\d{2})-(\d{2})(?:[ T+].*)?$/.exec(text ?? '');
   if (!match) return null;
   const [y, m, d] = [Number(match[1]), Number(match[2]), Number(match[3])];
   const time = Date.UTC(y, m - 1, d);
