@@ -42,26 +42,31 @@ function refuse(c: DevContext, status: ContentfulStatusCode, message: string): R
 
 const WHOLE = /^\d+$/;
 
-/** The product or option a request names: exactly one of the two ids, each bare, empty or a whole number. */
-function bookableOf(c: DevContext, fields: Record<string, string | undefined>): Bookable | string {
-  const productText = fields.id_activity_product ?? '';
-    const subText = fields.id_activity_product_subcategory ?? '';
-    if (productText !== '' && subText !== '') return 'Send either "id_activity_product" or "id_activity_product_subcategory", not both.';
-    if (productText === '' && subText === '') return 'Send "id_activity_product" or "id_activity_product_subcategory".';
-    const text = productText || subText;
-    if (!WHOLE.test(text)) return 'The product id must be a whole number.';
-    if (subText !== '') return findSubProduct(c, Number(text)) ?? 'Unknown product option.';
-    const product = findProduct(c, Number(text));
-    return product ? { product, sub: null } : 'Unknown product.';
+interface Refusal {
+  status: ContentfulStatusCode;
+  message: string;
 }
 
-/** The bookable, or the refusal as an answer; a product with options is booked through one of them. */
+/** The product or option a request names: exactly one of the two ids, each bare, empty or a whole number. */
+function bookableOf(c: DevContext, fields: Record<string, string | undefined>): Bookable | Refusal {
+  const productText = fields.id_activity_product ?? '';
+  const subText = fields.id_activity_product_subcategory ?? '';
+  if (productText !== '' && subText !== '') return { status: 422, message: 'Send either "id_activity_product" or "id_activity_product_subcategory", not both.' };
+  if (productText === '' && subText === '') return { status: 422, message: 'Send "id_activity_product" or "id_activity_product_subcategory".' };
+  const text = productText || subText;
+  if (!WHOLE.test(text)) return { status: 422, message: 'The product id must be a whole number.' };
+  if (subText !== '') return findSubProduct(c, Number(text)) ?? { status: 404, message: 'Unknown product option.' };
+  const product = findProduct(c, Number(text));
+  return product ? { product, sub: null } : { status: 404, message: 'Unknown product.' };
+}
+
+/** The bookable, or the refusal as an answer. */
 function withBookable(c: DevContext, fields: Record<string, string | undefined>, handle: (b: Bookable) => Response | Promise<Response>): Response | Promise<Response> {
   const found = bookableOf(c, fields);
-  if (typeof found === 'string') return refuse(c, found.startsWith('Unknown') ? 404 : 422, found);
-  return handle(found);
+  return 'message' in found ? refuse(c, found.status, found.message) : handle(found);
 }
 
+/** A product with options is booked through one of them. */
 function bookableRefusal(b: Bookable): string | null {
   if (b.product.status === 0 || b.sub?.status === 0) return 'This product cannot be booked yet.';
   if (!b.sub && b.product.subProducts.length > 0) return 'Choose one of the options of this product.';
