@@ -355,7 +355,7 @@ describe('the invoice', () => {
     expect([response.status, body.message]).toEqual([422, expect.stringMatching(message)]);
   });
 
-  it('of an hourly staffed booking holds the staff member: the day’s check shows the reservation and a second invoice is refused', async () => {
+  it('of an hourly staffed booking holds the staff member: the day’s check shows the reservation and an overlapping invoice is refused', async () => {
     const booking = await staffedInvoice();
     const token = await signIn();
     expect((await postInvoice(booking.fields, token)).status).toBe(200);
@@ -363,8 +363,18 @@ describe('the invoice', () => {
     const check = StaffAvailable.fromJson((await get('/wow/available/check', { id_activity_product: booking.product.id, date: day, day: weekdayOf(readDay(day)!) })).body);
     const hour = String(booking.fields.start_time).slice(0, 5);
     expect(check.dailyReservations.some((range) => range.staffId === booking.product.staff[0]!.id && range.startTime === hour)).toBe(true);
-    const again = await postInvoice(booking.fields, token);
-    expect([again.status, again.body.message]).toEqual([422, expect.stringMatching(/not free/)]);
+    const longer = `${String(booking.product.hours!.open / 60 + 2).padStart(2, '0')}:00:00`;
+    const overlapping = await postInvoice({ ...booking.fields, end_time: longer }, token);
+    expect([overlapping.status, overlapping.body.message]).toEqual([422, expect.stringMatching(/not free/)]);
+  });
+
+  it('sent twice while unpaid answers the same hosted page and keeps one booking', async () => {
+    const { fields } = await rangeInvoice();
+    const token = await signIn();
+    const first = await postInvoice(fields, token);
+    const second = await postInvoice(fields, token);
+    expect(second.body.url).toBe(first.body.url);
+    expect(await kept()).toHaveLength(1);
   });
 
   it('takes the stock of its days, until they are fully booked', async () => {

@@ -16,6 +16,8 @@ export interface WowBookingRow extends Held {
   invoiceId: string;
   state: BookingState;
   bookedOn: number;
+  /** The invoice's fields as sent, to know the same invoice sent again. */
+  asked: string;
 }
 
 export const wowBookings = defineTable('wowBookings', (): WowBookingRow[] => []);

@@ -165,6 +165,26 @@ function timesOf(b: Bookable, day: number, fields: Record<string, string | undef
   return staffRefusal(b, day, from, to, ids, quantity, heldOf(c)) ?? { from, to, staffIds: ids };
 }
 
+/** The invoice's form fields, in the order the app sends them. */
+const INVOICE_FIELDS = [
+  'id_activity',
+  'id_activity_product',
+  'id_activity_product_subcategory',
+  'quantity',
+  'total_all',
+  'start_date',
+  'end_date',
+  'start_time',
+  'end_time',
+  'id_activity_staff[]',
+] as const;
+
+function invoiceAnswer(c: DevContext, booking: WowBookingRow): Response {
+  // A query with "&" in it, as the payment provider's addresses have.
+  const url = `${new URL(c.req.url).origin}${hostedPaymentPath(booking.invoiceId)}?invoice=${booking.id}&lang=en`;
+  return answer(c, { url, data: { id_booking: booking.id } });
+}
+
 /** The activity booking road: availability, staff, totals, invoices and their hosted payment page. */
 export function wowBookingRoutes(api: Hono<DevEnv>): void {
   api.get('/wow/available/date', (c) =>
@@ -207,6 +227,10 @@ export function wowBookingRoutes(api: Hono<DevEnv>): void {
     if (!user) return refuse(c, 401, 'Sign in to book.');
     const fields = await invoiceFields(c);
     if (typeof fields === 'string') return refuse(c, 422, fields);
+    const asked = INVOICE_FIELDS.map((key) => fields[key] ?? '').join('|');
+    // The same invoice sent twice while unpaid (a second tap) answers the first one's page rather than booking again.
+    const sent = c.var.store.get(wowBookings).find((row) => row.state === 'unpaid' && row.userId === user.id && row.asked === asked);
+    if (sent) return invoiceAnswer(c, sent);
     return withBookable(c, fields, (b) => {
       if (fields.id_activity !== String(b.product.activityId)) return refuse(c, 422, 'This product is not one of this activity’s.');
       if (fields.start_date === undefined || fields.start_date === '' || fields.end_date === undefined || fields.end_date === '') return refuse(c, 422, 'Choose the days of the booking.');
@@ -234,11 +258,10 @@ export function wowBookingRoutes(api: Hono<DevEnv>): void {
         invoiceId: randomUUID(),
         state: 'unpaid',
         bookedOn: todayDay(),
+        asked,
       };
       bookings.push(booking);
-      // A query with "&" in it, as the real provider's addresses have.
-      const url = `${new URL(c.req.url).origin}${hostedPaymentPath(booking.invoiceId)}?invoice=${booking.id}&lang=en`;
-      return answer(c, { url, data: { id_booking: booking.id } });
+      return invoiceAnswer(c, booking);
     });
   });
 }
