@@ -194,10 +194,12 @@ export function reservationsOf(product: ProductRow, day: number, held: readonly 
 export function timesRefusal(b: Bookable, from: number, to: number): string | null {
   const shape = shapeOf(b);
   if (shape.kind !== 'hourly') return 'Times are only taken for hourly bookings.';
-  const hours = b.product.hours ?? { open: 0, close: 24 * 60 };
   if (to <= from) return 'The end time must be after the start time.';
-  if (from < hours.open || to > hours.close) return `This product is open from ${clock(hours.open)} to ${clock(hours.close)}.`;
-  if ((from - hours.open) % shape.slot !== 0 || (to - from) % shape.slot !== 0) return `Times must follow the ${shape.slot}-minute slots from ${clock(hours.open)}.`;
+  const hours = b.product.hours;
+  // Without hours of its own the product keeps the activity's, which the slots start from.
+  if (hours && (from < hours.open || to > hours.close)) return `This product is open from ${clock(hours.open)} to ${clock(hours.close)}.`;
+  if ((to - from) % shape.slot !== 0 || (hours && (from - hours.open) % shape.slot !== 0))
+    return `Times must follow the ${shape.slot}-minute slots${hours ? ` from ${clock(hours.open)}` : ''}.`;
   if (to - from > shape.longest) return `This product is booked for at most ${shape.longest} minutes.`;
   return null;
 }

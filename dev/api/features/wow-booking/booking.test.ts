@@ -53,11 +53,12 @@ function findProduct(fits: (product: ProductRow) => boolean): ProductRow {
 }
 
 const isHourly = (p: ProductRow) => p.lowest.duration === 'hourly' && p.status === 1;
-const hourlyStaffed = () => findProduct((p) => isHourly(p) && p.staff.length > 0 && p.category === 'services');
-const hourlyUnstaffed = () => findProduct((p) => isHourly(p) && p.staff.length === 0 && p.period !== null);
+const hourlyStaffed = () => findProduct((p) => isHourly(p) && p.staff.length > 0 && p.category === 'services' && p.subProducts.length === 0);
+const hourlyUnstaffed = () => findProduct((p) => isHourly(p) && p.staff.length === 0 && p.period !== null && p.period.first > today);
 const singleDay = () => findProduct((p) => p.category === 'tickets' && p.subProducts.length === 0 && p.capacity !== null && p.status === 1);
 const range = () => findProduct((p) => p.category === 'tours' && p.lowest.days === 2 && p.status === 1 && p.closedWeekdays.length === 0);
 const rental = () => findProduct((p) => p.category === 'rentals' && p.capacity !== null && p.status === 1 && p.closedWeekdays.length === 0);
+const hourlyOptions = () => findProduct((p) => p.subProducts.some((sub) => sub.length.duration === 'hourly') && p.status === 1 && p.closedWeekdays.length === 0);
 const closedWeekly = () => findProduct((p) => p.closedWeekdays.length > 0 && p.status === 1 && p.subProducts.length === 0 && !isHourly(p));
 
 /** The first day from `from` on that the product is open, outside its seeded closures. */
@@ -192,6 +193,7 @@ describe('the total', () => {
     ['a range of three days, twice', () => range(), undefined, 2, 3, 6],
     ['a three-day option, per booking', () => rental(), 1, 2, 3, 2],
     ['a seven-day option over a week', () => rental(), 2, 1, 7, 1],
+    ['an hourly option, twice', () => hourlyOptions(), 1, 2, 1, 2],
   ])('of %s is its price times the units', async (_name, productOf, sub, quantity, days, times) => {
     const product = productOf();
     const first = openDay(product, today + 1, days);
@@ -366,6 +368,20 @@ describe('the invoice', () => {
     const longer = `${String(booking.product.hours!.open / 60 + 2).padStart(2, '0')}:00:00`;
     const overlapping = await postInvoice({ ...booking.fields, end_time: longer }, token);
     expect([overlapping.status, overlapping.body.message]).toEqual([422, expect.stringMatching(/not free/)]);
+  });
+
+  it.each([
+    ['a run of its own length, from the activity’s hours', '10:30:00', '12:00:00', 200],
+    ['a run of another length', '10:30:00', '11:30:00', 422],
+  ])('of a ninety-minute option with its staff member takes %s', async (_name, start, end, status) => {
+    const product = hourlyOptions();
+    const option = product.subProducts.find((sub) => sub.length.minutes === 90)!;
+    const day = openDay(product);
+    const query = { id_activity_product: '', id_activity_product_subcategory: option.id, quantity: 1, start_date: dayText(day), end_date: dayText(day) };
+    const total = (await get('/wow/getTotal', query)).body.total_all_price as number;
+    const staff = StaffAvailable.fromJson((await get('/wow/available/check', { ...query, date: dayText(day), day: weekdayOf(day) })).body).staff[0]!;
+    const fields = { id_activity: product.activityId, ...query, total_all: total, start_time: start, end_time: end, 'id_activity_staff[]': String(staff.id) };
+    expect((await postInvoice(fields, await signIn())).status).toBe(status);
   });
 
   it('sent twice while unpaid answers the same hosted page and keeps one booking', async () => {

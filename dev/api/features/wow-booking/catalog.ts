@@ -88,6 +88,7 @@ export function lengthInDays(length: Length): number {
 }
 
 const hour = (h: number) => h * 60;
+export const ALL_DAY: Hours = { open: 0, close: 24 * 60 };
 const FIRST_NAMES = ['Made', 'Komang', 'Wayan', 'Ketut', 'Putu', 'Nyoman', 'Gede', 'Kadek', 'Ayu', 'Dewi'];
 const LAST_NAMES = ['Suartana', 'Wirawan', 'Pratama', 'Yasa', 'Sari', 'Adnyana', 'Putri', 'Mahendra'];
 const POLICIES = ['Free cancellation up to 24 hours before the start', 'Free cancellation up to 3 days before the start', 'Non-refundable'];
@@ -101,11 +102,12 @@ interface Seeding {
   rupiah: (low: number, high: number) => number;
 }
 
-function staffOf(seed: Seeding, count: number, hours: Hours): StaffRow[] {
+/** Staff on shifts within `hours`; without hours of its own a product's staff work all day. */
+function staffOf(seed: Seeding, count: number, hours: Hours | null): StaffRow[] {
   return Array.from({ length: count }, (_, n) => {
-    const span = hours.close - hours.open;
+    const span = hours ? hours.close - hours.open : 0;
     // One works the whole day, one the first part, one the later part: the time filter has something to do.
-    const shift = n % 3 === 0 ? hours : n % 3 === 1 ? { open: hours.open, close: hours.open + Math.ceil(span / 120) * 60 } : { open: hours.open + hour(2), close: hours.close };
+    const shift = !hours ? ALL_DAY : n % 3 === 0 ? hours : n % 3 === 1 ? { open: hours.open, close: hours.open + Math.ceil(span / 120) * 60 } : { open: hours.open + hour(2), close: hours.close };
     const off = ((seed.id + n) % 7) + 1;
     return {
       id: seed.id * ID_STEP + n + 1,
@@ -283,6 +285,25 @@ const TEMPLATES: ((seed: Seeding) => ProductRow)[] = [
       period: seed.int(0, 1) === 0 ? { first, last: first + seed.int(30, 90) } : null,
     };
   },
+  // Options of their own length by the hour, within the activity's opening hours.
+  (seed) => {
+    const price = seed.rupiah(200_000, 500_000);
+    return {
+      ...base(seed, 'services', seed.pick(['Spa treatment', 'Massage menu', 'Wellness session']), 'Choose a treatment; the therapist is yours for its length.'),
+      type: 'multiple',
+      price,
+      start: 'One hour',
+      end: 'ninety minutes',
+      lowest: { duration: 'hourly', minutes: 60 },
+      highest: { duration: 'hourly', minutes: 90 },
+      capacity: null,
+      staff: staffOf(seed, seed.int(2, 3), null),
+      subProducts: [
+        sub(seed, 1, 'Sixty minutes', price, { duration: 'hourly', minutes: 60 }, 'One hour', null),
+        sub(seed, 2, 'Ninety minutes', Math.round((price * 1.4) / 5000) * 5000, { duration: 'hourly', minutes: 90 }, 'An hour and a half', null),
+      ],
+    };
+  },
   // Listed but not bookable yet.
   (seed) => ({
     ...base(seed, 'tours', seed.pick(['Sunset cruise', 'Night dive', 'Cooking class']), 'Coming soon: bookings open shortly.'),
@@ -299,7 +320,8 @@ export function seedProducts(activityId: number, today = todayDay()): ProductRow
   const pick = <T>(items: readonly T[]): T => items[Math.floor(rand() * items.length)]!;
   const rupiah = (low: number, high: number) => Math.round((low + rand() * (high - low)) / 5000) * 5000;
   const count = int(1, MAX_PRODUCTS);
-  const stride = pick([1, 2, 4, 5, 7]);
+  // Coprime with the number of templates, so an activity never takes one twice.
+  const stride = pick([1, 3, 7, 9]);
   const first = activityId % TEMPLATES.length;
   return Array.from({ length: count }, (_, k) => {
     const template = TEMPLATES[(first + k * stride) % TEMPLATES.length]!;

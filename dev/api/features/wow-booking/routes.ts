@@ -26,7 +26,7 @@ import {
   type Range,
   type Stay,
 } from './availability';
-import { clock } from './catalog';
+import { ALL_DAY, clock } from './catalog';
 import { heldOf, wowBookings, type WowBookingRow } from './kept';
 import './payable';
 import { bookableId, findProduct, findSubProduct, type Bookable } from './products';
@@ -206,7 +206,7 @@ export function wowBookingRoutes(api: Hono<DevEnv>): void {
       const refusal = bookableRefusal(b) ?? dayRefusal(b, day, heldOf(c), todayDay());
       if (refusal) return refuse(c, 422, refusal);
       const staff = isStaffed(b) ? staffOn(b.product, day) : [];
-      const hours = b.product.hours ?? { open: 0, close: 24 * 60 };
+      const hours = b.product.hours ?? ALL_DAY;
       return answer(c, {
         staff: staff.map((row) => ({ id_activity_staff: row.id, first_name: row.firstName, last_name: row.lastName, phone: null, email: null, foto: null })),
         daily_available: staff.flatMap((row) => awayOf(row, hours, day)).map((range) => dailyJson(b.product, range)),
