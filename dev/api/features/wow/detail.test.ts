@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { WowDetailModel, WowTagModel } from '@/app/modules/wow/models/detail/wow-detail-model';
 import { WowReviewCommentModel, WowReviewModel } from '@/app/modules/wow/models/detail/wow-review-model';
+import { WowProduct } from '@/app/modules/wow/models/product/wow-product';
 import { WowModel } from '@/app/shared/records/wow-model';
 import { FACILITIES, SUBCATEGORIES, type ActivityRow } from '../maps/places';
+import { wowStoriesOf } from '../reels/wow-stories';
 import { testClient, type Json } from './test-client';
 
 let client: ReturnType<typeof testClient>;
@@ -33,7 +35,23 @@ describe('the activity detail', () => {
     expect(info.openTime).toMatch(/^\d{2}:\d{2}:00$/);
     expect(info.businessHours.map((hours) => hours.day)).toEqual([0, 1, 2, 3, 4, 5, 6]);
     expect(info.businessHours.filter((hours) => !hours.isOpen).map((hours) => hours.day)).toEqual([0, 1, 2, 3, 4, 5, 6].filter((day) => !row.hours.some((entry) => entry.day === day)));
-    expect(detail.product).toEqual([]);
+    // The products of the booking road, read as the product pages read them.
+    expect(detail.product!.map(WowProduct.fromJson).length).toBe(detail.product!.length);
+    expect(detail.product!.every((product) => product.id_activity === row.id)).toBe(true);
+  });
+
+  it('carries the activity’s videos: all of them on the detail, the first on its list record', async () => {
+    const row = client.activities().find((entry) => wowStoriesOf(entry.id).length > 1)!;
+    const stories = wowStoriesOf(row.id).map((story) => story.id);
+    const detail = WowDetailModel.fromJson((await client.get(`/wow/${row.id}`)).body.data as Json);
+    expect(detail.stories?.map((story) => story.idStory)).toEqual(stories);
+    expect(detail.stories?.every((story) => story.title !== undefined && story.pathThumbnail !== undefined)).toBe(true);
+    const listed = (await client.allPages(`/wow/search/v2?sLocation=${encodeURIComponent(row.name)}`)).map(WowModel.fromJson);
+    const record = listed.find((entry) => entry.idActivity === row.id)!;
+    expect([record.story?.idStory, record.story?.name]).toEqual([stories[0], detail.stories![0]!.title]);
+    const without = client.activities().find((entry) => wowStoriesOf(entry.id).length === 0)!;
+    expect(((await client.get(`/wow/${without.id}`)).body.data as Json).stories).toEqual([]);
+    expect(((await client.get(`/wow/search/v2?sLocation=${encodeURIComponent(without.name)}`)).body.data as Json[]).find((entry) => entry.id_activity === without.id)!.story).toBeNull();
   });
 
   it.each<[string, (row: ActivityRow) => boolean, RegExp]>([

@@ -6,6 +6,7 @@ import { wowWishlists } from '../favorites/favorites';
 import { clockText, hostRecord, hoursShown, weekOfHours } from '../food/records';
 import { ACTIVITY_CATEGORIES, FACILITIES, SUBCATEGORIES, places, type ActivityRow } from '../maps/places';
 import { listingReviewRecords, ownReviewRoutes, ratingOneDecimal, ratingText, reviewSummaryRecord, withListing, type ListingKind } from '../reviews/listing-reviews';
+import { wowStoriesOf, wowStoryRecord } from '../reels/wow-stories';
 import { productJsonOf } from '../wow-booking/products';
 import { currencyOf } from '../villas/villas';
 import { WOW_PAGE_SIZE, activityPhotoRecords, activityRatingOf, overallOf, priceRangeText } from './records';
@@ -67,7 +68,7 @@ export function activityDetailRecord(c: DevContext, row: ActivityRow): Record<st
     },
     short_description: row.description,
     tag: tagRecords(row),
-    stories: [],
+    stories: wowStoriesOf(row.id).map((story) => wowStoryRecord(c, story)),
     photo: activityPhotoRecords(c, row).map((photo, order) => ({ ...photo, tag: order === 0 ? [{ name: SUBCATEGORIES[row.subcategoryIds[0]! - 1]!.name }] : [] })),
     price: row.price === 0 ? [] : [money(row.price), money(Math.round((row.price * 1.6) / 5000) * 5000)],
     description: row.description,

@@ -19,7 +19,7 @@ export function wowFilterRoutes(api: Hono<DevEnv>): void {
           id_category: category.id,
           name: category.name,
           total_count: found.filter((row) => row.subcategoryIds.some((id) => subs.some((sub) => sub.id === id))).length,
-          foto: pictureUrl(c, pictureName(subs[0]!.picture, category.id)),
+          foto: pictureUrl(c, pictureName(subs[0]!.scene, category.id)),
         };
       }),
     );

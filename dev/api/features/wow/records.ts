@@ -2,6 +2,7 @@ import type { DevContext } from '../../http';
 import { convertFromRupiah } from '../currency';
 import { clockText, hoursShown } from '../food/records';
 import { FACILITIES, SUBCATEGORIES, type ActivityRow } from '../maps/places';
+import { wowStoriesOf, wowStoryRecord } from '../reels/wow-stories';
 import { userReviews } from '../reviews/reviews';
 import { pictureName } from '../villas/pictures';
 import { currencyOf, pictureUrl } from '../villas/villas';
@@ -54,13 +55,14 @@ export function activityPhotoRecords(c: DevContext, row: ActivityRow) {
 /** A sub-category as the list records and the filter list carry it. */
 export function subCategoryRecord(c: DevContext, id: number, totalCount: number | null = null): Record<string, unknown> {
   const sub = SUBCATEGORIES[id - 1]!;
-  return { id_subcategory: id, id_category: sub.categoryId, name: sub.name, total_count: totalCount, foto: pictureUrl(c, pictureName(sub.picture, id)) };
+  return { id_subcategory: id, id_category: sub.categoryId, name: sub.name, total_count: totalCount, foto: pictureUrl(c, pictureName(sub.scene, id)) };
 }
 
 /** One activity as every activity list answers it. */
 export function activityListRecord(c: DevContext, row: ActivityRow): Record<string, unknown> {
   const hours = hoursShown(row);
   const rating = activityRatingOf(c, row);
+  const [firstStory] = wowStoriesOf(row.id);
   return {
     id_activity: row.id,
     name: row.name,
@@ -71,7 +73,8 @@ export function activityListRecord(c: DevContext, row: ActivityRow): Record<stri
     maps: { lat: row.lat, long: row.lng },
     subCategories: row.subcategoryIds.map((id) => subCategoryRecord(c, id)),
     photo: activityPhotoRecords(c, row),
-    story: null,
+    // Its first video, which the card's play button opens.
+    story: firstStory === undefined ? null : wowStoryRecord(c, firstStory),
     description: row.description,
     review: rating.count === 0 ? null : { count_person: rating.count, average: overallOf(rating) },
     owner: { is_verified: row.isVerified },
