@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 import { withUser } from '../accounts';
 import { foodWishlists } from '../food/wishlist';
 import { restaurantListRecord } from '../food/records';
-import { wowRecord } from '../maps/maps';
+import { activityListRecord } from '../wow/records';
 import { places } from '../maps/places';
 import { defineTable } from '../../store';
 import { fail, ok, type DevContext, type DevEnv } from '../../http';
@@ -64,8 +64,8 @@ export function favoriteRoutes(api: Hono<DevEnv>): void {
   wishlistRoute(api, '/favorites/wow', (c, userId, page) => {
     const { activities } = c.var.store.get(places);
     return pageOfIds(c.var.store.get(wowWishlists).get(userId), page).flatMap((id) => {
-      const row = activities.find((activity) => activity.id === id);
-      return row ? [wowRecord(c, row)] : [];
+      const row = activities[id - 1];
+      return row ? [activityListRecord(c, row)] : [];
     });
   });
 }

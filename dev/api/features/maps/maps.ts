@@ -66,11 +66,6 @@ function fromCenter(box: Box, point: { lat: number; lng: number }): number {
   return distanceKm(box.center.lat, box.center.lng, point.lat, point.lng);
 }
 
-/** An activity as the list answers (and the nearby maps) carry it. */
-export function wowRecord(c: DevContext, row: ActivityRow): Record<string, unknown> {
-  return activityListRecord(c, row);
-}
-
 function villasOfArea(c: DevContext): Response {
   const box = readBox(c);
   if (typeof box === 'string') return fail(c, 422, box);
@@ -162,7 +157,7 @@ function nearbyOfVilla(c: DevContext): Response {
   const { restaurants, activities } = c.var.store.get(places);
   return ok(c, {
     nearby_food: nearestIn(box, narrowing, restaurants, narrowing.restaurant).map((row) => restaurantListRecord(c, row)),
-    nearby_wow: nearestIn(box, narrowing, activities, narrowing.activity).map((row) => wowRecord(c, row)),
+    nearby_wow: nearestIn(box, narrowing, activities, narrowing.activity).map((row) => activityListRecord(c, row)),
   });
 }
 
@@ -189,7 +184,7 @@ export function nearbyAround(kind: 'food' | 'wow', notFound: string): (c: DevCon
         .map((match) => ({ ...match, distance: fromCenter(box, match.villa) }))
         .sort((a, b) => a.distance - b.distance || a.villa.id - b.villa.id)
         .map((match) => villaRecord(c, match, favorites)),
-      nearby_wow: nearestIn(box, narrowing, activities, (row) => other('wow')(row) && narrowing.activity(row)).map((row) => wowRecord(c, row)),
+      nearby_wow: nearestIn(box, narrowing, activities, (row) => other('wow')(row) && narrowing.activity(row)).map((row) => activityListRecord(c, row)),
       nearby_food: nearestIn(box, narrowing, restaurants, (row) => other('food')(row) && narrowing.restaurant(row)).map((row) => restaurantListRecord(c, row)),
     });
   };
