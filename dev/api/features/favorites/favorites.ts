@@ -3,6 +3,7 @@ import { withUser } from '../accounts';
 import { foodWishlists } from '../food/wishlist';
 import { restaurantListRecord } from '../food/records';
 import { activityListRecord } from '../wow/records';
+import { searchActivities } from '../wow/search';
 import { places } from '../maps/places';
 import { defineTable } from '../../store';
 import { fail, ok, type DevContext, type DevEnv } from '../../http';
@@ -59,6 +60,16 @@ export function favoriteRoutes(api: Hono<DevEnv>): void {
       const row = restaurants[id - 1];
       return row ? [restaurantListRecord(c, row)] : [];
     });
+  });
+
+  // The saved activities the activity search finds, most recently saved first unless a sort is asked for.
+  wishlistRoute(api, '/favorites/wow/search', (c, userId, page) => {
+    const { activities } = c.var.store.get(places);
+    const saved = [...(c.var.store.get(wowWishlists).get(userId) ?? [])].reverse().flatMap((id) => activities[id - 1] ?? []);
+    const query = c.req.query();
+    const found = searchActivities(query, saved);
+    const kept = (query.fSort ?? '').trim() === '' ? saved.filter((row) => found.includes(row)) : found;
+    return kept.slice((page - 1) * FAVORITES_PAGE_SIZE, page * FAVORITES_PAGE_SIZE).map((row) => activityListRecord(c, row));
   });
 
   wishlistRoute(api, '/favorites/wow', (c, userId, page) => {

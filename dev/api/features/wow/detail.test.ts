@@ -192,6 +192,21 @@ describe('the activity wishlist', () => {
     expect((await client.get(`/wow/${row.id}/checkLike`, auth)).body.is_like).toBe(false);
   });
 
+  it('searches the saved activities with the activity search’s keys', async () => {
+    const auth = await client.token();
+    const ubud = client.activities().filter((row) => row.area.name === 'Ubud').slice(0, 3);
+    for (const row of ubud) await client.post('/wow/like', { id_activity: row.id }, auth);
+    const search = async (query: string) => ((await client.get(`/favorites/wow/search?page=1&${query}`, auth)).body.data as Json[]).map((record) => record.id_activity);
+    expect(await search('sLocation=Ubud&sStart=&sEnd=&fSort=&fCategory=&fSubCategory=&lat=&lng=')).toEqual(ubud.map((row) => row.id).reverse());
+    const saved = [...ubud.map((row) => row.id).reverse(), 7, 4, 1];
+    expect(await search('sLocation=')).toEqual(saved);
+    const nature = saved.filter((id) => client.activities()[id - 1]!.subcategoryIds.some((sub) => SUBCATEGORIES[sub - 1]!.categoryId === 3));
+    expect(await search('fCategory=3')).toEqual(nature);
+    const cheapest = await search('fSort=lowest_price');
+    expect(cheapest.map((id) => client.activities()[(id as number) - 1]!.price)).toEqual(saved.map((id) => client.activities()[id - 1]!.price).sort((a, b) => a - b));
+    expect((await client.get('/favorites/wow/search?page=1')).status).toBe(401);
+  });
+
   it.each<[string, () => ReturnType<typeof client.get>, number]>([
     ['a check without a sign-in', () => client.get('/wow/1/checkLike'), 401],
     ['a toggle without a sign-in', () => client.post('/wow/like', { id_activity: 1 }), 401],
