@@ -148,6 +148,16 @@ describe('the activity reviews', () => {
     expect((await client.post('/wow/review/store', form, auth)).status).toBe(200);
   });
 
+  it('counts the other aspects a review does rate', async () => {
+    const row = withReviews();
+    const auth = await client.token();
+    const form = { id_activity: row.id, service: '', location: '1.0', value: '', experience: '5.0', comment: 'Hard to find.' };
+    expect((await client.post('/wow/review/store', form, auth)).status).toBe(200);
+    const summary = WowReviewModel.fromJson((await client.get(`/wow/${row.id}/review`)).body.data as Json).detailReview!;
+    const location = (row.reviews.reduce((sum, review) => sum + review.location, 0) + 1) / (row.reviews.length + 1);
+    expect(Number(summary.averageLocation)).toBeCloseTo(location, 1);
+  });
+
   it('answers the traveller’s seeded review of activity 3', async () => {
     const own = WowReviewCommentModel.fromJson((await client.get('/wow/user/review?id_activity=3', await client.token())).body.data as Json);
     expect([own.experience, own.comment]).toEqual(['5.0', 'Our guide knew every bird on the trail.']);

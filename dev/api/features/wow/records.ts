@@ -21,7 +21,7 @@ export function activityRatingOf(c: DevContext, row: ActivityRow): ActivityRatin
   const written = c.var.store
     .get(userReviews)
     .filter((review) => review.kind === 'activity' && review.listingId === row.id)
-    .map((review) => ({ service: Number(review.service ?? NaN), location: NaN, value: Number(review.value ?? NaN), experience: Number(review.experience ?? NaN) }));
+    .map((review) => ({ service: Number(review.service ?? NaN), location: Number(review.location ?? NaN), value: Number(review.value ?? NaN), experience: Number(review.experience ?? NaN) }));
   const all: Record<ActivityAspect, number>[] = [...row.reviews, ...written];
   const mean = (aspect: ActivityAspect) => {
     const values = all.map((review) => review[aspect]).filter((value) => Number.isFinite(value) && value > 0);
