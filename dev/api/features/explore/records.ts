@@ -43,7 +43,7 @@ function photoList(c: DevContext, owner: number, names: readonly string[]) {
   return names.map((name, order) => ({ id_photo: owner * 10 + order, name, path: pictureUrl(c, name) }));
 }
 
-function firstSentence(text: string): string {
+export function firstSentence(text: string): string {
   return `${text.split('. ')[0]!.replace(/\.$/, '')}.`;
 }
 
@@ -89,8 +89,7 @@ export function foodPart(c: DevContext, row: RestaurantRow): Record<string, unkn
   };
 }
 
-/** The activity part of a tile, also the activity facts of an activity video. */
-export function wowPart(c: DevContext, row: ActivityRow): Record<string, unknown> {
+function wowPart(c: DevContext, row: ActivityRow): Record<string, unknown> {
   const subcategories = row.subcategoryIds.map((id) => SUBCATEGORIES[id - 1]!.name);
   return {
     id_activity: row.id,

@@ -5,11 +5,16 @@ import { searchRestaurants } from '../food/search';
 import { places, type RestaurantRow } from '../maps/places';
 import { pictureUrl } from '../villas/villas';
 import { foodStoryTables, type FoodStoryRow } from './food-stories';
-import { clipUrl, listingUid, searchedStoryPage, storyCounts, storyRoutes, type ReelKind, type Viewer } from './reels';
+import { clipUrl, searchedStoryPage, storyCounts, storyRoutes, type ReelKind, type Viewer } from './reels';
 
 export function restaurantOf(c: DevContext, id: number): RestaurantRow | undefined {
   const row = c.var.store.get(places).restaurants[id - 1];
   return row?.id === id ? row : undefined;
+}
+
+/** A short code of the restaurant, as the app shows it beside the name. */
+function restaurantUid(id: number): string {
+  return `RS-${(100000 + id * 7919).toString(36).toUpperCase()}`;
 }
 
 /** One restaurant video as the feeds answer it: the clip, its restaurant's facts and the counts. */
@@ -20,7 +25,7 @@ export function foodVideoRecord(c: DevContext, story: FoodStoryRow, restaurant: 
     foto: restaurant.photos[0] ? pictureUrl(c, restaurant.photos[0]) : clipUrl(c, `${story.clip.name}.webp`),
     id_story: story.id,
     id_restaurant: restaurant.id,
-    uid: listingUid('RS', restaurant.id),
+    uid: restaurantUid(restaurant.id),
     name: restaurant.name,
     video: clipUrl(c, `${story.clip.name}.mp4`),
     location: part.location,
