@@ -507,20 +507,21 @@ const WOW_SCENES: Record<string, () => { base: Rgb; layers: Layer[] }> = {
     };
   },
   'reef-snorkel': () => {
-    const coral = dots(6, 9, 0.32);
+    const coral = dots(4, 7, 0.36, '0.02*sin(T)', '0');
     const x = '(0.1+0.13*T)';
+    const y = 0.34;
     return {
-      base: add(grad('#5fd3e6', '#1aa6b7'), [`40*${caustic(0.7, 0.8)}`, `50*${caustic(0.7, 0.8)}`, `40*${caustic(0.7, 0.8)}`]),
+      base: add(grad('#5fd3e6', '#1a8fa6'), [`25*${caustic(0.5, 0.6)}`, `30*${caustic(0.5, 0.6)}`, `25*${caustic(0.5, 0.6)}`]),
       layers: [
+        { color: lift(hex('#d9c48f'), `10*sin(${U}*40+${V}*20)`), mask: below(`0.82+0.03*sin(${U}*7)`, 0.02) },
         {
           color: rgb(`(200+50*sin(${coral.cell}))`, `(90+70*sin(${coral.cell}*1.7))`, `(90+80*sin(${coral.cell}*2.9))`),
-          mask: `0.85*${coral.mask}*${below(0.35, 0.1)}`,
+          mask: `${coral.mask}*${below(`0.55+0.05*sin(${U}*9)`, 0.01)}`,
         },
-        { color: hex('#f4d35e'), mask: `${dots(4, 12, 0.12, 'T*0.5', '0.1*sin(T)').mask}*between(${V},0.3,0.6)` },
-        { color: hex('#ffffff'), mask: `0.25*${caustic(1.2, 1.2)}` },
-        { color: hex('#10202a'), mask: `${ell(x, 0.22, 0.2, 0.03)}+${ell(`${x}-0.26`, `0.22+0.02*sin(T*6)`, 0.08, 0.015)}` },
-        { color: hex('#f28482'), mask: ell(`${x}+0.16`, 0.2, 0.03, 0.03) },
-        { color: hex('#f4f1de'), mask: stroke(`${x}+0.17`, 0.18, 0.02, -0.06, 0.012) },
+        { color: hex('#f4d35e'), mask: `${ell('0.3+0.1*sin(T*0.8)', 0.5, 0.05, 0.012)}+${ell('0.7-0.1*sin(T*0.7)', 0.46, 0.05, 0.012)}+${ell('0.5+0.15*sin(T*0.5+1)', 0.6, 0.04, 0.01)}` },
+        { color: hex('#10202a'), mask: `${ell(x, y, 0.2, 0.03)}+${ell(`${x}-0.26`, `${y}+0.02*sin(T*6)`, 0.08, 0.015)}` },
+        { color: hex('#f28482'), mask: ell(`${x}+0.16`, y - 0.02, 0.03, 0.03) },
+        { color: hex('#f4f1de'), mask: stroke(`${x}+0.17`, y - 0.04, 0.02, -0.06, 0.012) },
       ],
     };
   },
@@ -536,7 +537,7 @@ const WOW_SCENES: Record<string, () => { base: Rgb; layers: Layer[] }> = {
         { color: hex('#f4d35e'), mask: box(`${x}-0.1`, `${x}+0.08`, `${y}-0.035`, `${y}-0.015`) },
         { color: hex('#101418'), mask: `${ell(x, y, 0.2, 0.022)}+${disc(`${x}+0.2`, `${y}-0.01`, 0.04, 0.004)}+${ell(`${x}-0.26`, `${y}+0.01*sin(T*5)`, 0.08, 0.012)}` },
         { color: hex('#8fd3f4'), mask: ell(`${x}+0.22`, `${y}-0.015`, 0.02, 0.008) },
-        { color: hex('#e8f6fb'), mask: `0.9*${bubbles.mask}*exp(-pow((${U}-${x}-0.22)*7,2))*lt(${V},${y}-0.03)` },
+        { color: hex('#e8f6fb'), mask: `0.9*${bubbles.mask}*exp(-pow((${U}-${x}-0.22-0.02*sin(${V}*14+T*2))*22,2))*lt(${V},${y}-0.03)` },
       ],
     };
   },

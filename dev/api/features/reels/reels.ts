@@ -35,11 +35,6 @@ export function clipUrl(c: DevContext, file: string): string {
   return `${new URL(c.req.url).origin}${CLIP_PATH}/${file}`;
 }
 
-/** A short code of a listing, as the app shows it beside the name: "RS-…" for a restaurant. */
-export function listingUid(prefix: string, id: number): string {
-  return `${prefix}-${(100000 + id * 7919).toString(36).toUpperCase()}`;
-}
-
 export function likesOf(reel: StoryRow): number {
   return reel.otherLikes + reel.likedBy.size;
 }

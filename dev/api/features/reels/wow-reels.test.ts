@@ -1,16 +1,12 @@
-import { Hono } from 'hono';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { WowVideoModel } from '@/app/modules/wow/models/video/wow-video-model';
 import { StoryModel } from '@/app/shared/records/wow-story-model';
-import { createDevApi, type DevApi, type DevEnv } from '../../app';
+import { createDevApi, type DevApi } from '../../app';
 import { FACILITIES, places, SUBCATEGORIES, type ActivityRow } from '../maps/places';
-import { distanceKm } from '../villas/areas';
-import { NEARBY_KM } from '../villas/search';
 import { opensOnDay } from '../wow/search';
 import { FOOD_STORY_IDS } from './food-stories';
-import { REELS_PAGE_SIZE } from './reels';
 import { TRAVELLER_ID } from './seed';
-import { storyClient } from './test-client';
+import { storyClient, type VideoKind } from './test-client';
 import { WOW_STORY_IDS, wowStoriesOf, wowStoryRecord, wowStoryTables, type WowStory } from './wow-stories';
 
 interface Video {
@@ -42,7 +38,7 @@ interface Comment {
 }
 
 let api: DevApi;
-const { call, token, allPages: pages } = storyClient(() => api);
+const { call, token, allPages: pages, answerOf, describeShares, listingWith, describeFeedPaging, describeSearchedOrder, describeListingVideos } = storyClient(() => api);
 const allPages = (path: string, authToken?: string) => pages<Video>(path, authToken);
 
 beforeEach(() => {
@@ -52,35 +48,24 @@ beforeEach(() => {
 const activity = (id: number): ActivityRow => api.store.get(places).activities[id - 1]!;
 const stories = () => api.store.get(wowStoryTables).reels;
 
+const WOW_VIDEOS: VideoKind = {
+  one: 'an activity',
+  listing: 'activity',
+  word: 'wow',
+  listings: () => api.store.get(places).activities,
+  stories: () => stories().map((story) => ({ id: story.id, listingId: story.activityId })),
+  storiesOf: wowStoriesOf,
+};
+
 /** An activity with this many videos. */
-function activityWith(count: number): number {
-  const counts = new Map<number, number>();
-  for (const story of stories()) counts.set(story.activityId, (counts.get(story.activityId) ?? 0) + 1);
-  return [...counts].find(([, n]) => n === count)![0];
-}
+const activityWith = (count: number) => listingWith(WOW_VIDEOS, count);
 
 async function feedRecord(id: number, authToken?: string): Promise<Video> {
   return (await allPages('/mosaic/wow', authToken)).find((video) => video.id_story === id)!;
 }
 
 describe('activity video feed', () => {
-  it('pages every video once, ten at a time, and ends with an empty page', async () => {
-    const feed = await allPages('/mosaic/wow');
-    expect(feed.map((video) => video.id_story)).toEqual(stories().map((story) => story.id));
-    expect(feed.length).toBeGreaterThan(3 * REELS_PAGE_SIZE);
-    expect((await call('GET', `/mosaic/wow?page=${Math.ceil(feed.length / REELS_PAGE_SIZE) + 1}`)).body.data).toEqual([]);
-  });
-
-  it('opens on pages of different activities from different places, and gives some activities several videos', async () => {
-    const feed = await allPages('/mosaic/wow');
-    const firstPages = feed.slice(0, 3 * REELS_PAGE_SIZE);
-    expect(new Set(firstPages.map((video) => video.id_activity)).size).toBe(firstPages.length);
-    expect(new Set(feed.slice(0, REELS_PAGE_SIZE).map((video) => video.location)).size).toBe(REELS_PAGE_SIZE);
-    const perActivity = new Map<number, number>();
-    for (const video of feed) perActivity.set(video.id_activity, (perActivity.get(video.id_activity) ?? 0) + 1);
-    expect(new Set(perActivity.values())).toEqual(new Set([1, 2, 3, 4, 5]));
-    expect(feed.filter((video, i) => i > 0 && feed[i - 1]!.id_activity === video.id_activity)).toEqual([]);
-  });
+  describeFeedPaging(WOW_VIDEOS);
 
   it("carries the activity's facts and reads as the app's video record, also back from the device store", async () => {
     for (const video of await allPages('/mosaic/wow')) {
@@ -160,64 +145,12 @@ describe('activity video search', () => {
     expect(found.length).toBe(all.filter(holds).length);
   });
 
-  it("orders by price when asked, and keeps each activity's videos together", async () => {
-    const found = await search({ fSort: 'lowest_price' });
-    const prices = found.map((video) => activity(video.id_activity).price);
-    expect(prices).toEqual([...prices].sort((a, b) => a - b));
-    const id = activityWith(5);
-    const positions = found.flatMap((video, index) => (video.id_activity === id ? [index] : []));
-    expect(positions).toHaveLength(5);
-    expect(positions[4]! - positions[0]!).toBe(4);
-  });
-
-  it('finds the videos around the current position, the nearest activity first', async () => {
-    const here = activity(stories()[0]!.activityId);
-    const found = await search({ lat: String(here.lat), lng: String(here.lng) });
-    const distances = found.map((video) => distanceKm(here.lat, here.lng, video.maps.lat, video.maps.long));
-    expect(found[0]!.id_activity).toBe(here.id);
-    expect(distances).toEqual([...distances].sort((a, b) => a - b));
-    expect(Math.max(...distances)).toBeLessThanOrEqual(NEARBY_KM);
-  });
-
-  it('finds nothing for a place without activities, and refuses a bad page', async () => {
-    expect(await search({ sLocation: 'Atlantis' })).toEqual([]);
-    expect((await call('GET', `/mosaic/wow/search/v2?${query({})}&page=0`)).status).toBe(422);
-  });
+  describeSearchedOrder(WOW_VIDEOS, query, 5);
 });
 
-describe("one activity's videos", () => {
-  it("lists that activity's videos only, in feed order, then an empty page", async () => {
-    const id = activityWith(4);
-    const list = await allPages(`/wow/story/list?id=${id}`);
-    expect(list.map((video) => video.id_story)).toEqual(wowStoriesOf(id).map((story) => story.id));
-    expect(list.every((video) => video.id_activity === id)).toBe(true);
-  });
-
-  it.each([
-    ['an activity without videos', () => String(api.store.get(places).activities.find((row) => wowStoriesOf(row.id).length === 0)!.id), 200],
-    ['an id that is not a number', () => 'abc', 422],
-    ['no activity with that id', () => '0', 404],
-    ['an activity past the last one', () => String(api.store.get(places).activities.length + 1), 404],
-  ])('answers %s', async (_name, id, status) => {
-    const answer = await call('GET', `/wow/story/list?id=${id()}&page=1`);
-    expect(answer.status).toBe(status);
-    if (status === 200) expect(answer.body.data).toEqual([]);
-    else expect(typeof answer.body.message).toBe('string');
-  });
-});
+describeListingVideos(WOW_VIDEOS, 4);
 
 describe('activity videos after an explore video', () => {
-  it('relates a video to every other, those of its own area first, never itself', async () => {
-    const story = stories()[3]!;
-    const area = activity(story.activityId).area;
-    const related = await allPages(`/mosaic/explore?id=${story.id}&type=video&category=wow`);
-    expect(related.some((video) => video.id_story === story.id)).toBe(false);
-    expect(new Set(related.map((video) => video.id_story)).size).toBe(stories().length - 1);
-    const inArea = related.map((video) => video.location === `${area.name}, ${area.region}`);
-    expect(inArea.filter(Boolean).length).toBeGreaterThan(0);
-    expect(inArea.indexOf(false)).toBe(inArea.filter(Boolean).length);
-  });
-
   it.each([
     ['an unknown video', `id=99999&type=video&category=wow`, 404],
     ['a restaurant video asked for as an activity video', `id=${FOOD_STORY_IDS + 1}&type=video&category=wow`, 404],
@@ -319,36 +252,11 @@ describe('activity video comments', () => {
   });
 });
 
-describe('activity video shares', () => {
-  it('counts each share and answers the new total, which the feed then carries', async () => {
-    const id = WOW_STORY_IDS + 5;
-    const { shares_amount: before } = await feedRecord(id);
-    const form = { id_story: String(id) };
-    expect(await call('POST', '/reels/wow/share/store', { token: await token(), form })).toEqual({ status: 200, body: { status_code: 200, total_share: before + 1 } });
-    expect((await call('POST', '/reels/wow/share/store', { token: await token('new@lunor.test'), form })).body.total_share).toBe(before + 2);
-    expect((await feedRecord(id)).shares_amount).toBe(before + 2);
-  });
-
-  it.each([
-    ['no token', false, { id_story: String(WOW_STORY_IDS + 5) }, 401],
-    ['no story', true, {}, 422],
-    ['an unknown story', true, { id_story: '99999' }, 404],
-  ])('refuses a share with %s', async (_name, signedIn, form, status) => {
-    expect((await call('POST', '/reels/wow/share/store', { token: signedIn ? await token() : undefined, form })).status).toBe(status);
-  });
-});
+describeShares('activity', 'wow', WOW_STORY_IDS + 5, async (id) => (await feedRecord(id)).shares_amount);
 
 describe('the story of the activity records', () => {
   /** The record as an activity endpoint of the same API would answer it. */
-  async function recordOf(story: WowStory, authToken?: string): Promise<Record<string, unknown>> {
-    const probe = new Hono<DevEnv>();
-    probe.use('*', async (c, next) => {
-      c.set('store', api.store);
-      await next();
-    });
-    probe.get('/', (c) => c.json(wowStoryRecord(c, story)));
-    return (await (await probe.request('/', { headers: authToken ? { Authorization: `Bearer ${authToken}` } : {} })).json()) as Record<string, unknown>;
-  }
+  const recordOf = (story: WowStory, authToken?: string) => answerOf((c) => wowStoryRecord(c, story), authToken);
 
   it("carries a video's name, clip, thumbnail, counts and the caller's like as the feed does", async () => {
     const id = activityWith(3);
