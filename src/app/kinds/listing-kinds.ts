@@ -112,6 +112,7 @@ export const KINDS = {
     path: Category.wow.path,
     tab: { name: 'wow', index: 3 },
     shareTag: 'wow',
+    wishlist: { check: 'wowDetail', toggle: 'wowLike', list: 'favoritesWow', idKey: 'id_activity' },
     reportCategory: 'Wow',
     routes: { detail: '/wow', exploreListing: '/explore/listing/wow', exploreReels: '/explore/reels/wow' },
     maps: {
