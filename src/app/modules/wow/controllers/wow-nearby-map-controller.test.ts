@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { MapQueryParams, NearbySearch } from '@/app/shared/maps/map-query';
 import { fakeMap, fakeSources, REGION, settle } from '@/app/shared/maps/map-test-fixtures';
 import { ownMarkerId } from '@/app/shared/maps/nearby-map-controller';
