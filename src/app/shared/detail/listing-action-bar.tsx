@@ -6,6 +6,7 @@ import { tr } from '@/app/common/languages/translate';
 import { openShare } from '@/app/shared/share/open-share';
 import { mapPosition, type Position } from '@/app/shared/records/position';
 import type { Owner } from '@/app/shared/records/owner';
+import type { WishlistController } from '@/app/shared/wishlist/wishlist-controller';
 import { AuthController } from '@/app/state/session/auth-controller';
 import { MapUtils } from '@/app/utils/maps/map-utils';
 import { ActionPillBar, type ActionPill } from './action-pill-bar';
@@ -25,12 +26,8 @@ export function openDirections(position: Position | undefined): void {
   void MapUtils.launchUrlGoogleMaps(latitude, longitude);
 }
 
-/** The heart of one kind, under whatever names its wishlist toggle calls them; keep it stable across renders. */
-export interface DetailHeart {
-  isFavorite(id: number): boolean;
-  check(id: number): Promise<unknown>;
-  toggle(id: number): Promise<void>;
-}
+/** The heart of one kind: its wishlist toggle, or what stands for it; keep it stable across renders. */
+export type DetailHeart = Pick<WishlistController, 'isFavorite' | 'checkIsFavorite' | 'addOrRemoveFavorite'>;
 
 export interface ListingActionBarProps {
   kind: OwnerKind;
@@ -53,7 +50,7 @@ export const ListingActionBar = observer(function ListingActionBar({ kind, first
   const token = auth.getToken();
   useEffect(() => {
     // The heart follows the server, asked again whenever the session changes.
-    if (token !== '') void heart.check(listingId).catch(() => undefined);
+    if (token !== '') void heart.checkIsFavorite(listingId).catch(() => undefined);
   }, [heart, listingId, token]);
   const saved = heart.isFavorite(listingId);
   return (
@@ -64,7 +61,7 @@ export const ListingActionBar = observer(function ListingActionBar({ kind, first
         {
           label: saved ? tr('saved') : tr('save'),
           tone: saved ? 'on' : 'plain',
-          onPress: () => auth.validateAuth(() => void heart.toggle(listingId)),
+          onPress: () => auth.validateAuth(() => void heart.addOrRemoveFavorite(listingId)),
           testId: `${testId}.save`,
         },
         {

@@ -41,8 +41,8 @@ export const FoodDetailActions = observer(function FoodDetailActions({ route, de
   const heart = useMemo(
     () => ({
       isFavorite: (id: number) => favorites.isFavorite(id),
-      check: (id: number) => favorites.checkFoodIsFavorite(id),
-      toggle: (id: number) => favorites.addOrRemoveFoodFavorite(id),
+      checkIsFavorite: (id: number) => favorites.checkFoodIsFavorite(id),
+      addOrRemoveFavorite: (id: number) => favorites.addOrRemoveFoodFavorite(id),
     }),
     [favorites],
   );

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo } from 'react';
 import { registry } from '@/kit/registry';
 import { tr } from '@/app/common/languages/translate';
 import { KINDS } from '@/app/kinds';
@@ -23,20 +22,11 @@ export function bookNow(detail: Pick<WowDetailController, 'hasProducts'>): void 
 /** The bottom bar: book now, directions, the heart and a message to the host; sharing is the header's. */
 export const WowDetailActions = observer(function WowDetailActions({ route, detail }: { route: DetailRoute; detail: WowDetailController }) {
   const record = detail.detail;
-  const favorites = registry.find(WowFavoriteController);
-  const heart = useMemo(
-    () => ({
-      isFavorite: (id: number) => favorites.isFavorite(id),
-      check: (id: number) => favorites.checkWowIsFavorite(id),
-      toggle: (id: number) => favorites.addOrRemoveWowFavorite(id),
-    }),
-    [favorites],
-  );
   return (
     <ListingActionBar
       kind={KINDS.wow}
       first={{ label: tr('book_now'), tone: detail.hasProducts ? 'plain' : 'unavailable', onPress: () => bookNow(detail), testId: 'wow.actions.book' }}
-      heart={heart}
+      heart={registry.find(WowFavoriteController)}
       listingId={record.idActivity ?? route.id}
       recordId={record.idActivity}
       position={record.maps?.position}

@@ -95,8 +95,8 @@ function setup({ verified = false } = {}) {
   });
   registry.put(AuthController, auth);
   const favorites = new WowFavoriteController(auth);
-  const toggle = vi.spyOn(favorites, 'addOrRemoveWowFavorite').mockResolvedValue();
-  vi.spyOn(favorites, 'checkWowIsFavorite').mockResolvedValue(false);
+  const toggle = vi.spyOn(favorites, 'addOrRemoveFavorite').mockResolvedValue();
+  vi.spyOn(favorites, 'checkIsFavorite').mockResolvedValue(false);
   registry.put(WowFavoriteController, favorites, { permanent: true });
   const Stub = () => null;
   rootNavigator.configure({
