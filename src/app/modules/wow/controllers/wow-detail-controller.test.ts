@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '@/core/services/base/api-error';
 import { REVIEW_SAVE_FAILED, REVIEW_SAVED } from '@/app/shared/detail/listing-detail-controller';
 import { GlobalSnackbar } from '@/app/utils/global-snackbar';
+import { fakeQueries } from '@/test/fake-queries';
 import { WowDetailModel, WowTagModel } from '../models/detail/wow-detail-model';
 import { WowReviewCommentModel, WowReviewModel } from '../models/detail/wow-review-model';
 import type { WowDetailService } from '../services/wow-detail-service';
@@ -30,18 +31,9 @@ const answers: Record<Query, () => unknown> = {
 };
 
 function setup(id: string | null = '12') {
-  const sent: [Query, ...unknown[]][] = [];
-  const failing = new Map<Query, unknown>();
-  const call =
-    (query: Query) =>
-    (...args: unknown[]) => {
-      sent.push([query, ...args]);
-      return failing.has(query) ? Promise.reject(failing.get(query)) : Promise.resolve(answers[query]());
-    };
-  const service = Object.fromEntries(Object.keys(answers).map((query) => [query, call(query as Query)])) as unknown as WowDetailService;
+  const { sent, names, failing, service } = fakeQueries(answers);
   const auth = observable({ user: null, getToken: () => 'tok' });
-  const controller = new WowDetailController(id, auth, { service: () => service, reportError: () => undefined, loading: (run) => run() });
-  const names = () => sent.map(([query]) => query);
+  const controller = new WowDetailController(id, auth, { service: () => service as unknown as WowDetailService, reportError: () => undefined, loading: (run) => run() });
   return { sent, names, failing, controller };
 }
 

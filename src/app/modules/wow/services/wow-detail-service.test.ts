@@ -1,35 +1,19 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/core/models/json-readers';
 import type { RequestArgs } from '@/core/services/base/base-services';
-import type { RequestType } from '@/core/services/base/request-type';
 import { isListingNotFound } from '@/app/shared/detail/listing-detail-service';
 import { useApi } from '@/test/api';
+import { answerAll, okAnswer, whereSent } from '@/test/recorded-requests';
 import { WowDetailService } from './wow-detail-service';
 
-interface Sent {
-  url: string;
-  type: RequestType;
-  args: RequestArgs;
+/** A service answering every request with one fixed answer, keeping what was sent and which reviews it skipped. */
+function FakeWowService(answer: JsonMap) {
+  const skipped: unknown[] = [];
+  const service = new WowDetailService({ onSkippedReview: (error) => void skipped.push(error) });
+  return Object.assign(service, { sent: answerAll(service, answer), skipped });
 }
 
-/** Answers every request with one fixed answer and keeps what was sent. */
-class FakeWowService extends WowDetailService {
-  readonly sent: Sent[] = [];
-  readonly skipped: unknown[] = [];
-  constructor(private readonly answer: JsonMap) {
-    super({ onSkippedReview: (error) => void this.skipped.push(error) });
-  }
-  override request(url: string, type: RequestType, args: RequestArgs = {}): Promise<JsonMap> {
-    this.sent.push({ url, type, args });
-    return Promise.resolve(this.answer);
-  }
-}
-
-const ok = (data: unknown): JsonMap => ({ status_code: 200, data }) as JsonMap;
-const where = (sent: Sent) => {
-  const url = new URL(sent.url);
-  return `${sent.type.name} ${url.pathname}`;
-};
+const ok = okAnswer;
 const user = { id: 3, first_name: 'Ayu', last_name: 'Dewi', email: 'ayu@x.test' };
 const review = (id: number, extra: JsonMap = {}): JsonMap => ({
   id_review: id,
@@ -54,16 +38,16 @@ describe('WowDetailService', () => {
     ['the delete', (s) => s.deleteWowReview('tok', 12), 'DELETE /api/wow/user/review', { token: 'tok', useToken: true, param: { id_activity: '12' } }],
     ['the places nearby', (s) => s.getWowNearbyMap(12, QUERY), 'GET /api/wow/maps/12', { param: { ...QUERY, id_search: '', type: '', category: '' } }],
   ])('asks for %s at its path', async (_name, call, path, args) => {
-    const service = new FakeWowService(ok(null));
+    const service = FakeWowService(ok(null));
     await call(service).catch(() => undefined);
-    expect(service.sent.map(where)).toEqual([path]);
+    expect(service.sent.map(whereSent)).toEqual([path]);
     expect(service.sent[0]!.args).toMatchObject(args);
   });
 
   it('stores the experience as a form field, the aspects the form has not as empty texts', async () => {
-    const service = new FakeWowService(ok(null));
+    const service = FakeWowService(ok(null));
     await service.storeWowReview('tok', 12, { experience: '4.5' }, 'Loved the river');
-    expect(service.sent.map(where)).toEqual(['POST /api/wow/review/store']);
+    expect(service.sent.map(whereSent)).toEqual(['POST /api/wow/review/store']);
     expect(service.sent[0]!.args).toMatchObject({
       token: 'tok',
       useFormData: true,
@@ -73,7 +57,7 @@ describe('WowDetailService', () => {
   });
 
   it.each([0, -3, 1.5, Number.NaN])('sends nothing for the id %s', async (id) => {
-    const service = new FakeWowService(ok({}));
+    const service = FakeWowService(ok({}));
     await expect(service.getWowDetail(id)).rejects.toSatisfy(isListingNotFound);
     await expect(service.getWowTag(id)).rejects.toThrow();
     await expect(service.getWowNearbyMap(id, QUERY)).rejects.toThrow();
@@ -86,7 +70,7 @@ describe('WowDetailService', () => {
     ['a server error', { status_code: 500, message: 'Down' }, false],
     ['a failed transport', {}, false],
   ])('a detail answer of %s fails, as not found: %s', async (_name, answer, notFound) => {
-    const failure = await new FakeWowService(answer).getWowDetail(12).catch((error: unknown) => error);
+    const failure = await FakeWowService(answer).getWowDetail(12).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(Error);
     expect(isListingNotFound(failure)).toBe(notFound);
   });
@@ -96,17 +80,17 @@ describe('WowDetailService', () => {
     ['two tags', [{ name: 'Rafting', is_favorit: true }, { name: 'River' }], ['Rafting', 'River']],
     ['an entry that is not a tag', [{ name: 'Rafting' }, 'oops'], ['Rafting']],
   ])('reads the tags of %s', async (_name, data, names) => {
-    expect((await new FakeWowService(ok(data)).getWowTag(12)).map((tag) => tag.name)).toEqual(names);
+    expect((await FakeWowService(ok(data)).getWowTag(12)).map((tag) => tag.name)).toEqual(names);
   });
 
   it('leaves out a review without its author and keeps the others', async () => {
-    const service = new FakeWowService(ok([review(1), review(2, { user: { ...user, last_name: null } }), review(3)]));
+    const service = FakeWowService(ok([review(1), review(2, { user: { ...user, last_name: null } }), review(3)]));
     expect((await service.getWowReviewComment(12)).map((item) => item.idReview)).toEqual([1, 3]);
     expect(service.skipped).toHaveLength(1);
   });
 
   it('a save refused by the server fails with its message', async () => {
-    await expect(new FakeWowService({ status_code: 422, message: 'Already reviewed' }).storeWowReview('tok', 12, { experience: '4.0' }, 'x')).rejects.toMatchObject({
+    await expect(FakeWowService({ status_code: 422, message: 'Already reviewed' }).storeWowReview('tok', 12, { experience: '4.0' }, 'x')).rejects.toMatchObject({
       message: 'Already reviewed',
     });
   });
