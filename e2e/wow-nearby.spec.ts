@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openByName, openMain } from './support/app';
+import { openVillaNearbyCard } from './support/detail-pages';
 
 const SHOTS = process.env.SCREENSHOTS ? '.tmp/screenshots/wow-detail' : undefined;
 
@@ -51,22 +52,8 @@ test("an activity's nearby map marks it and the places around it, and opens full
 });
 
 test("an activity card of a villa's nearby map opens the activity", async ({ page }) => {
-  const res = await page.request.get('/api/homes-list?page=1');
-  const villa = ((await res.json()) as { data: { id_villa: number }[] }).data[0]!;
-  await openMain(page);
-  await openByName(page, `/homes/${villa.id_villa}`);
-  const section = page.getByTestId('villa.nearby');
-  await section.scrollIntoViewIfNeeded();
-  await expect(section.getByTestId('listing.loading.map')).toHaveCount(0);
-  await section.getByTestId('villa.nearby.map').click({ position: { x: 8, y: 8 } });
-  const full = page.getByTestId('villa.nearby.detail');
-  const card = full.getByTestId('maps.card');
-  await expect(card).toBeVisible();
-  await icons(full.getByTestId('villa.nearby.map'), 'icon_marker_wow').first().dispatchEvent('click');
-  await expect(card.getByTestId('maps.card.distance')).toBeVisible();
-  const name = await card.getAttribute('aria-label');
-  await card.getByTestId('maps.card.text').click();
+  const name = await openVillaNearbyCard(page, 'icon_marker_wow');
   const detail = page.getByTestId('wow.detail');
   await expect(detail).toBeVisible();
-  await expect(detail.getByText(name!).first()).toBeVisible();
+  await expect(detail.getByText(name).first()).toBeVisible();
 });
