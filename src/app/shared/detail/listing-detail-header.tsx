@@ -10,7 +10,7 @@ import { PhotoListModal } from './photo-list-modal';
 export interface HeadedListing {
   readonly name?: string;
   readonly location?: string;
-  readonly photo?: readonly { readonly path?: string }[];
+  readonly photo?: readonly { readonly path?: string; readonly tags?: readonly string[] }[];
   readonly detailAddress?: { readonly street?: string };
 }
 
@@ -30,8 +30,8 @@ export const ListingDetailHeader = observer(function ListingDetailHeader({ route
       saved={false}
       onShare={onShare}
       onPhotoTap={() => {
-        const all = photoPaths(record.photo);
-        if (all.length > 0) void ModalHelper.showModal(<PhotoListModal initialPosition={0} photos={all} />);
+        const shown = (record.photo ?? []).filter((photo) => photo.path);
+        if (shown.length > 0) void ModalHelper.showModal(<PhotoListModal initialPosition={0} photos={photoPaths(shown)} tags={shown.map((photo) => photo.tags ?? [])} />);
       }}
     />
   );

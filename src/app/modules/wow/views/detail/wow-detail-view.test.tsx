@@ -41,7 +41,7 @@ const DETAIL_JSON: JsonMap = {
     business_hours: [],
   },
   short_description: 'Class III rapids through the jungle.',
-  photo: [{ path: '/pictures/w1.webp' }, { path: '/pictures/w2.webp' }],
+  photo: [{ path: '/pictures/w1.webp', tag: [{ name: 'River' }, { name: 'Boat' }] }, { path: '' }, { path: '/pictures/w2.webp' }],
   stories: [{ id_story: 4, title: 'The river', path_thumbnail: '/t/4.webp' }],
   facilities: [1, 2, 3].map((id) => ({ id_facilities: id, name: `Facility ${id}`, icon: 'wifi' })),
   maps: { lat: -8.5, long: 115.26 },
@@ -230,6 +230,18 @@ describe('WowDetailView', () => {
     expect(toggle).toHaveBeenCalledWith(12);
     await act(async () => fireEvent.click(screen.getByTestId('detail.header.share')));
     expect(openShare).toHaveBeenCalledWith({ id: 12, category: Category.wow, name: '', photo: '/pictures/w1.webp' });
+  });
+
+  it('a tap on the header lists every photo with its tags', async () => {
+    setup();
+    fakeApi();
+    await open();
+    await act(async () => fireEvent.click(within(screen.getByTestId('detail.header')).getAllByTestId('detail.header.photos')[0]!));
+    const list = within(screen.getByTestId('detail.photo-list')).getAllByRole('listitem');
+    expect(list.map((item) => [item.querySelector('img')?.getAttribute('src'), item.textContent])).toEqual([
+      ['/pictures/w1.webp', 'RiverBoat'],
+      ['/pictures/w2.webp', ''],
+    ]);
   });
 
   it('a verified user rates the experience and saves the review', async () => {
