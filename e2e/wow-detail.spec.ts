@@ -148,6 +148,31 @@ test.describe('the activity detail page', () => {
     await expect(page.locator('[data-route="/login"]')).toBeVisible();
   });
 
+  test('shares the activity by its link, and report listing reports this activity', async ({ page, context, request, devApi }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.addInitScript(() => Reflect.deleteProperty(Navigator.prototype, 'share'));
+    const { id_activity: id } = await listedActivity(request);
+    await openActivity(page, id);
+    await page.getByTestId('detail.header.share').click();
+    await expect(page.getByTestId('share.view')).toBeVisible();
+    await shot(page, 'share');
+    await page.getByTestId('share.view').getByRole('button', { name: 'Copy Link' }).click();
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toContain(`/wow/${id}`);
+    await page.goBack();
+    await expect(page.getByTestId('share.view')).toHaveCount(0);
+
+    const report = page.getByTestId('wow.owner.report');
+    await report.scrollIntoViewIfNeeded();
+    await report.click();
+    await expect(page.getByTestId('report.page')).toBeVisible();
+    await page.getByRole('radiogroup').getByRole('radio').first().click();
+    await page.getByTestId('report.next').click();
+    await page.getByTestId('report.description').fill('The river is closed in the wet season.');
+    await page.getByTestId('report.next').click();
+    await expect(page.getByText('We got your report')).toBeVisible();
+    expect(devApi.requests('/api/report/food').map((entry) => entry.body)).toEqual([expect.objectContaining({ id_activity: String(id) })]);
+  });
+
   test('an activity address of our site opens the page above the main page', async ({ page, request }) => {
     const { id_activity: id, name } = await listedActivity(request);
     await page.goto(`/wow/${id}`);
