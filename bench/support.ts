@@ -546,3 +546,19 @@ export function firstPhotoFigures(samples: { photoFromCard: boolean; answerBefor
     answerBeforePhotoRuns: samples.filter((s) => s.answerBeforePhoto).length,
   };
 }
+
+/**
+ * A kind's card-to-detail bench: per run, `cardToDetailRun` with `ready` awaited alongside
+ * (the detail's first section), printed as the tap-to-first-photo figures beside their floor.
+ */
+export function runCardToDetailBench(options: BenchOptions, target: CardToDetail, ready: string, idName: string): void {
+  type Run = { listingId: number; firstPhotoMs: number; photoFromCard: boolean; answerBeforePhoto: boolean; floorMs: number };
+  const measureRun = async (browser: Browser): Promise<Run> => {
+    const run = await cardToDetailRun(browser, options.origin, target, (page) => page.waitForSelector(ready, { timeout: 30_000 }));
+    return { listingId: run.listingId, firstPhotoMs: run.firstPhotoMs, photoFromCard: run.photoFromCard, answerBeforePhoto: run.answerBeforePhoto, floorMs: run.floorMs };
+  };
+  runBench(options, measureRun, (samples, pick) => ({
+    [idName]: [...new Set(pick('listingId'))],
+    tapToFirstPhotoMs: firstPhotoFigures(samples, pick),
+  }));
+}

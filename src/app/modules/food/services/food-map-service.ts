@@ -1,10 +1,11 @@
-import { nearbySearchParams, type MapQueryParams, type NearbySearch } from '@/app/shared/maps/map-query';
+import type { MapQueryParams, NearbySearch } from '@/app/shared/maps/map-query';
+import { requestNearbyMap } from '@/app/shared/maps/nearby-map-request';
 import { foodsFromJsonList, type FoodModel } from '@/app/shared/records/food-model';
-import { JsonReadError, readObject } from '@/core/models/json-readers';
+import { JsonReadError } from '@/core/models/json-readers';
 import { ApiError, DEFAULT_ERROR_MESSAGE, ensureOk } from '@/core/services/base/api-error';
 import { BaseServices } from '@/core/services/base/base-services';
 import { RequestType } from '@/core/services/base/request-type';
-import { FoodNearbyMapModel } from '../models/food-detail/food-nearby-map-model';
+import type { FoodNearbyMapModel } from '../models/food-detail/food-nearby-map-model';
 
 /** The restaurant map queries: the map tab's area and the places around one restaurant. */
 export class FoodMapService extends BaseServices {
@@ -26,10 +27,6 @@ export class FoodMapService extends BaseServices {
 
   /** The villas, activities and other restaurants around restaurant `id` inside a map region. */
   async getFoodNearbyMap(id: number, query: MapQueryParams, search: NearbySearch = {}): Promise<FoodNearbyMapModel> {
-    const answer = await this.request(`${this.api.foodMaps}/${id}`, RequestType.GET, {
-      param: { ...query, ...nearbySearchParams(search) },
-      useJsonContent: true,
-    });
-    return readObject(ensureOk(answer), 'data', FoodNearbyMapModel.fromJson);
+    return requestNearbyMap(this, `${this.api.foodMaps}/${id}`, query, search);
   }
 }
