@@ -51,3 +51,28 @@ export async function exploreTile(page: Page, path: string, shape: 'photo' | 'vi
   const story = Number(await hero.getAttribute('data-story'));
   return { button: hero.getByTestId(`explore.tile.${shape}`), id, story };
 }
+
+/** The plain list of a listing tab on the development API, as the list tests read and hold it. */
+export function listAnswers(path: string) {
+  return {
+    /** The names of the list's page `n`, as the server gives them. */
+    async names(page: Page, n: number): Promise<string[]> {
+      const res = await page.request.get(`${path}?page=${n}`);
+      return ((await res.json()) as { data: { name: string }[] }).data.map((listing) => listing.name);
+    },
+    /** The pages the app has asked for, in order. */
+    pagesAsked(devApi: { requests(path?: string): { query: string }[] }): number[] {
+      return devApi.requests(path).map((entry) => Number(new URLSearchParams(entry.query).get('page')));
+    },
+    /** Holds every answer of the list until the returned step lets them through. */
+    async hold(page: Page): Promise<() => void> {
+      let release: () => void = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(`**${path}**`, async (route) => {
+        await held;
+        await route.continue();
+      });
+      return release;
+    },
+  };
+}
