@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openMain } from './support/app';
 import { exploreTile } from './support/listing-pages';
