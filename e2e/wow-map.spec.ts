@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { openMain } from './support/app';
+import { mapTab } from './support/listing-pages';
 
 const SHOTS = process.env.SCREENSHOTS ? '.tmp/screenshots/wow-list' : undefined;
 const AREA_PATH = '/api/wow-list/map/by-coordinate-area';
@@ -11,34 +11,13 @@ interface ListedActivity {
   maps: { lat: number | null; long: number | null } | null;
 }
 
-const mapPage = (page: Page) => page.getByTestId('wow.page.map');
-const map = (page: Page) => page.getByTestId('wow.map');
+const tab = mapTab('wow', '/api/wow-list', AREA_PATH);
+const { map, card, spinner } = tab;
 const markers = (scope: Locator) => scope.locator('img.map-view-icon[src*="icon_marker_wow"]');
 const selected = (scope: Locator) => scope.locator('img.map-view-icon[src*="icon_marker_wow_selected"]');
-const card = (page: Page) => mapPage(page).getByTestId('maps.card');
-const spinner = (page: Page) => mapPage(page).getByTestId('listing.loading.map');
-
-/** The activities of the list pages the app has fetched so far, in list order. */
-async function loadedActivities(page: Page, devApi: { requests(path?: string): { query: string }[] }): Promise<ListedActivity[]> {
-  const pages = devApi.requests('/api/wow-list').map((entry) => new URLSearchParams(entry.query).get('page'));
-  const lists = await Promise.all(pages.map(async (n) => ((await (await page.request.get(`/api/wow-list?page=${n}`)).json()) as { data: ListedActivity[] }).data));
-  return lists.flat();
-}
-
-async function openMap(page: Page): Promise<void> {
-  await openMain(page);
-  await page.getByTestId('main.bottom.wow').click();
-  await expect(page.getByTestId('wow.page.list')).toBeVisible();
-  await page.getByTestId('main.header').getByRole('tab', { name: 'Maps' }).click();
-  await expect(mapPage(page)).toBeInViewport();
-}
-
-async function searchArea(page: Page, devApi: { requests(path?: string): unknown[] }): Promise<void> {
-  const before = devApi.requests(AREA_PATH).length;
-  await mapPage(page).getByRole('button', { name: 'Search area' }).click();
-  await expect.poll(() => devApi.requests(AREA_PATH).length).toBe(before + 1);
-  await expect(spinner(page)).toHaveCount(0);
-}
+const loadedActivities = (page: Page, devApi: { requests(path?: string): { query: string }[] }) => tab.loaded<ListedActivity>(page, devApi);
+const openMap = tab.open;
+const searchArea = tab.searchArea;
 
 test.describe('the activity map page', () => {
   test('marks the activities the list has loaded, the first highlighted with its card', async ({ page, devApi }) => {

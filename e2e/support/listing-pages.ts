@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { openMain } from './app';
 import { expect } from './fixtures';
 
 /**
@@ -73,6 +74,39 @@ export function listAnswers(path: string) {
         await route.continue();
       });
       return release;
+    },
+  };
+}
+
+/** A listing tab's map page (`word`: "food", "wow") over its list (`listPath`) and its area query (`areaPath`). */
+export function mapTab(word: string, listPath: string, areaPath: string) {
+  const mapPage = (page: Page) => page.getByTestId(`${word}.page.map`);
+  const spinner = (page: Page) => mapPage(page).getByTestId('listing.loading.map');
+  return {
+    mapPage,
+    map: (page: Page) => page.getByTestId(`${word}.map`),
+    card: (page: Page) => mapPage(page).getByTestId('maps.card'),
+    spinner,
+    /** The listings of the list pages the app has fetched so far, in list order. */
+    async loaded<T>(page: Page, devApi: { requests(path?: string): { query: string }[] }): Promise<T[]> {
+      const pages = devApi.requests(listPath).map((entry) => new URLSearchParams(entry.query).get('page'));
+      const lists = await Promise.all(pages.map(async (n) => ((await (await page.request.get(`${listPath}?page=${n}`)).json()) as { data: T[] }).data));
+      return lists.flat();
+    },
+    /** Opens the main page, the tab's list, then its map page. */
+    async open(page: Page): Promise<void> {
+      await openMain(page);
+      await page.getByTestId(`main.bottom.${word}`).click();
+      await expect(page.getByTestId(`${word}.page.list`)).toBeVisible();
+      await page.getByTestId('main.header').getByRole('tab', { name: 'Maps' }).click();
+      await expect(mapPage(page)).toBeInViewport();
+    },
+    /** Taps "Search area" and waits for its one query to be answered. */
+    async searchArea(page: Page, devApi: { requests(path?: string): unknown[] }): Promise<void> {
+      const before = devApi.requests(areaPath).length;
+      await mapPage(page).getByRole('button', { name: 'Search area' }).click();
+      await expect.poll(() => devApi.requests(areaPath).length).toBe(before + 1);
+      await expect(spinner(page)).toHaveCount(0);
     },
   };
 }

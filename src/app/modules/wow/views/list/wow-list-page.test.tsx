@@ -1,20 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { fakeListLayout } from '@/test/paged-list';
 import { registry } from '@/kit/registry';
 import { WowModel } from '@/app/shared/records/wow-model';
 import { WowController } from '../../controllers/wow-controller';
 import { WowListPage } from './wow-list-page';
 
-// jsdom lays nothing out: every element reports the viewport as its box and items a fixed height.
-beforeEach(() => {
-  vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(800);
-  vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(360);
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(300);
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  registry.reset();
-});
+fakeListLayout(800, 300);
+afterEach(() => registry.reset());
 
 const wow = (id: number) => WowModel.fromJson({ id_activity: id, name: `Dive ${id}` });
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
