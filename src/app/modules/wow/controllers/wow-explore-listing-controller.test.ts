@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { askNextPage, settle } from '@/test/feed-fakes';
+import { askNextPage, settle, similarPages } from '@/test/feed-fakes';
 import { Wow } from '@/app/shared/records/explore/wow';
 import { WowModel } from '@/app/shared/records/wow-model';
 import { WowExploreListingController, type WowExploreListingDeps } from './wow-explore-listing-controller';
@@ -25,15 +25,9 @@ afterEach(() => {
 });
 
 function start(pages: (WowModel[] | Error)[], deps: Partial<WowExploreListingDeps> = {}, item = tile()) {
-  const asked: unknown[][] = [];
+  const { asked, request } = similarPages(pages);
   const c = new WowExploreListingController(item, {
-    service: () => ({
-      getWowListById: (...args: [number, string, string, number]) => {
-        asked.push(args);
-        const page = pages[args[3] - 1] ?? [];
-        return page instanceof Error ? Promise.reject(page) : Promise.resolve(page);
-      },
-    }),
+    service: () => ({ getWowListById: request }),
     suggestion: () => undefined,
     ...deps,
   });
