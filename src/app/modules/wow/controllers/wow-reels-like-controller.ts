@@ -1,6 +1,7 @@
 import { registry } from '@/kit/registry';
 import type { CacheBox } from '@/kit/paging/cached-feed';
 import { AuthController } from '@/app/state/session/auth-controller';
+import { reelsFeedCache } from '@/app/shared/feeds/reels-feed-controller';
 import { ReelLikeController } from '@/app/shared/reels/reel-like-controller';
 import { WowVideoModel } from '../models/video/wow-video-model';
 import { WowReelService, wowVideosFromJsonList } from '../services/wow-reel-service';
@@ -17,11 +18,7 @@ export class WowReelsLikeController extends ReelLikeController<WowVideoModel> {
       auth,
       service,
       cache: {
-        box: cache,
-        key: WOW_REELS_KEY,
-        read: (json) => wowVideosFromJsonList(json),
-        write: (video) => video.toJson(),
-        idOf: (video) => video.idStory,
+        ...reelsFeedCache(cache, WOW_REELS_KEY, (json) => wowVideosFromJsonList(json)),
         withLike: (video, likesAmount, isLike) => new WowVideoModel({ ...video, likesAmount, isLike }),
       },
     });
