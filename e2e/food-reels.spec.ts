@@ -1,11 +1,12 @@
-import type { CDPSession, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openByName, openMain, startSignedIn } from './support/app';
 import { exploreTile } from './support/listing-pages';
+import {
+  SLOW, commentDraft, commentEntries, commentsPage, feedPage, longPress, playing, reelName, reelOnScreen, screenshots, topRoute, touchDrag,
+} from './support/reels';
 
-const SHOTS = process.env.SCREENSHOTS ? '.tmp/screenshots/food-reels' : '';
-/** Playback and page turns on a loaded machine can take a while. */
-const SLOW = { timeout: 15_000 };
+const shot = screenshots('food-reels');
 
 interface FoodReel {
   id_story: number;
@@ -16,48 +17,13 @@ interface FoodReel {
   comments_amount: number;
 }
 
-async function page1(page: Page, path = '/api/mosaic/food?page=1'): Promise<FoodReel[]> {
-  const res = await page.request.get(path);
-  expect(res.status()).toBe(200);
-  return ((await res.json()) as { data: FoodReel[] }).data;
-}
+const page1 = (page: Page, path = '/api/mosaic/food?page=1') => feedPage<FoodReel>(page, path);
 
 async function serverReel(page: Page, idStory: number): Promise<FoodReel | undefined> {
   return (await page1(page)).find((reel) => reel.id_story === idStory);
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-  if (!SHOTS) return;
-  await expect.poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length)).toBe(0);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-/** The reel across the middle of the screen, in a page that is not hidden; read again after the pager moves. */
-async function reelOnScreen(page: Page): Promise<Locator> {
-  const items = page.getByTestId('reels.item');
-  let at = -1;
-  await expect
-    .poll(async () => {
-      at = await items.evaluateAll((found) =>
-        found.findIndex((item) => {
-          const box = item.getBoundingClientRect();
-          const middle = window.innerHeight / 2;
-          return box.width > 0 && box.top <= middle && box.bottom > middle && getComputedStyle(item).visibility !== 'hidden';
-        }),
-      );
-      return at;
-    }, SLOW)
-    .toBeGreaterThanOrEqual(0);
-  return items.nth(at);
-}
-
-async function playing(reel: Locator): Promise<void> {
-  await expect(reel.getByTestId('reels.player')).toHaveAttribute('data-state', 'ready', SLOW);
-  await expect.poll(() => reel.locator('video').evaluate((video: HTMLVideoElement) => !video.paused && video.currentTime > 0), SLOW).toBe(true);
-}
-
-const nameOf = (reel: Locator) => reel.getByTestId('reels.info').locator('.reels-info__name');
-const topRoute = (page: Page) => page.locator('[data-route]').last().getAttribute('data-route');
+const nameOf = reelName;
 
 /** The restaurant tab's videos page with its first reel playing. */
 async function openFoodVideos(page: Page): Promise<Locator> {
@@ -89,19 +55,8 @@ test.describe('the restaurant video feed', () => {
   });
 });
 
-const commentsPage = (page: Page) => page.getByTestId('comments.page');
-const entries = (page: Page) => commentsPage(page).getByTestId('comments.entry');
-const draft = (page: Page) => commentsPage(page).getByRole('textbox', { name: 'Add comment' });
-
-/** A finger held on an element until `shown` appears. */
-async function longPress(page: Page, target: Locator, shown: Locator): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }] });
-  await expect(shown).toBeVisible();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+const entries = commentEntries;
+const draft = commentDraft;
 
 test.describe('the comments of a restaurant video', () => {
   test('a posted comment shows and counts; deleting it counts back', async ({ page, request, devApi }) => {
@@ -195,14 +150,6 @@ test.describe("one restaurant's videos", () => {
 });
 
 const exploreReels = (page: Page) => page.locator('[data-route="/explore/reels/food"]');
-
-async function touchDrag(cdp: CDPSession, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let step = 1; step <= 8; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x + ((to.x - from.x) * step) / 8, y: from.y + ((to.y - from.y) * step) / 8 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 test.describe('an explore restaurant video', () => {
   test('opens its pager with the tapped video first and related ones after; a swipe left asks for the restaurant once', async ({ page, devApi }) => {
