@@ -1,9 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openByName, openMain, startSignedIn } from './support/app';
-import { exploreTile } from './support/listing-pages';
 import {
-  SLOW, commentDraft, commentEntries, commentsPage, feedPage, longPress, playing, reelName, reelOnScreen, screenshots, topRoute, touchDrag,
+  SLOW, exploreVideoOpensOnce, failedCommentPost, feedPage, openTabVideos, playing, postAndDeleteComment, reelName, reelOnScreen, screenshots, topRoute,
 } from './support/reels';
 
 const shot = screenshots('food-reels');
@@ -25,16 +24,7 @@ async function serverReel(page: Page, idStory: number): Promise<FoodReel | undef
 
 const nameOf = reelName;
 
-/** The restaurant tab's videos page with its first reel playing. */
-async function openFoodVideos(page: Page): Promise<Locator> {
-  await openMain(page);
-  await page.getByTestId('main.bottom.food').click();
-  await page.getByTestId('main.header.tab.videos').click();
-  await expect(page.getByTestId('food.page.videos')).toBeVisible();
-  const reel = await reelOnScreen(page);
-  await playing(reel);
-  return reel;
-}
+const openFoodVideos = (page: Page) => openTabVideos(page, 'food');
 
 test.describe('the restaurant video feed', () => {
   test('plays the first video of the feed with its restaurant, and a like counts on the server', async ({ page, request, devApi }) => {
@@ -55,31 +45,13 @@ test.describe('the restaurant video feed', () => {
   });
 });
 
-const entries = commentEntries;
-const draft = commentDraft;
 
 test.describe('the comments of a restaurant video', () => {
   test('a posted comment shows and counts; deleting it counts back', async ({ page, request, devApi }) => {
     await startSignedIn(page, request);
     const [first] = await page1(page);
     const reel = await openFoodVideos(page);
-    const count = reel.getByTestId('reels.actions.comments');
-    await expect(count).toHaveText(String(first!.comments_amount));
-    await reel.getByRole('button', { name: 'Comment', exact: true }).click();
-    await expect(entries(page)).toHaveCount(first!.comments_amount);
-
-    await draft(page).fill('Is there a table by the window?');
-    await commentsPage(page).getByRole('button', { name: 'Post' }).click();
-    await expect(entries(page)).toHaveCount(first!.comments_amount + 1);
-    await expect(entries(page).first()).toContainText('Is there a table by the window?');
-    await expect(draft(page)).toHaveValue('');
-    await expect(count).toHaveText(String(first!.comments_amount + 1));
-    await shot(page, 'food-comments');
-
-    await longPress(page, entries(page).first().locator('.comment-view__body'), page.getByRole('menu'));
-    await page.getByRole('menuitem', { name: 'Delete' }).click();
-    await expect(entries(page)).toHaveCount(first!.comments_amount);
-    await expect(count).toHaveText(String(first!.comments_amount));
+    await postAndDeleteComment(page, reel, first!.comments_amount, 'Is there a table by the window?', () => shot(page, 'food-comments'));
     const deletes = devApi.requests('/api/reels/food/comment').filter((entry) => entry.method === 'DELETE');
     expect(deletes).toHaveLength(1);
     expect(deletes[0]!.query).toMatch(/id_restaurant_story_comments=\d+/);
@@ -90,15 +62,7 @@ test.describe('the comments of a restaurant video', () => {
     devApi.answer('POST', '/api/reels/food/comment/store', 500, { message: 'The comment could not be stored.' });
     const [first] = await page1(page);
     const reel = await openFoodVideos(page);
-    await reel.getByRole('button', { name: 'Comment', exact: true }).click();
-    await expect(entries(page)).toHaveCount(first!.comments_amount);
-
-    await draft(page).fill('Lovely sambal');
-    await commentsPage(page).getByRole('button', { name: 'Post' }).click();
-    await expect(page.getByTestId('snackbar')).toHaveText('The comment could not be stored.');
-    await expect(entries(page)).toHaveCount(first!.comments_amount);
-    await expect(draft(page)).toHaveValue('Lovely sambal');
-    await expect(reel.getByTestId('reels.actions.comments')).toHaveText(String(first!.comments_amount));
+    await failedCommentPost(page, reel, first!.comments_amount, 'Lovely sambal', 'The comment could not be stored.');
   });
 });
 
@@ -149,36 +113,9 @@ test.describe("one restaurant's videos", () => {
   });
 });
 
-const exploreReels = (page: Page) => page.locator('[data-route="/explore/reels/food"]');
-
 test.describe('an explore restaurant video', () => {
   test('opens its pager with the tapped video first and related ones after; a swipe left asks for the restaurant once', async ({ page, devApi }) => {
-    const opened: string[] = [];
-    page.on('console', (message) => {
-      if (message.text().includes('/food/')) opened.push(message.text());
-    });
-    await openMain(page);
-    const tile = await exploreTile(page, 'food', 'video');
-    await tile.button.click();
-    const pager = exploreReels(page).getByTestId('reels.pager');
-    await expect(pager).toBeVisible();
-    const stories = () => pager.locator('[data-index] [data-story]').evaluateAll((rows) => rows.map((row) => Number(row.getAttribute('data-story'))));
-    await expect.poll(async () => (await stories()).length, SLOW).toBeGreaterThan(1);
-    const [tapped, next] = await stories();
-    expect(tapped).toBe(tile.story);
-    expect(next).not.toBe(tile.story);
-    const related = devApi.requests('/api/mosaic/explore').filter((entry) => entry.query.includes('type=video'));
-    expect(related[0]?.query).toContain(`id=${tile.story}&type=video&category=food`);
-    await playing(await reelOnScreen(page));
-    await shot(page, 'food-explore-reels');
-
-    const detailBefore = await page.locator('[data-route^="/food/"]').count();
-    const cdp = await page.context().newCDPSession(page);
-    await touchDrag(cdp, { x: 360, y: 420 }, { x: 60, y: 425 });
-    // Until the detail page is in the route table, the opening is a debug line; either way it happens once.
-    await expect.poll(async () => opened.length + (await page.locator('[data-route^="/food/"]').count()) - detailBefore, SLOW).toBe(1);
-    await page.waitForTimeout(500);
-    expect(opened.length + (await page.locator('[data-route^="/food/"]').count()) - detailBefore).toBe(1);
+    await exploreVideoOpensOnce(page, devApi, 'food', () => shot(page, 'food-explore-reels'));
   });
 });
 

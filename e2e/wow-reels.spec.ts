@@ -1,9 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openByName, openMain, startSignedIn } from './support/app';
-import { exploreTile } from './support/listing-pages';
 import {
-  SLOW, commentDraft, commentEntries, commentsPage, feedPage, longPress, playing, reelName, reelOnScreen, screenshots, topRoute, touchDrag,
+  exploreVideoOpensOnce, failedCommentPost, feedPage, openTabVideos, playing, postAndDeleteComment, reelName, reelOnScreen, screenshots, topRoute,
 } from './support/reels';
 
 const shot = screenshots('wow-reels');
@@ -19,16 +18,7 @@ interface WowReel {
 
 const page1 = (page: Page, path = '/api/mosaic/wow?page=1') => feedPage<WowReel>(page, path);
 
-/** The activity tab's videos page with its first reel playing. */
-async function openWowVideos(page: Page): Promise<Locator> {
-  await openMain(page);
-  await page.getByTestId('main.bottom.wow').click();
-  await page.getByTestId('main.header.tab.videos').click();
-  await expect(page.getByTestId('wow.page.videos')).toBeVisible();
-  const reel = await reelOnScreen(page);
-  await playing(reel);
-  return reel;
-}
+const openWowVideos = (page: Page) => openTabVideos(page, 'wow');
 
 test.describe('the activity video feed', () => {
   test('plays the first video with its activity, and a like counts on the server', async ({ page, request, devApi }) => {
@@ -55,23 +45,7 @@ test.describe('the comments of an activity video', () => {
     await startSignedIn(page, request);
     const [first] = await page1(page);
     const reel = await openWowVideos(page);
-    const count = reel.getByTestId('reels.actions.comments');
-    await expect(count).toHaveText(String(first!.comments_amount));
-    await reel.getByRole('button', { name: 'Comment', exact: true }).click();
-    await expect(commentEntries(page)).toHaveCount(first!.comments_amount);
-
-    await commentDraft(page).fill('Do we need our own helmets?');
-    await commentsPage(page).getByRole('button', { name: 'Post' }).click();
-    await expect(commentEntries(page)).toHaveCount(first!.comments_amount + 1);
-    await expect(commentEntries(page).first()).toContainText('Do we need our own helmets?');
-    await expect(commentDraft(page)).toHaveValue('');
-    await expect(count).toHaveText(String(first!.comments_amount + 1));
-    await shot(page, 'wow-comments');
-
-    await longPress(page, commentEntries(page).first().locator('.comment-view__body'), page.getByRole('menu'));
-    await page.getByRole('menuitem', { name: 'Delete' }).click();
-    await expect(commentEntries(page)).toHaveCount(first!.comments_amount);
-    await expect(count).toHaveText(String(first!.comments_amount));
+    await postAndDeleteComment(page, reel, first!.comments_amount, 'Do we need our own helmets?', () => shot(page, 'wow-comments'));
     const deletes = devApi.requests('/api/reels/wow/comment').filter((entry) => entry.method === 'DELETE');
     expect(deletes).toHaveLength(1);
     expect(deletes[0]!.query).toMatch(/id_activity_story_comments=\d+/);
@@ -82,15 +56,7 @@ test.describe('the comments of an activity video', () => {
     devApi.answer('POST', '/api/reels/wow/comment/store', 500, { message: 'The comment could not be stored.' });
     const [first] = await page1(page);
     const reel = await openWowVideos(page);
-    await reel.getByRole('button', { name: 'Comment', exact: true }).click();
-    await expect(commentEntries(page)).toHaveCount(first!.comments_amount);
-
-    await commentDraft(page).fill('Is lunch included?');
-    await commentsPage(page).getByRole('button', { name: 'Post' }).click();
-    await expect(page.getByTestId('snackbar')).toHaveText('The comment could not be stored.');
-    await expect(commentEntries(page)).toHaveCount(first!.comments_amount);
-    await expect(commentDraft(page)).toHaveValue('Is lunch included?');
-    await expect(reel.getByTestId('reels.actions.comments')).toHaveText(String(first!.comments_amount));
+    await failedCommentPost(page, reel, first!.comments_amount, 'Is lunch included?', 'The comment could not be stored.');
   });
 });
 
@@ -114,36 +80,8 @@ test.describe("one activity's videos", () => {
   });
 });
 
-const exploreReels = (page: Page) => page.locator('[data-route="/explore/reels/wow"]');
-
 test.describe('an explore activity video', () => {
   test('opens its pager with the tapped video first and related ones after; a swipe left asks for the activity once', async ({ page, devApi }) => {
-    const opened: string[] = [];
-    page.on('console', (message) => {
-      if (message.text().includes('/wow/')) opened.push(message.text());
-    });
-    await openMain(page);
-    const tile = await exploreTile(page, 'wow', 'video');
-    await tile.button.click();
-    const pager = exploreReels(page).getByTestId('reels.pager');
-    await expect(pager).toBeVisible();
-    const stories = () => pager.locator('[data-index] [data-story]').evaluateAll((rows) => rows.map((row) => Number(row.getAttribute('data-story'))));
-    await expect.poll(async () => (await stories()).length, SLOW).toBeGreaterThan(1);
-    const [tapped, next] = await stories();
-    expect(tapped).toBe(tile.story);
-    expect(next).not.toBe(tile.story);
-    const related = devApi.requests('/api/mosaic/explore').filter((entry) => entry.query.includes('type=video'));
-    expect(related[0]?.query).toContain(`id=${tile.story}&type=video&category=wow`);
-    await playing(await reelOnScreen(page));
-    await shot(page, 'wow-explore-reels');
-
-    const detailBefore = await page.locator('[data-route^="/wow/"]').count();
-    const cdp = await page.context().newCDPSession(page);
-    await touchDrag(cdp, { x: 360, y: 420 }, { x: 60, y: 425 });
-    // Until the detail page is in the route table, the opening is a debug line; either way it happens once.
-    const openings = async () => opened.length + (await page.locator('[data-route^="/wow/"]').count()) - detailBefore;
-    await expect.poll(openings, SLOW).toBe(1);
-    await page.waitForTimeout(500);
-    expect(await openings()).toBe(1);
+    await exploreVideoOpensOnce(page, devApi, 'wow', () => shot(page, 'wow-explore-reels'));
   });
 });

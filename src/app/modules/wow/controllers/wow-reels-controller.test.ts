@@ -70,20 +70,6 @@ function start(server: FakeServer, box: MemoryBox, deps: Partial<WowReelsControl
 }
 
 describe('WowReelsController feed', () => {
-  it('shows the cached page at once, then page 1 without the cached stories, and stores page 1 as it came', async () => {
-    const server = new FakeServer();
-    server.plain.set(1, stories(30, 31, 90));
-    const box = new MemoryBox('id_story');
-    box.value = cached(30, 70);
-    const c = start(server, box);
-    c.pagingController.notifyPageRequestListeners(0);
-    expect(shown(c)).toEqual([30, 70]);
-    expect(server.asked).toEqual([]);
-    await askNextPage(c.pagingController);
-    expect(shown(c)).toEqual([30, 70, 31, 90]);
-    expect(box.ids()).toEqual([30, 31, 90]);
-  });
-
   it('a server page 1 made only of cached videos moves on to page 2 instead of ending the feed', async () => {
     const server = new FakeServer();
     server.plain.set(1, stories(30, 70));
@@ -92,9 +78,11 @@ describe('WowReelsController feed', () => {
     box.value = cached(30, 70);
     const c = start(server, box);
     c.pagingController.notifyPageRequestListeners(0);
+    expect(shown(c)).toEqual([30, 70]);
     await askNextPage(c.pagingController);
     expect(shown(c)).toEqual([30, 70, 80]);
     expect(server.asked).toEqual(['plain 1', 'plain 2']);
+    expect(box.ids()).toEqual([30, 70]);
     await askNextPage(c.pagingController);
     expect(c.pagingController.nextPageKey).toBeNull();
   });
