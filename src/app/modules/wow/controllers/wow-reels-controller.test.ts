@@ -142,4 +142,29 @@ describe('WowReelsController search mode', () => {
     await settle();
     expect(server.asked).toEqual(asked);
   });
+
+  it('a global search made under another tab is taken the first time the activity tab opens on its videos page', async () => {
+    const server = new FakeServer();
+    const taken: unknown[][] = [];
+    const search = searchState({ takeGlobalSearch: (...args: unknown[]) => void taken.push(args) });
+    const globalSearch = observable({ isSet: false, locations: ['Seminyak'], start: new Date(2024, 4, 1), end: new Date(2024, 4, 2) });
+    const navbar = observable({ currentIndexHeaderNav: HeaderPage.videos as number, currentIndexBottomNav: 3 });
+    const c = start(server, new MemoryBox('id_story'), { navbar, globalSearch, sources: { search: () => search, filter: () => null } });
+    c.pagingController.notifyPageRequestListeners(0);
+    await settle();
+    server.asked = [];
+    runInAction(() => {
+      navbar.currentIndexBottomNav = 1;
+      globalSearch.isSet = true;
+    });
+    runInAction(() => (navbar.currentIndexBottomNav = 3));
+    await settle();
+    expect(taken).toEqual([[['Seminyak'], globalSearch.start, globalSearch.end]]);
+    expect(c.isSearching).toBe(true);
+    expect(server.asked).toEqual(['search 1']);
+    runInAction(() => (navbar.currentIndexBottomNav = 1));
+    runInAction(() => (navbar.currentIndexBottomNav = 3));
+    await settle();
+    expect(taken).toHaveLength(1);
+  });
 });
