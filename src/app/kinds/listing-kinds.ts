@@ -113,7 +113,7 @@ export const KINDS = {
     tab: { name: 'wow', index: 3 },
     shareTag: 'wow',
     reportCategory: 'Wow',
-    routes: { detail: '/wow', exploreListing: '/explore/listing/wow', exploreReels: '/explore/reels/wow' },
+    routes: { detail: '/wow', search: '/search/wow', exploreListing: '/explore/listing/wow', exploreReels: '/explore/reels/wow' },
     maps: {
       area: { endpoint: 'wowListMapByCoordinateArea', cornerKeys: BOX_CORNER_KEYS },
       nearby: { endpoint: 'wowMaps', cornerKeys: CORNERWISE_KEYS },
