@@ -17,6 +17,9 @@ import { SearchLocationController } from './search-location-controller';
 /** The upper price bound before the currency's is known. */
 export const SEARCH_MAX_PRICE = 50000000;
 
+/** Adults, children, infants and pets, in this order. */
+export type FourGuests = readonly [adults: number, children: number, infants: number, pets: number];
+
 /** What a search sets and reloads of the feed it hands over to (a kind's `SearchableFeed`). */
 export interface HandOverFeed {
   isSearching: boolean;
@@ -134,6 +137,13 @@ export abstract class KindSearchController<R> extends Controller {
   /** The names of a recent search's "location_all"; two or more make a multiple choice. */
   protected restoreLocations(all: string | undefined): void {
     this.location.chooseLocations(all ? all.split(',').filter((name) => name !== '') : [], false);
+  }
+
+  /** A tapped option suggestion: its name in the location field, `choose` keeps that one option, and a search. */
+  protected searchWithOption(name: string | undefined, choose: () => void): void {
+    this.location.textController.setText(name ?? '');
+    runInAction(choose);
+    this.search();
   }
 
   /** Replaces a list with the answer of its latest load; a failure keeps what it shows. */

@@ -6,12 +6,22 @@ import { SearchDateController } from './search-date-controller';
 import { SearchLocationController } from './search-location-controller';
 import type { HandOverSearch, SearchPort } from './search-sources';
 
+/** The two hand-over flags every kind's search controller keeps. */
+export interface SearchFlags {
+  isSearchPending: boolean;
+  isGlobalSearchTaken: boolean;
+}
+
 /**
- * `fields` with the hand-over flags and the location values of `search` added,
- * every one read live from the search controllers.
+ * `fields` with the hand-over flags of `search` and the values of its
+ * location added, every one read live from the search controllers.
  */
-export function kindSearchStateOf<T extends object>(search: KindSearchController<unknown>, fields: T): T & HandOverSearch & LocationSearchState {
-  const { location, dates } = search;
+export function kindSearchStateOf<T extends object>(
+  search: SearchFlags,
+  fields: T,
+  location: SearchLocationController,
+  dates: SearchDateController,
+): T & HandOverSearch & LocationSearchState {
   const handOver: HandOverSearch = {
     get handOver() {
       return search.isSearchPending;

@@ -5,7 +5,7 @@ import { SearchFoodController } from './search-food-controller';
 
 /** The restaurant search as the restaurant feeds read it; every value is read live from the search controllers. */
 export function foodSearchStateOf(food: SearchFoodController): FoodSearchState {
-  const { dates } = food;
+  const { location, dates } = food;
   return kindSearchStateOf(food, {
     get sortBy() {
       return food.sortBy;
@@ -43,7 +43,7 @@ export function foodSearchStateOf(food: SearchFoodController): FoodSearchState {
     getRecentSearchFood() {
       void food.getRecentSearchFood();
     },
-  });
+  }, location, dates);
 }
 
 /** The restaurant search state of the main page; the restaurant feeds find it through `foodSearchPort`. */

@@ -205,10 +205,10 @@ export class SearchFoodController extends KindSearchController<FoodRecentSearchM
 
   /** A tapped cuisine or food suggestion: that one option, its name in the field, and a search. */
   chooseListingOption(kind: 'cuisine' | 'subcategory', id: number, name: string | undefined): void {
-    this.location.textController.setText(name ?? '');
-    if (kind === 'cuisine') this.selectedCuisines = [id];
-    else this.selectedSubCategories = [id];
-    this.search();
+    this.searchWithOption(name, () => {
+      if (kind === 'cuisine') this.selectedCuisines = [id];
+      else this.selectedSubCategories = [id];
+    });
   }
 
   clearAll(): void {

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { KINDS } from '@/app/kinds';
 import { builtKindFeeds } from '@/app/shared/feeds/search-feed-controller';
-import { idsOf, KindSearchController, toggled, type KindSearchDeps, type KindSearchFeeds } from '@/app/shared/search/kind-search-controller';
+import { idsOf, KindSearchController, toggled, type FourGuests, type KindSearchDeps, type KindSearchFeeds } from '@/app/shared/search/kind-search-controller';
 import type { WowCategoryModel, WowRecentSearchModel, WowSortByModel, WowSubcategoryModel } from '../models/search/wow-search-records';
 import { WowSearchService } from '../services/wow-search-service';
 
@@ -13,7 +13,7 @@ export interface SearchWowControllerDeps extends KindSearchDeps {
 export const registeredWowFeeds: KindSearchFeeds = builtKindFeeds(KINDS.wow);
 
 /** The four guest counters, in the order the guest sheet shows them. */
-export type WowGuests = readonly [adults: number, children: number, infants: number, pets: number];
+export type WowGuests = FourGuests;
 
 function namesOf<T>(options: readonly T[], chosen: readonly number[], id: (option: T) => number | undefined, name: (option: T) => string | undefined): string[] {
   return options.filter((option) => {
@@ -147,10 +147,10 @@ export class SearchWowController extends KindSearchController<WowRecentSearchMod
 
   /** A tapped category or sub-category suggestion: that one option, its name in the field, and a search. */
   chooseListingOption(kind: 'category' | 'subcategory', id: number, name: string | undefined): void {
-    this.location.textController.setText(name ?? '');
-    if (kind === 'category') this.selectedCategories = [id];
-    else this.selectedSubCategories = [id];
-    this.search();
+    this.searchWithOption(name, () => {
+      if (kind === 'category') this.selectedCategories = [id];
+      else this.selectedSubCategories = [id];
+    });
   }
 
   /** Every criterion but the sort value. */

@@ -5,7 +5,7 @@ import { wowSearchPort, type WowSearchState } from './wow-search-state';
 
 /** The activity search as the activity feeds read it; every value is read live from the search controllers. */
 export function wowSearchStateOf(wow: SearchWowController): WowSearchState {
-  const { dates } = wow;
+  const { location, dates } = wow;
   return kindSearchStateOf(wow, {
     get sortBy() {
       return wow.sortBy;
@@ -34,7 +34,7 @@ export function wowSearchStateOf(wow: SearchWowController): WowSearchState {
     getRecentSearchWow() {
       void wow.getRecentSearchWow();
     },
-  });
+  }, location, dates);
 }
 
 /** The activity search state of the main page; the activity feeds find it through `wowSearchPort`. */

@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { Category } from '@/app/common/category';
-import { DateFilter, PriceType } from '@/app/common/enums';
 import { tr } from '@/app/common/languages/translate';
 import { KINDS } from '@/app/kinds';
 import { recentSearchRow } from '@/app/shared/search/recent-search-row';
-import { SearchDateView } from '@/app/shared/search/search-date-view';
+import { SearchRangeDateView } from '@/app/shared/search/search-date-view';
 import { SearchLocationView } from '@/app/shared/search/search-location-view';
 import { chooseListingSuggestion, SearchPageFrame } from '@/app/shared/search/search-page-frame';
 import type { SuggestionLocationAndListingModel } from '@/app/shared/records/suggestion-location-and-listing-model';
@@ -28,21 +27,7 @@ export const SearchWowView = observer(function SearchWowView() {
   const wow = useFind(SearchWowController);
   const { dates } = wow;
 
-  const openDates = () =>
-    void showBottomSheet((close) => (
-      <SearchDateView
-        withFlexibleOptions={false}
-        startDate={dates.startDate}
-        endDate={dates.endDate}
-        dateFilter={DateFilter.exactDates}
-        priceType={PriceType.daily}
-        onClose={close}
-        onSave={(start, end) => {
-          dates.onRangeSelected(start, end);
-          close();
-        }}
-      />
-    ));
+  const openDates = () => void showBottomSheet((close) => <SearchRangeDateView dates={dates} onClose={close} />);
   const openFilters = () =>
     void showBottomSheet((close) => <SearchWowFilterView controller={wow} currency={registry.find(ChangeCurrencyController)} onClose={close} />);
   const openGuests = () => void showBottomSheet((close) => <SearchWowGuestView controller={wow} onClose={close} />);
