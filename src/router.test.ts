@@ -28,6 +28,7 @@ describe('the routes', () => {
     '/food/:id?',
     '/food/:id?/reels',
     '/search/food',
+    '/search/wow',
     '/reportListing', '/review/all', '/reviewDocument', '/statusReview', '/identityVerification', '/photoReview', '/passpostVerification',
     '/driverLicenseVerification', '/change-email',
   ];
