@@ -1,25 +1,17 @@
-import { observable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Category } from '@/app/common/category';
 import { LocationType } from '@/app/common/enums';
-import { GlobalSearch } from '@/app/common/global-search';
-import type { HandOverFeed } from '@/app/shared/search/kind-search-controller';
-import type { LocationService } from '@/app/shared/search/location-service';
-import { SearchDateController } from '@/app/shared/search/search-date-controller';
-import { SearchLocationController } from '@/app/shared/search/search-location-controller';
 import { HeaderPage } from '@/app/state/navbar-controller';
 import { ApiError } from '@/core/services/base/api-error';
-import { rootNavigator } from '@/kit/navigator';
 import { snackbars } from '@/kit/overlays/snackbar-store';
 import { deferred } from '@/test/deferred';
+import { kindSearchFakes } from '@/test/search-fakes';
 import { WowCategoryModel, WowRecentSearchModel, WowSortByModel, WowSubcategoryModel } from '../models/search/wow-search-records';
 import type { WowSearchService } from '../services/wow-search-service';
 import { SearchWowController } from './search-wow-controller';
 import { buildWowSearchQuery, wowSearchSummaryOf } from './wow-search-state';
 import { wowSearchStateOf } from './wow-search-wiring';
-
-// No location requests: the lists are filled by the test.
-const quietLocations = new Proxy({}, { get: () => () => Promise.resolve([]) }) as LocationService;
 
 const categories = [
   { id_category: 1, name: 'Nature', total_count: 4 },
@@ -44,29 +36,10 @@ function fakeService() {
 }
 
 function setUp({ token = 'tok', header = HeaderPage.list as number, service = fakeService() } = {}) {
-  const location = new SearchLocationController(Category.wow, () => quietLocations);
-  location.init();
-  const dates = new SearchDateController();
-  const currency = observable({ maxPrice: 3500 });
-  const language = observable({ language: 'en' });
-  const navbar = observable({ currentIndexHeaderNav: header });
-  const globalSearch = new GlobalSearch();
-  const list: HandOverFeed = { isSearching: false, refreshState: vi.fn() };
-  const videos: HandOverFeed = { isSearching: false, refreshState: vi.fn() };
-  const back = vi.spyOn(rootNavigator, 'back').mockReturnValue(true);
-  const wow = new SearchWowController({
-    service: () => service as unknown as WowSearchService,
-    feeds: { list: () => list, videos: () => videos },
-    auth: { getToken: () => token },
-    location,
-    dates,
-    currency,
-    language,
-    navbar,
-    globalSearch,
-  });
+  const fakes = kindSearchFakes(Category.wow, { token, header });
+  const wow = new SearchWowController({ ...fakes.deps, service: () => service as unknown as WowSearchService });
   wow.init();
-  return { wow, location, dates, currency, language, globalSearch, list, videos, back, service };
+  return { ...fakes, wow, service };
 }
 
 beforeEach(() => vi.useFakeTimers());
