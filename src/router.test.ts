@@ -30,6 +30,7 @@ describe('the routes', () => {
     '/search/food',
     '/wow/:id?',
     '/wow/:id?/reels',
+    '/search/wow',
     '/reportListing', '/review/all', '/reviewDocument', '/statusReview', '/identityVerification', '/photoReview', '/passpostVerification',
     '/driverLicenseVerification', '/change-email',
   ];
