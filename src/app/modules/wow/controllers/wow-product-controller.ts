@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
-import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, isObservableProp, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller } from '@/kit/controller';
 import { exclusive } from '@/kit/exclusive';
 import { withLoading } from '@/kit/overlays';
@@ -255,7 +255,7 @@ export class WowProductController extends Controller {
     try {
       const ref: ProductRef = newCart.detail.type === 'single' ? { idActivityProduct: newCart.id } : { idActivitySubProduct: newCart.id };
       const days = await this.service().getDateDisabled(ref, this.session.getToken());
-      makeObservable(newCart, { quantity: observable, totalPrice: observableRef });
+      if (!isObservableProp(newCart, 'quantity')) makeObservable(newCart, { quantity: observable, totalPrice: observableRef });
       runInAction(() => {
         this.disabledDates = [...this.disabledDates, ...days];
         if (newCart.detail.type === 'single') {
@@ -292,7 +292,8 @@ export class WowProductController extends Controller {
 
   increaseQuantityProduct(id: number): void {
     const cart = this.cart;
-    if (!cart) return;
+    // Only the item in the cart grows; every other row is off while it holds some.
+    if (!cart || cart.id !== id) return;
     const bound = this.productCounts.find((count) => count.id === id)?.count ?? 0;
     if (cart.quantity < bound) runInAction(() => (cart.quantity += 1));
   }
