@@ -1,5 +1,6 @@
 import { faTriangleExclamation } from '@fortawesome/free-solid-svg-icons';
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { rootNavigator } from '@/kit/navigator';
 import { useFind } from '@/kit/use-find';
 import { tr } from '@/app/common/languages/translate';
@@ -60,14 +61,23 @@ export const TotalRows = observer(function TotalRows({ controller }: { controlle
   );
 });
 
+/** A titled part of the page below a divider; the title names it for readers. */
+function Part({ id, title, children }: { id: string; title: string; children: ReactNode }) {
+  return (
+    <section className="wow-booking__section" aria-labelledby={id}>
+      <hr className="wow-booking__divider" />
+      <h3 id={id} className="wow-booking__heading">
+        {title}
+      </h3>
+      {children}
+    </section>
+  );
+}
+
 const Slots = observer(function Slots({ controller }: { controller: WowProductController }) {
   if (controller.timeSlots.length === 0) return null;
   return (
-    <section className="wow-booking__section" aria-labelledby="wow-booking-slots">
-      <hr className="wow-booking__divider" />
-      <h3 id="wow-booking-slots" className="wow-booking__heading">
-        Availability
-      </h3>
+    <Part id="wow-booking-slots" title="Availability">
       <ul className="wow-booking__slots" data-testid="wow.booking.slots">
         {controller.timeSlots.map((slot, position) => {
           const label = `${slotLabel(slot.start)} - ${slotLabel(slot.end)}`;
@@ -88,18 +98,14 @@ const Slots = observer(function Slots({ controller }: { controller: WowProductCo
           );
         })}
       </ul>
-    </section>
+    </Part>
   );
 });
 
 const StaffChoice = observer(function StaffChoice({ controller }: { controller: WowProductController }) {
   if (controller.staffList.length === 0) return null;
   return (
-    <section className="wow-booking__section" aria-labelledby="wow-booking-staff">
-      <hr className="wow-booking__divider" />
-      <h3 id="wow-booking-staff" className="wow-booking__heading">
-        Staff
-      </h3>
+    <Part id="wow-booking-staff" title="Staff">
       <ul className="wow-booking__staff" data-testid="wow.booking.staff">
         {controller.staffList.map((staff) => {
           const chosen = controller.selectedStaffIds.includes(staff.id);
@@ -113,7 +119,7 @@ const StaffChoice = observer(function StaffChoice({ controller }: { controller: 
           );
         })}
       </ul>
-    </section>
+    </Part>
   );
 });
 

@@ -1,7 +1,5 @@
-import { createElement } from 'react';
 import { exclusive } from '@/kit/exclusive';
 import { registry } from '@/kit/registry';
-import { GlobalSnackbar } from '@/app/utils/global-snackbar';
 import { ModalHelper } from '@/app/utils/modal-helper';
 import { WowProductController } from '../../controllers/wow-product-controller';
 
@@ -17,14 +15,7 @@ export function openWowProductChooser(): void {
 const openOnce = exclusive(async () => {
   // The activity route's binding registers the booking; without it there is nothing to book.
   if (!registry.isRegistered(WowProductController)) return;
-  let view;
-  try {
-    view = (await import('./wow-product-chooser')).WowProductChooser;
-  } catch {
-    await GlobalSnackbar.showErrorSnackbar();
-    return;
-  }
-  await ModalHelper.showModal(createElement(view));
+  await ModalHelper.showLazyModal(() => import('./wow-product-chooser').then((m) => m.WowProductChooser), {});
   // The booking goes with the chooser: the next opening starts afresh.
   registry.delete(WowProductController);
 });
