@@ -280,6 +280,7 @@ describe('the confirmation', () => {
     server.invoice = () => answer.promise;
     const reserve = screen.getByTestId('booking.confirm.button');
     fireEvent.click(reserve);
+    expect(await screen.findByTestId('loading-overlay')).toBeTruthy();
     fireEvent.click(reserve);
     await act(async () => answer.resolve({ status_code: 200, url: PAYMENT }));
     expect((await screen.findByTestId('webview.url')).textContent).toContain(PAYMENT);
