@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { accountTestRoutes } from './features/accounts';
+import { wowBookingTestRoutes } from './features/wow-booking/kept';
 import type { DevContext, DevEnv } from './http';
 import type { CannedAnswer, CannedAnswers } from './canned-answers';
 import type { RequestLog } from './request-log';
@@ -58,6 +59,7 @@ export function testRoutes({ store, log, canned }: { store: DevStore; log: Reque
   test.all('/status/:code{[1-5][0-9][0-9]}/*', answerWithStatus);
 
   accountTestRoutes(test);
+  wowBookingTestRoutes(test);
 
   test.all('/html500', (c) => c.html('<!DOCTYPE html><html><body><h1>500 Server Error</h1></body></html>', 500));
 

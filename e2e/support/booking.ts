@@ -76,3 +76,24 @@ export async function activeBookings(request: APIRequestContext, email: string):
   const list = await request.get('/api/user/bookings-list', { params: { type: 'active', page: 1 }, headers: { Authorization: `Bearer ${access_token}` } });
   return ((await list.json()) as { data: ListedBooking[] }).data;
 }
+
+export interface KeptWowBooking {
+  id_booking: number;
+  id_activity: number;
+  id_activity_product: number | null;
+  id_activity_product_subcategory: number | null;
+  quantity: number;
+  start_date: string;
+  end_date: string;
+  start_time: string | null;
+  end_time: string | null;
+  id_activity_staff: number[];
+  total_all_price: number;
+  state: 'unpaid' | 'paid' | 'failed';
+}
+
+/** The activity bookings the development API keeps, oldest first, with their payment state. */
+export async function keptWowBookings(request: APIRequestContext): Promise<KeptWowBooking[]> {
+  const answer = await request.get('/__test/wow-bookings');
+  return ((await answer.json()) as { data: KeptWowBooking[] }).data;
+}

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { Hono } from 'hono';
-import { html, raw } from 'hono/html';
+import { html } from 'hono/html';
 import { fail, formTexts, ok, type DevContext, type DevEnv } from '../../http';
 import { defineTable } from '../../store';
 import { users, withUser, type UserRow } from '../accounts';
@@ -8,9 +8,11 @@ import { isFree } from '../villas/search';
 import { todayDay, villas, type VillaRow } from '../villas/seed';
 import { currencyOf, pictureUrl } from '../villas/villas';
 import { count, dayNumber, dayText, depositAnswer, freeCancellationDays, nonRefundableSaving, priceStay, readStay, totalAnswer, type StayAsked } from './pricing';
+import { addPayableKind, hostedPaymentPath, paymentRoutes, type BookingState } from './payments';
 import { bookingTerms } from './terms';
 
-export type BookingState = 'unpaid' | 'paid' | 'failed';
+export type { BookingState } from './payments';
+
 
 export interface BookingRow {
   id: number;
@@ -123,6 +125,37 @@ function blockDates(c: DevContext, booking: BookingRow): void {
   villa?.booked.push({ start: booking.checkIn, end: booking.checkOut });
 }
 
+addPayableKind('villa', (c, invoiceId) => {
+  const booking = c.var.store.get(villaBookings).find((row) => row.invoiceId === invoiceId);
+  if (!booking) return undefined;
+  const villa = c.var.store.get(villas)[booking.villaId - 1]!;
+  return {
+    what: 'villa booking',
+    rows: [
+      ['Villa', villa.name],
+      ['Check-in', dayText(booking.checkIn)],
+      ['Check-out', dayText(booking.checkOut)],
+      ['Payment', booking.paymentType === 'full' ? 'Full payment' : 'Deposit'],
+    ],
+    amount: booking.amount,
+    state: booking.state,
+    settle(outcome) {
+      // Someone else may have paid for these nights since the invoice was made.
+      if (outcome === 'pay' && isFree(villa, booking.checkIn, booking.checkOut)) {
+        booking.state = 'paid';
+        blockDates(c, booking);
+      } else {
+        booking.state = 'failed';
+      }
+    },
+    // The hosted page ends on the result address either way; only a paid booking is confirmed by the list.
+    done: () => {
+      const address = resultAddress(originOf(c), booking);
+      return { address, link: address };
+    },
+  };
+});
+
 /** The web site's payment-result address, on our own origin, with the keys the app watches for. */
 export function resultAddress(origin: string, booking: BookingRow): string {
   const query = new URLSearchParams({
@@ -162,7 +195,7 @@ function bookingRecord(c: DevContext, booking: BookingRow, user: UserRow | undef
     // Every saving at once, so the struck-through subtotal less the discount is what was paid.
     disc: Math.round(booking.subtotal - booking.totalAll),
     total_all: Math.round(booking.totalAll),
-    url_invoice: booking.state === 'unpaid' ? `${originOf(c)}/api/dev/payments/${booking.invoiceId}` : null,
+    url_invoice: booking.state === 'unpaid' ? `${originOf(c)}${hostedPaymentPath(booking.invoiceId)}` : null,
     adult: booking.adults,
     child: booking.children,
     status: BOOKING_STATUS[booking.state],
@@ -212,28 +245,6 @@ function inList(type: ListType, booking: BookingRow, today: number): boolean {
     default:
       return false;
   }
-}
-
-function hostedPage(c: DevContext, booking: BookingRow): Response | Promise<Response> {
-  const villa = c.var.store.get(villas)[booking.villaId - 1]!;
-  const done = booking.state !== 'unpaid';
-  const amount = new Intl.NumberFormat('en-US').format(booking.amount);
-  const body = html`<!doctype html>
-<html lang="en">
-<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Pay your villa booking</title>
-<style>body{font-family:sans-serif;margin:0;padding:24px;background:#f5f5f5;color:#212121}main{background:#fff;border-radius:12px;padding:20px}
-h1{font-size:20px}dl{display:grid;grid-template-columns:auto 1fr;gap:6px 12px}dt{color:#616161}button{display:block;width:100%;margin-top:12px;padding:14px;border:0;border-radius:25px;font-size:16px}
-.pay{background:#ff7400;color:#fff}.fail{background:#e0e0e0;color:#212121}</style></head>
-<body><main data-testid="hosted-payment">
-<h1>Pay your villa booking</h1>
-<dl><dt>Villa</dt><dd>${villa.name}</dd><dt>Check-in</dt><dd>${dayText(booking.checkIn)}</dd><dt>Check-out</dt><dd>${dayText(booking.checkOut)}</dd>
-<dt>Payment</dt><dd>${booking.paymentType === 'full' ? 'Full payment' : 'Deposit'}</dd><dt>Amount</dt><dd data-testid="hosted-payment.amount">${amount}</dd></dl>
-${done
-  ? html`<p>This invoice is ${booking.state === 'paid' ? 'paid' : 'closed'}.</p><a href="${resultAddress(originOf(c), booking)}">Back to the app</a>`
-  : raw(`<form method="post" action="/api/dev/payments/${booking.invoiceId}/pay"><button class="pay" type="submit">Pay now</button></form>
-<form method="post" action="/api/dev/payments/${booking.invoiceId}/fail"><button class="fail" type="submit">Fail payment</button></form>`)}
-</main></body></html>`;
-  return c.html(body);
 }
 
 function resultPage(c: DevContext): Response | Promise<Response> {
@@ -365,33 +376,11 @@ export function bookingRoutes(api: Hono<DevEnv>): void {
         bookedOn: todayDay(),
       };
       bookings.push(booking);
-      return c.json({ url: `${originOf(c)}/api/dev/payments/${booking.invoiceId}`, data: { id_booking: booking.id }, message: 'success' }, 200);
+      return c.json({ url: `${originOf(c)}${hostedPaymentPath(booking.invoiceId)}`, data: { id_booking: booking.id }, message: 'success' }, 200);
     }),
   );
 
-  const byInvoice = (c: DevContext) => c.var.store.get(villaBookings).find((row) => row.invoiceId === c.req.param('invoice'));
-
-  api.get('/dev/payments/:invoice', (c) => {
-    const booking = byInvoice(c);
-    return booking ? hostedPage(c, booking) : c.text('Unknown invoice.', 404);
-  });
-
-  // The hosted page ends on the result address either way; only a paid booking is confirmed by the list.
-  api.post('/dev/payments/:invoice/:outcome{pay|fail}', (c) => {
-    const booking = byInvoice(c);
-    if (!booking) return c.text('Unknown invoice.', 404);
-    if (booking.state === 'unpaid') {
-      const villa = c.var.store.get(villas)[booking.villaId - 1]!;
-      // Someone else may have paid for these nights since the invoice was made.
-      if (c.req.param('outcome') === 'pay' && isFree(villa, booking.checkIn, booking.checkOut)) {
-        booking.state = 'paid';
-        blockDates(c, booking);
-      } else {
-        booking.state = 'failed';
-      }
-    }
-    return c.redirect(resultAddress(originOf(c), booking), 303);
-  });
+  paymentRoutes(api);
 
   api.get('/user/bookings-list', (c) =>
     withUser(c, (user) => {
