@@ -47,18 +47,22 @@ async function data<T>(request: APIRequestContext, path: string, params?: Record
 }
 
 /** The first product of the list's first activities that `pick` takes, with what it picked. */
-async function findProduct<T>(request: APIRequestContext, pick: (product: ProductJson) => T | undefined): Promise<Found<T>> {
+async function findProduct<T>(request: APIRequestContext, pick: (product: ProductJson) => Promise<T | undefined> | T | undefined): Promise<Found<T>> {
   const list = await data<{ id_activity: number }[]>(request, '/api/wow-list', { page: 1 });
   for (const { id_activity: activity } of list.data) {
     const detail = await data<{ product?: ProductJson[] }>(request, `/api/wow/${activity}`);
     for (const product of detail.data.product ?? []) {
       if (product.status === 0) continue;
-      const item = pick(product);
+      const item = await pick(product);
       if (item !== undefined) return { activity, product, item };
     }
   }
   throw new Error('no such product in the seed');
 }
+
+const isStaffed = (product: ProductJson) => ['services', 'reservations'].includes(product.category);
+const isOneDay = (product: ProductJson) =>
+  product.lowest_duration === 'daily' && product.highest_duration === 'daily' && product.lowest_daily === 1 && product.highest_daily === 1 && product.product_subcategory.length === 0 && !isStaffed(product);
 
 /** The day chips after today (the strip shows four) on which `bookable` holds, as "yyyy-MM-dd". */
 async function chipDays(request: APIRequestContext, ref: Record<string, number>, bookable: (day: string) => Promise<boolean> = () => Promise.resolve(true)): Promise<string[]> {
@@ -101,19 +105,22 @@ async function payAndCheck(page: Page, request: APIRequestContext, expected: Rec
 }
 
 test('books a staffed product by the hour: a day, a run of slots and the staff, then pays on the hosted page', async ({ page, request }) => {
-  const { activity, product } = await findProduct(request, (p) =>
-    ['services', 'reservations'].includes(p.category) && p.lowest_duration === 'hourly' && p.highest_duration === 'hourly' && p.product_subcategory.length === 0 ? p : undefined,
+  const staffedOn = (id: number) => async (day: string) => {
+    const res = await request.get('/api/wow/available/check', { params: { id_activity_product: id, date: day } });
+    return res.status() === 200 && ((await res.json()) as { staff: unknown[] }).staff.length > 0;
+  };
+  const { activity, product, item: day } = await findProduct(request, async (p) =>
+    isStaffed(p) && p.lowest_duration === 'hourly' && p.highest_duration === 'hourly' && p.product_subcategory.length === 0
+      ? (await chipDays(request, { id_activity_product: p.id_activity_product }, staffedOn(p.id_activity_product)))[0]
+      : undefined,
   );
-  const ref = { id_activity_product: product.id_activity_product };
-  const staffed = async (day: string) => (await data<unknown>(request, '/api/wow/available/check', { ...ref, date: day })).status === 200;
-  const [day] = await chipDays(request, ref, staffed);
   await startSignedIn(page, request);
   await openMain(page);
   await openChooser(page, activity);
   await shot(page, 'chooser');
   await addToCart(page, product.id_activity_product, product.name);
 
-  await page.getByRole('button', { name: dayChipName(day!) }).click();
+  await page.getByRole('button', { name: dayChipName(day) }).click();
   const slots = page.getByTestId('wow.booking.slots');
   await slots.getByRole('checkbox').first().click();
   const staff = page.getByTestId('wow.booking.staff');
@@ -124,8 +131,11 @@ test('books a staffed product by the hour: a day, a run of slots and the staff, 
   await expect(page.getByTestId('wow.confirm.reservation')).toContainText(' - ');
   await shot(page, 'confirmation');
 
-  await payThroughHostedPage(page, 'Pay now');
-  await shot(page, 'hosted-payment-paid');
+  await page.getByTestId('booking.confirm.button').click();
+  const hosted = page.frameLocator('[data-testid="webview.frame"]');
+  await expect(hosted.getByTestId('hosted-payment')).toBeVisible();
+  await shot(page, 'hosted-payment');
+  await hosted.getByRole('button', { name: 'Pay now' }).click();
   await expect.poll(async () => (await keptWowBookings(request)).at(-1)).toMatchObject({
     id_activity: activity,
     id_activity_product: product.id_activity_product,
@@ -140,15 +150,12 @@ test('books a staffed product by the hour: a day, a run of slots and the staff, 
 });
 
 test('books a daily product for one day and asks for a new total when the quantity changes before reserving', async ({ page, request }) => {
-  const { activity, product } = await findProduct(request, (p) =>
-    p.lowest_duration === 'daily' && p.highest_duration === 'daily' && p.lowest_daily === 1 && p.highest_daily === 1 && p.product_subcategory.length === 0 && !['services', 'reservations'].includes(p.category) ? p : undefined,
-  );
-  const [day] = await chipDays(request, { id_activity_product: product.id_activity_product });
+  const { activity, product, item: day } = await findProduct(request, async (p) => (isOneDay(p) ? (await chipDays(request, { id_activity_product: p.id_activity_product }))[0] : undefined));
   await startSignedIn(page, request);
   await openMain(page);
   await openChooser(page, activity);
   await addToCart(page, product.id_activity_product, product.name);
-  await page.getByRole('button', { name: dayChipName(day!) }).click();
+  await page.getByRole('button', { name: dayChipName(day) }).click();
   await expect(viewDetails(page)).toBeEnabled();
   const single = await page.getByTestId('wow.booking.total').textContent();
 
@@ -171,21 +178,25 @@ test('books a daily product for one day and asks for a new total when the quanti
 });
 
 test('books a sub-product over a range of days', async ({ page, request }) => {
-  const { activity, product, item: sub } = await findProduct(request, (p) =>
-    p.product_subcategory.find((s) => s.status !== 0 && s.duration === 'daily' && (s.daily ?? 0) > 1 && (s.daily ?? 0) <= 3),
-  );
-  const length = sub.daily!;
-  const ref = { id_activity_product_subcategory: sub.id_activity_product_subcategory };
-  const days = await chipDays(request, ref);
-  const first = days.find((candidate) => days.includes(addDays(candidate, length - 1)) && Array.from({ length }, (_, k) => addDays(candidate, k)).every((d) => days.includes(d)));
-  expect(first, 'a run of free chip days').toBeDefined();
+  // A sub-product of a few days whose days are all free among the strip's tiles.
+  const { activity, product, item } = await findProduct(request, async (p) => {
+    for (const sub of p.product_subcategory) {
+      const length = sub.daily ?? 0;
+      if (sub.status === 0 || sub.duration !== 'daily' || length < 2 || length > 4) continue;
+      const days = await chipDays(request, { id_activity_product_subcategory: sub.id_activity_product_subcategory });
+      const first = days.find((candidate) => Array.from({ length }, (_, k) => addDays(candidate, k)).every((d) => days.includes(d)));
+      if (first) return { sub, first, last: addDays(first, length - 1) };
+    }
+    return undefined;
+  });
+  const { sub, first, last } = item;
   await startSignedIn(page, request);
   await openMain(page);
   await openChooser(page, activity);
   await addToCart(page, product.id_activity_product, sub.name);
 
-  await page.getByRole('button', { name: dayChipName(first!) }).click();
-  await page.getByRole('button', { name: dayChipName(addDays(first!, length - 1)) }).click();
+  await page.getByRole('button', { name: dayChipName(first) }).click();
+  await page.getByRole('button', { name: dayChipName(last) }).click();
   await expect(page.getByTestId('wow.booking.date')).toContainText(' - ');
   await toConfirmation(page);
   await payAndCheck(page, request, {
@@ -193,20 +204,17 @@ test('books a sub-product over a range of days', async ({ page, request }) => {
     id_activity_product: null,
     id_activity_product_subcategory: sub.id_activity_product_subcategory,
     start_date: first,
-    end_date: addDays(first!, length - 1),
+    end_date: last,
   });
 });
 
 test('a double press on "Reserve Now" sends one invoice, and a refused one keeps the page', async ({ page, request }) => {
-  const { activity, product } = await findProduct(request, (p) =>
-    p.lowest_duration === 'daily' && p.highest_duration === 'daily' && p.lowest_daily === 1 && p.highest_daily === 1 && p.product_subcategory.length === 0 && !['services', 'reservations'].includes(p.category) ? p : undefined,
-  );
-  const [day] = await chipDays(request, { id_activity_product: product.id_activity_product });
+  const { activity, product, item: day } = await findProduct(request, async (p) => (isOneDay(p) ? (await chipDays(request, { id_activity_product: p.id_activity_product }))[0] : undefined));
   await startSignedIn(page, request);
   await openMain(page);
   await openChooser(page, activity);
   await addToCart(page, product.id_activity_product, product.name);
-  await page.getByRole('button', { name: dayChipName(day!) }).click();
+  await page.getByRole('button', { name: dayChipName(day) }).click();
   await toConfirmation(page);
 
   let refuse = true;
