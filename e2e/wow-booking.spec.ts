@@ -9,7 +9,7 @@ const SHOTS = process.env.SCREENSHOTS ? '.tmp/screenshots/wow-booking' : undefin
 async function shot(page: Page, name: string): Promise<void> {
   if (!SHOTS) return;
   mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await page.screenshot({ path: `${SHOTS}/${name}.png`, animations: 'disabled' });
 }
 
 // The development API counts days in UTC; the browser's clock is held on the API's day.
@@ -35,6 +35,14 @@ interface ProductJson {
   product_subcategory: SubProductJson[];
 }
 
+interface DetailJson {
+  product?: ProductJson[];
+  info_activity?: { business_hours?: { day: number; is_open: boolean }[] } | null;
+}
+
+/** Weekdays 0 (Sunday) to 6 on which the activity is closed. */
+type ClosedWeekdays = ReadonlySet<number>;
+
 interface Found<T> {
   activity: number;
   product: ProductJson;
@@ -47,13 +55,15 @@ async function data<T>(request: APIRequestContext, path: string, params?: Record
 }
 
 /** The first product of the list's first activities that `pick` takes, with what it picked. */
-async function findProduct<T>(request: APIRequestContext, pick: (product: ProductJson) => Promise<T | undefined> | T | undefined): Promise<Found<T>> {
+async function findProduct<T>(request: APIRequestContext, pick: (product: ProductJson, closed: ClosedWeekdays) => Promise<T | undefined> | T | undefined): Promise<Found<T>> {
   const list = await data<{ id_activity: number }[]>(request, '/api/wow-list', { page: 1 });
   for (const { id_activity: activity } of list.data) {
-    const detail = await data<{ product?: ProductJson[] }>(request, `/api/wow/${activity}`);
+    const detail = await data<DetailJson>(request, `/api/wow/${activity}`);
+    // The opening days mark a weekday closed with "day" 0 for Sunday, 1 to 6 for Monday to Saturday.
+    const closed = new Set((detail.data.info_activity?.business_hours ?? []).filter((hours) => !hours.is_open).map((hours) => hours.day % 7));
     for (const product of detail.data.product ?? []) {
       if (product.status === 0) continue;
-      const item = await pick(product);
+      const item = await pick(product, closed);
       if (item !== undefined) return { activity, product, item };
     }
   }
@@ -64,13 +74,18 @@ const isStaffed = (product: ProductJson) => ['services', 'reservations'].include
 const isOneDay = (product: ProductJson) =>
   product.lowest_duration === 'daily' && product.highest_duration === 'daily' && product.lowest_daily === 1 && product.highest_daily === 1 && product.product_subcategory.length === 0 && !isStaffed(product);
 
-/** The day chips after today (the strip shows four) on which `bookable` holds, as "yyyy-MM-dd". */
-async function chipDays(request: APIRequestContext, ref: Record<string, number>, bookable: (day: string) => Promise<boolean> = () => Promise.resolve(true)): Promise<string[]> {
+/** The day tiles after today (the strip shows four) open for booking and on which `bookable` holds, as "yyyy-MM-dd". */
+async function chipDays(
+  request: APIRequestContext,
+  ref: Record<string, number>,
+  closed: ClosedWeekdays,
+  bookable: (day: string) => Promise<boolean> = () => Promise.resolve(true),
+): Promise<string[]> {
   const disabled = new Set((await data<string[]>(request, '/api/wow/available/date', ref)).data);
   const days: string[] = [];
   for (let offset = 1; offset <= 4; offset++) {
     const day = dayText(offset);
-    if (!disabled.has(day) && (await bookable(day))) days.push(day);
+    if (!disabled.has(day) && !closed.has(new Date(`${day}T00:00:00Z`).getUTCDay()) && (await bookable(day))) days.push(day);
   }
   return days;
 }
@@ -82,9 +97,10 @@ async function openChooser(page: Page, activity: number): Promise<void> {
 }
 
 /** "+" on a row of the opened product; the booking-details page opens with the item. */
-async function addToCart(page: Page, product: number, row: string): Promise<void> {
+async function addToCart(page: Page, product: number, row: string, opened: () => Promise<void> = () => Promise.resolve()): Promise<void> {
   await page.getByTestId(`wow.product.${product}.view`).click();
   await expect(page.getByTestId(`wow.product.${product}.opened`)).toBeVisible();
+  await opened();
   await page.getByTestId(`wow.product.${product}.opened`).getByRole('button', { name: `${row} plus` }).click();
   await expect(page.getByTestId('wow.booking.name')).toHaveText(row);
 }
@@ -109,16 +125,15 @@ test('books a staffed product by the hour: a day, a run of slots and the staff, 
     const res = await request.get('/api/wow/available/check', { params: { id_activity_product: id, date: day } });
     return res.status() === 200 && ((await res.json()) as { staff: unknown[] }).staff.length > 0;
   };
-  const { activity, product, item: day } = await findProduct(request, async (p) =>
+  const { activity, product, item: day } = await findProduct(request, async (p, closed) =>
     isStaffed(p) && p.lowest_duration === 'hourly' && p.highest_duration === 'hourly' && p.product_subcategory.length === 0
-      ? (await chipDays(request, { id_activity_product: p.id_activity_product }, staffedOn(p.id_activity_product)))[0]
+      ? (await chipDays(request, { id_activity_product: p.id_activity_product }, closed, staffedOn(p.id_activity_product)))[0]
       : undefined,
   );
   await startSignedIn(page, request);
   await openMain(page);
   await openChooser(page, activity);
-  await shot(page, 'chooser');
-  await addToCart(page, product.id_activity_product, product.name);
+  await addToCart(page, product.id_activity_product, product.name, () => shot(page, 'chooser'));
 
   await page.getByRole('button', { name: dayChipName(day) }).click();
   const slots = page.getByTestId('wow.booking.slots');
@@ -150,7 +165,7 @@ test('books a staffed product by the hour: a day, a run of slots and the staff, 
 });
 
 test('books a daily product for one day and asks for a new total when the quantity changes before reserving', async ({ page, request }) => {
-  const { activity, product, item: day } = await findProduct(request, async (p) => (isOneDay(p) ? (await chipDays(request, { id_activity_product: p.id_activity_product }))[0] : undefined));
+  const { activity, product, item: day } = await findProduct(request, async (p, closed) => (isOneDay(p) ? (await chipDays(request, { id_activity_product: p.id_activity_product }, closed))[0] : undefined));
   await startSignedIn(page, request);
   await openMain(page);
   await openChooser(page, activity);
@@ -179,11 +194,11 @@ test('books a daily product for one day and asks for a new total when the quanti
 
 test('books a sub-product over a range of days', async ({ page, request }) => {
   // A sub-product of a few days whose days are all free among the strip's tiles.
-  const { activity, product, item } = await findProduct(request, async (p) => {
+  const { activity, product, item } = await findProduct(request, async (p, closed) => {
     for (const sub of p.product_subcategory) {
       const length = sub.daily ?? 0;
       if (sub.status === 0 || sub.duration !== 'daily' || length < 2 || length > 4) continue;
-      const days = await chipDays(request, { id_activity_product_subcategory: sub.id_activity_product_subcategory });
+      const days = await chipDays(request, { id_activity_product_subcategory: sub.id_activity_product_subcategory }, closed);
       const first = days.find((candidate) => Array.from({ length }, (_, k) => addDays(candidate, k)).every((d) => days.includes(d)));
       if (first) return { sub, first, last: addDays(first, length - 1) };
     }
@@ -209,7 +224,7 @@ test('books a sub-product over a range of days', async ({ page, request }) => {
 });
 
 test('a double press on "Reserve Now" sends one invoice, and a refused one keeps the page', async ({ page, request }) => {
-  const { activity, product, item: day } = await findProduct(request, async (p) => (isOneDay(p) ? (await chipDays(request, { id_activity_product: p.id_activity_product }))[0] : undefined));
+  const { activity, product, item: day } = await findProduct(request, async (p, closed) => (isOneDay(p) ? (await chipDays(request, { id_activity_product: p.id_activity_product }, closed))[0] : undefined));
   await startSignedIn(page, request);
   await openMain(page);
   await openChooser(page, activity);
