@@ -28,6 +28,7 @@ describe('the routes', () => {
     '/food/:id?',
     '/food/:id?/reels',
     '/search/food',
+    '/wow/:id?/confirm',
     '/reportListing', '/review/all', '/reviewDocument', '/statusReview', '/identityVerification', '/photoReview', '/passpostVerification',
     '/driverLicenseVerification', '/change-email',
   ];
