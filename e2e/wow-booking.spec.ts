@@ -145,6 +145,8 @@ test('books a staffed product by the hour: a day, a run of slots and the staff, 
   await toConfirmation(page);
   await expect(page.getByTestId('wow.confirm.reservation')).toContainText(' - ');
   await shot(page, 'confirmation');
+  await page.getByTestId('booking.confirm').scrollIntoViewIfNeeded();
+  await shot(page, 'confirmation-reserve');
 
   await page.getByTestId('booking.confirm.button').click();
   const hosted = page.frameLocator('[data-testid="webview.frame"]');
