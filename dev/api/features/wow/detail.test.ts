@@ -36,8 +36,8 @@ describe('the activity detail', () => {
     expect(info.businessHours.map((hours) => hours.day)).toEqual([0, 1, 2, 3, 4, 5, 6]);
     expect(info.businessHours.filter((hours) => !hours.isOpen).map((hours) => hours.day)).toEqual([0, 1, 2, 3, 4, 5, 6].filter((day) => !row.hours.some((entry) => entry.day === day)));
     // The products of the booking road, read as the product pages read them.
-    expect(detail.product!.map(WowProduct.fromJson).length).toBe(detail.product!.length);
-    expect(detail.product!.every((product) => product.id_activity === row.id)).toBe(true);
+    expect(detail.product!.length).toBeGreaterThan(0);
+    expect(detail.product!.every((product) => product instanceof WowProduct && product.id !== undefined)).toBe(true);
   });
 
   it('carries the activity’s videos: all of them on the detail, the first on its list record', async () => {

@@ -21,7 +21,7 @@ const ownReview = WowReviewCommentModel.fromJson({
 });
 
 const answers: Record<Query, () => unknown> = {
-  getWowDetail: () => new WowDetailModel({ idActivity: 12, name: 'Ayung Rafting', product: [{ id_product: 1 }] }),
+  getWowDetail: () => new WowDetailModel({ idActivity: 12, name: 'Ayung Rafting', product: [] }),
   getWowTag: () => [new WowTagModel(1, 2, 'Rafting'), new WowTagModel(3, 2, 'River')],
   getWowReview: () => new WowReviewModel(12, 'Ayung Rafting'),
   getWowReviewComment: () => [ownReview],
