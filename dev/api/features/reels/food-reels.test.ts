@@ -37,7 +37,7 @@ interface Comment {
 }
 
 let api: DevApi;
-const { call, token, allPages: pages, answerOf, describeShares, listingWith, describeFeedPaging, describeSearchedOrder, describeListingVideos } = storyClient(() => api);
+const { call, token, allPages: pages, answerOf, describeShares, describeFeedPaging, describeSearchedOrder, describeListingVideos, storyEntryAgainstFeed } = storyClient(() => api);
 const allPages = (path: string, authToken?: string) => pages<Video>(path, authToken);
 
 beforeEach(() => {
@@ -50,7 +50,7 @@ function restaurant(id: number): RestaurantRow {
 
 const stories = () => api.store.get(foodStoryTables).reels;
 
-const FOOD_VIDEOS: VideoKind = {
+const FOOD_VIDEOS: VideoKind<FoodStory> = {
   one: 'a restaurant',
   listing: 'restaurant',
   word: 'food',
@@ -58,9 +58,6 @@ const FOOD_VIDEOS: VideoKind = {
   stories: () => stories().map((story) => ({ id: story.id, listingId: story.restaurantId })),
   storiesOf: foodStoriesOf,
 };
-
-/** A restaurant with this many videos. */
-const restaurantWith = (count: number) => listingWith(FOOD_VIDEOS, count);
 
 async function feedRecord(id: number, authToken?: string): Promise<Video> {
   return (await allPages('/mosaic/food', authToken)).find((video) => video.id_story === id)!;
@@ -232,23 +229,7 @@ describe('the story of the restaurant records', () => {
   const recordOf = (story: FoodStory, authToken?: string) => answerOf((c) => foodStoryRecord(c, story), authToken);
 
   it("carries a video's clip, thumbnail, counts and the caller's like as the feed does", async () => {
-    const id = restaurantWith(3);
-    const [first] = foodStoriesOf(id);
-    const traveller = await token();
-    await call('POST', '/reels/food/like', { token: traveller, form: { id_story: String(first!.id) } });
-    const feed = await feedRecord(first!.id, traveller);
-    const record = await recordOf(first!, traveller);
-    expect(record).toMatchObject({
-      id_story: first!.id,
-      id_restaurant: id,
-      title: first!.clip.title,
-      likes_amount: feed.likes_amount,
-      comments_amount: feed.comments_amount,
-      shares_amount: feed.shares_amount,
-      is_like: true,
-    });
-    expect((await recordOf(first!)).is_like).toBe(false);
-    for (const key of ['path_video', 'path_thumbnail']) expect((await api.app.request(new URL(record[key] as string).pathname)).status).toBe(200);
+    await storyEntryAgainstFeed(FOOD_VIDEOS, recordOf, feedRecord);
   });
 
   it('gives no stories to a restaurant without videos or an unknown one', () => {

@@ -10,7 +10,7 @@ import { REELS_PAGE_SIZE } from './reels';
 export type Body = Record<string, unknown> & { data?: unknown; message?: string };
 
 /** One kind's videos as the shared story tests see them. */
-export interface VideoKind {
+export interface VideoKind<S extends { id: number } = { id: number }> {
   /** The listing with its article, as the test names say it: "a restaurant". */
   one: string;
   /** The listing as the keys name it: "restaurant" gives "id_restaurant". */
@@ -20,7 +20,7 @@ export interface VideoKind {
   listings(): readonly { id: number; area: { name: string; region: string }; lat: number; lng: number; price: number }[];
   /** Every story of the kind in feed order, with its listing's id. */
   stories(): readonly { id: number; listingId: number }[];
-  storiesOf(listingId: number): readonly { id: number }[];
+  storiesOf(listingId: number): readonly S[];
 }
 
 /** Calls on the API the tests of one file share, made fresh by `api()` before each test. */
@@ -155,6 +155,37 @@ export function storyClient(api: () => DevApi) {
     });
   }
 
+  /**
+   * The story entry a listing's records hold (made by `recordOf` inside an endpoint) against the
+   * feed: the first video of a listing with three, liked and shared by the traveller first.
+   * Answers what was compared, for the kind's own checks.
+   */
+  async function storyEntryAgainstFeed<S extends { id: number; clip: { title: string } }, F extends { likes_amount: number; comments_amount: number; shares_amount: number }>(
+    kind: VideoKind<S>,
+    recordOf: (story: S, authToken?: string) => Promise<Record<string, unknown>>,
+    feedRecord: (id: number, authToken?: string) => Promise<F>,
+  ) {
+    const id = listingWith(kind, 3);
+    const [first] = kind.storiesOf(id);
+    const traveller = await token();
+    await call('POST', `/reels/${kind.word}/like`, { token: traveller, form: { id_story: String(first!.id) } });
+    await call('POST', `/reels/${kind.word}/share/store`, { token: traveller, form: { id_story: String(first!.id) } });
+    const feed = await feedRecord(first!.id, traveller);
+    const record = await recordOf(first!, traveller);
+    expect(record).toMatchObject({
+      id_story: first!.id,
+      [`id_${kind.listing}`]: id,
+      title: first!.clip.title,
+      likes_amount: feed.likes_amount,
+      comments_amount: feed.comments_amount,
+      shares_amount: feed.shares_amount,
+      is_like: true,
+    });
+    expect((await recordOf(first!)).is_like).toBe(false);
+    for (const key of ['path_video', 'path_thumbnail']) expect((await api().app.request(new URL(record[key] as string).pathname)).status).toBe(200);
+    return { id, first: first!, record, feed };
+  }
+
   /** One listing's videos, and the videos to watch after an explore video, of one kind. */
   function describeListingVideos(kind: VideoKind, several: number): void {
     const idKey = `id_${kind.listing}`;
@@ -196,5 +227,5 @@ export function storyClient(api: () => DevApi) {
     });
   }
 
-  return { call, token, allPages, answerOf, describeShares, listingWith, describeFeedPaging, describeSearchedOrder, describeListingVideos };
+  return { call, token, allPages, answerOf, describeShares, listingWith, describeFeedPaging, describeSearchedOrder, describeListingVideos, storyEntryAgainstFeed };
 }

@@ -38,7 +38,7 @@ interface Comment {
 }
 
 let api: DevApi;
-const { call, token, allPages: pages, answerOf, describeShares, listingWith, describeFeedPaging, describeSearchedOrder, describeListingVideos } = storyClient(() => api);
+const { call, token, allPages: pages, answerOf, describeShares, listingWith, describeFeedPaging, describeSearchedOrder, describeListingVideos, storyEntryAgainstFeed } = storyClient(() => api);
 const allPages = (path: string, authToken?: string) => pages<Video>(path, authToken);
 
 beforeEach(() => {
@@ -48,7 +48,7 @@ beforeEach(() => {
 const activity = (id: number): ActivityRow => api.store.get(places).activities[id - 1]!;
 const stories = () => api.store.get(wowStoryTables).reels;
 
-const WOW_VIDEOS: VideoKind = {
+const WOW_VIDEOS: VideoKind<WowStory> = {
   one: 'an activity',
   listing: 'activity',
   word: 'wow',
@@ -259,25 +259,8 @@ describe('the story of the activity records', () => {
   const recordOf = (story: WowStory, authToken?: string) => answerOf((c) => wowStoryRecord(c, story), authToken);
 
   it("carries a video's name, clip, thumbnail, counts and the caller's like as the feed does", async () => {
-    const id = activityWith(3);
-    const [first] = wowStoriesOf(id);
-    const traveller = await token();
-    await call('POST', '/reels/wow/like', { token: traveller, form: { id_story: String(first!.id) } });
-    await call('POST', '/reels/wow/share/store', { token: traveller, form: { id_story: String(first!.id) } });
-    const feed = await feedRecord(first!.id, traveller);
-    const record = await recordOf(first!, traveller);
-    expect(record).toMatchObject({
-      id_story: first!.id,
-      id_activity: id,
-      title: first!.clip.title,
-      likes_amount: feed.likes_amount,
-      comments_amount: feed.comments_amount,
-      shares_amount: feed.shares_amount,
-      is_like: true,
-    });
-    expect(StoryModel.fromJson(record)).toMatchObject({ idStory: first!.id, name: first!.clip.title, idActivity: id, likesAmount: feed.likes_amount });
-    expect((await recordOf(first!)).is_like).toBe(false);
-    for (const key of ['path_video', 'path_thumbnail']) expect((await api.app.request(new URL(record[key] as string).pathname)).status).toBe(200);
+    const { id, first, feed } = await storyEntryAgainstFeed(WOW_VIDEOS, recordOf, feedRecord);
+    expect(StoryModel.fromJson(await recordOf(first))).toMatchObject({ idStory: first.id, name: first.clip.title, idActivity: id, likesAmount: feed.likes_amount });
   });
 
   it('gives no stories to an activity without videos or an unknown one', () => {
