@@ -1,10 +1,9 @@
 import type { DevContext } from '../../http';
-import { defineTable, seededRandom } from '../../store';
 import { places, type RestaurantRow } from '../maps/places';
 import type { FoodPictureKind } from '../villas/pictures';
 import { FOOD_CLIPS, type Clip } from './clips';
 import { storyEntry, storyRowOf } from './reels';
-import { clipsInTurn, seedComments, seedCounts, seedStoryRounds, storiesByListing, type StoryRow, type StoryTables } from './seed';
+import { clipsInTurn, seedStoryRounds, storySeed, storyTables, type StoryRow, type StoryTables } from './seed';
 
 /** A restaurant's video, as fixed as the restaurant seed it is made from. */
 export interface FoodStory {
@@ -48,33 +47,16 @@ export function seedFoodStories(restaurants: readonly RestaurantRow[]): FoodStor
   return seedStoryRounds(restaurants, shares, clipsFor).map(({ id, listing, clip }) => ({ id, restaurantId: listing.id, clip }));
 }
 
-let seeded: { all: readonly FoodStory[]; byRestaurant: ReadonlyMap<number, readonly FoodStory[]> } | undefined;
-
-function seed() {
-  if (!seeded) {
-    const all = seedFoodStories(places.seed().restaurants);
-    seeded = { all, byRestaurant: storiesByListing(all, (story) => story.restaurantId) };
-  }
-  return seeded;
-}
+const seeded = storySeed(() => seedFoodStories(places.seed().restaurants), (story) => story.restaurantId);
 
 /** Every restaurant video, in feed order. */
-export function allFoodStories(): readonly FoodStory[] {
-  return seed().all;
-}
+export const allFoodStories = seeded.all;
 
 /** A restaurant's videos in feed order; none for a restaurant without videos or an unknown id. */
-export function foodStoriesOf(restaurantId: number): readonly FoodStory[] {
-  return seed().byRestaurant.get(restaurantId) ?? [];
-}
+export const foodStoriesOf = seeded.of;
 
 /** The restaurant videos with their likes, shares and comments, made on first use after a reset. */
-export const foodStoryTables = defineTable('foodStories', (): FoodStoryTables => {
-  const rand = seededRandom(20241105);
-  const reels = allFoodStories().map((story, index): FoodStoryRow => ({ ...story, ...seedCounts(story.id, index + 1, rand) }));
-  const comments = seedComments(reels, 20241106, FOOD_COMMENTS);
-  return { reels, comments, nextCommentId: comments.length + 1 };
-});
+export const foodStoryTables = storyTables('foodStories', allFoodStories, [20241105, 20241106], FOOD_COMMENTS);
 
 /** The live row of a story of the seed. */
 export function foodStoryRow(c: DevContext, id: number): FoodStoryRow | undefined {

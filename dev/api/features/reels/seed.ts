@@ -183,11 +183,32 @@ export function seedStoryRounds<L extends { id: number; area: Area }>(
   return stories;
 }
 
-/** A kind's stories grouped by listing, in feed order. */
-export function storiesByListing<S extends { id: number }>(stories: readonly S[], listingOf: (story: S) => number): ReadonlyMap<number, readonly S[]> {
-  const byListing = new Map<number, S[]>();
-  for (const story of stories) byListing.set(listingOf(story), [...(byListing.get(listingOf(story)) ?? []), story]);
-  return byListing;
+/**
+ * A kind's stories, made by `make` from its listings' seed (which never changes) on first use:
+ * all of them in feed order, and a listing's own, none for a listing without videos or an unknown id.
+ */
+export function storySeed<S extends { id: number; clip: Clip }>(make: () => readonly S[], listingOf: (story: S) => number) {
+  let seeded: { all: readonly S[]; byListing: ReadonlyMap<number, readonly S[]> } | undefined;
+  const seed = () => {
+    if (!seeded) {
+      const all = make();
+      const byListing = new Map<number, S[]>();
+      for (const story of all) byListing.set(listingOf(story), [...(byListing.get(listingOf(story)) ?? []), story]);
+      seeded = { all, byListing };
+    }
+    return seeded;
+  };
+  return { all: (): readonly S[] => seed().all, of: (listingId: number): readonly S[] => seed().byListing.get(listingId) ?? [] };
+}
+
+/** A kind's stories with their likes, shares and comments, made on first use after a reset. */
+export function storyTables<S extends { id: number; clip: Clip }>(name: string, all: () => readonly S[], seeds: readonly [number, number], texts: readonly string[]) {
+  return defineTable(name, (): StoryTables<S & StoryRow> => {
+    const rand = seededRandom(seeds[0]);
+    const reels = all().map((story, index) => ({ ...story, ...seedCounts(story.id, index + 1, rand) }));
+    const comments = seedComments(reels, seeds[1], texts);
+    return { reels, comments, nextCommentId: comments.length + 1 };
+  });
 }
 
 export interface StoryTables<R extends StoryRow> {

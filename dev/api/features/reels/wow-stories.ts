@@ -1,9 +1,8 @@
 import type { DevContext } from '../../http';
-import { defineTable, seededRandom } from '../../store';
 import { places, type ActivityRow } from '../maps/places';
 import { WOW_CLIPS, type Clip } from './clips';
 import { storyEntry, storyRowOf } from './reels';
-import { clipsInTurn, seedComments, seedCounts, seedStoryRounds, storiesByListing, type StoryRow, type StoryTables } from './seed';
+import { clipsInTurn, seedStoryRounds, storySeed, storyTables, type StoryRow, type StoryTables } from './seed';
 
 /** An activity's video, as fixed as the activity seed it is made from. */
 export interface WowStory {
@@ -65,33 +64,16 @@ export function seedWowStories(activities: readonly ActivityRow[]): WowStory[] {
   return seedStoryRounds(activities, shares, clipsFor).map(({ id, listing, clip }) => ({ id, activityId: listing.id, clip }));
 }
 
-let seeded: { all: readonly WowStory[]; byActivity: ReadonlyMap<number, readonly WowStory[]> } | undefined;
-
-function seed() {
-  if (!seeded) {
-    const all = seedWowStories(places.seed().activities);
-    seeded = { all, byActivity: storiesByListing(all, (story) => story.activityId) };
-  }
-  return seeded;
-}
+const seeded = storySeed(() => seedWowStories(places.seed().activities), (story) => story.activityId);
 
 /** Every activity video, in feed order. */
-export function allWowStories(): readonly WowStory[] {
-  return seed().all;
-}
+export const allWowStories = seeded.all;
 
 /** An activity's videos in feed order; none for an activity without videos or an unknown id. */
-export function wowStoriesOf(activityId: number): readonly WowStory[] {
-  return seed().byActivity.get(activityId) ?? [];
-}
+export const wowStoriesOf = seeded.of;
 
 /** The activity videos with their likes, shares and comments, made on first use after a reset. */
-export const wowStoryTables = defineTable('wowStories', (): WowStoryTables => {
-  const rand = seededRandom(20261228);
-  const reels = allWowStories().map((story, index): WowStoryRow => ({ ...story, ...seedCounts(story.id, index + 1, rand) }));
-  const comments = seedComments(reels, 20261229, WOW_COMMENTS);
-  return { reels, comments, nextCommentId: comments.length + 1 };
-});
+export const wowStoryTables = storyTables('wowStories', allWowStories, [20261228, 20261229], WOW_COMMENTS);
 
 /** The live row of a story of the seed. */
 export function wowStoryRow(c: DevContext, id: number): WowStoryRow | undefined {
