@@ -37,7 +37,7 @@ interface Comment {
 }
 
 let api: DevApi;
-const { call, token, allPages: pages, answerOf, describeShares, describeFeedPaging, describeSearchedOrder, describeListingVideos, storyEntryAgainstFeed } = storyClient(() => api);
+const { call, token, allPages: pages, answerOf, describeShares, describeFeedPaging, describeSearchedOrder, describeListingVideos, describeLikes, storyEntryAgainstFeed } = storyClient(() => api);
 const allPages = (path: string, authToken?: string) => pages<Video>(path, authToken);
 
 beforeEach(() => {
@@ -158,43 +158,7 @@ describe('restaurant videos after an explore video', () => {
   });
 });
 
-describe('restaurant video likes', () => {
-  it("toggles the caller's like and counts it, and every answer shows it to that caller only", async () => {
-    const traveller = await token();
-    const [first] = (await call('GET', '/mosaic/food?page=1')).body.data as Video[];
-    const { id_story: id, likes_amount: before } = first!;
-
-    const liked = await call('POST', '/reels/food/like', { token: traveller, form: { id_story: String(id) } });
-    expect(liked).toEqual({ status: 200, body: { status_code: 200, is_like: true, total_likes: { likes_amount: before + 1 } } });
-    expect((await feedRecord(id, traveller)).is_like).toBe(true);
-    expect(await feedRecord(id)).toMatchObject({ is_like: false, likes_amount: before + 1 });
-    expect((await feedRecord(id, await token('new@lunor.test'))).is_like).toBe(false);
-    const own = (await call('GET', `/food/story/list?id=${first!.id_restaurant}&page=1`, { token: traveller })).body.data as Video[];
-    expect(own.find((video) => video.id_story === id)).toMatchObject({ is_like: true, likes_amount: before + 1 });
-
-    const unliked = await call('POST', '/reels/food/like', { token: traveller, form: { id_story: String(id) } });
-    expect(unliked.body).toEqual({ status_code: 200, is_like: false, total_likes: { likes_amount: before } });
-  });
-
-  it('keeps the likes of two accounts apart', async () => {
-    const id = String(stories()[1]!.id);
-    const before = (await feedRecord(Number(id))).likes_amount;
-    await call('POST', '/reels/food/like', { token: await token(), form: { id_story: id } });
-    const other = await call('POST', '/reels/food/like', { token: await token('new@lunor.test'), form: { id_story: id } });
-    expect(other.body).toMatchObject({ is_like: true, total_likes: { likes_amount: before + 2 } });
-  });
-
-  it.each([
-    ['no token', undefined, { id_story: String(FOOD_STORY_IDS + 1) }, 401],
-    ['no story', 'token', {}, 422],
-    ['an unknown story', 'token', { id_story: '99999' }, 404],
-    ['a villa reel', 'token', { id_story: '1' }, 404],
-  ])('refuses a like with %s', async (_name, withToken, form, status) => {
-    const answer = await call('POST', '/reels/food/like', { token: withToken && (await token()), form });
-    expect(answer.status).toBe(status);
-    expect(typeof answer.body.message).toBe('string');
-  });
-});
+describeLikes(FOOD_VIDEOS, feedRecord, ['a villa reel', 1]);
 
 describe('restaurant video comments', () => {
   const storyId = FOOD_STORY_IDS + 3;

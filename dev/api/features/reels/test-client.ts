@@ -186,6 +186,57 @@ export function storyClient(api: () => DevApi) {
     return { id, first: first!, record, feed };
   }
 
+  /**
+   * Likes of one kind's videos, per caller; `feedRecord` finds a video in the plain feed as the
+   * caller sees it, and `foreign` names a story of another kind, which the kind's like refuses.
+   */
+  function describeLikes(
+    kind: VideoKind,
+    feedRecord: (id: number, authToken?: string) => Promise<{ is_like: boolean; likes_amount: number }>,
+    foreign: readonly [string, number],
+  ): void {
+    const like = async (id: number | string, authToken: string) => call('POST', `/reels/${kind.word}/like`, { token: authToken, form: { id_story: String(id) } });
+
+    describe(`${kind.listing} video likes`, () => {
+      it("toggles the caller's like and counts it, and every answer shows it to that caller only", async () => {
+        const traveller = await token();
+        const [first] = (await call('GET', `/mosaic/${kind.word}?page=1`)).body.data as (Record<string, unknown> & { id_story: number; likes_amount: number })[];
+        const { id_story: id, likes_amount: before } = first!;
+
+        expect(await like(id, traveller)).toEqual({ status: 200, body: { status_code: 200, is_like: true, total_likes: { likes_amount: before + 1 } } });
+        expect((await feedRecord(id, traveller)).is_like).toBe(true);
+        expect(await feedRecord(id)).toMatchObject({ is_like: false, likes_amount: before + 1 });
+        expect((await feedRecord(id, await token('new@lunor.test'))).is_like).toBe(false);
+        const own = (await call('GET', `/${kind.word}/story/list?id=${first![`id_${kind.listing}`]}&page=1`, { token: traveller })).body.data as { id_story: number }[];
+        expect(own.find((video) => video.id_story === id)).toMatchObject({ is_like: true, likes_amount: before + 1 });
+
+        expect((await like(id, traveller)).body).toEqual({ status_code: 200, is_like: false, total_likes: { likes_amount: before } });
+      });
+
+      it('keeps the likes of two accounts apart', async () => {
+        const id = kind.stories()[1]!.id;
+        const before = (await feedRecord(id)).likes_amount;
+        const traveller = await token();
+        const other = await token('new@lunor.test');
+        await like(id, traveller);
+        expect((await like(id, other)).body).toMatchObject({ is_like: true, total_likes: { likes_amount: before + 2 } });
+        expect((await like(id, traveller)).body).toMatchObject({ is_like: false, total_likes: { likes_amount: before + 1 } });
+        expect((await feedRecord(id, other)).is_like).toBe(true);
+      });
+
+      it.each<[string, boolean, () => Record<string, string>, number]>([
+        ['no token', false, () => ({ id_story: String(kind.stories()[0]!.id) }), 401],
+        ['no story', true, () => ({}), 422],
+        ['an unknown story', true, () => ({ id_story: '99999' }), 404],
+        [foreign[0], true, () => ({ id_story: String(foreign[1]) }), 404],
+      ])('refuses a like with %s', async (_name, signedIn, form, status) => {
+        const answer = await call('POST', `/reels/${kind.word}/like`, { token: signedIn ? await token() : undefined, form: form() });
+        expect(answer.status).toBe(status);
+        expect(typeof answer.body.message).toBe('string');
+      });
+    });
+  }
+
   /** One listing's videos, and the videos to watch after an explore video, of one kind. */
   function describeListingVideos(kind: VideoKind, several: number): void {
     const idKey = `id_${kind.listing}`;
@@ -227,5 +278,5 @@ export function storyClient(api: () => DevApi) {
     });
   }
 
-  return { call, token, allPages, answerOf, describeShares, listingWith, describeFeedPaging, describeSearchedOrder, describeListingVideos, storyEntryAgainstFeed };
+  return { call, token, allPages, answerOf, describeShares, listingWith, describeFeedPaging, describeSearchedOrder, describeListingVideos, describeLikes, storyEntryAgainstFeed };
 }

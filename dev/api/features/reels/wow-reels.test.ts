@@ -38,7 +38,7 @@ interface Comment {
 }
 
 let api: DevApi;
-const { call, token, allPages: pages, answerOf, describeShares, listingWith, describeFeedPaging, describeSearchedOrder, describeListingVideos, storyEntryAgainstFeed } = storyClient(() => api);
+const { call, token, allPages: pages, answerOf, describeShares, listingWith, describeFeedPaging, describeSearchedOrder, describeListingVideos, describeLikes, storyEntryAgainstFeed } = storyClient(() => api);
 const allPages = (path: string, authToken?: string) => pages<Video>(path, authToken);
 
 beforeEach(() => {
@@ -161,38 +161,7 @@ describe('activity videos after an explore video', () => {
   });
 });
 
-describe('activity video likes', () => {
-  it("toggles the caller's like and counts it, and every answer shows it to that caller only", async () => {
-    const traveller = await token();
-    const [first] = (await call('GET', '/mosaic/wow?page=1')).body.data as Video[];
-    const { id_story: id, likes_amount: before } = first!;
-
-    const liked = await call('POST', '/reels/wow/like', { token: traveller, form: { id_story: String(id) } });
-    expect(liked).toEqual({ status: 200, body: { status_code: 200, is_like: true, total_likes: { likes_amount: before + 1 } } });
-    expect((await feedRecord(id, traveller)).is_like).toBe(true);
-    expect(await feedRecord(id)).toMatchObject({ is_like: false, likes_amount: before + 1 });
-    const other = await token('new@lunor.test');
-    expect((await feedRecord(id, other)).is_like).toBe(false);
-    const own = (await call('GET', `/wow/story/list?id=${first!.id_activity}&page=1`, { token: traveller })).body.data as Video[];
-    expect(own.find((video) => video.id_story === id)).toMatchObject({ is_like: true, likes_amount: before + 1 });
-
-    expect((await call('POST', '/reels/wow/like', { token: other, form: { id_story: String(id) } })).body).toMatchObject({ is_like: true, total_likes: { likes_amount: before + 2 } });
-    const unliked = await call('POST', '/reels/wow/like', { token: traveller, form: { id_story: String(id) } });
-    expect(unliked.body).toEqual({ status_code: 200, is_like: false, total_likes: { likes_amount: before + 1 } });
-    expect((await feedRecord(id, other)).is_like).toBe(true);
-  });
-
-  it.each([
-    ['no token', undefined, { id_story: String(WOW_STORY_IDS + 1) }, 401],
-    ['no story', 'token', {}, 422],
-    ['an unknown story', 'token', { id_story: '99999' }, 404],
-    ['a restaurant video', 'token', { id_story: String(FOOD_STORY_IDS + 1) }, 404],
-  ])('refuses a like with %s', async (_name, withToken, form, status) => {
-    const answer = await call('POST', '/reels/wow/like', { token: withToken && (await token()), form });
-    expect(answer.status).toBe(status);
-    expect(typeof answer.body.message).toBe('string');
-  });
-});
+describeLikes(WOW_VIDEOS, feedRecord, ['a restaurant video', FOOD_STORY_IDS + 1]);
 
 describe('activity video comments', () => {
   const storyId = WOW_STORY_IDS + 2;
