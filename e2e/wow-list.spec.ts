@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openMain, startSignedIn } from './support/app';
-import { listAnswers, scrollThrough as scrollThroughList } from './support/listing-pages';
+import { listAnswers, restartOffline, scrollThrough as scrollThroughList } from './support/listing-pages';
 
 const SHOTS = process.env.SCREENSHOTS ? '.tmp/screenshots/wow-list' : undefined;
 const shoot = async (page: Page, name: string) => {
@@ -81,15 +81,7 @@ test.describe('the activity list', () => {
       await openWow(page);
       const first = await answers.names(page, 1);
       await expect(list(page).getByRole('article', { name: first[0] })).toBeVisible();
-      await page.evaluate(async () => {
-        await navigator.serviceWorker.ready;
-      });
-      await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-
-      await context.setOffline(true);
-      await page.reload();
-      await expect(page.getByTestId('main.page')).toBeVisible({ timeout: 10_000 });
-      await page.getByTestId('main.bottom.wow').click();
+      await restartOffline(page, context, 'wow');
       await expect(list(page).getByRole('article', { name: first[0] })).toBeVisible();
       await shoot(page, 'offline');
     });
