@@ -105,7 +105,8 @@ test.describe('the restaurant list', () => {
     failing = 0;
     await retry.click();
     await expect(retry).toHaveCount(0);
-    await expect.poll(() => pagesAsked(devApi).slice(before.length)).toEqual([2]);
+    // The retry asks for page 2 again; the list, still at its end, may go on to page 3.
+    await expect.poll(() => pagesAsked(devApi).slice(before.length, before.length + 1)).toEqual([2]);
     const page2 = await serverNames(page, 2);
     await expect(list(page).getByRole('article', { name: page2[0] })).toBeAttached();
   });
