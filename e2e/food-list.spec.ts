@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openMain } from './support/app';
-import { listAnswers, scrollThrough as scrollThroughList } from './support/listing-pages';
+import { listAnswers, restartOffline, scrollThrough as scrollThroughList } from './support/listing-pages';
 
 // With SCREENSHOTS set, the list's states are saved there for a look.
 const SHOTS = process.env.SCREENSHOTS;
@@ -71,15 +71,7 @@ test.describe('the restaurant list', () => {
       await openFood(page);
       const first = await serverNames(page, 1);
       await expect(list(page).getByRole('article', { name: first[0] })).toBeVisible();
-      await page.evaluate(async () => {
-        await navigator.serviceWorker.ready;
-      });
-      await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-
-      await context.setOffline(true);
-      await page.reload();
-      await expect(page.getByTestId('main.page')).toBeVisible({ timeout: 10_000 });
-      await page.getByTestId('main.bottom.food').click();
+      await restartOffline(page, context, 'food');
       await expect(list(page).getByRole('article', { name: first[0] })).toBeVisible();
       await shoot(page, 'offline');
     });
@@ -113,7 +105,8 @@ test.describe('the restaurant list', () => {
     failing = 0;
     await retry.click();
     await expect(retry).toHaveCount(0);
-    await expect.poll(() => pagesAsked(devApi).slice(before.length)).toEqual([2]);
+    // The retry asks for page 2 again; the list, still at its end, may go on to page 3.
+    await expect.poll(() => pagesAsked(devApi).slice(before.length, before.length + 1)).toEqual([2]);
     const page2 = await serverNames(page, 2);
     await expect(list(page).getByRole('article', { name: page2[0] })).toBeAttached();
   });

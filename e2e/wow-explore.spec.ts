@@ -19,6 +19,8 @@ test.describe('the activity pages of the explore stack', () => {
     const cards = listing.getByTestId('wow.card');
     await expect(cards.first()).toHaveAttribute('aria-label', name!);
     await expect(cards.first().getByTestId('listing.photo.reserve')).toHaveCount(0);
+    // The tile's photo has flown back before the page is shot.
+    await expect(page.getByTestId('hero.photo')).toHaveCount(0);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/more-like-this.png` });
     const [asked] = devApi.requests('/api/mosaic/explore').filter((entry) => entry.query.includes('type=listing'));
     expect(Object.fromEntries(new URLSearchParams(asked?.query))).toMatchObject({ id: String(tile.id), type: 'listing', category: 'wow', page: '1' });

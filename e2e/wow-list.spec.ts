@@ -1,7 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { openMain } from './support/app';
-import { listAnswers, scrollThrough as scrollThroughList } from './support/listing-pages';
+import { openMain, startSignedIn } from './support/app';
+import { listAnswers, restartOffline, scrollThrough as scrollThroughList } from './support/listing-pages';
 
 const SHOTS = process.env.SCREENSHOTS ? '.tmp/screenshots/wow-list' : undefined;
 const shoot = async (page: Page, name: string) => {
@@ -14,6 +14,24 @@ const list = (page: Page) => page.getByTestId('wow.page.list');
 const cards = (page: Page) => list(page).getByTestId('wow.card');
 const scroller = (page: Page) => page.getByTestId('wow.list.scroller');
 const scrollThrough = (page: Page, done: (names: string[]) => boolean) => scrollThroughList(list(page), scroller(page), 'wow.card', done);
+
+async function tokenOf(request: APIRequestContext): Promise<string> {
+  const login = await request.post('/api/login', { multipart: { email: 'traveller@lunor.test', password: 'password123' } });
+  return ((await login.json()) as { access_token: string }).access_token;
+}
+
+/** Opens the list, taps its first card and gives that activity's id and the card's photo. */
+async function openFirstCard(page: Page): Promise<{ id: number; photo: string | null }> {
+  await openWow(page);
+  const card = cards(page).first();
+  await expect(card).toBeVisible();
+  const photo = await card.getByRole('img').first().getAttribute('src');
+  const res = await page.request.get(`${LIST}?page=1`);
+  const id = ((await res.json()) as { data: { id_activity: number }[] }).data[0]!.id_activity;
+  await card.click();
+  await expect(page.getByTestId('wow.detail')).toBeVisible();
+  return { id, photo };
+}
 
 async function openWow(page: Page): Promise<void> {
   await openMain(page);
@@ -63,15 +81,7 @@ test.describe('the activity list', () => {
       await openWow(page);
       const first = await answers.names(page, 1);
       await expect(list(page).getByRole('article', { name: first[0] })).toBeVisible();
-      await page.evaluate(async () => {
-        await navigator.serviceWorker.ready;
-      });
-      await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-
-      await context.setOffline(true);
-      await page.reload();
-      await expect(page.getByTestId('main.page')).toBeVisible({ timeout: 10_000 });
-      await page.getByTestId('main.bottom.wow').click();
+      await restartOffline(page, context, 'wow');
       await expect(list(page).getByRole('article', { name: first[0] })).toBeVisible();
       await shoot(page, 'offline');
     });
@@ -91,19 +101,38 @@ test.describe('the activity list', () => {
     const asked = answers.pagesAsked(devApi).length;
     await list(page).getByTestId('exception-indicator.retry').click();
     await expect(cards(page).first()).toBeVisible();
-    expect(answers.pagesAsked(devApi).slice(asked)).toEqual([1]);
+    // The retry asks for page 1 again; the list may go on to page 2 once its cards show.
+    expect(answers.pagesAsked(devApi).slice(asked, asked + 1)).toEqual([1]);
   });
 
-  test('a card asks for its activity page, and the list stays until that page exists', async ({ page }) => {
-    const asked: string[] = [];
-    page.on('console', (message) => asked.push(message.text()));
-    await openWow(page);
-    const card = cards(page).first();
-    await expect(card).toBeVisible();
-    const res = await page.request.get(`${LIST}?page=1`);
-    const id = ((await res.json()) as { data: { id_activity: number }[] }).data[0]!.id_activity;
-    await card.click();
-    await expect.poll(() => asked.some((text) => text.includes(`/wow/${id}`))).toBe(true);
-    await expect(page.getByTestId('wow.page.list')).toBeVisible();
+  test('a card opens its activity with the photo of the card first', async ({ page }) => {
+    const { id, photo } = await openFirstCard(page);
+    const detail = page.locator(`[data-route^="/wow/${id}"]`);
+    await expect(detail).toBeVisible();
+    await expect(detail.getByRole('img').first()).toHaveAttribute('src', photo!);
+  });
+
+  test('signed out, the heart of an activity opened from its card leads to sign-in', async ({ page }) => {
+    await openFirstCard(page);
+    await page.getByTestId('wow.actions.save').click();
+    await expect(page.locator('[data-route="/login"]')).toBeVisible();
+  });
+
+  test('signed in, the heart of an activity opened from its card saves it, and a second tap takes it off', async ({ page, request }) => {
+    await startSignedIn(page, request);
+    const { id } = await openFirstCard(page);
+    const token = await tokenOf(request);
+    const liked = async () => {
+      const res = await request.get(`/api/wow/${id}/checkLike`, { headers: { Authorization: `Bearer ${token}` } });
+      return ((await res.json()) as { is_like?: boolean }).is_like === true;
+    };
+    const heart = page.getByTestId('wow.actions.save');
+    await expect(heart).toHaveText('Save');
+    await heart.click();
+    await expect(heart).toHaveText('Saved');
+    await expect.poll(liked).toBe(true);
+    await heart.click();
+    await expect(heart).toHaveText('Save');
+    await expect.poll(liked).toBe(false);
   });
 });

@@ -55,6 +55,7 @@ test.describe('the activity map page', () => {
     await searchArea(page, devApi);
     await expect(page.getByTestId('snackbar')).toHaveText('The map area could not be searched');
     await expect(markers(map(page))).toHaveCount(shown);
+    await expect(page.getByTestId('snackbar')).toBeInViewport({ ratio: 1 });
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/map-error.png` });
   });
 });

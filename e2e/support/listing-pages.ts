@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { openMain } from './app';
 import { expect } from './fixtures';
 
@@ -109,4 +109,16 @@ export function mapTab(word: string, listPath: string, areaPath: string) {
       await expect(spinner(page)).toHaveCount(0);
     },
   };
+}
+
+/** Once the service worker controls the page, starts the app again offline and opens bottom tab `tab`. */
+export async function restartOffline(page: Page, context: BrowserContext, tab: string): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByTestId('main.page')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId(`main.bottom.${tab}`).click();
 }
