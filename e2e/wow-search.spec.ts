@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { openByName, openMain, startSignedIn } from './support/app';
+import { openMain, startSignedIn } from './support/app';
 import { checkAccessibility } from './support/axe';
 import { receivedRequests } from './support/dev-api';
 import { expect, test } from './support/fixtures';
@@ -14,9 +14,7 @@ const dayName = (day: Date) => `${day.getDate()} ${day.toLocaleString('en-US', {
 /** The WoW tab's search bar opens the activity search page. */
 async function openSearchFromTab(page: Page): Promise<void> {
   await page.getByTestId('main.bottom.wow').click();
-  const bar = page.getByTestId('wow.page.list').getByTestId('search.bar');
-  if (await bar.count()) await bar.click();
-  else await openByName(page, '/search/wow');
+  await page.getByTestId('wow.page.list').getByTestId('search.bar').click();
   await expect(page.getByTestId('search.wow')).toBeVisible();
 }
 
@@ -42,7 +40,9 @@ test.describe('activity search', () => {
     await shot(page, 'date-sheet');
     await dates.getByRole('button', { name: 'Save', exact: true }).click();
     await expect(dates).toBeHidden();
-    await expect(search.getByTestId('search.location').getByRole('button').filter({ hasText: String(end.getDate()) }).first()).toBeVisible();
+    // The dates tab now names the chosen range.
+    await expect(search.getByRole('button', { name: 'Dates', exact: true })).toBeHidden();
+    await expect(search.getByTestId('search.location').getByRole('button', { name: new RegExp(`^${start.getDate()}\\w+ .*${end.getDate()}\\w+ `) })).toBeVisible();
 
     const before = (await receivedRequests(request, SEARCH)).length;
     await search.getByRole('button', { name: 'Search', exact: true }).click();

@@ -1,16 +1,20 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { KINDS } from '@/app/kinds';
+import { registry } from '@/kit/registry';
 import { builtKindFeeds } from '@/app/shared/feeds/search-feed-controller';
 import { idsOf, KindSearchController, toggled, type FourGuests, type KindSearchDeps, type KindSearchFeeds } from '@/app/shared/search/kind-search-controller';
 import type { WowCategoryModel, WowRecentSearchModel, WowSortByModel, WowSubcategoryModel } from '../models/search/wow-search-records';
 import { WowSearchService } from '../services/wow-search-service';
+import { WowController } from './wow-controller';
 
 export interface SearchWowControllerDeps extends KindSearchDeps {
   service?: () => WowSearchService;
 }
 
-/** The activity feeds as they are built now; the list is built by the main page. */
-export const registeredWowFeeds: KindSearchFeeds = builtKindFeeds(KINDS.wow);
+// Looking the list up builds it, as the main page would.
+export const registeredWowFeeds: KindSearchFeeds = builtKindFeeds(KINDS.wow, () => {
+  if (registry.isRegistered(WowController)) registry.find(WowController);
+});
 
 /** The four guest counters, in the order the guest sheet shows them. */
 export type WowGuests = FourGuests;

@@ -8,11 +8,15 @@ import { SearchLocationController } from '@/app/shared/search/search-location-co
 import { ChangeCurrencyController } from '@/app/state/currency/change-currency-controller';
 import { NavbarController } from '@/app/state/navbar-controller';
 import { AuthController } from '@/app/state/session/auth-controller';
+import { WowModel } from '@/app/shared/records/wow-model';
+import type { RequestMap } from '@/core/services/base/request-encoding';
 import { rootNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
+import { settle } from '@/test/feed-fakes';
 import { wowSearchBindings } from '../bindings/wow-search-bindings';
 import type { WowSearchService } from '../services/wow-search-service';
 import { SearchWowController } from './search-wow-controller';
+import { WowController } from './wow-controller';
 import { wowSearchPort } from './wow-search-state';
 
 const quiet = new Proxy({}, { get: () => () => Promise.resolve([]) });
@@ -26,6 +30,19 @@ function mainPage() {
   // Registered first, so the binding keeps it.
   registry.lazyPut(SearchWowController, () => new SearchWowController({ service: () => quiet as WowSearchService }), { fenix: true });
   new SearchBinding([{ bindings: wowSearchBindings }]).dependencies();
+}
+
+function listFeed() {
+  const queries: RequestMap[] = [];
+  const service = {
+    getWowList: () => Promise.resolve([WowModel.fromJson({ id_activity: 1 })]),
+    getWowSearchList: (query: RequestMap) => {
+      queries.push(query);
+      return Promise.resolve([WowModel.fromJson({ id_activity: 2 })]);
+    },
+  };
+  registry.put(WowController, new WowController({ cache: null, service: () => service }));
+  return { feed: registry.find(WowController), queries };
 }
 
 beforeEach(() => {
@@ -54,6 +71,22 @@ describe('activity search wiring', () => {
     expect(state).toMatchObject({ locationNames: ['Ubud'], start: new Date(2027, 0, 31), end: null, selectedCategories: [4], handOver: true });
     if (state) state.handOver = false;
     expect(search.isSearchPending).toBe(false);
+  });
+
+  it('a search from the list tab switches the list to search mode and reloads it with the criteria and their summary', async () => {
+    mainPage();
+    const { feed, queries } = listFeed();
+    await settle();
+    const search = registry.find(SearchWowController);
+    search.location.setLocation('Ubud');
+    search.dates.onRangeSelected(new Date(2027, 0, 31), new Date(2027, 1, 2));
+    search.setGuests([1, 0, 0, 2]);
+    search.search();
+    await settle();
+    expect(feed.isSearching).toBe(true);
+    expect(queries.at(-1)).toMatchObject({ page: 1, sLocation: 'Ubud', sStart: '2027-01-31', sEnd: '2027-02-02' });
+    expect(feed.pagingController.itemList.map((wow) => wow.idActivity)).toEqual([2]);
+    expect(feed.searchSummary).toBe('Ubud • 1 guest');
   });
 
   it('copies a global search into the "wow" location and both days', () => {
