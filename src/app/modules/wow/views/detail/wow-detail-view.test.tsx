@@ -164,6 +164,18 @@ describe('WowDetailView', () => {
     expect(openWowStoryPager).toHaveBeenCalledWith(0);
   });
 
+  it.each<[string, JsonMap, string | undefined]>([
+    ['no upper age', { min_age: 7, max_age: null }, 'Recommended Age Range : 7+ years'],
+    ['no lower age', { min_age: null, max_age: 12 }, 'Recommended Age Range : 0 - 12 years'],
+    ['no ages at all', { min_age: null, max_age: null }, undefined],
+  ])('with %s the age line reads as a range', async (_name, info, line) => {
+    setup();
+    fakeApi(async () => WowDetailModel.fromJson({ ...DETAIL_JSON, info_activity: { ...(DETAIL_JSON.info_activity as JsonMap), ...info } }));
+    await open();
+    expect(screen.getByTestId('wow.info')).toBeTruthy();
+    expect(text('wow.info.age')).toBe(line);
+  });
+
   it.each<[string, JsonMap]>([
     ['a free activity with one opening time', { price_range: 'Free', open_time: '09:00', closed_time: '09:00' }],
     ['an empty price and no times', { price_range: '', open_time: undefined, closed_time: undefined }],
