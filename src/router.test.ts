@@ -29,6 +29,9 @@ describe('the routes', () => {
     '/food/:id?/reels',
     '/search/food',
     '/wow/:id?',
+    '/wow/:id?/confirm',
+    '/wow/:id?/reels',
+    '/search/wow',
     '/reportListing', '/review/all', '/reviewDocument', '/statusReview', '/identityVerification', '/photoReview', '/passpostVerification',
     '/driverLicenseVerification', '/change-email',
   ];

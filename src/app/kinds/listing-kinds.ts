@@ -113,6 +113,7 @@ export const KINDS = {
     tab: { name: 'wow', index: 3 },
     shareTag: 'wow',
     boxes: { list: { box: 'wowBox', key: 'wowKey' }, reels: { box: 'wowReelsBox', key: 'wowReelsKey' } },
+    reels: { endpoint: 'reelsWow', storyKey: 'id_story', commentKey: 'id_activity_story_comments' },
     wishlist: { check: 'wowDetail', toggle: 'wowLike', list: 'favoritesWow', idKey: 'id_activity' },
     reportCategory: 'Wow',
     routes: { detail: '/wow', search: '/search/wow', exploreListing: '/explore/listing/wow', exploreReels: '/explore/reels/wow' },

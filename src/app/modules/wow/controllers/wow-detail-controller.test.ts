@@ -4,6 +4,7 @@ import { ApiError } from '@/core/services/base/api-error';
 import { REVIEW_SAVE_FAILED, REVIEW_SAVED } from '@/app/shared/detail/listing-detail-controller';
 import { GlobalSnackbar } from '@/app/utils/global-snackbar';
 import { fakeQueries } from '@/test/fake-queries';
+import { WowProduct } from '../models/product/wow-product';
 import { WowDetailModel, WowTagModel } from '../models/detail/wow-detail-model';
 import { WowReviewCommentModel, WowReviewModel } from '../models/detail/wow-review-model';
 import type { WowDetailService } from '../services/wow-detail-service';
@@ -21,7 +22,7 @@ const ownReview = WowReviewCommentModel.fromJson({
 });
 
 const answers: Record<Query, () => unknown> = {
-  getWowDetail: () => new WowDetailModel({ idActivity: 12, name: 'Ayung Rafting', product: [{ id_product: 1 }] }),
+  getWowDetail: () => new WowDetailModel({ idActivity: 12, name: 'Ayung Rafting', product: [WowProduct.fromJson({ id_activity_product: 1, category: 'tours', type: 'single', lowest_duration: 'daily', highest_duration: 'daily' })] }),
   getWowTag: () => [new WowTagModel(1, 2, 'Rafting'), new WowTagModel(3, 2, 'River')],
   getWowReview: () => new WowReviewModel(12, 'Ayung Rafting'),
   getWowReviewComment: () => [ownReview],

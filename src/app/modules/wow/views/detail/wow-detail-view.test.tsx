@@ -46,7 +46,7 @@ const DETAIL_JSON: JsonMap = {
   facilities: [1, 2, 3].map((id) => ({ id_facilities: id, name: `Facility ${id}`, icon: 'wifi' })),
   maps: { lat: -8.5, long: 115.26 },
   owner: { id: 77, first_name: 'Made', last_name: 'Wira', joined_date: '2020-01-01', is_verified: true },
-  product: [{ id_product: 1, status: 1 }],
+  product: [{ id_activity_product: 1, status: 1, category: 'tours', type: 'single', lowest_duration: 'daily', highest_duration: 'daily' }],
 };
 
 const review = (id: number, comment: string) =>
