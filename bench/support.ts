@@ -407,6 +407,8 @@ export async function scrollFeed(
 export function tapProbe() {
   const bench = { tapAt: -1 };
   (window as unknown as { __bench: typeof bench }).__bench = bench;
+  // A list of many photos fills the default buffer before the detail answer comes.
+  performance.setResourceTimingBufferSize(5000);
   // The event's own time stamp: when the finger came down, not when a handler got to run.
   addEventListener('pointerdown', (event) => (bench.tapAt = event.timeStamp), { capture: true });
 }

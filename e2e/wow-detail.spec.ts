@@ -148,7 +148,7 @@ test.describe('the activity detail page', () => {
     await expect(page.locator('[data-route="/login"]')).toBeVisible();
   });
 
-  test('shares the activity by its link, and report listing reports this activity', async ({ page, context, request, devApi }) => {
+  test('shares the activity by its link on the own sheet when the browser has no share sheet', async ({ page, context, request }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await page.addInitScript(() => Reflect.deleteProperty(Navigator.prototype, 'share'));
     const { id_activity: id } = await listedActivity(request);
@@ -158,9 +158,11 @@ test.describe('the activity detail page', () => {
     await shot(page, 'share');
     await page.getByTestId('share.view').getByRole('button', { name: 'Copy Link' }).click();
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toContain(`/wow/${id}`);
-    await page.goBack();
-    await expect(page.getByTestId('share.view')).toHaveCount(0);
+  });
 
+  test('report listing reports this activity', async ({ page, request, devApi }) => {
+    const { id_activity: id } = await listedActivity(request);
+    await openActivity(page, id);
     const report = page.getByTestId('wow.owner.report');
     await report.scrollIntoViewIfNeeded();
     await report.click();

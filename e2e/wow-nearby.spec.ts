@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openByName, openMain } from './support/app';
-import { openVillaNearbyCard } from './support/detail-pages';
+import { openVillaNearbyCard, settled } from './support/detail-pages';
 
 const SHOTS = process.env.SCREENSHOTS ? '.tmp/screenshots/wow-detail' : undefined;
 
@@ -41,7 +41,10 @@ test("an activity's nearby map marks it and the places around it, and opens full
   const card = full.getByTestId('maps.card');
   await expect(card.getByTestId('maps.card.distance')).toHaveText(new RegExp(`^Distance \\S.* from: ${name}$`));
   await expect(full.getByTestId('listing.loading.map')).toHaveCount(0);
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/nearby-full.png` });
+  if (SHOTS) {
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/nearby-full.png` });
+  }
 
   // A restaurant's marker brings its card, which opens the restaurant.
   await icons(full.getByTestId('wow.nearby.map'), 'icon_marker_food_red').first().dispatchEvent('click');

@@ -9,6 +9,7 @@ import { registry } from '@/kit/registry';
 import { DetailMiddleware } from '@/app/middlewares/detail-middleware';
 import { AuthController } from '@/app/state/session/auth-controller';
 import { useApi } from '@/test/api';
+import { headerPhotoSources, openDetailRoute, resetDetailPage } from '@/test/detail-page-harness';
 import { FoodDetailController } from '../../controllers/food-detail-controller';
 import { FoodFavoriteController } from '../../controllers/food-favorite-controller';
 import { FoodTableController } from '../../controllers/food-table-controller';
@@ -128,25 +129,16 @@ function setup({ verified = false } = {}) {
   return { favorites, check, toggle };
 }
 
-async function open(name = '/food/12', options: { parameters?: Record<string, string>; arguments?: unknown } = {}): Promise<void> {
-  await act(async () => {
-    void rootNavigator.toNamed('/main');
-    void rootNavigator.toNamed(name, options);
-  });
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-}
+const open = (name = '/food/12', options: Parameters<typeof openDetailRoute>[1] = {}) => openDetailRoute(name, options);
 
 const page = () => screen.getByTestId('food.detail');
-const headerPhotos = () => within(screen.getByTestId('detail.header')).queryAllByRole('img').map((img) => img.getAttribute('src'));
+const headerPhotos = headerPhotoSources;
 const pill = (name: string) => screen.getByTestId(`food.actions.${name}`);
 
 beforeEach(() => useApi('https://api.test/api'));
 
 afterEach(() => {
-  rootNavigator.dispose();
-  registry.reset();
-  snackbars.clearAll();
-  vi.restoreAllMocks();
+  resetDetailPage();
   vi.mocked(openFoodStoryPager).mockClear();
   vi.mocked(openFoodTablePage).mockClear();
   vi.mocked(openShare).mockClear();

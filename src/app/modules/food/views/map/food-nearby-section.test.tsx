@@ -1,9 +1,10 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setupLocator } from '@/injector';
-import { NavigatorView, rootNavigator } from '@/kit/navigator';
+import { rootNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
 import { fakeMapViews } from '@/app/shared/maps/map-test-fixtures';
+import { openSectionAt } from '@/test/detail-page-harness';
 import { FoodDetailController } from '../../controllers/food-detail-controller';
 import { FoodNearbyMapController } from '../../controllers/food-nearby-map-controller';
 import { FoodDetailModel } from '../../models/food-detail/food-detail-model';
@@ -17,8 +18,6 @@ vi.mock('@/platform/maps/create-map-view', async () => ({ createMapView: (await 
 
 const AROUND = FoodNearbyMapModel.fromJson({ nearby_food: [{ id_restaurant: 21, name: 'Warung Dua', maps: { lat: -8.51, long: 115.2 }, photo: [] }] });
 const never = () => new Promise<never>(() => {});
-
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
 /** The detail page's state of restaurant 9, as its page registers it, with `json` as the loaded restaurant. */
 function registerDetail(json: Record<string, unknown>) {
@@ -34,14 +33,7 @@ function registerDetail(json: Record<string, unknown>) {
 }
 
 /** The section on a page whose route parameter "id" is `id`. */
-async function openAt(id: string) {
-  render(<NavigatorView navigator={rootNavigator} />);
-  await act(async () => {
-    void rootNavigator.toPage(() => <FoodNearbySection />, { name: `/food?id=${id}` });
-  });
-  await settle();
-  await settle();
-}
+const openAt = (id: string) => openSectionAt(FoodNearbySection, `/food?id=${id}`);
 
 // The services the section makes need the endpoint table.
 beforeAll(() => setupLocator());

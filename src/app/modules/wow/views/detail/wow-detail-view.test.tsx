@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/core/models/json-readers';
 import { ApiError } from '@/core/services/base/api-error';
 import { NavigatorView, rootNavigator } from '@/kit/navigator';
-import { snackbars } from '@/kit/overlays';
 import { registry } from '@/kit/registry';
 import { Category } from '@/app/common/category';
 import { DetailMiddleware } from '@/app/middlewares/detail-middleware';
@@ -11,6 +10,7 @@ import { openShare } from '@/app/shared/share/open-share';
 import { AuthController } from '@/app/state/session/auth-controller';
 import { GlobalSnackbar } from '@/app/utils/global-snackbar';
 import { useApi } from '@/test/api';
+import { headerPhotoSources, openDetailRoute, resetDetailPage } from '@/test/detail-page-harness';
 import { WowDetailController } from '../../controllers/wow-detail-controller';
 import { WowFavoriteController } from '../../controllers/wow-favorite-controller';
 import { WowDetailModel, WowTagModel } from '../../models/detail/wow-detail-model';
@@ -109,25 +109,16 @@ function setup({ verified = false } = {}) {
   return { validate, toggle };
 }
 
-async function open(name = '/wow/12', options: { parameters?: Record<string, string>; arguments?: unknown } = {}): Promise<void> {
-  await act(async () => {
-    void rootNavigator.toNamed('/main');
-    void rootNavigator.toNamed(name, options);
-  });
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-}
+const open = (name = '/wow/12', options: Parameters<typeof openDetailRoute>[1] = {}) => openDetailRoute(name, options);
 
 const page = () => screen.getByTestId('wow.detail');
-const headerPhotos = () => within(screen.getByTestId('detail.header')).queryAllByRole('img').map((img) => img.getAttribute('src'));
+const headerPhotos = headerPhotoSources;
 const text = (testId: string) => screen.queryByTestId(testId)?.textContent;
 
 beforeEach(() => useApi('https://api.test/api'));
 
 afterEach(() => {
-  rootNavigator.dispose();
-  registry.reset();
-  snackbars.clearAll();
-  vi.restoreAllMocks();
+  resetDetailPage();
   vi.mocked(openWowStoryPager).mockClear();
   vi.mocked(openWowProductChooser).mockClear();
   vi.mocked(openShare).mockClear();
@@ -162,6 +153,18 @@ describe('WowDetailView', () => {
     expect(within(screen.getByTestId('wow.info.tags')).getAllByRole('listitem').map((item) => item.textContent)).toEqual(['Rafting']);
     fireEvent.click(within(screen.getByTestId('wow.info.stories')).getByRole('button', { name: 'The\u00a0river' }));
     expect(openWowStoryPager).toHaveBeenCalledWith(0);
+  });
+
+  it.each<[string, JsonMap, string | undefined]>([
+    ['no upper age', { min_age: 7, max_age: null }, 'Recommended Age Range : 7+ years'],
+    ['no lower age', { min_age: null, max_age: 12 }, 'Recommended Age Range : 0 - 12 years'],
+    ['no ages at all', { min_age: null, max_age: null }, undefined],
+  ])('with %s the age line reads as a range', async (_name, info, line) => {
+    setup();
+    fakeApi(async () => WowDetailModel.fromJson({ ...DETAIL_JSON, info_activity: { ...(DETAIL_JSON.info_activity as JsonMap), ...info } }));
+    await open();
+    expect(screen.getByTestId('wow.info')).toBeTruthy();
+    expect(text('wow.info.age')).toBe(line);
   });
 
   it.each<[string, JsonMap]>([

@@ -26,10 +26,11 @@ function amount(value: number | undefined): string {
   return value === undefined ? '' : String(value);
 }
 
-/** "label : low - high unit"; none when neither end is known, as the line would say nothing. */
-function rangeLine(label: string, low: number | undefined, high: number | undefined, unit: string): string | undefined {
+/** "label : low - high unit", "label : low+ unit" when open-ended; none when neither end is known. */
+export function rangeLine(label: string, low: number | undefined, high: number | undefined, unit: string): string | undefined {
   if (low === undefined && high === undefined) return undefined;
-  return `${label} : ${amount(low)} - ${amount(high)} ${unit}`;
+  if (high === undefined) return `${label} : ${amount(low)}+ ${unit}`;
+  return `${label} : ${amount(low ?? 0)} - ${amount(high)} ${unit}`;
 }
 
 /** The server's price text as given; nothing for a free activity or an empty text. */

@@ -1,9 +1,10 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setupLocator } from '@/injector';
-import { NavigatorView, rootNavigator } from '@/kit/navigator';
+import { rootNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
 import { fakeMapViews } from '@/app/shared/maps/map-test-fixtures';
+import { openSectionAt } from '@/test/detail-page-harness';
 import { WowDetailController } from '../../controllers/wow-detail-controller';
 import { WowDetailModel } from '../../models/detail/wow-detail-model';
 import { WowNearbyMapModel } from '../../models/detail/wow-nearby-map-model';
@@ -19,8 +20,6 @@ const AROUND = WowNearbyMapModel.fromJson({
   nearby_wow: [{ id_activity: 41, name: 'Snorkel', maps: { lat: -8.49, long: 115.21 }, photo: [] }],
 });
 const never = () => new Promise<never>(() => {});
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-
 function registerDetail(json: Record<string, unknown>) {
   const service = {
     getWowDetail: () => Promise.resolve(WowDetailModel.fromJson(json)),
@@ -34,14 +33,7 @@ function registerDetail(json: Record<string, unknown>) {
   registry.put(WowDetailController, new WowDetailController('12', { getToken: () => '', user: null }, { service: () => service }), { tag: '12' });
 }
 
-async function openAt(id: string) {
-  render(<NavigatorView navigator={rootNavigator} />);
-  await act(async () => {
-    void rootNavigator.toPage(() => <WowNearbySection />, { name: `/wow?id=${id}` });
-  });
-  await settle();
-  await settle();
-}
+const openAt = (id: string) => openSectionAt(WowNearbySection, `/wow?id=${id}`);
 
 beforeAll(() => setupLocator());
 
