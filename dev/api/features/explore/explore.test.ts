@@ -8,6 +8,7 @@ import { createDevApi, type DevApi } from '../../app';
 import { SEED_PASSWORD } from '../accounts';
 import { places, SUBCATEGORIES } from '../maps/places';
 import { foodStoriesOf, foodStoryTables } from '../reels/food-stories';
+import { wowStoriesOf, wowStoryTables } from '../reels/wow-stories';
 import { reelTables } from '../reels/seed';
 import { distanceKm } from '../villas/areas';
 import { HOMES_PAGE_SIZE } from '../villas/villas';
@@ -223,6 +224,28 @@ describe('the mosaic feed', () => {
     const opened = await get(`/mosaic/explore?id=${restaurantVideos[0]!.id_story}&type=video&category=food&page=1`);
     expect(opened.status).toBe(200);
     expect((opened.body.data as Json[]).every((video) => video.data_type === 'food' && video.id_story !== restaurantVideos[0]!.id_story)).toBe(true);
+  });
+
+  it('gives activity video tiles their activity video and photo tiles an activity, so either opens what exists', async () => {
+    const videos = api.store.get(wowStoryTables).reels;
+    const activityVideos = feed.filter((story) => story.data_type === 'wow' && story.video);
+    expect(activityVideos.map((story) => story.id_story).sort((a, b) => (a as number) - (b as number))).toEqual(videos.map((video) => video.id));
+    for (const story of activityVideos) {
+      const video = videos.find((row) => row.id === story.id_story)!;
+      expect(part(story).id_activity).toBe(video.activityId);
+      expect(story).toMatchObject({ likes_amount: video.otherLikes + video.likedBy.size, shares_amount: video.shares, video: expect.stringContaining(`/${video.clip.name}.mp4`) });
+    }
+    const activities = api.store.get(places).activities;
+    const photos = feed.filter((story) => story.data_type === 'wow' && !story.video);
+    expect(photos.length).toBeGreaterThan(0);
+    for (const story of photos) {
+      const id = part(story).id_activity as number;
+      expect(activities[id - 1]?.name).toBe(part(story).name);
+      expect(wowStoriesOf(id)).toEqual([]);
+    }
+    const opened = await get(`/mosaic/explore?id=${activityVideos[0]!.id_story}&type=video&category=wow&page=1`);
+    expect(opened.status).toBe(200);
+    expect((opened.body.data as Json[]).every((video) => video.data_type === 'wow' && video.id_story !== activityVideos[0]!.id_story)).toBe(true);
   });
 
   it("shows the asker's own likes and wishlist, and the counts with them", async () => {
