@@ -6,7 +6,7 @@ import { findChromium, chromiumArgs } from './e2e/support/chromium';
 const workers = Math.max(1, Math.floor(availableParallelism() / 2));
 
 // The booking roads also run with the browser west and east of the development API's UTC days.
-const ROAD = /(villa-road|food-table)\.spec\.ts$/;
+const ROAD = /(villa-road|food-table|wow-booking)\.spec\.ts$/;
 const ROAD_ZONES = [
   ['utc', 'UTC'],
   ['new-york', 'America/New_York'],

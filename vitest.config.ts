@@ -22,6 +22,9 @@ const CALENDAR_DAY_TESTS = [
   'src/app/modules/food/services/food-table-service',
   'src/app/modules/food/views/table/**/*',
   'src/app/modules/wow/models/product/**/*',
+  'src/app/modules/wow/services/wow-product-service',
+  'src/app/modules/wow/controllers/wow-product-controller',
+  'src/app/modules/wow/views/booking/**/*',
 ];
 const ZONES = [
   ['new-york', 'America/New_York'],

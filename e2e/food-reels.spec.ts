@@ -98,7 +98,7 @@ test.describe("one restaurant's videos", () => {
     await openMain(page);
     await page.getByTestId('main.bottom.food').click();
     const card = page.getByTestId('food.card').filter({ has: page.getByRole('button', { name: /play/i }) }).first();
-    const name = (await card.locator('.food-card__name').textContent())!;
+    const name = (await card.locator('.listing-card__name').textContent())!;
     await card.getByRole('button', { name: /play/i }).click();
     await expect(page.getByTestId('food.reels.page')).toBeVisible();
     const route = (await topRoute(page))!;

@@ -97,3 +97,12 @@ export async function keptWowBookings(request: APIRequestContext): Promise<KeptW
   const answer = await request.get('/__test/wow-bookings');
   return ((await answer.json()) as { data: KeptWowBooking[] }).data;
 }
+
+const CHIP_MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const CHIP_WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+
+/** A day strip tile's accessible name, "Fri 8 March 2024", for a "yyyy-MM-dd" day. */
+export function dayChipName(day: string): string {
+  const [year, month, date] = day.split('-').map(Number) as [number, number, number];
+  return `${CHIP_WEEKDAYS[new Date(Date.UTC(year, month - 1, date)).getUTCDay()]} ${date} ${CHIP_MONTHS[month - 1]} ${year}`;
+}

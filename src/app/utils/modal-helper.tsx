@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import { createElement, type ComponentType, type ReactNode } from 'react';
 import { rootNavigator } from '@/kit/navigator';
+import { GlobalSnackbar } from './global-snackbar';
 import './modal-helper.css';
 
 export const ModalHelper = {
@@ -14,5 +15,20 @@ export const ModalHelper = {
     return rootNavigator.toPage(ModalPage, { name: '/modal', preventDuplicates: false }).then(() => {
       options.whenComplete?.();
     });
+  },
+
+  /**
+   * Fetches a modal page's code when it opens, then shows it; a failed fetch
+   * shows the error snack bar instead. Settles when the page closes.
+   */
+  async showLazyModal<P extends object>(load: () => Promise<ComponentType<P>>, props: P): Promise<void> {
+    let view: ComponentType<P>;
+    try {
+      view = await load();
+    } catch {
+      await GlobalSnackbar.showErrorSnackbar();
+      return;
+    }
+    await ModalHelper.showModal(createElement(view, props));
   },
 };

@@ -104,6 +104,12 @@ export class Api {
   readonly wowLike = `${this.#base}/wow/like`;
   readonly wowReviewStore = `${this.#base}/wow/review/store`;
   readonly wowUserReview = `${this.#base}/wow/user/review`;
+  readonly wowAvailableDate = `${this.#base}/wow/available/date`;
+  readonly wowAvailableQty = `${this.#base}/wow/available/qty`;
+  readonly wowAvailableStaff = `${this.#base}/wow/available/staff`;
+  readonly wowAvailableCheck = `${this.#base}/wow/available/check`;
+  readonly wowGetTotal = `${this.#base}/wow/getTotal`;
+  readonly wowInvoice = `${this.#base}/wow/invoice`;
 
   // Video feeds
   readonly mosaicHomes = `${this.#base}/mosaic/homes`;

@@ -447,7 +447,7 @@ describe('the villas like an opened villa', () => {
   it.each<[string, string, number]>([
     ['no villa id', '/mosaic/explore?id&type=listing&category=homes&search_type&search&page=1', 422],
     ['a villa that does not exist', '/mosaic/explore?id=99999&type=listing&category=homes&page=1', 404],
-    ['another kind of listing', '/mosaic/explore?id=1&type=listing&category=wow&page=1', 422],
+    ['a kind of listing it does not list', '/mosaic/explore?id=1&type=listing&category=hotel&page=1', 422],
     ['a bad page', '/mosaic/explore?id=1&type=listing&category=homes&page=0', 422],
   ])('refuses %s', async (_name, path, status) => {
     expect((await get(path)).status).toBe(status);

@@ -10,6 +10,7 @@ import { reelTables, type StoryRow as ReelStory } from '../reels/seed';
 import { quote } from '../villas/search';
 import { todayDay, villas, wishlists, type VillaRow } from '../villas/seed';
 import { currencyOf, pictureUrl, villaRecord } from '../villas/villas';
+import { activityListRecord } from '../wow/records';
 import type { StoryRow } from './seed';
 
 /** What every record of one answer shares: who asks, and in which currency. */
@@ -90,16 +91,17 @@ export function foodPart(c: DevContext, row: RestaurantRow): Record<string, unkn
 }
 
 function wowPart(c: DevContext, row: ActivityRow): Record<string, unknown> {
-  const subcategories = row.subcategoryIds.map((id) => SUBCATEGORIES[id - 1]!.name);
+  // The hours and place of the activity the detail shows.
+  const { id_activity, name, location, open_time, closed_time, maps } = activityListRecord(c, row);
   return {
-    id_activity: row.id,
-    name: row.name,
-    location: `${row.area.name}, ${row.area.region}`,
-    open_time: row.id % 2 === 0 ? '08:00' : '06:30',
-    closed_time: row.id % 2 === 0 ? '17:00' : '18:30',
-    maps: { lat: row.lat, long: row.lng },
-    short_description: `${subcategories[0]} in ${row.area.name}, for every level.`,
-    subCategories: subcategories.map((name) => ({ name })),
+    id_activity,
+    name,
+    location,
+    open_time,
+    closed_time,
+    maps,
+    short_description: firstSentence(row.description),
+    subCategories: row.subcategoryIds.map((id) => ({ name: SUBCATEGORIES[id - 1]!.name })),
     facilities: row.facilityIds.map((id) => ({ name: FACILITIES[id - 1]!.name })),
     photo: photoList(c, row.id, row.photos),
   };

@@ -37,7 +37,7 @@ interface Comment {
 }
 
 let api: DevApi;
-const { call, token, allPages: pages, answerOf, describeShares, listingWith, describeFeedPaging, describeSearchedOrder, describeListingVideos, storyEntryAgainstFeed } = storyClient(() => api);
+const { call, token, allPages: pages, answerOf, describeShares, describeFeedPaging, describeSearchedOrder, describeListingVideos, storyEntryAgainstFeed } = storyClient(() => api);
 const allPages = (path: string, authToken?: string) => pages<Video>(path, authToken);
 
 beforeEach(() => {
@@ -58,9 +58,6 @@ const FOOD_VIDEOS: VideoKind<FoodStory> = {
   stories: () => stories().map((story) => ({ id: story.id, listingId: story.restaurantId })),
   storiesOf: foodStoriesOf,
 };
-
-/** A restaurant with this many videos. */
-const restaurantWith = (count: number) => listingWith(FOOD_VIDEOS, count);
 
 async function feedRecord(id: number, authToken?: string): Promise<Video> {
   return (await allPages('/mosaic/food', authToken)).find((video) => video.id_story === id)!;

@@ -16,20 +16,22 @@ export interface QtyBtnProps {
   plus: () => void;
   /** Names the buttons for readers ("<label> minus"); the counter shows no title. */
   label?: string;
+  /** Grey, without borders, and neither button runs. */
+  disabled?: boolean;
 }
 
 /**
  * The minus, value and plus box. It draws whatever value it is given and both
  * buttons always run their actions: bounds are the caller's.
  */
-export function QtyBtn({ value, minus, plus, label = 'Quantity' }: QtyBtnProps) {
+export function QtyBtn({ value, minus, plus, label = 'Quantity', disabled = false }: QtyBtnProps) {
   return (
-    <div className="input-qty__counter">
-      <button type="button" className="input-qty__button" aria-label={`${label} minus`} onClick={minus}>
+    <div className="input-qty__counter" data-disabled={disabled || undefined}>
+      <button type="button" className="input-qty__button" aria-label={`${label} minus`} disabled={disabled} onClick={minus}>
         <FaSvg icon={faMinus} size={14} />
       </button>
       <output className="input-qty__value">{value}</output>
-      <button type="button" className="input-qty__button" aria-label={`${label} plus`} onClick={plus}>
+      <button type="button" className="input-qty__button" aria-label={`${label} plus`} disabled={disabled} onClick={plus}>
         <FaSvg icon={faPlus} size={14} />
       </button>
     </div>

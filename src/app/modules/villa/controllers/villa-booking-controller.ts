@@ -1,12 +1,12 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller } from '@/kit/controller';
 import { exclusive } from '@/kit/exclusive';
-import { rootNavigator, type RouteEntry } from '@/kit/navigator';
 import { withLoading } from '@/kit/overlays';
 import { registry } from '@/kit/registry';
 import { ever } from '@/kit/workers';
 import { PaymentType, Refundability } from '@/app/common/enums';
 import { AuthController } from '@/app/state/session/auth-controller';
+import { backToMain, openHostedPayment } from '@/app/shared/payment/hosted-payment';
 import { TextController } from '@/app/shared/widgets/text-controller';
 import { AlertDialogHelper } from '@/app/shared/widgets/alert-dialog-helper';
 import { calendarDayOf } from '@/app/utils/calendar-day';
@@ -60,15 +60,7 @@ export interface VillaBookingControllerOptions {
 
 export type PriceStatus = 'idle' | 'loading' | 'ready' | 'error';
 
-function isMain(route: RouteEntry): boolean {
-  return route.name.split('?')[0] === '/main';
-}
-
-const rootNavigation: BookingNavigation = {
-  backToMain: () => rootNavigator.until(isMain),
-  // The address goes as an encoded parameter, so it cannot add route parameters of its own.
-  openPayment: (url) => void rootNavigator.offNamedUntil('/webview', isMain, { parameters: { url } }),
-};
+const rootNavigation: BookingNavigation = { backToMain, openPayment: openHostedPayment };
 
 /** A price answer and the stay it answers. */
 interface Priced<T> {

@@ -1,6 +1,15 @@
 import type { Binding } from '@/kit/navigator';
+import { registry } from '@/kit/registry';
+import { AuthController } from '@/app/state/session/auth-controller';
+import { WowProductController } from '../controllers/wow-product-controller';
+import { routeActivity } from '../controllers/wow-route-activity';
 
-/** The booking state of an activity route: its product controller, built when first found. */
+/**
+ * The booking state of an activity route: its product controller, built when
+ * first found and built afresh when found again after the chooser discarded it.
+ */
 export class WowBinding implements Binding {
-  dependencies(): void {}
+  dependencies(): void {
+    registry.lazyPut(WowProductController, () => new WowProductController({ activity: routeActivity, session: registry.find(AuthController) }), { fenix: true });
+  }
 }

@@ -1,8 +1,8 @@
-import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useFind } from '@/kit/use-find';
 import { tr } from '@/app/common/languages/translate';
+import { slotLabel } from '@/app/shared/booking/slot-label';
 import { LineCalendar } from '@/app/shared/calendar/line-calendar';
 import { NetworkImage } from '@/app/shared/detail/network-image';
 import { StateView } from '@/app/shared/listing/state-view';
@@ -21,8 +21,6 @@ import './food-table.css';
 /** Four day chips, today first; the fifth chip opens the month calendar. */
 const DAY_CHIPS = 4;
 
-/** As the booking pages write a slot: "19:30 pm". */
-export const slotLabel = (slot: Date) => format(slot, 'HH:mm a').toLowerCase();
 
 /** One titled part of the page; the title names the part for readers. */
 function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {

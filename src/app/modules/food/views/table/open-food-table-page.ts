@@ -1,9 +1,7 @@
-import { createElement } from 'react';
 import { exclusive } from '@/kit/exclusive';
 import { registry } from '@/kit/registry';
 import { KINDS } from '@/app/kinds';
 import { showingListingId } from '@/app/shared/detail/showing-listing';
-import { GlobalSnackbar } from '@/app/utils/global-snackbar';
 import { ModalHelper } from '@/app/utils/modal-helper';
 import { FoodTableController } from '../../controllers/food-table-controller';
 
@@ -25,12 +23,5 @@ const openOnce = exclusive(async () => {
   const id = showingRestaurantId();
   // The detail page registers the reservation state; without it there is nothing to book.
   if (id === undefined || !registry.isRegistered(FoodTableController, String(id))) return;
-  let view;
-  try {
-    view = (await import('./food-table-view')).FoodTableView;
-  } catch {
-    await GlobalSnackbar.showErrorSnackbar();
-    return;
-  }
-  await ModalHelper.showModal(createElement(view, { restaurantId: id }));
+  await ModalHelper.showLazyModal(() => import('./food-table-view').then((m) => m.FoodTableView), { restaurantId: id });
 });

@@ -14,6 +14,7 @@ import { DetailPhoto } from '@/app/shared/records/detail-photo';
 import { Owner } from '@/app/shared/records/owner';
 import { LooseLatLong } from '@/app/shared/records/position';
 import { Story } from '@/app/shared/records/story';
+import { WowProduct } from '../product/wow-product';
 
 // Stories, photos, the street address, the position, the host and the
 // opening days are the shared value records; activity answers name their
@@ -170,8 +171,8 @@ export interface WowDetailFields {
   facilities?: Facility[];
   maps?: LooseLatLong;
   owner?: Owner;
-  /** The bookable products, each as the answer sent it; the product pages read them. */
-  product?: JsonMap[];
+  /** The bookable products; one that cannot be read makes the whole answer unreadable. */
+  product?: WowProduct[];
 }
 
 /**
@@ -195,7 +196,7 @@ export class WowDetailModel implements WowDetailFields {
   readonly facilities?: Facility[];
   readonly maps?: LooseLatLong;
   readonly owner?: Owner;
-  readonly product?: JsonMap[];
+  readonly product?: WowProduct[];
 
   constructor(fields: WowDetailFields = {}) {
     Object.assign(this, fields);
@@ -218,7 +219,7 @@ export class WowDetailModel implements WowDetailFields {
       facilities: readListOrEmpty(json, 'facilities', Facility.fromJson),
       maps: readOptionalObject(json, 'maps', LooseLatLong.fromJson),
       owner: readOptionalObject(json, 'owner', Owner.fromJson),
-      product: readListOrEmpty(json, 'product', (item) => item),
+      product: readListOrEmpty(json, 'product', WowProduct.fromJson),
     });
   }
 

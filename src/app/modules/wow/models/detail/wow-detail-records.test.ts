@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { JsonReadError, readListValue, type JsonMap } from '@/core/models/json-readers';
 import { WowDetailModel, WowTagModel } from './wow-detail-model';
 import { WowReviewCommentModel, WowReviewModel } from './wow-review-model';
+import { WowProduct } from '../product/wow-product';
 
 const throughText = (json: JsonMap): JsonMap => JSON.parse(JSON.stringify(json)) as JsonMap;
 
@@ -54,7 +55,7 @@ function withChange(base: JsonMap, change: JsonMap): JsonMap {
 
 describe('WowDetailModel', () => {
   it('reads a full answer and writes it back unchanged, in the written key order and without the products', () => {
-    const read = WowDetailModel.fromJson({ ...activity, product: [{ id_product: 1, name: 'Half day' }] });
+    const read = WowDetailModel.fromJson({ ...activity, product: [{ id_activity_product: 1, name: 'Half day', lowest_duration: 'daily', highest_duration: 'daily' }] });
     expect(read).toMatchObject({ idActivity: 21, name: 'Ayung Rafting', location: 'Ubud', description: 'Two hours down the river' });
     expect(read.infoActivity).toMatchObject({ openTime: '08:00:00', minAge: 7, maxDuration: 3, minDuration: 1.5, priceRange: 'Free' });
     expect(read.infoActivity?.category[0]?.pivot).toMatchObject({ idActivity: 21, idCategory: 3 });
@@ -62,7 +63,7 @@ describe('WowDetailModel', () => {
     expect(read.stories?.[0]).toMatchObject({ title: 'The gorge', listingId: 21, isLike: true });
     expect(read.photo?.[0]?.tags).toEqual(['Pool']);
     expect(read.price).toEqual([150000, '200000', { adult: 1 }, null]);
-    expect(read.product).toEqual([{ id_product: 1, name: 'Half day' }]);
+    expect(read.product?.map((product) => [product.constructor, product.id, product.name, product.lowestDuration])).toEqual([[WowProduct, 1, 'Half day', 'daily']]);
     expect(read.detailAddress).toMatchObject({ listingId: 21, street: 'Jl. Kedewatan' });
 
     const written = read.toJson();
@@ -107,6 +108,7 @@ describe('WowDetailModel', () => {
     ['an id written as text', { id_activity: '21' }],
     ['a price that is not a list', { price: 150000 }],
     ['a product that is not an object', { product: [7] }],
+    ['a product without its shortest booking', { product: [{ id_activity_product: 1, highest_duration: 'daily' }] }],
     ['a tag list that is an object', { tag: { name: 'Rafting' } }],
     ['a duration written as text', { info_activity: { min_duration: '2' } }],
     ['a facility icon that is a number', { facilities: [{ icon: 4 }] }],

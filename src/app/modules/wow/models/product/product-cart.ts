@@ -50,7 +50,7 @@ export class DualDuration {
 }
 
 /** The product's label line; a missing half leaves the other alone, without a dangling dash. */
-function productSubtitle(product: WowProduct): string {
+export function productSubtitle(product: WowProduct): string {
   return [product.start, product.end].filter((part) => part !== undefined && part !== '').join(' - ');
 }
 
