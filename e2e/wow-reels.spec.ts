@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openByName, openMain, startSignedIn } from './support/app';
 import {
-  exploreVideoOpensOnce, failedCommentPost, feedPage, openTabVideos, playing, postAndDeleteComment, reelName, reelOnScreen, screenshots, topRoute,
+  SLOW, exploreVideoOpensOnce, failedCommentPost, feedPage, openTabVideos, playing, postAndDeleteComment, reelName, reelOnScreen, screenshots, topRoute,
 } from './support/reels';
 
 const shot = screenshots('wow-reels');
@@ -61,27 +61,59 @@ test.describe('the comments of an activity video', () => {
 });
 
 test.describe("one activity's videos", () => {
-  test('show only that activity without the bookings button, and close back', async ({ page }) => {
-    const [first] = await page1(page);
-    const own = await page1(page, `/api/wow/story/list?id=${first!.id_activity}&page=1`);
-    expect(own.length).toBeGreaterThan(0);
+  test("open from a card's play button with that activity's videos only, without the bookings button, and close back", async ({ page, devApi }) => {
     await openMain(page);
-    await openByName(page, `/wow/${first!.id_activity}/reels`);
+    await page.getByTestId('main.bottom.wow').click();
+    const card = page.getByTestId('wow.card').filter({ has: page.getByRole('button', { name: /play/i }) }).first();
+    const name = (await card.getAttribute('aria-label'))!;
+    await card.getByRole('button', { name: /play/i }).click();
     await expect(page.getByTestId('wow.reels.page')).toBeVisible();
-    expect(await topRoute(page)).toBe(`/wow/${first!.id_activity}/reels`);
+    const id = Number(/^\/wow\/(\d+)\/reels$/.exec((await topRoute(page))!)?.[1]);
+    expect(id).toBeGreaterThan(0);
     const shown = await reelOnScreen(page);
     await playing(shown);
-    await expect(reelName(shown)).toHaveText(own[0]!.name);
+    await expect(reelName(shown)).toHaveText(name);
     await expect(shown.getByRole('button', { name: 'Bookings' })).toHaveCount(0);
+    const asked = devApi.requests('/api/wow/story/list').map((entry) => new URLSearchParams(entry.query.replace(/^\?/, '')));
+    expect(asked.map((query) => [query.get('id'), query.get('page')])).toContainEqual([String(id), '1']);
     await shot(page, 'wow-activity-videos');
 
     await page.getByTestId('wow.reels.close').click();
     await expect(page.getByTestId('wow.reels.page')).toHaveCount(0);
+    await expect(card).toBeVisible();
   });
 });
 
 test.describe('an explore activity video', () => {
   test('opens its pager with the tapped video first and related ones after; a swipe left asks for the activity once', async ({ page, devApi }) => {
     await exploreVideoOpensOnce(page, devApi, 'wow', () => shot(page, 'wow-explore-reels'));
+  });
+});
+
+test.describe("the activity detail page's stories", () => {
+  test('the story strip opens the pager at the tapped story, with the activity and no bookings button, and it closes back', async ({ page }) => {
+    const [first] = await page1(page);
+    const res = await page.request.get(`/api/wow/${first!.id_activity}`);
+    const stories = ((await res.json()) as { data: { stories: { path_video: string }[] } }).data.stories;
+    expect(stories.length).toBeGreaterThanOrEqual(2);
+    await openMain(page);
+    await openByName(page, `/wow/${first!.id_activity}`);
+    await expect(page.getByTestId('wow.detail')).toBeVisible(SLOW);
+    const strip = page.getByTestId('wow.info.stories');
+    await strip.scrollIntoViewIfNeeded();
+    await strip.getByRole('button').nth(1).click();
+
+    const pager = page.getByTestId('wow.stories.page');
+    await expect(pager).toBeVisible();
+    const reel = await reelOnScreen(page);
+    await playing(reel);
+    expect(await reel.locator('video').evaluate((video: HTMLVideoElement) => video.currentSrc)).toBe(stories[1]!.path_video);
+    await expect(reelName(reel)).toHaveText(first!.name);
+    await expect(reel.getByRole('button', { name: 'Bookings' })).toHaveCount(0);
+    await shot(page, 'wow-story-pager');
+
+    await pager.getByTestId('wow.reels.close').click();
+    await expect(pager).toHaveCount(0);
+    await expect(page.getByTestId('wow.detail')).toBeVisible();
   });
 });
