@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { openByName, openMain, startSignedIn } from './support/app';
+import { openMain, startSignedIn } from './support/app';
 import {
-  SLOW, exploreVideoOpensOnce, failedCommentPost, feedPage, openTabVideos, playing, postAndDeleteComment, reelName, reelOnScreen, screenshots, topRoute,
+  exploreVideoOpensOnce, failedCommentPost, feedPage, openTabVideos, playing, postAndDeleteComment, reelName, reelOnScreen, screenshots, storyStripOpensPager, topRoute,
 } from './support/reels';
 
 const shot = screenshots('wow-reels');
@@ -93,27 +93,6 @@ test.describe('an explore activity video', () => {
 test.describe("the activity detail page's stories", () => {
   test('the story strip opens the pager at the tapped story, with the activity and no bookings button, and it closes back', async ({ page }) => {
     const [first] = await page1(page);
-    const res = await page.request.get(`/api/wow/${first!.id_activity}`);
-    const stories = ((await res.json()) as { data: { stories: { path_video: string }[] } }).data.stories;
-    expect(stories.length).toBeGreaterThanOrEqual(2);
-    await openMain(page);
-    await openByName(page, `/wow/${first!.id_activity}`);
-    await expect(page.getByTestId('wow.detail')).toBeVisible(SLOW);
-    const strip = page.getByTestId('wow.info.stories');
-    await strip.scrollIntoViewIfNeeded();
-    await strip.getByRole('button').nth(1).click();
-
-    const pager = page.getByTestId('wow.stories.page');
-    await expect(pager).toBeVisible();
-    const reel = await reelOnScreen(page);
-    await playing(reel);
-    expect(await reel.locator('video').evaluate((video: HTMLVideoElement) => video.currentSrc)).toBe(stories[1]!.path_video);
-    await expect(reelName(reel)).toHaveText(first!.name);
-    await expect(reel.getByRole('button', { name: 'Bookings' })).toHaveCount(0);
-    await shot(page, 'wow-story-pager');
-
-    await pager.getByTestId('wow.reels.close').click();
-    await expect(pager).toHaveCount(0);
-    await expect(page.getByTestId('wow.detail')).toBeVisible();
+    await storyStripOpensPager(page, 'wow', first!.id_activity, first!.name, 'Bookings', () => shot(page, 'wow-story-pager'));
   });
 });
