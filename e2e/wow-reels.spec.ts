@@ -21,7 +21,7 @@ const page1 = (page: Page, path = '/api/mosaic/wow?page=1') => feedPage<WowReel>
 const openWowVideos = (page: Page) => openTabVideos(page, 'wow');
 
 test.describe('the activity video feed', () => {
-  test('plays the first video with its activity, and a like counts on the server', async ({ page, request, devApi }) => {
+  test('plays the first video with its activity, a like counts on the server, and its name opens the activity', async ({ page, request, devApi }) => {
     await startSignedIn(page, request);
     const [first] = await page1(page);
     const reel = await openWowVideos(page);
@@ -37,6 +37,11 @@ test.describe('the activity video feed', () => {
     const after = (await page1(page)).find((video) => video.id_story === first!.id_story);
     expect(after?.likes_amount).toBe(first!.likes_amount + 1);
     expect(devApi.requests('/api/reels/wow/like')[0]?.body).toEqual({ id_story: String(first!.id_story) });
+
+    // The information block opens the activity's detail page over the video, as opened from a video.
+    await reelName(reel).click();
+    await expect(page.getByTestId('wow.detail')).toBeVisible();
+    expect(await topRoute(page)).toBe(`/wow/${first!.id_activity}?isFromVideo=true`);
   });
 });
 
