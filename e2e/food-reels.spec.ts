@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openByName, openMain, startSignedIn } from './support/app';
 import {
-  SLOW, exploreVideoOpensOnce, failedCommentPost, feedPage, openTabVideos, playing, postAndDeleteComment, reelName, reelOnScreen, screenshots, topRoute,
+  exploreVideoOpensOnce, failedCommentPost, feedPage, openTabVideos, playing, postAndDeleteComment, reelName, reelOnScreen, screenshots, storyStripOpensPager, topRoute,
 } from './support/reels';
 
 const shot = screenshots('food-reels');
@@ -122,27 +122,6 @@ test.describe('an explore restaurant video', () => {
 test.describe("the restaurant detail page's stories", () => {
   test('the story strip opens the pager at the tapped story, in the order of the detail, and it closes back', async ({ page }) => {
     const [first] = await page1(page);
-    const res = await page.request.get(`/api/food/${first!.id_restaurant}`);
-    const stories = ((await res.json()) as { data: { stories: { path_video: string }[] } }).data.stories;
-    expect(stories.length).toBeGreaterThanOrEqual(2);
-    await openMain(page);
-    await openByName(page, `/food/${first!.id_restaurant}`);
-    await expect(page.getByTestId('food.detail')).toBeVisible(SLOW);
-    const strip = page.getByTestId('food.info.stories');
-    await strip.scrollIntoViewIfNeeded();
-    await strip.getByRole('button').nth(1).click();
-
-    const pager = page.getByTestId('food.stories.page');
-    await expect(pager).toBeVisible();
-    const reel = await reelOnScreen(page);
-    await playing(reel);
-    expect(await reel.locator('video').evaluate((video: HTMLVideoElement) => video.currentSrc)).toBe(stories[1]!.path_video);
-    await expect(nameOf(reel)).toHaveText(first!.name);
-    await expect(reel.getByRole('button', { name: 'Reserve' })).toHaveCount(0);
-    await shot(page, 'food-story-pager');
-
-    await pager.getByTestId('food.reels.close').click();
-    await expect(pager).toHaveCount(0);
-    await expect(page.getByTestId('food.detail')).toBeVisible();
+    await storyStripOpensPager(page, 'food', first!.id_restaurant, first!.name, 'Reserve', () => shot(page, 'food-story-pager'));
   });
 });

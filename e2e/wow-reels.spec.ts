@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { openByName, openMain, startSignedIn } from './support/app';
+import { openMain, startSignedIn } from './support/app';
 import {
-  exploreVideoOpensOnce, failedCommentPost, feedPage, openTabVideos, playing, postAndDeleteComment, reelName, reelOnScreen, screenshots, topRoute,
+  exploreVideoOpensOnce, failedCommentPost, feedPage, openTabVideos, playing, postAndDeleteComment, reelName, reelOnScreen, screenshots, storyStripOpensPager, topRoute,
 } from './support/reels';
 
 const shot = screenshots('wow-reels');
@@ -21,7 +21,7 @@ const page1 = (page: Page, path = '/api/mosaic/wow?page=1') => feedPage<WowReel>
 const openWowVideos = (page: Page) => openTabVideos(page, 'wow');
 
 test.describe('the activity video feed', () => {
-  test('plays the first video with its activity, and a like counts on the server', async ({ page, request, devApi }) => {
+  test('plays the first video with its activity, a like counts on the server, and its name opens the activity', async ({ page, request, devApi }) => {
     await startSignedIn(page, request);
     const [first] = await page1(page);
     const reel = await openWowVideos(page);
@@ -37,6 +37,11 @@ test.describe('the activity video feed', () => {
     const after = (await page1(page)).find((video) => video.id_story === first!.id_story);
     expect(after?.likes_amount).toBe(first!.likes_amount + 1);
     expect(devApi.requests('/api/reels/wow/like')[0]?.body).toEqual({ id_story: String(first!.id_story) });
+
+    // The information block opens the activity's detail page over the video, as opened from a video.
+    await reelName(reel).click();
+    await expect(page.getByTestId('wow.detail')).toBeVisible();
+    expect(await topRoute(page)).toBe(`/wow/${first!.id_activity}?isFromVideo=true`);
   });
 });
 
@@ -61,27 +66,38 @@ test.describe('the comments of an activity video', () => {
 });
 
 test.describe("one activity's videos", () => {
-  test('show only that activity without the bookings button, and close back', async ({ page }) => {
-    const [first] = await page1(page);
-    const own = await page1(page, `/api/wow/story/list?id=${first!.id_activity}&page=1`);
-    expect(own.length).toBeGreaterThan(0);
+  test("open from a card's play button with that activity's videos only, without the bookings button, and close back", async ({ page, devApi }) => {
     await openMain(page);
-    await openByName(page, `/wow/${first!.id_activity}/reels`);
+    await page.getByTestId('main.bottom.wow').click();
+    const card = page.getByTestId('wow.card').filter({ has: page.getByRole('button', { name: /play/i }) }).first();
+    const name = (await card.getAttribute('aria-label'))!;
+    await card.getByRole('button', { name: /play/i }).click();
     await expect(page.getByTestId('wow.reels.page')).toBeVisible();
-    expect(await topRoute(page)).toBe(`/wow/${first!.id_activity}/reels`);
+    const id = Number(/^\/wow\/(\d+)\/reels$/.exec((await topRoute(page))!)?.[1]);
+    expect(id).toBeGreaterThan(0);
     const shown = await reelOnScreen(page);
     await playing(shown);
-    await expect(reelName(shown)).toHaveText(own[0]!.name);
+    await expect(reelName(shown)).toHaveText(name);
     await expect(shown.getByRole('button', { name: 'Bookings' })).toHaveCount(0);
+    const asked = devApi.requests('/api/wow/story/list').map((entry) => new URLSearchParams(entry.query.replace(/^\?/, '')));
+    expect(asked.map((query) => [query.get('id'), query.get('page')])).toContainEqual([String(id), '1']);
     await shot(page, 'wow-activity-videos');
 
     await page.getByTestId('wow.reels.close').click();
     await expect(page.getByTestId('wow.reels.page')).toHaveCount(0);
+    await expect(card).toBeVisible();
   });
 });
 
 test.describe('an explore activity video', () => {
   test('opens its pager with the tapped video first and related ones after; a swipe left asks for the activity once', async ({ page, devApi }) => {
     await exploreVideoOpensOnce(page, devApi, 'wow', () => shot(page, 'wow-explore-reels'));
+  });
+});
+
+test.describe("the activity detail page's stories", () => {
+  test('the story strip opens the pager at the tapped story, with the activity and no bookings button, and it closes back', async ({ page }) => {
+    const [first] = await page1(page);
+    await storyStripOpensPager(page, 'wow', first!.id_activity, first!.name, 'Bookings', () => shot(page, 'wow-story-pager'));
   });
 });

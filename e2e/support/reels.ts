@@ -1,7 +1,7 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 import type { RunningDevApi } from '@dev/api/testing';
-import { openMain } from './app';
+import { openByName, openMain } from './app';
 import { exploreTile } from './listing-pages';
 
 /** Playback and page turns on a loaded machine can take a while. */
@@ -156,4 +156,35 @@ export async function exploreVideoOpensOnce(page: Page, devApi: RunningDevApi, p
   await expect.poll(openings, SLOW).toBe(1);
   await page.waitForTimeout(500);
   expect(await openings()).toBe(1);
+}
+
+/**
+ * Opens the detail page of listing `id` of kind `path` ("food"), named
+ * `name`, and taps the second story of its strip: the story pager opens on
+ * that story, without the kind's `button`, and closes back to the detail page.
+ */
+export async function storyStripOpensPager(page: Page, path: string, id: number, name: string, button: string, shot: () => Promise<void>): Promise<void> {
+  const res = await page.request.get(`/api/${path}/${id}`);
+  const stories = ((await res.json()) as { data: { stories: { path_video: string }[] } }).data.stories;
+  expect(stories.length).toBeGreaterThanOrEqual(2);
+  await openMain(page);
+  await openByName(page, `/${path}/${id}`);
+  const detail = page.getByTestId(`${path}.detail`);
+  await expect(detail).toBeVisible(SLOW);
+  const strip = page.getByTestId(`${path}.info.stories`);
+  await strip.scrollIntoViewIfNeeded();
+  await strip.getByRole('button').nth(1).click();
+
+  const pager = page.getByTestId(`${path}.stories.page`);
+  await expect(pager).toBeVisible();
+  const reel = await reelOnScreen(page);
+  await playing(reel);
+  expect(await reel.locator('video').evaluate((video: HTMLVideoElement) => video.currentSrc)).toBe(stories[1]!.path_video);
+  await expect(reelName(reel)).toHaveText(name);
+  await expect(reel.getByRole('button', { name: button })).toHaveCount(0);
+  await shot();
+
+  await pager.getByTestId(`${path}.reels.close`).click();
+  await expect(pager).toHaveCount(0);
+  await expect(detail).toBeVisible();
 }

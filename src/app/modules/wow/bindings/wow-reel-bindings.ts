@@ -1,6 +1,5 @@
 import { registry } from '@/kit/registry';
 import type { KindBindings } from '@/app/kinds';
-import { WowFavoriteController } from '../controllers/wow-favorite-controller';
 import { WowReelsCommentController } from '../controllers/wow-reels-comment-controller';
 import { WowReelsController } from '../controllers/wow-reels-controller';
 import { WowReelsLikeController } from '../controllers/wow-reels-like-controller';
@@ -13,9 +12,5 @@ export const wowReelBindings: KindBindings = {
   },
   feeds() {
     registry.lazyPut(WowReelsController, () => new WowReelsController(), { fenix: true });
-  },
-  permanent() {
-    // Every video page shows the hearts; the list's binding may have registered them already.
-    if (!registry.isRegistered(WowFavoriteController)) registry.put(WowFavoriteController, new WowFavoriteController(), { permanent: true });
   },
 };

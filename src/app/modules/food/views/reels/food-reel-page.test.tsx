@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VerifiedAuth } from '@/test/session-fakes';
 import { registry } from '@/kit/registry';
 import { Category } from '@/app/common/category';
 import { AuthController } from '@/app/state/session/auth-controller';
@@ -15,13 +16,6 @@ import { reelOfFoodVideo } from './food-reels';
 vi.mock('@/app/shared/reels/reels-player', () => ({
   ReelsPlayer: ({ videoUrl }: { videoUrl: string }) => <div data-testid="player" data-src={videoUrl} />,
 }));
-
-class SignedIn extends AuthController {
-  override onInit(): void {}
-  override isVerified(): boolean {
-    return true;
-  }
-}
 
 const video = FoodVideoModel.fromJson({
   id_story: 31,
@@ -43,7 +37,7 @@ const frame = () => act(() => new Promise((done) => setTimeout(done, 30)));
 let favorites: FoodFavoriteController;
 
 beforeEach(() => {
-  const auth = registry.put(AuthController, new SignedIn());
+  const auth = registry.put(AuthController, new VerifiedAuth());
   registry.put(FoodReelsLikeController, new FoodReelsLikeController(auth, () => ({}) as FoodReelService, null));
   registry.put(FoodReelsCommentController, new FoodReelsCommentController(auth, () => ({}) as FoodReelService));
   registry.put(ReelShareController, new ReelShareController(Category.food), { tag: 'food' });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VerifiedAuth } from '@/test/session-fakes';
 import { registry } from '@/kit/registry';
 import { Category } from '@/app/common/category';
 import { AuthController } from '@/app/state/session/auth-controller';
@@ -16,13 +17,6 @@ import { reelOfWowStory, reelOfWowVideo } from './wow-reels';
 vi.mock('@/app/shared/reels/reels-player', () => ({
   ReelsPlayer: ({ videoUrl }: { videoUrl: string }) => <div data-testid="player" data-src={videoUrl} />,
 }));
-
-class SignedIn extends AuthController {
-  override onInit(): void {}
-  override isVerified(): boolean {
-    return true;
-  }
-}
 
 const video = WowVideoModel.fromJson({
   id_story: 31,
@@ -46,7 +40,7 @@ let postFails = false;
 
 beforeEach(() => {
   postFails = false;
-  const auth = registry.put(AuthController, new SignedIn());
+  const auth = registry.put(AuthController, new VerifiedAuth());
   const comments = { getComments: () => Promise.resolve([]), postComments: () => (postFails ? Promise.reject(new Error('There is an error')) : Promise.resolve([])), deleteComments: () => Promise.resolve([]) };
   registry.put(WowReelsLikeController, new WowReelsLikeController(auth, () => ({ likeOrDislikeVideo: () => Promise.resolve({}) }), null));
   registry.put(WowReelsCommentController, new WowReelsCommentController(auth, () => comments));

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import type { Story } from '@/app/shared/records/story';
-import { StoryPager } from '@/app/shared/reels/story-pager';
+import { openDetailStories, StoryPager } from '@/app/shared/reels/story-pager';
+import { WowDetailController } from '../../controllers/wow-detail-controller';
 import type { WowDetailModel } from '../../models/detail/wow-detail-model';
 import { WowReelPage } from './wow-reel-page';
 import { reelOfWowStory } from './wow-reels';
@@ -22,6 +23,6 @@ export function WowStoryPager({ initialIndex, wow }: WowStoryPagerProps) {
 }
 
 /** Opens an activity's stories over its detail page; without the detail's state there is nothing to show. */
-export function openWowVideoDetail(_initialIndex: number, _tag: string): Promise<unknown> {
-  return Promise.resolve(undefined);
+export function openWowVideoDetail(initialIndex: number, tag: string): Promise<unknown> {
+  return openDetailStories(WowDetailController, tag, (detail) => <WowStoryPager initialIndex={initialIndex} wow={detail.detail} />);
 }
