@@ -12,38 +12,18 @@
  *  2. the floor: back on the list, the same tap-to-first-frame for the booking guarantee page
  *     from the drawer, its code loaded.
  */
-import type { Browser } from '@playwright/test';
-import { benchOptions, cardToDetailRun, firstPhotoFigures, runBench } from './support';
+import { benchOptions, runCardToDetailBench } from './support';
 
-const options = benchOptions(4510);
-const { origin } = options;
-
-const CARD = '[data-testid="food.page.list"] [data-testid="food.card"]';
-// The first photo of the page: the card's, flying to the header since the tap, or the header's own.
-const HERO = '[data-testid="hero.photo"], [data-testid="food.detail"] [data-testid="detail.header"] img';
-
-interface Run {
-  restaurantId: number;
-  firstPhotoMs: number;
-  photoFromCard: boolean;
-  answerBeforePhoto: boolean;
-  floorMs: number;
-}
-
-const TARGET = { tab: 'food', card: CARD, hero: HERO, detail: 'food.detail', answerPath: /^\/api\/food\/\d+$/ };
-
-async function measureRun(browser: Browser): Promise<Run> {
-  const run = await cardToDetailRun(browser, origin, TARGET, (page) => page.waitForSelector('[data-testid="food.info"]', { timeout: 30_000 }));
-  return {
-    restaurantId: run.listingId,
-    firstPhotoMs: run.firstPhotoMs,
-    photoFromCard: run.photoFromCard,
-    answerBeforePhoto: run.answerBeforePhoto,
-    floorMs: run.floorMs,
-  };
-}
-
-runBench(options, measureRun, (samples, pick) => ({
-  restaurantIds: [...new Set(pick('restaurantId'))],
-  tapToFirstPhotoMs: firstPhotoFigures(samples, pick),
-}));
+runCardToDetailBench(
+  benchOptions(4510),
+  {
+    tab: 'food',
+    card: '[data-testid="food.page.list"] [data-testid="food.card"]',
+    // The first photo of the page: the card's, flying to the header since the tap, or the header's own.
+    hero: '[data-testid="hero.photo"], [data-testid="food.detail"] [data-testid="detail.header"] img',
+    detail: 'food.detail',
+    answerPath: /^\/api\/food\/\d+$/,
+  },
+  '[data-testid="food.info"]',
+  'restaurantIds',
+);

@@ -546,3 +546,121 @@ export function firstPhotoFigures(samples: { photoFromCard: boolean; answerBefor
     answerBeforePhotoRuns: samples.filter((s) => s.answerBeforePhoto).length,
   };
 }
+
+/**
+ * A kind's card-to-detail bench: per run, `cardToDetailRun` with `ready` awaited alongside
+ * (the detail's first section), printed as the tap-to-first-photo figures beside their floor.
+ */
+export function runCardToDetailBench(options: BenchOptions, target: CardToDetail, ready: string, idName: string): void {
+  type Run = { listingId: number; firstPhotoMs: number; photoFromCard: boolean; answerBeforePhoto: boolean; floorMs: number };
+  const measureRun = async (browser: Browser): Promise<Run> => {
+    const run = await cardToDetailRun(browser, options.origin, target, (page) => page.waitForSelector(ready, { timeout: 30_000 }));
+    return { listingId: run.listingId, firstPhotoMs: run.firstPhotoMs, photoFromCard: run.photoFromCard, answerBeforePhoto: run.answerBeforePhoto, floorMs: run.floorMs };
+  };
+  runBench(options, measureRun, (samples, pick) => ({
+    [idName]: [...new Set(pick('listingId'))],
+    tapToFirstPhotoMs: firstPhotoFigures(samples, pick),
+  }));
+}
+
+/** A listing tab whose list is cached on the device, as the cached-start bench drives it. */
+export interface CachedListTab {
+  /** The tab's word: its tab button, "<word>.card" and "<word>.list.scroller". */
+  readonly word: string;
+  /** What the figures call its listings: "restaurants", "activities". */
+  readonly plural: string;
+  /** The list's path under the API, as the page asks it: "/api/food-list". */
+  readonly listPath: string;
+  readonly idKey: string;
+  /** The device box the list caches its first page in. */
+  readonly box: string;
+}
+
+interface CachedListRun {
+  cachedCardsTapMs: number;
+  floorTabSwitchMs: number;
+  /** No answer of the list had come when the cards showed. */
+  cardsFromCache: boolean;
+  maxLongTaskMs: number;
+  longTasksOver50: number;
+  scrollSteps: number;
+  listingsLoaded: number;
+  heapAt20MB: number;
+  heapAt1000MB: number;
+}
+
+const CACHED_LIST_TARGET = 1000;
+const CACHED_LIST_FIRST = 20;
+
+/**
+ * One run in a fresh browser context: a first start fills the tab's cache; a second start in the
+ * same context holds every answer of the list until the taps are measured, so the cards the tab
+ * shows can only come from the device cache; then the taps from the explore tab to the tab (to its
+ * first frame with a card) and back (the floor); then the list scrolled until 1,000 listings have
+ * come, with the long tasks and the heap at 20 and at 1,000.
+ */
+async function cachedListRun(browser: Browser, origin: string, tab: CachedListTab): Promise<CachedListRun> {
+  const card = `[data-testid="${tab.word}.card"]`;
+  const { context, page, cdp } = await throttledPage(browser, tapAndLongTaskProbe);
+  try {
+    await page.goto(origin, { waitUntil: 'commit' });
+    await page.waitForSelector(card, { state: 'attached', timeout: 60_000 });
+    await waitForCache(page, tab.box);
+
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let answered = 0;
+    await page.route(`**${tab.listPath}?*`, async (route) => {
+      await held;
+      answered++;
+      await route.continue();
+    });
+    const listings = trackListings(page, tab.listPath, tab.idKey);
+    await page.goto(origin, { waitUntil: 'commit' });
+    await page.waitForFunction(() => performance.getEntriesByName('main-mounted').length > 0, null, { timeout: 60_000 });
+    await page.waitForSelector(card, { state: 'attached', timeout: 30_000 });
+    // Let the start-up's own work settle before tapping.
+    await page.waitForTimeout(1500);
+    const switches = await tabSwitches(page, tab.word, card);
+    const cardsFromCache = answered === 0;
+    release();
+
+    const scroll = await scrollFeed(page, cdp, `[data-testid="${tab.word}.list.scroller"]`, listings, CACHED_LIST_FIRST, CACHED_LIST_TARGET);
+    return {
+      cachedCardsTapMs: switches.tabSwitchMs,
+      floorTabSwitchMs: switches.floorTabSwitchMs,
+      cardsFromCache,
+      maxLongTaskMs: scroll.maxLongTaskMs,
+      longTasksOver50: scroll.longTasksOver50,
+      scrollSteps: scroll.scrollSteps,
+      listingsLoaded: scroll.loaded,
+      heapAt20MB: scroll.heapAtFirstMB,
+      heapAt1000MB: scroll.heapAtTargetMB,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The cached-start bench of a listing tab: the tap to its cached cards beside the floor, the scroll to 1,000 and its heap. */
+export function runCachedListBench(options: BenchOptions, tab: CachedListTab): void {
+  runBench(options, (browser) => cachedListRun(browser, options.origin, tab), (samples, pick) => {
+    const heap20 = median(pick('heapAt20MB'));
+    const heap1000 = median(pick('heapAt1000MB'));
+    return {
+      tabTapToCachedCardsMs: {
+        [tab.word]: round1(median(pick('cachedCardsTapMs'))),
+        floor: round1(median(pick('floorTabSwitchMs'))),
+        target: 100,
+        fromCacheInEveryRun: samples.every((s) => s.cardsFromCache),
+      },
+      scroll: {
+        [`${tab.plural}Loaded`]: Math.min(...pick('listingsLoaded')),
+        maxLongTaskMs: round1(Math.max(...pick('maxLongTaskMs'))),
+        medianMaxLongTaskMs: round1(median(pick('maxLongTaskMs'))),
+        longTasksOver50: { median: median(pick('longTasksOver50')), max: Math.max(...pick('longTasksOver50')), target: 0 },
+        heapMB: { at20: round1(heap20), at1000: round1(heap1000), ratio: +(heap1000 / heap20).toFixed(2), target: 1.5 },
+      },
+    };
+  });
+}

@@ -1,9 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openByName, openMain, startSignedIn } from './support/app';
+import { rootPages, settled, shotIn, tokenOf } from './support/detail-pages';
 
 const SHOTS = '.tmp/screenshots/food-detail';
-const EMAIL = 'traveller@lunor.test';
 
 interface ListedRestaurant {
   id_restaurant: number;
@@ -42,11 +42,6 @@ async function bookableTables(request: APIRequestContext, id: number): Promise<n
   return tables.filter((table) => table.status === 1).length;
 }
 
-async function tokenOf(request: APIRequestContext, email = EMAIL): Promise<string> {
-  const login = await request.post('/api/login', { multipart: { email, password: 'password123' } });
-  return ((await login.json()) as { access_token: string }).access_token;
-}
-
 const detail = (page: Page) => page.getByTestId('food.detail');
 const pill = (page: Page, name: string) => page.getByTestId(`food.actions.${name}`);
 
@@ -57,21 +52,7 @@ async function openRestaurant(page: Page, id: number | string): Promise<void> {
   await expect(detail(page)).toBeVisible();
 }
 
-/** Lets the page's slide-in finish, so a screenshot shows the page at rest. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity));
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (process.env.SCREENSHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-/** The names of the pages on the root stack, bottom first. */
-function rootPages(page: Page): Promise<string[]> {
-  return page.locator('[data-route]').evaluateAll((pages) =>
-    pages.filter((element) => !element.parentElement?.closest('[data-route]')).map((element) => element.getAttribute('data-route')!),
-  );
-}
+const shot = (page: Page, name: string) => shotIn(page, SHOTS, name);
 
 test.describe('the restaurant detail page', () => {
   test('opened by its route shows its first photo, then every section', async ({ page, request }) => {

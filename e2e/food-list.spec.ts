@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openMain } from './support/app';
-import { scrollThrough as scrollThroughList } from './support/listing-pages';
+import { listAnswers, scrollThrough as scrollThroughList } from './support/listing-pages';
 
 // With SCREENSHOTS set, the list's states are saved there for a look.
 const SHOTS = process.env.SCREENSHOTS;
@@ -14,15 +14,9 @@ const cards = (page: Page) => list(page).getByTestId('food.card');
 const scroller = (page: Page) => page.getByTestId('food.list.scroller');
 const LIST = '/api/food-list';
 
-/** The names of the plain list's page `n`, as the server gives them. */
-async function serverNames(page: Page, n: number): Promise<string[]> {
-  const res = await page.request.get(`${LIST}?page=${n}`);
-  return ((await res.json()) as { data: { name: string }[] }).data.map((food) => food.name);
-}
-
-function pagesAsked(devApi: { requests(path?: string): { query: string }[] }): number[] {
-  return devApi.requests(LIST).map((entry) => Number(new URLSearchParams(entry.query).get('page')));
-}
+const answers = listAnswers(LIST);
+const serverNames = answers.names;
+const pagesAsked = answers.pagesAsked;
 
 async function openFood(page: Page): Promise<void> {
   await openMain(page);
@@ -31,16 +25,7 @@ async function openFood(page: Page): Promise<void> {
 
 const scrollThrough = (page: Page, done: (names: string[]) => boolean) => scrollThroughList(list(page), scroller(page), 'food.card', done);
 
-/** Holds every answer of the restaurant list until the returned step lets them through. */
-async function holdList(page: Page): Promise<() => void> {
-  let release: () => void = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(`**${LIST}**`, async (route) => {
-    await held;
-    await route.continue();
-  });
-  return release;
-}
+const holdList = answers.hold;
 
 test.describe('the restaurant list', () => {
   test('shows placeholders, then two columns of restaurant cards in the order of the server', async ({ page }) => {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { openMain } from './support/app';
+import { mapTab } from './support/listing-pages';
 
 const SHOTS = process.env.SCREENSHOTS ? '.tmp/screenshots/food-map' : undefined;
 const AREA_PATH = '/api/food-list/map/by-coordinate-area';
@@ -15,35 +15,13 @@ interface ListedFood {
   maps: { lat: number | null; long: number | null } | null;
 }
 
-const map = (page: Page) => page.getByTestId('food.map');
+const tab = mapTab('food', '/api/food-list', AREA_PATH);
+const { map, card, spinner } = tab;
 const foodMarkers = (scope: Locator) => scope.locator('img.map-view-icon[src*="icon_marker_food"]');
 const selectedMarkers = (scope: Locator) => scope.locator('img.map-view-icon[src*="icon_marker_food_selected"]');
-const card = (page: Page) => page.getByTestId('food.page.map').getByTestId('maps.card');
-const spinner = (page: Page) => page.getByTestId('food.page.map').getByTestId('listing.loading.map');
-
-/** The restaurants of the list pages the app has fetched so far, in list order. */
-async function loadedRestaurants(page: Page, devApi: { requests(path?: string): { query: string }[] }): Promise<ListedFood[]> {
-  const pages = devApi.requests('/api/food-list').map((entry) => new URLSearchParams(entry.query).get('page'));
-  const lists = await Promise.all(
-    pages.map(async (number) => ((await (await page.request.get(`/api/food-list?page=${number}`)).json()) as { data: ListedFood[] }).data),
-  );
-  return lists.flat();
-}
-
-async function openMap(page: Page): Promise<void> {
-  await openMain(page);
-  await page.getByTestId('main.bottom.food').click();
-  await expect(page.getByTestId('food.page.list')).toBeVisible();
-  await page.getByTestId('main.header').getByRole('tab', { name: 'Maps' }).click();
-  await expect(page.getByTestId('food.page.map')).toBeInViewport();
-}
-
-async function searchArea(page: Page, devApi: { requests(path?: string): unknown[] }): Promise<void> {
-  const before = devApi.requests(AREA_PATH).length;
-  await page.getByTestId('food.page.map').getByRole('button', { name: 'Search area' }).click();
-  await expect.poll(() => devApi.requests(AREA_PATH).length).toBe(before + 1);
-  await expect(spinner(page)).toHaveCount(0);
-}
+const loadedRestaurants = (page: Page, devApi: { requests(path?: string): { query: string }[] }) => tab.loaded<ListedFood>(page, devApi);
+const openMap = tab.open;
+const searchArea = tab.searchArea;
 
 test.describe('the restaurant map page', () => {
   test('marks the restaurants the list has loaded, the first highlighted with its card', async ({ page, devApi }) => {

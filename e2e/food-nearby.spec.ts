@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openByName, openMain } from './support/app';
+import { openVillaNearbyCard } from './support/detail-pages';
 
 const SHOTS = process.env.SCREENSHOTS ? '.tmp/screenshots/food-map' : undefined;
 
@@ -84,22 +85,8 @@ test('the place search narrows the restaurant\'s nearby map, and refresh brings 
 });
 
 test('a restaurant card of a villa\'s nearby map opens the restaurant', async ({ page }) => {
-  const res = await page.request.get('/api/homes-list?page=1');
-  const villa = ((await res.json()) as { data: { id_villa: number }[] }).data[0]!;
-  await openMain(page);
-  await openByName(page, `/homes/${villa.id_villa}`);
-  const section = page.getByTestId('villa.nearby');
-  await section.scrollIntoViewIfNeeded();
-  await expect(section.getByTestId('listing.loading.map')).toHaveCount(0);
-  await section.getByTestId('villa.nearby.map').click({ position: { x: 8, y: 8 } });
-  const full = page.getByTestId('villa.nearby.detail');
-  const card = full.getByTestId('maps.card');
-  await expect(card).toBeVisible();
-  await icons(full.getByTestId('villa.nearby.map'), 'icon_marker_food_red').first().dispatchEvent('click');
-  await expect(card.getByTestId('maps.card.distance')).toBeVisible();
-  const name = await card.getAttribute('aria-label');
-  await card.getByTestId('maps.card.text').click();
+  const name = await openVillaNearbyCard(page, 'icon_marker_food_red');
   const detail = page.getByTestId('food.detail');
   await expect(detail).toBeVisible();
-  await expect(detail.getByText(name!).first()).toBeVisible();
+  await expect(detail.getByText(name).first()).toBeVisible();
 });

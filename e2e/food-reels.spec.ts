@@ -1,11 +1,11 @@
-import type { CDPSession, Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openByName, openMain, startSignedIn } from './support/app';
-import { exploreTile } from './support/listing-pages';
+import {
+  SLOW, exploreVideoOpensOnce, failedCommentPost, feedPage, openTabVideos, playing, postAndDeleteComment, reelName, reelOnScreen, screenshots, topRoute,
+} from './support/reels';
 
-const SHOTS = process.env.SCREENSHOTS ? '.tmp/screenshots/food-reels' : '';
-/** Playback and page turns on a loaded machine can take a while. */
-const SLOW = { timeout: 15_000 };
+const shot = screenshots('food-reels');
 
 interface FoodReel {
   id_story: number;
@@ -16,59 +16,15 @@ interface FoodReel {
   comments_amount: number;
 }
 
-async function page1(page: Page, path = '/api/mosaic/food?page=1'): Promise<FoodReel[]> {
-  const res = await page.request.get(path);
-  expect(res.status()).toBe(200);
-  return ((await res.json()) as { data: FoodReel[] }).data;
-}
+const page1 = (page: Page, path = '/api/mosaic/food?page=1') => feedPage<FoodReel>(page, path);
 
 async function serverReel(page: Page, idStory: number): Promise<FoodReel | undefined> {
   return (await page1(page)).find((reel) => reel.id_story === idStory);
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-  if (!SHOTS) return;
-  await expect.poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length)).toBe(0);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+const nameOf = reelName;
 
-/** The reel across the middle of the screen, in a page that is not hidden; read again after the pager moves. */
-async function reelOnScreen(page: Page): Promise<Locator> {
-  const items = page.getByTestId('reels.item');
-  let at = -1;
-  await expect
-    .poll(async () => {
-      at = await items.evaluateAll((found) =>
-        found.findIndex((item) => {
-          const box = item.getBoundingClientRect();
-          const middle = window.innerHeight / 2;
-          return box.width > 0 && box.top <= middle && box.bottom > middle && getComputedStyle(item).visibility !== 'hidden';
-        }),
-      );
-      return at;
-    }, SLOW)
-    .toBeGreaterThanOrEqual(0);
-  return items.nth(at);
-}
-
-async function playing(reel: Locator): Promise<void> {
-  await expect(reel.getByTestId('reels.player')).toHaveAttribute('data-state', 'ready', SLOW);
-  await expect.poll(() => reel.locator('video').evaluate((video: HTMLVideoElement) => !video.paused && video.currentTime > 0), SLOW).toBe(true);
-}
-
-const nameOf = (reel: Locator) => reel.getByTestId('reels.info').locator('.reels-info__name');
-const topRoute = (page: Page) => page.locator('[data-route]').last().getAttribute('data-route');
-
-/** The restaurant tab's videos page with its first reel playing. */
-async function openFoodVideos(page: Page): Promise<Locator> {
-  await openMain(page);
-  await page.getByTestId('main.bottom.food').click();
-  await page.getByTestId('main.header.tab.videos').click();
-  await expect(page.getByTestId('food.page.videos')).toBeVisible();
-  const reel = await reelOnScreen(page);
-  await playing(reel);
-  return reel;
-}
+const openFoodVideos = (page: Page) => openTabVideos(page, 'food');
 
 test.describe('the restaurant video feed', () => {
   test('plays the first video of the feed with its restaurant, and a like counts on the server', async ({ page, request, devApi }) => {
@@ -89,42 +45,13 @@ test.describe('the restaurant video feed', () => {
   });
 });
 
-const commentsPage = (page: Page) => page.getByTestId('comments.page');
-const entries = (page: Page) => commentsPage(page).getByTestId('comments.entry');
-const draft = (page: Page) => commentsPage(page).getByRole('textbox', { name: 'Add comment' });
-
-/** A finger held on an element until `shown` appears. */
-async function longPress(page: Page, target: Locator, shown: Locator): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }] });
-  await expect(shown).toBeVisible();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 test.describe('the comments of a restaurant video', () => {
   test('a posted comment shows and counts; deleting it counts back', async ({ page, request, devApi }) => {
     await startSignedIn(page, request);
     const [first] = await page1(page);
     const reel = await openFoodVideos(page);
-    const count = reel.getByTestId('reels.actions.comments');
-    await expect(count).toHaveText(String(first!.comments_amount));
-    await reel.getByRole('button', { name: 'Comment', exact: true }).click();
-    await expect(entries(page)).toHaveCount(first!.comments_amount);
-
-    await draft(page).fill('Is there a table by the window?');
-    await commentsPage(page).getByRole('button', { name: 'Post' }).click();
-    await expect(entries(page)).toHaveCount(first!.comments_amount + 1);
-    await expect(entries(page).first()).toContainText('Is there a table by the window?');
-    await expect(draft(page)).toHaveValue('');
-    await expect(count).toHaveText(String(first!.comments_amount + 1));
-    await shot(page, 'food-comments');
-
-    await longPress(page, entries(page).first().locator('.comment-view__body'), page.getByRole('menu'));
-    await page.getByRole('menuitem', { name: 'Delete' }).click();
-    await expect(entries(page)).toHaveCount(first!.comments_amount);
-    await expect(count).toHaveText(String(first!.comments_amount));
+    await postAndDeleteComment(page, reel, first!.comments_amount, 'Is there a table by the window?', () => shot(page, 'food-comments'));
     const deletes = devApi.requests('/api/reels/food/comment').filter((entry) => entry.method === 'DELETE');
     expect(deletes).toHaveLength(1);
     expect(deletes[0]!.query).toMatch(/id_restaurant_story_comments=\d+/);
@@ -135,15 +62,7 @@ test.describe('the comments of a restaurant video', () => {
     devApi.answer('POST', '/api/reels/food/comment/store', 500, { message: 'The comment could not be stored.' });
     const [first] = await page1(page);
     const reel = await openFoodVideos(page);
-    await reel.getByRole('button', { name: 'Comment', exact: true }).click();
-    await expect(entries(page)).toHaveCount(first!.comments_amount);
-
-    await draft(page).fill('Lovely sambal');
-    await commentsPage(page).getByRole('button', { name: 'Post' }).click();
-    await expect(page.getByTestId('snackbar')).toHaveText('The comment could not be stored.');
-    await expect(entries(page)).toHaveCount(first!.comments_amount);
-    await expect(draft(page)).toHaveValue('Lovely sambal');
-    await expect(reel.getByTestId('reels.actions.comments')).toHaveText(String(first!.comments_amount));
+    await failedCommentPost(page, reel, first!.comments_amount, 'Lovely sambal', 'The comment could not be stored.');
   });
 });
 
@@ -179,7 +98,7 @@ test.describe("one restaurant's videos", () => {
     await openMain(page);
     await page.getByTestId('main.bottom.food').click();
     const card = page.getByTestId('food.card').filter({ has: page.getByRole('button', { name: /play/i }) }).first();
-    const name = (await card.locator('.food-card__name').textContent())!;
+    const name = (await card.locator('.listing-card__name').textContent())!;
     await card.getByRole('button', { name: /play/i }).click();
     await expect(page.getByTestId('food.reels.page')).toBeVisible();
     const route = (await topRoute(page))!;
@@ -194,44 +113,9 @@ test.describe("one restaurant's videos", () => {
   });
 });
 
-const exploreReels = (page: Page) => page.locator('[data-route="/explore/reels/food"]');
-
-async function touchDrag(cdp: CDPSession, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let step = 1; step <= 8; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x + ((to.x - from.x) * step) / 8, y: from.y + ((to.y - from.y) * step) / 8 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
 test.describe('an explore restaurant video', () => {
   test('opens its pager with the tapped video first and related ones after; a swipe left asks for the restaurant once', async ({ page, devApi }) => {
-    const opened: string[] = [];
-    page.on('console', (message) => {
-      if (message.text().includes('/food/')) opened.push(message.text());
-    });
-    await openMain(page);
-    const tile = await exploreTile(page, 'food', 'video');
-    await tile.button.click();
-    const pager = exploreReels(page).getByTestId('reels.pager');
-    await expect(pager).toBeVisible();
-    const stories = () => pager.locator('[data-index] [data-story]').evaluateAll((rows) => rows.map((row) => Number(row.getAttribute('data-story'))));
-    await expect.poll(async () => (await stories()).length, SLOW).toBeGreaterThan(1);
-    const [tapped, next] = await stories();
-    expect(tapped).toBe(tile.story);
-    expect(next).not.toBe(tile.story);
-    const related = devApi.requests('/api/mosaic/explore').filter((entry) => entry.query.includes('type=video'));
-    expect(related[0]?.query).toContain(`id=${tile.story}&type=video&category=food`);
-    await playing(await reelOnScreen(page));
-    await shot(page, 'food-explore-reels');
-
-    const detailBefore = await page.locator('[data-route^="/food/"]').count();
-    const cdp = await page.context().newCDPSession(page);
-    await touchDrag(cdp, { x: 360, y: 420 }, { x: 60, y: 425 });
-    // Until the detail page is in the route table, the opening is a debug line; either way it happens once.
-    await expect.poll(async () => opened.length + (await page.locator('[data-route^="/food/"]').count()) - detailBefore, SLOW).toBe(1);
-    await page.waitForTimeout(500);
-    expect(opened.length + (await page.locator('[data-route^="/food/"]').count()) - detailBefore).toBe(1);
+    await exploreVideoOpensOnce(page, devApi, 'food', () => shot(page, 'food-explore-reels'));
   });
 });
 

@@ -1,28 +1,17 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { openByName, openMain, startSignedIn } from './support/app';
 import { checkAccessibility } from './support/axe';
-import { receivedRequests, type LoggedRequest } from './support/dev-api';
+import { receivedRequests } from './support/dev-api';
 import { expect, test } from './support/fixtures';
+import { inDays, isoDay, queryOf, screenshots, searchedNames, signIn } from './support/search-pages';
 
 const SEARCH = '/api/food/search/v2';
 // Set SCREENSHOTS to a folder to keep pictures of the search page and its sheets.
 const SHOTS = process.env.SCREENSHOTS;
 
-function inDays(days: number): Date {
-  const day = new Date();
-  day.setHours(12, 0, 0, 0);
-  day.setDate(day.getDate() + days);
-  return day;
-}
-
 /** A day tile of the line calendar, named by its weekday and date. */
 const dayTile = (day: Date) => new RegExp(`^\\w+ ${day.getDate()} ${day.toLocaleString('en-US', { month: 'long' })} ${day.getFullYear()}$`);
-const isoDay = (day: Date) => `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
-const queryOf = (entry: LoggedRequest) => new URLSearchParams(entry.query.replace(/^\?/, ''));
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+const shot = screenshots(SHOTS);
 
 /** The Food tab's search bar opens the restaurant search page. */
 async function openSearchFromTab(page: Page): Promise<void> {
@@ -34,26 +23,6 @@ async function openSearchFromTab(page: Page): Promise<void> {
 async function openSearchPage(page: Page): Promise<void> {
   await openByName(page, '/search/food');
   await expect(page.getByTestId('search.food')).toBeVisible();
-}
-
-async function signIn(request: APIRequestContext): Promise<string> {
-  const res = await request.post('/api/login', { multipart: { email: 'traveller@lunor.test', password: 'password123' } });
-  expect(res.status()).toBe(200);
-  return ((await res.json()) as { access_token: string }).access_token;
-}
-
-/** The names the API finds for `query`, page after page, until `count` are in hand or the pages end. */
-async function searchedNames(request: APIRequestContext, query: URLSearchParams, count: number): Promise<string[]> {
-  const names: string[] = [];
-  for (let page = 1; names.length < count; page++) {
-    query.set('page', String(page));
-    const res = await request.get(`${SEARCH}?${query.toString()}`);
-    expect(res.ok()).toBe(true);
-    const rows = ((await res.json()) as { data: { name: string }[] }).data;
-    if (rows.length === 0) break;
-    names.push(...rows.map((row) => row.name));
-  }
-  return names;
 }
 
 test.describe('restaurant search', () => {
@@ -97,7 +66,7 @@ test.describe('restaurant search', () => {
     await shot(page, 'list-after-search');
     const shown = await cards.evaluateAll((all) => all.map((card) => card.getAttribute('aria-label') ?? ''));
     // The list may have paged on: the API's pages for the same query, as far as the cards go.
-    const expected = await searchedNames(request, query, shown.length);
+    const expected = await searchedNames(request, SEARCH, query, shown.length);
     expect(shown).toEqual(expected.slice(0, shown.length));
   });
 

@@ -28,7 +28,10 @@ describe('the routes', () => {
     '/food/:id?',
     '/food/:id?/reels',
     '/search/food',
+    '/wow/:id?',
     '/wow/:id?/confirm',
+    '/wow/:id?/reels',
+    '/search/wow',
     '/reportListing', '/review/all', '/reviewDocument', '/statusReview', '/identityVerification', '/photoReview', '/passpostVerification',
     '/driverLicenseVerification', '/change-email',
   ];
@@ -63,6 +66,8 @@ describe('the detail routes', () => {
     ['with any other video flag, a dialog', '/homes/1234?isFromVideo=no', { opaque: false, fullscreenDialog: true }],
     ['a restaurant from a card, a see-through dialog', '/food/1234', { opaque: false, fullscreenDialog: true }],
     ['a restaurant from a video, an ordinary page', '/food/1234?isFromVideo=true', { opaque: true, fullscreenDialog: false }],
+    ['an activity from a card, a see-through dialog', '/wow/1234', { opaque: false, fullscreenDialog: true }],
+    ['an activity from a video, an ordinary page', '/wow/1234?isFromVideo=true', { opaque: true, fullscreenDialog: false }],
   ])('open %s', async (_name, name, flags) => {
     const { buildRoutes } = await import('./router');
     const { Navigator } = await import('@/kit/navigator/navigator');

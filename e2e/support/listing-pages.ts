@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { openMain } from './app';
 import { expect } from './fixtures';
 
 /**
@@ -50,4 +51,62 @@ export async function exploreTile(page: Page, path: string, shape: 'photo' | 'vi
   const id = Number((await hero.getAttribute('data-hero'))!.slice(path.length));
   const story = Number(await hero.getAttribute('data-story'));
   return { button: hero.getByTestId(`explore.tile.${shape}`), id, story };
+}
+
+/** The plain list of a listing tab on the development API, as the list tests read and hold it. */
+export function listAnswers(path: string) {
+  return {
+    /** The names of the list's page `n`, as the server gives them. */
+    async names(page: Page, n: number): Promise<string[]> {
+      const res = await page.request.get(`${path}?page=${n}`);
+      return ((await res.json()) as { data: { name: string }[] }).data.map((listing) => listing.name);
+    },
+    /** The pages the app has asked for, in order. */
+    pagesAsked(devApi: { requests(path?: string): { query: string }[] }): number[] {
+      return devApi.requests(path).map((entry) => Number(new URLSearchParams(entry.query).get('page')));
+    },
+    /** Holds every answer of the list until the returned step lets them through. */
+    async hold(page: Page): Promise<() => void> {
+      let release: () => void = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(`**${path}**`, async (route) => {
+        await held;
+        await route.continue();
+      });
+      return release;
+    },
+  };
+}
+
+/** A listing tab's map page (`word`: "food", "wow") over its list (`listPath`) and its area query (`areaPath`). */
+export function mapTab(word: string, listPath: string, areaPath: string) {
+  const mapPage = (page: Page) => page.getByTestId(`${word}.page.map`);
+  const spinner = (page: Page) => mapPage(page).getByTestId('listing.loading.map');
+  return {
+    mapPage,
+    map: (page: Page) => page.getByTestId(`${word}.map`),
+    card: (page: Page) => mapPage(page).getByTestId('maps.card'),
+    spinner,
+    /** The listings of the list pages the app has fetched so far, in list order. */
+    async loaded<T>(page: Page, devApi: { requests(path?: string): { query: string }[] }): Promise<T[]> {
+      const pages = devApi.requests(listPath).map((entry) => new URLSearchParams(entry.query).get('page'));
+      const lists = await Promise.all(pages.map(async (n) => ((await (await page.request.get(`${listPath}?page=${n}`)).json()) as { data: T[] }).data));
+      return lists.flat();
+    },
+    /** Opens the main page, the tab's list, then its map page. */
+    async open(page: Page): Promise<void> {
+      await openMain(page);
+      await page.getByTestId(`main.bottom.${word}`).click();
+      await expect(page.getByTestId(`${word}.page.list`)).toBeVisible();
+      await page.getByTestId('main.header').getByRole('tab', { name: 'Maps' }).click();
+      await expect(mapPage(page)).toBeInViewport();
+    },
+    /** Taps "Search area" and waits for its one query to be answered. */
+    async searchArea(page: Page, devApi: { requests(path?: string): unknown[] }): Promise<void> {
+      const before = devApi.requests(areaPath).length;
+      await mapPage(page).getByRole('button', { name: 'Search area' }).click();
+      await expect.poll(() => devApi.requests(areaPath).length).toBe(before + 1);
+      await expect(spinner(page)).toHaveCount(0);
+    },
+  };
 }

@@ -53,3 +53,14 @@ export class MemoryBox {
     return (JSON.parse(String(this.value)) as Record<string, number>[]).map((item) => item[this.idKey]!);
   }
 }
+
+/** A server of similar-listing pages: page n is `pages[n - 1]` (none past the end), failing where it is an Error; keeps each request's arguments. */
+export function similarPages<T>(pages: readonly (T[] | Error)[]) {
+  const asked: unknown[][] = [];
+  const request = (...args: [number, string, string, number]): Promise<T[]> => {
+    asked.push(args);
+    const page = pages[args[3] - 1] ?? [];
+    return page instanceof Error ? Promise.reject(page) : Promise.resolve(page);
+  };
+  return { asked, request };
+}

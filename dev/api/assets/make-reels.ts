@@ -6,7 +6,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, statSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { CLIPS, FOOD_CLIPS, type Clip } from '../features/reels/clips';
+import { CLIPS, FOOD_CLIPS, WOW_CLIPS, type Clip } from '../features/reels/clips';
 
 const FFMPEG = '/usr/bin/ffmpeg';
 const FONT = '/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf';
@@ -72,6 +72,16 @@ function compose(base: Rgb, layers: Layer[]): Rgb {
   return base.map((channel, i) =>
     layers.reduce((below, layer) => `(${below}*(1-(${layer.mask}))+${layer.color[i]}*(${layer.mask}))`, channel),
   ) as Rgb;
+}
+
+/** As `compose`, but each mask is worked out once per pixel into one of ffmpeg's ten registers. */
+function composeStored(base: Rgb, layers: Layer[]): Rgb {
+  if (layers.length > 10) return compose(base, layers);
+  const stores = layers.map((layer, n) => `st(${n},${layer.mask});`).join('');
+  return compose(
+    base,
+    layers.map((layer, n) => ({ color: layer.color, mask: `ld(${n})` })),
+  ).map((channel) => `${stores}${channel}`) as Rgb;
 }
 
 const below = (y: string | number, edge = 0.004) => `clip((${V}-(${y}))/${edge},0,1)`;
@@ -456,11 +466,208 @@ const FOOD_SCENES: Record<string, () => { base: Rgb; layers: Layer[] }> = {
   },
 };
 
+/** A thin ring; radius as a share of the width. */
+const ring = (cx: string | number, cy: string | number, r: number, width = 0.006) => `clip((${width}-abs(hypot(${U}-(${cx}),(${V}-(${cy}))*H/W)-${r}))*300,0,1)`;
+/** Height over width of the clip whose scene is being built. */
+let frameAspect = 16 / 9;
+
+/**
+ * A straight stroke from (u0, v0) on by (du, dv), `width` wide, as shares of the width and height:
+ * a long thin ellipse turned along it, which ffmpeg evaluates far faster than a true segment.
+ */
+const stroke = (u0: string | number, v0: string | number, du: number, dv: number, width = 0.008) => {
+  const aspect = frameAspect;
+  const length = Math.hypot(du, dv * aspect) / 2;
+  const [cos, sin] = [du / 2 / length, (dv * aspect) / 2 / length].map((n) => n.toFixed(4));
+  const [x, y] = [`(${U}-(${u0})-${du / 2})`, `((${V}-(${v0})-${dv / 2})*H/W)`];
+  return `clip((1-hypot((${x}*${cos}+${y}*${sin})/${length.toFixed(4)},(${y}*${cos}-${x}*${sin})/${width / 2}))*12,0,1)`;
+};
+/** A standing figure, feet at (u, v), `size` tall as a share of the height. */
+const figure = (u: string | number, v: string | number, size: number) =>
+  `${box(`${u}-${size * 0.09}`, `${u}+${size * 0.09}`, `${v}-${size * 0.8}`, `${v}-${size * 0.4}`)}+${stroke(`${u}-${size * 0.03}`, `${v}-${size * 0.42}`, -size * 0.06, size * 0.42, size * 0.1)}+${stroke(`${u}+${size * 0.03}`, `${v}-${size * 0.42}`, size * 0.06, size * 0.42, size * 0.1)}+${disc(u, `${v}-${size * 0.9}`, size * 0.16, 0.004)}`;
+
+/** The activity clips' scenes. */
+const WOW_SCENES: Record<string, () => { base: Rgb; layers: Layer[] }> = {
+  'surf-ride': () => {
+    const x = '(0.18+0.1*T)';
+    const crest = (u: string) => `(0.56-0.13*exp(-pow((${u}-${x}+0.06)*5,2)))`;
+    // The board rides just behind the crest, where the wave stands at 0.44.
+    const board = '(0.436+0.006*sin(T*3))';
+    return {
+      base: grad('#3d8fd6', '#d8efff', 0, 0.42),
+      layers: [
+        { color: hex('#ffffff'), mask: `0.8*${ell('0.75-T*0.01', 0.14, 0.16, 0.025)}` },
+        { color: lift(grad('#2596c4', '#0b4f7a', 0.42, 1), `18*sin(${V}*140-T*4+3*sin(${U}*8))`), mask: below(`0.42+0.004*sin(${U}*30+T*2)`) },
+        { color: lift(grad('#3fc1e0', '#1b7aa6', 0.42, 0.7), `25*sin(${U}*60-T*5)*sin(${V}*40)`), mask: below(crest(U), 0.008) },
+        { color: hex('#ffffff'), mask: `0.9*clip((0.014-abs(${V}-${crest(U)}))*120,0,1)*clip((0.5-abs(${U}-${x}))*6,0,1)` },
+        { color: hex('#ffffff'), mask: `0.5*${dots(10, 30, 0.2, '(0-T*0.8)', '0').mask}*between(${V},0.62,0.75)` },
+        { color: hex('#f4d35e'), mask: ell(x, board, 0.12, 0.012) },
+        { color: hex('#1a1a1a'), mask: `clip(${figure(`${x}+0.01`, `${board}-0.008`, 0.12)},0,1)` },
+      ],
+    };
+  },
+  'reef-snorkel': () => {
+    const coral = dots(4, 7, 0.36, '0.02*sin(T)', '0');
+    const x = '(0.1+0.13*T)';
+    const y = 0.34;
+    return {
+      base: add(grad('#5fd3e6', '#1a8fa6'), [`25*${caustic(0.5, 0.6)}`, `30*${caustic(0.5, 0.6)}`, `25*${caustic(0.5, 0.6)}`]),
+      layers: [
+        { color: lift(hex('#d9c48f'), `10*sin(${U}*40+${V}*20)`), mask: below(`0.82+0.03*sin(${U}*7)`, 0.02) },
+        {
+          color: rgb(`(200+50*sin(${coral.cell}))`, `(90+70*sin(${coral.cell}*1.7))`, `(90+80*sin(${coral.cell}*2.9))`),
+          mask: `${coral.mask}*${below(`0.55+0.05*sin(${U}*9)`, 0.01)}`,
+        },
+        { color: hex('#f4d35e'), mask: `${ell('0.3+0.1*sin(T*0.8)', 0.5, 0.05, 0.012)}+${ell('0.7-0.1*sin(T*0.7)', 0.46, 0.05, 0.012)}+${ell('0.5+0.15*sin(T*0.5+1)', 0.6, 0.04, 0.01)}` },
+        { color: hex('#10202a'), mask: `${ell(x, y, 0.2, 0.03)}+${ell(`${x}-0.26`, `${y}+0.02*sin(T*6)`, 0.08, 0.015)}` },
+        { color: hex('#f28482'), mask: ell(`${x}+0.16`, y - 0.02, 0.03, 0.03) },
+        { color: hex('#f4f1de'), mask: stroke(`${x}+0.17`, y - 0.04, 0.02, -0.06, 0.012) },
+      ],
+    };
+  },
+  'diver-bubbles': () => {
+    const x = '(0.45+0.03*sin(T*0.7))';
+    const y = '(0.55+0.02*sin(T))';
+    const bubbles = dots(12, 22, 0.22, '0.1*sin(T*3+${V}*10)'.replace('${V}', V), '0.9*T');
+    return {
+      base: lift(grad('#1f8fb8', '#021d2e'), `60*pow(0.5+0.5*sin(${U}*10+${V}*4-T*0.5),8)*(1-${V})`),
+      layers: [
+        { color: lift(hex('#0c3b4a'), `12*sin(${U}*50)`), mask: below(`0.86+0.03*sin(${U}*9)`, 0.02) },
+        { color: hex('#e07a5f'), mask: `${ell(0.2, 0.88, 0.1, 0.06)}+${ell(0.82, 0.9, 0.12, 0.07)}` },
+        { color: hex('#f4d35e'), mask: box(`${x}-0.1`, `${x}+0.08`, `${y}-0.035`, `${y}-0.015`) },
+        { color: hex('#101418'), mask: `${ell(x, y, 0.2, 0.022)}+${disc(`${x}+0.2`, `${y}-0.01`, 0.04, 0.004)}+${ell(`${x}-0.26`, `${y}+0.01*sin(T*5)`, 0.08, 0.012)}` },
+        { color: hex('#8fd3f4'), mask: ell(`${x}+0.22`, `${y}-0.015`, 0.02, 0.008) },
+        { color: hex('#e8f6fb'), mask: `0.9*${bubbles.mask}*exp(-pow((${U}-${x}-0.22-0.02*sin(${V}*14+T*2))*22,2))*lt(${V},${y}-0.03)` },
+      ],
+    };
+  },
+  'cooking-pan': () => {
+    const a = 'T*1.1';
+    const pan = disc(0.5, 0.52, 0.34, 0.006);
+    return {
+      base: lift(grad('#3a3a40', '#1e1e22'), `-20*gt(abs(sin(${U}*26)),0.98)`),
+      layers: [
+        { color: hex('#ff7a1a'), mask: `0.8*${ring(0.5, 0.52, 0.37, 0.012)}*(0.6+0.4*sin(${U}*90+T*12))` },
+        { color: hex('#2b2b2b'), mask: `${pan}+${box(0.5, 0.98, 0.505, 0.535)}` },
+        { color: lift(hex('#3c3c3c'), `10*sin(hypot(${U}-0.5,${V}-0.52)*200)`), mask: disc(0.5, 0.52, 0.3, 0.006) },
+        { color: hex('#e07a5f'), mask: `${disc(`0.5+0.14*cos(${a})`, `0.52+0.08*sin(${a})`, 0.05, 0.006)}+${disc(`0.5+0.1*cos(${a}+3)`, `0.52+0.05*sin(${a}+3)`, 0.045, 0.006)}` },
+        { color: hex('#81b29a'), mask: `${ell(`0.5+0.16*cos(${a}+1.6)`, `0.52+0.09*sin(${a}+1.6)`, 0.07, 0.02)}+${ell(`0.5+0.06*cos(${a}+4.6)`, `0.52+0.04*sin(${a}+4.6)`, 0.06, 0.018)}` },
+        { color: hex('#f4d35e'), mask: `${disc(`0.5+0.2*cos(${a}+2.4)`, `0.52+0.1*sin(${a}+2.4)`, 0.035, 0.006)}+${disc(`0.5+0.03*cos(${a}+5.5)`, `0.52+0.02*sin(${a}+5.5)`, 0.03, 0.006)}` },
+        { color: lift(hex('#8a5a3a'), `12*sin(${U}*80)`), mask: below(0.82) },
+        { color: hex('#d62828'), mask: `${disc(0.18, 0.9, 0.06, 0.006)}+${disc(0.34, 0.91, 0.055, 0.006)}` },
+        { color: hex('#ffffff'), mask: steam(0.5, 0.42, 0.35) },
+      ],
+    };
+  },
+  'spa-candles': () => {
+    const flame = (u: number, top: number) => ell(`${u}+0.006*sin(T*9+${u * 40})`, `${top}-0.025`, 0.018, `0.02+0.004*sin(T*11+${u * 20})`);
+    const candles = [0.62, 0.74, 0.86] as const;
+    const tops = [0.66, 0.62, 0.68] as const;
+    return {
+      base: lift(grad('#4a3528', '#1a110c'), `10*sin(${U}*40+${V}*6)`),
+      layers: [
+        { color: hex('#ffb347'), mask: `0.3*(0.8+0.2*sin(T*5))*${disc(0.74, 0.6, 0.3, 0.25)}` },
+        { color: lift(hex('#3a2418'), `10*sin(${U}*120)`), mask: below(0.76) },
+        { color: hex('#f4ede1'), mask: candles.map((u, k) => box(u - 0.04, u + 0.04, tops[k]!, 0.8)).join('+') },
+        { color: hex('#ffd27a'), mask: candles.map((u, k) => flame(u, tops[k]!)).join('+') },
+        { color: hex('#4a4540'), mask: `${ell(0.22, 0.78, 0.16, 0.03)}+${ell(0.22, 0.73, 0.12, 0.025)}+${ell(0.22, 0.685, 0.08, 0.02)}` },
+        { color: hex('#ffffff'), mask: `${disc(0.42, 0.84, 0.04, 0.006)}+${disc(0.5, 0.88, 0.035, 0.006)}` },
+        { color: hex('#f4c430'), mask: `${disc(0.42, 0.84, 0.012, 0.004)}+${disc(0.5, 0.88, 0.011, 0.004)}` },
+        { color: hex('#ffffff'), mask: steam(0.74, 0.56, 0.12) },
+      ],
+    };
+  },
+  'terrace-trek': () => {
+    const t = 'clip(T/7,0,1)';
+    const u = `(0.2+0.5*${t})`;
+    const v = `(0.92-0.4*${t})`;
+    return {
+      base: grad('#9fd3f5', '#fdf6d8', 0, 0.3),
+      layers: [
+        { color: hex('#5f7f6a'), mask: below(`0.3-0.06*sin(${U}*4)`, 0.01) },
+        { color: lift(grad('#9ad654', '#4f8f2a', 0.36, 1), `28*sin(${V}*60+5*sin(${U}*4))`), mask: below(`0.36+0.02*sin(${U}*6)`) },
+        { color: hex('#c8a27a'), mask: stroke(0.12, 1, 0.63, -0.55, 0.05) },
+        { color: hex('#2b2b2b'), mask: `clip(${figure(u, `${v}+0.004*sin(T*8)`, 0.1)},0,1)` },
+        { color: hex('#c8553d'), mask: box(`${u}-0.02`, `${u}-0.005`, `${v}-0.08`, `${v}-0.05`) },
+      ],
+    };
+  },
+  'falls-trek': () => {
+    const falls = (u: number, width: number, from: number, to: number) => `clip((${width}-abs(${U}-${u}-0.01*sin(${V}*8)))*200,0,1)*between(${V},${from},${to})`;
+    return {
+      base: lift(hex('#2f4a38'), `22*sin(${U}*24+${V}*14)*sin(${V}*19)`),
+      layers: [
+        { color: hex('#4e8f3a'), mask: `clip((sin(${U}*18+${V}*7)*sin(${V}*13)-0.1)*5,0,1)*(1-${below(0.7)})` },
+        { color: lift(hex('#dcefff'), `40*sin(${U}*110)*sin(${V}*30-T*10)`), mask: `${falls(0.42, 0.1, 0.05, 0.45)}+${falls(0.55, 0.14, 0.45, 0.78)}` },
+        { color: hex('#3b5f4a'), mask: box(0.3, 0.7, 0.44, 0.47) },
+        { color: lift(hex('#5f9fb0'), `40*pow(0.5+0.5*sin(hypot(${U}-0.55,${V}-0.8)*90-T*4),3)`), mask: below(0.78, 0.01) },
+        { color: hex('#ffffff'), mask: `0.35*exp(-pow((${V}-0.78)*18,2))*exp(-pow((${U}-0.55)*5,2))*(0.7+0.3*sin(T*4+${U}*30))` },
+        { color: hex('#1a1a1a'), mask: `clip(${figure(0.84, 0.86, 0.09)},0,1)` },
+      ],
+    };
+  },
+  'volcano-dawn': () => {
+    const sun = `(0.5-T*0.04)`;
+    return {
+      base: grad('#2b1d5c', '#ffb347', 0, 0.6),
+      layers: [
+        { color: hex('#ffd27a'), mask: `0.35*${disc(0.62, sun, 0.2, 0.15)}` },
+        { color: hex('#fff1c8'), mask: disc(0.62, sun, 0.045, 0.004) },
+        { color: lift(hex('#3a2a3a'), `12*sin(${U}*60+${V}*20)`), mask: below(`0.28+abs(${U}-0.45)*1.1`, 0.006) },
+        { color: hex('#2a1e2a'), mask: below(`0.5+abs(${U}-0.85)*0.8`, 0.006) },
+        { color: hex('#ffffff'), mask: `0.5*pow(0.5+0.5*sin(${U}*9-T*0.6+2*sin(${U}*3)),3)*exp(-pow((${V}-0.68)*10,2))` },
+        { color: hex('#141014'), mask: `${below(0.82)}+clip(${figure(0.3, 0.82, 0.12)}+${figure(0.36, 0.82, 0.1)},0,1)` },
+      ],
+    };
+  },
+  'boat-trip': () => {
+    const x = '(0.1+0.09*T)';
+    const bob = '(0.005*sin(T*2.5))';
+    const deck = `(0.62+${bob})`;
+    return {
+      base: grad('#5aa7e6', '#e6f5ff', 0, 0.55),
+      layers: [
+        { color: hex('#4e6a5a'), mask: `${ell(0.8, 0.56, 0.2, 0.06)}*(1-${below(0.56)})` },
+        { color: lift(grad('#2596c4', '#0b4f7a', 0.56, 1), `22*sin(${V}*120-T*3+3*sin(${U}*14+T))`), mask: below(0.56) },
+        { color: hex('#f4ede1'), mask: `between(${U},${x},${x}+0.26)*between(${V},${deck},${deck}+0.05)*lt(${V}-${deck},(${U}-${x})*0.8)*lt(${V}-${deck},(${x}+0.26-${U})*0.8)` },
+        { color: hex('#7a4a2b'), mask: `between(${U},${x}+0.02,${x}+0.24)*between(${V},${deck}+0.035,${deck}+0.05)` },
+        { color: hex('#5b4630'), mask: box(`${x}+0.12`, `${x}+0.126`, `${deck}-0.3`, deck) },
+        { color: hex('#ffffff'), mask: `between(${V},${deck}-0.28,${deck}-0.02)*between(${U},${x}+0.13,${x}+0.13+(${V}-${deck}+0.28)*0.5)` },
+        { color: hex('#ffffff'), mask: `0.6*clip((0.01-abs(${V}-${deck}-0.055))*150,0,1)*between(${U},${x}-0.12,${x}+0.26)*(0.5+0.5*sin(${U}*80-T*6))` },
+      ],
+    };
+  },
+  'cycling-tour': () => {
+    const x = '(0.15+0.1*T)';
+    const wheel = 0.07;
+    const y = 0.74;
+    const spin = 'T*8';
+    return {
+      base: grad('#9fd3f5', '#e6f5ff', 0, 0.4),
+      layers: [
+        { color: hex('#6f9a5a'), mask: below(`0.42-0.04*sin(${U}*5)`, 0.01) },
+        { color: hex('#2f6b2a'), mask: `${dots(4, 10, 0.35, 'T*0.08', '0').mask}*between(${V},0.4,0.5)` },
+        { color: lift(hex('#8fcc4a'), `24*sin(${V}*90+${U}*10)`), mask: below(0.5) },
+        { color: lift(hex('#6b6b70'), `6*sin(${U}*300)`), mask: `between(${V},0.7,0.86)` },
+        { color: hex('#f4f1de'), mask: `gt(sin((${U}+T*0.2)*40),0.6)*between(${V},0.78,0.79)` },
+        {
+          color: hex('#1a1a1a'),
+          mask: `clip(${ring(x, y, wheel)}+${ring(`${x}+0.22`, y, wheel)}+${stroke(x, y, 0.1, -0.08, 0.014)}+${stroke(`${x}+0.1`, y - 0.08, 0.12, 0.08, 0.014)}+${stroke(`${x}+0.07`, y - 0.12, 0.03, 0.04, 0.014)}+${disc(`${x}+${wheel}*cos(${spin})`, `${y}+${wheel}*sin(${spin})*W/H`, 0.012, 0.004)}+${disc(`${x}+0.22+${wheel}*cos(${spin})`, `${y}+${wheel}*sin(${spin})*W/H`, 0.012, 0.004)},0,1)`,
+        },
+        { color: hex('#c8553d'), mask: `clip(${stroke(`${x}+0.08`, y - 0.13, 0.05, -0.09, 0.05)}+${disc(`${x}+0.14`, y - 0.245, 0.03, 0.004)},0,1)` },
+        { color: hex('#2b2b2b'), mask: `clip(${stroke(`${x}+0.08`, y - 0.13, 0.03, 0.07, 0.024)}+${stroke(`${x}+0.13`, y - 0.2, 0.07, 0.07, 0.02)},0,1)` },
+      ],
+    };
+  },
+};
+
 function filterGraph(clip: Clip): string {
-  const scene = SCENES[clip.name] ?? FOOD_SCENES[clip.name];
+  const scene = SCENES[clip.name] ?? FOOD_SCENES[clip.name] ?? WOW_SCENES[clip.name];
   if (!scene) throw new Error(`No scene for ${clip.name}`);
+  frameAspect = clip.landscape ? 9 / 16 : 16 / 9;
   const { base, layers } = scene();
-  const [r, g, b] = compose(base, layers).map((channel) => `clip(${channel},0,255)`);
+  // The activity scenes are drawn with more shapes; the older clips keep the expressions they were made with.
+  const [r, g, b] = (WOW_SCENES[clip.name] ? composeStored : compose)(base, layers).map((channel) => `clip(${channel},0,255)`);
   const [w, h] = clip.landscape ? [960, 540] : [540, 960];
   const title = clip.title.replace(/'/g, '');
   return [
@@ -498,6 +705,6 @@ function render(clip: Clip, index: number): void {
 if (!existsSync(FFMPEG)) throw new Error(`${FFMPEG} is needed to render the clips`);
 mkdirSync(out, { recursive: true });
 const only = new Set(process.argv.slice(2));
-[...CLIPS, ...FOOD_CLIPS].forEach((clip, index) => {
+[...CLIPS, ...FOOD_CLIPS, ...WOW_CLIPS].forEach((clip, index) => {
   if (only.size === 0 || only.has(clip.name)) render(clip, index);
 });

@@ -112,8 +112,11 @@ export const KINDS = {
     path: Category.wow.path,
     tab: { name: 'wow', index: 3 },
     shareTag: 'wow',
+    boxes: { list: { box: 'wowBox', key: 'wowKey' }, reels: { box: 'wowReelsBox', key: 'wowReelsKey' } },
+    reels: { endpoint: 'reelsWow', storyKey: 'id_story', commentKey: 'id_activity_story_comments' },
+    wishlist: { check: 'wowDetail', toggle: 'wowLike', list: 'favoritesWow', idKey: 'id_activity' },
     reportCategory: 'Wow',
-    routes: { detail: '/wow', exploreListing: '/explore/listing/wow', exploreReels: '/explore/reels/wow' },
+    routes: { detail: '/wow', search: '/search/wow', exploreListing: '/explore/listing/wow', exploreReels: '/explore/reels/wow' },
     maps: {
       area: { endpoint: 'wowListMapByCoordinateArea', cornerKeys: BOX_CORNER_KEYS },
       nearby: { endpoint: 'wowMaps', cornerKeys: CORNERWISE_KEYS },

@@ -8,6 +8,7 @@ import { createDevApi, type DevApi } from '../../app';
 import { SEED_PASSWORD } from '../accounts';
 import { places, SUBCATEGORIES } from '../maps/places';
 import { foodStoriesOf, foodStoryTables } from '../reels/food-stories';
+import { wowStoriesOf, wowStoryTables } from '../reels/wow-stories';
 import { reelTables } from '../reels/seed';
 import { distanceKm } from '../villas/areas';
 import { HOMES_PAGE_SIZE } from '../villas/villas';
@@ -225,6 +226,28 @@ describe('the mosaic feed', () => {
     expect((opened.body.data as Json[]).every((video) => video.data_type === 'food' && video.id_story !== restaurantVideos[0]!.id_story)).toBe(true);
   });
 
+  it('gives activity video tiles their activity video and photo tiles an activity, so either opens what exists', async () => {
+    const videos = api.store.get(wowStoryTables).reels;
+    const activityVideos = feed.filter((story) => story.data_type === 'wow' && story.video);
+    expect(activityVideos.map((story) => story.id_story).sort((a, b) => (a as number) - (b as number))).toEqual(videos.map((video) => video.id));
+    for (const story of activityVideos) {
+      const video = videos.find((row) => row.id === story.id_story)!;
+      expect(part(story).id_activity).toBe(video.activityId);
+      expect(story).toMatchObject({ likes_amount: video.otherLikes + video.likedBy.size, shares_amount: video.shares, video: expect.stringContaining(`/${video.clip.name}.mp4`) });
+    }
+    const activities = api.store.get(places).activities;
+    const photos = feed.filter((story) => story.data_type === 'wow' && !story.video);
+    expect(photos.length).toBeGreaterThan(0);
+    for (const story of photos) {
+      const id = part(story).id_activity as number;
+      expect(activities[id - 1]?.name).toBe(part(story).name);
+      expect(wowStoriesOf(id)).toEqual([]);
+    }
+    const opened = await get(`/mosaic/explore?id=${activityVideos[0]!.id_story}&type=video&category=wow&page=1`);
+    expect(opened.status).toBe(200);
+    expect((opened.body.data as Json[]).every((video) => video.data_type === 'wow' && video.id_story !== activityVideos[0]!.id_story)).toBe(true);
+  });
+
   it("shows the asker's own likes and wishlist, and the counts with them", async () => {
     const form = (fields: Record<string, string>) => {
       const body = new FormData();
@@ -424,7 +447,7 @@ describe('the villas like an opened villa', () => {
   it.each<[string, string, number]>([
     ['no villa id', '/mosaic/explore?id&type=listing&category=homes&search_type&search&page=1', 422],
     ['a villa that does not exist', '/mosaic/explore?id=99999&type=listing&category=homes&page=1', 404],
-    ['another kind of listing', '/mosaic/explore?id=1&type=listing&category=wow&page=1', 422],
+    ['a kind of listing it does not list', '/mosaic/explore?id=1&type=listing&category=hotel&page=1', 422],
     ['a bad page', '/mosaic/explore?id=1&type=listing&category=homes&page=0', 422],
   ])('refuses %s', async (_name, path, status) => {
     expect((await get(path)).status).toBe(status);

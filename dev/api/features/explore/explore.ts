@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import { fail, ok, type DevContext, type DevEnv } from '../../http';
 import { places, SUBCATEGORIES } from '../maps/places';
 import { FOOD_REELS } from '../reels/food-reels';
+import { WOW_REELS } from '../reels/wow-reels';
 import { relatedReels, relatedStories } from '../reels/reels';
 import { REGIONS, distanceKm } from '../villas/areas';
 import { villas } from '../villas/seed';
@@ -141,6 +142,8 @@ export function exploreRoutes(api: Hono<DevEnv>): void {
   // Villas like an opened villa tile, or the videos to watch after an opened video tile.
   api.get('/mosaic/explore', (c) => {
     if (c.req.query('type') === 'listing') return similarVillas(c);
-    return c.req.query('category') === 'food' ? relatedStories(c, FOOD_REELS) : relatedReels(c);
+    const category = c.req.query('category');
+    if (category === 'wow') return relatedStories(c, WOW_REELS);
+    return category === 'food' ? relatedStories(c, FOOD_REELS) : relatedReels(c);
   });
 }

@@ -4,11 +4,13 @@ import { restaurantListRecord } from '../food/records';
 import { FACILITIES, SUBCATEGORIES, places, type ActivityRow, type RestaurantRow } from '../maps/places';
 import { CLIP_PATH } from '../reels/clips';
 import { foodStoryRow, foodStoryTables } from '../reels/food-stories';
+import { wowStoryRow, wowStoryTables } from '../reels/wow-stories';
 import { storyCounts, viewerOf, type Viewer } from '../reels/reels';
 import { reelTables, type StoryRow as ReelStory } from '../reels/seed';
 import { quote } from '../villas/search';
 import { todayDay, villas, wishlists, type VillaRow } from '../villas/seed';
 import { currencyOf, pictureUrl, villaRecord } from '../villas/villas';
+import { activityListRecord } from '../wow/records';
 import type { StoryRow } from './seed';
 
 /** What every record of one answer shares: who asks, and in which currency. */
@@ -17,6 +19,8 @@ export interface Asker {
   viewer: Viewer;
   /** The asker with the restaurant videos' comment counts. */
   foodViewer: Viewer;
+  /** The asker with the activity videos' comment counts. */
+  wowViewer: Viewer;
   favorites: ReadonlySet<number>;
   currency: string;
 }
@@ -26,6 +30,7 @@ export function askerOf(c: DevContext): Asker {
   return {
     viewer: viewerOf(c),
     foodViewer: viewerOf(c, foodStoryTables),
+    wowViewer: viewerOf(c, wowStoryTables),
     favorites: (user && c.var.store.get(wishlists).get(user.id)) || new Set(),
     currency: currencyOf(c),
   };
@@ -39,7 +44,7 @@ function photoList(c: DevContext, owner: number, names: readonly string[]) {
   return names.map((name, order) => ({ id_photo: owner * 10 + order, name, path: pictureUrl(c, name) }));
 }
 
-function firstSentence(text: string): string {
+export function firstSentence(text: string): string {
   return `${text.split('. ')[0]!.replace(/\.$/, '')}.`;
 }
 
@@ -86,16 +91,17 @@ export function foodPart(c: DevContext, row: RestaurantRow): Record<string, unkn
 }
 
 function wowPart(c: DevContext, row: ActivityRow): Record<string, unknown> {
-  const subcategories = row.subcategoryIds.map((id) => SUBCATEGORIES[id - 1]!.name);
+  // The hours and place of the activity the detail shows.
+  const { id_activity, name, location, open_time, closed_time, maps } = activityListRecord(c, row);
   return {
-    id_activity: row.id,
-    name: row.name,
-    location: `${row.area.name}, ${row.area.region}`,
-    open_time: row.id % 2 === 0 ? '08:00' : '06:30',
-    closed_time: row.id % 2 === 0 ? '17:00' : '18:30',
-    maps: { lat: row.lat, long: row.lng },
-    short_description: `${subcategories[0]} in ${row.area.name}, for every level.`,
-    subCategories: subcategories.map((name) => ({ name })),
+    id_activity,
+    name,
+    location,
+    open_time,
+    closed_time,
+    maps,
+    short_description: firstSentence(row.description),
+    subCategories: row.subcategoryIds.map((id) => ({ name: SUBCATEGORIES[id - 1]!.name })),
     facilities: row.facilityIds.map((id) => ({ name: FACILITIES[id - 1]!.name })),
     photo: photoList(c, row.id, row.photos),
   };
@@ -105,7 +111,11 @@ function wowPart(c: DevContext, row: ActivityRow): Record<string, unknown> {
 export function storyRecord(c: DevContext, story: StoryRow, asker: Asker, distance: number | null = null): Record<string, unknown> {
   const store = c.var.store;
   let reel: ReelStory | undefined;
-  if (story.reelId !== null) reel = story.kind === 'food' ? foodStoryRow(c, story.reelId) : store.get(reelTables).reels.find((row) => row.id === story.reelId);
+  if (story.reelId !== null) {
+    if (story.kind === 'food') reel = foodStoryRow(c, story.reelId);
+    else if (story.kind === 'wow') reel = wowStoryRow(c, story.reelId);
+    else reel = store.get(reelTables).reels.find((row) => row.id === story.reelId);
+  }
   let part: Record<string, unknown>;
   let pictures: readonly string[];
   let verified: boolean;
@@ -136,7 +146,7 @@ export function storyRecord(c: DevContext, story: StoryRow, asker: Asker, distan
     homes: story.kind === 'homes' ? part : null,
     food: story.kind === 'food' ? part : null,
     wow: story.kind === 'wow' ? part : null,
-    ...(reel ? storyCounts(reel, story.kind === 'food' ? asker.foodViewer : asker.viewer) : { likes_amount: story.likes, comments_amount: story.comments, shares_amount: story.shares, is_like: false }),
+    ...(reel ? storyCounts(reel, { homes: asker.viewer, food: asker.foodViewer, wow: asker.wowViewer }[story.kind]) : { likes_amount: story.likes, comments_amount: story.comments, shares_amount: story.shares, is_like: false }),
     is_favorite: favorite,
     owner: { is_verified: verified },
   };

@@ -2,17 +2,16 @@ import { defineTable, seededRandom } from '../../store';
 import { AREAS, type Area } from '../villas/areas';
 import { villas, type VillaRow } from '../villas/seed';
 import { places, type ActivityRow, type RestaurantRow } from '../maps/places';
-import { SUBCATEGORIES } from '../maps/places';
-import { CLIPS, type Clip } from '../reels/clips';
+import type { Clip } from '../reels/clips';
 import { allFoodStories } from '../reels/food-stories';
+import { allWowStories } from '../reels/wow-stories';
 import { reelTables } from '../reels/seed';
-import type { PictureKind } from '../villas/pictures';
 
 export type StoryKind = 'homes' | 'food' | 'wow';
 
 /**
- * One story of the mosaic. Villa and restaurant stories with a video are the villa reels and the
- * restaurant videos themselves, under their own ids, so a video tile opens what exists.
+ * One story of the mosaic. Stories with a video are the villa reels, restaurant videos and
+ * activity videos themselves, under their own ids, so a video tile opens what exists.
  */
 export interface StoryRow {
   id: number;
@@ -22,11 +21,11 @@ export interface StoryRow {
   area: Area;
   lat: number;
   lng: number;
-  /** The villa reel or restaurant video this story is, whose likes and comments it shows. */
+  /** The villa reel, restaurant video or activity video this story is, whose likes and comments it shows. */
   reelId: number | null;
   /** Null for a photo story. */
   clip: Clip | null;
-  /** Counts of the photo and activity stories, which have no story table of their own. */
+  /** Counts of the photo stories, which have no story table of their own. */
   likes: number;
   comments: number;
   shares: number;
@@ -42,16 +41,10 @@ export function isVideoSlot(index: number): boolean {
 const VILLA_PHOTO_IDS = 10_000;
 const RESTAURANT_IDS = 20_000;
 const ACTIVITY_IDS = 30_000;
-/** Villas without a reel, and restaurants without a video, that get a photo story. */
+/** Villas without a reel, restaurants and activities without a video, that get a photo story. */
 const VILLA_PHOTO_STORIES = 250;
 const RESTAURANT_PHOTO_STORIES = 300;
-
-/** The place's generated clips fit its look; any clip when none does. */
-function clipFor(kind: PictureKind, turn: number): Clip {
-  const suited = CLIPS.filter((clip) => clip.scenery === kind);
-  const list = suited.length > 0 ? suited : CLIPS;
-  return list[turn % list.length]!;
-}
+const ACTIVITY_PHOTO_STORIES = 300;
 
 /** Listings without a video that get a photo story, taken from the areas in turn. */
 function photoRows<T extends { id: number; area: Area }>(rows: readonly T[], withVideo: ReadonlySet<number>, count: number): T[] {
@@ -77,6 +70,8 @@ export function seedStories(villaRows: readonly VillaRow[], restaurants: readonl
   const foodStories = allFoodStories();
   const withVideo = new Set(foodStories.map((story) => story.restaurantId));
   const restaurantOf = (id: number) => restaurants[id - 1]!;
+  const wowStories = allWowStories();
+  const activityOf = (id: number) => activities[id - 1]!;
   const stories: StoryRow[] = [
     ...reels.map((reel): StoryRow => {
       const villa = villaOf(reel.villaId);
@@ -90,18 +85,12 @@ export function seedStories(villaRows: readonly VillaRow[], restaurants: readonl
       return { id: story.id, kind: 'food', listingId: row.id, area: row.area, lat: row.lat, lng: row.lng, reelId: story.id, clip: story.clip, likes: 0, comments: 0, shares: 0 };
     }),
     ...photoRows(restaurants, withVideo, RESTAURANT_PHOTO_STORIES).map((row): StoryRow => ({ id: RESTAURANT_IDS + row.id, kind: 'food', listingId: row.id, area: row.area, lat: row.lat, lng: row.lng, reelId: null, clip: null, ...counts() })),
-    ...activities.map(
-      (row): StoryRow => ({
-        id: ACTIVITY_IDS + row.id,
-        kind: 'wow',
-        listingId: row.id,
-        area: row.area,
-        lat: row.lat,
-        lng: row.lng,
-        reelId: null,
-        clip: clipFor(SUBCATEGORIES[row.subcategoryIds[0]! - 1]!.picture, row.id),
-        ...counts(),
-      }),
+    ...wowStories.map((story): StoryRow => {
+      const row = activityOf(story.activityId);
+      return { id: story.id, kind: 'wow', listingId: row.id, area: row.area, lat: row.lat, lng: row.lng, reelId: story.id, clip: story.clip, likes: 0, comments: 0, shares: 0 };
+    }),
+    ...photoRows(activities, new Set(wowStories.map((story) => story.activityId)), ACTIVITY_PHOTO_STORIES).map(
+      (row): StoryRow => ({ id: ACTIVITY_IDS + row.id, kind: 'wow', listingId: row.id, area: row.area, lat: row.lat, lng: row.lng, reelId: null, clip: null, ...counts() }),
     ),
   ];
   for (const story of stories) if (story.reelId === null) story.comments = Math.floor(rand() * 40);

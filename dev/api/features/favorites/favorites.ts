@@ -2,7 +2,8 @@ import type { Hono } from 'hono';
 import { withUser } from '../accounts';
 import { foodWishlists } from '../food/wishlist';
 import { restaurantListRecord } from '../food/records';
-import { wowRecord } from '../maps/maps';
+import { activityListRecord } from '../wow/records';
+import { searchActivities } from '../wow/search';
 import { places } from '../maps/places';
 import { defineTable } from '../../store';
 import { fail, ok, type DevContext, type DevEnv } from '../../http';
@@ -61,11 +62,21 @@ export function favoriteRoutes(api: Hono<DevEnv>): void {
     });
   });
 
+  // The saved activities the activity search finds, most recently saved first unless a sort is asked for.
+  wishlistRoute(api, '/favorites/wow/search', (c, userId, page) => {
+    const { activities } = c.var.store.get(places);
+    const saved = [...(c.var.store.get(wowWishlists).get(userId) ?? [])].reverse().flatMap((id) => activities[id - 1] ?? []);
+    const query = c.req.query();
+    const found = searchActivities(query, saved);
+    const kept = (query.fSort ?? '').trim() === '' ? saved.filter((row) => found.includes(row)) : found;
+    return kept.slice((page - 1) * FAVORITES_PAGE_SIZE, page * FAVORITES_PAGE_SIZE).map((row) => activityListRecord(c, row));
+  });
+
   wishlistRoute(api, '/favorites/wow', (c, userId, page) => {
     const { activities } = c.var.store.get(places);
     return pageOfIds(c.var.store.get(wowWishlists).get(userId), page).flatMap((id) => {
-      const row = activities.find((activity) => activity.id === id);
-      return row ? [wowRecord(c, row)] : [];
+      const row = activities[id - 1];
+      return row ? [activityListRecord(c, row)] : [];
     });
   });
 }

@@ -7,30 +7,13 @@ import type { RestaurantRow } from '../maps/places';
 import { MAP_AREA_LIMIT, NEARBY_LIMIT } from '../maps/maps';
 import { AREAS } from '../villas/areas';
 import { FOOD_PAGE_SIZE } from './records';
-import { testClient, type Json } from './test-client';
+import { areaQuery, around, inside, nearbyQuery, testClient, type Json } from './test-client';
 
 let client: ReturnType<typeof testClient>;
 
 beforeEach(() => {
   client = testClient();
 });
-
-interface Region {
-  south: number;
-  north: number;
-  west: number;
-  east: number;
-}
-
-const around = (lat: number, lng: number, half: number): Region => ({ south: lat - half, north: lat + half, west: lng - half, east: lng + half });
-const inside = (region: Region, { lat, long }: { lat: number; long: number }) => lat >= region.south && lat <= region.north && long >= region.west && long <= region.east;
-
-/** The map tab's pairing of the corner keys. */
-const areaQuery = (region: Region, lat: number, lng: number) =>
-  `latitude_h=${region.south}&latitude_j=${region.north}&longitude_h=${region.west}&longitude_j=${region.east}&center[latitude]=${lat}&center[longitude]=${lng}`;
-/** The detail page's nearby pairing: the north-east latitude under "longitude_h", the south-west longitude under "latitude_j". */
-const nearbyQuery = (region: Region, lat: number, lng: number, search = '&id_search=&type=&category=') =>
-  `latitude_h=${region.south}&longitude_h=${region.north}&latitude_j=${region.west}&longitude_j=${region.east}&center[latitude]=${lat}&center[longitude]=${lng}${search}`;
 
 describe('the restaurant map tab', () => {
   it.each(['Canggu', 'Gili Trawangan', 'Yogyakarta'])('shows the restaurants inside the visible area of %s, nearest the centre first', async (name) => {

@@ -3,7 +3,7 @@ import { authenticatedUser } from '../accounts';
 import { convertFromRupiah } from '../currency';
 import { CUISINES, MEALS, OCCASIONS } from '../maps/food-catalog';
 import type { RestaurantRow } from '../maps/places';
-import type { OpeningHours } from '../maps/restaurant-seed';
+import type { OpeningHours, RestaurantOwner } from '../maps/restaurant-seed';
 import { foodStoriesOf, foodStoryRecord } from '../reels/food-stories';
 import { userReviews } from '../reviews/reviews';
 import { DAY_MS, todayDay } from '../villas/seed';
@@ -31,6 +31,27 @@ export function hoursShown(row: { hours: readonly OpeningHours[] }, today = toda
     if (hours) return hours;
   }
   return undefined;
+}
+
+/** Every weekday from Sunday, a closed one with the usual hours and "is_open" false. */
+export function weekOfHours(row: { id: number; hours: readonly OpeningHours[] }, idKey: string): Record<string, unknown>[] {
+  const usual = hoursShown(row) ?? { open: 600, close: 1320 };
+  return Array.from({ length: 7 }, (_, day) => {
+    const hours = row.hours.find((entry) => entry.day === day);
+    return {
+      [idKey]: row.id,
+      day,
+      open_time: clockText((hours ?? usual).open),
+      closed_time: clockText((hours ?? usual).close),
+      is_open: hours !== undefined,
+    };
+  });
+}
+
+/** A restaurant's or activity's owner as its detail carries them. */
+export function hostRecord(row: { owner: RestaurantOwner; isVerified: boolean }): Record<string, unknown> {
+  const { owner } = row;
+  return { id: owner.id, first_name: owner.firstName, last_name: owner.lastName, foto_profile: null, role_id: 2, role_name: 'host', joined_date: owner.joined, is_verified: row.isVerified };
 }
 
 export function restaurantType(row: RestaurantRow): string {

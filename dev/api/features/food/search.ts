@@ -111,9 +111,14 @@ function inLocation(row: Placed, { name, type }: PlaceCriteria['locations'][numb
   return area || region || row.name.toLowerCase() === lower;
 }
 
-/** Whether a listing is in one of the searched places, or near the searched position when no place is named. */
-export function inPlaces(row: Placed, criteria: PlaceCriteria, listingType: string): boolean {
-  if (criteria.locations.length > 0) return criteria.locations.some((location) => inLocation(row, location, listingType));
+/**
+ * Whether a listing is in one of the searched places, or near the searched position when no place is named;
+ * `byType` matches the names of suggestions of other types (a kind of food, a category) its own way.
+ */
+export function inPlaces(row: Placed, criteria: PlaceCriteria, listingType: string, byType: Record<string, (name: string) => boolean> = {}): boolean {
+  if (criteria.locations.length > 0) {
+    return criteria.locations.some((location) => (location.type !== null && byType[location.type] ? byType[location.type]!(location.name) : inLocation(row, location, listingType)));
+  }
   return !criteria.position || distanceKm(criteria.position.lat, criteria.position.lng, row.lat, row.lng) <= NEARBY_KM;
 }
 

@@ -53,3 +53,20 @@ export function testClient() {
 export function dayFromToday(offset: number): string {
   return new Date((todayDay() + offset) * DAY_MS).toISOString().slice(0, 10);
 }
+
+export interface Region {
+  south: number;
+  north: number;
+  west: number;
+  east: number;
+}
+
+export const around = (lat: number, lng: number, half: number): Region => ({ south: lat - half, north: lat + half, west: lng - half, east: lng + half });
+export const inside = (region: Region, { lat, long }: { lat: number; long: number }) => lat >= region.south && lat <= region.north && long >= region.west && long <= region.east;
+
+/** The map tab's pairing of the corner keys. */
+export const areaQuery = (region: Region, lat: number, lng: number) =>
+  `latitude_h=${region.south}&latitude_j=${region.north}&longitude_h=${region.west}&longitude_j=${region.east}&center[latitude]=${lat}&center[longitude]=${lng}`;
+/** The detail page's nearby pairing: the north-east latitude under "longitude_h", the south-west longitude under "latitude_j". */
+export const nearbyQuery = (region: Region, lat: number, lng: number, search = '&id_search=&type=&category=') =>
+  `latitude_h=${region.south}&longitude_h=${region.north}&latitude_j=${region.west}&longitude_j=${region.east}&center[latitude]=${lat}&center[longitude]=${lng}${search}`;

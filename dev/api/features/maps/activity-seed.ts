@@ -1,5 +1,5 @@
 import type { Area } from '../villas/areas';
-import { pictureName, type PictureKind } from '../villas/pictures';
+import { pictureName, type ActivityPictureKind, type PictureKind } from '../villas/pictures';
 import { MORE_WORDS, WORDS } from './food-catalog';
 import { STREETS, positionIn, randomTools, seededOwner, seededReviews, type OpeningHours, type RestaurantOwner } from './restaurant-seed';
 
@@ -64,7 +64,10 @@ export interface ActivityKind {
   price: readonly [number, number];
   /** Some are free to enter. */
   free: number;
+  /** The scenery of its place, which its photo stories' clips match. */
   picture: PictureKind;
+  /** The generated pictures its photos show first. */
+  scene: PictureKind | ActivityPictureKind;
   /** Minutes from midnight. */
   opens: readonly number[];
   closes: readonly number[];
@@ -119,8 +122,8 @@ export function growActivity<T extends ActivityBase>(row: T, kinds: readonly Act
   const { int, pick, chance } = randomTools(rand);
   const main = kinds[row.subcategoryIds[0]! - 1]!;
   const free = main.free > 0 && chance(main.free);
-  const sides = row.subcategoryIds.map((id) => kinds[id - 1]!.picture);
-  const photos = [pictureName(main.picture, row.id), ...Array.from({ length: int(2, 4) }, (_, k) => pictureName(k === 0 ? row.area.scenery : pick(sides), row.id + k + 1))];
+  const sides = row.subcategoryIds.map((id) => kinds[id - 1]!.scene);
+  const photos = [pictureName(main.scene, row.id), ...Array.from({ length: int(2, 4) }, (_, k) => pictureName(k === 0 ? row.area.scenery : pick(sides), row.id + k + 1))];
   const [shortest, longest] = main.duration;
   const minDuration = shortest + Math.floor(rand() * (longest - shortest) * 2) / 2;
   return {

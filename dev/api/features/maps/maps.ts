@@ -66,11 +66,6 @@ function fromCenter(box: Box, point: { lat: number; lng: number }): number {
   return distanceKm(box.center.lat, box.center.lng, point.lat, point.lng);
 }
 
-/** An activity as the list answers (and the nearby maps) carry it. */
-export function wowRecord(c: DevContext, row: ActivityRow): Record<string, unknown> {
-  return activityListRecord(c, row);
-}
-
 function villasOfArea(c: DevContext): Response {
   const box = readBox(c);
   if (typeof box === 'string') return fail(c, 422, box);
@@ -162,47 +157,54 @@ function nearbyOfVilla(c: DevContext): Response {
   const { restaurants, activities } = c.var.store.get(places);
   return ok(c, {
     nearby_food: nearestIn(box, narrowing, restaurants, narrowing.restaurant).map((row) => restaurantListRecord(c, row)),
-    nearby_wow: nearestIn(box, narrowing, activities, narrowing.activity).map((row) => wowRecord(c, row)),
+    nearby_wow: nearestIn(box, narrowing, activities, narrowing.activity).map((row) => activityListRecord(c, row)),
   });
 }
 
-/** The villas, activities and other restaurants around a restaurant, in the region its detail page's map shows. */
-function nearbyOfRestaurant(c: DevContext): Response {
-  const id = c.req.param('id') ?? '';
-  const { restaurants, activities } = c.var.store.get(places);
-  const restaurant = /^[1-9]\d{0,8}$/.test(id) ? restaurants[Number(id) - 1] : undefined;
-  if (!restaurant) return fail(c, 404, 'Restaurant not found.');
-  const box = readBox(c, 'nearby');
-  if (typeof box === 'string') return fail(c, 422, box);
-  const narrowing = readNarrowing(c);
-  if (typeof narrowing === 'string') return fail(c, 422, narrowing);
-  const user = authenticatedUser(c);
-  const favorites = (user && c.var.store.get(wishlists).get(user.id)) || new Set<number>();
-  const homes = nearestIn(box, narrowing, c.var.store.get(villas), narrowing.villa);
-  return ok(c, {
-    nearby_homes: search(homes, readCriteria({}, currencyOf(c)), todayDay())
-      .map((match) => ({ ...match, distance: fromCenter(box, match.villa) }))
-      .sort((a, b) => a.distance - b.distance || a.villa.id - b.villa.id)
-      .map((match) => villaRecord(c, match, favorites)),
-    nearby_wow: nearestIn(box, narrowing, activities, narrowing.activity).map((row) => wowRecord(c, row)),
-    nearby_food: nearestIn(box, narrowing, restaurants, (row) => row.id !== restaurant.id && narrowing.restaurant(row)).map((row) => restaurantListRecord(c, row)),
-  });
+/**
+ * The villas, restaurants and activities around a restaurant or an activity, in the region its
+ * detail page's map shows; the listing itself is left out of its own kind's list.
+ */
+export function nearbyAround(kind: 'food' | 'wow', notFound: string): (c: DevContext) => Response {
+  return (c) => {
+    const id = c.req.param('id') ?? '';
+    const { restaurants, activities } = c.var.store.get(places);
+    const own = /^[1-9]\d{0,8}$/.test(id) ? (kind === 'food' ? restaurants : activities)[Number(id) - 1] : undefined;
+    if (!own) return fail(c, 404, notFound);
+    const box = readBox(c, 'nearby');
+    if (typeof box === 'string') return fail(c, 422, box);
+    const narrowing = readNarrowing(c);
+    if (typeof narrowing === 'string') return fail(c, 422, narrowing);
+    const user = authenticatedUser(c);
+    const favorites = (user && c.var.store.get(wishlists).get(user.id)) || new Set<number>();
+    const homes = nearestIn(box, narrowing, c.var.store.get(villas), narrowing.villa);
+    const other = (rowKind: 'food' | 'wow') => (row: Located) => rowKind !== kind || row.id !== own.id;
+    return ok(c, {
+      nearby_homes: search(homes, readCriteria({}, currencyOf(c)), todayDay())
+        .map((match) => ({ ...match, distance: fromCenter(box, match.villa) }))
+        .sort((a, b) => a.distance - b.distance || a.villa.id - b.villa.id)
+        .map((match) => villaRecord(c, match, favorites)),
+      nearby_wow: nearestIn(box, narrowing, activities, (row) => other('wow')(row) && narrowing.activity(row)).map((row) => activityListRecord(c, row)),
+      nearby_food: nearestIn(box, narrowing, restaurants, (row) => other('food')(row) && narrowing.restaurant(row)).map((row) => restaurantListRecord(c, row)),
+    });
+  };
 }
 
-/** The restaurants of the visible area of the restaurant map tab, nearest the centre first. */
-function restaurantsOfArea(c: DevContext): Response {
-  const box = readBox(c);
-  if (typeof box === 'string') return fail(c, 422, box);
-  const found = c.var.store
-    .get(places)
-    .restaurants.filter((row) => inBox(box, row.lat, row.lng))
-    .map((row) => ({ row, km: fromCenter(box, row) }))
-    .sort((a, b) => a.km - b.km || a.row.id - b.row.id)
-    .slice(0, MAP_AREA_LIMIT);
-  return ok(
-    c,
-    found.map(({ row }) => restaurantListRecord(c, row)),
-  );
+/** The listings of the visible area of a kind's map tab, nearest the centre first. */
+export function listingsOfArea<T extends Located>(rows: (c: DevContext) => readonly T[], record: (c: DevContext, row: T) => unknown): (c: DevContext) => Response {
+  return (c) => {
+    const box = readBox(c);
+    if (typeof box === 'string') return fail(c, 422, box);
+    const found = rows(c)
+      .filter((row) => inBox(box, row.lat, row.lng))
+      .map((row) => ({ row, km: fromCenter(box, row) }))
+      .sort((a, b) => a.km - b.km || a.row.id - b.row.id)
+      .slice(0, MAP_AREA_LIMIT);
+    return ok(
+      c,
+      found.map(({ row }) => record(c, row)),
+    );
+  };
 }
 
 // Places first, then kinds of food and things to do, then restaurants and activities by name.
@@ -238,8 +240,8 @@ function placeSuggestions(c: DevContext): Response {
 export function mapRoutes(api: Hono<DevEnv>): void {
   api.get('/homes-list/map/by-coordinate-area', villasOfArea);
   api.get('/homes/maps/:id', nearbyOfVilla);
-  api.get('/food-list/map/by-coordinate-area', restaurantsOfArea);
-  api.get('/food/maps/:id', nearbyOfRestaurant);
+  api.get('/food-list/map/by-coordinate-area', listingsOfArea((c) => c.var.store.get(places).restaurants, restaurantListRecord));
+  api.get('/food/maps/:id', nearbyAround('food', 'Restaurant not found.'));
   api.get('/maps/search', placeSuggestions);
   mapWebServiceRoutes(api);
 }

@@ -21,72 +21,72 @@ const H = (hour: number) => hour * 60;
 export const SUBCATEGORIES: readonly Subcategory[] = [
   {
     id: 1, name: 'Surfing', categoryId: 1, names: ['{area} Surf School', 'Ombak Surf Camp', 'Barrel Surf Lessons', 'Reef Break Surf Club'], nouns: ['Surf School', 'Surf Camp', 'Surf Lessons', 'Surf Club'],
-    price: [350_000, 650_000], free: 0, picture: 'beach', opens: [H(6), H(7)], closes: [H(17), H(18)], duration: [1.5, 3], ages: [8, 60],
+    price: [350_000, 650_000], free: 0, picture: 'beach', scene: 'surf', opens: [H(6), H(7)], closes: [H(17), H(18)], duration: [1.5, 3], ages: [8, 60],
     about: ['Surf lessons on gentle beach breaks, boards and rash guards included.', 'Learn to pop up and ride your first green waves with certified coaches.'],
   },
   {
     id: 2, name: 'Snorkelling', categoryId: 1, names: ['{area} Snorkel Trip', 'Turtle Point Snorkelling', 'Coral Garden Tour'], nouns: ['Snorkel Trip', 'Snorkelling', 'Reef Tour'],
-    price: [250_000, 550_000], free: 0, picture: 'beach', opens: [H(7), H(8)], closes: [H(15), H(16)], duration: [2, 4], ages: [6, null],
+    price: [250_000, 550_000], free: 0, picture: 'beach', scene: 'diving', opens: [H(7), H(8)], closes: [H(15), H(16)], duration: [2, 4], ages: [6, null],
     about: ['Snorkel over coral gardens and swim with turtles in clear water.', 'A boat takes you to the calmest reefs of the coast, masks and fins on board.'],
   },
   {
     id: 3, name: 'Diving', categoryId: 1, names: ['{area} Dive Centre', 'Blue Manta Divers', 'Reef Guardians Dive'], nouns: ['Dive Centre', 'Divers', 'Dive Club'],
-    price: [950_000, 1_850_000], free: 0, picture: 'beach', opens: [H(7)], closes: [H(16), H(17)], duration: [3, 6], ages: [12, 65],
+    price: [950_000, 1_850_000], free: 0, picture: 'beach', scene: 'diving', opens: [H(7)], closes: [H(16), H(17)], duration: [3, 6], ages: [12, 65],
     about: ['Guided dives to walls, wrecks and manta cleaning stations.', 'Try-dives for beginners and fun dives for certified divers, in small groups.'],
   },
   {
     id: 4, name: 'Temple visit', categoryId: 2, names: ['{area} Temple Walk', 'Sacred Springs Tour', 'Sunset Temple Visit'], nouns: ['Temple Walk', 'Temple Tour', 'Holy Spring Visit'],
-    price: [60_000, 180_000], free: 0.3, picture: 'sunset', opens: [H(8), H(9)], closes: [H(18), H(19)], duration: [1, 3], ages: [0, null],
+    price: [60_000, 180_000], free: 0.3, picture: 'sunset', scene: 'sunset', opens: [H(8), H(9)], closes: [H(18), H(19)], duration: [1, 3], ages: [0, null],
     about: ['A guide explains the offerings, the carvings and the ceremonies of the temple.', 'Walk through the courtyards of an old temple, sarong provided.'],
   },
   {
     id: 5, name: 'Dance performance', categoryId: 2, names: ['Kecak Fire Dance', 'Legong Evening Show', '{area} Gamelan Night'], nouns: ['Dance Show', 'Gamelan Night', 'Dance Theatre'],
-    price: [100_000, 250_000], free: 0, picture: 'sunset', opens: [H(17), H(18)], closes: [H(20), H(21)], duration: [1, 1.5], ages: [0, null],
+    price: [100_000, 250_000], free: 0, picture: 'sunset', scene: 'sunset', opens: [H(17), H(18)], closes: [H(20), H(21)], duration: [1, 1.5], ages: [0, null],
     about: ['An evening of traditional dance and gamelan music in an open stage.', 'Dancers in gold and silk tell the old stories to the beat of the gamelan.'],
   },
   {
     id: 6, name: 'Cooking class', categoryId: 2, names: ['{area} Cooking Class', 'Market to Table Class', 'Bumbu Kitchen School'], nouns: ['Cooking Class', 'Kitchen School', 'Cooking Studio'],
-    price: [350_000, 650_000], free: 0, picture: 'villa', opens: [H(8), H(9)], closes: [H(14), H(16)], duration: [3, 5], ages: [6, null],
+    price: [350_000, 650_000], free: 0, picture: 'villa', scene: 'cooking', opens: [H(8), H(9)], closes: [H(14), H(16)], duration: [3, 5], ages: [6, null],
     about: ['Shop at the morning market, then cook six island dishes and eat them together.', 'Grind your own spice paste and learn the family recipes of the house.'],
   },
   {
     id: 7, name: 'Batik workshop', categoryId: 2, names: ['{area} Batik Studio', 'Canting Batik Workshop'], nouns: ['Batik Studio', 'Batik Workshop'],
-    price: [150_000, 350_000], free: 0, picture: 'villa', opens: [H(9)], closes: [H(16), H(17)], duration: [2, 4], ages: [7, null],
+    price: [150_000, 350_000], free: 0, picture: 'villa', scene: 'villa', opens: [H(9)], closes: [H(16), H(17)], duration: [2, 4], ages: [7, null],
     about: ['Draw with hot wax and dye your own cloth to take home.', 'A master of the craft shows every step of hand-drawn batik.'],
   },
   {
     id: 8, name: 'Rice terrace walk', categoryId: 3, names: ['{area} Rice Terrace Walk', 'Subak Trail Walk', 'Green Valley Trek'], nouns: ['Rice Terrace Walk', 'Subak Trail', 'Valley Walk'],
-    price: [120_000, 300_000], free: 0.2, picture: 'ricefield', opens: [H(6), H(7)], closes: [H(17), H(18)], duration: [1.5, 4], ages: [5, 75],
+    price: [120_000, 300_000], free: 0.2, picture: 'ricefield', scene: 'hiking', opens: [H(6), H(7)], closes: [H(17), H(18)], duration: [1.5, 4], ages: [5, 75],
     about: ['Walk the water channels between the terraces with a farmer who works them.', 'Easy trails through the paddies, with coconut stops along the way.'],
   },
   {
     id: 9, name: 'Waterfall trek', categoryId: 3, names: ['Hidden Falls Trek', '{area} Waterfall Hike', 'Jungle Falls Adventure'], nouns: ['Falls Trek', 'Waterfall Hike', 'Jungle Trek'],
-    price: [200_000, 450_000], free: 0, picture: 'ricefield', opens: [H(7), H(8)], closes: [H(16), H(17)], duration: [3, 6], ages: [8, 65],
+    price: [200_000, 450_000], free: 0, picture: 'ricefield', scene: 'hiking', opens: [H(7), H(8)], closes: [H(16), H(17)], duration: [3, 6], ages: [8, 65],
     about: ['Hike down through the jungle to swim under a tall waterfall.', 'Three waterfalls in one day, with a picnic by the river.'],
   },
   {
     id: 10, name: 'Volcano sunrise', categoryId: 3, names: ['Sunrise Volcano Trek', 'Crater Rim Sunrise', 'Summit at Dawn'], nouns: ['Sunrise Trek', 'Crater Hike', 'Summit Trek'],
-    price: [450_000, 950_000], free: 0, picture: 'sunset', opens: [H(2), H(3)], closes: [H(11), H(12)], duration: [5, 8], ages: [10, 60],
+    price: [450_000, 950_000], free: 0, picture: 'sunset', scene: 'hiking', opens: [H(2), H(3)], closes: [H(11), H(12)], duration: [5, 8], ages: [10, 60],
     about: ['Climb in the dark and watch the sun rise over the crater lake.', 'A guided night climb with breakfast cooked on volcanic steam at the top.'],
   },
   {
     id: 11, name: 'Yoga', categoryId: 4, names: ['{area} Yoga Shala', 'Lotus Flow Yoga', 'Sunrise Yoga Deck'], nouns: ['Yoga Shala', 'Yoga Studio', 'Yoga Deck'],
-    price: [120_000, 250_000], free: 0, picture: 'pool', opens: [H(6), H(7)], closes: [H(19), H(20)], duration: [1, 1.5], ages: [12, null],
+    price: [120_000, 250_000], free: 0, picture: 'pool', scene: 'spa', opens: [H(6), H(7)], closes: [H(19), H(20)], duration: [1, 1.5], ages: [12, null],
     about: ['Vinyasa, yin and breathwork classes in an open shala among the palms.', 'Classes for every level, mats and props provided.'],
   },
   {
     id: 12, name: 'Spa & massage', categoryId: 4, names: ['{area} Day Spa', 'Frangipani Spa', 'Tirta Massage House'], nouns: ['Day Spa', 'Spa', 'Massage House'],
-    price: [250_000, 750_000], free: 0, picture: 'pool', opens: [H(9), H(10)], closes: [H(21), H(22)], duration: [1, 3], ages: [16, null],
+    price: [250_000, 750_000], free: 0, picture: 'pool', scene: 'spa', opens: [H(9), H(10)], closes: [H(21), H(22)], duration: [1, 3], ages: [16, null],
     about: ['Balinese massage, flower baths and body scrubs with island oils.', 'Quiet treatment rooms open to the garden, with ginger tea after.'],
   },
   {
     id: 13, name: 'Boat trip', categoryId: 5, names: ['{area} Sunset Cruise', 'Island Hopping Day', 'Phinisi Day Sail'], nouns: ['Sunset Cruise', 'Island Hopping', 'Day Sail'],
-    price: [1_200_000, 3_500_000], free: 0, picture: 'beach', opens: [H(7), H(8)], closes: [H(18), H(19)], duration: [3, 9], ages: [0, null],
+    price: [1_200_000, 3_500_000], free: 0, picture: 'beach', scene: 'beach', opens: [H(7), H(8)], closes: [H(18), H(19)], duration: [3, 9], ages: [0, null],
     about: ['Sail to quiet islands for swimming, lunch on deck and the sunset home.', 'A wooden boat, a crew of locals and the islands nobody else visits.'],
   },
   {
     id: 14, name: 'Cycling tour', categoryId: 5, names: ['{area} Village Cycling', 'Downhill Bike Tour', 'Back Roads by Bike'], nouns: ['Cycling Tour', 'Bike Tour', 'Village Ride'],
-    price: [300_000, 600_000], free: 0, picture: 'ricefield', opens: [H(7)], closes: [H(15), H(16)], duration: [3, 5], ages: [8, 65],
+    price: [300_000, 600_000], free: 0, picture: 'ricefield', scene: 'ricefield', opens: [H(7)], closes: [H(15), H(16)], duration: [3, 5], ages: [8, 65],
     about: ['Ride downhill through villages, rice fields and coffee gardens.', 'Quiet back roads by bike, with stops at a family compound and a market.'],
   },
 ];

@@ -2,7 +2,7 @@ import { readFileSync, statSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { createDevApi } from '../../app';
-import { CLIP_PATH, CLIPS, FOOD_CLIPS } from './clips';
+import { CLIP_PATH, CLIPS, FOOD_CLIPS, WOW_CLIPS } from './clips';
 
 const folder = fileURLToPath(new URL('../../assets/reels/', import.meta.url));
 const { app } = createDevApi();
@@ -23,9 +23,12 @@ function topBoxes(bytes: Buffer): string[] {
 }
 
 describe('reel clips', () => {
-  it('are committed with posters, start playing before they are read to the end, and stay small', () => {
+  it.each([
+    ['villa and restaurant', [...CLIPS, ...FOOD_CLIPS], 10_000_000],
+    ['activity', WOW_CLIPS, 4_000_000],
+  ])('of the %s feeds are committed with posters, start playing before they are read to the end, and stay small', (_kind, clips, budget) => {
     let total = 0;
-    for (const clip of [...CLIPS, ...FOOD_CLIPS]) {
+    for (const clip of clips) {
       const bytes = readFileSync(`${folder}${clip.name}.mp4`);
       total += bytes.byteLength;
       const boxes = topBoxes(bytes);
@@ -34,7 +37,7 @@ describe('reel clips', () => {
       expect(bytes.byteLength, clip.name).toBeLessThan(1_000_000);
       expect(statSync(`${folder}${clip.name}.webp`).size, clip.name).toBeLessThan(60_000);
     }
-    expect(total).toBeLessThan(10_000_000);
+    expect(total).toBeLessThan(budget);
   });
 });
 

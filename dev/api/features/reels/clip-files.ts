@@ -2,11 +2,11 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Hono } from 'hono';
 import type { DevEnv } from '../../http';
-import { CLIP_PATH, CLIPS, FOOD_CLIPS } from './clips';
+import { CLIP_PATH, CLIPS, FOOD_CLIPS, WOW_CLIPS } from './clips';
 
 const folder = fileURLToPath(new URL('../../assets/reels/', import.meta.url));
 const TYPES: Record<string, string> = { mp4: 'video/mp4', webp: 'image/webp' };
-const known = new Set([...CLIPS, ...FOOD_CLIPS].flatMap((clip) => [`${clip.name}.mp4`, `${clip.name}.webp`]));
+const known = new Set([...CLIPS, ...FOOD_CLIPS, ...WOW_CLIPS].flatMap((clip) => [`${clip.name}.mp4`, `${clip.name}.webp`]));
 const cache = new Map<string, Uint8Array<ArrayBuffer>>();
 
 function bytesOf(name: string): Uint8Array<ArrayBuffer> {

@@ -1,14 +1,10 @@
-import { Hono } from 'hono';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FoodVideoModel } from '@/app/modules/food/models/video/food-video-model';
-import { createDevApi, type DevApi, type DevEnv } from '../../app';
+import { createDevApi, type DevApi } from '../../app';
 import { places, type RestaurantRow } from '../maps/places';
-import { distanceKm } from '../villas/areas';
-import { NEARBY_KM } from '../villas/search';
 import { foodStoriesOf, foodStoryRecord, foodStoryTables, FOOD_STORY_IDS, type FoodStory } from './food-stories';
-import { REELS_PAGE_SIZE } from './reels';
 import { reelTables, TRAVELLER_ID } from './seed';
-import { storyClient } from './test-client';
+import { storyClient, type VideoKind } from './test-client';
 
 interface Video {
   data_type: string;
@@ -41,7 +37,7 @@ interface Comment {
 }
 
 let api: DevApi;
-const { call, token, allPages: pages } = storyClient(() => api);
+const { call, token, allPages: pages, answerOf, describeShares, describeFeedPaging, describeSearchedOrder, describeListingVideos, storyEntryAgainstFeed } = storyClient(() => api);
 const allPages = (path: string, authToken?: string) => pages<Video>(path, authToken);
 
 beforeEach(() => {
@@ -54,36 +50,21 @@ function restaurant(id: number): RestaurantRow {
 
 const stories = () => api.store.get(foodStoryTables).reels;
 
-/** A restaurant with this many videos. */
-function restaurantWith(count: number): number {
-  const counts = new Map<number, number>();
-  for (const story of stories()) counts.set(story.restaurantId, (counts.get(story.restaurantId) ?? 0) + 1);
-  return [...counts].find(([, n]) => n === count)![0];
-}
+const FOOD_VIDEOS: VideoKind<FoodStory> = {
+  one: 'a restaurant',
+  listing: 'restaurant',
+  word: 'food',
+  listings: () => api.store.get(places).restaurants,
+  stories: () => stories().map((story) => ({ id: story.id, listingId: story.restaurantId })),
+  storiesOf: foodStoriesOf,
+};
 
 async function feedRecord(id: number, authToken?: string): Promise<Video> {
   return (await allPages('/mosaic/food', authToken)).find((video) => video.id_story === id)!;
 }
 
 describe('restaurant video feed', () => {
-  it('pages every video once, ten at a time, and ends with an empty page', async () => {
-    const feed = await allPages('/mosaic/food');
-    expect(feed.map((video) => video.id_story)).toEqual(stories().map((story) => story.id));
-    expect(feed.length).toBeGreaterThan(3 * REELS_PAGE_SIZE);
-    expect((await call('GET', `/mosaic/food?page=${Math.ceil(feed.length / REELS_PAGE_SIZE) + 1}`)).body.data).toEqual([]);
-  });
-
-  it('opens on pages of different restaurants from different places, and gives some restaurants several videos', async () => {
-    const feed = await allPages('/mosaic/food');
-    const firstPages = feed.slice(0, 3 * REELS_PAGE_SIZE);
-    expect(new Set(firstPages.map((video) => video.id_restaurant)).size).toBe(firstPages.length);
-    expect(new Set(feed.slice(0, REELS_PAGE_SIZE).map((video) => video.location)).size).toBe(REELS_PAGE_SIZE);
-    const perRestaurant = new Map<number, number>();
-    for (const video of feed) perRestaurant.set(video.id_restaurant, (perRestaurant.get(video.id_restaurant) ?? 0) + 1);
-    expect([...perRestaurant.values()].every((n) => n >= 1 && n <= 5)).toBe(true);
-    expect(new Set(perRestaurant.values())).toEqual(new Set([1, 2, 3, 4, 5]));
-    expect(feed.filter((video, i) => i > 0 && feed[i - 1]!.id_restaurant === video.id_restaurant)).toEqual([]);
-  });
+  describeFeedPaging(FOOD_VIDEOS);
 
   it("carries the restaurant's facts and reads as the app's video record, also back from the device store", async () => {
     const feed = await allPages('/mosaic/food');
@@ -160,65 +141,12 @@ describe('restaurant video search', () => {
     expect(found.every((video) => !restaurant(video.id_restaurant).unavailableDays.includes(day))).toBe(true);
   });
 
-  it('orders by price when asked, and keeps each restaurant\'s videos together', async () => {
-    const found = await search({ fSort: 'lowest_price' });
-    const prices = found.map((video) => restaurant(video.id_restaurant).price);
-    expect(prices).toEqual([...prices].sort((a, b) => a - b));
-    const id = restaurantWith(4);
-    const positions = found.flatMap((video, index) => (video.id_restaurant === id ? [index] : []));
-    expect(positions).toHaveLength(4);
-    expect(positions[3]! - positions[0]!).toBe(3);
-  });
-
-  it('finds the videos around the current position, the nearest restaurant first', async () => {
-    const here = restaurant(stories()[0]!.restaurantId);
-    const found = await search({ lat: String(here.lat), lng: String(here.lng) });
-    const distances = found.map((video) => distanceKm(here.lat, here.lng, video.maps.lat, video.maps.long));
-    expect(found[0]!.id_restaurant).toBe(here.id);
-    expect(distances).toEqual([...distances].sort((a, b) => a - b));
-    expect(Math.max(...distances)).toBeLessThanOrEqual(NEARBY_KM);
-  });
-
-  it('finds nothing for a place without restaurants, and refuses a bad page', async () => {
-    expect(await search({ sLocation: 'Atlantis' })).toEqual([]);
-    expect((await call('GET', `/mosaic/food/search/v2?${query({})}&page=0`)).status).toBe(422);
-  });
+  describeSearchedOrder(FOOD_VIDEOS, query, 4);
 });
 
-describe("one restaurant's videos", () => {
-  it("lists that restaurant's videos only, in feed order, then an empty page", async () => {
-    const id = restaurantWith(5);
-    const list = await allPages(`/food/story/list?id=${id}`);
-    expect(list.map((video) => video.id_story)).toEqual(foodStoriesOf(id).map((story) => story.id));
-    expect(list.every((video) => video.id_restaurant === id)).toBe(true);
-    expect(new Set(list.map((video) => video.video)).size).toBe(5);
-  });
-
-  it.each([
-    ['a restaurant without videos', () => String(api.store.get(places).restaurants.find((row) => foodStoriesOf(row.id).length === 0)!.id), 200],
-    ['an id that is not a number', () => 'abc', 422],
-    ['no restaurant with that id', () => '0', 404],
-    ['a restaurant past the last one', () => String(api.store.get(places).restaurants.length + 1), 404],
-  ])('answers %s', async (_name, id, status) => {
-    const answer = await call('GET', `/food/story/list?id=${id()}&page=1`);
-    expect(answer.status).toBe(status);
-    if (status === 200) expect(answer.body.data).toEqual([]);
-    else expect(typeof answer.body.message).toBe('string');
-  });
-});
+describeListingVideos(FOOD_VIDEOS, 5);
 
 describe('restaurant videos after an explore video', () => {
-  it('relates a video to every other, those of its own area first, never itself', async () => {
-    const story = stories()[4]!;
-    const area = restaurant(story.restaurantId).area;
-    const related = await allPages(`/mosaic/explore?id=${story.id}&type=video&category=food`);
-    expect(related.some((video) => video.id_story === story.id)).toBe(false);
-    expect(new Set(related.map((video) => video.id_story)).size).toBe(stories().length - 1);
-    const inArea = related.map((video) => video.location === `${area.name}, ${area.region}`);
-    expect(inArea.filter(Boolean).length).toBeGreaterThan(0);
-    expect(inArea.indexOf(false)).toBe(inArea.filter(Boolean).length);
-  });
-
   it.each([
     ['an unknown video', `id=99999&type=video&category=food`, 404],
     ['a villa reel asked for as a restaurant video', () => `id=${api.store.get(reelTables).reels[0]!.id}&type=video&category=food`, 404],
@@ -294,55 +222,14 @@ describe('restaurant video comments', () => {
   });
 });
 
-describe('restaurant video shares', () => {
-  it('counts each share and answers the new total, which the feed then carries', async () => {
-    const id = FOOD_STORY_IDS + 5;
-    const { shares_amount: before } = await feedRecord(id);
-    const form = { id_story: String(id) };
-    expect(await call('POST', '/reels/food/share/store', { token: await token(), form })).toEqual({ status: 200, body: { status_code: 200, total_share: before + 1 } });
-    expect((await call('POST', '/reels/food/share/store', { token: await token('new@lunor.test'), form })).body.total_share).toBe(before + 2);
-    expect((await feedRecord(id)).shares_amount).toBe(before + 2);
-  });
-
-  it.each([
-    ['no token', false, { id_story: String(FOOD_STORY_IDS + 5) }, 401],
-    ['no story', true, {}, 422],
-    ['an unknown story', true, { id_story: '99999' }, 404],
-  ])('refuses a share with %s', async (_name, signedIn, form, status) => {
-    expect((await call('POST', '/reels/food/share/store', { token: signedIn ? await token() : undefined, form })).status).toBe(status);
-  });
-});
+describeShares('restaurant', 'food', FOOD_STORY_IDS + 5, async (id) => (await feedRecord(id)).shares_amount);
 
 describe('the story of the restaurant records', () => {
   /** The record as a restaurant endpoint of the same API would answer it. */
-  async function recordOf(story: FoodStory, authToken?: string): Promise<Record<string, unknown>> {
-    const probe = new Hono<DevEnv>();
-    probe.use('*', async (c, next) => {
-      c.set('store', api.store);
-      await next();
-    });
-    probe.get('/', (c) => c.json(foodStoryRecord(c, story)));
-    return (await (await probe.request('/', { headers: authToken ? { Authorization: `Bearer ${authToken}` } : {} })).json()) as Record<string, unknown>;
-  }
+  const recordOf = (story: FoodStory, authToken?: string) => answerOf((c) => foodStoryRecord(c, story), authToken);
 
   it("carries a video's clip, thumbnail, counts and the caller's like as the feed does", async () => {
-    const id = restaurantWith(3);
-    const [first] = foodStoriesOf(id);
-    const traveller = await token();
-    await call('POST', '/reels/food/like', { token: traveller, form: { id_story: String(first!.id) } });
-    const feed = await feedRecord(first!.id, traveller);
-    const record = await recordOf(first!, traveller);
-    expect(record).toMatchObject({
-      id_story: first!.id,
-      id_restaurant: id,
-      title: first!.clip.title,
-      likes_amount: feed.likes_amount,
-      comments_amount: feed.comments_amount,
-      shares_amount: feed.shares_amount,
-      is_like: true,
-    });
-    expect((await recordOf(first!)).is_like).toBe(false);
-    for (const key of ['path_video', 'path_thumbnail']) expect((await api.app.request(new URL(record[key] as string).pathname)).status).toBe(200);
+    await storyEntryAgainstFeed(FOOD_VIDEOS, recordOf, feedRecord);
   });
 
   it('gives no stories to a restaurant without videos or an unknown one', () => {

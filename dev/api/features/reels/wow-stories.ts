@@ -52,10 +52,11 @@ const WOW_COMMENTS = [
   'Is lunch included?',
 ];
 
-/** An activity's clips, all different: those of its main sub-category first. */
+/** An activity's clips, all different: those of its main sub-category first, in their order. */
 function clipsFor(activity: ActivityRow): Clip[] {
   const own = SUBCATEGORY_CLIPS[activity.subcategoryIds[0]!] ?? [];
-  return clipsInTurn(WOW_CLIPS, (clip) => own.includes(clip.name), activity.id);
+  const others = clipsInTurn(WOW_CLIPS, (clip) => !own.includes(clip.name), activity.id).slice(0, WOW_CLIPS.length - own.length);
+  return [...own.map((name) => WOW_CLIPS.find((clip) => clip.name === name)!), ...others];
 }
 
 /** The feed in id order: the first pages from different activities and areas. */

@@ -20,6 +20,8 @@ export interface UserReviewRow {
   food: string | null;
   atmosphere: string | null;
   value: string | null;
+  /** Activities are rated on their place too. */
+  location: string | null;
   experience: string | null;
   createdAt: string;
 }
@@ -58,6 +60,7 @@ export const userReviews = defineTable('userReviews', (): UserReviewRow[] =>
     food: null,
     atmosphere: null,
     value: null,
+    location: null,
     experience: null,
     createdAt: new Date(Date.UTC(2024, 5, 28 - index, 10)).toISOString().replace(/\.(\d{3})Z$/, '.$1000Z'),
     ...review,

@@ -1,10 +1,10 @@
 import type { Hono } from 'hono';
-import { ok, type DevEnv } from '../../http';
+import { ok, type DevContext, type DevEnv } from '../../http';
 import { AREAS, REGIONS, areaPicture, nearestArea } from '../villas/areas';
 import { pictureUrl } from '../villas/villas';
 import { villas } from '../villas/seed';
 import { CUISINES, FOODS } from '../maps/food-catalog';
-import { places } from '../maps/places';
+import { ACTIVITY_CATEGORIES, SUBCATEGORIES, places } from '../maps/places';
 
 const SUGGESTION_LIMIT = 10;
 
@@ -38,9 +38,37 @@ function locationLists(api: Hono<DevEnv>, kind: string): void {
   );
 }
 
+/**
+ * "/<kind>/location/search/v2": places, then the kind's groupings, then its listings by name
+ * (from two letters on: one letter matches half the seed).
+ */
+function kindSuggestionRoute(
+  api: Hono<DevEnv>,
+  kind: string,
+  groupings: readonly (readonly [string, readonly { id: number; name: string }[]])[],
+  listings: (c: DevContext) => readonly { id: number; name: string; area: { name: string } }[],
+): void {
+  api.get(`/${kind}/location/search/v2`, (c) => {
+    const text = (c.req.query('search') ?? '').trim().toLowerCase();
+    const has = (name: string) => text !== '' && name.toLowerCase().includes(text);
+    const grouped = groupings.flatMap(([type, rows]) =>
+      rows.filter((row) => has(row.name)).map((row) => ({ id: row.id, type, name: row.name, value: row.name, category: kind, loc_type: null })),
+    );
+    const named =
+      text.length < 2
+        ? []
+        : listings(c)
+            .filter((row) => has(row.name))
+            // Names repeat across areas; the area tells them apart.
+            .map((row) => ({ id: row.id, type: kind, name: `${row.name}, ${row.area.name}`, value: row.name, category: kind, loc_type: null }));
+    return ok(c, [...placeSuggestions(text, kind), ...grouped, ...named].slice(0, SUGGESTION_LIMIT));
+  });
+}
+
 export function locationRoutes(api: Hono<DevEnv>): void {
   locationLists(api, 'homes');
   locationLists(api, 'food');
+  locationLists(api, 'wow');
 
   // Places first, then villas by name; an empty text suggests the popular places.
   api.get('/location/search/v2', (c) => {
@@ -55,22 +83,8 @@ export function locationRoutes(api: Hono<DevEnv>): void {
     return ok(c, [...placeSuggestions(text, 'homes'), ...homes].slice(0, SUGGESTION_LIMIT));
   });
 
-  // Places, then cuisines and foods, then restaurants by name (from two letters on: one letter matches half the seed).
-  api.get('/food/location/search/v2', (c) => {
-    const text = (c.req.query('search') ?? '').trim().toLowerCase();
-    const has = (name: string) => text !== '' && name.toLowerCase().includes(text);
-    const grouping = (type: string, rows: readonly { id: number; name: string }[]) =>
-      rows.filter((row) => has(row.name)).map((row) => ({ id: row.id, type, name: row.name, value: row.name, category: 'food', loc_type: null }));
-    const restaurants =
-      text.length < 2
-        ? []
-        : c.var.store
-            .get(places)
-            .restaurants.filter((row) => has(row.name))
-            // Names repeat across areas; the area tells them apart.
-            .map((row) => ({ id: row.id, type: 'food', name: `${row.name}, ${row.area.name}`, value: row.name, category: 'food', loc_type: null }));
-    return ok(c, [...placeSuggestions(text, 'food'), ...grouping('cuisine', CUISINES), ...grouping('subcategory', FOODS), ...restaurants].slice(0, SUGGESTION_LIMIT));
-  });
+  kindSuggestionRoute(api, 'food', [['cuisine', CUISINES], ['subcategory', FOODS]], (c) => c.var.store.get(places).restaurants);
+  kindSuggestionRoute(api, 'wow', [['category', ACTIVITY_CATEGORIES], ['subcategory', SUBCATEGORIES]], (c) => c.var.store.get(places).activities);
 
   // Nominatim's own shape, without the envelope; like Nominatim it needs none of the app's headers.
   api.get(`${NOMINATIM_PATH}/reverse`, (c) => {

@@ -14,6 +14,7 @@ const searchTable = (name: string) => defineTable(name, () => new Map<number, Re
 
 const recentSearches = searchTable('villaRecentSearches');
 const recentFoodSearches = searchTable('foodRecentSearches');
+const recentWowSearches = searchTable('wowRecentSearches');
 
 function whole(value: string | undefined): number {
   const number = Number(value);
@@ -97,6 +98,16 @@ function pieces(value: string | undefined): string[] {
     .filter((piece) => piece !== '');
 }
 
+/** Where a search looked: its first place (or the position) and how many more. */
+function searchedPlaces(names: readonly string[], query: Record<string, string | undefined>) {
+  return { location: names[0] ?? (real(query.lat) !== null ? 'Current location' : ''), more_location: Math.max(0, names.length - 1) };
+}
+
+/** The name of the first chosen id, "-" for none, and how many more were chosen. */
+function firstChosen(ids: readonly string[], nameOf: (id: number) => string | undefined): [string, number] {
+  return [ids.length > 0 ? (nameOf(Number(ids[0])) ?? '-') : '-', Math.max(0, ids.length - 1)];
+}
+
 /** The stored search of one restaurant search request's query; "cuisine" names its first cuisine, "-" for none. */
 export function foodSearchRecord(query: Record<string, string | undefined>, cuisineName: (id: number) => string | undefined): RecentSearch {
   const names = pieces(query.sLocation);
@@ -104,11 +115,11 @@ export function foodSearchRecord(query: Record<string, string | undefined>, cuis
   const time = /^(\d{1,2}):(\d{1,2})$/.exec(query.sTime ?? '');
   const adult = whole(query.sAdult);
   const child = whole(query.sChild);
+  const [cuisine, moreCuisine] = firstChosen(cuisines, cuisineName);
   return {
-    location: names[0] ?? (real(query.lat) !== null ? 'Current location' : ''),
-    more_location: Math.max(0, names.length - 1),
-    cuisine: cuisines.length > 0 ? (cuisineName(Number(cuisines[0])) ?? '-') : '-',
-    more_cuisine: Math.max(0, cuisines.length - 1),
+    ...searchedPlaces(names, query),
+    cuisine,
+    more_cuisine: moreCuisine,
     guest: adult + child,
     location_all: names.join(','),
     date: /^\d{4}-\d{2}-\d{2}$/.test(query.sDate ?? '') ? query.sDate! : null,
@@ -141,7 +152,42 @@ function recentRoutes(api: Hono<DevEnv>, kind: string, table: SearchTable): void
   );
 }
 
+/** A calendar day as sent, "yyyy-MM-dd"; anything else is none. */
+function day(value: string | undefined): string | null {
+  return /^\d{4}-\d{2}-\d{2}$/.test(value ?? '') ? value! : null;
+}
+
+/** The stored search of one activity search request's query; "category" names its first category, "-" for none. */
+export function wowSearchRecord(query: Record<string, string | undefined>, categoryName: (id: number) => string | undefined): RecentSearch {
+  const names = pieces(query.sLocation);
+  const categories = pieces(query.fCategory).filter((piece) => /^\d+$/.test(piece));
+  const [category, moreCategory] = firstChosen(categories, categoryName);
+  return {
+    ...searchedPlaces(names, query),
+    category,
+    more_category: moreCategory,
+    // The app sends no guests with an activity search; one that does keeps them.
+    guest: whole(query.sAdult) + whole(query.sChild) + whole(query.sInfant),
+    location_all: names.join(','),
+    check_in: day(query.sStart),
+    check_out: day(query.sEnd),
+    category_all: categories.join(','),
+    subcategory: pieces(query.fSubCategory).join(','),
+    sort: orNull(query.fSort),
+    lat: real(query.lat),
+    lng: real(query.lng),
+  };
+}
+
+/** Keeps an activity search that has a place, a position, a day or a category to replay. */
+export function recordWowSearch(c: DevContext, userId: number, query: Record<string, string | undefined>, categoryName: (id: number) => string | undefined): void {
+  const record = wowSearchRecord(query, categoryName);
+  if (record.location === '' && record.check_in === null && record.category === '-') return;
+  keep(c, recentWowSearches, userId, record);
+}
+
 export function recentSearchRoutes(api: Hono<DevEnv>): void {
   recentRoutes(api, 'homes', recentSearches);
   recentRoutes(api, 'food', recentFoodSearches);
+  recentRoutes(api, 'wow', recentWowSearches);
 }

@@ -2,6 +2,7 @@ import type { DevContext } from '../../http';
 import { convertFromRupiah } from '../currency';
 import { clockText, hoursShown } from '../food/records';
 import { FACILITIES, SUBCATEGORIES, type ActivityRow } from '../maps/places';
+import { wowStoriesOf, wowStoryRecord } from '../reels/wow-stories';
 import { userReviews } from '../reviews/reviews';
 import { pictureName } from '../villas/pictures';
 import { currencyOf, pictureUrl } from '../villas/villas';
@@ -20,7 +21,7 @@ export function activityRatingOf(c: DevContext, row: ActivityRow): ActivityRatin
   const written = c.var.store
     .get(userReviews)
     .filter((review) => review.kind === 'activity' && review.listingId === row.id)
-    .map((review) => ({ service: Number(review.service ?? NaN), location: NaN, value: Number(review.value ?? NaN), experience: Number(review.experience ?? NaN) }));
+    .map((review) => ({ service: Number(review.service ?? NaN), location: Number(review.location ?? NaN), value: Number(review.value ?? NaN), experience: Number(review.experience ?? NaN) }));
   const all: Record<ActivityAspect, number>[] = [...row.reviews, ...written];
   const mean = (aspect: ActivityAspect) => {
     const values = all.map((review) => review[aspect]).filter((value) => Number.isFinite(value) && value > 0);
@@ -54,13 +55,14 @@ export function activityPhotoRecords(c: DevContext, row: ActivityRow) {
 /** A sub-category as the list records and the filter list carry it. */
 export function subCategoryRecord(c: DevContext, id: number, totalCount: number | null = null): Record<string, unknown> {
   const sub = SUBCATEGORIES[id - 1]!;
-  return { id_subcategory: id, id_category: sub.categoryId, name: sub.name, total_count: totalCount, foto: pictureUrl(c, pictureName(sub.picture, id)) };
+  return { id_subcategory: id, id_category: sub.categoryId, name: sub.name, total_count: totalCount, foto: pictureUrl(c, pictureName(sub.scene, id)) };
 }
 
 /** One activity as every activity list answers it. */
 export function activityListRecord(c: DevContext, row: ActivityRow): Record<string, unknown> {
   const hours = hoursShown(row);
   const rating = activityRatingOf(c, row);
+  const [firstStory] = wowStoriesOf(row.id);
   return {
     id_activity: row.id,
     name: row.name,
@@ -71,7 +73,8 @@ export function activityListRecord(c: DevContext, row: ActivityRow): Record<stri
     maps: { lat: row.lat, long: row.lng },
     subCategories: row.subcategoryIds.map((id) => subCategoryRecord(c, id)),
     photo: activityPhotoRecords(c, row),
-    story: null,
+    // Its first video, which the card's play button opens.
+    story: firstStory === undefined ? null : wowStoryRecord(c, firstStory),
     description: row.description,
     review: rating.count === 0 ? null : { count_person: rating.count, average: overallOf(rating) },
     owner: { is_verified: row.isVerified },

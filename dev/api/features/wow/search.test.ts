@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { WowModel } from '@/app/shared/records/wow-model';
 import { ACTIVITY_CATEGORIES, SUBCATEGORIES, type ActivityRow } from '../maps/places';
 import { AREAS, distanceKm } from '../villas/areas';
+import { ACTIVITY_PICTURE_KINDS, PICTURE_KINDS } from '../villas/pictures';
 import { DAY_MS, todayDay } from '../villas/seed';
 import { NEARBY_KM } from '../villas/search';
 import { weekdayOf } from '../food/records';
@@ -21,12 +22,14 @@ const categoryOf = (sub: number) => SUBCATEGORIES[sub - 1]!.categoryId;
 describe('the activity seed', () => {
   it('keeps the nearby places’ activities and grows them past a thousand, with all the detail needs', () => {
     const rows = client.activities();
+    const served = new Set<string>([...PICTURE_KINDS, ...ACTIVITY_PICTURE_KINDS]);
     expect(rows.length).toBeGreaterThanOrEqual(1100);
     expect(rows.map((row) => row.id)).toEqual(rows.map((_, index) => index + 1));
     expect(rows[0]!.name).toBe('Canggu Surf School');
     expect(new Set(rows.map((row) => row.area.id))).toEqual(new Set(AREAS.map((area) => area.id)));
     for (const row of rows) {
-      expect(row.photos.length).toBeGreaterThan(0);
+      expect(row.photos[0]!.startsWith(`${SUBCATEGORIES[row.subcategoryIds[0]! - 1]!.scene}-`)).toBe(true);
+      expect(row.photos.every((name) => served.has(name.split('-')[0]!))).toBe(true);
       expect(row.hours.every((entry) => entry.day >= 0 && entry.day <= 6 && entry.open < entry.close)).toBe(true);
       expect(row.minDuration).toBeLessThanOrEqual(row.maxDuration);
       expect(row.description).toContain(row.area.name);

@@ -1,6 +1,6 @@
 import { dayNumber, ids, inPlaces, nearness, readPlaceCriteria, type PlaceCriteria } from '../food/search';
 import { weekdayOf } from '../food/records';
-import { SUBCATEGORIES, places, type ActivityRow } from '../maps/places';
+import { ACTIVITY_CATEGORIES, SUBCATEGORIES, places, type ActivityRow } from '../maps/places';
 
 export { activityListRecord } from './records';
 
@@ -40,7 +40,11 @@ function opensWithin(row: ActivityRow, { from, to }: { from: number; to: number 
 }
 
 export function matchesWow(row: ActivityRow, criteria: WowCriteria): boolean {
-  if (!inPlaces(row, criteria, 'wow')) return false;
+  const named = (name: string) => (sub: number) => SUBCATEGORIES[sub - 1]!.name.toLowerCase() === name.toLowerCase();
+  const inCategory = (name: string) => (sub: number) => ACTIVITY_CATEGORIES[SUBCATEGORIES[sub - 1]!.categoryId - 1]!.name.toLowerCase() === name.toLowerCase();
+  // A category or sub-category picked among the place suggestions searches for it.
+  const byType = { category: (name: string) => row.subcategoryIds.some(inCategory(name)), subcategory: (name: string) => row.subcategoryIds.some(named(name)) };
+  if (!inPlaces(row, criteria, 'wow', byType)) return false;
   if (criteria.categories.length > 0 && !row.subcategoryIds.some((id) => criteria.categories.includes(SUBCATEGORIES[id - 1]!.categoryId))) return false;
   if (criteria.subcategories.length > 0 && !row.subcategoryIds.some((id) => criteria.subcategories.includes(id))) return false;
   if (criteria.days !== null && !opensWithin(row, criteria.days)) return false;

@@ -1,7 +1,7 @@
 import { places, type ActivityRow } from '../maps/places';
 import { testClient as listingClient, type Json } from '../food/test-client';
 
-export { dayFromToday, type Json } from '../food/test-client';
+export { areaQuery, around, dayFromToday, inside, nearbyQuery, type Json } from '../food/test-client';
 
 /** A development API for one test file, with the activity calls its tests make. */
 export function testClient() {

@@ -661,4 +661,6 @@ export const enUS: Record<EnglishKey, string> = {
   restaurant_not_found_message: 'This restaurant does not exist or is no longer listed.',
   opening_hours: 'Opening Hours',
   closed: 'Closed',
+  activity_not_found: "Activity not found",
+  activity_not_found_message: "This activity does not exist or is no longer listed.",
 };

@@ -664,4 +664,6 @@ export const esES: Record<StandardKey, string> = {
   restaurant_not_found_message: 'Este restaurante no existe o ya no está publicado.',
   opening_hours: 'Horario',
   closed: 'Cerrado',
+  activity_not_found: "Actividad no encontrada",
+  activity_not_found_message: "Esta actividad no existe o ya no está publicada.",
 };

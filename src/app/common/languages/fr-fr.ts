@@ -672,4 +672,6 @@ export const frFR: Record<StandardKey, string> = {
   restaurant_not_found_message: "Ce restaurant n'existe pas ou n'est plus proposé.",
   opening_hours: "Horaires d'ouverture",
   closed: 'Fermé',
+  activity_not_found: "Activité introuvable",
+  activity_not_found_message: "Cette activité n'existe pas ou n'est plus proposée.",
 };

@@ -667,4 +667,6 @@ export const idID: Record<IndonesianKey, string> = {
   restaurant_not_found_message: 'Restoran ini tidak ada atau sudah tidak terdaftar.',
   opening_hours: 'Jam Buka',
   closed: 'Tutup',
+  activity_not_found: "Aktivitas tidak ditemukan",
+  activity_not_found_message: "Aktivitas ini tidak ada atau sudah tidak terdaftar.",
 };

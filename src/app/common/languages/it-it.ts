@@ -661,4 +661,6 @@ export const itIT: Record<StandardKey, string> = {
   restaurant_not_found_message: 'Questo ristorante non esiste o non è più in elenco.',
   opening_hours: 'Orari di apertura',
   closed: 'Chiuso',
+  activity_not_found: "Attività non trovata",
+  activity_not_found_message: "Questa attività non esiste o non è più in elenco.",
 };

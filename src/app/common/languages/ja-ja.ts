@@ -652,4 +652,6 @@ export const jaJA: Record<JapaneseKey, string> = {
   restaurant_not_found_message: 'このレストランは存在しないか、掲載が終了しています。',
   opening_hours: '営業時間',
   closed: '定休日',
+  activity_not_found: "アクティビティが見つかりません",
+  activity_not_found_message: "このアクティビティは存在しないか、掲載が終了しました。",
 };

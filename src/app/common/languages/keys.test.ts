@@ -10,21 +10,21 @@ const keysOf = (locale: LocaleName): string[] => {
 };
 
 describe('the key list', () => {
-  it('holds 624 distinct keys', () => {
-    expect(new Set(TRANSLATION_KEYS).size).toBe(624);
-    expect(TRANSLATION_KEYS).toHaveLength(624);
+  it('holds 626 distinct keys', () => {
+    expect(new Set(TRANSLATION_KEYS).size).toBe(626);
+    expect(TRANSLATION_KEYS).toHaveLength(626);
   });
 
   it.each<[LocaleName, number]>([
-    ['id_ID', 620],
-    ['ru_RU', 621],
-    ['ja_JA', 620],
-    ['en_US', 620],
-    ['fr_FR', 621],
-    ['es_ES', 621],
-    ['pt_PT', 620],
-    ['zh_ZH', 621],
-    ['it_IT', 621],
+    ['id_ID', 622],
+    ['ru_RU', 623],
+    ['ja_JA', 622],
+    ['en_US', 622],
+    ['fr_FR', 623],
+    ['es_ES', 623],
+    ['pt_PT', 622],
+    ['zh_ZH', 623],
+    ['it_IT', 623],
   ])('gives %s its %i keys', (locale, count) => {
     expect(keysOf(locale)).toHaveLength(count);
   });

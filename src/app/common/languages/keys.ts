@@ -124,6 +124,7 @@ export const TRANSLATION_KEYS = [
   'your_booking_id_is', 'your_booking_is_covered_by', 'your_email_has_been_verified', 'your_review', 'youtube',
   'youtube_hint',
   'restaurant_not_found', 'restaurant_not_found_message', 'opening_hours', 'closed',
+  'activity_not_found', 'activity_not_found_message',
 ] as const;
 
 export type TranslationKey = (typeof TRANSLATION_KEYS)[number];

@@ -663,4 +663,6 @@ export const ptPT: Record<PortugueseKey, string> = {
   restaurant_not_found_message: 'Este restaurante não existe ou já não está anunciado.',
   opening_hours: 'Horário de funcionamento',
   closed: 'Fechado',
+  activity_not_found: "Atividade não encontrada",
+  activity_not_found_message: "Esta atividade não existe ou já não está listada.",
 };

@@ -664,4 +664,6 @@ export const ruRU: Record<StandardKey, string> = {
   restaurant_not_found_message: 'Этого ресторана нет или он больше не размещён.',
   opening_hours: 'Часы работы',
   closed: 'Закрыто',
+  activity_not_found: "Развлечение не найдено",
+  activity_not_found_message: "Это развлечение не существует или больше не размещено.",
 };

@@ -625,4 +625,6 @@ export const zhZH: Record<StandardKey, string> = {
   restaurant_not_found_message: '该餐厅不存在或已下架。',
   opening_hours: '营业时间',
   closed: '休息',
+  activity_not_found: "未找到活动",
+  activity_not_found_message: "此活动不存在或已下架。",
 };

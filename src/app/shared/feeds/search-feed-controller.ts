@@ -4,7 +4,7 @@ import type { ListFeed } from '@/kit/paging/list-feed';
 import type { PagingController } from '@/kit/paging/paging-controller';
 import { registry } from '@/kit/registry';
 import { GlobalSearch } from '@/app/common/global-search';
-import { type HeaderPage, NavbarController } from '@/app/state/navbar-controller';
+import { HeaderPage, NavbarController } from '@/app/state/navbar-controller';
 import { followSearch, type FeedTab, type SearchHandOver } from '@/app/shared/search/search-hand-over';
 import type { HandOverSearch, SearchSources } from '@/app/shared/search/search-sources';
 
@@ -129,4 +129,15 @@ export abstract class SearchFeedController<T, S extends HandOverSearch, F> exten
 /** The registered instance of `type`, or undefined where none is (a page or test without it). */
 export function registered<T>(type: abstract new (...args: never[]) => T): T | undefined {
   return registry.isRegistered(type) ? registry.find(type) : undefined;
+}
+
+/** The list and video feeds of `kind`'s tab as they are built now; `buildList` builds the list first where the kind can. */
+export function builtKindFeeds(kind: FeedTab, buildList?: () => void): { list(): SearchableFeed | undefined; videos(): SearchableFeed | undefined } {
+  return {
+    list: () => {
+      buildList?.();
+      return builtSearchFeed(kind, HeaderPage.list);
+    },
+    videos: () => builtSearchFeed(kind, HeaderPage.videos),
+  };
 }

@@ -1,6 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef, useState, type Key, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ComponentType, type Key, type ReactNode } from 'react';
 import type { PagingController } from '@/kit/paging';
+import type { ClassKey } from '@/kit/registry';
+import { useFind } from '@/kit/use-find';
+import { tr } from '@/app/common/languages/translate';
 import type { ModeUiListing } from '@/app/common/mode-ui-listing';
 import { AppBarCenterTitle } from '@/app/shared/widgets/app-bar-center-title';
 import { useGoBack } from '@/app/shared/widgets/use-go-back';
@@ -62,3 +65,14 @@ function MoreLikeThisPageInner<T>(props: MoreLikeThisPageProps<T>) {
 }
 
 export const MoreLikeThisPage = observer(MoreLikeThisPageInner) as typeof MoreLikeThisPageInner;
+
+/** The more-like-this page over the registered `type`, titled with the translation of `titleKey`. */
+export function registeredMoreLikeThisPage<T>(
+  type: ClassKey<{ readonly pagingController: PagingController<number, T> }>,
+  { titleKey, ...props }: Omit<MoreLikeThisPageProps<T>, 'pagingController' | 'title'> & { titleKey: string },
+): ComponentType {
+  return observer(function RegisteredMoreLikeThis() {
+    const listing = useFind(type);
+    return <MoreLikeThisPage pagingController={listing.pagingController} title={tr(titleKey)} {...props} />;
+  });
+}

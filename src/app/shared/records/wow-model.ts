@@ -5,6 +5,7 @@ import {
   readOptionalInt,
   readOptionalObject,
   readOptionalText,
+  readListValue,
   type JsonMap,
 } from '@/core/models/json-readers';
 import { CarouselModel } from './carousel-model';
@@ -96,3 +97,8 @@ export class WowModel {
   }
 }
 
+
+/** The records of a list answer's "data"; any unreadable one fails the whole answer. */
+export function wowsFromJsonList(value: unknown): WowModel[] {
+  return readListValue(value, 'data', WowModel.fromJson);
+}

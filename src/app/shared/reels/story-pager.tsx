@@ -1,5 +1,9 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
+import { rootNavigator } from '@/kit/navigator';
 import { PagedPageView, PageViewController, PagingController } from '@/kit/paging';
+import { registry, type ClassKey } from '@/kit/registry';
+import { useFind } from '@/kit/use-find';
 import { tr } from '@/app/common/languages/translate';
 import { ReelsPageBar } from './reels-page';
 
@@ -35,4 +39,18 @@ export function StoryPager<S>({ initialIndex, stories, itemBuilder, name }: Stor
       <PagedPageView controller={list} pageController={pages} itemBuilder={itemBuilder} tr={tr} data-testid={`${name}.stories.pager`} />
     </div>
   );
+}
+
+/**
+ * Opens the stories of the listing whose detail state of class `type` is
+ * registered under `tag`, as an unnamed page over its detail page; `pager`
+ * draws them from that state as it holds them now. Without the state there
+ * is nothing to show.
+ */
+export function openDetailStories<C>(type: ClassKey<C>, tag: string, pager: (detail: C) => ReactNode): Promise<unknown> {
+  if (!registry.isRegistered(type, tag)) return Promise.resolve(undefined);
+  const DetailStoriesPage = observer(function DetailStoriesPage() {
+    return pager(useFind(type, tag));
+  });
+  return rootNavigator.toPage(DetailStoriesPage, { name: '' });
 }

@@ -5,6 +5,7 @@ import { CloseBtn } from '@/app/shared/widgets/close-btn';
 import { DaysWeekCustom, VerticalCalendarNew } from '@/app/shared/calendar/vertical-calendar-new';
 import { blackColor } from '@/ui/constant/constant';
 import { FooterSectionSearch } from './footer-section-search';
+import type { SearchDateController } from './search-date-controller';
 import './search-page.css';
 
 export interface SearchDateViewProps {
@@ -78,5 +79,23 @@ export function SearchDateView(props: SearchDateViewProps) {
         onAction={() => props.onSave(start, end, dateFilter, priceType)}
       />
     </div>
+  );
+}
+
+/** The date view of a search without flexible dates: exact days, daily prices; Save writes the range to `dates` and closes it. */
+export function SearchRangeDateView({ dates, onClose }: { dates: SearchDateController; onClose: () => void }) {
+  return (
+    <SearchDateView
+      withFlexibleOptions={false}
+      startDate={dates.startDate}
+      endDate={dates.endDate}
+      dateFilter={DateFilter.exactDates}
+      priceType={PriceType.daily}
+      onClose={onClose}
+      onSave={(start, end) => {
+        dates.onRangeSelected(start, end);
+        onClose();
+      }}
+    />
   );
 }

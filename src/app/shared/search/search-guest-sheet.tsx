@@ -1,5 +1,7 @@
 import { useState } from 'react';
+import { tr } from '@/app/common/languages/translate';
 import { InputQty } from '@/app/shared/widgets/input-qty';
+import type { FourGuests } from './kind-search-controller';
 import { FooterSectionSearch } from './footer-section-search';
 import { SearchSheetHeader } from './search-sheet-header';
 import './search-page.css';
@@ -38,5 +40,23 @@ export function SearchGuestSheet({ title, rows, counts: initial, onSave, onClose
         }}
       />
     </div>
+  );
+}
+
+/** The guest sheet of the searches that count infants and pets, under the fixed title "Guests". */
+export function SearchFourGuestSheet({ counts, onSave, onClose }: { counts: FourGuests; onSave: (counts: FourGuests) => void; onClose: () => void }) {
+  return (
+    <SearchGuestSheet
+      title="Guests"
+      rows={[
+        { title: tr('adults'), subtitle: tr('sub_adults') },
+        { title: tr('children'), subtitle: tr('sub_children') },
+        { title: tr('infants'), subtitle: tr('sub_infants') },
+        { title: tr('pets') },
+      ]}
+      counts={counts}
+      onSave={([adults = 0, children = 0, infants = 0, pets = 0]) => onSave([adults, children, infants, pets])}
+      onClose={onClose}
+    />
   );
 }

@@ -6,6 +6,8 @@ export const MarkerAssets = {
   food: 'assets/icons/icon_marker_food.svg',
   foodSelected: 'assets/icons/icon_marker_food_selected.svg',
   homePurple: 'assets/icons/icon_marker_home_purple.svg',
+  wow: 'assets/icons/icon_marker_wow.svg',
+  wowSelected: 'assets/icons/icon_marker_wow_selected.svg',
 } as const;
 
 /** The marker images are pins 3 wide by 4 high: their height at a width. */

@@ -1,11 +1,5 @@
-import { action, makeObservable, observableShallow, runInAction } from 'mobx';
-import { openCacheBox, type CacheBox } from '@/kit/paging/cached-feed';
-import { ListFeed } from '@/kit/paging/list-feed';
 import { KINDS } from '@/app/kinds';
-import { ChangeLanguagesController } from '@/app/state/change-languages-controller';
-import { HeaderPage } from '@/app/state/navbar-controller';
-import { AuthController } from '@/app/state/session/auth-controller';
-import { registered, SearchFeedController, type SearchFeedDeps } from '@/app/shared/feeds/search-feed-controller';
+import { TabListFeedController, type TabListFeedDeps } from '@/app/shared/feeds/tab-list-feed-controller';
 import { foodsFromJsonList, type FoodModel } from '@/app/shared/records/food-model';
 import { FoodService } from '../services/food-service';
 import { buildFoodSearchQuery, foodSearchPort, foodSearchSummaryOf, type FoodFilterState, type FoodSearchState } from './food-search-state';
@@ -13,11 +7,8 @@ import { buildFoodSearchQuery, foodSearchPort, foodSearchSummaryOf, type FoodFil
 export const FOODS_BOX = KINDS.food.boxes.list.box;
 export const FOODS_KEY = KINDS.food.boxes.list.key;
 
-export interface FoodControllerDeps extends SearchFeedDeps<FoodSearchState, FoodFilterState> {
-  cache?: CacheBox | null;
+export interface FoodControllerDeps extends TabListFeedDeps<FoodSearchState, FoodFilterState> {
   service?: () => FoodService;
-  language?: Pick<ChangeLanguagesController, 'language'>;
-  auth?: Pick<AuthController, 'getToken'>;
 }
 
 /**
@@ -25,62 +16,33 @@ export interface FoodControllerDeps extends SearchFeedDeps<FoodSearchState, Food
  * pages 1, 2, … In search mode the pages come from the restaurant search,
  * its state read at each request.
  */
-export class FoodController extends SearchFeedController<FoodModel, FoodSearchState, FoodFilterState> {
-  /** Every record shown so far, in list order; the map reads it. */
-  foodList: readonly FoodModel[] = [];
-  /** Set by the list page while it is mounted. */
-  scrollToTop: (() => void) | null = null;
-
-  protected readonly feed: ListFeed<FoodModel>;
-  private readonly service: () => FoodService;
-  private readonly deps: FoodControllerDeps;
-
+export class FoodController extends TabListFeedController<FoodModel, FoodSearchState, FoodFilterState> {
   constructor(deps: FoodControllerDeps = {}) {
-    super({ kind: KINDS.food, page: HeaderPage.list, port: foodSearchPort }, deps);
-    this.deps = deps;
-    this.service = deps.service ?? (() => new FoodService());
-    this.feed = new ListFeed(this, {
-      cache: {
-        box: deps.cache === undefined ? openCacheBox(FOODS_BOX) : deps.cache,
-        key: FOODS_KEY,
-        read: foodsFromJsonList,
-        write: (food) => food.toJson(),
-        idOf: (food) => food.idRestaurant,
-        // Search pages are cached too: the next start opens on the last page fetched.
+    const service = deps.service ?? (() => new FoodService());
+    super(
+      {
+        kind: KINDS.food,
+        port: foodSearchPort,
+        records: { read: foodsFromJsonList, write: (food) => food.toJson(), idOf: (food) => food.idRestaurant },
+        requests: () => {
+          const requests = service();
+          return { list: (page) => requests.getFoodList(page), searchList: (query, token) => requests.getFoodSearchList(query, token) };
+        },
+        query: buildFoodSearchQuery,
+        summaryOf: foodSearchSummaryOf,
+        afterSearch: (search) => search.getRecentSearchFood(),
       },
-      fetch: (page) => this.fetchFoodList(page),
-      // Prices are sent as they are: only the language reloads the list.
-      reloadOn: [() => (deps.language ?? registered(ChangeLanguagesController))?.language],
-      onRefresh: () => this.scrollToTop?.(),
-      onShown: () => this.showList(),
-    });
-    makeObservable<this, 'showList'>(this, {
-      foodList: observableShallow,
-      showList: action,
-    });
+      deps,
+    );
   }
 
-  /** Reloads from page 1. With `reset` the list empties at once; without, it stays until page 1 lands. */
-  refreshState(reset = false): Promise<void> {
-    return this.feed.refresh(reset);
+  /** Every record shown so far, in list order; the map reads it. */
+  get foodList(): readonly FoodModel[] {
+    return this.listItems;
   }
 
   /** One page of the plain list, or of the search in search mode. */
-  async fetchFoodList(page: number): Promise<FoodModel[]> {
-    const search = this.isSearching ? this.search : null;
-    if (!search) return this.service().getFoodList(page);
-    runInAction(() => (this.searchSummary = foodSearchSummaryOf(search)));
-    const foods = await this.service().getFoodSearchList(buildFoodSearchQuery(page, search), this.token());
-    search.getRecentSearchFood();
-    return foods;
-  }
-
-  private showList(): void {
-    this.foodList = this.pagingController.itemList;
-  }
-
-  private token(): string {
-    const auth = this.deps.auth ?? registered(AuthController);
-    return auth?.getToken() ?? '';
+  fetchFoodList(page: number): Promise<FoodModel[]> {
+    return this.fetchListPage(page);
   }
 }

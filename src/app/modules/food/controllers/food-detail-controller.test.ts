@@ -4,6 +4,7 @@ import { JsonReadError } from '@/core/models/json-readers';
 import { ApiError } from '@/core/services/base/api-error';
 import { GlobalSnackbar } from '@/app/utils/global-snackbar';
 import { deferred } from '@/test/deferred';
+import { fakeQueries } from '@/test/fake-queries';
 import { FoodDetailModel } from '../models/food-detail/food-detail-model';
 import { FoodReviewCommentModel } from '../models/food-detail/food-review-comment-model';
 import { FoodReviewModel } from '../models/food-detail/food-review-model';
@@ -36,20 +37,8 @@ const answers: Record<Query, () => unknown> = {
 
 /** A service that answers at once unless a query is held or failing; `sent` lists the queries and their arguments. */
 function fakeService() {
-  const sent: [Query, ...unknown[]][] = [];
-  const failing = new Map<Query, unknown>();
-  const held = new Map<Query, Promise<void>>();
-  const call =
-    (query: Query) =>
-    async (...args: unknown[]) => {
-      sent.push([query, ...args]);
-      await held.get(query);
-      if (failing.has(query)) throw failing.get(query);
-      return answers[query]();
-    };
-  const service = Object.fromEntries(Object.keys(answers).map((query) => [query, call(query as Query)])) as unknown as FoodDetailService;
-  const names = () => sent.map(([query]) => query);
-  return { sent, names, failing, held, service };
+  const fake = fakeQueries(answers);
+  return { ...fake, service: fake.service as unknown as FoodDetailService };
 }
 
 function session(token = 'tok') {

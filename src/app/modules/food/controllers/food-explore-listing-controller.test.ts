@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { askNextPage, settle } from '@/test/feed-fakes';
+import { askNextPage, settle, similarPages } from '@/test/feed-fakes';
 import { Food } from '@/app/shared/records/explore/food';
 import { FoodModel } from '@/app/shared/records/food-model';
 import { FoodExploreListingController, type FoodExploreListingDeps } from './food-explore-listing-controller';
@@ -28,15 +28,9 @@ afterEach(() => {
 
 /** A server answering pages from `pages` (1-based), failing where a page is an Error. */
 function start(pages: (FoodModel[] | Error)[], deps: Partial<FoodExploreListingDeps> = {}, item = tile()) {
-  const asked: unknown[][] = [];
+  const { asked, request } = similarPages(pages);
   const c = new FoodExploreListingController(item, {
-    service: () => ({
-      getFoodListById: (...args: [number, string, string, number]) => {
-        asked.push(args);
-        const page = pages[args[3] - 1] ?? [];
-        return page instanceof Error ? Promise.reject(page) : Promise.resolve(page);
-      },
-    }),
+    service: () => ({ getFoodListById: request }),
     suggestion: () => undefined,
     ...deps,
   });

@@ -1,17 +1,16 @@
 import type { Food } from '@/app/shared/records/explore/food';
 import { MoreLikeThisController } from '@/app/shared/feeds/more-like-this-controller';
+import { similarListings, type ChosenSuggestion } from '@/app/shared/feeds/similar-listings';
 import { CarouselModel } from '@/app/shared/records/carousel-model';
 import { CuisineModel } from '@/app/shared/records/cuisine-model';
 import { FoodModel } from '@/app/shared/records/food-model';
 import { Price } from '@/app/shared/records/price-range';
-import { exploreSearch } from '@/app/shared/search/explore-search';
-import type { SuggestionLocationAndListingModel } from '@/app/shared/records/suggestion-location-and-listing-model';
 import { FoodService } from '../services/food-service';
 
 export interface FoodExploreListingDeps {
   service?: () => Pick<FoodService, 'getFoodListById'>;
   /** The explore search's chosen suggestion, read at each request. */
-  suggestion?: () => Pick<SuggestionLocationAndListingModel, 'type' | 'value'> | null | undefined;
+  suggestion?: ChosenSuggestion;
 }
 
 /** The tile's restaurant as the first card: what the tile knows of it, names standing for its tags. */
@@ -39,15 +38,9 @@ export class FoodExploreListingController extends MoreLikeThisController<FoodMod
     deps: FoodExploreListingDeps = {},
   ) {
     const service = deps.service ?? (() => new FoodService());
-    const suggestion = deps.suggestion ?? (() => exploreSearch.find()?.selectedSuggestion);
     super({
       first: firstCardOf(food),
-      load: async (page) => {
-        const id = food.idRestaurant;
-        if (id === undefined) throw new Error('There is an error');
-        const chosen = suggestion();
-        return service().getFoodListById(id, chosen?.type ?? '', chosen?.value ?? '', page);
-      },
+      load: similarListings(food.idRestaurant, (...args) => service().getFoodListById(...args), deps.suggestion),
     });
   }
 }

@@ -1,12 +1,10 @@
 import { KINDS } from '@/app/kinds';
 import { BottomTab } from '@/app/state/navbar-controller';
-import { mapSources } from '@/app/shared/maps/search/default-map-sources';
 import type { MapSources } from '@/app/shared/maps/map-sources';
-import { MapTabController, type MapTabAdapter, type MapTabControllerDeps } from '@/app/shared/maps/map-tab-controller';
-import { listingCardContent, listingPosition } from '@/app/shared/maps/nearby-listing';
-import type { MarkerIcon } from '@/app/shared/maps/map-view-types';
+import { listingMapAdapter, ownMarkerIcon } from '@/app/shared/maps/listing-map-tab';
+import { MapTabController, type MapTabControllerDeps } from '@/app/shared/maps/map-tab-controller';
 import type { FoodModel } from '@/app/shared/records/food-model';
-import { MarkerAssets, markerImageHeight, OWN_MARKER_WIDTH } from '@/app/utils/maps/marker-icons';
+import { MarkerAssets } from '@/app/utils/maps/marker-icons';
 import { registry } from '@/kit/registry';
 import { FoodMapService } from '../services/food-map-service';
 import { FoodController } from './food-controller';
@@ -20,27 +18,8 @@ export interface FoodMapControllerDeps extends MapTabControllerDeps {
   sources?: Partial<MapSources>;
 }
 
-function markerIcon(path: string): MarkerIcon {
-  return { kind: 'image', url: `/${path}`, width: OWN_MARKER_WIDTH, height: markerImageHeight(OWN_MARKER_WIDTH) };
-}
-
-export const FOOD_ICON = markerIcon(MarkerAssets.food);
-export const FOOD_SELECTED_ICON = markerIcon(MarkerAssets.foodSelected);
-
-function foodMapAdapter(deps: FoodMapControllerDeps, feed: () => FoodMapFeed): MapTabAdapter<FoodModel> {
-  return {
-    bottomTab: BottomTab.food,
-    cornerKeys: KINDS.food.maps.area.cornerKeys,
-    sources: mapSources(deps.sources),
-    feedList: () => feed().foodList,
-    feedHasItems: () => feed().pagingController.itemList.length > 0,
-    position: listingPosition,
-    markerId: (food) => String(food.idRestaurant),
-    markerIcon: (_food, isSelected) => (isSelected ? FOOD_SELECTED_ICON : FOOD_ICON),
-    card: listingCardContent,
-    queryArea: (query) => (deps.service ?? (() => new FoodMapService()))().getFoodListByCoordinate(query),
-  };
-}
+export const FOOD_ICON = ownMarkerIcon(MarkerAssets.food);
+export const FOOD_SELECTED_ICON = ownMarkerIcon(MarkerAssets.foodSelected);
 
 /** The restaurant tab's map: the restaurants the list has loaded (or of the last area asked for). */
 export class FoodMapController extends MapTabController<FoodModel> {
@@ -49,7 +28,18 @@ export class FoodMapController extends MapTabController<FoodModel> {
   constructor(deps: FoodMapControllerDeps = {}) {
     let found: FoodMapFeed | undefined = deps.foodController;
     const feed = () => (found ??= registry.find(FoodController));
-    super(foodMapAdapter(deps, feed), deps);
+    super(
+      listingMapAdapter({
+        bottomTab: BottomTab.food,
+        cornerKeys: KINDS.food.maps.area.cornerKeys,
+        icons: { plain: FOOD_ICON, selected: FOOD_SELECTED_ICON },
+        feed,
+        feedList: () => feed().foodList,
+        queryArea: (query) => (deps.service ?? (() => new FoodMapService()))().getFoodListByCoordinate(query),
+        sources: deps.sources,
+      }),
+      deps,
+    );
     this.feed = feed;
   }
 

@@ -1,13 +1,8 @@
 import { KINDS } from '@/app/kinds';
-import { mapSources } from '@/app/shared/maps/search/default-map-sources';
-import { SearchSuggestionMapsNearbyService } from '@/app/shared/maps/search/search-suggestion-maps-nearby-service';
-import type { MapSources } from '@/app/shared/maps/map-sources';
-import { listingCardContent, listingPosition, type MapListing } from '@/app/shared/maps/nearby-listing';
-import { NearbyMapController, ownMarkerId, type NearbyMapAdapter, type NearbyMapControllerDeps } from '@/app/shared/maps/nearby-map-controller';
-import { FoodModel } from '@/app/shared/records/food-model';
+import { ListingNearbyMapController, registerNearbyMapController, type ListingNearbyDeps } from '@/app/shared/maps/listing-nearby-map-controller';
+import { ownMarkerId } from '@/app/shared/maps/nearby-map-controller';
 import type { LooseLatLong } from '@/app/shared/records/position';
 import type { SuggestionLocationAndListingModel } from '@/app/shared/records/suggestion-location-and-listing-model';
-import { VillaModel } from '@/app/shared/records/villa-model';
 import { MarkerAssets } from '@/app/utils/maps/marker-icons';
 import { registry } from '@/kit/registry';
 import { FoodMapService } from '../services/food-map-service';
@@ -28,64 +23,39 @@ export interface NearbyFood {
   readonly detail: { readonly idRestaurant?: number; readonly name?: string; readonly maps?: LooseLatLong };
 }
 
-export interface FoodNearbyMapControllerDeps extends NearbyMapControllerDeps {
+export interface FoodNearbyMapControllerDeps extends ListingNearbyDeps {
   detailController?: NearbyFood;
   /** Finds the detail page's state by its tag; the detail page's registration by default. */
   findDetail?: (tag: string) => NearbyFood;
   service?: () => Pick<FoodMapService, 'getFoodNearbyMap'>;
-  searchService?: () => Pick<SearchSuggestionMapsNearbyService, 'getSearchSuggestion'>;
-  sources?: Partial<MapSources>;
-}
-
-function itemIcon(item: MapListing): string {
-  if (item instanceof VillaModel) return NEARBY_VILLA_ICON;
-  return item instanceof FoodModel ? NEARBY_FOOD_ICON : NEARBY_WOW_ICON;
-}
-
-/** The restaurant kind on the nearby map: the restaurant at the centre, then its restaurants, villas and activities. */
-function foodNearbyAdapter(deps: FoodNearbyMapControllerDeps, detail: () => NearbyFood): NearbyMapAdapter<MapListing, SuggestionLocationAndListingModel> {
-  return {
-    path: KINDS.food.path,
-    cornerKeys: KINDS.food.maps.nearby.cornerKeys,
-    sources: mapSources(deps.sources),
-    ownIcon: OWN_FOOD_ICON,
-    itemIcons: [NEARBY_VILLA_ICON, NEARBY_FOOD_ICON, NEARBY_WOW_ICON],
-    centre: () => {
-      const food = detail().detail;
-      return { id: food.idRestaurant, position: food.maps?.position };
-    },
-    queryNearby: async (query, search) => {
-      const id = detail().detail.idRestaurant;
-      // Without a loaded restaurant there is nothing to ask around.
-      if (id === undefined) return [];
-      const answer = await (deps.service ?? (() => new FoodMapService()))().getFoodNearbyMap(id, query, search);
-      return [...answer.nearbyFood, ...answer.nearbyHomes, ...answer.nearbyWow];
-    },
-    position: listingPosition,
-    itemIcon,
-    card: listingCardContent,
-    getSearchSuggestion: (text) => (deps.searchService ?? (() => new SearchSuggestionMapsNearbyService()))().getSearchSuggestion(text),
-  };
 }
 
 /** The villas, restaurants and activities around one restaurant, shared by its map views under the route's id. */
-export class FoodNearbyMapController extends NearbyMapController<MapListing, SuggestionLocationAndListingModel> {
+export class FoodNearbyMapController extends ListingNearbyMapController {
   private readonly detail: () => NearbyFood;
 
   constructor(tag: string, deps: FoodNearbyMapControllerDeps = {}) {
     let found: NearbyFood | undefined = deps.detailController;
     const detail = () => (found ??= (deps.findDetail ?? findRegisteredDetail)(tag));
-    super(tag, foodNearbyAdapter(deps, detail), deps);
+    super(
+      tag,
+      {
+        kind: KINDS.food,
+        ownIcon: OWN_FOOD_ICON,
+        icons: { villa: NEARBY_VILLA_ICON, food: NEARBY_FOOD_ICON, wow: NEARBY_WOW_ICON },
+        centre: () => {
+          const food = detail().detail;
+          return { id: food.idRestaurant, name: food.name, maps: food.maps };
+        },
+        query: (id, query, search) => (deps.service ?? (() => new FoodMapService()))().getFoodNearbyMap(id, query, search),
+      },
+      deps,
+    );
     this.detail = detail;
   }
 
   get detailController(): NearbyFood {
     return this.detail();
-  }
-
-  /** The items of the last answer: restaurants, then villas, then activities. */
-  get nearbyList(): readonly MapListing[] {
-    return this.nearbyItems;
   }
 
   getfoodNearbyMap(): Promise<void> {
@@ -102,11 +72,7 @@ export class FoodNearbyMapController extends NearbyMapController<MapListing, Sug
  * the first map view of the restaurant creates it and every later one shares it.
  */
 export function registerFoodNearbyMapController(routeKey: string | undefined, tag: string, deps: FoodNearbyMapControllerDeps = {}): FoodNearbyMapController {
-  const findOrPut = () =>
-    registry.isRegistered(FoodNearbyMapController, tag)
-      ? registry.find(FoodNearbyMapController, tag)
-      : registry.put(FoodNearbyMapController, new FoodNearbyMapController(tag, deps), { tag });
-  return routeKey === undefined ? findOrPut() : registry.runInRoute(routeKey, findOrPut);
+  return registerNearbyMapController(FoodNearbyMapController, routeKey, tag, () => new FoodNearbyMapController(tag, deps));
 }
 
 function findRegisteredDetail(tag: string): NearbyFood {

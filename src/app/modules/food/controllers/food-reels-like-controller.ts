@@ -1,6 +1,7 @@
 import { registry } from '@/kit/registry';
 import type { CacheBox } from '@/kit/paging/cached-feed';
 import { AuthController } from '@/app/state/session/auth-controller';
+import { reelsFeedCache } from '@/app/shared/feeds/reels-feed-controller';
 import { ReelLikeController } from '@/app/shared/reels/reel-like-controller';
 import { FoodVideoModel } from '../models/video/food-video-model';
 import { FoodReelService, foodVideosFromJsonList } from '../services/food-reel-service';
@@ -17,11 +18,7 @@ export class FoodReelsLikeController extends ReelLikeController<FoodVideoModel> 
       auth,
       service,
       cache: {
-        box: cache,
-        key: FOODS_REELS_KEY,
-        read: (json) => foodVideosFromJsonList(json),
-        write: (video) => video.toJson(),
-        idOf: (video) => video.idStory,
+        ...reelsFeedCache(cache, FOODS_REELS_KEY, (json) => foodVideosFromJsonList(json)),
         withLike: (video, likesAmount, isLike) => new FoodVideoModel({ ...video, likesAmount, isLike }),
       },
     });

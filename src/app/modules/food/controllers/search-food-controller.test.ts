@@ -1,25 +1,18 @@
-import { observable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Category } from '@/app/common/category';
 import { LocationType } from '@/app/common/enums';
-import { GlobalSearch } from '@/app/common/global-search';
-import type { SearchableFeed } from '@/app/shared/feeds/search-feed-controller';
-import type { LocationService } from '@/app/shared/search/location-service';
-import { SearchDateController } from '@/app/shared/search/search-date-controller';
-import { SearchLocationController } from '@/app/shared/search/search-location-controller';
+import type { SearchLocationController } from '@/app/shared/search/search-location-controller';
 import { HeaderPage } from '@/app/state/navbar-controller';
 import { ApiError } from '@/core/services/base/api-error';
-import { rootNavigator } from '@/kit/navigator';
 import { snackbars } from '@/kit/overlays/snackbar-store';
 import { deferred } from '@/test/deferred';
+import { kindSearchFakes } from '@/test/search-fakes';
 import { FoodCategoryModel, FoodDietaryModel, FoodRecentSearchModel } from '../models/search/food-search-records';
 import type { FoodSearchService } from '../services/food-search-service';
 import { buildFoodSearchQuery, foodSearchSummaryOf } from './food-search-state';
 import { foodSearchStateOf } from './food-search-wiring';
 import { SearchFoodController } from './search-food-controller';
-
-// No location requests: the lists are filled by the test.
-const quietLocations = new Proxy({}, { get: () => () => Promise.resolve([]) }) as LocationService;
 
 const categories = FoodCategoryModel.fromJson({
   message: 'ok',
@@ -48,29 +41,10 @@ function fakeService() {
 }
 
 function setUp({ token = 'tok', header = HeaderPage.list as number, service = fakeService() } = {}) {
-  const location = new SearchLocationController(Category.food, () => quietLocations);
-  location.init();
-  const dates = new SearchDateController();
-  const currency = observable({ maxPrice: 3500 });
-  const language = observable({ language: 'en' });
-  const navbar = observable({ currentIndexHeaderNav: header });
-  const globalSearch = new GlobalSearch();
-  const list: SearchableFeed = { isSearching: false, refreshState: vi.fn() };
-  const videos: SearchableFeed = { isSearching: false, refreshState: vi.fn() };
-  const back = vi.spyOn(rootNavigator, 'back').mockReturnValue(true);
-  const food = new SearchFoodController({
-    service: () => service as unknown as FoodSearchService,
-    feeds: { list: () => list, videos: () => videos },
-    auth: { getToken: () => token },
-    location,
-    dates,
-    currency,
-    language,
-    navbar,
-    globalSearch,
-  });
+  const fakes = kindSearchFakes(Category.food, { token, header });
+  const food = new SearchFoodController({ ...fakes.deps, service: () => service as unknown as FoodSearchService });
   food.init();
-  return { food, location, dates, currency, language, globalSearch, list, videos, back, service };
+  return { ...fakes, food, service };
 }
 
 beforeEach(() => vi.useFakeTimers());

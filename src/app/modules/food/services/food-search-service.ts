@@ -1,7 +1,7 @@
-import { readListValue, type JsonMap } from '@/core/models/json-readers';
 import { ensureOk } from '@/core/services/base/api-error';
 import { BaseServices } from '@/core/services/base/base-services';
 import { RequestType } from '@/core/services/base/request-type';
+import { dataListOf as dataList } from '@/app/shared/search/search-answers';
 import {
   FoodCategoryModel,
   FoodDietaryModel,
@@ -9,11 +9,6 @@ import {
   FoodSortByModel,
   FoodTypeModel,
 } from '../models/search/food-search-records';
-
-/** The "data" list of `answer` read with `read`; anything else is an empty list. */
-function dataList<T>(answer: JsonMap, read: (item: JsonMap) => T): T[] {
-  return Array.isArray(answer.data) ? readListValue(answer.data, 'data', read) : [];
-}
 
 /** The restaurant search's option lists and the user's recent restaurant searches. */
 export class FoodSearchService extends BaseServices {

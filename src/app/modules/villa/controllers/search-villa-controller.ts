@@ -9,20 +9,11 @@ import { rootNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
 import type { VillaRecentSearchModel } from '../models/search/villa-recent-search-model';
 import { VillaSearchService } from '../services/villa-search-service';
+import { idsOf } from '@/app/shared/search/kind-search-controller';
 import { RecentSearches } from '@/app/shared/search/recent-searches';
 import { SearchDateController } from '@/app/shared/search/search-date-controller';
 import { SearchLocationController } from '@/app/shared/search/search-location-controller';
 import { registeredVillaLinks, type RecentSearchFilters, type VillaSearchLinks } from './villa-search-links';
-
-/** "1,,x,3" → [1, 3]: pieces that are not whole numbers are skipped rather than failing the replay. */
-function ids(text: string | undefined): number[] {
-  if (!text) return [];
-  return text
-    .split(',')
-    .map((piece) => piece.trim())
-    .filter((piece) => /^-?\d+$/.test(piece))
-    .map(Number);
-}
 
 function texts(text: string | undefined): string[] {
   return text ? text.split(',').filter((piece) => piece !== '') : [];
@@ -140,10 +131,10 @@ export class SearchVillaController extends Controller {
       bedrooms: record.bedroom ?? 0,
       beds: record.beds ?? 0,
       bathrooms: record.bathroom ?? 0,
-      amenityIds: ids(record.amenities),
-      typeOfPlaceIds: ids(record.typeofplace),
-      accessibilityIds: ids(record.accessibility),
-      categoryIds: ids(record.category),
+      amenityIds: idsOf(record.amenities),
+      typeOfPlaceIds: idsOf(record.typeofplace),
+      accessibilityIds: idsOf(record.accessibility),
+      categoryIds: idsOf(record.category),
       houseRules: texts(record.houserules),
     };
     this.links.applyFilters(filters);

@@ -1,6 +1,8 @@
 import { Category } from '@/app/common/category';
 import { PriceType } from '@/app/common/enums';
-import { withLocationSearch, type LocationSearchState } from '@/app/shared/search/location-search-state';
+import { kindSearchStateOf } from '@/app/shared/search/kind-search-wiring';
+import type { LocationSearchState } from '@/app/shared/search/location-search-state';
+import type { HandOverSearch } from '@/app/shared/search/search-sources';
 import { registry } from '@/kit/registry';
 import { VillaFilterController } from './villa-filter-controller';
 import {
@@ -20,7 +22,7 @@ export function villaSearchStateOf(
   location: SearchLocationController,
   dates: SearchDateController,
 ): VillaSearchState {
-  return withLocationSearch<Omit<VillaSearchState, keyof LocationSearchState>>({
+  return kindSearchStateOf<Omit<VillaSearchState, keyof LocationSearchState | keyof HandOverSearch>>(villa, {
     get adults() {
       return villa.adults;
     },
@@ -42,29 +44,13 @@ export function villaSearchStateOf(
     get priceType() {
       return dates.priceType.value;
     },
-    get handOver() {
-      return villa.isSearchPending;
-    },
-    set handOver(value: boolean) {
-      villa.isSearchPending = value;
-    },
-    get globalSearchTaken() {
-      return villa.isGlobalSearchTaken;
-    },
-    set globalSearchTaken(value: boolean) {
-      villa.isGlobalSearchTaken = value;
-    },
     selectPriceType(priceType: string) {
       dates.selectPriceType(PriceType.values.find((type) => type.value === priceType) ?? PriceType.daily);
     },
     getRecentSearchVilla() {
       void villa.getRecentSearchVilla();
     },
-    takeGlobalSearch(locations, start, end) {
-      location.chooseLocations(locations);
-      dates.onRangeSelected(start, end);
-    },
-  }, location);
+  }, location, dates);
 }
 
 /** The chosen filter values with the id lists as the text the query joins. */

@@ -5,7 +5,7 @@ import { wowExploreReelsFor, wowExploreReelsRoutes } from '../views/explore/wow-
 /** The activity tiles of the explore feed. */
 export const wowExploreAdapter: ExploreAdapter = {
   tile: (item) => ({ listingId: item.wow?.idActivity, photo: firstPhotoPath(item.wow?.photo), name: item.wow?.name ?? '' }),
-  ...(wowExploreReelsFor && { reels: wowExploreReelsFor }),
+  reels: wowExploreReelsFor,
   ...(wowExploreOpening && { opening: wowExploreOpening }),
   routes: [...wowExploreListingRoutes, ...wowExploreReelsRoutes],
 };

@@ -1,19 +1,15 @@
 import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useMemo } from 'react';
 import { registry } from '@/kit/registry';
 import { Category } from '@/app/common/category';
 import { tr } from '@/app/common/languages/translate';
 import { KINDS } from '@/app/kinds';
-import { ActionPillBar } from '@/app/shared/detail/action-pill-bar';
-import { openHostConversation } from '@/app/shared/detail/owner-section';
+import { ListingActionBar, openDetailShare } from '@/app/shared/detail/listing-action-bar';
 import type { DetailRoute } from '@/app/shared/detail/detail-route';
-import { mapPosition } from '@/app/shared/records/position';
 import { photoPaths } from '@/app/shared/records/photo';
-import { openShare } from '@/app/shared/share/open-share';
 import { AuthController } from '@/app/state/session/auth-controller';
 import { GlobalSnackbar } from '@/app/utils/global-snackbar';
-import { MapUtils } from '@/app/utils/maps/map-utils';
 import type { FoodDetailController } from '../../controllers/food-detail-controller';
 import { FoodFavoriteController } from '../../controllers/food-favorite-controller';
 import type { FoodTableController } from '../../controllers/food-table-controller';
@@ -21,8 +17,7 @@ import { openFoodTablePage } from '../table/open-food-table-page';
 
 /** The restaurant's share sheet: the opener's name and photo, else the restaurant's first photo. */
 export function shareFood(route: DetailRoute, detail: FoodDetailController): Promise<void> {
-  const photo = route.photos[0] ?? photoPaths(detail.detail.photo)[0] ?? '';
-  return openShare({ id: route.id, category: Category.food, name: route.name, photo });
+  return openDetailShare(Category.food, route, photoPaths(detail.detail.photo));
 }
 
 /**
@@ -39,42 +34,28 @@ export async function reserve(table: Pick<FoodTableController, 'tables' | 'isLoa
   registry.find(AuthController).validateAuth(() => openFoodTablePage());
 }
 
-/** The restaurant's position in the maps app; nothing without one. */
-export function directions(detail: FoodDetailController): void {
-  const position = detail.detail.maps?.position;
-  if (!position) return;
-  const { latitude, longitude } = mapPosition(position);
-  void MapUtils.launchUrlGoogleMaps(latitude, longitude);
-}
-
 /** The bottom bar: reserve, directions, the heart and a message to the host; sharing is the header's. */
 export const FoodDetailActions = observer(function FoodDetailActions({ route, detail, table }: { route: DetailRoute; detail: FoodDetailController; table: FoodTableController }) {
+  const record = detail.detail;
   const favorites = registry.find(FoodFavoriteController);
-  const auth = registry.find(AuthController);
-  const token = auth.getToken();
-  const id = detail.detail.idRestaurant ?? route.id;
-  useEffect(() => {
-    // The heart follows the server, asked again whenever the session changes.
-    if (token !== '') void favorites.checkFoodIsFavorite(id).catch(() => undefined);
-  }, [favorites, id, token]);
-  const saved = favorites.isFavorite(id);
+  const heart = useMemo(
+    () => ({
+      isFavorite: (id: number) => favorites.isFavorite(id),
+      checkIsFavorite: (id: number) => favorites.checkFoodIsFavorite(id),
+      addOrRemoveFavorite: (id: number) => favorites.addOrRemoveFoodFavorite(id),
+    }),
+    [favorites],
+  );
   return (
-    <ActionPillBar
-      pills={[
-        { label: tr('reserve'), tone: table.tables.length > 0 ? 'plain' : 'unavailable', onPress: () => void reserve(table), testId: 'food.actions.reserve' },
-        { label: tr('directions'), onPress: () => directions(detail), testId: 'food.actions.directions' },
-        {
-          label: saved ? tr('saved') : tr('save'),
-          tone: saved ? 'on' : 'plain',
-          onPress: () => auth.validateAuth(() => void favorites.addOrRemoveFoodFavorite(id)),
-          testId: 'food.actions.save',
-        },
-        {
-          label: tr('message'),
-          onPress: () => auth.validateAuth(() => void openHostConversation(KINDS.food, detail.detail.idRestaurant, detail.detail.owner)),
-          testId: 'food.actions.message',
-        },
-      ]}
+    <ListingActionBar
+      kind={KINDS.food}
+      first={{ label: tr('reserve'), tone: table.tables.length > 0 ? 'plain' : 'unavailable', onPress: () => void reserve(table), testId: 'food.actions.reserve' }}
+      heart={heart}
+      listingId={record.idRestaurant ?? route.id}
+      recordId={record.idRestaurant}
+      position={record.maps?.position}
+      owner={record.owner}
+      testId="food.actions"
     />
   );
 });

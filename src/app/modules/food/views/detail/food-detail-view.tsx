@@ -2,14 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { KINDS } from '@/app/kinds';
 import { tr } from '@/app/common/languages/translate';
 import { DetailDivider } from '@/app/shared/detail/detail-divider';
-import { DetailHeader } from '@/app/shared/detail/detail-header';
-import { DetailNameWithLocation } from '@/app/shared/detail/detail-name-with-location';
 import { DetailPageFrame } from '@/app/shared/detail/detail-page-frame';
 import { DetailPhotoGallery } from '@/app/shared/detail/detail-photo-gallery';
-import type { DetailRoute } from '@/app/shared/detail/detail-route';
-import { PhotoListModal } from '@/app/shared/detail/photo-list-modal';
+import { ListingDetailHeader, ListingDetailTitle } from '@/app/shared/detail/listing-detail-header';
 import { photoPaths } from '@/app/shared/records/photo';
-import { ModalHelper } from '@/app/utils/modal-helper';
 import type { FoodDetailController } from '../../controllers/food-detail-controller';
 import { FoodNearbySection } from '../map/food-nearby-section';
 import { FoodAmenitiesView } from './food-amenities-view';
@@ -21,32 +17,6 @@ import { FoodOwnerView } from './food-owner-view';
 import { FoodReviewsView } from './food-reviews-view';
 import '@/app/shared/detail/detail-blocks.css';
 import './food-detail.css';
-
-/** The restaurant's photos once they came, else the card's, which are loaded already. */
-export function headerPhotos(detail: FoodDetailController, routePhotos: readonly string[]): readonly string[] {
-  const own = photoPaths(detail.detail.photo);
-  return own.length > 0 ? own : routePhotos;
-}
-
-const Header = observer(function Header({ route, detail }: { route: DetailRoute; detail: FoodDetailController }) {
-  return (
-    <DetailHeader
-      photos={headerPhotos(detail, route.photos)}
-      name={route.name || detail.detail.name}
-      saved={false}
-      onShare={() => void shareFood(route, detail)}
-      onPhotoTap={() => {
-        const all = photoPaths(detail.detail.photo);
-        if (all.length > 0) void ModalHelper.showModal(<PhotoListModal initialPosition={0} photos={all} />);
-      }}
-    />
-  );
-});
-
-const Title = observer(function Title({ route, detail }: { route: DetailRoute; detail: FoodDetailController }) {
-  const record = detail.detail;
-  return <DetailNameWithLocation name={route.name || record.name} location={record.location} street={record.detailAddress?.street} />;
-});
 
 const Sections = observer(function Sections({ restaurantId, detail }: { restaurantId: number; detail: FoodDetailController }) {
   const record = detail.detail;
@@ -82,8 +52,8 @@ export function FoodDetailView() {
       notFound={{ title: tr('restaurant_not_found'), message: tr('restaurant_not_found_message') }}
       register={registerFoodControllers}
       stateOf={({ detail }) => detail}
-      header={(route, { detail }) => <Header route={route} detail={detail} />}
-      title={(route, { detail }) => <Title route={route} detail={detail} />}
+      header={(route, { detail }) => <ListingDetailHeader route={route} source={detail} onShare={() => void shareFood(route, detail)} />}
+      title={(route, { detail }) => <ListingDetailTitle route={route} source={detail} />}
       sections={(route, { detail }) => <Sections restaurantId={route.id} detail={detail} />}
       bottomBar={(route, { detail, table }) => <FoodDetailActions route={route} detail={detail} table={table} />}
     />

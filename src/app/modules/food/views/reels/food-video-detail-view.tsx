@@ -1,10 +1,6 @@
-import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { rootNavigator } from '@/kit/navigator';
-import { registry } from '@/kit/registry';
-import { useFind } from '@/kit/use-find';
 import type { Story } from '@/app/shared/records/story';
-import { StoryPager } from '@/app/shared/reels/story-pager';
+import { openDetailStories, StoryPager } from '@/app/shared/reels/story-pager';
 import { FoodDetailController } from '../../controllers/food-detail-controller';
 import type { FoodDetailModel } from '../../models/food-detail/food-detail-model';
 import { FoodReelPage } from './food-reel-page';
@@ -26,17 +22,7 @@ export function FoodStoryPager({ initialIndex, food }: FoodStoryPagerProps) {
   return <StoryPager initialIndex={initialIndex} stories={food.stories ?? []} itemBuilder={itemBuilder} name="food" />;
 }
 
-/** The stories of the restaurant whose detail state is registered under `tag`, as that state holds them now. */
-const FoodVideoDetailView = observer(function FoodVideoDetailView({ initialIndex, tag }: { initialIndex: number; tag: string }) {
-  const detail = useFind(FoodDetailController, tag);
-  return <FoodStoryPager initialIndex={initialIndex} food={detail.detail} />;
-});
-
 /** Opens a restaurant's stories over its detail page; without the detail's state there is nothing to show. */
 export function openFoodVideoDetail(initialIndex: number, tag: string): Promise<unknown> {
-  if (!registry.isRegistered(FoodDetailController, tag)) return Promise.resolve(undefined);
-  function FoodStoriesPage() {
-    return <FoodVideoDetailView initialIndex={initialIndex} tag={tag} />;
-  }
-  return rootNavigator.toPage(FoodStoriesPage, { name: '' });
+  return openDetailStories(FoodDetailController, tag, (detail) => <FoodStoryPager initialIndex={initialIndex} food={detail.detail} />);
 }

@@ -2,11 +2,10 @@ import { faClock } from '@fortawesome/free-solid-svg-icons';
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { observer } from 'mobx-react-lite';
-import { DateFilter, PriceType } from '@/app/common/enums';
 import { LineCalendar } from '@/app/shared/calendar/line-calendar';
 import { FooterSectionSearch } from '@/app/shared/search/footer-section-search';
 import { SearchSheetHeader } from '@/app/shared/search/search-sheet-header';
-import { SearchDateView } from '@/app/shared/search/search-date-view';
+import { SearchRangeDateView } from '@/app/shared/search/search-date-view';
 import { FaSvg } from '@/app/shared/widgets/fa-svg';
 import type { SearchFoodController } from '../../controllers/search-food-controller';
 import './search-food.css';
@@ -57,18 +56,7 @@ export const SearchDateAndTime = observer(function SearchDateAndTime({ controlle
       <h3 className="search-food-reserve__subtitle">Date / Time</h3>
       {showDateView && (
         <div className="search-food-reserve__dates">
-          <SearchDateView
-            withFlexibleOptions={false}
-            startDate={dates.startDate}
-            endDate={dates.endDate}
-            dateFilter={DateFilter.exactDates}
-            priceType={PriceType.daily}
-            onClose={onClose}
-            onSave={(start, end) => {
-              dates.onRangeSelected(start, end);
-              onClose();
-            }}
-          />
+          <SearchRangeDateView dates={dates} onClose={onClose} />
         </div>
       )}
       {showTimePicker && <TimePicker controller={controller} />}

@@ -1,22 +1,13 @@
-import { rootNavigator } from '@/kit/navigator';
 import { exclusive } from '@/kit/exclusive';
 import { registry } from '@/kit/registry';
-import { detailRoute, KINDS } from '@/app/kinds';
-import { parseListingId } from '@/app/shared/detail/detail-route';
+import { KINDS } from '@/app/kinds';
+import { showingListingId } from '@/app/shared/detail/showing-listing';
 import { ModalHelper } from '@/app/utils/modal-helper';
 import { FoodTableController } from '../../controllers/food-table-controller';
 
-const MODAL_ROUTE = '/modal';
-
-/**
- * The restaurant of the page last opened by name, when that page is its detail
- * page: modal pages above it carry no route of their own.
- */
+/** The restaurant whose detail page is showing. */
 export function showingRestaurantId(): number | undefined {
-  const named = [...rootNavigator.stack].reverse().find((entry) => entry.name !== MODAL_ROUTE);
-  const id = parseListingId(named?.params.id);
-  if (named === undefined || id === undefined) return undefined;
-  return named.name.split('?')[0] === detailRoute(KINDS.food, id) ? id : undefined;
+  return showingListingId(KINDS.food);
 }
 
 /**

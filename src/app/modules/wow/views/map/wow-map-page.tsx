@@ -1,6 +1,14 @@
-import { tr } from '@/app/common/languages/translate';
-import { FeedPlaceholder } from '@/app/shared/listing/feed-placeholder';
+import { KINDS } from '@/app/kinds';
+import { listingMapTabPage } from '@/app/shared/maps/listing-map-tab-page';
+import type { WowModel } from '@/app/shared/records/wow-model';
+import { WowController } from '../../controllers/wow-controller';
+import { WowMapController } from '../../controllers/wow-map-controller';
 
-export function WowMapPage() {
-  return <FeedPlaceholder testId="wow.page.map" label={`${tr('wow')} ${tr('maps')}`} />;
-}
+/** The activity tab's map page: the activities the list has loaded, the selected one's card and routes. */
+export const WowMapPage = listingMapTabPage<WowModel>({
+  word: 'wow',
+  map: WowMapController,
+  feed: WowController,
+  searchRoute: KINDS.wow.routes.search,
+  pager: (navbar) => navbar.wowPageController,
+});

@@ -1,0 +1,43 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import type { LoggedRequest } from './dev-api';
+import { expect } from './fixtures';
+
+/** Noon of the day `days` from today, in the browser's and the test's zone alike. */
+export function inDays(days: number): Date {
+  const day = new Date();
+  day.setHours(12, 0, 0, 0);
+  day.setDate(day.getDate() + days);
+  return day;
+}
+
+export const isoDay = (day: Date) => `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+
+export const queryOf = (entry: LoggedRequest) => new URLSearchParams(entry.query.replace(/^\?/, ''));
+
+/** Saves a picture of the page as `name` when `folder` is set. */
+export function screenshots(folder: string | undefined): (page: Page, name: string) => Promise<void> {
+  return async (page, name) => {
+    if (folder) await page.screenshot({ path: `${folder}/${name}.png` });
+  };
+}
+
+/** The seeded traveller's access token. */
+export async function signIn(request: APIRequestContext): Promise<string> {
+  const res = await request.post('/api/login', { multipart: { email: 'traveller@lunor.test', password: 'password123' } });
+  expect(res.status()).toBe(200);
+  return ((await res.json()) as { access_token: string }).access_token;
+}
+
+/** The names the API finds at `endpoint` for `query`, page after page, until `count` are in hand or the pages end. */
+export async function searchedNames(request: APIRequestContext, endpoint: string, query: URLSearchParams, count: number, token?: string): Promise<string[]> {
+  const names: string[] = [];
+  for (let page = 1; names.length < count; page++) {
+    query.set('page', String(page));
+    const res = await request.get(`${endpoint}?${query.toString()}`, token ? { headers: { Authorization: `Bearer ${token}` } } : {});
+    expect(res.ok()).toBe(true);
+    const rows = ((await res.json()) as { data: { name: string }[] }).data;
+    if (rows.length === 0) break;
+    names.push(...rows.map((row) => row.name));
+  }
+  return names;
+}

@@ -1,0 +1,43 @@
+import { observer } from 'mobx-react-lite';
+import { useFind } from '@/kit/use-find';
+import { Category } from '@/app/common/category';
+import { KINDS, detailRoute } from '@/app/kinds';
+import { openRoute } from '@/app/shared/navigation/open-route';
+import { ListingReelPage, type ListingReel, type ReelState } from '@/app/shared/reels/listing-reel-page';
+import { ReelShareController } from '@/app/shared/reels/reel-share-controller';
+import { WowFavoriteController } from '../../controllers/wow-favorite-controller';
+import { WowReelsCommentController } from '../../controllers/wow-reels-comment-controller';
+import { WowReelsLikeController } from '../../controllers/wow-reels-like-controller';
+
+/** Opens the activity's detail page as an ordinary page over the video; settles when it closes. */
+export function openWowFromVideo(idActivity: number | undefined): Promise<unknown> | undefined {
+  if (idActivity === undefined) return undefined;
+  return openRoute(detailRoute(KINDS.wow, idActivity), { parameters: { isFromVideo: 'true' } });
+}
+
+export interface WowReelPageProps {
+  reel: ListingReel;
+  /** The bookings button; it opens the activity like the information block. */
+  canReserve: boolean;
+  /** Opens the activity; left out, the information block is inert. */
+  onView?: () => void;
+}
+
+/** One activity video with its like, comment, share and save state, shared by every activity video page. */
+export const WowReelPage = observer(function WowReelPage({ reel, canReserve, onView }: WowReelPageProps) {
+  const favorites = useFind(WowFavoriteController);
+  const likes = useFind(WowReelsLikeController);
+  const comments = useFind(WowReelsCommentController);
+  const shares = useFind(ReelShareController, KINDS.wow.shareTag);
+  const state: ReelState = {
+    hearts: {
+      isFavorite: (id) => favorites.isFavorite(id),
+      check: (id) => favorites.checkWowIsFavorite(id),
+      toggle: (id) => favorites.addOrRemoveWowFavorite(id),
+    },
+    likes,
+    comments,
+    shares,
+  };
+  return <ListingReelPage category={Category.wow} reel={reel} state={state} showButton={canReserve} onView={onView} />;
+});
