@@ -120,6 +120,17 @@ async function payAndCheck(page: Page, request: APIRequestContext, expected: Rec
   await expect.poll(async () => (await keptWowBookings(request)).at(-1)).toMatchObject({ ...expected, state: 'paid' });
 }
 
+/** A one-day product in the cart for its first open day among the strip's tiles. */
+async function oneDayInCart(page: Page, request: APIRequestContext): Promise<{ activity: number; product: ProductJson; day: string }> {
+  const { activity, product, item: day } = await findProduct(request, async (p, closed) => (isOneDay(p) ? (await chipDays(request, { id_activity_product: p.id_activity_product }, closed))[0] : undefined));
+  await startSignedIn(page, request);
+  await openMain(page);
+  await openChooser(page, activity);
+  await addToCart(page, product.id_activity_product, product.name);
+  await page.getByRole('button', { name: dayChipName(day) }).click();
+  return { activity, product, day };
+}
+
 test('books a staffed product by the hour: a day, a run of slots and the staff, then pays on the hosted page', async ({ page, request }) => {
   const staffedOn = (id: number) => async (day: string) => {
     const res = await request.get('/api/wow/available/check', { params: { id_activity_product: id, date: day } });
@@ -167,12 +178,7 @@ test('books a staffed product by the hour: a day, a run of slots and the staff, 
 });
 
 test('books a daily product for one day and asks for a new total when the quantity changes before reserving', async ({ page, request }) => {
-  const { activity, product, item: day } = await findProduct(request, async (p, closed) => (isOneDay(p) ? (await chipDays(request, { id_activity_product: p.id_activity_product }, closed))[0] : undefined));
-  await startSignedIn(page, request);
-  await openMain(page);
-  await openChooser(page, activity);
-  await addToCart(page, product.id_activity_product, product.name);
-  await page.getByRole('button', { name: dayChipName(day) }).click();
+  const { activity, product, day } = await oneDayInCart(page, request);
   await expect(viewDetails(page)).toBeEnabled();
   const single = await page.getByTestId('wow.booking.total').textContent();
 
@@ -226,12 +232,7 @@ test('books a sub-product over a range of days', async ({ page, request }) => {
 });
 
 test('a double press on "Reserve Now" sends one invoice, and a refused one keeps the page', async ({ page, request }) => {
-  const { activity, product, item: day } = await findProduct(request, async (p, closed) => (isOneDay(p) ? (await chipDays(request, { id_activity_product: p.id_activity_product }, closed))[0] : undefined));
-  await startSignedIn(page, request);
-  await openMain(page);
-  await openChooser(page, activity);
-  await addToCart(page, product.id_activity_product, product.name);
-  await page.getByRole('button', { name: dayChipName(day) }).click();
+  const { activity } = await oneDayInCart(page, request);
   await toConfirmation(page);
 
   let refuse = true;

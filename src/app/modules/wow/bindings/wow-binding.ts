@@ -10,6 +10,14 @@ import { routeActivity } from '../controllers/wow-route-activity';
  */
 export class WowBinding implements Binding {
   dependencies(): void {
-    registry.lazyPut(WowProductController, () => new WowProductController({ activity: routeActivity, session: registry.find(AuthController) }), { fenix: true });
+    registry.lazyPut(
+      WowProductController,
+      () => {
+        // Found once, when the booking starts: the pages above the detail page keep its route's id.
+        const activity = routeActivity();
+        return new WowProductController({ activity: () => activity, session: registry.find(AuthController) });
+      },
+      { fenix: true },
+    );
   }
 }

@@ -1,27 +1,20 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/core/models/json-readers';
-import type { RequestArgs } from '@/core/services/base/base-services';
 import { toFormData, withQuery, type RequestMap } from '@/core/services/base/request-encoding';
 import { RequestType } from '@/core/services/base/request-type';
 import { useApi } from '@/test/api';
+import { answerAll, type SentRequest } from '@/test/recorded-requests';
 import { ProductCount, TotalPriceProduct } from '../models/product/product-answers';
 import { WowProductService, type InvoiceRequest } from './wow-product-service';
 
-interface Sent {
-  url: string;
-  type: RequestType;
-  args: RequestArgs;
-}
+type Sent = SentRequest;
 
-/** Answers every request with one fixed answer and keeps what was sent. */
+/** A service that answers every request with `answer` and keeps what was sent. */
 class FakeProductService extends WowProductService {
-  readonly sent: Sent[] = [];
-  constructor(private readonly answer: JsonMap) {
+  readonly sent: Sent[];
+  constructor(answer: JsonMap) {
     super();
-  }
-  override request(url: string, type: RequestType, args: RequestArgs = {}): Promise<JsonMap> {
-    this.sent.push({ url, type, args });
-    return Promise.resolve(this.answer);
+    this.sent = answerAll(this, answer);
   }
 }
 

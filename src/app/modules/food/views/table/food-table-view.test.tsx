@@ -1,14 +1,13 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { addBackInterceptor, NavigatorView, rootNavigator, useRoute } from '@/kit/navigator';
-import { OverlayHosts, overlayBackInterceptor } from '@/kit/overlays';
-import { snackbars } from '@/kit/overlays/snackbar-store';
+import { rootNavigator, useRoute } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
 import type { JsonMap } from '@/core/models/json-readers';
 import type { RequestArgs } from '@/core/services/base/base-services';
 import { BusinessHours } from '@/app/shared/records/business-hours';
 import { useApi } from '@/test/api';
+import { mountRootPages } from '@/test/root-pages';
 import { deferred } from '@/test/deferred';
 import { FoodTableController } from '../../controllers/food-table-controller';
 import { FoodDetailModel } from '../../models/food-detail/food-detail-model';
@@ -54,7 +53,7 @@ class CannedTableService extends FoodTableService {
 
 let server: FakeServer;
 let restaurant: FoodDetailModel;
-let removeInterceptor: () => void;
+let unmount: () => void;
 
 /** Stands for the restaurant detail page: it registers the reservation state under the route's id and offers "reserve". */
 function DetailPage() {
@@ -99,28 +98,15 @@ beforeEach(() => {
   vi.setSystemTime(NOW);
   server = new FakeServer();
   restaurant = new FoodDetailModel({ idRestaurant: 12, openTime: '10:00', closedTime: '22:00', tableImage: 'https://img.test/plan.jpg', businessHours: [] });
-  snackbars.clearAll();
-  // As the app installs it: going back first closes a snack bar on screen.
-  removeInterceptor = addBackInterceptor(overlayBackInterceptor);
-  rootNavigator.configure({
-    routes: [
-      { name: '/main', page: () => <p>main</p> },
-      { name: '/food/:id?', page: DetailPage },
-      { name: '/food/:id?/reels', page: DetailPage },
-    ],
-  });
-  render(
-    <>
-      <NavigatorView navigator={rootNavigator} />
-      <OverlayHosts />
-    </>,
-  );
+  unmount = mountRootPages([
+    { name: '/main', page: () => <p>main</p> },
+    { name: '/food/:id?', page: DetailPage },
+    { name: '/food/:id?/reels', page: DetailPage },
+  ]);
 });
 
 afterEach(() => {
-  removeInterceptor();
-  rootNavigator.dispose();
-  snackbars.clearAll();
+  unmount();
   vi.useRealTimers();
 });
 

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useFind } from '@/kit/use-find';
 import { tr } from '@/app/common/languages/translate';
+import { BookingPart } from '@/app/shared/booking/booking-part';
 import { slotLabel } from '@/app/shared/booking/slot-label';
 import { LineCalendar } from '@/app/shared/calendar/line-calendar';
 import { NetworkImage } from '@/app/shared/detail/network-image';
@@ -25,12 +26,9 @@ const DAY_CHIPS = 4;
 /** One titled part of the page; the title names the part for readers. */
 function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
   return (
-    <section className="food-table__section" aria-labelledby={id}>
-      <h3 id={id} className="food-table__heading">
-        {title}
-      </h3>
+    <BookingPart id={id} title={title} className="food-table__section" headingClassName="food-table__heading">
       {children}
-    </section>
+    </BookingPart>
   );
 }
 

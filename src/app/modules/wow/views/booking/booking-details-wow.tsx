@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { rootNavigator } from '@/kit/navigator';
 import { useFind } from '@/kit/use-find';
 import { tr } from '@/app/common/languages/translate';
+import { BookingPart } from '@/app/shared/booking/booking-part';
 import { slotLabel } from '@/app/shared/booking/slot-label';
 import { LineCalendar } from '@/app/shared/calendar/line-calendar';
 import { NetworkImage } from '@/app/shared/detail/network-image';
@@ -64,13 +65,12 @@ export const TotalRows = observer(function TotalRows({ controller }: { controlle
 /** A titled part of the page below a divider; the title names it for readers. */
 function Part({ id, title, children }: { id: string; title: string; children: ReactNode }) {
   return (
-    <section className="wow-booking__section" aria-labelledby={id}>
+    <>
       <hr className="wow-booking__divider" />
-      <h3 id={id} className="wow-booking__heading">
-        {title}
-      </h3>
-      {children}
-    </section>
+      <BookingPart id={id} title={title} className="wow-booking__section" headingClassName="wow-booking__heading">
+        {children}
+      </BookingPart>
+    </>
   );
 }
 
@@ -159,10 +159,7 @@ const Body = observer(function Body({ controller }: { controller: WowProductCont
       <hr className="wow-booking__divider" />
       <TotalRows controller={controller} />
       <hr className="wow-booking__divider" />
-      <section className="wow-booking__section" aria-labelledby="wow-booking-day">
-        <h3 id="wow-booking-day" className="wow-booking__heading">
-          Select date and time
-        </h3>
+      <BookingPart id="wow-booking-day" title="Select date and time" className="wow-booking__section" headingClassName="wow-booking__heading">
         {days !== '' && (
           <p className="wow-booking__date" data-testid="wow.booking.date">
             Date at {days}
@@ -175,7 +172,7 @@ const Body = observer(function Body({ controller }: { controller: WowProductCont
           isDisabled={(day) => controller.isDateDisabled(day)}
           onMoreDates={() => void ModalHelper.showModal(<WowCalendar />)}
         />
-      </section>
+      </BookingPart>
       <Slots controller={controller} />
       <StaffChoice controller={controller} />
       <hr className="wow-booking__divider" />

@@ -1,15 +1,14 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configure } from '@/config';
-import { addBackInterceptor, NavigatorView, rootNavigator, useRoute } from '@/kit/navigator';
-import { OverlayHosts, overlayBackInterceptor } from '@/kit/overlays';
-import { snackbars } from '@/kit/overlays/snackbar-store';
+import { rootNavigator, useRoute } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
 import type { JsonMap } from '@/core/models/json-readers';
 import type { RequestArgs } from '@/core/services/base/base-services';
 import { AuthController } from '@/app/state/session/auth-controller';
 import { useApi } from '@/test/api';
+import { mountRootPages } from '@/test/root-pages';
 import { deferred } from '@/test/deferred';
 import { WowProductController } from '../../controllers/wow-product-controller';
 import { WowDetailModel } from '../../models/detail/wow-detail-model';
@@ -95,7 +94,7 @@ const session = {
 };
 
 let server: FakeServer;
-let removeInterceptor: () => void;
+let unmount: () => void;
 
 /** Stands for the activity detail page: its route registers the booking, as the route's binding does, and offers "book now". */
 function DetailPage() {
@@ -158,25 +157,13 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(NOW);
   server = new FakeServer();
-  snackbars.clearAll();
   registry.put(AuthController, session as unknown as AuthController);
-  removeInterceptor = addBackInterceptor(overlayBackInterceptor);
-  rootNavigator.configure({
-    routes: [{ name: '/main', page: () => <p>main</p> }, { name: '/wow/:id?', page: DetailPage }, ...wowBookingRoutes(), { name: '/webview', page: WebviewPage }],
-  });
-  render(
-    <>
-      <NavigatorView navigator={rootNavigator} />
-      <OverlayHosts />
-    </>,
-  );
+  unmount = mountRootPages([{ name: '/main', page: () => <p>main</p> }, { name: '/wow/:id?', page: DetailPage }, ...wowBookingRoutes(), { name: '/webview', page: WebviewPage }]);
 });
 
 afterEach(() => {
-  removeInterceptor();
-  rootNavigator.dispose();
+  unmount();
   registry.reset();
-  snackbars.clearAll();
   vi.useRealTimers();
 });
 
