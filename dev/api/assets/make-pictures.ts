@@ -6,7 +6,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { seededRandom } from '../store';
-import { FOOD_PICTURE_KINDS, PICTURE_KINDS, PICTURES_PER_KIND, type FoodPictureKind } from '../features/villas/pictures';
+import { ACTIVITY_PICTURE_KINDS, FOOD_PICTURE_KINDS, PICTURE_KINDS, PICTURES_PER_KIND, type ActivityPictureKind, type FoodPictureKind } from '../features/villas/pictures';
 
 const W = 480;
 const H = 360;
@@ -299,22 +299,176 @@ function foodScene(kind: FoodPictureKind, rand: Rand, n: number): string[] {
   return draws;
 }
 
+/** A person seen from the side, from the feet at `base` up; `lean` tilts the body forward. */
+function person(x: number, base: number, scale: number, colour: string, lean = 0): string[] {
+  const hip = base - 34 * scale;
+  const neck = hip - 30 * scale;
+  const top = x + lean * scale;
+  return [
+    `stroke ${colour} stroke-width ${6 * scale} line ${x - 8 * scale},${base} ${x},${hip}`,
+    `line ${x + 9 * scale},${base} ${x},${hip}`,
+    `line ${x},${hip} ${top},${neck}`,
+    `stroke-width ${5 * scale} line ${top},${neck + 6 * scale} ${top - 14 * scale},${neck + 22 * scale}`,
+    `line ${top},${neck + 6 * scale} ${top + 16 * scale},${neck + 18 * scale}`,
+    'stroke none',
+    `fill #c68b59 circle ${top},${neck - 9 * scale} ${top + 8 * scale},${neck - 9 * scale}`,
+  ];
+}
+
+/** A five-petalled flower, as frangipani lie by a spa bed. */
+function flower(x: number, y: number, r: number, petal: string): string[] {
+  const draws: string[] = [];
+  for (let k = 0; k < 5; k++) {
+    const angle = (k / 5) * Math.PI * 2;
+    draws.push(`fill ${petal} ellipse ${x + Math.cos(angle) * r},${y + Math.sin(angle) * r} ${r},${r * 0.6} ${(angle * 180) / Math.PI - 180},${(angle * 180) / Math.PI + 180}`);
+  }
+  draws.push(`fill #f4c430 circle ${x},${y} ${x + r * 0.45},${y}`);
+  return draws;
+}
+
+/** The ground an activity scene is drawn on: a sky, the sea seen from below, a kitchen or a spa room. */
+function activityGround(kind: ActivityPictureKind, rand: Rand): string[] {
+  if (kind === 'surf' || kind === 'hiking') return sky(rand, rand() < 0.25);
+  const grounds: Record<'diving' | 'cooking' | 'spa', readonly (readonly [string, string])[]> = {
+    diving: [['#1f8fb8', '#06324a'], ['#2aa6c4', '#083d52'], ['#1b7aa6', '#042636']],
+    cooking: [['#f4efe6', '#d9cbb2'], ['#efe6d6', '#c8b89a'], ['#f7f3ea', '#e0d2bb']],
+    spa: [['#5c3b24', '#2e1d12'], ['#6b4a3a', '#3a2418'], ['#4a3528', '#241812']],
+  };
+  const [top, bottom] = pick(rand, grounds[kind]);
+  return ['-size', `${W}x${H}`, `gradient:${top}-${bottom}`];
+}
+
+function activityScene(kind: ActivityPictureKind, rand: Rand, n: number): string[] {
+  const draws: string[] = [];
+  switch (kind) {
+    case 'surf': {
+      const sea = H * (0.42 + rand() * 0.08);
+      draws.push(sun(rand, false), ...clouds(rand), `fill ${pick(rand, ['#1e88b5', '#2596c4', '#1b7aa6'])} rectangle 0,${sea} ${W},${H}`);
+      // The breaking wave: a rising wall of water with a white lip curling over.
+      const crest = W * (0.25 + rand() * 0.2);
+      draws.push(`fill #2bb0d6 polygon 0,${H} 0,${sea + 30} ${crest},${sea - 40} ${crest + 90},${sea - 20} ${W},${sea + 60} ${W},${H}`);
+      draws.push(`fill #ffffff ellipse ${crest + 20},${sea - 34} 46,12 180,360`, `fill #ffffffcc ellipse ${crest + 70},${sea - 14} 60,9 0,360`);
+      for (let i = 0; i < 4; i++) draws.push(`stroke #ffffff88 stroke-width 3 line ${rand() * W},${sea + 60 + i * 30} ${rand() * W},${sea + 64 + i * 30}`, 'stroke none');
+      const bx = crest + 110 + rand() * 80;
+      const by = sea + 26;
+      draws.push(`fill ${pick(rand, ['#f4d35e', '#e07a5f', '#ffffff', '#81b29a'])} ellipse ${bx},${by} 56,9 -12,348`);
+      draws.push(...person(bx, by - 6, 1.1, '#1a1a1a', 10));
+      break;
+    }
+    case 'hiking': {
+      const ridge = H * (0.4 + rand() * 0.1);
+      draws.push(sun(rand, false), ...clouds(rand));
+      draws.push(`fill #5f7f6a polygon 0,${ridge + 40} ${W * 0.25},${ridge - 50} ${W * 0.55},${ridge + 10} ${W * 0.8},${ridge - 70} ${W},${ridge + 20} ${W},${H} 0,${H}`);
+      draws.push(`fill #4e8f3a polygon 0,${ridge + 90} ${W * 0.4},${ridge + 30} ${W * 0.7},${ridge + 70} ${W},${ridge + 40} ${W},${H} 0,${H}`);
+      draws.push(`fill #6fae38 polygon 0,${H * 0.82} ${W * 0.5},${ridge + 100} ${W},${H * 0.8} ${W},${H} 0,${H}`);
+      const start = W * (0.3 + rand() * 0.2);
+      draws.push(`fill none stroke #c8a27a stroke-width 16 bezier ${start},${H} ${start + 120},${H * 0.85} ${start - 60},${H * 0.72} ${W * 0.6},${ridge + 90}`, 'stroke none');
+      draws.push(...palms(rand, 1 + (n % 2), H * 0.86));
+      const wx = start + 34;
+      const wy = H * 0.86;
+      draws.push(`fill ${pick(rand, ['#c8553d', '#2f6f8f', '#f4a261'])} roundrectangle ${wx - 16},${wy - 60} ${wx - 2},${wy - 36} 4,4`);
+      draws.push(...person(wx, wy, 1, '#2b2b2b', 4), `stroke #5b4630 stroke-width 3 line ${wx + 18},${wy - 44} ${wx + 26},${wy}`, 'stroke none');
+      break;
+    }
+    case 'diving': {
+      for (let i = 0; i < 4; i++) {
+        const rx = rand() * W;
+        draws.push(`fill #ffffff18 polygon ${rx},0 ${rx + 40},0 ${rx + 120},${H * 0.8} ${rx + 60},${H * 0.8}`);
+      }
+      draws.push(`fill #d9c48f polygon 0,${H * 0.85} ${W * 0.5},${H * 0.8} ${W},${H * 0.88} ${W},${H} 0,${H}`);
+      const corals = ['#e07a5f', '#f4a261', '#c1440e', '#e9c46a', '#b5179e', '#f28482'];
+      for (let i = 0; i < 9; i++) {
+        const cx = 20 + i * 52 + rand() * 20;
+        const colour = pick(rand, corals);
+        const height = 30 + rand() * 60;
+        if (i % 3 === 0) draws.push(`fill ${colour} ellipse ${cx},${H * 0.86} ${24 + rand() * 14},${height * 0.6} 180,360`);
+        else
+          for (let b = -1; b <= 1; b++) draws.push(`stroke ${colour} stroke-width 6 line ${cx},${H * 0.9} ${cx + b * 16},${H * 0.9 - height}`, 'stroke none');
+      }
+      for (let i = 0; i < 5; i++) {
+        const fx = rand() * W;
+        const fy = H * 0.35 + rand() * H * 0.35;
+        const colour = pick(rand, ['#f4d35e', '#ff9f1c', '#4cc9f0', '#ffffff']);
+        draws.push(`fill ${colour} ellipse ${fx},${fy} 12,6 0,360`, `fill ${colour} polygon ${fx + 10},${fy} ${fx + 20},${fy - 6} ${fx + 20},${fy + 6}`);
+      }
+      // The diver, lying level: tank, body, mask and fins, with bubbles rising.
+      const dx = W * (0.3 + rand() * 0.3);
+      const dy = H * (0.3 + rand() * 0.15);
+      draws.push(`fill #f4d35e roundrectangle ${dx - 30},${dy - 18} ${dx + 30},${dy - 6} 6,6`, `fill #1a1a1a ellipse ${dx},${dy} 52,12 0,360`);
+      draws.push(`fill #1a1a1a circle ${dx + 56},${dy - 4} ${dx + 68},${dy - 4}`, `fill #8fd3f4 ellipse ${dx + 62},${dy - 6} 7,5 0,360`);
+      draws.push(`fill ${pick(rand, ['#2f6f8f', '#f4d35e', '#e07a5f'])} polygon ${dx - 50},${dy} ${dx - 96},${dy - 16} ${dx - 92},${dy + 14}`);
+      for (let i = 0; i < 7; i++) {
+        const r = 3 + rand() * 6;
+        const bx = dx + 64 + (rand() - 0.5) * 24;
+        const by = dy - 24 - i * 22;
+        draws.push(`fill none stroke #ffffffcc stroke-width 2 circle ${bx},${by} ${bx + r},${by}`, 'stroke none');
+      }
+      break;
+    }
+    case 'cooking': {
+      const counter = H * 0.6;
+      for (let x = 0; x < W; x += 40) draws.push(`stroke #00000014 stroke-width 1 line ${x},0 ${x},${counter}`);
+      for (let y = 0; y < counter; y += 40) draws.push(`line 0,${y} ${W},${y}`);
+      draws.push('stroke none', `fill #8a8d91 rectangle 0,${counter} ${W},${counter + 14}`, `fill ${pick(rand, ['#6b4429', '#8a5a3a', '#a06b43'])} rectangle 0,${counter + 14} ${W},${H}`);
+      // Utensils hung on the wall rail.
+      draws.push(`stroke #5d6064 stroke-width 4 line 40,50 ${W - 40},50`, 'stroke none');
+      for (let i = 0; i < 5; i++) {
+        const ux = 80 + i * 80;
+        draws.push(`stroke #5d6064 stroke-width 3 line ${ux},50 ${ux},${100 + (i % 2) * 20}`, 'stroke none', `fill #5d6064 ellipse ${ux},${110 + (i % 2) * 20} 10,14 0,360`);
+      }
+      // Two pans on the burners, one with vegetables in it.
+      for (let k = 0; k < 2; k++) {
+        const px = W * (0.3 + k * 0.36);
+        const py = counter - 4;
+        draws.push(`fill #2b2b2b ellipse ${px},${py} 62,18 0,360`, `fill #3c3c3c ellipse ${px},${py - 4} 54,13 0,360`);
+        draws.push(`stroke #2b2b2b stroke-width 8 line ${px + 58},${py - 4} ${px + 120},${py - 14}`, 'stroke none');
+        if (k === n % 2) for (let v = 0; v < 6; v++) draws.push(`fill ${pick(rand, ['#e07a5f', '#81b29a', '#f4d35e', '#3d8b37'])} ellipse ${px - 36 + v * 14},${py - 6 + (v % 2) * 4} 8,5 0,360`);
+      }
+      // Ingredients on the board in front.
+      draws.push(`fill #d9b98a roundrectangle ${W * 0.12},${H * 0.78} ${W * 0.62},${H * 0.94} 8,8`);
+      for (let i = 0; i < 3; i++) draws.push(`fill #d62828 circle ${W * 0.18 + i * 34},${H * 0.84} ${W * 0.18 + i * 34 + 14},${H * 0.84}`, `fill #3d8b37 ellipse ${W * 0.18 + i * 34},${H * 0.8} 6,3 0,360`);
+      for (let i = 0; i < 3; i++) draws.push(`fill #c1121f ellipse ${W * 0.44 + i * 10},${H * 0.86 + i * 6} 24,4 ${-10 + i * 8},${350 + i * 8}`);
+      draws.push(`fill #f4f1de ellipse ${W * 0.8},${H * 0.86} 50,14 0,360`, `fill #fff3c4 ellipse ${W * 0.8},${H * 0.84} 40,9 0,360`);
+      break;
+    }
+    case 'spa': {
+      const floor = H * 0.7;
+      draws.push(`fill #3a2418 rectangle 0,${floor} ${W},${H}`);
+      draws.push(`fill #ffd27a22 circle ${W * 0.18},${H * 0.42} ${W * 0.18 + 90},${H * 0.42}`);
+      // The massage bed with its towel.
+      draws.push(`fill #6b4429 rectangle ${W * 0.28},${floor - 4} ${W * 0.3},${H * 0.92}`, `fill #6b4429 rectangle ${W * 0.8},${floor - 4} ${W * 0.82},${H * 0.92}`);
+      draws.push(`fill #f4ede1 roundrectangle ${W * 0.24},${floor - 34} ${W * 0.86},${floor} 10,10`, `fill ${pick(rand, ['#81b29a', '#e9c46a', '#f28482'])} rectangle ${W * 0.5},${floor - 36} ${W * 0.64},${floor + 2}`);
+      // Warm stones stacked, and candles with their glow.
+      const sx = W * (0.1 + rand() * 0.06);
+      [34, 28, 20, 13].forEach((r, k) => draws.push(`fill ${['#3f3a36', '#4a4540', '#57514b', '#2e2a27'][k]} ellipse ${sx},${floor + 40 - k * 16} ${r},${8 - k} 0,360`));
+      for (let i = 0; i < 3; i++) {
+        const cx = W * 0.66 + i * 40;
+        const height = 22 + ((i + n) % 3) * 10;
+        draws.push(`fill #ffd27a33 circle ${cx},${floor + 42 - height} ${cx + 24},${floor + 42 - height}`);
+        draws.push(`fill #f7f3ea rectangle ${cx - 8},${floor + 50 - height} ${cx + 8},${floor + 50}`, `fill #ffb347 ellipse ${cx},${floor + 42 - height} 4,8 0,360`);
+      }
+      for (let i = 0; i < 4; i++) draws.push(...flower(W * 0.3 + i * 50 + rand() * 16, floor - 44 - (i % 2) * 4, 7, pick(rand, ['#ffffff', '#fde4ec', '#fff1e0'])));
+      draws.push(...flower(W * 0.45, H * 0.88, 10, '#ffffff'), ...flower(W * 0.55, H * 0.92, 9, '#fde4ec'));
+      break;
+    }
+  }
+  return draws;
+}
+
+/** Draws `PICTURES_PER_KIND` pictures of each named kind, each from a seed of its own. */
+function drawKinds<K extends string>(kinds: readonly K[], seedBase: number, ground: (kind: K, rand: Rand) => string[], drawn: (kind: K, rand: Rand, n: number) => string[]): void {
+  kinds.forEach((kind, k) => {
+    if (only.size > 0 && !only.has(kind)) return;
+    for (let n = 0; n < PICTURES_PER_KIND; n++) {
+      const rand = seededRandom(seedBase + k * 100 + n);
+      const args = [...ground(kind, rand), ...drawn(kind, rand, n).flatMap((d) => ['-draw', d]), '-quality', '55', `${out}${kind}-${n + 1}.webp`];
+      execFileSync('convert', args);
+    }
+  });
+}
+
 mkdirSync(out, { recursive: true });
 const only = new Set(process.argv.slice(2));
-PICTURE_KINDS.forEach((kind, k) => {
-  if (only.size > 0 && !only.has(kind)) return;
-  for (let n = 0; n < PICTURES_PER_KIND; n++) {
-    const rand = seededRandom(1000 + k * 100 + n);
-    const evening = kind === 'sunset';
-    const args = [...sky(rand, evening), ...scene(kind, rand).flatMap((d) => ['-draw', d]), '-quality', '55', `${out}${kind}-${n + 1}.webp`];
-    execFileSync('convert', args);
-  }
-});
-FOOD_PICTURE_KINDS.forEach((kind, k) => {
-  if (only.size > 0 && !only.has(kind)) return;
-  for (let n = 0; n < PICTURES_PER_KIND; n++) {
-    const rand = seededRandom(5000 + k * 100 + n);
-    const args = [...backdrop(kind, rand), ...foodScene(kind, rand, n).flatMap((d) => ['-draw', d]), '-quality', '55', `${out}${kind}-${n + 1}.webp`];
-    execFileSync('convert', args);
-  }
-});
+drawKinds(PICTURE_KINDS, 1000, (kind, rand) => sky(rand, kind === 'sunset'), scene);
+drawKinds(FOOD_PICTURE_KINDS, 5000, backdrop, foodScene);
+drawKinds(ACTIVITY_PICTURE_KINDS, 8000, activityGround, activityScene);

@@ -12,15 +12,21 @@ function pageNumber(c: DevContext): number | null {
   return /^\d{1,6}$/.test(text) && Number(text) >= 1 ? Number(text) : null;
 }
 
-/** One page of restaurant list records; 422 for a page that is not a whole number from 1. */
-export function pageOfRestaurants(c: DevContext, found: (page: number) => readonly RestaurantRow[]): Response {
+/** One page of list records of "page" (1 when absent); 422 for a page that is not a whole number from 1. */
+export function pageOfRows<T>(c: DevContext, found: (page: number) => readonly T[], record: (c: DevContext, row: T) => unknown, size: number): Response {
   const page = pageNumber(c);
   if (page === null) return fail(c, 422, 'The page must be a whole number from 1.');
-  const rows = found(page);
   return ok(
     c,
-    rows.slice((page - 1) * FOOD_PAGE_SIZE, page * FOOD_PAGE_SIZE).map((row) => restaurantListRecord(c, row)),
+    found(page)
+      .slice((page - 1) * size, page * size)
+      .map((row) => record(c, row)),
   );
+}
+
+/** One page of restaurant list records. */
+export function pageOfRestaurants(c: DevContext, found: (page: number) => readonly RestaurantRow[]): Response {
+  return pageOfRows(c, found, restaurantListRecord, FOOD_PAGE_SIZE);
 }
 
 export function foodListRoutes(api: Hono<DevEnv>): void {

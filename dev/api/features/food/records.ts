@@ -25,7 +25,7 @@ export function clockText(minutes: number): string {
 }
 
 /** Today's hours, or those of the next day it opens. */
-export function hoursShown(row: RestaurantRow, today = todayDay()): OpeningHours | undefined {
+export function hoursShown(row: { hours: readonly OpeningHours[] }, today = todayDay()): OpeningHours | undefined {
   for (let ahead = 0; ahead < 7; ahead++) {
     const hours = row.hours.find((entry) => entry.day === weekdayOf(today + ahead));
     if (hours) return hours;

@@ -1,6 +1,6 @@
 import { places, type RestaurantRow } from '../maps/places';
 import type { OpeningHours } from '../maps/restaurant-seed';
-import { distanceKm } from '../villas/areas';
+import { distanceKm, type Area } from '../villas/areas';
 import { NEARBY_KM } from '../villas/search';
 import { DAY_MS } from '../villas/seed';
 import { weekdayOf } from './records';
@@ -23,7 +23,8 @@ export interface FoodCriteria {
   sort: string;
 }
 
-function ids(value: string | undefined): number[] {
+/** The ids of a comma-separated query value; pieces that are not ids are dropped. */
+export function ids(value: string | undefined): number[] {
   return (value ?? '')
     .split(',')
     .map((piece) => piece.trim())
@@ -31,7 +32,7 @@ function ids(value: string | undefined): number[] {
     .map(Number);
 }
 
-function texts(value: string | undefined): string[] {
+export function texts(value: string | undefined): string[] {
   return (value ?? '')
     .split(',')
     .map((piece) => piece.trim())
@@ -42,7 +43,7 @@ function whole(value: string | undefined): number {
   return value !== undefined && /^\d{1,3}$/.test(value.trim()) ? Number(value.trim()) : 0;
 }
 
-function coordinate(value: string | undefined, limit: number): number | null {
+export function coordinate(value: string | undefined, limit: number): number | null {
   if (value === undefined || value.trim() === '') return null;
   const number = Number(value);
   return Number.isFinite(number) && Math.abs(number) <= limit ? number : null;
@@ -64,7 +65,10 @@ export function minuteOfDay(value: string | undefined): number | null {
   return hour < 24 && minute < 60 ? hour * 60 + minute : null;
 }
 
-export function readFoodCriteria(query: Record<string, string | undefined>): FoodCriteria {
+export type PlaceCriteria = Pick<FoodCriteria, 'locations' | 'position'>;
+
+/** The place keys every listing search sends: "sLocation", "sLocType", "lat" and "lng". */
+export function readPlaceCriteria(query: Record<string, string | undefined>): PlaceCriteria {
   const names = texts(query.sLocation);
   const types = texts(query.sLocType);
   const lat = coordinate(query.lat, 90);
@@ -73,6 +77,12 @@ export function readFoodCriteria(query: Record<string, string | undefined>): Foo
     // Types travel beside the names only when every chosen name came with one.
     locations: names.map((name, index) => ({ name, type: types.length === names.length ? types[index]! : null })),
     position: lat !== null && lng !== null ? { lat, lng } : null,
+  };
+}
+
+export function readFoodCriteria(query: Record<string, string | undefined>): FoodCriteria {
+  return {
+    ...readPlaceCriteria(query),
     cuisines: ids(query.fCuisine),
     occasions: ids(query.fType),
     foods: ids(query.fSubCategory),
@@ -84,14 +94,33 @@ export function readFoodCriteria(query: Record<string, string | undefined>): Foo
   };
 }
 
-function inLocation(row: RestaurantRow, { name, type }: FoodCriteria['locations'][number]): boolean {
+interface Placed {
+  name: string;
+  area: Area;
+  lat: number;
+  lng: number;
+}
+
+function inLocation(row: Placed, { name, type }: PlaceCriteria['locations'][number], listingType: string): boolean {
   const lower = name.toLowerCase();
   const area = row.area.name.toLowerCase() === lower;
   const region = row.area.region.toLowerCase() === lower;
   if (type === 'area') return area;
   if (type === 'region') return region;
-  if (type === 'restaurant') return row.name.toLowerCase() === lower;
+  if (type === listingType) return row.name.toLowerCase() === lower;
   return area || region || row.name.toLowerCase() === lower;
+}
+
+/** Whether a listing is in one of the searched places, or near the searched position when no place is named. */
+export function inPlaces(row: Placed, criteria: PlaceCriteria, listingType: string): boolean {
+  if (criteria.locations.length > 0) return criteria.locations.some((location) => inLocation(row, location, listingType));
+  return !criteria.position || distanceKm(criteria.position.lat, criteria.position.lng, row.lat, row.lng) <= NEARBY_KM;
+}
+
+/** Nearest first for a position search without a place, else by `rank`; for the ties of a sort. */
+export function nearness(criteria: PlaceCriteria): (row: Placed & { rank: number }) => number {
+  const position = criteria.locations.length === 0 ? criteria.position : null;
+  return (row) => (position ? distanceKm(position.lat, position.lng, row.lat, row.lng) : row.rank);
 }
 
 /** Whether the restaurant opens on that UTC day. */
@@ -112,10 +141,7 @@ function openAtTime(row: RestaurantRow, minute: number): boolean {
 }
 
 export function matchesFood(row: RestaurantRow, criteria: FoodCriteria): boolean {
-  if (criteria.locations.length > 0 && !criteria.locations.some((location) => inLocation(row, location))) return false;
-  if (criteria.locations.length === 0 && criteria.position) {
-    if (distanceKm(criteria.position.lat, criteria.position.lng, row.lat, row.lng) > NEARBY_KM) return false;
-  }
+  if (!inPlaces(row, criteria, 'restaurant')) return false;
   if (criteria.cuisines.length > 0 && !criteria.cuisines.some((id) => row.cuisineIds.includes(id))) return false;
   if (criteria.occasions.length > 0 && !criteria.occasions.some((id) => row.occasionIds.includes(id))) return false;
   if (criteria.foods.length > 0 && !criteria.foods.some((id) => row.foodIds.includes(id))) return false;
@@ -159,8 +185,7 @@ export function searchRestaurants(query: Record<string, string | undefined>, row
   const criteria = readFoodCriteria(query);
   const found = rows.filter((row) => matchesFood(row, criteria));
   const order = ORDERS[criteria.sort];
-  const position = criteria.locations.length === 0 ? criteria.position : null;
-  const near = (row: RestaurantRow) => (position ? distanceKm(position.lat, position.lng, row.lat, row.lng) : row.rank);
+  const near = nearness(criteria);
   return found.sort((a, b) => order?.(a, b) || near(a) - near(b) || a.id - b.id);
 }
 

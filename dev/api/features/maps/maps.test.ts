@@ -40,7 +40,7 @@ interface Wow {
   photo: { path: string }[];
   subCategories: { name: string }[];
   facilities: { name: string }[];
-  price: number;
+  price_range: string;
   can_reserve: boolean;
   owner: { is_verified: boolean };
 }
@@ -229,11 +229,12 @@ describe('the places around a villa', () => {
     // Restaurants show the food pictures, activities the place pictures.
     expect(restaurant!.photo.every((photo) => (FOOD_PICTURE_KINDS as readonly string[]).includes(photo.name.split('-')[0]!))).toBe(true);
     for (const place of [restaurant!, activity!]) expect((await api.app.request(new URL(place.photo[0]!.path).pathname)).status).toBe(200);
-    // Rupiah, in thousands; a restaurant's as its price range.
-    for (const price of [restaurant!.price.lowest_price, restaurant!.price.highest_price, activity!.price]) {
+    // Rupiah, in thousands; a restaurant's as its price range, an activity's as the server's text of it.
+    for (const price of [restaurant!.price.lowest_price, restaurant!.price.highest_price]) {
       expect(price).toBeGreaterThanOrEqual(25_000);
       expect(price % 5000).toBe(0);
     }
+    expect(wow.every((place) => place.price_range === 'Free' || /^IDR \d{1,3}(,\d{3})+ - IDR \d{1,3}(,\d{3})+$/.test(place.price_range))).toBe(true);
     const { body } = await get<Nearby>(`/homes/maps/${firstVillaOf('Seminyak')}`, nearbyKeys(firstVillaOf('Seminyak')).query, { 'X-Locale-Currency': 'USD' });
     expect(body.data.nearby_food[0]!.price.lowest_price).toBeGreaterThan(0);
     expect(body.data.nearby_food[0]!.price.lowest_price).toBeLessThan(restaurant!.price.lowest_price / 10_000);

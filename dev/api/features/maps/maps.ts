@@ -1,12 +1,12 @@
 import type { Hono } from 'hono';
 import { fail, ok, type DevContext, type DevEnv } from '../../http';
-import { convertFromRupiah } from '../currency';
 import { authenticatedUser } from '../accounts';
 import { AREAS, REGIONS, distanceKm } from '../villas/areas';
 import { readCriteria, search } from '../villas/search';
 import { todayDay, villas, wishlists, type VillaRow } from '../villas/seed';
-import { currencyOf, pictureUrl, villaRecord } from '../villas/villas';
-import { ACTIVITY_CATEGORIES, CUISINES, FACILITIES, SUBCATEGORIES, places, type ActivityRow, type RestaurantRow } from './places';
+import { currencyOf, villaRecord } from '../villas/villas';
+import { activityListRecord } from '../wow/records';
+import { ACTIVITY_CATEGORIES, CUISINES, SUBCATEGORIES, places, type ActivityRow, type RestaurantRow } from './places';
 import { mapWebServiceRoutes } from './web-services';
 import { restaurantListRecord } from '../food/records';
 
@@ -66,32 +66,9 @@ function fromCenter(box: Box, point: { lat: number; lng: number }): number {
   return distanceKm(box.center.lat, box.center.lng, point.lat, point.lng);
 }
 
-function money(c: DevContext, rupiah: number): number {
-  return convertFromRupiah(rupiah, currencyOf(c)) ?? rupiah;
-}
-
-function photosOf(c: DevContext, names: readonly string[], id: number) {
-  return names.map((name, order) => ({ id_photo: id * 10 + order, name, order: order + 1, path: pictureUrl(c, name) }));
-}
-
 /** An activity as the list answers (and the nearby maps) carry it. */
 export function wowRecord(c: DevContext, row: ActivityRow): Record<string, unknown> {
-  return {
-    id_activity: row.id,
-    name: row.name,
-    location: `${row.area.name}, ${row.area.region}`,
-    maps: { lat: row.lat, long: row.lng },
-    photo: photosOf(c, row.photos, row.id),
-    story: null,
-    subCategories: row.subcategoryIds.map((id) => {
-      const sub = SUBCATEGORIES[id - 1]!;
-      return { id, name: sub.name, id_category: sub.categoryId };
-    }),
-    facilities: row.facilityIds.map((id) => FACILITIES[id - 1]!),
-    price: money(c, row.price),
-    can_reserve: row.canReserve,
-    owner: { is_verified: row.isVerified },
-  };
+  return activityListRecord(c, row);
 }
 
 function villasOfArea(c: DevContext): Response {

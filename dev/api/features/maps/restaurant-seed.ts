@@ -77,9 +77,9 @@ export interface RestaurantBase {
 
 type Random = () => number;
 
-const FIRST_NAMES = ['Made', 'Ketut', 'Komang', 'Putu', 'Nyoman', 'Ayu', 'Dewi', 'Sari', 'Budi', 'Rina', 'Agus', 'Lina', 'Tom', 'Emma', 'Lucas', 'Mia', 'Hana', 'Kenji', 'Sofia', 'Liam', 'Chloe', 'Noah'];
-const LAST_NAMES = ['Wirawan', 'Astuti', 'Pratama', 'Suryani', 'Hartono', 'Kusuma', 'Wijaya', 'Lestari', 'Jensen', 'Moreau', 'Rossi', 'Walker', 'Tanaka', 'Garcia', 'Nguyen', 'Schmidt'];
-const STREETS = ['Jl. Raya', 'Jl. Pantai', 'Jl. Batu Bolong', 'Jl. Pura', 'Jl. Sawah', 'Jl. Pasar', 'Jl. Melasti', 'Jl. Danau', 'Jl. Kenari', 'Jl. Bunga'];
+export const FIRST_NAMES = ['Made', 'Ketut', 'Komang', 'Putu', 'Nyoman', 'Ayu', 'Dewi', 'Sari', 'Budi', 'Rina', 'Agus', 'Lina', 'Tom', 'Emma', 'Lucas', 'Mia', 'Hana', 'Kenji', 'Sofia', 'Liam', 'Chloe', 'Noah'];
+export const LAST_NAMES = ['Wirawan', 'Astuti', 'Pratama', 'Suryani', 'Hartono', 'Kusuma', 'Wijaya', 'Lestari', 'Jensen', 'Moreau', 'Rossi', 'Walker', 'Tanaka', 'Garcia', 'Nguyen', 'Schmidt'];
+export const STREETS = ['Jl. Raya', 'Jl. Pantai', 'Jl. Batu Bolong', 'Jl. Pura', 'Jl. Sawah', 'Jl. Pasar', 'Jl. Melasti', 'Jl. Danau', 'Jl. Kenari', 'Jl. Bunga'];
 const TABLE_PLACES = ['Window', 'Terrace', 'Garden', 'Bar', 'Lounge', 'Courtyard'];
 
 const OPENINGS: Record<number, readonly string[]> = {
@@ -120,7 +120,8 @@ export function positionIn(area: Area, rand: Random): { lat: number; lng: number
   return onAreaLand(area, area.lat + Math.sin(angle) * distance, area.lng + Math.cos(angle) * distance);
 }
 
-function tools(rand: Random) {
+/** The draws every seed makes of its random stream. */
+export function randomTools(rand: Random) {
   const int = (min: number, max: number) => min + Math.floor(rand() * (max - min + 1));
   const pick = <T>(items: readonly T[]): T => items[Math.floor(rand() * items.length)]!;
   const chance = (p: number) => rand() < p;
@@ -129,7 +130,7 @@ function tools(rand: Random) {
 }
 
 function openingHours(row: RestaurantBase, lateNight: boolean, rand: Random): OpeningHours[] {
-  const { pick, chance } = tools(rand);
+  const { pick, chance } = randomTools(rand);
   const cafe = row.cuisineIds[0] === 7;
   const weekendLate = !cafe && chance(0.2);
   const open = cafe ? pick([420, 450, 480]) : row.mealIds.some((id) => id <= 3) ? pick([600, 660]) : pick([960, 1020]);
@@ -149,7 +150,7 @@ function openingHours(row: RestaurantBase, lateNight: boolean, rand: Random): Op
 
 function diningTables(row: RestaurantBase, rand: Random): DiningTable[] {
   if (!row.canReserve) return [];
-  const { int, pick } = tools(rand);
+  const { int, pick } = randomTools(rand);
   const count = int(2, 7);
   return Array.from({ length: count }, (_, k) => ({
     id: row.id * 10 + k + 1,
@@ -160,27 +161,36 @@ function diningTables(row: RestaurantBase, rand: Random): DiningTable[] {
 
 function unavailable(row: RestaurantBase, rand: Random, today: number): number[] {
   if (!row.canReserve) return [];
-  const { int, chance } = tools(rand);
+  const { int, chance } = randomTools(rand);
   if (!chance(0.5)) return [];
   const days = new Set(Array.from({ length: int(1, 4) }, () => today + int(1, 45)));
   return [...days].sort((a, b) => a - b);
 }
 
-function guestReviews(row: RestaurantBase, rand: Random, today: number): GuestReview[] {
-  const { int, pick, chance, rating } = tools(rand);
+/** Seeded guests' reviews of listing `rowId`: ids far above the users' own, each aspect rated around the place's quality. */
+export function seededReviews<K extends string>(
+  rowId: number,
+  aspects: readonly (readonly [K, number])[],
+  lines: readonly string[],
+  rand: Random,
+  today: number,
+): ({ id: number; firstName: string; lastName: string; comment: string; createdAt: string } & Record<K, number>)[] {
+  const { int, pick, chance, rating } = randomTools(rand);
   if (chance(0.15)) return [];
   const quality = 3 + rand() * 1.8;
-  return Array.from({ length: int(1, 9) }, (_, k) => ({
-    id: 1_000_000 + row.id * 100 + k + 1,
-    firstName: pick(FIRST_NAMES),
-    lastName: pick(LAST_NAMES),
-    service: rating(quality),
-    food: rating(quality + 0.2),
-    atmosphere: rating(quality),
-    value: rating(quality - 0.1),
-    comment: pick(REVIEW_LINES),
-    createdAt: new Date((today - int(3, 420)) * DAY_MS + int(9, 21) * 3_600_000).toISOString(),
-  }));
+  return Array.from({ length: int(1, 9) }, (_, k) => {
+    const author = { id: 1_000_000 + rowId * 100 + k + 1, firstName: pick(FIRST_NAMES), lastName: pick(LAST_NAMES) };
+    const ratings = Object.fromEntries(aspects.map(([aspect, lift]) => [aspect, rating(quality + lift)])) as Record<K, number>;
+    return { ...author, ...ratings, comment: pick(lines), createdAt: new Date((today - int(3, 420)) * DAY_MS + int(9, 21) * 3_600_000).toISOString() };
+  });
+}
+
+const RESTAURANT_ASPECTS = [['service', 0], ['food', 0.2], ['atmosphere', 0], ['value', -0.1]] as const;
+
+/** A listing's owner: a host of the seed, ids from 5000 on after `base`. */
+export function seededOwner(id: number, rand: Random, today: number): RestaurantOwner {
+  const { int, pick } = randomTools(rand);
+  return { id, firstName: pick(FIRST_NAMES), lastName: pick(LAST_NAMES), joined: new Date((today - int(60, 2000)) * DAY_MS).toISOString().slice(0, 10) };
 }
 
 function occasions(row: RestaurantBase, maxTable: number, chance: (p: number) => boolean): number[] {
@@ -208,7 +218,7 @@ function diets(row: RestaurantBase, chance: (p: number) => boolean): number[] {
 
 /** The restaurant with all it has: hours, tables, food pictures, reviews and its owner. */
 export function growRestaurant<T extends RestaurantBase>(row: T, rand: Random, today: number): T & RestaurantDetails {
-  const { int, pick, chance } = tools(rand);
+  const { int, pick, chance } = randomTools(rand);
   const main = CUISINES[row.cuisineIds[0]! - 1]!;
   // A few kitchens stay open past midnight every night; only they serve the late-night meal.
   const lateNight = row.mealIds.includes(5) && chance(0.2);
@@ -236,20 +246,15 @@ export function growRestaurant<T extends RestaurantBase>(row: T, rand: Random, t
     tableImage: tables.length > 0 && chance(0.5) ? pictureName('seating', row.id) : null,
     unavailableDays: unavailable(row, rand, today),
     menus: chance(0.6) ? Array.from({ length: int(1, 3) }, (_, k) => pictureName(k === 0 ? 'dish' : 'dessert', row.id + k)) : [],
-    owner: {
-      id: 5000 + row.id,
-      firstName: pick(FIRST_NAMES),
-      lastName: pick(LAST_NAMES),
-      joined: new Date((today - int(60, 2000)) * DAY_MS).toISOString().slice(0, 10),
-    },
-    reviews: guestReviews(row, rand, today),
+    owner: seededOwner(5000 + row.id, rand, today),
+    reviews: seededReviews(row.id, RESTAURANT_ASPECTS, REVIEW_LINES, rand, today),
     rank: rand(),
   };
 }
 
 /** `count` more restaurants of the area, numbered after `existing` and named unlike its restaurants. */
 export function seedMoreRestaurants<T extends RestaurantBase>(area: Area, count: number, existing: readonly T[], rand: Random, today: number): (RestaurantBase & RestaurantDetails)[] {
-  const { pick, chance } = tools(rand);
+  const { pick, chance } = randomTools(rand);
   const cuisines = REGION_CUISINES[area.region]!;
   const used = new Set(existing.filter((row) => row.area === area).map((row) => row.name));
   const rows: (RestaurantBase & RestaurantDetails)[] = [];

@@ -1,10 +1,10 @@
-import type { FoodPictureKind, PictureKind } from '../villas/pictures';
+import type { ActivityPictureKind, FoodPictureKind, PictureKind } from '../villas/pictures';
 
 /** One generated clip under dev/api/assets/reels: `<name>.mp4` and its poster `<name>.webp`. */
 export interface Clip {
   name: string;
-  /** Which areas' villas it suits, by the areas' scenery; a restaurant clip names its kind of scene. */
-  scenery: PictureKind | FoodPictureKind;
+  /** Which areas' villas it suits, by the areas' scenery; a restaurant or activity clip names its kind of scene. */
+  scenery: PictureKind | FoodPictureKind | ActivityPictureKind;
   landscape: boolean;
   seconds: number;
   title: string;
@@ -45,6 +45,20 @@ export const FOOD_CLIPS: readonly Clip[] = [
   { name: 'beach-barbecue', scenery: 'grill', landscape: true, seconds: 6, title: 'Barbecue on the sand' },
   { name: 'dessert-plate', scenery: 'dessert', landscape: false, seconds: 5, title: 'Something sweet' },
   { name: 'kitchen-pass', scenery: 'dining', landscape: false, seconds: 6, title: 'From the kitchen' },
+];
+
+/** The activity clips, served beside the others. */
+export const WOW_CLIPS: readonly Clip[] = [
+  { name: 'surf-ride', scenery: 'surf', landscape: false, seconds: 6, title: 'Catching a wave' },
+  { name: 'reef-snorkel', scenery: 'diving', landscape: false, seconds: 6, title: 'Over the reef' },
+  { name: 'diver-bubbles', scenery: 'diving', landscape: false, seconds: 7, title: 'Into the blue' },
+  { name: 'cooking-pan', scenery: 'cooking', landscape: false, seconds: 5, title: 'Cooking class' },
+  { name: 'spa-candles', scenery: 'spa', landscape: false, seconds: 6, title: 'Spa by candlelight' },
+  { name: 'terrace-trek', scenery: 'hiking', landscape: false, seconds: 7, title: 'Through the terraces' },
+  { name: 'falls-trek', scenery: 'hiking', landscape: false, seconds: 6, title: 'To the falls' },
+  { name: 'volcano-dawn', scenery: 'hiking', landscape: true, seconds: 6, title: 'Sunrise on the volcano' },
+  { name: 'boat-trip', scenery: 'surf', landscape: true, seconds: 6, title: 'Out on the boat' },
+  { name: 'cycling-tour', scenery: 'hiking', landscape: false, seconds: 5, title: 'By bike' },
 ];
 
 export const CLIP_PATH = '/api/dev/reels';

@@ -1,12 +1,10 @@
 import type { DevContext } from '../../http';
 import { defineTable, seededRandom } from '../../store';
 import { places, type RestaurantRow } from '../maps/places';
-import { AREAS } from '../villas/areas';
 import type { FoodPictureKind } from '../villas/pictures';
-import { CLIP_PATH, FOOD_CLIPS, type Clip } from './clips';
-import { authenticatedUser } from '../accounts';
-import { likesOf } from './reels';
-import { seedComments, seedCounts, type StoryRow, type StoryTables } from './seed';
+import { FOOD_CLIPS, type Clip } from './clips';
+import { storyEntry, storyRowOf } from './reels';
+import { clipsInTurn, seedComments, seedCounts, seedStoryRounds, storiesByListing, type StoryRow, type StoryTables } from './seed';
 
 /** A restaurant's video, as fixed as the restaurant seed it is made from. */
 export interface FoodStory {
@@ -43,41 +41,11 @@ const FOOD_COMMENTS = [
   'Do we need to reserve ahead on weekends?',
 ];
 
-/** A restaurant's clips, all different: its cuisine's scene first, then the rest from a place its id picks. */
-function clipsFor(restaurant: RestaurantRow): Clip[] {
-  const scene = CUISINE_SCENES[restaurant.cuisineIds[0]!];
-  const turn = <T>(list: readonly T[]) => list.map((_, n) => list[(restaurant.id + n) % list.length]!);
-  return [...turn(FOOD_CLIPS.filter((clip) => clip.scenery === scene)), ...turn(FOOD_CLIPS.filter((clip) => clip.scenery !== scene))];
-}
-
-/**
- * The feed in id order. The first round holds one video of every restaurant with videos, the areas
- * in turn, so the first pages come from different restaurants and places; later rounds bring the
- * further videos of those with several.
- */
+/** The feed in id order; a restaurant's first videos show its main cuisine's scene. */
 export function seedFoodStories(restaurants: readonly RestaurantRow[]): FoodStory[] {
-  const byArea = AREAS.map((area) => restaurants.filter((row) => row.area.id === area.id));
-  const taken = AREAS.map(() => 0);
-  const chosen: { restaurant: RestaurantRow; count: number }[] = [];
-  const counts = [...MULTI_STORY_COUNTS, ...Array.from({ length: SINGLE_STORY_RESTAURANTS }, () => 1)];
-  for (let turn = 0, misses = 0; chosen.length < counts.length && misses < AREAS.length; turn++) {
-    const area = turn % AREAS.length;
-    const restaurant = byArea[area]![taken[area]!];
-    if (!restaurant) {
-      misses++;
-      continue;
-    }
-    misses = 0;
-    taken[area]!++;
-    chosen.push({ restaurant, count: counts[chosen.length]! });
-  }
-  const stories: FoodStory[] = [];
-  for (let round = 0; round < Math.max(...MULTI_STORY_COUNTS); round++) {
-    for (const { restaurant, count } of chosen) {
-      if (round < count) stories.push({ id: FOOD_STORY_IDS + stories.length + 1, restaurantId: restaurant.id, clip: clipsFor(restaurant)[round]! });
-    }
-  }
-  return stories;
+  const shares = { several: MULTI_STORY_COUNTS, single: SINGLE_STORY_RESTAURANTS, firstId: FOOD_STORY_IDS };
+  const clipsFor = (restaurant: RestaurantRow) => clipsInTurn(FOOD_CLIPS, (clip) => clip.scenery === CUISINE_SCENES[restaurant.cuisineIds[0]!], restaurant.id);
+  return seedStoryRounds(restaurants, shares, clipsFor).map(({ id, listing, clip }) => ({ id, restaurantId: listing.id, clip }));
 }
 
 let seeded: { all: readonly FoodStory[]; byRestaurant: ReadonlyMap<number, readonly FoodStory[]> } | undefined;
@@ -85,9 +53,7 @@ let seeded: { all: readonly FoodStory[]; byRestaurant: ReadonlyMap<number, reado
 function seed() {
   if (!seeded) {
     const all = seedFoodStories(places.seed().restaurants);
-    const byRestaurant = new Map<number, FoodStory[]>();
-    for (const story of all) byRestaurant.set(story.restaurantId, [...(byRestaurant.get(story.restaurantId) ?? []), story]);
-    seeded = { all, byRestaurant };
+    seeded = { all, byRestaurant: storiesByListing(all, (story) => story.restaurantId) };
   }
   return seeded;
 }
@@ -112,8 +78,7 @@ export const foodStoryTables = defineTable('foodStories', (): FoodStoryTables =>
 
 /** The live row of a story of the seed. */
 export function foodStoryRow(c: DevContext, id: number): FoodStoryRow | undefined {
-  const row = c.var.store.get(foodStoryTables).reels[id - FOOD_STORY_IDS - 1];
-  return row?.id === id ? row : undefined;
+  return storyRowOf(c, foodStoryTables, FOOD_STORY_IDS, id);
 }
 
 /**
@@ -121,18 +86,5 @@ export function foodStoryRow(c: DevContext, id: number): FoodStoryRow | undefine
  * of the detail record's "stories", with the counts as they are now and the caller's like.
  */
 export function foodStoryRecord(c: DevContext, story: FoodStory): Record<string, unknown> {
-  const row = foodStoryRow(c, story.id)!;
-  const user = authenticatedUser(c);
-  const clip = `${new URL(c.req.url).origin}${CLIP_PATH}/${story.clip.name}`;
-  return {
-    id_story: story.id,
-    title: story.clip.title,
-    id_restaurant: story.restaurantId,
-    path_video: `${clip}.mp4`,
-    path_thumbnail: `${clip}.webp`,
-    likes_amount: likesOf(row),
-    comments_amount: c.var.store.get(foodStoryTables).comments.filter((comment) => comment.storyId === story.id).length,
-    shares_amount: row.shares,
-    is_like: user !== undefined && row.likedBy.has(user.id),
-  };
+  return { id_story: story.id, title: story.clip.title, id_restaurant: story.restaurantId, ...storyEntry(c, foodStoryTables, foodStoryRow(c, story.id)!) };
 }

@@ -60,6 +60,17 @@ export function storyCounts(reel: StoryRow, viewer: Viewer) {
   };
 }
 
+/** A story as its listing's own records carry it: the clip's addresses and the counts as they are now. */
+export function storyEntry(c: DevContext, table: Table<StoryTables<StoryRow>>, row: StoryRow): Record<string, unknown> {
+  return { path_video: clipUrl(c, `${row.clip.name}.mp4`), path_thumbnail: clipUrl(c, `${row.clip.name}.webp`), ...storyCounts(row, viewerOf(c, table)) };
+}
+
+/** The live row of story `id` of a kind whose ids follow `firstId` in seed order. */
+export function storyRowOf<R extends StoryRow>(c: DevContext, table: Table<StoryTables<R>>, firstId: number, id: number): R | undefined {
+  const row = c.var.store.get(table).reels[id - firstId - 1];
+  return row?.id === id ? row : undefined;
+}
+
 /** Today's one-night price, as the plain villa list shows it. */
 function plainMatch(c: DevContext, villa: VillaRow): Match {
   const today = todayDay();

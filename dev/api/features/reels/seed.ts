@@ -1,5 +1,5 @@
 import { defineTable, seededRandom } from '../../store';
-import { AREAS } from '../villas/areas';
+import { AREAS, type Area } from '../villas/areas';
 import { DAY_MS, todayDay, villas, type VillaRow } from '../villas/seed';
 import { CLIPS, type Clip } from './clips';
 
@@ -133,6 +133,61 @@ export function seedComments(rows: readonly StoryRow[], seed: number, texts: rea
     });
   }
   return comments;
+}
+
+/** How many videos the listings of a kind's seed get: `several` listings with those counts, then `single` with one. */
+export interface StoryShares {
+  several: readonly number[];
+  single: number;
+  /** The kind's story ids start after this one. */
+  firstId: number;
+}
+
+/** `clips`, those that `fits` first, each part turned to start at a place the listing id picks. */
+export function clipsInTurn(clips: readonly Clip[], fits: (clip: Clip) => boolean, listingId: number): Clip[] {
+  const turn = (list: readonly Clip[]) => list.map((_, n) => list[(listingId + n) % list.length]!);
+  return [...turn(clips.filter(fits)), ...turn(clips.filter((clip) => !fits(clip)))];
+}
+
+/**
+ * A kind's stories in id order. The first round holds one video of every listing with videos,
+ * the areas in turn, so the first pages come from different listings and places; later rounds
+ * bring the further videos of those with several. `clipsFor` gives a listing's clips, all different.
+ */
+export function seedStoryRounds<L extends { id: number; area: Area }>(
+  listings: readonly L[],
+  shares: StoryShares,
+  clipsFor: (listing: L) => readonly Clip[],
+): { id: number; listing: L; clip: Clip }[] {
+  const byArea = AREAS.map((area) => listings.filter((row) => row.area.id === area.id));
+  const taken = AREAS.map(() => 0);
+  const chosen: { listing: L; count: number }[] = [];
+  const counts = [...shares.several, ...Array.from({ length: shares.single }, () => 1)];
+  for (let turn = 0, misses = 0; chosen.length < counts.length && misses < AREAS.length; turn++) {
+    const area = turn % AREAS.length;
+    const listing = byArea[area]![taken[area]!];
+    if (!listing) {
+      misses++;
+      continue;
+    }
+    misses = 0;
+    taken[area]!++;
+    chosen.push({ listing, count: counts[chosen.length]! });
+  }
+  const stories: { id: number; listing: L; clip: Clip }[] = [];
+  for (let round = 0; round < Math.max(...shares.several); round++) {
+    for (const { listing, count } of chosen) {
+      if (round < count) stories.push({ id: shares.firstId + stories.length + 1, listing, clip: clipsFor(listing)[round]! });
+    }
+  }
+  return stories;
+}
+
+/** A kind's stories grouped by listing, in feed order. */
+export function storiesByListing<S extends { id: number }>(stories: readonly S[], listingOf: (story: S) => number): ReadonlyMap<number, readonly S[]> {
+  const byListing = new Map<number, S[]>();
+  for (const story of stories) byListing.set(listingOf(story), [...(byListing.get(listingOf(story)) ?? []), story]);
+  return byListing;
 }
 
 export interface StoryTables<R extends StoryRow> {

@@ -14,12 +14,16 @@ export type PictureKind = (typeof PICTURE_KINDS)[number];
 export const FOOD_PICTURE_KINDS = ['dish', 'dining', 'cafe', 'grill', 'dessert', 'seating'] as const;
 export type FoodPictureKind = (typeof FOOD_PICTURE_KINDS)[number];
 
-export function pictureName(kind: PictureKind | FoodPictureKind, index: number): string {
+/** Activity scenes: surfing, hiking, diving, cooking classes and spas. */
+export const ACTIVITY_PICTURE_KINDS = ['surf', 'hiking', 'diving', 'cooking', 'spa'] as const;
+export type ActivityPictureKind = (typeof ACTIVITY_PICTURE_KINDS)[number];
+
+export function pictureName(kind: PictureKind | FoodPictureKind | ActivityPictureKind, index: number): string {
   return `${kind}-${(index % PICTURES_PER_KIND) + 1}.webp`;
 }
 
 const folder = fileURLToPath(new URL('../../assets/seed/', import.meta.url));
-const known = new Set([...PICTURE_KINDS, ...FOOD_PICTURE_KINDS].flatMap((kind) => Array.from({ length: PICTURES_PER_KIND }, (_, n) => pictureName(kind, n))));
+const known = new Set([...PICTURE_KINDS, ...FOOD_PICTURE_KINDS, ...ACTIVITY_PICTURE_KINDS].flatMap((kind) => Array.from({ length: PICTURES_PER_KIND }, (_, n) => pictureName(kind, n))));
 const cache = new Map<string, Buffer>();
 
 /**

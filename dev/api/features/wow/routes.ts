@@ -1,5 +1,8 @@
 import type { Hono } from 'hono';
 import type { DevEnv } from '../../http';
+import { wowListRoutes } from './list';
 
 /** Every activity route of the development API but its booking, places, maps and reels. */
-export function wowRoutes(_api: Hono<DevEnv>): void {}
+export function wowRoutes(api: Hono<DevEnv>): void {
+  wowListRoutes(api);
+}
