@@ -102,7 +102,7 @@ describe('the products of an activity', () => {
     expect(seedProducts(7, today).map((p) => p.id)).toEqual(seedProducts(7, today).map((_, k) => 71 + k));
   });
 
-  it('list as the detail answer reads them, with pictures on the API origin and the period as calendar days', () => {
+  it('list as the detail answer reads them, with pictures the API serves and the period as calendar days', async () => {
     const product = findProduct((p) => p.period !== null && p.subProducts.length > 0);
     const c = { var: { store: api.store }, req: { url: 'http://localhost:8787/api/wow/1' } } as never;
     const json = productJson(c, product);
@@ -111,6 +111,7 @@ describe('the products of an activity', () => {
     expect(json.start_date_specific).toBe(dayText(product.period!.first));
     expect(read.startTimeSpecific).toMatch(/^\d{2}:\d{2}$/);
     expect(read.foto).toMatch(/^http:\/\/localhost:8787\/api\/dev\/pictures\/\w+-\d\.webp$/);
+    expect((await api.app.request(new URL(read.foto!).pathname)).status).toBe(200);
     expect(read.cancellationPolicy?.name).toBeTruthy();
   });
 });
