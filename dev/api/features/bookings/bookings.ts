@@ -13,7 +13,6 @@ import { bookingTerms } from './terms';
 
 export type { BookingState } from './payments';
 
-
 export interface BookingRow {
   id: number;
   userId: number;

@@ -8,6 +8,7 @@ import { places } from '../maps/places';
 import { todayDay } from '../villas/seed';
 import { readDay, TAX_PERCENT, UNLIMITED, weekdayOf } from './availability';
 import { seedProducts, type ProductRow } from './catalog';
+import { productJson, productJsonOf } from './products';
 
 type Json = Record<string, unknown>;
 
@@ -70,15 +71,15 @@ function openDay(product: ProductRow, from = today + 1, length = 1): number {
 }
 
 describe('the products of an activity', () => {
-  it('read with the app’s records, cover every category, type and duration, and never share an id', async () => {
+  it('read with the app’s records, cover every category, type and duration, and never share an id', () => {
+    const c = { var: { store: api.store }, req: { url: 'http://localhost/api/wow/1' } } as never;
     // Products and options are told apart by their keys; within each, ids are unique.
     const ids = { product: new Set<number>(), option: new Set<number>() };
     const seen = new Set<string>();
     for (const activityId of activityIds().slice(0, 300)) {
-      const { status, body } = await get(`/wow/available/qty`, { id_activity_product: activityId * 10 + 1 });
-      expect(status).toBe(200);
-      expect((body.quantity as Json[]).length).toBeGreaterThan(0);
       const products = seedProducts(activityId);
+      const read = productJsonOf(c, activityId).map(WowProduct.fromJson);
+      expect(read.map((product) => [product.id, product.category, product.subProducts.length])).toEqual(products.map((p) => [p.id, p.category, p.subProducts.length]));
       expect(products.length).toBeGreaterThanOrEqual(1);
       expect(products.length).toBeLessThanOrEqual(4);
       for (const product of products) {
@@ -101,8 +102,7 @@ describe('the products of an activity', () => {
     expect(seedProducts(7, today).map((p) => p.id)).toEqual(seedProducts(7, today).map((_, k) => 71 + k));
   });
 
-  it('list as the detail answer reads them, with pictures on the API origin and the period as calendar days', async () => {
-    const { productJson } = await import('./products');
+  it('list as the detail answer reads them, with pictures the API serves and the period as calendar days', async () => {
     const product = findProduct((p) => p.period !== null && p.subProducts.length > 0);
     const c = { var: { store: api.store }, req: { url: 'http://localhost:8787/api/wow/1' } } as never;
     const json = productJson(c, product);
@@ -111,6 +111,7 @@ describe('the products of an activity', () => {
     expect(json.start_date_specific).toBe(dayText(product.period!.first));
     expect(read.startTimeSpecific).toMatch(/^\d{2}:\d{2}$/);
     expect(read.foto).toMatch(/^http:\/\/localhost:8787\/api\/dev\/pictures\/\w+-\d\.webp$/);
+    expect((await api.app.request(new URL(read.foto!).pathname)).status).toBe(200);
     expect(read.cancellationPolicy?.name).toBeTruthy();
   });
 });

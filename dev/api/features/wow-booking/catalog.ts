@@ -1,4 +1,5 @@
 import { seededRandom } from '../../store';
+import type { ActivityPictureKind } from '../villas/pictures';
 import { todayDay } from '../villas/seed';
 
 export const CATEGORIES = ['tours', 'tickets', 'reservations', 'services', 'rentals'] as const;
@@ -55,7 +56,7 @@ export interface ProductRow {
   name: string;
   description: string;
   price: number;
-  pictureKind: 'beach' | 'sunset' | 'ricefield' | 'pool' | 'villa';
+  pictureKind: ActivityPictureKind;
   pictureIndex: number;
   status: number;
   start: string;
@@ -123,7 +124,9 @@ function sub(seed: Seeding, n: number, name: string, price: number, length: Leng
   return { id: seed.id * ID_STEP + n, productId: seed.id, name, description: `${name}: everything the product includes, for ${start.toLowerCase()}.`, price, length, status, start, capacity };
 }
 
-function base(seed: Seeding, category: Category, name: string, description: string): ProductRow {
+/** A product of the category, named and pictured by one of `named`. */
+function base(seed: Seeding, category: Category, named: readonly (readonly [string, ActivityPictureKind])[], description: string): ProductRow {
+  const [name, pictureKind] = seed.pick(named);
   const soldOut = seed.today + 4 + (seed.id % 5);
   return {
     id: seed.id,
@@ -133,7 +136,7 @@ function base(seed: Seeding, category: Category, name: string, description: stri
     name,
     description,
     price: seed.rupiah(150_000, 900_000),
-    pictureKind: seed.pick(['beach', 'sunset', 'ricefield', 'pool'] as const),
+    pictureKind,
     pictureIndex: seed.int(0, 5),
     status: 1,
     start: '',
@@ -165,7 +168,7 @@ const TEMPLATES: ((seed: Seeding) => ProductRow)[] = [
     const hours = { open: hour(seed.pick([7, 8, 9])), close: hour(seed.pick([17, 18])) };
     const staff = staffOf(seed, seed.int(2, 4), hours);
     return {
-      ...base(seed, 'services', seed.pick(['Private lesson', 'Personal guide', 'Massage session']), 'One to one with a local instructor, booked by the hour.'),
+      ...base(seed, 'services', [['Private surf lesson', 'surf'], ['Personal hiking guide', 'hiking'], ['Massage session', 'spa']], 'One to one with a local instructor, booked by the hour.'),
       start: `${clock(hours.open)} to ${clock(hours.close)}`,
       end: 'per session',
       lowest: { duration: 'hourly', minutes: 60 },
@@ -177,14 +180,14 @@ const TEMPLATES: ((seed: Seeding) => ProductRow)[] = [
   },
   // One day, stock limited per day.
   (seed) => ({
-    ...base(seed, 'tickets', seed.pick(['Day ticket', 'Entrance ticket', 'Day pass']), 'Entry for one day, any time within opening hours.'),
+    ...base(seed, 'tickets', [['Day ticket', 'surf'], ['Entrance ticket', 'hiking'], ['Day pass', 'diving']], 'Entry for one day, any time within opening hours.'),
     start: 'One day',
     end: 'any time',
   }),
   // Options rented for a fixed number of days each.
   (seed) => {
     const price = seed.rupiah(80_000, 300_000);
-    const product = base(seed, 'rentals', seed.pick(['Equipment rental', 'Scooter rental', 'Gear hire']), 'Pick it up in the morning, return it by the evening of the last day.');
+    const product = base(seed, 'rentals', [['Surfboard rental', 'surf'], ['Snorkel gear hire', 'diving'], ['Trekking gear rental', 'hiking']], 'Pick it up in the morning, return it by the evening of the last day.');
     return {
       ...product,
       type: 'multiple',
@@ -204,7 +207,7 @@ const TEMPLATES: ((seed: Seeding) => ProductRow)[] = [
   (seed) => {
     const highest = seed.pick<Length>([{ duration: 'daily', days: 5 }, { duration: 'weekly', weeks: 1 }]);
     return {
-      ...base(seed, 'tours', seed.pick(['Island hopping trip', 'Volcano trek', 'Temple trail']), 'A guided trip over several days, with stays and meals included.'),
+      ...base(seed, 'tours', [['Island hopping trip', 'diving'], ['Volcano trek', 'hiking'], ['Temple trail', 'hiking']], 'A guided trip over several days, with stays and meals included.'),
       start: 'Two days',
       end: highest.duration === 'weekly' ? 'one week' : 'five days',
       lowest: { duration: 'daily', days: 2 },
@@ -222,7 +225,7 @@ const TEMPLATES: ((seed: Seeding) => ProductRow)[] = [
   (seed) => {
     const hours = { open: hour(10), close: hour(seed.pick([20, 22])) };
     return {
-      ...base(seed, 'reservations', seed.pick(['Table reservation', 'Court booking', 'Studio reservation']), 'Reserve the place for a run of hours.'),
+      ...base(seed, 'reservations', [['Cooking studio reservation', 'cooking'], ['Spa suite reservation', 'spa'], ['Dive pool booking', 'diving']], 'Reserve the place for a run of hours.'),
       start: `${clock(hours.open)} to ${clock(hours.close)}`,
       end: 'per hour',
       lowest: { duration: 'hourly', minutes: 60 },
@@ -236,7 +239,7 @@ const TEMPLATES: ((seed: Seeding) => ProductRow)[] = [
   (seed) => {
     const first = seed.today + seed.int(2, 10);
     const price = seed.rupiah(100_000, 400_000);
-    const product = base(seed, 'tickets', seed.pick(['Festival pass', 'Season show', 'Night market entry']), 'Only during the season; gates open at fixed hours.');
+    const product = base(seed, 'tickets', [['Food festival pass', 'cooking'], ['Night market entry', 'cooking'], ['Surf contest pass', 'surf']], 'Only during the season; gates open at fixed hours.');
     return {
       ...product,
       type: 'multiple',
@@ -257,7 +260,7 @@ const TEMPLATES: ((seed: Seeding) => ProductRow)[] = [
     const hours = { open: hour(7), close: hour(19) };
     const price = seed.rupiah(400_000, 900_000);
     return {
-      ...base(seed, 'services', seed.pick(['Yoga pass', 'Surf camp', 'Diving course']), 'Daily classes with the same teachers.'),
+      ...base(seed, 'services', [['Yoga pass', 'spa'], ['Surf camp', 'surf'], ['Diving course', 'diving']], 'Daily classes with the same teachers.'),
       type: 'multiple',
       price,
       start: 'One week',
@@ -276,7 +279,7 @@ const TEMPLATES: ((seed: Seeding) => ProductRow)[] = [
   (seed) => {
     const first = seed.today + seed.int(0, 5);
     return {
-      ...base(seed, 'tours', seed.pick(['Sunrise walk', 'Guided walk', 'Bike tour']), 'A small group walk with a guide, leaving on the hour.'),
+      ...base(seed, 'tours', [['Sunrise walk', 'hiking'], ['Rice terrace walk', 'hiking'], ['Reef snorkel tour', 'diving']], 'A small group walk with a guide, leaving on the hour.'),
       start: '07:00 to 12:00',
       end: 'on the hour',
       lowest: { duration: 'hourly', minutes: 60 },
@@ -289,7 +292,7 @@ const TEMPLATES: ((seed: Seeding) => ProductRow)[] = [
   (seed) => {
     const price = seed.rupiah(200_000, 500_000);
     return {
-      ...base(seed, 'services', seed.pick(['Spa treatment', 'Massage menu', 'Wellness session']), 'Choose a treatment; the therapist is yours for its length.'),
+      ...base(seed, 'services', [['Spa treatment', 'spa'], ['Massage menu', 'spa'], ['Wellness session', 'spa']], 'Choose a treatment; the therapist is yours for its length.'),
       type: 'multiple',
       price,
       start: 'One hour',
@@ -306,7 +309,7 @@ const TEMPLATES: ((seed: Seeding) => ProductRow)[] = [
   },
   // Listed but not bookable yet.
   (seed) => ({
-    ...base(seed, 'tours', seed.pick(['Sunset cruise', 'Night dive', 'Cooking class']), 'Coming soon: bookings open shortly.'),
+    ...base(seed, 'tours', [['Sunset cruise', 'diving'], ['Night dive', 'diving'], ['Cooking class', 'cooking']], 'Coming soon: bookings open shortly.'),
     status: 0,
     start: 'One day',
     end: 'evening',
