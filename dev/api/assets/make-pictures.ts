@@ -6,7 +6,16 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { seededRandom } from '../store';
-import { ACTIVITY_PICTURE_KINDS, FOOD_PICTURE_KINDS, PICTURE_KINDS, PICTURES_PER_KIND, type ActivityPictureKind, type FoodPictureKind } from '../features/villas/pictures';
+import {
+  ACTIVITY_PICTURE_KINDS,
+  FOOD_PICTURE_KINDS,
+  HOTEL_PICTURE_KINDS,
+  PICTURE_KINDS,
+  PICTURES_PER_KIND,
+  type ActivityPictureKind,
+  type FoodPictureKind,
+  type HotelPictureKind,
+} from '../features/villas/pictures';
 
 const W = 480;
 const H = 360;
@@ -455,6 +464,121 @@ function activityScene(kind: ActivityPictureKind, rand: Rand, n: number): string
   return draws;
 }
 
+/** The ground a hotel scene is drawn on: the sky behind the pool, or the walls of a lobby or a room. */
+function hotelGround(kind: HotelPictureKind, rand: Rand): string[] {
+  if (kind === 'hotelpool') return sky(rand, rand() < 0.2);
+  const walls: Record<'lobby' | 'room', readonly (readonly [string, string])[]> = {
+    lobby: [['#efe2c8', '#b89a78'], ['#e8dcc7', '#a07a58'], ['#f4ead8', '#c8a27a']],
+    room: [['#f7f3ea', '#e0d2bb'], ['#eef0ea', '#cfd6cc'], ['#f4efe6', '#d9cbb2']],
+  };
+  const [top, bottom] = pick(rand, walls[kind]);
+  return ['-size', `${W}x${H}`, `gradient:${top}-${bottom}`, '-font', FONT];
+}
+
+/** A sofa seen from the front. */
+function sofa(x: number, base: number, w: number, colour: string): string[] {
+  return [
+    `fill ${colour} roundrectangle ${x},${base - 60} ${x + w},${base - 24} 10,10`,
+    `fill ${colour} roundrectangle ${x - 10},${base - 40} ${x + 14},${base - 6} 6,6`,
+    `fill ${colour} roundrectangle ${x + w - 14},${base - 40} ${x + w + 10},${base - 6} 6,6`,
+    `fill #00000033 rectangle ${x + 10},${base - 26} ${x + w - 10},${base - 10}`,
+    `fill #3a2418 rectangle ${x + 4},${base - 6} ${x + 10},${base}`,
+    `fill #3a2418 rectangle ${x + w - 10},${base - 6} ${x + w - 4},${base}`,
+  ];
+}
+
+/** A chandelier: a bar from the ceiling, arms, and glowing candles. */
+function chandelier(x: number, drop: number, glow: string): string[] {
+  const draws = [`fill ${glow}22 circle ${x},${drop + 20} ${x + 90},${drop + 20}`, `stroke #b08d3c stroke-width 3 line ${x},0 ${x},${drop}`, `fill none stroke #b08d3c stroke-width 3 ellipse ${x},${drop + 14} 46,12 0,180`, 'stroke none'];
+  for (let k = 0; k < 5; k++) {
+    const cx = x - 44 + k * 22;
+    const cy = drop + 14 + Math.sin((k / 4) * Math.PI) * 12;
+    draws.push(`fill #f7f3ea rectangle ${cx - 3},${cy - 12} ${cx + 3},${cy}`, `fill ${glow} ellipse ${cx},${cy - 16} 3,6 0,360`);
+  }
+  return draws;
+}
+
+/** A building of several floors with a grid of windows and balconies. */
+function hotelBlock(rand: Rand, x: number, base: number, w: number, floors: number): string[] {
+  const wall = pick(rand, ['#f4ede1', '#efe6d6', '#f7f3ea', '#e8dcc7']);
+  const top = base - floors * 34;
+  const draws = [`fill ${wall} rectangle ${x},${top} ${x + w},${base}`, `fill ${pick(rand, ['#7a4a2b', '#5c3b24', '#3f3a36'])} rectangle ${x - 8},${top - 10} ${x + w + 8},${top}`];
+  for (let f = 0; f < floors; f++) {
+    for (let c = 0; c * 36 + 30 < w; c++) {
+      const wx = x + 10 + c * 36;
+      const wy = top + 8 + f * 34;
+      draws.push(`fill #6b8fa8 rectangle ${wx},${wy} ${wx + 22},${wy + 18}`, `fill #ffffffaa rectangle ${wx - 3},${wy + 20} ${wx + 25},${wy + 23}`);
+    }
+  }
+  return draws;
+}
+
+function hotelScene(kind: HotelPictureKind, rand: Rand, n: number): string[] {
+  const draws: string[] = [];
+  switch (kind) {
+    case 'lobby': {
+      const floor = H * 0.72;
+      draws.push(`fill ${pick(rand, ['#d9cbb2', '#c8b89a', '#e4dccf'])} rectangle 0,${floor} ${W},${H}`);
+      for (let x = 0; x < W; x += 60) draws.push(`stroke #00000018 stroke-width 1 line ${x},${floor} ${x - 40},${H}`, 'stroke none');
+      // The reception desk with its sign and a bell.
+      const desk = W * (0.46 + rand() * 0.1);
+      draws.push(`fill #3a2a20 rectangle ${desk - 40},60 ${desk + 80},96`, `fill #f4d35e font-size 16 text ${desk - 28},84 'RECEPTION'`);
+      draws.push(`fill ${pick(rand, ['#6b4429', '#8a5a3a', '#4f3a2a'])} rectangle ${desk - 70},${floor - 70} ${desk + 110},${floor}`, `fill #c9a06b rectangle ${desk - 76},${floor - 76} ${desk + 116},${floor - 68}`);
+      draws.push(`fill #c9ccd1 ellipse ${desk + 70},${floor - 78} 9,6 180,360`);
+      draws.push(...chandelier(W * (0.3 + rand() * 0.1), 40 + rand() * 20, pick(rand, ['#ffd27a', '#ffe8a3'])));
+      const cushion = pick(rand, ['#2f4f3f', '#8a2f2f', '#2f6f8f', '#6b4a3a']);
+      draws.push(...sofa(24, H - 14, 120, cushion));
+      if (n % 2 === 0) draws.push(...sofa(W - 150, H - 8, 110, cushion));
+      draws.push(...palms(rand, 1, floor).map((d) => d.replace('stroke-width 6', 'stroke-width 4')));
+      break;
+    }
+    case 'room': {
+      const floor = H * 0.74;
+      draws.push(`fill ${pick(rand, ['#8a5a3a', '#a06b43', '#6b4429'])} rectangle 0,${floor} ${W},${H}`);
+      // The window with the view out.
+      const wx = W * (0.34 + rand() * 0.1);
+      draws.push(`fill #bfe3ff rectangle ${wx},40 ${wx + 150},150`, `fill #4f8f3a rectangle ${wx},118 ${wx + 150},150`, `fill none stroke #f7f3ea stroke-width 6 rectangle ${wx},40 ${wx + 150},150`, `line ${wx + 75},40 ${wx + 75},150`, 'stroke none');
+      // The bed: headboard, mattress, duvet and pillows.
+      const bx = W * 0.2;
+      const bw = W * 0.6;
+      draws.push(`fill #5c3b24 roundrectangle ${bx - 10},${floor - 110} ${bx + bw + 10},${floor - 40} 8,8`);
+      draws.push(`fill #f7f7f4 rectangle ${bx},${floor - 60} ${bx + bw},${floor + 30}`, `fill ${pick(rand, ['#f4ede1', '#d8e2dc', '#e8dcc7', '#b5c9d6'])} rectangle ${bx},${floor - 30} ${bx + bw},${floor + 40}`);
+      const pillows = 2 + (n % 2);
+      for (let k = 0; k < pillows; k++) {
+        const px = bx + 20 + k * ((bw - 40) / pillows);
+        draws.push(`fill #ffffff roundrectangle ${px},${floor - 74} ${px + (bw - 60) / pillows},${floor - 44} 10,10`);
+      }
+      // Bedside tables with their lamps.
+      for (const lx of [bx - 46, bx + bw + 16]) {
+        draws.push(`fill #6b4429 rectangle ${lx},${floor - 40} ${lx + 32},${floor + 4}`, `fill #3a2418 rectangle ${lx + 14},${floor - 66} ${lx + 18},${floor - 40}`);
+        draws.push(`fill #ffd27a33 circle ${lx + 16},${floor - 76} ${lx + 56},${floor - 76}`, `fill #f4e3c0 polygon ${lx + 4},${floor - 66} ${lx + 28},${floor - 66} ${lx + 22},${floor - 88} ${lx + 10},${floor - 88}`);
+      }
+      break;
+    }
+    case 'hotelpool': {
+      const ground = H * (0.52 + rand() * 0.06);
+      draws.push(sun(rand, false), ...clouds(rand));
+      draws.push(...hotelBlock(rand, 40 + rand() * 60, ground, 300 + rand() * 60, 3 + (n % 3)));
+      draws.push(...palms(rand, 2, ground + 6));
+      draws.push(`fill #d9cbb2 rectangle 0,${ground} ${W},${H}`);
+      draws.push(`fill ${pick(rand, ['#3fb7d9', '#2aa9cf', '#55c4e0'])} roundrectangle 60,${ground + 40} ${W - 40},${H - 60} 12,12`);
+      for (let i = 0; i < 3; i++) draws.push(`stroke #ffffff88 stroke-width 2 line ${100 + i * 100},${ground + 60 + i * 10} ${160 + i * 100},${ground + 60 + i * 10}`, 'stroke none');
+      // Loungers along the near edge, each with a towel, and an umbrella.
+      const towel = pick(rand, ['#f4d35e', '#e07a5f', '#81b29a', '#ffffff']);
+      for (let i = 0; i < 4; i++) {
+        const lx = 40 + i * 110;
+        const ly = H - 34;
+        draws.push(`fill #f7f3ea polygon ${lx},${ly} ${lx + 62},${ly} ${lx + 62},${ly + 10} ${lx},${ly + 10}`, `fill #f7f3ea polygon ${lx + 62},${ly} ${lx + 84},${ly - 20} ${lx + 88},${ly - 14} ${lx + 68},${ly + 8}`);
+        draws.push(`fill ${towel} rectangle ${lx + 14},${ly - 2} ${lx + 50},${ly + 8}`, `fill #8a8d91 rectangle ${lx + 4},${ly + 10} ${lx + 8},${ly + 20}`, `fill #8a8d91 rectangle ${lx + 56},${ly + 10} ${lx + 60},${ly + 20}`);
+      }
+      const ux = W * (0.2 + rand() * 0.5);
+      draws.push(`stroke #5b4630 stroke-width 3 line ${ux},${H - 60} ${ux},${H - 10}`, 'stroke none', `fill ${pick(rand, ['#c8553d', '#2f6f8f', '#f4f1de'])} ellipse ${ux},${H - 60} 46,16 180,360`);
+      break;
+    }
+  }
+  return draws;
+}
+
 /** Draws `PICTURES_PER_KIND` pictures of each named kind, each from a seed of its own. */
 function drawKinds<K extends string>(kinds: readonly K[], seedBase: number, ground: (kind: K, rand: Rand) => string[], drawn: (kind: K, rand: Rand, n: number) => string[]): void {
   kinds.forEach((kind, k) => {
@@ -472,3 +596,4 @@ const only = new Set(process.argv.slice(2));
 drawKinds(PICTURE_KINDS, 1000, (kind, rand) => sky(rand, kind === 'sunset'), scene);
 drawKinds(FOOD_PICTURE_KINDS, 5000, backdrop, foodScene);
 drawKinds(ACTIVITY_PICTURE_KINDS, 8000, activityGround, activityScene);
+drawKinds(HOTEL_PICTURE_KINDS, 11000, hotelGround, hotelScene);

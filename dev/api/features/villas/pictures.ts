@@ -18,12 +18,16 @@ export type FoodPictureKind = (typeof FOOD_PICTURE_KINDS)[number];
 export const ACTIVITY_PICTURE_KINDS = ['surf', 'hiking', 'diving', 'cooking', 'spa'] as const;
 export type ActivityPictureKind = (typeof ACTIVITY_PICTURE_KINDS)[number];
 
-export function pictureName(kind: PictureKind | FoodPictureKind | ActivityPictureKind, index: number): string {
+/** Hotel scenes: lobbies, guest rooms and pools by the building. */
+export const HOTEL_PICTURE_KINDS = ['lobby', 'room', 'hotelpool'] as const;
+export type HotelPictureKind = (typeof HOTEL_PICTURE_KINDS)[number];
+
+export function pictureName(kind: PictureKind | FoodPictureKind | ActivityPictureKind | HotelPictureKind, index: number): string {
   return `${kind}-${(index % PICTURES_PER_KIND) + 1}.webp`;
 }
 
 const folder = fileURLToPath(new URL('../../assets/seed/', import.meta.url));
-const known = new Set([...PICTURE_KINDS, ...FOOD_PICTURE_KINDS, ...ACTIVITY_PICTURE_KINDS].flatMap((kind) => Array.from({ length: PICTURES_PER_KIND }, (_, n) => pictureName(kind, n))));
+const known = new Set([...PICTURE_KINDS, ...FOOD_PICTURE_KINDS, ...ACTIVITY_PICTURE_KINDS, ...HOTEL_PICTURE_KINDS].flatMap((kind) => Array.from({ length: PICTURES_PER_KIND }, (_, n) => pictureName(kind, n))));
 const cache = new Map<string, Buffer>();
 
 /**
