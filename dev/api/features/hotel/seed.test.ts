@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { createDevApi } from '../../app';
 import { AREAS } from '../villas/areas';
 import { onMapLand } from '../villas/land';
 import { HOTEL_PICTURE_KINDS } from '../villas/pictures';
@@ -28,9 +29,12 @@ describe('seeded hotels', () => {
     expect(off.map((row) => `${row.id} ${row.area.name} ${row.lat},${row.lng}`)).toEqual([]);
   });
 
-  it('shows a hotel picture first and only pictures that exist', () => {
-    const names = rows.flatMap((row) => [...row.photos, ...row.rooms.flatMap((room) => room.photos), ...(row.faq.meals?.menuPhotos ?? [])]);
-    expect([...new Set(names)].filter((name) => !existsSync(`${pictures}${name}`))).toEqual([]);
+  it('shows a hotel picture first and only pictures the API serves', async () => {
+    const names = [...new Set(rows.flatMap((row) => [...row.photos, ...row.rooms.flatMap((room) => room.photos), ...(row.faq.meals?.menuPhotos ?? [])]))];
+    expect(names.filter((name) => !existsSync(`${pictures}${name}`))).toEqual([]);
+    const { app } = createDevApi();
+    const answers = await Promise.all(names.map(async (name) => [name, (await app.request(`/api/dev/pictures/${name}`)).headers.get('Content-Type')] as const));
+    expect(answers.filter(([, type]) => type !== 'image/webp').map(([name]) => name)).toEqual([]);
     expect(rows.filter((row) => !HOTEL_PICTURE_KINDS.some((kind) => row.photos[0]!.startsWith(`${kind}-`))).map((row) => row.id)).toEqual([]);
   });
 

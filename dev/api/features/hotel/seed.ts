@@ -20,7 +20,12 @@ export interface HotelFeature extends Named {
   icon: string;
 }
 
-export const HOTEL_FACILITIES: readonly HotelFeature[] = [
+/** Numbers a table of [group, icon, name] from 1. */
+function features(rows: readonly (readonly [string, string, string])[]): HotelFeature[] {
+  return rows.map(([type, icon, name], index) => ({ id: index + 1, type, icon, name }));
+}
+
+export const HOTEL_FACILITIES = features([
   ['General', 'LunorIconWifi', 'Free Wi-Fi'],
   ['General', 'LunorIconParking', 'Parking'],
   ['General', 'LunorIconAirConditioning', 'Air conditioning'],
@@ -35,9 +40,9 @@ export const HOTEL_FACILITIES: readonly HotelFeature[] = [
   ['Services', 'LunorIconReception', '24-hour front desk'],
   ['Services', 'LunorIconLaundry', 'Laundry'],
   ['Services', 'LunorIconLuggage', 'Luggage storage'],
-].map(([type, icon, name], index) => ({ id: index + 1, type: type!, icon: icon!, name: name! }));
+]);
 
-export const HOTEL_AMENITIES: readonly HotelFeature[] = [
+export const HOTEL_AMENITIES = features([
   ['Bathroom', 'LunorIconTowels', 'Towels'],
   ['Bathroom', 'LunorIconHairDryer', 'Hair dryer'],
   ['Bathroom', 'LunorIconToiletries', 'Free toiletries'],
@@ -45,7 +50,7 @@ export const HOTEL_AMENITIES: readonly HotelFeature[] = [
   ['Room', 'LunorIconSafe', 'In-room safe'],
   ['Room', 'LunorIconMinibar', 'Minibar'],
   ['Room', 'LunorIconKettle', 'Kettle'],
-].map(([type, icon, name], index) => ({ id: index + 1, type: type!, icon: icon!, name: name! }));
+]);
 
 export const ROOM_FACILITIES: readonly Named[] = ['Balcony', 'Garden view', 'Pool view', 'Sea view', 'Bathtub', 'Rain shower', 'Desk', 'Sofa'].map((name, index) => ({ id: index + 1, name }));
 export const ROOM_AMENITIES: readonly Named[] = ['Slippers', 'Bathrobe', 'Coffee machine', 'Bottled water', 'Iron', 'Wardrobe'].map((name, index) => ({ id: index + 1, name }));
