@@ -3,7 +3,8 @@ import { JsonReadError } from '@/core/models/json-readers';
 import { HOTEL_FAQ_KEYS } from './hotel-faq-keys';
 import { Faq, HotelFaq } from './hotel-faq-model';
 
-const TOPICS = [
+// The answer's keys in the writer's order: the topics and, among them, the two lists.
+const KEYS = [
   'dataFreeParking',
   'dataParking',
   'dataSwimming',
@@ -16,9 +17,12 @@ const TOPICS = [
   'dataLuggage',
   'dataSecurity',
   'dataHouseKeeping',
+  'dataTv',
   'dataMeals',
   'dataDistance',
+  'hotelMealsMenu',
 ] as const;
+const TOPICS = KEYS.filter((key) => key !== 'dataTv' && key !== 'hotelMealsMenu') as Exclude<(typeof KEYS)[number], 'dataTv' | 'hotelMealsMenu'>[];
 
 describe('HotelFaq.fromJson', () => {
   it('reads an empty object as no topics and two empty lists', () => {
@@ -92,24 +96,7 @@ describe('HotelFaq.toJson', () => {
       hotelMealsMenu: [{ id_hotel_faq_meals_photo: 2, path: 'p.jpg' }],
     };
     const json = HotelFaq.fromJson(data).toJson();
-    expect(Object.keys(json)).toEqual([
-      'dataFreeParking',
-      'dataParking',
-      'dataSwimming',
-      'dataKids',
-      'dataAdult',
-      'dataInternet',
-      'dataGathering',
-      'dataCheckIn',
-      'dataCheckOut',
-      'dataLuggage',
-      'dataSecurity',
-      'dataHouseKeeping',
-      'dataTv',
-      'dataMeals',
-      'dataDistance',
-      'hotelMealsMenu',
-    ]);
+    expect(Object.keys(json)).toEqual(KEYS);
     const parking = json.dataParking as Record<string, unknown>;
     expect(Object.keys(parking)).toEqual(Object.keys(HOTEL_FAQ_KEYS.DataParking));
     expect(parking).toMatchObject({ id_hotel_faq_parking: 3, access_bus: 'no', number_car: null });
