@@ -231,3 +231,11 @@ export function readOptionalAnyList(json: JsonMap, key: string): unknown[] | und
 export function readMemberTextsOrEmpty(json: JsonMap, key: string, member: string): string[] {
   return readListOrEmpty(json, key, (item) => readOptionalText(item, member) ?? '');
 }
+
+/** A list of lists of objects, each read by `readItem`; absent and null give an empty list. */
+export function readGroupsOrEmpty<T>(json: JsonMap, key: string, readItem: (item: JsonMap) => T): T[][] {
+  const value = json[key];
+  if (isAbsent(value)) return [];
+  if (!Array.isArray(value)) throw new JsonReadError(key, 'a list of lists', value);
+  return value.map((group: unknown, index) => readListValue(group, `${key}[${index}]`, readItem));
+}

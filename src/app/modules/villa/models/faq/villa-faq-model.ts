@@ -1,6 +1,6 @@
 import { readListOrEmpty, readOptionalInt, readOptionalObject, readOptionalText, type JsonMap } from '@/core/models/json-readers';
 import { FAQ_KEYS } from './faq-keys';
-import { faqRecord, type FaqRecord } from './faq-record';
+import { faqRecord, type FaqRecord } from '@/app/shared/records/faq-record';
 
 export const DataParking = faqRecord(FAQ_KEYS.DataParking);
 export type DataParking = FaqRecord<typeof FAQ_KEYS.DataParking>;

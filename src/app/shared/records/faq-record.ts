@@ -37,8 +37,14 @@ export function readLenientInt(json: JsonMap, key: string): number | undefined {
   return Number.isSafeInteger(parsed) ? parsed : undefined;
 }
 
-/** A reader and writer made from the key table, so no record is written out by hand. */
-export function faqRecord<const K extends FaqKeys>(keys: K): FaqRecordReader<K> {
+/**
+ * A reader and writer made from the key table, so no record is written out by hand.
+ * Whole numbers are read leniently by default; `readInteger` swaps in a stricter reader.
+ */
+export function faqRecord<const K extends FaqKeys>(
+  keys: K,
+  readInteger: (json: JsonMap, key: string) => number | undefined = readLenientInt,
+): FaqRecordReader<K> {
   const names = Object.keys(keys);
   return {
     // Object.keys of K, in the order the table gives them.
@@ -46,7 +52,7 @@ export function faqRecord<const K extends FaqKeys>(keys: K): FaqRecordReader<K> 
     fromJson(json) {
       const values: Record<string, number | string | undefined> = {};
       for (const name of names) {
-        values[name] = keys[name] === 'integer' ? readLenientInt(json, name) : readOptionalText(json, name);
+        values[name] = keys[name] === 'integer' ? readInteger(json, name) : readOptionalText(json, name);
       }
       const toJson = (): JsonMap => Object.fromEntries(names.map((name) => [name, values[name] ?? null]));
       // Every key of K was just filled with a value of its kind.
