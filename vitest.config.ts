@@ -25,6 +25,8 @@ const CALENDAR_DAY_TESTS = [
   'src/app/modules/wow/services/wow-product-service',
   'src/app/modules/wow/controllers/wow-product-controller',
   'src/app/modules/wow/views/booking/**/*',
+  'src/app/modules/hotel/models/search/**/*',
+  'src/app/modules/hotel/controllers/hotel-search-state',
 ];
 const ZONES = [
   ['new-york', 'America/New_York'],

@@ -1,4 +1,7 @@
+import { format } from 'date-fns';
+import { enUS } from 'date-fns/locale';
 import { LocationType } from '@/app/common/enums';
+import { DateFormatter } from '@/app/utils/formatters';
 import type { Position } from '@/app/shared/records/position';
 import type { SearchLocationController } from './search-location-controller';
 
@@ -42,4 +45,14 @@ export function guestsSummaryOf(guests: number): string {
 /** The parts that are set, joined as the search summaries show them: "Old Town • Italian • 3 guests". */
 export function joinSummary(parts: readonly string[]): string {
   return parts.filter((part) => part !== '').join(' • ');
+}
+
+/** A search day as the search requests send it ("2027-01-31"), or the empty text when unset. */
+export function queryDay(date: Date | null): string {
+  return date === null ? '' : format(date, 'yyyy-MM-dd', { locale: enUS });
+}
+
+/** The search summary's dates part: the stay when a start day is set, else nothing. */
+export function stayDatesSummaryOf(start: Date | null, end: Date | null): string {
+  return start === null ? '' : DateFormatter.formatStartEndDate(start, end);
 }

@@ -1,9 +1,13 @@
-import { format } from 'date-fns';
-import type { LocationSearchState } from '@/app/shared/search/location-search-state';
-import { enUS } from 'date-fns/locale';
+import {
+  guestsSummaryOf,
+  joinSummary,
+  locationSummaryOf,
+  queryDay,
+  stayDatesSummaryOf,
+  type LocationSearchState,
+} from '@/app/shared/search/location-search-state';
 import type { RequestMap } from '@/core/services/base/request-encoding';
 import { tr } from '@/app/common/languages/translate';
-import { DateFormatter } from '@/app/utils/formatters';
 import { SearchPort, type HandOverSearch, type SearchSources } from '@/app/shared/search/search-sources';
 
 /**
@@ -46,17 +50,13 @@ export type VillaSearchSources = SearchSources<VillaSearchState, VillaFilterStat
 /** Where the villa feeds find the search and filter state; the main page's search binding provides them. */
 export const villaSearchPort = new SearchPort<VillaSearchState, VillaFilterState>();
 
-function day(date: Date | null): string {
-  return date === null ? '' : format(date, 'yyyy-MM-dd', { locale: enUS });
-}
-
 /** The query of the villa search request, values read now. */
 export function buildSearchQuery(page: number, search: VillaSearchState, filter: VillaFilterState | null): RequestMap {
   const position = search.isCurrentLocation ? search.position : null;
   return {
     sLocation: search.isCurrentLocation ? '' : search.locationNames.join(', '),
-    sCheck_in: day(search.start),
-    sCheck_out: day(search.end),
+    sCheck_in: queryDay(search.start),
+    sCheck_out: queryDay(search.end),
     sAdult: search.adults,
     sChild: search.children,
     fBedroom: filter?.bedrooms ?? 0,
@@ -82,9 +82,9 @@ export function buildSearchQuery(page: number, search: VillaSearchState, filter:
 
 /** "Ubud • 1st - 3rd May • 2 guests": the parts that are set. */
 export function searchSummaryOf(search: VillaSearchState): string {
-  const location = search.position !== null ? tr('current_location') : search.locationNames.join(', ');
-  const dates = search.start === null ? '' : DateFormatter.formatStartEndDate(search.start, search.end);
-  const total = search.adults + search.children + search.infants;
-  const guests = total === 0 ? '' : `${total} ${total < 2 ? 'guest' : 'guests'}`;
-  return [location, dates, guests].filter((part) => part !== '').join(' • ');
+  return joinSummary([
+    locationSummaryOf(search, tr('current_location')),
+    stayDatesSummaryOf(search.start, search.end),
+    guestsSummaryOf(search.adults + search.children + search.infants),
+  ]);
 }

@@ -1,8 +1,6 @@
-import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale';
 import type { RequestMap } from '@/core/services/base/request-encoding';
 import { tr } from '@/app/common/languages/translate';
-import { guestsSummaryOf, joinSummary, locationSummaryOf, type LocationSearchState } from '@/app/shared/search/location-search-state';
+import { guestsSummaryOf, joinSummary, locationSummaryOf, queryDay, type LocationSearchState } from '@/app/shared/search/location-search-state';
 import { SearchPort, type HandOverSearch } from '@/app/shared/search/search-sources';
 
 /**
@@ -32,7 +30,6 @@ export type WowFilterState = never;
 export const wowSearchPort = new SearchPort<WowSearchState, WowFilterState>();
 
 const ids = (values: readonly number[]) => values.join(',');
-const day = (date: Date | null) => (date === null ? '' : format(date, 'yyyy-MM-dd', { locale: enUS }));
 
 /** The query of the activity search request, values read now; no prices, guests or times are sent. */
 export function buildWowSearchQuery(page: number, search: WowSearchState): RequestMap {
@@ -40,8 +37,8 @@ export function buildWowSearchQuery(page: number, search: WowSearchState): Reque
   return {
     page,
     sLocation: search.isCurrentLocation ? '' : search.locationNames.join(', '),
-    sStart: day(search.start),
-    sEnd: day(search.end),
+    sStart: queryDay(search.start),
+    sEnd: queryDay(search.end),
     fSort: search.sortBy,
     fCategory: ids(search.selectedCategories),
     fSubCategory: ids(search.selectedSubCategories),

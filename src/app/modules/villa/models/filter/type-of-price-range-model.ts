@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/core/models/json-readers';
-import { readLabelledOption, type LabelledOptionFields } from './labelled-option';
+import { readLabelledOption, type LabelledOptionFields } from '@/app/shared/records/labelled-option';
 
 /** A price basis (per night, per month…); its value travels as "fPriceOption". */
 export class TypeOfPriceRangeModel {

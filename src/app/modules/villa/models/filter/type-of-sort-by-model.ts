@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/core/models/json-readers';
-import { readLabelledOption, type LabelledOptionFields } from './labelled-option';
+import { readLabelledOption, type LabelledOptionFields } from '@/app/shared/records/labelled-option';
 
 /** A sort order; its value travels as "fSort". */
 export class TypeOfSortByModel {

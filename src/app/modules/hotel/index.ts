@@ -1,0 +1,2 @@
+// The hotel kind's public face: nothing is offered to other features yet.
+export {};
