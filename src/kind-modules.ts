@@ -1,11 +1,12 @@
 import { loadKinds, type KindModule, type LoadedKind } from '@/app/kinds';
 import type { ExploreAdapter } from '@/app/shared/feeds/explore-adapter';
 import { foodModule } from '@/app/modules/food';
+import { hotelModule } from '@/app/modules/hotel';
 import { villaModule } from '@/app/modules/villa';
 import { wowModule } from '@/app/modules/wow';
 
 /** The listing kinds the app is built with: their routes join the route table, the rest comes with "/main". */
-export const KIND_MODULES: readonly KindModule<ExploreAdapter>[] = [villaModule, foodModule, wowModule];
+export const KIND_MODULES: readonly KindModule<ExploreAdapter>[] = [villaModule, foodModule, wowModule, hotelModule];
 
 let loading: Promise<LoadedKind<ExploreAdapter>[]> | null = null;
 

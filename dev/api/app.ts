@@ -12,6 +12,8 @@ import { exploreRoutes } from './features/explore/explore';
 import { favoriteRoutes } from './features/favorites/favorites';
 import { foodRoutes } from './features/food/routes';
 import { wowRoutes } from './features/wow/routes';
+import { hotelDetailRoutes } from './features/hotel/detail-routes';
+import { hotelFeedRoutes } from './features/hotel/feed-routes';
 import { wowBookingRoutes } from './features/wow-booking/routes';
 import { googleSignInRoutes } from './features/google-signin';
 import { mailboxRoutes } from './features/mailbox';
@@ -28,6 +30,7 @@ import { pictureRoutes } from './features/villas/pictures';
 import { clipRoutes } from './features/reels/clip-files';
 import { foodReelRoutes } from './features/reels/food-reels';
 import { wowReelRoutes } from './features/reels/wow-reels';
+import { hotelReelRoutes } from './features/reels/hotel-reels';
 import { reelRoutes } from './features/reels/reels';
 import { villaFaqRoutes } from './features/villa-faq/villa-faq';
 import { villaRoutes } from './features/villas/villas';
@@ -90,10 +93,13 @@ const features: ((api: Hono<DevEnv>) => void)[] = [
   foodRoutes,
   wowRoutes,
   wowBookingRoutes,
+  hotelFeedRoutes,
+  hotelDetailRoutes,
   mapRoutes,
   reelRoutes,
   foodReelRoutes,
   wowReelRoutes,
+  hotelReelRoutes,
   exploreRoutes,
   bookingRoutes,
   favoriteRoutes,

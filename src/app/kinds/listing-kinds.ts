@@ -126,6 +126,8 @@ export const KINDS = {
     category: Category.hotel,
     path: Category.hotel.path,
     shareTag: 'hotel',
+    reels: { endpoint: 'reelsHotel', storyKey: 'id_story', commentKey: 'id_hotel_story_comments', askLiked: true, commentIdInBody: true },
+    wishlist: { check: 'hotelDetail', toggle: 'hotelLike', idKey: 'id_hotel' },
     reportCategory: 'Hotel',
     maps: { nearby: { endpoint: 'hotelMaps', cornerKeys: CORNERWISE_KEYS } },
   },

@@ -1,3 +1,5 @@
+import { rootNavigator } from '@/kit/navigator';
+
 /** A listing id of a route, link or result address: a plain decimal integer, else nothing. */
 export function parseListingId(text: string | null | undefined): number | undefined {
   if (typeof text !== 'string' || !/^\d{1,15}$/.test(text)) return undefined;
@@ -37,4 +39,11 @@ export function readDetailRoute(params: Readonly<Record<string, string | undefin
     fromVideo: params.isFromVideo?.toLowerCase() === 'true',
     heroEnabled: name !== '' && photos.length > 0,
   };
+}
+
+const MODAL_ROUTE = '/modal';
+
+/** The "id" of the page last opened by name: modal pages above it carry no route of their own. */
+export function openRouteId(): string | undefined {
+  return [...rootNavigator.stack].reverse().find((entry) => entry.name !== MODAL_ROUTE)?.params.id;
 }

@@ -1,0 +1,4 @@
+import type { KindBindings } from '@/app/kinds';
+
+// TODO(reel): registered by the main page's binding.
+export const hotelReelBindings: KindBindings = {};

@@ -1,0 +1,6 @@
+import type { ReactNode } from 'react';
+
+// TODO(sections): the FAQ tiles.
+export function HotelFaqView(): ReactNode {
+  return null;
+}

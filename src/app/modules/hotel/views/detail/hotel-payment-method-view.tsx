@@ -1,0 +1,6 @@
+import type { ReactNode } from 'react';
+
+// TODO(sections): the accepted cards.
+export function HotelPaymentMethodView(): ReactNode {
+  return null;
+}
