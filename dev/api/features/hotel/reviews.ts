@@ -1,0 +1,47 @@
+import type { DevContext } from '../../http';
+import { hotelWishlists } from '../favorites/favorites';
+import { findListing, listingReviewRecords, ratingOneDecimal, reviewSummaryRecord, type ListingKind } from '../reviews/listing-reviews';
+import { hotels, type HotelRow } from './seed';
+
+type Json = Record<string, unknown>;
+
+const ASPECTS = ['cleanliness', 'service', 'facilities', 'location', 'value'] as const;
+
+/** What the hotel's review and wishlist routes share with the other kinds'. */
+export const HOTEL_LISTING: ListingKind<HotelRow> = {
+  idKey: 'id_hotel',
+  noun: 'hotel',
+  reviewKind: 'hotel',
+  notFound: 'Hotel not found.',
+  rows: (c) => c.var.store.get(hotels),
+  wishlists: hotelWishlists,
+  // Users rate hotels on service and value only; the other aspects stay empty.
+  ratingsOf: (review) => ({ cleanliness: '0.0', service: review.service ?? '0.0', facilities: '0.0', location: review.location ?? '0.0', value: review.value ?? '0.0' }),
+  readRatings: () => 'Hotel reviews are written from the hotel booking.',
+};
+
+export function findHotel(c: DevContext, text: string | undefined): HotelRow | undefined {
+  return findListing(c, HOTEL_LISTING, text);
+}
+
+/** Every review of a hotel, newest first; every third guest keeps their e-mail address to themselves. */
+export function hotelReviewRecords(c: DevContext, row: HotelRow): Json[] {
+  return listingReviewRecords(c, HOTEL_LISTING, row, row.reviews, (review) => Object.fromEntries(ASPECTS.map((aspect) => [aspect, ratingOneDecimal(review[aspect])]))).map((record) => {
+    const user = record.user as Json;
+    if (Number(user.id) % 3 !== 0) return record;
+    const { email: _, ...withoutEmail } = user;
+    return { ...record, user: withoutEmail };
+  });
+}
+
+const twoDecimals = (value: number) => value.toFixed(2);
+
+/** The averages of the guests' ratings, as texts with two decimals; none for a hotel without guest reviews. */
+export function hotelReviewSummary(c: DevContext, row: HotelRow): Json {
+  const { reviews } = row;
+  const mean = (values: number[]) => values.reduce((sum, value) => sum + value, 0) / Math.max(1, values.length);
+  const averages = Object.fromEntries(ASPECTS.map((aspect) => [aspect, mean(reviews.map((review) => review[aspect]))]));
+  const overall = mean(Object.values(averages));
+  const records = reviews.length === 0 ? [] : hotelReviewRecords(c, row);
+  return reviewSummaryRecord(HOTEL_LISTING, row, averages, overall, reviews.length === 0 ? 0 : records.length, records, twoDecimals);
+}
