@@ -1,9 +1,6 @@
 import type { DevContext } from '../../http';
 import { convertFromRupiah } from '../currency';
 import { hostRecord } from '../food/records';
-import { clipUrl } from '../reels/reels';
-import { seedCounts } from '../reels/seed';
-import { seededRandom } from '../../store';
 import { distanceKm } from '../villas/areas';
 import { currencyOf, pictureUrl } from '../villas/villas';
 import { hotelFaqEntries } from './faq';
@@ -20,9 +17,9 @@ import {
   type HotelRate,
   type HotelRoomType,
   type HotelRow,
-  type HotelStory,
 } from './seed';
 import { hotelReviewSummary } from './reviews';
+import { hotelStoryRecord } from './stories';
 
 type Json = Record<string, unknown>;
 
@@ -59,24 +56,6 @@ function groupsOf(all: readonly HotelFeature[], ids: readonly number[], idKey: s
     groups.set(feature.type, [...(groups.get(feature.type) ?? []), { [idKey]: feature.id, type: feature.type, icon: feature.icon, name: feature.name }]);
   }
   return [...groups.values()];
-}
-
-/** A story's counts without a like of the caller's, for records read by people who may not be signed in. */
-export function hotelStoryRecord(c: DevContext, story: HotelStory): Json {
-  const counts = seedCounts(story.id, story.id - 8000, seededRandom(story.id));
-  return {
-    id_story: story.id,
-    title: story.clip.title,
-    id_hotel: story.hotelId,
-    path_video: clipUrl(c, `${story.clip.name}.mp4`),
-    path_thumbnail: clipUrl(c, `${story.clip.name}.webp`),
-    likes_amount: counts.otherLikes + counts.likedBy.size,
-    comments_amount: 0,
-    shares_amount: counts.shares,
-    saves_amount: Math.floor(counts.otherLikes / 7),
-    order: story.order,
-    tag: 1,
-  };
 }
 
 function rulesRecord(row: HotelRow): Json | null {

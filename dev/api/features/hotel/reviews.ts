@@ -7,6 +7,8 @@ type Json = Record<string, unknown>;
 
 const ASPECTS = ['cleanliness', 'service', 'facilities', 'location', 'value'] as const;
 
+const rated = (value: string | null) => ratingOneDecimal(value === null ? 0 : Number(value));
+
 /** What the hotel's review and wishlist routes share with the other kinds'. */
 export const HOTEL_LISTING: ListingKind<HotelRow> = {
   idKey: 'id_hotel',
@@ -15,8 +17,8 @@ export const HOTEL_LISTING: ListingKind<HotelRow> = {
   notFound: 'Hotel not found.',
   rows: (c) => c.var.store.get(hotels),
   wishlists: hotelWishlists,
-  // Users rate hotels on service and value only; the other aspects stay empty.
-  ratingsOf: (review) => ({ cleanliness: '0.0', service: review.service ?? '0.0', facilities: '0.0', location: review.location ?? '0.0', value: review.value ?? '0.0' }),
+  // The hotel booking's review form rates service and value; the other aspects read 0.
+  ratingsOf: (review) => ({ cleanliness: '0.0', service: rated(review.service), facilities: '0.0', location: rated(review.location), value: rated(review.value) }),
   readRatings: () => 'Hotel reviews are written from the hotel booking.',
 };
 

@@ -31,12 +31,13 @@ function countOf(text: string | undefined): number | null {
 }
 
 /**
- * The room types that take the party spread over the rooms wanted, each room holding at most
- * its guests, and have that many rooms free every night; each with its free count.
+ * The room types that take the party spread evenly over the rooms wanted and have that many
+ * rooms free every night; each with its free count. The app sends one guest count with children
+ * in it, so a room's child places count for any guest beyond the first adult.
  */
 export function availableRooms(row: HotelRow, stay: Stay, guests: number, rooms: number): { room: HotelRoomType; free: number }[] {
   const perRoom = Math.ceil(guests / rooms);
-  return freeRooms(row, stay.checkIn, stay.checkOut, perRoom, 0).filter((offer) => offer.free >= rooms);
+  return freeRooms(row, stay.checkIn, stay.checkOut, 1, perRoom - 1).filter((offer) => offer.free >= rooms);
 }
 
 export function roomAvailability(c: DevContext, row: HotelRow): Response {

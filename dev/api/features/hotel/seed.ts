@@ -392,7 +392,8 @@ function seedHotel(id: number, area: Area, used: Set<string>, rand: Random, toda
     amenityIds,
     // A few hotels have not filled in their rules or ways to pay yet.
     rules: id % 12 === 6 ? null : rules,
-    paymentMethods: id % 10 === 7 ? [] : paymentMethods,
+    // The first hotel takes every way to pay, so each kind of entry can be seen.
+    paymentMethods: id === 1 ? [...PAYMENT_METHODS] : id % 10 === 7 ? [] : paymentMethods,
     faq: faqFacts(star, facilityIds, id, rand),
     owner: seededOwner(9000 + id, rand, today),
     reviews: seededReviews(id, HOTEL_ASPECTS, REVIEW_LINES, rand, today),
