@@ -2,9 +2,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { HotelDetailModel } from '@/app/modules/hotel/models/detail/hotel-detail-model';
 import { HotelRoom } from '@/app/modules/hotel/models/detail/hotel-room';
 import { HotelFaq } from '@/app/modules/hotel/models/faq/hotel-faq-model';
+import { NearbyMapModel } from '@/app/shared/records/nearby-map-model';
 import { iconName } from '@/ui/constant/constant';
 import { createDevApi } from '../../app';
-import { dayFromToday, testClient as listingClient, type Json } from '../food/test-client';
+import { areaQuery, around, dayFromToday, inside, nearbyQuery, testClient as listingClient, type Json } from '../food/test-client';
+import { NEARBY_LIMIT } from '../maps/maps';
+import { places } from '../maps/places';
 import { HOTEL_AMENITIES, HOTEL_FACILITIES, freeRooms, hotelStories, hotels, type HotelRow } from './seed';
 
 let client: ReturnType<typeof listingClient>;
@@ -110,6 +113,9 @@ describe('the hotel reviews', () => {
       for (const key of ['cleanliness', 'service', 'facilities', 'location', 'value']) expect(comment[key], key).toMatch(/^\d\.\d$/);
       expect(Number.isNaN(Date.parse(String(comment.created_at)))).toBe(false);
     }
+    // The averages are those of the reviews listed, an unrated "0.0" left out.
+    const values = comments.map((comment) => Number(comment.cleanliness)).filter((value) => value > 0);
+    expect(summary.average_cleanliness).toBe((values.reduce((sum, value) => sum + value, 0) / values.length).toFixed(2));
     const times = comments.map((comment) => String(comment.created_at));
     expect(times).toEqual([...times].sort().reverse());
   });
@@ -152,6 +158,38 @@ describe('the hotel FAQ', () => {
     expect(filled.some((count) => count >= 5)).toBe(true);
     // A pool is told of only where the hotel has one.
     for (const [index, data] of answers.entries()) if (rows[index + 1]!.faq.pool === null) expect(data.dataSwimming).toBeNull();
+  });
+});
+
+describe('the map around a hotel', () => {
+  it('shows the restaurants and activities inside the region, read by the client record', async () => {
+    const row = rows.find((entry) => entry.area.name === 'Ubud')!;
+    const region = around(row.lat, row.lng, 0.03);
+    const { status, body } = await client.get(`/hotel/maps/${row.id}?${nearbyQuery(region, row.lat, row.lng)}`);
+    expect(status, body.message).toBe(200);
+    const nearby = NearbyMapModel.fromJson(body.data as Json);
+    expect(Object.keys(body.data as Json).sort()).toEqual(['nearby_food', 'nearby_wow']);
+    const { restaurants, activities } = client.api.store.get(places);
+    const within = <T extends { lat: number; lng: number }>(list: readonly T[]) => list.filter((place) => inside(region, { lat: place.lat, long: place.lng })).length;
+    expect(nearby.nearbyFood.length).toBe(Math.min(NEARBY_LIMIT, within(restaurants)));
+    expect(nearby.nearbyWow.length).toBe(Math.min(NEARBY_LIMIT, within(activities)));
+    expect(nearby.nearbyFood.length + nearby.nearbyWow.length).toBeGreaterThan(0);
+    const data = body.data as Record<string, { maps: { lat: number; long: number } }[]>;
+    for (const key of ['nearby_wow', 'nearby_food']) expect(data[key]!.every((place) => inside(region, place.maps)), key).toBe(true);
+  });
+
+  it.each([
+    ['an unknown hotel', '/hotel/maps/99999', (query: string) => query, 404, 'Hotel not found.'],
+    ['a malformed id', '/hotel/maps/1x', (query: string) => query, 404, 'Hotel not found.'],
+    ['a missing corner', '/hotel/maps/1', (query: string) => query.replace(/latitude_j=[^&]*&/, ''), 422, 'The latitude_j field is required.'],
+  ])('refuses %s', async (_, path, edit, status, message) => {
+    const answer = await client.get(`${path}?${edit(nearbyQuery(around(-8.65, 115.13, 0.02), -8.65, 115.13))}`);
+    expect([answer.status, answer.body.message]).toEqual([status, message]);
+  });
+
+  it('reads the corners in the nearby pairing, not the map tab’s', async () => {
+    const { status } = await client.get(`/hotel/maps/1?${areaQuery(around(-8.65, 115.13, 0.02), -8.65, 115.13)}`);
+    expect(status).toBe(422);
   });
 });
 

@@ -32,16 +32,18 @@ export function money(c: DevContext, rupiah: number): number {
 
 /** The hotel summary of the detail answer (and of the hotel booking records). */
 export function hotelSummaryRecord(c: DevContext, row: HotelRow): Json {
+  // The hotel's summary speaks for its largest room.
   const guests = Math.max(...row.rooms.map((room) => room.adults + room.children));
+  const bedrooms = Math.max(...row.rooms.map((room) => room.beds.length));
   return {
     id_hotel: row.id,
     name: row.name,
     location: `${row.area.name}, ${row.area.region}`,
     short_description: row.description.split('. ').join('.<br>'),
     guest: guests,
-    bedroom: row.rooms.length,
-    // Shared bathrooms on a floor count as halves, so some hotels have a fractional count.
-    bathroom: row.rooms.length + (row.id % 2 === 1 ? 0.5 : 0),
+    bedroom: bedrooms,
+    // A guest toilet beside the bathroom counts as a half.
+    bathroom: bedrooms + (row.id % 2 === 1 ? 0.5 : 0),
     price_night: money(c, Math.min(...row.rooms.flatMap((room) => room.rates.map((rate) => rate.discountPrice)))),
     star: String(row.star),
     uid: row.uid,

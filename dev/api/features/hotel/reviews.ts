@@ -36,14 +36,13 @@ export function hotelReviewRecords(c: DevContext, row: HotelRow): Json[] {
   });
 }
 
-const twoDecimals = (value: number) => value.toFixed(2);
-
-/** The averages of the guests' ratings, as texts with two decimals; none for a hotel without guest reviews. */
+/**
+ * The averages of every review's ratings, as texts with two decimals (an aspect a review left
+ * unrated, "0.0", counts for none); no averages for a hotel without guest reviews.
+ */
 export function hotelReviewSummary(c: DevContext, row: HotelRow): Json {
-  const { reviews } = row;
+  const records = row.reviews.length === 0 ? [] : hotelReviewRecords(c, row);
   const mean = (values: number[]) => values.reduce((sum, value) => sum + value, 0) / Math.max(1, values.length);
-  const averages = Object.fromEntries(ASPECTS.map((aspect) => [aspect, mean(reviews.map((review) => review[aspect]))]));
-  const overall = mean(Object.values(averages));
-  const records = reviews.length === 0 ? [] : hotelReviewRecords(c, row);
-  return reviewSummaryRecord(HOTEL_LISTING, row, averages, overall, reviews.length === 0 ? 0 : records.length, records, twoDecimals);
+  const averages = Object.fromEntries(ASPECTS.map((aspect) => [aspect, mean(records.map((record) => Number(record[aspect])).filter((value) => value > 0))]));
+  return reviewSummaryRecord(HOTEL_LISTING, row, averages, mean(Object.values(averages)), records.length, records, (value) => value.toFixed(2));
 }
