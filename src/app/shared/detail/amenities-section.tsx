@@ -101,10 +101,12 @@ export interface AmenitiesSectionProps {
   page?: () => ReactNode;
   /** Whether a divider leads the section; true by default. */
   divided?: boolean;
+  /** How an icon name is drawn; the app's own icon set by default. */
+  glyph?: (name: string) => ReactNode;
 }
 
 /** The listing's facilities as a row of seven icons that open the full list; nothing without one unless the kind says what to show. */
-export function AmenitiesSection({ facilities, testId, title = tr('facilities'), icons: given, emptyText, page, divided = true }: AmenitiesSectionProps) {
+export function AmenitiesSection({ facilities, testId, title = tr('facilities'), icons: given, emptyText, page, divided = true, glyph = iconSetGlyph }: AmenitiesSectionProps) {
   const icons = given ?? facilityIcons(facilities);
   if (icons.length === 0 && emptyText === undefined) return null;
   const titleId = `${testId}-title`;
@@ -117,7 +119,7 @@ export function AmenitiesSection({ facilities, testId, title = tr('facilities'),
       </h2>
       <IconStrip
         icons={icons}
-        glyph={iconSetGlyph}
+        glyph={glyph}
         moreLabel={tr('all_facilities')}
         onOpen={open}
         empty={emptyText === undefined ? undefined : <p className="amenities-section__empty">{emptyText}</p>}

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/kit/use-find';
 import { AmenitiesSection, GroupedFacilities, type FacilityPart } from '@/app/shared/detail/amenities-section';
-import type { StripIcon } from '@/app/shared/detail/icon-strip';
+import { iconFontGlyph, type StripIcon } from '@/app/shared/detail/icon-strip';
 import { HotelDetailController } from '../../controllers/hotel-detail-controller';
 import type { HotelAmenity, HotelDetailModel, HotelFacility } from '../../models/detail/hotel-detail-model';
 
@@ -45,6 +45,8 @@ export const HotelFacilitiesView = observer(function HotelFacilitiesView() {
       emptyText="There is no amenities and facilities"
       page={() => <MoreHotelFacilities detail={detail} />}
       divided={false}
+      // The hotel's icons are names of the icon font ("wifi", "swimming-pool").
+      glyph={iconFontGlyph}
       testId="hotel.facilities"
     />
   );
