@@ -16,14 +16,14 @@ export function HotelPriceBar({ rooms, nights, onViewRooms }: HotelPriceBarProps
   const price = first.hotelRoomPrice[0]?.totalPrice ?? 0;
   return (
     <ContainerBottomBarDetailProfile>
-      <div className="hotel-price" data-testid="hotel.price">
+      <div className="bottom-bar-detail__price" data-testid="hotel.price">
         <span className="hotel-price__from">Start from</span>
         <span className="hotel-price__line" data-testid="hotel.price.line">
           <span className="hotel-price__amount">{PriceFormatter.formatPrice(price)}</span>
           <span className="hotel-price__per">{` / ${nights} night`}</span>
         </span>
       </div>
-      <button type="button" className="hotel-price__button" data-testid="hotel.price.view-rooms" onClick={onViewRooms}>
+      <button type="button" className="bottom-bar-detail__button" data-testid="hotel.price.view-rooms" onClick={onViewRooms}>
         View Rooms
       </button>
     </ContainerBottomBarDetailProfile>
