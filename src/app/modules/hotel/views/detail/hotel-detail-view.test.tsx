@@ -255,4 +255,21 @@ describe('HotelDetailView', () => {
     expect(second.hotelId).toBe(7);
     expect(registry.find(HotelBookingController)).not.toBe(firstBooking);
   });
+
+  it('gives a hotel opened above another its own state, and the one beneath its own back', async () => {
+    setup();
+    const { load } = fakeApi();
+    await open('/hotel/25');
+    await settled();
+    const beneath = registry.find(HotelDetailController);
+    await act(async () => void rootNavigator.toNamed('/hotel/7'));
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+    const above = registry.find(HotelDetailController);
+    expect([above.hotelId, beneath.hotelId]).toEqual([7, 25]);
+    expect(load.mock.calls.map(([id]) => id)).toEqual([25, 7]);
+    await act(async () => rootNavigator.back());
+    expect(above.closed).toBe(true);
+    expect(registry.find(HotelDetailController)).toBe(beneath);
+    expect(beneath.closed).toBe(false);
+  });
 });
