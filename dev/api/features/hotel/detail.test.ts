@@ -46,6 +46,8 @@ describe('the hotel detail', () => {
     expect(detail.owner?.isVerified).toBe(row.isVerified);
     expect([detail.maps?.lat, detail.maps?.long]).toEqual([row.lat, row.lng]);
     expect(detail.airportDistance).toMatch(/^\d+ km from Ngurah Rai Airport$/);
+    const lombok = rows.find((entry) => entry.area.region === 'Lombok')!;
+    expect(((await client.get(`/hotel/${lombok.id}/detail`)).body.data as Json).airport_distance).toMatch(/^\d+ km from Lombok International Airport$/);
     expect(detail.hotelRoom?.map((room) => room.idHotelRoom)).toEqual(row.rooms.map((room) => room.id));
     expect(detail.review?.countPerson).toBeGreaterThan(0);
   });
@@ -150,14 +152,15 @@ describe('the hotel FAQ', () => {
     expect(faq.dataDistance?.distance_to_city).toBe(rows[0]!.faq.distanceToCityKm);
   });
 
-  it('answers other hotels with some topics, the rest null, always readable', async () => {
+  it('answers other hotels with some topics, the rest null or left out, always readable', async () => {
     const answers = await Promise.all(rows.slice(1, 15).map(async (row) => (await client.get(`/hotel/${row.id}/faq`)).body.data as Json));
     for (const data of answers) HotelFaq.fromJson(data);
     const filled = answers.map((data) => Object.values(data).filter((value) => value !== null && !(Array.isArray(value) && value.length === 0)).length);
     expect(filled.every((count) => count < 16)).toBe(true);
     expect(filled.some((count) => count >= 5)).toBe(true);
+    expect(new Set(answers.map((data) => 'dataSwimming' in data && 'dataMeals' in data && 'dataTv' in data))).toEqual(new Set([true, false]));
     // A pool is told of only where the hotel has one.
-    for (const [index, data] of answers.entries()) if (rows[index + 1]!.faq.pool === null) expect(data.dataSwimming).toBeNull();
+    for (const [index, data] of answers.entries()) if (rows[index + 1]!.faq.pool === null) expect(data.dataSwimming ?? null).toBeNull();
   });
 });
 

@@ -309,12 +309,15 @@ function menuPhotos(row: HotelRow): string[] {
   return [...own, pictureName('dish', 5), pictureName('dessert', 6), pictureName('dish', 7)].slice(0, 3);
 }
 
-/** The FAQ answer of a hotel: the topics it filled in, the others null. */
+/** The FAQ answer of a hotel: the topics it filled in; the others null, or left out for every other hotel, as the server does both. */
 export function hotelFaqRecord(c: DevContext, row: HotelRow): Json {
   const filled = filledTopics(row);
   const topics = topicRecords(row);
   const answer: Json = {};
-  for (const [key, record] of Object.entries(topics)) answer[key] = filled.has(key as TopicKey) ? record : null;
+  for (const [key, record] of Object.entries(topics)) {
+    if (filled.has(key as TopicKey)) answer[key] = record;
+    else if (row.id % 2 === 1) answer[key] = null;
+  }
   const tvs = row.id === 1 && row.faq.tvs.length < 2 ? [...row.faq.tvs, { size: 43, type: 'Smart TV', cable: true, streaming: true }, { size: 32, type: 'LED', cable: false, streaming: false }].slice(0, 2) : row.faq.tvs;
   answer.dataTv = filled.has('dataTv') || row.id === 1 ? tvs.map((tv, index) => tvRecord(row, tv, index)) : [];
   answer.hotelMealsMenu = filled.has('dataMeals') || row.id === 1 ? menuPhotos(row).map((name, n) => ({ id_hotel_faq_meals_photo: row.id * 10 + n + 1, path: pictureUrl(c, name) })) : [];
