@@ -32,7 +32,7 @@ describe('the hotel detail', () => {
     expect(detail.hotel?.star).toBe(String(row.star));
     // The gallery offers "More photos" past its first pictures.
     expect(detail.photo).toHaveLength(18);
-    expect(detail.photo?.every((photo) => /\/api\/dev\/pictures\/(lobby|room|hotelpool|\w+)-\d+\.webp$/.test(photo.path ?? ''))).toBe(true);
+    expect(detail.photo?.every((photo) => /\/api\/dev\/pictures\/(lobby|room|hotelpool)-\d+\.webp$/.test(photo.path ?? ''))).toBe(true);
     expect(detail.stories!.length).toBeGreaterThanOrEqual(4);
     expect(detail.stories!.map((story) => story.idStory)).toEqual(hotelStories(row).map((story) => story.id));
     expect(detail.stories!.every((story) => story.title && story.pathVideo?.endsWith('.mp4') && story.pathThumbnail?.endsWith('.webp') && typeof story.likesAmount === 'number')).toBe(true);
