@@ -242,6 +242,14 @@ describe('the rooms free for a stay', () => {
     expect(offered.map((room) => room.idHotelRoom)).toEqual(enough);
   });
 
+  it('sells the night before the calendar, today west of UTC, like its first night', async () => {
+    const row = rows[0]!;
+    const first = freeRooms(row, dayFromToday(0), dayFromToday(1), 1, 0).map((offer) => [offer.room.id, offer.free]);
+    expect((await available(roomsQuery(-1, 0, 1, 1))).map((room) => [room.idHotelRoom, room.totalRoom])).toEqual(first);
+    const [rate] = (await available(roomsQuery(-1, 1, 1, 1)))[0]!.hotelRoomPrice;
+    expect(rate!.totalPrice).toBe(row.rooms[0]!.rates[0]!.discountPrice * 2);
+  });
+
   it('leaves out room types with fewer free rooms than wanted', async () => {
     const row = rows[0]!;
     const free = freeRooms(row, dayFromToday(1), dayFromToday(2), 1, 0);
@@ -255,7 +263,7 @@ describe('the rooms free for a stay', () => {
     ['a date that does not exist', `check_in=2027-02-30&check_out=${dayFromToday(3)}&guest=1&total_room=1`],
     ['check-out on check-in', roomsQuery(3, 3, 1, 1)],
     ['check-out before check-in', roomsQuery(4, 3, 1, 1)],
-    ['a check-in in the past', roomsQuery(-1, 1, 1, 1)],
+    ['a check-in before yesterday', roomsQuery(-2, 1, 1, 1)],
     ['a check-out past the calendar', roomsQuery(100, 121, 1, 1)],
     ['no guest', roomsQuery(1, 2, 0, 1)],
     ['more rooms than guests', roomsQuery(1, 2, 1, 2)],
