@@ -6,6 +6,7 @@ import { DetailDivider } from './detail-divider';
 import { IconStrip, iconSetGlyph, type StripIcon } from './icon-strip';
 import { LunorIconText } from './lunor-icon-text';
 import './detail-blocks.css';
+import './amenities-section.css';
 
 /** A facility as the detail records of the kinds carry it: a key of the app's icon set and a name. */
 export interface IconFacility {
