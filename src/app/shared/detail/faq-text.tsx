@@ -97,6 +97,43 @@ export function numbered(prefix: string, value: number | undefined, suffix = '')
   return value === undefined ? [] : [{ kind: 'answer', text: `${prefix}${value}${suffix}` }];
 }
 
+/** An answer line added whatever its text; an absent text shows as an empty line. */
+export function answer(text: string | undefined): FaqLine {
+  return { kind: 'answer', text: text ?? '' };
+}
+
+/** What villas and hotels say alike about one television. */
+export interface TelevisionTexts {
+  readonly tv_size?: number;
+  readonly typeof_tv_desc?: string;
+  readonly local_tv_desc?: string;
+  readonly cable_tv_desc?: string;
+  readonly netflix_desc?: string;
+  readonly amazon_desc?: string;
+  readonly blu_ray_desc?: string;
+  readonly dvd_desc?: string;
+  readonly notes?: string;
+}
+
+/**
+ * One television's block, numbered from 0 and shown from 1: its size and
+ * kind, its channels, its films, what the kind adds (`more`), then the note.
+ * The channel and film headings stay even when nothing follows them.
+ */
+export function televisionLines(tv: TelevisionTexts, index: number, more: readonly FaqLine[] = []): FaqLine[] {
+  return [
+    subtitle(`Television ${index + 1}`),
+    ...numbered('TV Size ', tv.tv_size, ' inch'),
+    ...answers(tv.typeof_tv_desc),
+    subtitle('Channel'),
+    ...answers(tv.local_tv_desc, tv.cable_tv_desc, tv.netflix_desc, tv.amazon_desc),
+    subtitle('Movies'),
+    ...answers(tv.blu_ray_desc, tv.dvd_desc),
+    ...more,
+    ...note(tv.notes),
+  ];
+}
+
 export function subtitle(text: string): FaqLine {
   return { kind: 'subtitle', text };
 }

@@ -1,19 +1,12 @@
 import { useState } from 'react';
 import type { DataTv, VillaFaqModel } from '@/app/modules/villa/models/faq/villa-faq-model';
-import { answers, FaqPage, isSet, menus, note, numbered, plain, subtitle, type FaqLine, type FaqTopic } from '@/app/shared/detail/faq-text';
+import { answers, FaqPage, isSet, menus, note, numbered, plain, subtitle, televisionLines, type FaqLine, type FaqTopic } from '@/app/shared/detail/faq-text';
 import './faq.css';
 
-function televisionLines(tv: DataTv, index: number): FaqLine[] {
+function villaTelevisionLines(tv: DataTv, index: number): FaqLine[] {
   if (tv.id_villa_faq_tv === undefined) return [];
   const sound = (value: string | undefined, label: string) => (isSet(value) ? [label] : []);
-  return [
-    subtitle(`Television ${index + 1}`),
-    ...numbered('TV Size ', tv.tv_size, ' inch'),
-    ...answers(tv.typeof_tv_desc),
-    subtitle('Channel'),
-    ...answers(tv.local_tv_desc, tv.cable_tv_desc, tv.netflix_desc, tv.amazon_desc),
-    subtitle('Movies'),
-    ...answers(tv.blu_ray_desc, tv.dvd_desc),
+  return televisionLines(tv, index, [
     subtitle('Music'),
     ...answers(
       ...sound(tv.wireless_speaker, 'Wireless Speaker'),
@@ -21,8 +14,7 @@ function televisionLines(tv: DataTv, index: number): FaqLine[] {
       ...sound(tv.outdoor_speaker, 'Outdoor Speaker'),
       ...sound(tv.home_entertainment_system, 'Home Entertainment System'),
     ),
-    ...note(tv.notes),
-  ];
+  ]);
 }
 
 /** The sections of the filled-in topics, in topic order. A record without a name takes the topic's own. */
@@ -61,7 +53,7 @@ function faqTopics(faq: VillaFaqModel): FaqTopic[] {
   // One television shows in the icon row only; the page lists them from two on.
   if (faq.dataTv.length >= 2) {
     const first = faq.dataTv[0]!;
-    topics.push({ title: first.name || 'Television', lines: faq.dataTv.flatMap(televisionLines) });
+    topics.push({ title: first.name || 'Television', lines: faq.dataTv.flatMap(villaTelevisionLines) });
   }
 
   const internet = faq.dataInternet;
