@@ -160,41 +160,25 @@ describe('HotelFaqModal topics', () => {
   });
 
   it('lists the topics in the page order, whatever order the answer has', () => {
-    const named = (name: string) => ({ name });
-    const page = showPage({
-      dataSecurity: named('Security'),
-      dataLuggage: named('Luggage'),
-      dataHouseKeeping: named('Housekeeping'),
-      dataMeals: named('Meals'),
-      dataCheckOut: named('Check Out'),
-      dataCheckIn: named('Check In'),
-      dataGathering: named('Gatherings'),
-      dataInternet: named('Internet'),
-      dataTv: [named('Television')],
-      dataDistance: named('Distance'),
-      dataAdult: named('Adults'),
-      dataKids: named('Kids'),
-      dataSwimming: named('Pool'),
-      dataParking: named('Car park'),
-      dataFreeParking: {},
-    });
-    expect(sections(page).map(([title]) => title)).toEqual([
-      'Parking',
-      'Car park',
-      'Pool',
-      'Kids',
-      'Adults',
-      'Distance',
-      'Television',
-      'Internet',
-      'Gatherings',
-      'Check In',
-      'Check Out',
-      'Meals',
-      'Housekeeping',
-      'Luggage',
-      'Security',
-    ]);
+    const order: [key: string, title: string][] = [
+      ['dataParking', 'Car park'],
+      ['dataSwimming', 'Pool'],
+      ['dataKids', 'Kids'],
+      ['dataAdult', 'Adults'],
+      ['dataDistance', 'Distance'],
+      ['dataTv', 'Television'],
+      ['dataInternet', 'Internet'],
+      ['dataGathering', 'Gatherings'],
+      ['dataCheckIn', 'Check In'],
+      ['dataCheckOut', 'Check Out'],
+      ['dataMeals', 'Meals'],
+      ['dataHouseKeeping', 'Housekeeping'],
+      ['dataLuggage', 'Luggage'],
+      ['dataSecurity', 'Security'],
+    ];
+    const answer: JsonMap = Object.fromEntries(order.map(([key, name]) => [key, key === 'dataTv' ? [{ name }] : { name }]).reverse());
+    const page = showPage({ ...answer, dataFreeParking: {} });
+    expect(sections(page).map(([title]) => title)).toEqual(['Parking', ...order.map(([, title]) => title)]);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { answer, answers, isSet, menus, note, numbered, televisionLines, type FaqLine, type FaqTopic } from '@/app/shared/detail/faq-text';
+import { answer, answers, isSet, mealLines, note, numbered, televisionLines, type FaqLine, type FaqTopic } from '@/app/shared/detail/faq-text';
 import type { HotelFaq } from '../../models/faq/hotel-faq-model';
 
 const VEHICLES_HEADING = 'Type of vehicle guests can bring to this property :';
@@ -64,30 +64,7 @@ export function hotelFaqTopics(faq: HotelFaq | undefined): FaqTopic[] {
   ]);
 
   // The menu photos belong to the meals topic: without it they are not shown at all.
-  add(faq.dataMeals, 'Meals', (m) => [
-    ...menus(faq.hotelMealsMenu.map((menu) => menu.path)),
-    ...answers(
-      m.not_available_desc,
-      m.breakfast_desc,
-      m.breakfast_extra_charge_desc,
-      m.continental_breakfast_desc,
-      m.english_breakfast_desc,
-      m.american_breakfast_desc,
-      m.asian_breakfast_desc,
-      m.buffet_desc,
-      m.ala_carte_menu_desc,
-      m.lunch_desc,
-    ),
-    ...note(m.notes_lunch),
-    ...answers(m.dinner_desc),
-    ...note(m.notes_dinner),
-    ...answers(m.twenty_four_service_desc),
-    ...note(m.notes_twenty_four_service),
-    ...answers(m.private_chef_desc),
-    ...note(m.notes_private_chef),
-    ...answers(m.event_catering_desc),
-    ...note(m.notes_event_catering),
-  ]);
+  add(faq.dataMeals, 'Meals', (m) => mealLines(m, faq.hotelMealsMenu.map((menu) => menu.path)));
 
   add(faq.dataHouseKeeping, 'Housekeeping', (h) => [
     ...answers(h.not_available_desc, h.daily_desc, h.upon_request_desc, h.upon_request_charge_desc),

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { DataTv, VillaFaqModel } from '@/app/modules/villa/models/faq/villa-faq-model';
-import { answers, FaqPage, isSet, menus, note, numbered, plain, subtitle, televisionLines, type FaqLine, type FaqTopic } from '@/app/shared/detail/faq-text';
+import { answers, FaqPage, isSet, mealLines, note, numbered, plain, subtitle, televisionLines, type FaqLine, type FaqTopic } from '@/app/shared/detail/faq-text';
 import './faq.css';
 
 function villaTelevisionLines(tv: DataTv, index: number): FaqLine[] {
@@ -79,33 +79,7 @@ function faqTopics(faq: VillaFaqModel): FaqTopic[] {
   );
 
   const meals = faq.dataMeals;
-  add(meals?.id_villa_faq_meals, meals?.name, 'Meals', () => {
-    const m = meals!;
-    return [
-      ...menus(faq.villaMealsMenu.map((menu) => menu.path)),
-      ...answers(
-        m.not_available_desc,
-        m.breakfast_desc,
-        m.breakfast_extra_charge_desc,
-        m.continental_breakfast_desc,
-        m.english_breakfast_desc,
-        m.american_breakfast_desc,
-        m.asian_breakfast_desc,
-        m.buffet_desc,
-        m.ala_carte_menu_desc,
-      ),
-      ...answers(m.lunch_desc),
-      ...note(m.notes_lunch),
-      ...answers(m.dinner_desc),
-      ...note(m.notes_dinner),
-      ...answers(m.twenty_four_service_desc),
-      ...note(m.notes_twenty_four_service),
-      ...answers(m.private_chef_desc),
-      ...note(m.notes_private_chef),
-      ...answers(m.event_catering_desc),
-      ...note(m.notes_event_catering),
-    ];
-  });
+  add(meals?.id_villa_faq_meals, meals?.name, 'Meals', () => mealLines(meals!, faq.villaMealsMenu.map((menu) => menu.path)));
 
   const houseKeeping = faq.dataHouseKeeping;
   add(houseKeeping?.id_villa_faq_house_keeping, houseKeeping?.name, 'Housekeeping', () => [
