@@ -159,55 +159,50 @@ export class HotelBookingController extends Controller {
     if (!this.closed) await GlobalSnackbar.showErrorSnackbar();
   }
 
-  private async getHotelRoomAvailable(): Promise<void> {
-    const request = ++this.roomsRequest;
+  private getHotelRoomAvailable(): Promise<void> {
     // The chosen rates belong to the rooms asked for before; a total still on its way is moot.
     this.totalRequest++;
     this.selectedRooms = [];
     this.total = undefined;
     const hotelId = this.hotelId;
-    if (hotelId === undefined) return;
-    try {
-      const rooms = await this.service().getRoomAvailable({
-        hotelId,
-        checkIn: this.checkIn,
-        checkOut: this.checkOut,
-        guest: this.totalGuest,
-        token: this.auth.getToken(),
-        totalRoom: this.totalRoom,
-      });
-      if (request !== this.roomsRequest || this.closed) return;
-      runInAction(() => {
+    if (hotelId === undefined) return Promise.resolve();
+    const query = { hotelId, checkIn: this.checkIn, checkOut: this.checkOut, guest: this.totalGuest, token: this.auth.getToken(), totalRoom: this.totalRoom };
+    return this.latest(
+      'roomsRequest',
+      () => this.service().getRoomAvailable(query),
+      (rooms) => {
         this.rooms = rooms;
-      });
-    } catch (error) {
-      if (request !== this.roomsRequest || this.closed) return;
-      await GlobalSnackbar.showErrorSnackbar({ message: failureText(error) });
-    }
+      },
+    );
   }
 
-  private async getTotalHotel(): Promise<void> {
-    const request = ++this.totalRequest;
+  private getTotalHotel(): Promise<void> {
     const hotelId = this.hotelId;
-    if (hotelId === undefined) return;
-    try {
-      const total = await this.service().getTotalPrice({
-        hotelId,
-        checkIn: this.checkIn,
-        checkOut: this.checkOut,
-        guest: this.totalGuest,
-        selected: this.selectedRooms,
-      });
-      if (request !== this.totalRequest || this.closed) return;
-      runInAction(() => {
+    if (hotelId === undefined) return Promise.resolve();
+    const query = { hotelId, checkIn: this.checkIn, checkOut: this.checkOut, guest: this.totalGuest, selected: this.selectedRooms };
+    return this.latest(
+      'totalRequest',
+      () => this.service().getTotalPrice(query),
+      (total) => {
         this.total = total;
-      });
-    } catch (error) {
-      if (request !== this.totalRequest || this.closed) return;
+      },
       // A total that no longer matches the choice must not stay beside "Reserve Now".
-      runInAction(() => {
+      () => {
         this.total = undefined;
-      });
+      },
+    );
+  }
+
+  /** Runs a query whose answer or failure lands only while no later query of its kind was started. */
+  private async latest<T>(counter: 'roomsRequest' | 'totalRequest', ask: () => Promise<T>, land: (value: T) => void, failed: () => void = () => undefined): Promise<void> {
+    const request = ++this[counter];
+    const isLatest = () => request === this[counter] && !this.closed;
+    try {
+      const value = await ask();
+      if (isLatest()) runInAction(() => land(value));
+    } catch (error) {
+      if (!isLatest()) return;
+      runInAction(failed);
       await GlobalSnackbar.showErrorSnackbar({ message: failureText(error) });
     }
   }
