@@ -20,6 +20,14 @@ function dayName(offset: number): string {
   return day.toLocaleDateString('en-GB', { day: 'numeric', month: 'long', year: 'numeric', timeZone: 'UTC' });
 }
 
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** The dates box's form of the day `offset` days from the API's today: "05 Mar 2026". */
+function boxDay(offset: number): string {
+  const [year, month, day] = dayText(offset).split('-');
+  return `${day} ${MONTHS[Number(month) - 1]} ${year}`;
+}
+
 /** The next availability answer the page receives: what was asked and the room types offered. */
 async function nextAvailability(page: Page, during: () => Promise<void>): Promise<{ query: URLSearchParams; rooms: number[] }> {
   const [response] = await Promise.all([page.waitForResponse((res: Response) => res.url().includes(AVAILABLE)), during()]);
@@ -36,6 +44,7 @@ test('the chosen stay and party change the free rooms of hotel 1', async ({ page
   expect(first.rooms).toContain(12);
 
   const info = page.getByTestId('hotel.info');
+  await expect(info.getByTestId('hotel.info.dates')).toHaveText(`Check in${boxDay(0)}Check out${boxDay(1)}`);
   await expect(info.getByTestId('hotel.info.party')).toHaveText('Number of guests1 adults - 0 children - 1 rooms');
   await settled(page);
   await shotIn(page, SHOTS, 'information');
@@ -54,7 +63,7 @@ test('the chosen stay and party change the free rooms of hotel 1', async ({ page
 
   await page.getByTestId('modal.header.close').last().click();
   await expect(calendar).toHaveCount(0);
-  await expect(info.getByTestId('hotel.info.dates')).toContainText(dayText(5).slice(8));
+  await expect(info.getByTestId('hotel.info.dates')).toHaveText(`Check in${boxDay(5)}Check out${boxDay(8)}`);
 
   // A large party leaves out the rooms too small for it.
   await info.getByTestId('hotel.info.party').click();

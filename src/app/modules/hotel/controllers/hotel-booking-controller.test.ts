@@ -1,14 +1,19 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadingOverlay } from '@/kit/overlays';
+import { registry } from '@/kit/registry';
 import { snackbars } from '@/kit/overlays/snackbar-store';
 import { ApiError } from '@/core/services/base/api-error';
 import { JsonReadError } from '@/core/models/json-readers';
 import { setConnectivity } from '@/platform/connectivity/connectivity';
+import { AuthController } from '@/app/state/session/auth-controller';
 import { deferred } from '@/test/deferred';
+import { FakeSession } from '@/test/session-fakes';
+import { useApi } from '@/test/api';
 import { HotelRoom, HotelRoomPrice } from '../models/detail/hotel-room';
 import { HotelTotalPriceModel } from '../models/booking/hotel-total-price-model';
-import type { HotelBookingService } from '../services/hotel-booking-service';
+import { HotelBookingService } from '../services/hotel-booking-service';
 import { HotelBookingController, RESERVE_WAIT_MS } from './hotel-booking-controller';
+import { HotelDetailController } from './hotel-detail-controller';
 
 type RoomsQuery = Parameters<HotelBookingService['getRoomAvailable']>[0];
 type TotalQuery = Parameters<HotelBookingService['getTotalPrice']>[0];
@@ -99,6 +104,28 @@ describe('the first availability query', () => {
   it('replaces the room list with the answer', async () => {
     const controller = await ready();
     expect(controller.rooms.map((room) => room.idHotelRoom)).toEqual([11, 12]);
+  });
+});
+
+describe('built by the hotel route, with no arguments', () => {
+  beforeAll(() => useApi('https://api.test/api'));
+  afterEach(() => {
+    registry.reset();
+    vi.restoreAllMocks();
+  });
+
+  it.each<[string, string | undefined, number | undefined]>([
+    ['a decimal id asks for that hotel with the session token', '7', 7],
+    ['an id with letters sends nothing', '7a', undefined],
+    ['a negative id sends nothing', '-1', undefined],
+    ['no id sends nothing', undefined, undefined],
+  ])('%s', (_name, routeId, hotelId) => {
+    const ask = vi.spyOn(HotelBookingService.prototype, 'getRoomAvailable').mockResolvedValue([]);
+    registry.put(AuthController, new FakeSession().holder);
+    registry.put(HotelDetailController, new HotelDetailController(routeId));
+    registry.lazyPut(HotelBookingController, () => new HotelBookingController());
+    registry.find(HotelBookingController);
+    expect(ask.mock.calls.map(([query]) => [query.hotelId, query.token])).toEqual(hotelId === undefined ? [] : [[hotelId, 't1']]);
   });
 });
 
