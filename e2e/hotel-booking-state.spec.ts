@@ -37,47 +37,76 @@ async function nextAvailability(page: Page, during: () => Promise<void>): Promis
 
 const asked = ({ query }: { query: URLSearchParams }) => Object.fromEntries(['check_in', 'check_out', 'guest', 'total_room'].map((key) => [key, query.get(key)]));
 
+/** Picks the stay on the date page, from the day `from` days ahead to the day `to` days ahead. */
+async function pickStay(page: Page, from: number, to: number): Promise<{ query: URLSearchParams; rooms: number[] }> {
+  const calendar = page.getByTestId('hotel.calendar');
+  await calendar.getByRole('button', { name: dayName(from), exact: true }).click();
+  return nextAvailability(page, () => calendar.getByRole('button', { name: dayName(to), exact: true }).click());
+}
+
+async function closeDatePage(page: Page): Promise<void> {
+  await page.getByTestId('modal.header.close').last().click();
+  await expect(page.getByTestId('hotel.calendar')).toHaveCount(0);
+}
+
+// Hotel 1 has a double room (11) and a king room for three (12), which is sold out on nights +5 to +8.
 test('the chosen stay and party change the free rooms of hotel 1', async ({ page }) => {
   await openMain(page);
   const first = await nextAvailability(page, () => openByName(page, '/hotel/1'));
   expect(asked(first)).toEqual({ check_in: dayText(0), check_out: dayText(1), guest: '1', total_room: '1' });
-  expect(first.rooms).toContain(12);
+  expect(first.rooms).toEqual([11, 12]);
 
   const info = page.getByTestId('hotel.info');
-  await expect(info.getByTestId('hotel.info.dates')).toHaveText(`Check in${boxDay(0)}Check out${boxDay(1)}`);
-  await expect(info.getByTestId('hotel.info.party')).toHaveText('Number of guests1 adults - 0 children - 1 rooms');
+  const dates = info.getByTestId('hotel.info.dates');
+  const party = info.getByTestId('hotel.info.party');
+  await expect(dates).toHaveText(`Check in${boxDay(0)}Check out${boxDay(1)}`);
+  await expect(party).toHaveText('Number of guests1 adults - 0 children - 1 rooms');
   await settled(page);
   await shotIn(page, SHOTS, 'information');
 
-  // Room 12 is sold out on nights +5 to +8.
-  await info.getByTestId('hotel.info.dates').click();
-  const calendar = page.getByTestId('hotel.calendar');
+  await dates.click();
   await expect(page.getByRole('heading', { name: 'Travel Dates' })).toBeVisible();
   await settled(page);
   await shotIn(page, SHOTS, 'date-page');
-  await calendar.getByRole('button', { name: dayName(5), exact: true }).click();
-  const soldOut = await nextAvailability(page, () => calendar.getByRole('button', { name: dayName(8), exact: true }).click());
+  const soldOut = await pickStay(page, 5, 8);
   expect(asked(soldOut)).toEqual({ check_in: dayText(5), check_out: dayText(8), guest: '1', total_room: '1' });
-  expect(soldOut.rooms).not.toContain(12);
-  expect(soldOut.rooms.length).toBeGreaterThan(0);
+  expect(soldOut.rooms).toEqual([11]);
+  await closeDatePage(page);
+  await expect(dates).toHaveText(`Check in${boxDay(5)}Check out${boxDay(8)}`);
 
-  await page.getByTestId('modal.header.close').last().click();
-  await expect(calendar).toHaveCount(0);
-  await expect(info.getByTestId('hotel.info.dates')).toHaveText(`Check in${boxDay(5)}Check out${boxDay(8)}`);
-
-  // A large party leaves out the rooms too small for it.
-  await info.getByTestId('hotel.info.party').click();
+  // Three guests in one room leave out the double room.
+  await party.click();
   const sheet = page.getByTestId('hotel.party.sheet');
   await expect(sheet).toBeVisible();
-  for (let i = 0; i < 5; i++) await sheet.getByRole('button', { name: 'Adults plus' }).click();
+  await sheet.getByRole('button', { name: 'Adults plus' }).click();
   await sheet.getByRole('button', { name: 'Children plus' }).click();
-  await sheet.getByRole('button', { name: 'Room plus' }).click();
   await settled(page);
   await shotIn(page, SHOTS, 'room-and-guest-sheet');
-  const large = await nextAvailability(page, () => sheet.getByRole('button', { name: 'Apply' }).click());
+  const three = await nextAvailability(page, () => sheet.getByRole('button', { name: 'Apply' }).click());
   await expect(sheet).toHaveCount(0);
-  expect(asked(large)).toEqual({ check_in: dayText(5), check_out: dayText(8), guest: '7', total_room: '2' });
-  expect(soldOut.rooms.filter((room) => !large.rooms.includes(room)).length).toBeGreaterThan(0);
-  expect(large.rooms.every((room) => soldOut.rooms.includes(room))).toBe(true);
-  await expect(info.getByTestId('hotel.info.party')).toHaveText('Number of guests6 adults - 1 children - 2 rooms');
+  expect(asked(three)).toEqual({ check_in: dayText(5), check_out: dayText(8), guest: '3', total_room: '1' });
+  expect(three.rooms).toEqual([]);
+  await expect(party).toHaveText('Number of guests2 adults - 1 children - 1 rooms');
+
+  // Away from the sold-out nights the king room takes them.
+  await dates.click();
+  const later = await pickStay(page, 10, 11);
+  expect(asked(later)).toEqual({ check_in: dayText(10), check_out: dayText(11), guest: '3', total_room: '1' });
+  expect(later.rooms).toEqual([12]);
+  await closeDatePage(page);
+});
+
+test('two rooms for two guests ask for both, and the sheet keeps its least counts', async ({ page }) => {
+  await openMain(page);
+  await nextAvailability(page, () => openByName(page, '/hotel/1'));
+  const party = page.getByTestId('hotel.info.party');
+  await party.click();
+  const sheet = page.getByTestId('hotel.party.sheet');
+  for (const row of ['Adults', 'Children', 'Room']) await sheet.getByRole('button', { name: `${row} minus` }).click();
+  await sheet.getByRole('button', { name: 'Adults plus' }).click();
+  await sheet.getByRole('button', { name: 'Room plus' }).click();
+  const two = await nextAvailability(page, () => sheet.getByRole('button', { name: 'Apply' }).click());
+  expect(asked(two)).toEqual({ check_in: dayText(0), check_out: dayText(1), guest: '2', total_room: '2' });
+  expect(two.rooms).toEqual([11, 12]);
+  await expect(party).toHaveText('Number of guests2 adults - 0 children - 2 rooms');
 });
