@@ -31,12 +31,16 @@ export function NetworkVideo({ url, active = true, label, testId }: NetworkVideo
     setFailed(false);
     setPlayer(created);
     let disposed = false;
-    // An address that does not parse fails like one that does not load.
-    Promise.resolve()
-      .then(() => created.setUp(networkDataSource(url)))
-      .catch(() => {
-        if (!disposed) setFailed(true);
-      });
+    let setUp: Promise<void>;
+    try {
+      setUp = created.setUp(networkDataSource(url));
+    } catch (error) {
+      // An address that does not parse fails like one that does not load.
+      setUp = Promise.reject(error);
+    }
+    setUp.catch(() => {
+      if (!disposed) setFailed(true);
+    });
     return () => {
       disposed = true;
       created.dispose();
