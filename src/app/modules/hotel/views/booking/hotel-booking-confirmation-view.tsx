@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useFind } from '@/kit/use-find';
 import { tr } from '@/app/common/languages/translate';
+import { BookingConfirmationFrame } from '@/app/shared/booking/booking-confirmation-frame';
 import { BookingSummaryCard } from '@/app/shared/booking/booking-summary-card';
 import { ConfirmView } from '@/app/shared/booking/confirm-view';
 import { showBookingGuaranteeModal } from '@/app/shared/booking/lunor-booking-guarantee-modal';
-import { AppBarCenterTitle } from '@/app/shared/widgets/app-bar-center-title';
 import { ColumnData } from '@/app/shared/widgets/column-data';
 import type { RowDataProps } from '@/app/shared/widgets/row-data';
 import { AuthController } from '@/app/state/session/auth-controller';
@@ -67,17 +67,12 @@ export function HotelYourReservationView({ booking }: BookingProps) {
 export const HotelBookingConfirmationView = observer(function HotelBookingConfirmationView() {
   const booking = useFind(HotelBookingController);
   return (
-    <main className="hotel-confirm-page" data-testid="hotel.confirm.page">
-      <AppBarCenterTitle title={tr('confirm_and_pay')} />
-      <div className="hotel-confirm-page__scroll">
-        <div className="hotel-confirm">
-          <HotelBookingDetailView booking={booking} />
-          <hr className="hotel-booking__divider" />
-          <HotelYourReservationView booking={booking} />
-          <hr className="hotel-booking__divider" />
-          <ConfirmView label="Reserve Now" onPressed={() => void booking.createInvoice()} />
-        </div>
-      </div>
-    </main>
+    <BookingConfirmationFrame title={tr('confirm_and_pay')} testId="hotel.confirm.page">
+      <HotelBookingDetailView booking={booking} />
+      <hr className="hotel-booking__divider" />
+      <HotelYourReservationView booking={booking} />
+      <hr className="hotel-booking__divider" />
+      <ConfirmView label="Reserve Now" onPressed={() => void booking.createInvoice()} />
+    </BookingConfirmationFrame>
   );
 });
