@@ -216,7 +216,7 @@ describe('the room information page', () => {
   async function openInformation(room: HotelRoom): Promise<HTMLElement> {
     setBooking({ rooms: [room] });
     await openRooms();
-    fireEvent.click(screen.getAllByRole('button', { name: /: room information$/ })[0]!);
+    fireEvent.click(screen.getByTestId(`hotel.rooms.rate.${room.hotelRoomPrice[0]!.idRoomPrice}.open`));
     return screen.findByTestId('hotel.room-info');
   }
 

@@ -57,7 +57,7 @@ const RateCard = observer(function RateCard({ booking, room, rate }: BookingProp
   const beds = room.hotelRoomBed.map((bed) => `${bed.totalBed}x ${bed.name}`).join(',');
   return (
     <article className="hotel-rate" data-testid={`hotel.rooms.rate.${rate.idRoomPrice ?? ''}`}>
-      <button type="button" className="hotel-rate__open" aria-label={`${title}: room information`} onClick={() => showRoomInformation(room)}>
+      <button type="button" className="hotel-rate__open" data-testid={`hotel.rooms.rate.${rate.idRoomPrice ?? ''}.open`} onClick={() => showRoomInformation(room)}>
         <span className="hotel-rate__title-row">
           <span className="hotel-rate__titles">
             <span className="hotel-rate__title">{title}</span>
