@@ -143,7 +143,7 @@ const ChooseRoomFooter = observer(function ChooseRoomFooter({ booking }: Booking
       <div className="hotel-rooms-total__end">
         <span>{booking.totalGuest}x Guest</span>
         <span>{booking.totalRoomBooking}x Room</span>
-        <CustomButton label="Reserve Now" gradient action={() => auth.validateAuth(() => void openHotelBookingConfirmation())} testId="hotel.rooms.reserve" />
+        <CustomButton label="Reserve Now" gradient width={140} action={() => auth.validateAuth(() => void openHotelBookingConfirmation())} testId="hotel.rooms.reserve" />
       </div>
     </div>
   );
