@@ -5,8 +5,7 @@ import type { NearbyMapModel } from '@/app/shared/records/nearby-map-model';
 import type { LooseLatLong } from '@/app/shared/records/position';
 import type { SuggestionLocationAndListingModel } from '@/app/shared/records/suggestion-location-and-listing-model';
 import { VillaModel } from '@/app/shared/records/villa-model';
-import type { CarouselMapContent } from './carousel-map-content';
-import type { MapSources, TravelTexts } from './map-sources';
+import type { MapSources } from './map-sources';
 import type { MapQueryParams, NearbySearch } from './map-query';
 import { listingCardContent, listingPosition, type MapListing } from './nearby-listing';
 import { NearbyMapController, type NearbyMapControllerDeps } from './nearby-map-controller';
@@ -35,10 +34,10 @@ export interface ListingNearbySpec {
   /** Read when needed: the detail record may load after the map. */
   readonly centre: () => NearbyCentreRecord;
   readonly query: (id: number, query: MapQueryParams, search: NearbySearch) => Promise<NearbyMapModel>;
-  /** Replaces the shared card content of a chosen listing. */
-  readonly card?: (listing: MapListing, travel: TravelTexts) => CarouselMapContent;
   /** Left out, an answer selects its first listing at once. */
   readonly selectsFirst?: boolean;
+  /** Left out, a chosen listing's card shows its distance. */
+  readonly showsDistance?: boolean;
 }
 
 export interface ListingNearbyDeps extends NearbyMapControllerDeps {
@@ -74,8 +73,9 @@ export class ListingNearbyMapController extends NearbyMapController<MapListing, 
         },
         position: listingPosition,
         itemIcon: (item) => (item instanceof FoodModel ? food : item instanceof VillaModel ? (villa ?? food) : wow),
-        card: spec.card ?? listingCardContent,
+        card: listingCardContent,
         selectsFirst: spec.selectsFirst,
+        showsDistance: spec.showsDistance,
         getSearchSuggestion: (text) => (deps.searchService ?? (() => new SearchSuggestionMapsNearbyService()))().getSearchSuggestion(text),
       },
       deps,

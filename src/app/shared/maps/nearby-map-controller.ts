@@ -52,6 +52,8 @@ export interface NearbyMapAdapter<T, S extends NearbySuggestion = NearbySuggesti
   getSearchSuggestion(text: string): Promise<readonly S[]>;
   /** Whether an answer selects its first item at once; left out, it does. */
   readonly selectsFirst?: boolean;
+  /** Whether a chosen item's card shows its distance; left out, it does. */
+  readonly showsDistance?: boolean;
 }
 
 export interface NearbyMapControllerDeps {
@@ -359,7 +361,7 @@ export class NearbyMapController<T, S extends NearbySuggestion = NearbySuggestio
     try {
       let travel: TravelTexts;
       try {
-        travel = await getTravelTexts(sources, origin, destination);
+        travel = await getTravelTexts(sources, origin, destination, this.adapter.showsDistance !== false);
       } catch {
         // A travel source that fails still leaves the card and the routes.
         travel = NO_TRAVEL_TEXTS;

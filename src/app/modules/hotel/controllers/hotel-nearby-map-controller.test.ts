@@ -116,8 +116,9 @@ describe('HotelNearbyMapController', () => {
     ['the activity', '2', { id: 1, category: Category.wow, title: 'Snorkel Trip', location: 'Amed', description: 'Water • Diving', photo: 'wow/1.jpg', storyUrl: 'wow/1-thumb.jpg' }],
     ['a restaurant', '0', { id: 21, category: Category.food, location: 'Ubud', description: 'Balinese', photo: 'food/21.jpg', profileImage: 'food/21.jpg', storyUrl: undefined }],
     ['a restaurant without cuisines or a photo path', '1', { id: 22, description: '', photo: '', profileImage: '' }],
-  ])('a tap on the marker of %s opens the full map with its card and its three routes', async (_name, id, card) => {
-    const { controller, openMapDetail } = await withMap();
+  ])('a tap on the marker of %s opens the full map with its card, without distance, and its three routes', async (_name, id, card) => {
+    const sources = fakeSources();
+    const { controller, openMapDetail } = await withMap({ sources });
     tapMarker(controller, id);
     await settle();
     expect(openMapDetail).toHaveBeenCalledTimes(1);
@@ -130,6 +131,7 @@ describe('HotelNearbyMapController', () => {
       motorcyclingTime: 'motorcycling mins',
       isShowTravelTime: true,
     });
+    expect(sources.getDistance).not.toHaveBeenCalled();
     const target = listingPosition(controller.nearbyList[Number(id)]!);
     expect(controller.polylines.map((line) => [line.polylineId, line.points])).toEqual([
       ['routeWalking', [{ latitude: -8.65, longitude: 115.13 }, target]],

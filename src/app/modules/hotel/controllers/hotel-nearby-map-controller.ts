@@ -1,7 +1,6 @@
 import { readObject } from '@/core/models/json-readers';
 import { KINDS } from '@/app/kinds';
 import { ListingNearbyMapController, registerNearbyMapController, type ListingNearbyDeps } from '@/app/shared/maps/listing-nearby-map-controller';
-import { listingCardContent } from '@/app/shared/maps/nearby-listing';
 import { LooseLatLong } from '@/app/shared/records/position';
 import { MarkerAssets } from '@/app/utils/maps/marker-icons';
 import { registry } from '@/kit/registry';
@@ -51,8 +50,8 @@ export class HotelNearbyMapController extends ListingNearbyMapController {
           // An answer without "data" (a failed request among them) fails the query: no markers at all.
           return readObject(answer, 'data', HotelNearByMapModel.fromJson);
         },
-        card: (listing, travel) => listingCardContent(listing, { ...travel, distance: '' }),
         selectsFirst: false,
+        showsDistance: false,
       },
       deps,
     );
