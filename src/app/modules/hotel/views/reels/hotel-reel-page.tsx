@@ -1,9 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useFind } from '@/kit/use-find';
 import { Category } from '@/app/common/category';
 import { KINDS } from '@/app/kinds';
-import { ListingReelPage, type ListingReel, type ReelState } from '@/app/shared/reels/listing-reel-page';
-import { ReelShareController } from '@/app/shared/reels/reel-share-controller';
+import { ListingReelPage, useReelState, type ListingReel } from '@/app/shared/reels/listing-reel-page';
 import type { HotelFavoriteController } from '../../controllers/hotel-favorite-controller';
 import { HotelReelsCommentController } from '../../controllers/hotel-reels-comment-controller';
 import { HotelReelsLikeController } from '../../controllers/hotel-reels-like-controller';
@@ -14,21 +12,15 @@ export interface HotelReelPageProps {
   favorites: HotelFavoriteController;
 }
 
+const HOTEL_REELS = { likes: HotelReelsLikeController, comments: HotelReelsCommentController, shareTag: KINDS.hotel.shareTag };
+
 /** One hotel video with its like, comment, share and save state; the information block is inert. */
 export const HotelReelPage = observer(function HotelReelPage({ reel, favorites }: HotelReelPageProps) {
-  const likes = useFind(HotelReelsLikeController);
-  const comments = useFind(HotelReelsCommentController);
-  const shares = useFind(ReelShareController, KINDS.hotel.shareTag);
-  const state: ReelState = {
-    hearts: {
-      isFavorite: (id) => favorites.isFavorite(id),
-      // A story without its hotel has nothing to ask about.
-      check: (id) => (id > 0 ? favorites.checkHotelIsFavourite(id) : Promise.resolve(false)),
-      toggle: (id) => favorites.addOrRemoveHotelFavourite(id),
-    },
-    likes,
-    comments,
-    shares,
-  };
+  const state = useReelState(HOTEL_REELS, {
+    isFavorite: (id) => favorites.isFavorite(id),
+    // A story without its hotel has nothing to ask about.
+    check: (id) => (id > 0 ? favorites.checkHotelIsFavourite(id) : Promise.resolve(false)),
+    toggle: (id) => favorites.addOrRemoveHotelFavourite(id),
+  });
   return <ListingReelPage category={Category.hotel} reel={reel} state={state} showButton />;
 });
