@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDevApi, type DevApi } from '../../app';
-import { hotelStoryTables } from './hotel-stories';
+import { hotelStoryTables } from '../hotel/stories';
 import { likesOf } from './reels';
 import { TRAVELLER_ID } from './seed';
 import { storyClient, type Body } from './test-client';
@@ -63,32 +63,33 @@ describe('hotel video comments', () => {
   const post = async (id: number, text: string, authToken: string) =>
     (await call('POST', '/reels/hotel/comment/store', { token: authToken, form: { id_story: String(id), comment: text } })).body.data as Comment[];
 
-  it('lists none at first; a post shows on top, and only its author deletes it by the id in the body', async () => {
+  it("lists a story's comments, the traveller's own among them; a post shows on top, and only its author deletes it by the id in the body", async () => {
     const id = storyId();
-    expect(await comments(id)).toEqual([]);
+    const before = await comments(id);
+    expect(before.filter((comment) => comment.user.id === TRAVELLER_ID)).toHaveLength(1);
+    expect(before.every((comment) => comment.id_story === id && typeof comment.id_hotel_story_comment === 'number')).toBe(true);
     const traveller = await token();
-    const other = await token('new@lunor.test');
-    await post(id, 'The pool at dusk!', other);
     const [mine] = await post(id, '  Lovely lobby  ', traveller);
     expect(mine).toMatchObject({ id_story: id, comment: 'Lovely lobby', user: { id: TRAVELLER_ID } });
-    expect(await comments(id)).toHaveLength(2);
+    expect(await comments(id)).toHaveLength(before.length + 1);
 
     const key = { id_hotel_story_comments: mine!.id_hotel_story_comment };
-    expect((await removeComment(key, other)).status).toBe(403);
+    expect((await removeComment(key, await token('new@lunor.test'))).status).toBe(403);
+    const others = before.find((comment) => comment.user.id !== TRAVELLER_ID)!;
+    expect((await removeComment({ id_hotel_story_comments: others.id_hotel_story_comment }, traveller)).status).toBe(403);
     const removed = await removeComment(key, traveller);
     expect(removed.status).toBe(200);
-    expect((removed.body.data as Comment[]).map((comment) => comment.comment)).toEqual(['The pool at dusk!']);
+    expect(removed.body.data).toEqual(before);
   });
 
   it.each<[string, unknown, string, number]>([
     ['the id in the query only', {}, '?id_hotel_story_comments=1', 422],
     ['the activity key', { id_activity_story_comments: 1 }, '', 422],
-    ['an unknown comment', { id_hotel_story_comments: 999 }, '', 404],
+    ['an unknown comment', { id_hotel_story_comments: 999_999 }, '', 404],
   ])('refuses a delete with %s', async (_name, body, query, status) => {
-    const traveller = await token();
-    await post(storyId(), 'Hi', traveller);
-    expect((await removeComment(body, traveller, query)).status).toBe(status);
-    expect(await comments(storyId())).toHaveLength(1);
+    const before = await comments(storyId());
+    expect((await removeComment(body, await token(), query)).status).toBe(status);
+    expect(await comments(storyId())).toEqual(before);
   });
 });
 

@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 import type { DevEnv } from '../../http';
 import { storyActionRoutes } from './reels';
-import { hotelStoryTables } from './hotel-stories';
+import { hotelStoryTables } from '../hotel/stories';
 
 /** The hotel video likes, comments and shares; the hotel detail record lists the stories, the hotel feeds page them. */
 export function hotelReelRoutes(api: Hono<DevEnv>): void {

@@ -6,7 +6,7 @@ import { HotelReelsLikeController } from './hotel-reels-like-controller';
 
 const dev = requestsDevApi();
 
-// Hotel 1's first story, unliked and uncommented in the seed.
+// The first hotel story of the seed, which the traveller does not like.
 const STORY = 8001;
 
 async function session(email = 'traveller@lunor.test') {
@@ -30,14 +30,16 @@ describe('hotel video likes and comments against the development API', () => {
 
   it('counts a post, deletes by the id in the body, and a refused delete keeps the count', async () => {
     const comments = new HotelReelsCommentController(await session());
+    const seeded = (await comments.getComments(STORY)).length;
+    expect(comments.entryOf(STORY)).toBeUndefined();
     const posted = await comments.postComments(STORY, 'Sunset from the pool deck');
-    expect(comments.entryOf(STORY)?.commentsAmount).toBe(1);
+    expect(comments.entryOf(STORY)?.commentsAmount).toBe(seeded + 1);
     const other = new HotelReelsCommentController(await session('new@lunor.test'));
     await other.postComments(STORY, 'Is breakfast included?');
-    expect(other.entryOf(STORY)?.commentsAmount).toBe(2);
+    expect(other.entryOf(STORY)?.commentsAmount).toBe(seeded + 2);
     await expect(other.deleteComments(posted[0]!.idComment!, STORY)).rejects.toThrow('You can only delete your own comments.');
-    expect(other.entryOf(STORY)?.commentsAmount).toBe(2);
-    await expect(comments.deleteComments(posted[0]!.idComment!, STORY)).resolves.toHaveLength(1);
-    expect(comments.entryOf(STORY)?.commentsAmount).toBe(1);
+    expect(other.entryOf(STORY)?.commentsAmount).toBe(seeded + 2);
+    await expect(comments.deleteComments(posted[0]!.idComment!, STORY)).resolves.toHaveLength(seeded + 1);
+    expect(comments.entryOf(STORY)?.commentsAmount).toBe(seeded + 1);
   });
 });
