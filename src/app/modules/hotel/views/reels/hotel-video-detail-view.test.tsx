@@ -168,6 +168,16 @@ describe('the heart on the overlay', () => {
     expect(heart.isFavorite(1)).toBe(true);
   });
 
+  it('a story without its hotel shows an empty heart and asks nothing', async () => {
+    const check = vi.fn(() => Promise.resolve<JsonMap>({ status_code: 200, is_like: true }));
+    favoriteAnswers.check = check;
+    showHotel({ name: 'Inn' }, [{ id_story: 31, path_video: '/v/31.mp4' }], true);
+    headerHeart();
+    await open(0);
+    expect(saved(0)).toBe('false');
+    expect(check).not.toHaveBeenCalled();
+  });
+
   it.each<[string, JsonMap, string, string | undefined]>([
     ['a failed toggle keeps the mark and shows the error', { status_code: 500, message: 'The wishlist is resting.' }, 'true', 'The wishlist is resting.'],
     ['a toggle answered without "is_like" clears it', { status_code: 200 }, 'false', undefined],
