@@ -72,7 +72,7 @@ interface Setup {
   search?: HotelSearchState | null;
   filter?: HotelFilterState | null;
   navbar?: { currentIndexHeaderNav: number; currentIndexBottomNav: number };
-  global?: { isSet: boolean; locations: string[]; start?: Date; end?: Date };
+  global?: { isSet: boolean; locations: string[]; start: Date | undefined; end: Date | undefined };
 }
 
 let open: { close(): void }[] = [];
@@ -249,7 +249,7 @@ describe('the hotel feeds start mode and listeners', () => {
     ['nothing', {}, false, false],
   ] as const)('%s decides whether the list starts searching', (_name, fields, globalSet, searching) => {
     const { state } = searchState(fields);
-    const c = listFeed(new FakeServer(), { search: state, global: { isSet: globalSet, locations: ['Kuta'] } });
+    const c = listFeed(new FakeServer(), { search: state, global: { isSet: globalSet, locations: ['Kuta'], start: undefined, end: undefined } });
     expect(c.isSearching).toBe(searching);
   });
 
@@ -257,7 +257,7 @@ describe('the hotel feeds start mode and listeners', () => {
     const server = new FakeServer();
     const { state, taken } = searchState();
     const start = new Date(2027, 2, 1);
-    listFeed(server, { search: state, global: { isSet: true, locations: ['Sanur'], start } });
+    listFeed(server, { search: state, global: { isSet: true, locations: ['Sanur'], start, end: undefined } });
     expect(taken).toEqual([{ locations: ['Sanur'], start, end: undefined }]);
     expect(state.globalSearchTaken).toBe(true);
     expect(server.asked).toEqual([]);
@@ -292,7 +292,7 @@ describe('the hotel feeds start mode and listeners', () => {
     const server = new FakeServer();
     const { state, taken } = searchState({ globalSearchTaken: true });
     const navbar = observable({ currentIndexHeaderNav: 0, currentIndexBottomNav: 0 });
-    const global = { isSet: true, locations: ['Ubud'] };
+    const global = { isSet: true, locations: ['Ubud'], start: undefined, end: undefined };
     const c = listFeed(server, { search: state, navbar, global });
     expect(c.isSearching).toBe(false);
     runInAction(() => (state.globalSearchTaken = false));
