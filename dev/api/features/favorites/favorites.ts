@@ -16,6 +16,8 @@ export const FAVORITES_PAGE_SIZE = 10;
 
 /** The activity ids on each user's wishlist; their hearts come with that kind. */
 export const wowWishlists = defineTable('wowWishlists', () => new Map<number, Set<number>>([[1, new Set([1, 4, 7])]]));
+/** The hotel ids on each user's wishlist, in the order they were saved. */
+export const hotelWishlists = defineTable('hotelWishlists', () => new Map<number, Set<number>>([[1, new Set([3, 8])]]));
 
 function pageNumber(c: DevContext): number | null {
   const text = c.req.query('page') ?? '1';

@@ -1,7 +1,9 @@
 import { defineTable, seededRandom } from '../../store';
 import { positionIn, randomTools, seededOwner, seededReviews, STREETS, type RestaurantOwner } from '../maps/restaurant-seed';
 import { AREAS, type Area } from '../villas/areas';
-import { pictureName, type HotelPictureKind } from '../villas/pictures';
+import { CLIPS, type Clip } from '../reels/clips';
+import { clipsInTurn, seedStoryRounds, storySeed } from '../reels/seed';
+import { HOTEL_PICTURE_KINDS, pictureName, type HotelPictureKind } from '../villas/pictures';
 import { DAY_MS, todayDay } from '../villas/seed';
 
 type Random = () => number;
@@ -25,37 +27,39 @@ function features(rows: readonly (readonly [string, string, string])[]): HotelFe
   return rows.map(([type, icon, name], index) => ({ id: index + 1, type, icon, name }));
 }
 
+// Groups and icon names as the server words them; icons the app has no glyph for show its circle.
 export const HOTEL_FACILITIES = features([
-  ['General', 'LunorIconWifi', 'Free Wi-Fi'],
-  ['General', 'LunorIconParking', 'Parking'],
-  ['General', 'LunorIconAirConditioning', 'Air conditioning'],
-  ['General', 'LunorIconShuttleService', 'Airport shuttle'],
-  ['Leisure', 'LunorIconSwimmingPool', 'Swimming pool'],
-  ['Leisure', 'LunorIconSpa', 'Spa'],
-  ['Leisure', 'LunorIconGym', 'Fitness centre'],
-  ['Leisure', 'LunorIconBeachFront', 'Beachfront'],
-  ['Food & drink', 'LunorIconRestaurant', 'Restaurant'],
-  ['Food & drink', 'LunorIconBar', 'Bar'],
-  ['Food & drink', 'LunorIconBreakfast', 'Breakfast served'],
-  ['Services', 'LunorIconReception', '24-hour front desk'],
-  ['Services', 'LunorIconLaundry', 'Laundry'],
-  ['Services', 'LunorIconLuggage', 'Luggage storage'],
+  ['general', 'wifi', 'Free Wi-Fi'],
+  ['general', 'parking', 'Parking'],
+  ['general', 'wind', 'Air conditioning'],
+  ['general', 'car', 'Airport shuttle'],
+  ['PUBLIC_area', 'swimming-pool', 'Swimming pool'],
+  ['PUBLIC_area', 'bath', 'Spa'],
+  ['PUBLIC_area', 'people-group', 'Fitness centre'],
+  ['PUBLIC_area', 'water-ladder', 'Beachfront'],
+  ['food_and_drink', 'utensils', 'Restaurant'],
+  ['food_and_drink', 'cutlery', 'Bar'],
+  ['food_and_drink', 'bread-slice', 'Breakfast served'],
+  ['services', 'bell', '24-hour front desk'],
+  ['services', 'laundry', 'Laundry'],
+  ['services', 'cubes', 'Luggage storage'],
 ]);
 
 export const HOTEL_AMENITIES = features([
-  ['Bathroom', 'LunorIconTowels', 'Towels'],
-  ['Bathroom', 'LunorIconHairDryer', 'Hair dryer'],
-  ['Bathroom', 'LunorIconToiletries', 'Free toiletries'],
-  ['Room', 'LunorIconTV', 'Flat-screen TV'],
-  ['Room', 'LunorIconSafe', 'In-room safe'],
-  ['Room', 'LunorIconMinibar', 'Minibar'],
-  ['Room', 'LunorIconKettle', 'Kettle'],
+  ['bathroom', 'bath', 'Towels'],
+  ['bathroom', 'wind', 'Hair dryer'],
+  ['bathroom', 'plus-square', 'Free toiletries'],
+  ['room_facilities', 'tv', 'Flat-screen TV'],
+  ['room_facilities', 'door-closed', 'In-room safe'],
+  ['room_facilities', 'coffee', 'Minibar'],
+  ['room_facilities', 'kettle', 'Kettle'],
 ]);
 
 export const ROOM_FACILITIES: readonly Named[] = ['Balcony', 'Garden view', 'Pool view', 'Sea view', 'Bathtub', 'Rain shower', 'Desk', 'Sofa'].map((name, index) => ({ id: index + 1, name }));
 export const ROOM_AMENITIES: readonly Named[] = ['Slippers', 'Bathrobe', 'Coffee machine', 'Bottled water', 'Iron', 'Wardrobe'].map((name, index) => ({ id: index + 1, name }));
 export const BED_TYPES: readonly Named[] = ['Single bed', 'Double bed', 'Queen bed', 'King bed', 'Sofa bed'].map((name, index) => ({ id: index + 1, name }));
-export const PAYMENT_METHODS = ['Visa', 'Mastercard', 'American Express', 'JCB', 'Bank transfer', 'Cash'] as const;
+/** Ways to pay, as the server names them. */
+export const PAYMENT_METHODS = ['visa', 'mastercard', 'amex', 'jcb', 'bank_transfer', 'cash'] as const;
 
 /** Cancellation policies a rate can carry. */
 export const CANCELLATION_POLICIES = [
@@ -74,7 +78,7 @@ export interface HotelRate {
   /** What is paid; equal to `price` when there is no discount. */
   discountPrice: number;
   cancellationPolicyId: number;
-  /** Meals included; null when the rate says nothing of meals. */
+  /** Meals included, worded as the server sends them; null when the rate says nothing of meals. */
   meals: string[] | null;
 }
 
@@ -161,7 +165,9 @@ export interface HotelRow {
   photos: string[];
   facilityIds: number[];
   amenityIds: number[];
-  rules: HotelRules;
+  /** Null where the hotel has not filled them in. */
+  rules: HotelRules | null;
+  /** Empty where the hotel names none. */
   paymentMethods: string[];
   faq: HotelFaqFacts;
   owner: RestaurantOwner;
@@ -266,7 +272,7 @@ function roomRates(roomId: number, nightly: number, star: number, all: boolean, 
       price,
       discountPrice: Math.round((price * (1 - off)) / 1000) * 1000,
       cancellationPolicyId: kind.refundable ? 1 : 2,
-      meals: kind.breakfast ? ['Breakfast'] : null,
+      meals: kind.breakfast ? ['FREE_Breakfast'] : null,
     };
   });
 }
@@ -355,30 +361,39 @@ function seedHotel(id: number, area: Area, used: Set<string>, rand: Random, toda
   const photos = [pictureName(pick(['lobby', 'hotelpool'] as const), id), pictureName('room', id + 1), ...Array.from({ length: int(1, 3) }, (_, k) => pictureName(k === 0 ? area.scenery : pick(['lobby', 'room', 'hotelpool'] as const), id + k + 2))];
   const opening = pick(OPENINGS).replace('{area}', area.name);
   const cash = chance(0.7);
+  // Drawn in the order the hotel's fields have always been drawn, so the seed stays the same.
+  const position = positionIn(area, rand);
+  const street = `${pick(STREETS)} No. ${int(1, 200)}, ${area.name}`;
+  const description = `${opening} ${pick(MIDDLES)} ${pick(MIDDLES)}`;
+  const amenityIds = HOTEL_AMENITIES.filter(() => chance(0.4 + star * 0.1)).map((amenity) => amenity.id);
+  const rules: HotelRules = {
+    checkInStart: pick(TIMES),
+    checkInEnd: pick(LATEST),
+    checkOutStart: pick(['06:00', '07:00', '08:00']),
+    checkOutEnd: pick(['11:00', '12:00']),
+    children: chance(0.85),
+    pets: chance(0.15),
+    smoking: chance(0.1),
+    extraBed: chance(0.5) ? int(10, 50) * 10_000 : null,
+  };
+  const paymentMethods = PAYMENT_METHODS.filter((method) => (method === 'visa' || method === 'mastercard' ? true : method === 'cash' ? cash : chance(0.4)));
   return {
     id,
     uid: `hotel-${String(id).padStart(4, '0')}`,
     name,
     area,
-    ...positionIn(area, rand),
-    street: `${pick(STREETS)} No. ${int(1, 200)}, ${area.name}`,
+    ...position,
+    street,
     star,
     shortDescription: opening,
-    description: `${opening} ${pick(MIDDLES)} ${pick(MIDDLES)}`,
+    description,
     photos,
     facilityIds,
-    amenityIds: HOTEL_AMENITIES.filter(() => chance(0.4 + star * 0.1)).map((amenity) => amenity.id),
-    rules: {
-      checkInStart: pick(TIMES),
-      checkInEnd: pick(LATEST),
-      checkOutStart: pick(['06:00', '07:00', '08:00']),
-      checkOutEnd: pick(['11:00', '12:00']),
-      children: chance(0.85),
-      pets: chance(0.15),
-      smoking: chance(0.1),
-      extraBed: chance(0.5) ? int(10, 50) * 10_000 : null,
-    },
-    paymentMethods: PAYMENT_METHODS.filter((method) => (method === 'Visa' || method === 'Mastercard' ? true : method === 'Cash' ? cash : chance(0.4))),
+    amenityIds,
+    // A few hotels have not filled in their rules or ways to pay yet.
+    rules: id % 12 === 6 ? null : rules,
+    // The first hotel takes every way to pay, so each kind of entry can be seen.
+    paymentMethods: id === 1 ? [...PAYMENT_METHODS] : id % 10 === 7 ? [] : paymentMethods,
     faq: faqFacts(star, facilityIds, id, rand),
     owner: seededOwner(9000 + id, rand, today),
     reviews: seededReviews(id, HOTEL_ASPECTS, REVIEW_LINES, rand, today),
@@ -448,4 +463,57 @@ export function freeRooms(hotel: HotelRow, checkIn: string, checkOut: string, ad
     if (free > 0) offers.push({ room, free });
   }
   return offers;
+}
+
+/** Hotel story ids start here, apart from the villa reels' and the restaurant and activity videos'. */
+export const HOTEL_STORY_IDS = 8000;
+
+/** One video of a hotel, fixed by the seed; its likes and comments live in the reel tables. */
+export interface HotelStory {
+  id: number;
+  hotelId: number;
+  clip: Clip;
+  /** Its place among the hotel's videos, from 1. */
+  order: number;
+}
+
+/** Hotels with more than one video take these counts, one hotel per area in turn; the first hotel has five. */
+const MULTI_STORY_COUNTS = [5, 4, 3, 2, 4, 3, 2, 5, 3, 2, 4, 3];
+/** Hotels with a single video; the rest have none. */
+const SINGLE_STORY_HOTELS = 60;
+
+/** A hotel's clips, all different: pools and its area's scenery first. */
+function clipsFor(hotel: HotelRow): Clip[] {
+  return clipsInTurn(CLIPS, (clip) => clip.scenery === 'pool' || clip.scenery === hotel.area.scenery, hotel.id);
+}
+
+const storiesSeeded = storySeed(
+  () => {
+    const rounds = seedStoryRounds(hotels.seed(), { several: MULTI_STORY_COUNTS, single: SINGLE_STORY_HOTELS, firstId: HOTEL_STORY_IDS }, clipsFor);
+    const placed = new Map<number, number>();
+    return rounds.map(({ id, listing, clip }) => {
+      const order = (placed.get(listing.id) ?? 0) + 1;
+      placed.set(listing.id, order);
+      return { id, hotelId: listing.id, clip, order };
+    });
+  },
+  (story) => story.hotelId,
+);
+
+/** Every hotel video, in feed order: the first round one per hotel with videos, the areas in turn. */
+export const allHotelStories = storiesSeeded.all;
+
+/** A hotel's videos in their order; none for a hotel without videos or an unknown one. */
+export function hotelStories(hotel: Pick<HotelRow, 'id'>): readonly HotelStory[] {
+  return storiesSeeded.of(hotel.id);
+}
+
+/**
+ * The scene pictures of a hotel's gallery: its own photos first, then more of the
+ * hotel kinds up to 18 for the first hotel (so "More photos" shows) and 6 to 15 for the others.
+ */
+export function hotelGallery(hotel: Pick<HotelRow, 'id' | 'photos'>): string[] {
+  const wanted = hotel.id === 1 ? 18 : 6 + ((hotel.id * 7) % 10);
+  const more = Array.from({ length: Math.max(0, wanted - hotel.photos.length) }, (_, n) => pictureName(HOTEL_PICTURE_KINDS[(hotel.id + n) % HOTEL_PICTURE_KINDS.length]!, hotel.id * 3 + n));
+  return [...hotel.photos, ...more];
 }

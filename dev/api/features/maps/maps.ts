@@ -16,7 +16,7 @@ export const MAP_AREA_LIMIT = 100;
 export const NEARBY_LIMIT = 10;
 const SUGGESTION_LIMIT = 10;
 
-interface Box {
+export interface Box {
   south: number;
   north: number;
   west: number;
@@ -82,7 +82,7 @@ function villasOfArea(c: DevContext): Response {
   );
 }
 
-type Narrowing = {
+export type Narrowing = {
   restaurant: (row: RestaurantRow) => boolean;
   activity: (row: ActivityRow) => boolean;
   /** Villas show only around a place, or with nothing searched. */
@@ -161,33 +161,57 @@ function nearbyOfVilla(c: DevContext): Response {
   });
 }
 
+/** The restaurants and activities of a detail map's region, leaving out the listing itself where it is one of them. */
+export function nearbyPlaces(c: DevContext, box: Box, narrowing: Narrowing, own?: { kind: 'food' | 'wow'; id: number }): { nearby_wow: unknown[]; nearby_food: unknown[] } {
+  const { restaurants, activities } = c.var.store.get(places);
+  const other = (rowKind: 'food' | 'wow') => (row: Located) => rowKind !== own?.kind || row.id !== own.id;
+  return {
+    nearby_wow: nearestIn(box, narrowing, activities, (row) => other('wow')(row) && narrowing.activity(row)).map((row) => activityListRecord(c, row)),
+    nearby_food: nearestIn(box, narrowing, restaurants, (row) => other('food')(row) && narrowing.restaurant(row)).map((row) => restaurantListRecord(c, row)),
+  };
+}
+
+/**
+ * A detail page's nearby request: the listing of the path (`find` gets the id's text), then the
+ * region in the nearby pairing and the place search of the query, answered by `answer`.
+ */
+export function nearbyRoute<T>(
+  find: (c: DevContext, id: string) => T | undefined,
+  notFound: string,
+  answer: (c: DevContext, own: T, box: Box, narrowing: Narrowing) => Record<string, unknown>,
+): (c: DevContext) => Response {
+  return (c) => {
+    const own = find(c, c.req.param('id') ?? '');
+    if (own === undefined) return fail(c, 404, notFound);
+    const box = readBox(c, 'nearby');
+    if (typeof box === 'string') return fail(c, 422, box);
+    const narrowing = readNarrowing(c);
+    if (typeof narrowing === 'string') return fail(c, 422, narrowing);
+    return ok(c, answer(c, own, box, narrowing));
+  };
+}
+
 /**
  * The villas, restaurants and activities around a restaurant or an activity, in the region its
  * detail page's map shows; the listing itself is left out of its own kind's list.
  */
 export function nearbyAround(kind: 'food' | 'wow', notFound: string): (c: DevContext) => Response {
-  return (c) => {
-    const id = c.req.param('id') ?? '';
+  const find = (c: DevContext, id: string) => {
     const { restaurants, activities } = c.var.store.get(places);
-    const own = /^[1-9]\d{0,8}$/.test(id) ? (kind === 'food' ? restaurants : activities)[Number(id) - 1] : undefined;
-    if (!own) return fail(c, 404, notFound);
-    const box = readBox(c, 'nearby');
-    if (typeof box === 'string') return fail(c, 422, box);
-    const narrowing = readNarrowing(c);
-    if (typeof narrowing === 'string') return fail(c, 422, narrowing);
+    return /^[1-9]\d{0,8}$/.test(id) ? (kind === 'food' ? restaurants : activities)[Number(id) - 1] : undefined;
+  };
+  return nearbyRoute(find, notFound, (c, own, box, narrowing) => {
     const user = authenticatedUser(c);
     const favorites = (user && c.var.store.get(wishlists).get(user.id)) || new Set<number>();
     const homes = nearestIn(box, narrowing, c.var.store.get(villas), narrowing.villa);
-    const other = (rowKind: 'food' | 'wow') => (row: Located) => rowKind !== kind || row.id !== own.id;
-    return ok(c, {
+    return {
       nearby_homes: search(homes, readCriteria({}, currencyOf(c)), todayDay())
         .map((match) => ({ ...match, distance: fromCenter(box, match.villa) }))
         .sort((a, b) => a.distance - b.distance || a.villa.id - b.villa.id)
         .map((match) => villaRecord(c, match, favorites)),
-      nearby_wow: nearestIn(box, narrowing, activities, (row) => other('wow')(row) && narrowing.activity(row)).map((row) => activityListRecord(c, row)),
-      nearby_food: nearestIn(box, narrowing, restaurants, (row) => other('food')(row) && narrowing.restaurant(row)).map((row) => restaurantListRecord(c, row)),
-    });
-  };
+      ...nearbyPlaces(c, box, narrowing, { kind, id: own.id }),
+    };
+  });
 }
 
 /** The listings of the visible area of a kind's map tab, nearest the centre first. */

@@ -152,6 +152,7 @@ export function reviewSummaryRecord<T extends { id: number; name: string }>(
   overall: number,
   count: number,
   records: readonly Record<string, unknown>[],
+  format: (value: number) => string = ratingOneDecimal,
 ): Record<string, unknown> {
   const times = records.map((review) => String(review.created_at));
   return {
@@ -163,8 +164,8 @@ export function reviewSummaryRecord<T extends { id: number; name: string }>(
         : {
             id_detail: row.id,
             [kind.idKey]: row.id,
-            ...Object.fromEntries(Object.entries(averages).map(([aspect, value]) => [`average_${aspect}`, ratingOneDecimal(value)])),
-            average: ratingOneDecimal(overall),
+            ...Object.fromEntries(Object.entries(averages).map(([aspect, value]) => [`average_${aspect}`, format(value)])),
+            average: format(overall),
             count_person: count,
             created_at: times[times.length - 1],
             updated_at: times[0],

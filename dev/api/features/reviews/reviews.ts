@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import { fail, ok, type DevContext, type DevEnv } from '../../http';
 import { defineTable } from '../../store';
 import { withUser } from '../accounts';
+import { hotels } from '../hotel/seed';
 import { places } from '../maps/places';
 import { PICTURE_KINDS, pictureName } from '../villas/pictures';
 import { villas } from '../villas/seed';
@@ -28,9 +29,6 @@ export interface UserReviewRow {
 
 /** Reviews per page of "/user/review/all". */
 export const REVIEW_PAGE_SIZE = 10;
-
-/** Hotels are not seeded elsewhere; the reviewed ones are named here. */
-const HOTELS: Readonly<Record<number, string>> = { 1: 'Seminyak Bay Hotel', 2: 'Ubud Garden Resort' };
 
 const TRAVELLER = 1;
 const HOST = 3;
@@ -97,8 +95,10 @@ function listingOf(c: DevContext, review: UserReviewRow): { name: string; foto: 
       const row = c.var.store.get(places).activities[review.listingId - 1];
       return { name: row?.name ?? `Activity ${review.listingId}`, foto: pictureUrl(c, row?.photos[0] ?? fallback) };
     }
-    case 'hotel':
-      return { name: HOTELS[review.listingId] ?? `Hotel ${review.listingId}`, foto: pictureUrl(c, fallback) };
+    case 'hotel': {
+      const row = c.var.store.get(hotels)[review.listingId - 1];
+      return { name: row?.name ?? `Hotel ${review.listingId}`, foto: pictureUrl(c, row?.photos[0] ?? fallback) };
+    }
   }
 }
 
