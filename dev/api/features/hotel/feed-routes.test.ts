@@ -25,7 +25,8 @@ describe('the hotel list', () => {
     expect(new Set(all.map((record) => record.id_hotel)).size).toBe(rows().length);
     const read = hotelsFromJsonList(all);
     expect(read.some((hotel) => !Number.isInteger(hotel.review?.average))).toBe(true);
-    expect(read.every((hotel) => hotel.price > 0 && hotel.photo.length > 0 && hotel.story?.pathVideo)).toBe(true);
+    expect(read.every((hotel) => hotel.price > 0 && hotel.photo.length > 0)).toBe(true);
+    expect(read.filter((hotel) => hotel.story?.pathVideo).length).toBeGreaterThan(50);
   });
 
   it('rejects a page that is not a whole number from 1', async () => {

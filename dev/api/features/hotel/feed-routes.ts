@@ -2,15 +2,14 @@ import type { Hono } from 'hono';
 import { authenticatedUser } from '../accounts';
 import { fail, ok, type DevContext, type DevEnv } from '../../http';
 import { pageOfRows } from '../food/list';
+import { FOOD_SORT_OPTIONS } from '../maps/food-catalog';
 import { BAD_PAGE, pageNumber, REELS_PAGE_SIZE } from '../reels/reels';
 import { hotelRecentSearchRoutes, recordHotelSearch } from '../search/recent-searches';
-import { HOTEL_FACILITIES, hotels } from './seed';
+import { HOTEL_FACILITIES, hotelStories, hotels } from './seed';
 import {
   HOTEL_CATEGORIES,
   HOTEL_PAGE_SIZE,
-  HOTEL_SORT_OPTIONS,
   hotelListRecord,
-  hotelStories,
   hotelVideoRecord,
   listedHotels,
   readHotelCriteria,
@@ -54,5 +53,6 @@ export function hotelFeedRoutes(api: Hono<DevEnv>): void {
   hotelRecentSearchRoutes(api);
   api.get('/hotel/filter', (c) => ok(c, HOTEL_FACILITIES.map((facility, index) => ({ id: facility.id, name: facility.name, icon: facility.icon, order: index + 1 }))));
   api.get('/hotel/category', (c) => ok(c, HOTEL_CATEGORIES.map((category) => ({ id_hotel_category: category.id, name: category.name, order: category.id, created_at: null, updated_at: null }))));
-  api.get('/hotel/sortBy', (c) => ok(c, HOTEL_SORT_OPTIONS));
+  // The same four orders as the restaurants'.
+  api.get('/hotel/sortBy', (c) => ok(c, FOOD_SORT_OPTIONS));
 }

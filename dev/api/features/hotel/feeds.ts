@@ -1,12 +1,12 @@
 import type { DevContext } from '../../http';
-import { convertFromRupiah } from '../currency';
 import { ids, inPlaces, nearness, readPlaceCriteria, type PlaceCriteria } from '../food/search';
 import { firstSentence } from '../explore/records';
-import { CLIPS, type Clip } from '../reels/clips';
 import { clipUrl } from '../reels/reels';
 import { DAY_MS } from '../villas/seed';
-import { currencyOf, pictureUrl } from '../villas/villas';
-import { calendarDay, freeRooms, HOTEL_AMENITIES, HOTEL_FACILITIES, takesParty, type HotelRoomType, type HotelRow } from './seed';
+import { pictureUrl } from '../villas/villas';
+import { money } from './records';
+import { calendarDay, freeRooms, HOTEL_AMENITIES, HOTEL_FACILITIES, hotelStories, takesParty, type HotelRoomType, type HotelRow, type HotelStory } from './seed';
+import { hotelStoryRecord } from './stories';
 
 /** Hotels per page of the list and of the search. */
 export const HOTEL_PAGE_SIZE = 10;
@@ -20,12 +20,6 @@ export const HOTEL_CATEGORIES = [
   { id: 5, name: 'Villas & Spa', words: /\b(Villas|Spa)\b/ },
 ] as const;
 
-export const HOTEL_SORT_OPTIONS = [
-  { name: 'Top rated', value: 'top_rated' },
-  { name: 'Most reviewed', value: 'most_reviewed' },
-  { name: 'Lowest price', value: 'lowest_price' },
-  { name: 'Highest price', value: 'highest_price' },
-];
 
 /** What a hotel search narrows by, read from the query keys the app sends. */
 export interface HotelCriteria extends PlaceCriteria {
@@ -110,9 +104,9 @@ export function offerOf(hotel: HotelRow, criteria: Pick<HotelCriteria, 'stay' | 
   return { hotel, room, nightly: rate.discountPrice, listed: rate.price, tags, nights };
 }
 
-/** A rupiah amount in the asker's currency, as a whole number. */
+/** A rupiah amount in the asker's currency, as a whole number: the list record's prices are integers. */
 export function inCurrency(c: DevContext, rupiah: number): number {
-  return Math.round(convertFromRupiah(rupiah, currencyOf(c)) ?? rupiah);
+  return Math.round(money(c, rupiah));
 }
 
 /** The mean of the aspects over the seeded reviews, to one decimal; 0 for none. */
@@ -166,45 +160,9 @@ export function listedHotels(rows: readonly HotelRow[]): HotelOffer[] {
     });
 }
 
-/** One hotel video: a clip and its title. */
-export interface HotelStory {
-  id: number;
-  hotelId: number;
-  clip: Clip;
-  title: string;
-}
-
-/** Hotel story ids start here, apart from the other kinds' videos. */
-const HOTEL_STORY_IDS = 30_000;
-
-/** A hotel's videos: one clip of its area's scenery, another for every third hotel. */
-export function hotelStories(hotel: HotelRow): HotelStory[] {
-  const fitting = CLIPS.filter((clip) => clip.scenery === hotel.area.scenery || clip.scenery === 'pool');
-  const count = hotel.id % 3 === 0 ? 2 : 1;
-  return Array.from({ length: count }, (_, k) => {
-    const clip = fitting[(hotel.id + k * 3) % fitting.length]!;
-    return { id: HOTEL_STORY_IDS + hotel.id * 10 + k, hotelId: hotel.id, clip, title: clip.title };
-  });
-}
-
 function storyOf(c: DevContext, hotel: HotelRow): Record<string, unknown> | null {
   const story = hotelStories(hotel)[0];
-  if (!story) return null;
-  return {
-    id_story: story.id,
-    title: story.title,
-    id_hotel: hotel.id,
-    path_video: clipUrl(c, `${story.clip.name}.mp4`),
-    path_thumbnail: clipUrl(c, `${story.clip.name}.webp`),
-    likes_amount: 0,
-    comments_amount: 0,
-    shares_amount: 0,
-    saves_amount: 0,
-    order: 1,
-    is_like: false,
-    tag: 0,
-    grade: gradeOf(reviewAverage(hotel)),
-  };
+  return story ? { ...hotelStoryRecord(c, story), grade: gradeOf(reviewAverage(hotel)) } : null;
 }
 
 /** The stay's price block; present only when the search asked about a stay. */
@@ -271,6 +229,7 @@ export function hotelListRecord(c: DevContext, offer: HotelOffer): Record<string
 /** One hotel video as the video feeds answer it. */
 export function hotelVideoRecord(c: DevContext, story: HotelStory, offer: HotelOffer): Record<string, unknown> {
   const { hotel, room } = offer;
+  const { likes_amount, comments_amount, shares_amount, is_like } = hotelStoryRecord(c, story);
   return {
     id_story: story.id,
     id_hotel: hotel.id,
@@ -286,10 +245,10 @@ export function hotelVideoRecord(c: DevContext, story: HotelStory, offer: HotelO
     bathroom: 1,
     price: inCurrency(c, offer.nightly),
     short_description: firstSentence(hotel.description),
-    likes_amount: 0,
-    comments_amount: 0,
-    shares_amount: 0,
-    is_like: false,
+    likes_amount,
+    comments_amount,
+    shares_amount,
+    is_like,
     is_favorite: false,
     owner: { is_verified: hotel.isVerified },
   };
