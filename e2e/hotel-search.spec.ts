@@ -3,13 +3,14 @@ import { openByName, openMain, startSignedIn } from './support/app';
 import { checkAccessibility } from './support/axe';
 import { headerMap, receivedRequests } from './support/dev-api';
 import { expect, test } from './support/fixtures';
-import { inDays, isoDay, queryOf, screenshots } from './support/search-pages';
+import { inDays, isoDay, pickDates, queryOf, screenshots } from './support/search-pages';
 
 const LIST_SEARCH = '/api/hotel/search';
 const VIDEO_SEARCH = '/api/mosaic/hotel/search';
 const shot = screenshots(process.env.SCREENSHOTS ? '.tmp/screenshots/feeds-search' : undefined);
 
-const dayName = (day: Date) => `${day.getDate()} ${day.toLocaleString('en-US', { month: 'long' })} ${day.getFullYear()}`;
+/** The hotel sheets have no close button: a tap above the sheet closes it. */
+const closeSheet = (page: Page) => page.getByTestId('bottom-sheet.barrier').click({ position: { x: 20, y: 20 } });
 
 /** Opens the hotel search page the only way there is: by its name, without an origin argument. */
 async function openHotelSearch(page: Page) {
@@ -30,12 +31,7 @@ test.describe('hotel search', () => {
 
     const [start, end] = [inDays(3), inDays(5)];
     await search.getByRole('button', { name: 'Dates', exact: true }).click();
-    const dates = page.getByTestId('search.dates');
-    await dates.getByRole('button', { name: dayName(start), exact: true }).click();
-    await dates.getByRole('button', { name: dayName(end), exact: true }).click();
-    await shot(page, 'date-sheet');
-    await dates.getByRole('button', { name: 'Save', exact: true }).click();
-    await expect(dates).toBeHidden();
+    await pickDates(page, start, end, () => shot(page, 'date-sheet'));
 
     await search.getByRole('button', { name: 'Guests', exact: true }).click();
     const guests = page.getByTestId('searchHotel.guests');
@@ -44,7 +40,7 @@ test.describe('hotel search', () => {
     await guests.getByRole('button', { name: 'Children plus' }).click();
     await expect(guests.getByRole('status').first()).toHaveText('2');
     await shot(page, 'guest-sheet');
-    await page.getByTestId('bottom-sheet.barrier').click({ position: { x: 20, y: 20 } });
+    await closeSheet(page);
     await expect(guests).toBeHidden();
 
     await search.getByRole('button', { name: 'Filters', exact: true }).click();
@@ -59,7 +55,7 @@ test.describe('hotel search', () => {
     await expect(filters.getByRole('checkbox', { name: '5 Star' })).toHaveAttribute('aria-checked', 'true');
     await shot(page, 'filter-sheet');
     expect((await checkAccessibility(page, 'hotel filter sheet')).blocking).toEqual([]);
-    await page.getByTestId('bottom-sheet.barrier').click({ position: { x: 20, y: 20 } });
+    await closeSheet(page);
     await expect(filters).toBeHidden();
 
     const before = (await receivedRequests(request, LIST_SEARCH)).length;
@@ -90,7 +86,7 @@ test.describe('hotel search', () => {
     const again = await openHotelSearch(page);
     await again.getByRole('button', { name: 'Filters', exact: true }).click();
     await expect(page.getByTestId('searchHotel.filters').getByRole('checkbox', { name: '4 Star' })).toHaveAttribute('aria-checked', 'true');
-    await page.getByTestId('bottom-sheet.barrier').click({ position: { x: 20, y: 20 } });
+    await closeSheet(page);
     await again.getByRole('button', { name: 'Clear All', exact: true }).click();
     await again.getByRole('button', { name: 'Filters', exact: true }).click();
     const cleared = page.getByTestId('searchHotel.filters');
@@ -106,7 +102,7 @@ test.describe('hotel search', () => {
     const search = await openHotelSearch(page);
     await search.getByRole('button', { name: 'Guests', exact: true }).click();
     await page.getByTestId('searchHotel.guests').getByRole('button', { name: 'Adults plus' }).click();
-    await page.getByTestId('bottom-sheet.barrier').click({ position: { x: 20, y: 20 } });
+    await closeSheet(page);
     await search.getByRole('button', { name: 'Search', exact: true }).click();
     await expect(search).toBeHidden();
     await expect.poll(async () => (await receivedRequests(request, VIDEO_SEARCH)).length).toBe(1);

@@ -1,8 +1,8 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { addDays, format, startOfDay } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { runInAction } from 'mobx';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Category } from '@/app/common/category';
 import { ChangeCurrencyController } from '@/app/state/currency/change-currency-controller';
 import { SearchDateController } from '@/app/shared/search/search-date-controller';
@@ -11,6 +11,7 @@ import { modalStack } from '@/kit/overlays/modal-stack';
 import { OverlayHosts } from '@/kit/overlays/overlay-hosts';
 import { registry } from '@/kit/registry';
 import { kindSearchFakes } from '@/test/search-fakes';
+import { resetSearchPagesAfterEach } from '@/test/search-page-teardown';
 import { HotelFilterController } from '../../controllers/hotel-filter-controller';
 import { SearchHotelController } from '../../controllers/search-hotel-controller';
 import { HotelFacilitiesModel, HOTEL_STARS, type TypeOfPriceRangeModel } from '../../models/search/hotel-search-records';
@@ -51,16 +52,7 @@ const dayName = (offset: number) => format(addDays(startOfDay(new Date()), offse
 const closeSheet = () => act(() => void modalStack.closeTop());
 const tile = (testId: string, name: string) => sheet(testId).getByRole('checkbox', { name });
 
-afterEach(() => {
-  act(() => {
-    while (modalStack.closeTop()) {
-      // empties the stack between tests
-    }
-  });
-  cleanup();
-  registry.reset();
-  vi.restoreAllMocks();
-});
+resetSearchPagesAfterEach();
 
 describe('SearchHotelView', () => {
   it('shows "Hotel Search", the unconnected location field and the three menu items, never highlighted', async () => {
