@@ -2,6 +2,9 @@ import { observable, runInAction } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
 import { askNextPage, HeldAnswers, settle } from '@/test/feed-fakes';
 import type { RequestMap } from '@/core/services/base/request-encoding';
+import { registry } from '@/kit/registry';
+import { ChangeLanguagesController } from '@/app/state/change-languages-controller';
+import { ChangeCurrencyController } from '@/app/state/currency/change-currency-controller';
 import { HotelModel } from '../models/list/hotel-model';
 import { HotelVideoModel } from '../models/video/hotel-video-model';
 import { HotelController } from './hotel-controller';
@@ -79,6 +82,7 @@ let open: { close(): void }[] = [];
 afterEach(() => {
   for (const c of open) c.close();
   open = [];
+  registry.reset();
 });
 
 function deps(setup: Setup) {
@@ -118,6 +122,23 @@ describe('HotelController paging', () => {
     expect(listIds(c)).toEqual([1, 2, 3]);
     expect(c.hotelList).toHaveLength(3);
     expect(c.pagingController.nextPageKey).toBeNull();
+  });
+
+  it.each([
+    ['list', (server: FakeServer) => listFeed(server), 'list 1'],
+    ['video', (server: FakeServer) => videoFeed(server), 'mosaic 1'],
+  ] as const)('the %s feed reloads on neither a language nor a currency change', async (_feed, make, first) => {
+    const settings = observable({ language: 'en', maxPrice: 50_000_000 });
+    registry.put(ChangeLanguagesController, settings as unknown as ChangeLanguagesController);
+    registry.put(ChangeCurrencyController, settings as unknown as ChangeCurrencyController);
+    const server = new FakeServer();
+    server.list.set(1, [hotel(1)]);
+    server.videos.set(1, [video(1)]);
+    const c = make(server);
+    await askNextPage(c.pagingController);
+    runInAction(() => Object.assign(settings, { language: 'id', maxPrice: 3500 }));
+    await settle();
+    expect(server.asked).toEqual([first]);
   });
 
   it('an empty first page ends the list with no hotels', async () => {
