@@ -3,6 +3,7 @@ import { hotelsFromJsonList } from '@/app/modules/hotel/models/list/hotel-model'
 import { HotelCategoryModel, HotelFacilitiesModel, HotelRecentSearchModel, HotelSortByModel } from '@/app/modules/hotel/models/search/hotel-search-records';
 import { HotelVideoModel } from '@/app/modules/hotel/models/video/hotel-video-model';
 import { videosFromJsonList } from '@/app/shared/reels/listing-reel-service';
+import { LocationModel } from '@/app/shared/search/location-model';
 import { dayFromToday, testClient, type Json } from '../food/test-client';
 import { HOTEL_PAGE_SIZE } from './feeds';
 import { freeRooms, hotels, takesParty, type HotelRow } from './seed';
@@ -116,6 +117,8 @@ describe('the hotel search options', () => {
     ['/hotel/filter', HotelFacilitiesModel.fromJson, 'Swimming pool'],
     ['/hotel/category', HotelCategoryModel.fromJson, 'Resort'],
     ['/hotel/sortBy', HotelSortByModel.fromJson, 'Lowest price'],
+    ['/hotel/getLocation', LocationModel.fromJson, 'Lombok'],
+    ['/hotel/popular', LocationModel.fromJson, 'Ubud'],
   ] as const)('%s answers records the app reads', async (path, fromJson, name) => {
     const answer = await client.get(path);
     const options = (answer.body.data as Json[]).map((json) => fromJson(json));
