@@ -32,6 +32,7 @@ describe('the routes', () => {
     '/wow/:id?/confirm',
     '/wow/:id?/reels',
     '/search/wow',
+    '/hotel/:id?',
     '/reportListing', '/review/all', '/reviewDocument', '/statusReview', '/identityVerification', '/photoReview', '/passpostVerification',
     '/driverLicenseVerification', '/change-email',
   ];

@@ -32,7 +32,7 @@ describe('the hotel detail', () => {
     expect(detail.hotel?.star).toBe(String(row.star));
     // The gallery offers "More photos" past its first pictures.
     expect(detail.photo).toHaveLength(18);
-    expect(detail.photo?.every((photo) => /\/api\/dev\/pictures\/(lobby|room|hotelpool|\w+)-\d+\.webp$/.test(photo.path ?? ''))).toBe(true);
+    expect(detail.photo?.every((photo) => /\/api\/dev\/pictures\/(lobby|room|hotelpool)-\d+\.webp$/.test(photo.path ?? ''))).toBe(true);
     expect(detail.stories!.length).toBeGreaterThanOrEqual(4);
     expect(detail.stories!.map((story) => story.idStory)).toEqual(hotelStories(row).map((story) => story.id));
     expect(detail.stories!.every((story) => story.title && story.pathVideo?.endsWith('.mp4') && story.pathThumbnail?.endsWith('.webp') && typeof story.likesAmount === 'number')).toBe(true);
@@ -46,6 +46,8 @@ describe('the hotel detail', () => {
     expect(detail.owner?.isVerified).toBe(row.isVerified);
     expect([detail.maps?.lat, detail.maps?.long]).toEqual([row.lat, row.lng]);
     expect(detail.airportDistance).toMatch(/^\d+ km from Ngurah Rai Airport$/);
+    const lombok = rows.find((entry) => entry.area.region === 'Lombok')!;
+    expect(((await client.get(`/hotel/${lombok.id}/detail`)).body.data as Json).airport_distance).toMatch(/^\d+ km from Lombok International Airport$/);
     expect(detail.hotelRoom?.map((room) => room.idHotelRoom)).toEqual(row.rooms.map((room) => room.id));
     expect(detail.review?.countPerson).toBeGreaterThan(0);
   });
@@ -150,14 +152,15 @@ describe('the hotel FAQ', () => {
     expect(faq.dataDistance?.distance_to_city).toBe(rows[0]!.faq.distanceToCityKm);
   });
 
-  it('answers other hotels with some topics, the rest null, always readable', async () => {
+  it('answers other hotels with some topics, the rest null or left out, always readable', async () => {
     const answers = await Promise.all(rows.slice(1, 15).map(async (row) => (await client.get(`/hotel/${row.id}/faq`)).body.data as Json));
     for (const data of answers) HotelFaq.fromJson(data);
     const filled = answers.map((data) => Object.values(data).filter((value) => value !== null && !(Array.isArray(value) && value.length === 0)).length);
     expect(filled.every((count) => count < 16)).toBe(true);
     expect(filled.some((count) => count >= 5)).toBe(true);
+    expect(new Set(answers.map((data) => 'dataSwimming' in data && 'dataMeals' in data && 'dataTv' in data))).toEqual(new Set([true, false]));
     // A pool is told of only where the hotel has one.
-    for (const [index, data] of answers.entries()) if (rows[index + 1]!.faq.pool === null) expect(data.dataSwimming).toBeNull();
+    for (const [index, data] of answers.entries()) if (rows[index + 1]!.faq.pool === null) expect(data.dataSwimming ?? null).toBeNull();
   });
 });
 
@@ -239,6 +242,14 @@ describe('the rooms free for a stay', () => {
     expect(offered.map((room) => room.idHotelRoom)).toEqual(enough);
   });
 
+  it('sells the night before the calendar, today west of UTC, like its first night', async () => {
+    const row = rows[0]!;
+    const first = freeRooms(row, dayFromToday(0), dayFromToday(1), 1, 0).map((offer) => [offer.room.id, offer.free]);
+    expect((await available(roomsQuery(-1, 0, 1, 1))).map((room) => [room.idHotelRoom, room.totalRoom])).toEqual(first);
+    const [rate] = (await available(roomsQuery(-1, 1, 1, 1)))[0]!.hotelRoomPrice;
+    expect(rate!.totalPrice).toBe(row.rooms[0]!.rates[0]!.discountPrice * 2);
+  });
+
   it('leaves out room types with fewer free rooms than wanted', async () => {
     const row = rows[0]!;
     const free = freeRooms(row, dayFromToday(1), dayFromToday(2), 1, 0);
@@ -252,7 +263,7 @@ describe('the rooms free for a stay', () => {
     ['a date that does not exist', `check_in=2027-02-30&check_out=${dayFromToday(3)}&guest=1&total_room=1`],
     ['check-out on check-in', roomsQuery(3, 3, 1, 1)],
     ['check-out before check-in', roomsQuery(4, 3, 1, 1)],
-    ['a check-in in the past', roomsQuery(-1, 1, 1, 1)],
+    ['a check-in before yesterday', roomsQuery(-2, 1, 1, 1)],
     ['a check-out past the calendar', roomsQuery(100, 121, 1, 1)],
     ['no guest', roomsQuery(1, 2, 0, 1)],
     ['more rooms than guests', roomsQuery(1, 2, 1, 2)],

@@ -10,22 +10,24 @@ const yes = (on: boolean) => (on ? 'yes' : 'no');
 /** The server sends a sentence only for what applies. */
 const say = (on: boolean, sentence: string) => (on ? sentence : null);
 
-/** The topics of the FAQ answer that carry an id, with what the detail record's tile shows for each. */
-const TOPICS = [
-  { key: 'dataSwimming', idKey: 'id_hotel_faq_swimming', icon: 'fa-swimming-pool', name: 'Swimming Pool', n: 2 },
-  { key: 'dataParking', idKey: 'id_hotel_faq_parking', icon: 'fa-car', name: 'Parking', n: 1 },
-  { key: 'dataInternet', idKey: 'id_hotel_faq_internet', icon: 'fa-wifi', name: 'Internet', n: 5 },
-  { key: 'dataKids', idKey: 'id_hotel_faq_kids', icon: 'fa-child', name: 'Kids', n: 3 },
-  { key: 'dataAdult', idKey: 'id_hotel_faq_adult', icon: 'fa-users', name: 'Adult', n: 4 },
-  { key: 'dataMeals', idKey: 'id_hotel_faq_meals', icon: 'fa-utensils', name: 'Meals', n: 13 },
-  { key: 'dataCheckIn', idKey: 'id_hotel_faq_check_in', icon: 'fa-door-closed', name: 'Check-in', n: 7 },
-  { key: 'dataCheckOut', idKey: 'id_hotel_faq_check_out', icon: 'fa-calendar', name: 'Check-out', n: 8 },
-  { key: 'dataTv', idKey: 'id_hotel_faq_tv', icon: 'fa-tv', name: 'Television', n: 12 },
-  { key: 'dataHouseKeeping', idKey: 'id_hotel_faq_house_keeping', icon: 'fa-bath', name: 'Housekeeping', n: 11 },
-  { key: 'dataGathering', idKey: 'id_hotel_faq_gatherings', icon: 'fa-people-group', name: 'Gatherings', n: 6 },
-  { key: 'dataLuggage', idKey: 'id_hotel_faq_luggage', icon: 'fa-cubes', name: 'Luggage', n: 9 },
-  { key: 'dataSecurity', idKey: 'id_hotel_faq_security', icon: 'fa-bell', name: 'Security', n: 10 },
-] as const;
+/** The topics of the FAQ answer that carry an id, with what the detail record's tile shows for each and the id's last digits. */
+const TOPICS = (
+  [
+    ['dataSwimming', 'id_hotel_faq_swimming', 'fa-swimming-pool', 'Swimming Pool', 2],
+    ['dataParking', 'id_hotel_faq_parking', 'fa-car', 'Parking', 1],
+    ['dataInternet', 'id_hotel_faq_internet', 'fa-wifi', 'Internet', 5],
+    ['dataKids', 'id_hotel_faq_kids', 'fa-child', 'Kids', 3],
+    ['dataAdult', 'id_hotel_faq_adult', 'fa-users', 'Adult', 4],
+    ['dataMeals', 'id_hotel_faq_meals', 'fa-utensils', 'Meals', 13],
+    ['dataCheckIn', 'id_hotel_faq_check_in', 'fa-door-closed', 'Check-in', 7],
+    ['dataCheckOut', 'id_hotel_faq_check_out', 'fa-calendar', 'Check-out', 8],
+    ['dataTv', 'id_hotel_faq_tv', 'fa-tv', 'Television', 12],
+    ['dataHouseKeeping', 'id_hotel_faq_house_keeping', 'fa-bath', 'Housekeeping', 11],
+    ['dataGathering', 'id_hotel_faq_gatherings', 'fa-people-group', 'Gatherings', 6],
+    ['dataLuggage', 'id_hotel_faq_luggage', 'fa-cubes', 'Luggage', 9],
+    ['dataSecurity', 'id_hotel_faq_security', 'fa-bell', 'Security', 10],
+  ] as const
+).map(([key, idKey, icon, name, n]) => ({ key, idKey, icon, name, n }));
 
 type TopicKey = (typeof TOPICS)[number]['key'] | 'dataFreeParking' | 'dataDistance';
 
@@ -307,12 +309,15 @@ function menuPhotos(row: HotelRow): string[] {
   return [...own, pictureName('dish', 5), pictureName('dessert', 6), pictureName('dish', 7)].slice(0, 3);
 }
 
-/** The FAQ answer of a hotel: the topics it filled in, the others null. */
+/** The FAQ answer of a hotel: the topics it filled in; the others null, or left out for every other hotel, as the server does both. */
 export function hotelFaqRecord(c: DevContext, row: HotelRow): Json {
   const filled = filledTopics(row);
   const topics = topicRecords(row);
   const answer: Json = {};
-  for (const [key, record] of Object.entries(topics)) answer[key] = filled.has(key as TopicKey) ? record : null;
+  for (const [key, record] of Object.entries(topics)) {
+    if (filled.has(key as TopicKey)) answer[key] = record;
+    else if (row.id % 2 === 1) answer[key] = null;
+  }
   const tvs = row.id === 1 && row.faq.tvs.length < 2 ? [...row.faq.tvs, { size: 43, type: 'Smart TV', cable: true, streaming: true }, { size: 32, type: 'LED', cable: false, streaming: false }].slice(0, 2) : row.faq.tvs;
   answer.dataTv = filled.has('dataTv') || row.id === 1 ? tvs.map((tv, index) => tvRecord(row, tv, index)) : [];
   answer.hotelMealsMenu = filled.has('dataMeals') || row.id === 1 ? menuPhotos(row).map((name, n) => ({ id_hotel_faq_meals_photo: row.id * 10 + n + 1, path: pictureUrl(c, name) })) : [];

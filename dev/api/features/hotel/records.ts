@@ -23,8 +23,18 @@ import { hotelStoryRecord } from './stories';
 
 type Json = Record<string, unknown>;
 
-/** The island's airport, which the detail page measures from. */
-const AIRPORT = { name: 'Ngurah Rai Airport', lat: -8.7482, lng: 115.1672 };
+/** The airports the detail page measures from; a hotel names the nearest. */
+const AIRPORTS = [
+  { name: 'Ngurah Rai Airport', lat: -8.7482, lng: 115.1672 },
+  { name: 'Lombok International Airport', lat: -8.7573, lng: 116.2767 },
+  { name: 'Yogyakarta International Airport', lat: -7.9053, lng: 110.0573 },
+  { name: 'Komodo Airport', lat: -8.4866, lng: 119.8891 },
+];
+
+function airportDistance(row: HotelRow): string {
+  const [nearest] = AIRPORTS.map((airport) => ({ airport, km: distanceKm(row.lat, row.lng, airport.lat, airport.lng) })).sort((a, b) => a.km - b.km);
+  return `${Math.max(1, Math.round(nearest!.km))} km from ${nearest!.airport.name}`;
+}
 
 export function money(c: DevContext, rupiah: number): number {
   return convertFromRupiah(rupiah, currencyOf(c)) ?? rupiah;
@@ -126,7 +136,6 @@ function reviewRecord(c: DevContext, row: HotelRow): Json | null {
 
 /** The whole detail answer of a hotel. */
 export function hotelDetailRecord(c: DevContext, row: HotelRow): Json {
-  const km = Math.round(distanceKm(row.lat, row.lng, AIRPORT.lat, AIRPORT.lng));
   return {
     additional_cancel: CANCELLATION_POLICIES.map((policy) => ({ id_cancellation_policy_hotel: policy.id, name: policy.name })),
     review: reviewRecord(c, row),
@@ -143,6 +152,6 @@ export function hotelDetailRecord(c: DevContext, row: HotelRow): Json {
     photo: hotelGallery(row).map((name, order) => ({ id_photo: row.id * 100 + order + 1, name: name.replace(/\.webp$/, ''), id_hotel: row.id, order: order + 1, path: pictureUrl(c, name) })),
     stories: hotelStories(row).map((story) => hotelStoryRecord(c, story)),
     payment_method: row.paymentMethods,
-    airport_distance: `${Math.max(1, km)} km from ${AIRPORT.name}`,
+    airport_distance: airportDistance(row),
   };
 }

@@ -1,15 +1,19 @@
 import { fail, ok, type DevContext } from '../../http';
 import { roomRecord, money } from './records';
+import { DAY_MS } from '../villas/seed';
 import { CALENDAR_DAYS, calendarDay, freeRooms, type HotelRoomType, type HotelRow } from './seed';
 
 type Json = Record<string, unknown>;
 
 /** A stay of whole nights inside the room calendars, from "check_in" and "check_out". */
 export interface Stay {
-  checkIn: string;
-  checkOut: string;
   nights: number;
+  /** The nights whose free rooms count, as `freeRooms` takes them. */
+  calendarIn: string;
+  calendarOut: string;
 }
+
+const dayText = (day: number) => new Date(day * DAY_MS).toISOString().slice(0, 10);
 
 const WHOLE = /^[1-9]\d{0,3}$/;
 
@@ -21,8 +25,10 @@ export function stayOf(c: DevContext, row: HotelRow): Stay | string {
   const end = calendarDay(checkOut);
   if (first === null || end === null) return 'The check in and check out must be dates written yyyy-MM-dd.';
   if (end <= first) return 'The check out must be after the check in.';
-  if (first < row.firstDay || end > row.firstDay + CALENDAR_DAYS) return `Rooms can be booked from today for the next ${CALENDAR_DAYS} nights.`;
-  return { checkIn, checkOut, nights: end - first };
+  // West of UTC today is still the day before the calendar's first; that night sells like the first.
+  if (first < row.firstDay - 1 || end > row.firstDay + CALENDAR_DAYS) return `Rooms can be booked from today for the next ${CALENDAR_DAYS} nights.`;
+  const from = Math.max(first, row.firstDay);
+  return { nights: end - first, calendarIn: dayText(from), calendarOut: dayText(Math.max(end, from + 1)) };
 }
 
 /** A whole count of at least 1 from the query, or null. */
@@ -37,7 +43,7 @@ function countOf(text: string | undefined): number | null {
  */
 export function availableRooms(row: HotelRow, stay: Stay, guests: number, rooms: number): { room: HotelRoomType; free: number }[] {
   const perRoom = Math.ceil(guests / rooms);
-  return freeRooms(row, stay.checkIn, stay.checkOut, 1, perRoom - 1).filter((offer) => offer.free >= rooms);
+  return freeRooms(row, stay.calendarIn, stay.calendarOut, 1, perRoom - 1).filter((offer) => offer.free >= rooms);
 }
 
 export function roomAvailability(c: DevContext, row: HotelRow): Response {
@@ -71,7 +77,7 @@ export function totalPrice(c: DevContext, row: HotelRow): Response {
   if (guests === null) return fail(c, 422, 'The guest must be a whole number from 1.');
   const picked = pickedRates(c);
   if (picked.length === 0) return fail(c, 422, 'Please choose at least one room.');
-  const free = new Map(freeRooms(row, stay.checkIn, stay.checkOut, 1, 0).map((offer) => [offer.room.id, offer.free]));
+  const free = new Map(freeRooms(row, stay.calendarIn, stay.calendarOut, 1, 0).map((offer) => [offer.room.id, offer.free]));
   const taken = new Map<number, number>();
   const lines: Json[] = [];
   for (const { index, id, count } of picked) {

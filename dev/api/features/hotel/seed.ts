@@ -509,11 +509,12 @@ export function hotelStories(hotel: Pick<HotelRow, 'id'>): readonly HotelStory[]
 }
 
 /**
- * The scene pictures of a hotel's gallery: its own photos first, then more of the
- * hotel kinds up to 18 for the first hotel (so "More photos" shows) and 6 to 15 for the others.
+ * The hotel scenes of a hotel's gallery: those of its own photos first, then more of the hotel
+ * kinds up to 18 for the first hotel (so "More photos" shows) and 6 to 15 for the others.
  */
 export function hotelGallery(hotel: Pick<HotelRow, 'id' | 'photos'>): string[] {
   const wanted = hotel.id === 1 ? 18 : 6 + ((hotel.id * 7) % 10);
-  const more = Array.from({ length: Math.max(0, wanted - hotel.photos.length) }, (_, n) => pictureName(HOTEL_PICTURE_KINDS[(hotel.id + n) % HOTEL_PICTURE_KINDS.length]!, hotel.id * 3 + n));
-  return [...hotel.photos, ...more];
+  const own = hotel.photos.filter((name) => HOTEL_PICTURE_KINDS.some((kind) => name.startsWith(`${kind}-`)));
+  const more = Array.from({ length: wanted - own.length }, (_, n) => pictureName(HOTEL_PICTURE_KINDS[(hotel.id + n) % HOTEL_PICTURE_KINDS.length]!, hotel.id * 3 + n));
+  return [...own, ...more];
 }
