@@ -113,4 +113,18 @@ test.describe('hotel search', () => {
     expect(headerMap(asked).authorization).toBeUndefined();
     expect(await receivedRequests(request, LIST_SEARCH)).toEqual([]);
   });
+
+  test('from the map header page, the search goes to the hotel list and the header switches back to the list', async ({ page, request }) => {
+    await openMain(page);
+    await page.getByTestId('main.bottom.villa').click();
+    await page.getByTestId('main.header.tab.maps').click();
+    await expect(page.getByTestId('main.header.tab.maps')).toHaveAttribute('aria-selected', 'true');
+    const search = await openHotelSearch(page);
+    await search.getByRole('button', { name: 'Search', exact: true }).click();
+    await expect(search).toBeHidden();
+    await expect.poll(async () => (await receivedRequests(request, LIST_SEARCH)).length).toBe(1);
+    expect(queryOf((await receivedRequests(request, LIST_SEARCH))[0]!).get('page')).toBe('1');
+    await expect(page.getByTestId('main.header.tab.gallery')).toHaveAttribute('aria-selected', 'true');
+    expect(await receivedRequests(request, VIDEO_SEARCH)).toEqual([]);
+  });
 });

@@ -1,7 +1,8 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { KINDS } from '@/app/kinds';
 import { registry, type ClassKey } from '@/kit/registry';
-import { HeaderPage } from '@/app/state/navbar-controller';
+import { HeaderPage, NavbarController } from '@/app/state/navbar-controller';
+import { onListingPageChanged } from '@/app/shared/tabs/listing-tab-pager';
 import { builtSearchFeed } from '@/app/shared/feeds/search-feed-controller';
 import { KindSearchController, toggled, type KindSearchDeps, type KindSearchFeeds } from '@/app/shared/search/kind-search-controller';
 import type { HotelCategoryModel, HotelFacilitiesModel, HotelRecentSearchModel, HotelSortByModel, HotelStarModel } from '../models/search/hotel-search-records';
@@ -174,6 +175,7 @@ export class SearchHotelController extends KindSearchController<HotelRecentSearc
 
   /** A search from the map reloads the list and brings the list page back. */
   protected override searchedFromMap(navbar: KindSearchDeps['navbar']): void {
-    if (navbar) navbar.currentIndexHeaderNav = HeaderPage.list;
+    if (navbar instanceof NavbarController) onListingPageChanged(navbar, HeaderPage.list);
+    else if (navbar) runInAction(() => (navbar.currentIndexHeaderNav = HeaderPage.list));
   }
 }
