@@ -33,6 +33,7 @@ describe('the routes', () => {
     '/wow/:id?/reels',
     '/search/wow',
     '/hotel/:id?',
+    '/search/hotel',
     '/reportListing', '/review/all', '/reviewDocument', '/statusReview', '/identityVerification', '/photoReview', '/passpostVerification',
     '/driverLicenseVerification', '/change-email',
   ];

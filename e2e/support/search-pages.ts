@@ -41,3 +41,16 @@ export async function searchedNames(request: APIRequestContext, endpoint: string
   }
   return names;
 }
+
+/** A day of the date sheet's calendar, by its accessible name. */
+export const dayName = (day: Date) => `${day.getDate()} ${day.toLocaleString('en-US', { month: 'long' })} ${day.getFullYear()}`;
+
+/** Picks `start` to `end` in the open date sheet; `beforeSave` runs with the range shown, then Save closes the sheet. */
+export async function pickDates(page: Page, start: Date, end: Date, beforeSave?: () => Promise<void>): Promise<void> {
+  const dates = page.getByTestId('search.dates');
+  await dates.getByRole('button', { name: dayName(start), exact: true }).click();
+  await dates.getByRole('button', { name: dayName(end), exact: true }).click();
+  await beforeSave?.();
+  await dates.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(dates).toBeHidden();
+}

@@ -69,6 +69,8 @@ export function locationRoutes(api: Hono<DevEnv>): void {
   locationLists(api, 'homes');
   locationLists(api, 'food');
   locationLists(api, 'wow');
+  // The hotel location state loads both when the hotel search first looks it up.
+  locationLists(api, 'hotel');
 
   // Places first, then villas by name; an empty text suggests the popular places.
   api.get('/location/search/v2', (c) => {

@@ -15,6 +15,7 @@ const searchTable = (name: string) => defineTable(name, () => new Map<number, Re
 const recentSearches = searchTable('villaRecentSearches');
 const recentFoodSearches = searchTable('foodRecentSearches');
 const recentWowSearches = searchTable('wowRecentSearches');
+const recentHotelSearches = searchTable('hotelRecentSearches');
 
 function whole(value: string | undefined): number {
   const number = Number(value);
@@ -186,8 +187,26 @@ export function recordWowSearch(c: DevContext, userId: number, query: Record<str
   keep(c, recentWowSearches, userId, record);
 }
 
+/** The stored search of one hotel search request's query: the villa search's place, stay, party and prices, with the stars and facilities. */
+export function hotelSearchRecord(query: Record<string, string | undefined>): RecentSearch {
+  const { location, more_location, date, guest, check_in, check_out, adult, child, location_all, maxprice, minprice, category, sort, lat, lng } = searchRecord(query);
+  return { location, more_location, date, guest, check_in, check_out, adult, child, location_all, maxprice, minprice, category, filter: orNull(query.filter), sort, star: orNull(query.fStar), lat, lng };
+}
+
+/** Keeps a hotel search that has a place, a position, dates, stars or facilities to replay. */
+export function recordHotelSearch(c: DevContext, userId: number, query: Record<string, string | undefined>): void {
+  const record = hotelSearchRecord(query);
+  if (record.location === '' && record.check_in === null && record.star === null && record.filter === null) return;
+  keep(c, recentHotelSearches, userId, record);
+}
+
 export function recentSearchRoutes(api: Hono<DevEnv>): void {
   recentRoutes(api, 'homes', recentSearches);
   recentRoutes(api, 'food', recentFoodSearches);
   recentRoutes(api, 'wow', recentWowSearches);
+}
+
+/** The hotel's, registered with the hotel feeds: ahead of the hotel detail's "/hotel/:id". */
+export function hotelRecentSearchRoutes(api: Hono<DevEnv>): void {
+  recentRoutes(api, 'hotel', recentHotelSearches);
 }

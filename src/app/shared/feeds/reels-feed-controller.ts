@@ -25,13 +25,14 @@ export function reelsFeedCache<T extends CachedVideo>(box: CacheBox | null, key:
 export interface ReelsFeedSource<T, S extends HandOverSearch, F> {
   readonly kind: FeedTab;
   readonly port: SearchSources<S, F>;
-  readonly cache: FeedCache<T>;
+  /** Null: no device copy, and the feed's first key is API page 1. */
+  readonly cache: FeedCache<T> | null;
   /** One page of the plain feed. */
   plain(page: number): Promise<T[]>;
   /** The search in one line, set as each searched page is asked for. */
   summaryOf(search: S): string;
-  /** One page of the search, the search state read now. */
-  searched(page: number, search: S): Promise<T[]>;
+  /** One page of the search, the search state (and the filter, null where the kind has none) read now. */
+  searched(page: number, search: S, filter: F | null): Promise<T[]>;
 }
 
 /**
@@ -51,7 +52,7 @@ export abstract class ReelsFeedController<T extends CachedVideo, S extends HandO
         const search = this.isSearching ? this.search : null;
         if (!search) return source.plain(page);
         runInAction(() => (this.searchSummary = source.summaryOf(search)));
-        return source.searched(page, search);
+        return source.searched(page, search, this.filter);
       },
       refreshClears: true,
     });

@@ -24,11 +24,17 @@ export interface TabListRequests<T> {
 
 /** What a kind's list tab differs in: its records, its search and how the search is asked. */
 export interface TabListFeedKind<T, S extends HandOverSearch, F> {
-  readonly kind: FeedTab & { readonly boxes: { readonly list: StoredFeed } };
+  /** Without `boxes` (or `records`) the list keeps no device copy and its first key is API page 1. */
+  readonly kind: FeedTab & { readonly boxes?: { readonly list: StoredFeed } };
   readonly port: SearchSources<S, F>;
-  readonly records: Pick<FeedCache<T>, 'read' | 'write' | 'idOf'>;
+  readonly records?: Pick<FeedCache<T>, 'read' | 'write' | 'idOf'>;
+  /** A change of language reloads the list unless this is false. */
+  readonly reloadOnLanguage?: boolean;
+  /** A refresh empties the list at once; otherwise only when asked to. */
+  readonly refreshClears?: boolean;
   readonly requests: () => TabListRequests<T>;
-  readonly query: (page: number, search: S) => RequestMap;
+  /** `filter` is the kind's filter state, null where it has none. */
+  readonly query: (page: number, search: S, filter: F | null) => RequestMap;
   readonly summaryOf: (search: S) => string;
   /** Runs after each search page that arrived: the kind's recent searches reload. */
   readonly afterSearch: (search: S) => void;
@@ -53,11 +59,13 @@ export abstract class TabListFeedController<T, S extends HandOverSearch, F> exte
     private readonly deps: TabListFeedDeps<S, F>,
   ) {
     super({ kind: spec.kind, page: HeaderPage.list, port: spec.port }, deps);
-    const { box, key } = spec.kind.boxes.list;
+    const stored = spec.kind.boxes?.list;
+    const records = spec.records;
     this.feed = new ListFeed(this, {
-      cache: { box: deps.cache === undefined ? openCacheBox(box) : deps.cache, key, ...spec.records },
+      cache: stored && records ? { box: deps.cache === undefined ? openCacheBox(stored.box) : deps.cache, key: stored.key, ...records } : null,
       fetch: (page) => this.fetchListPage(page),
-      reloadOn: [() => (deps.language ?? registered(ChangeLanguagesController))?.language],
+      reloadOn: spec.reloadOnLanguage === false ? [] : [() => (deps.language ?? registered(ChangeLanguagesController))?.language],
+      refreshClears: spec.refreshClears,
       onRefresh: () => this.scrollToTop?.(),
       onShown: () => this.showList(),
     });
@@ -67,8 +75,8 @@ export abstract class TabListFeedController<T, S extends HandOverSearch, F> exte
     });
   }
 
-  /** Reloads from page 1. With `reset` the list empties at once; without, it stays until page 1 lands. */
-  refreshState(reset = false): Promise<void> {
+  /** Reloads from page 1. With `reset` the list empties at once; without, it stays until page 1 lands (unless the kind empties it always). */
+  refreshState(reset?: boolean): Promise<void> {
     return this.feed.refresh(reset);
   }
 
@@ -78,7 +86,7 @@ export abstract class TabListFeedController<T, S extends HandOverSearch, F> exte
     const requests = this.spec.requests();
     if (!search) return requests.list(page);
     runInAction(() => (this.searchSummary = this.spec.summaryOf(search)));
-    const records = await requests.searchList(this.spec.query(page, search), this.token());
+    const records = await requests.searchList(this.spec.query(page, search, this.filter), this.token());
     this.spec.afterSearch(search);
     return records;
   }

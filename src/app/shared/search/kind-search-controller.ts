@@ -127,12 +127,20 @@ export abstract class KindSearchController<R> extends Controller {
 
   /** No dates, no location (back to a single one), and the currency's whole price range. */
   protected clearPlaceDatesAndPrices(): void {
-    this.dates.onRangeSelected(undefined, undefined);
-    this.location.clearSelection();
-    void this.location.setLocationType(LocationType.single);
+    this.clearPlaceAndDates();
     this.minPrice = 0;
     this.maxPrice = this.currency.maxPrice;
   }
+
+  /** No dates, and no location (back to a single one). */
+  protected clearPlaceAndDates(): void {
+    this.dates.onRangeSelected(undefined, undefined);
+    this.location.clearSelection();
+    void this.location.setLocationType(LocationType.single);
+  }
+
+  /** A search made on the map page; the map shows the list's records, so by default the video feed is left as it is. */
+  protected searchedFromMap(_navbar: KindSearchDeps['navbar']): void {}
 
   /** The names of a recent search's "location_all"; two or more make a multiple choice. */
   protected restoreLocations(all: string | undefined): void {
@@ -178,6 +186,7 @@ export abstract class KindSearchController<R> extends Controller {
     }
     // The map shows the list's records: a search made there leaves the video feed as it is.
     if (header !== HeaderPage.map) this.isSearchPending = true;
+    else this.searchedFromMap(navbar);
     rootNavigator.back();
   }
 }

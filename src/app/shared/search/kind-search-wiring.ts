@@ -48,12 +48,14 @@ export function kindSearchStateOf<T extends object>(
  * location and dates, and provides its state to the kind's feeds through
  * `port`, looked up at each read, so a page without the search binding lists plainly.
  */
-export function registerKindSearch<C extends KindSearchController<unknown>, S extends HandOverSearch>(
+export function registerKindSearch<C extends KindSearchController<unknown>, S extends HandOverSearch, F = never>(
   kind: ListingKind,
   type: ClassKey<C>,
   make: () => C,
-  port: SearchPort<S, never>,
+  port: SearchPort<S, F>,
   stateOf: (search: C) => S,
+  /** The kind's filter state where it keeps one apart from its search (registered by the caller). */
+  filter?: () => F | null,
 ): void {
   const tag = kind.category.name;
   registry.lazyPut(type, make, { fenix: true });
@@ -62,5 +64,6 @@ export function registerKindSearch<C extends KindSearchController<unknown>, S ex
       registry.isRegistered(type) && registry.isRegistered(SearchLocationController, tag) && registry.isRegistered(SearchDateController, tag)
         ? stateOf(registry.find(type))
         : null,
+    ...(filter ? { filter } : {}),
   });
 }

@@ -1,4 +1,7 @@
 import type { KindBindings } from '@/app/kinds';
+import { registerHotelSearch } from '../controllers/hotel-search-wiring';
 
-// TODO(search): registered by the main page's binding.
-export const hotelSearchBindings: KindBindings = {};
+/** The hotel search state and price filter, registered by the main page's search binding. */
+export const hotelSearchBindings: KindBindings = {
+  search: registerHotelSearch,
+};
