@@ -23,8 +23,9 @@ class QuietHotelDetailController extends HotelDetailController {
 
 interface Fields {
   detail?: JsonMap;
-  review?: HotelReviewModel;
-  comments?: readonly HotelReviewCommentModel[];
+  // Only the fields the sections read.
+  review?: unknown;
+  comments?: readonly unknown[];
   faq?: JsonMap;
 }
 
@@ -32,8 +33,8 @@ function controllerWith({ detail = {}, review, comments = [], faq }: Fields): Ho
   const controller = registry.put(HotelDetailController, new QuietHotelDetailController('1'));
   runInAction(() => {
     controller.hotelDetail = HotelDetailModel.fromJson(detail);
-    controller.hotelReview = review;
-    controller.reviewComments = comments;
+    controller.hotelReview = review as HotelReviewModel | undefined;
+    controller.reviewComments = comments as readonly HotelReviewCommentModel[];
     controller.hotelFaq = faq === undefined ? undefined : HotelFaq.fromJson(faq);
   });
   return controller;
@@ -124,7 +125,7 @@ describe('HotelReviewsView', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Show all reviews' })));
     const all = await topModal('All Reviews');
     expect(within(all).getAllByText(/^Stay \d$/)).toHaveLength(3);
-    act(() => runInAction(() => (controller.reviewComments = comments(4))));
+    act(() => runInAction(() => (controller.reviewComments = comments(4) as unknown as readonly HotelReviewCommentModel[])));
     expect(within(all).getAllByText(/^Stay \d$/)).toHaveLength(4);
   });
 
