@@ -38,6 +38,8 @@ test.describe('the hotel detail page', () => {
     const first = page.getByTestId('detail.header').locator('img').first();
     await expect(first).toHaveAttribute('src', record.photo.find((photo) => photo.path)!.path!);
     await expect(page.getByTestId('hotel.owner')).toBeAttached();
+    await expect(page.getByTestId('detail.bottom-bar')).toContainText('Start from');
+    await expect(page.getByTestId('hotel.price.line')).toHaveText(/ \/ \d+ night$/);
     await settled(page);
     await shot(page, 'top');
     for (const path of ['detail', 'review', 'review/comment', 'faq']) {
@@ -46,7 +48,18 @@ test.describe('the hotel detail page', () => {
       expect(asked.map((entry) => entry.method), path).toEqual(['GET']);
       expect(Object.keys(headerMap(asked[0]!)).map((name) => name.toLowerCase()), path).not.toContain('authorization');
     }
-    const sections = ['hotel.facilities', 'booking-guarantee.block', 'hotel.owner'];
+    const sections = [
+      'hotel.info',
+      'hotel.nearby',
+      'detail.gallery',
+      'hotel.facilities',
+      'booking-guarantee.block',
+      'hotel.rules',
+      'hotel.payment-methods',
+      'hotel.faq',
+      'hotel.reviews',
+      'hotel.owner',
+    ];
     for (const section of sections) {
       const shown = page.getByTestId(section);
       await shown.scrollIntoViewIfNeeded();
@@ -54,6 +67,8 @@ test.describe('the hotel detail page', () => {
     }
     await scrollTo(page, 'hotel.facilities');
     await shot(page, 'middle');
+    await scrollTo(page, 'hotel.faq');
+    await shot(page, 'lower');
     await page.getByTestId('hotel.owner').scrollIntoViewIfNeeded();
     await shot(page, 'bottom');
   });

@@ -93,8 +93,6 @@ const sectionOrder = () =>
     .map((element) => element.getAttribute('data-testid')!)
     .filter((id) => id.startsWith('section.') || ['hotel.facilities', 'booking-guarantee.block', 'hotel.owner'].includes(id))
     .map((id) => id.replace('section.', ''));
-// TODO(detail): 3 once the booking state counts its nights.
-const NIGHTS = 0;
 const booking = () => registry.find(HotelBookingController);
 const room = (totalPrice?: number) => HotelRoom.fromJson({ id_hotel_room: 11, hotel_room_price: [{ id_room_price: 1, total_price: totalPrice }, { id_room_price: 2, total_price: 1 }] });
 
@@ -176,9 +174,9 @@ describe('HotelDetailView', () => {
     );
     const bar = screen.getByTestId('detail.bottom-bar');
     expect(within(bar).getByText('Start from')).toBeTruthy();
-    expect(screen.getByTestId('hotel.price.line').textContent).toBe(`${PriceFormatter.formatPrice(1_250_000)} / ${NIGHTS} night`);
+    expect(screen.getByTestId('hotel.price.line').textContent).toBe(`${PriceFormatter.formatPrice(1_250_000)} / 3 night`);
     await act(async () => runInAction(() => (booking().rooms = [room(undefined)])));
-    expect(screen.getByTestId('hotel.price.line').textContent).toBe(`${PriceFormatter.formatPrice(0)} / ${NIGHTS} night`);
+    expect(screen.getByTestId('hotel.price.line').textContent).toBe(`${PriceFormatter.formatPrice(0)} / 3 night`);
     fireEvent.click(within(bar).getByRole('button', { name: 'View Rooms' }));
     expect(openChooseRoom).toHaveBeenCalledTimes(1);
     await act(async () => runInAction(() => (booking().rooms = [])));
