@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openByName, openMain, startSignedIn } from './support/app';
 import { settled, shotIn } from './support/detail-pages';
+import { checkAccessibility } from './support/axe';
 import { headerMap } from './support/dev-api';
 
 const SHOTS = '.tmp/screenshots/detail';
@@ -71,6 +72,7 @@ test.describe('the hotel detail page', () => {
     await shot(page, 'lower');
     await page.getByTestId('hotel.owner').scrollIntoViewIfNeeded();
     await shot(page, 'bottom');
+    expect((await checkAccessibility(page, 'hotel detail page')).blocking).toEqual([]);
   });
 
   test('the facilities open the page that lists them by group', async ({ page }) => {
@@ -83,6 +85,7 @@ test.describe('the hotel detail page', () => {
     await expect(all.getByRole('heading', { name: 'Facilities', exact: true })).toBeVisible();
     await settled(page);
     await shot(page, 'facilities');
+    expect((await checkAccessibility(page, 'hotel facilities page')).blocking).toEqual([]);
   });
 
   test('report listing files the report against the hotel', async ({ page, devApi }) => {

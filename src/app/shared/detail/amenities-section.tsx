@@ -66,7 +66,8 @@ export function GroupedFacilities({ title, parts, testId }: { title: string; par
     <Modal
       header={<ModalHeader title={title} />}
       body={
-        <div className="amenities-section__groups" data-testid={testId}>
+        // Text only: the list itself takes the focus, so a keyboard can scroll it.
+        <div className="amenities-section__groups" data-testid={testId} role="region" aria-label={title} tabIndex={0}>
           {parts.map((part) => (
             <section key={part.heading} aria-label={part.heading}>
               {part.divided && <DetailDivider />}
