@@ -5,7 +5,7 @@ import { Controller } from '@/kit/controller';
 import { NavigatorView, rootNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
 import { inFlight, takeOff } from '@/app/shared/hero/hero-flight';
-import { DetailPageFrame, type DetailPageStatus } from './detail-page-frame';
+import { DetailPageFrame, type DetailPageFrameProps, type DetailPageStatus } from './detail-page-frame';
 
 /** A kind's detail state, reduced to what the frame follows. */
 class ListingState extends Controller {
@@ -24,6 +24,18 @@ class ListingState extends Controller {
 }
 
 const KIND = { routes: { detail: '/things' } };
+
+/** A kind that draws its own failure and bad-id views and names the listing in a section, not a title. */
+const OWN_VIEWS: Partial<DetailPageFrameProps<ListingState>> = {
+  title: undefined,
+  failed: (retry) => (
+    <button type="button" data-testid="thing.failed" onClick={retry}>
+      Failed
+    </button>
+  ),
+  invalidId: <p data-testid="thing.bad-id">No such thing</p>,
+};
+let overrides: Partial<DetailPageFrameProps<ListingState>> = {};
 
 function ThingPage() {
   return (
@@ -48,6 +60,7 @@ function ThingPage() {
         </>
       )}
       bottomBar={() => <div data-testid="thing.bar" />}
+      {...overrides}
     />
   );
 }
@@ -69,6 +82,7 @@ const state = () => registry.find(ListingState, '5');
 const setStatus = (status: DetailPageStatus) => act(() => runInAction(() => (state().status = status)));
 
 afterEach(() => {
+  overrides = {};
   rootNavigator.dispose();
   registry.reset();
   vi.restoreAllMocks();
@@ -123,6 +137,28 @@ describe('DetailPageFrame', () => {
     expect(screen.getByTestId('listing.loading.detail')).toBeTruthy();
     setStatus('ready');
     expect(screen.getByText('sections of 5')).toBeTruthy();
+  });
+
+  it("shows a kind's own failure view, whose retry loads again, and no title without one", async () => {
+    overrides = OWN_VIEWS;
+    setup();
+    await open('/things/5', { parameters: { name: 'From the card' } });
+    expect(screen.queryByRole('heading', { level: 1 })).toBeNull();
+    setStatus('error');
+    expect(screen.queryByTestId('exception-indicator')).toBeNull();
+    await act(async () => fireEvent.click(screen.getByTestId('thing.failed')));
+    expect(state().retries).toBe(1);
+  });
+
+  it("shows a kind's own view for an id that names nothing, with the close button, registering nothing", async () => {
+    overrides = OWN_VIEWS;
+    setup();
+    await open('/things/abc');
+    expect(screen.getByTestId('thing.bad-id')).toBeTruthy();
+    expect(screen.queryByText('Thing not found')).toBeNull();
+    expect(registry.isRegistered(ListingState)).toBe(false);
+    await act(async () => fireEvent.click(screen.getByTestId('thing.detail.close')));
+    expect(rootNavigator.top?.name).toBe('/main');
   });
 
   it('registers the state under the decimal tag once and releases it with the page', async () => {
