@@ -27,6 +27,10 @@ const CALENDAR_DAY_TESTS = [
   'src/app/modules/wow/views/booking/**/*',
   'src/app/modules/hotel/models/search/**/*',
   'src/app/modules/hotel/controllers/hotel-search-state',
+  'src/app/modules/hotel/controllers/hotel-booking-controller',
+  'src/app/modules/hotel/services/hotel-booking-service',
+  'src/app/modules/hotel/views/booking/**/*',
+  'src/app/modules/hotel/views/detail/hotel-information-view',
 ];
 const ZONES = [
   ['new-york', 'America/New_York'],

@@ -164,6 +164,53 @@ describe('Registry', () => {
     });
   });
 
+  describe('covering registrations', () => {
+    const cover = (route: string) => registry.runInRoute(route, () => registry.lazyPut(Counter, () => new Counter(), { fenix: true, cover: true }));
+
+    it('gives a second open route its own instance, and the first one back as it was when the second goes', () => {
+      cover('hotel-1');
+      const first = registry.find(Counter);
+      cover('hotel-2');
+      const second = registry.find(Counter);
+      expect(second).not.toBe(first);
+      expect(first.closed).toBe(false);
+      registry.removeRoute('hotel-2');
+      expect(second.closed).toBe(true);
+      expect(registry.find(Counter)).toBe(first);
+      registry.removeRoute('hotel-1');
+      expect(first.closed).toBe(true);
+      // Fenix as it was: found again, it is built afresh.
+      expect(registry.find(Counter)).not.toBe(first);
+    });
+
+    it('builds afresh for a route opened after the first one went', () => {
+      cover('hotel-1');
+      const first = registry.find(Counter);
+      registry.removeRoute('hotel-1');
+      cover('hotel-2');
+      const again = registry.find(Counter);
+      expect(again).not.toBe(first);
+      expect(again.inits).toBe(1);
+    });
+
+    it('brings back nothing when the covered route went first', () => {
+      cover('hotel-1');
+      const first = registry.find(Counter);
+      cover('hotel-2');
+      registry.find(Counter);
+      registry.removeRoute('hotel-1');
+      expect(first.closed).toBe(true);
+      registry.removeRoute('hotel-2');
+      expect(registry.isRegistered(Counter)).toBe(false);
+    });
+
+    it('keeps a permanent registration uncovered', () => {
+      const kept = registry.put(Counter, new Counter(), { permanent: true });
+      cover('hotel-1');
+      expect(registry.find(Counter)).toBe(kept);
+    });
+  });
+
   describe('runBindings of a route that replaces others', () => {
     it('lets a registration of the replaced route give way, closing the old one with its route', () => {
       registry.runInRoute('profile', () => registry.lazyPut(Counter, () => new Counter()));

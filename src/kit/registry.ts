@@ -21,6 +21,12 @@ export interface LazyPutOptions {
   fenix?: boolean;
   /** As for `put`: an instance of the route being opened alone. */
   ownRoute?: boolean;
+  /**
+   * Covers a shared registration that another open route holds, until this
+   * route is removed: lookups find the newest opening's instance, and the one
+   * beneath comes back, as it was, when this route goes.
+   */
+  cover?: boolean;
 }
 
 interface Entry {
@@ -35,6 +41,8 @@ interface Entry {
   route?: string;
   /** Set for a registration of one route's own (`ownRoute`): that route's key. */
   readonly own?: string;
+  /** The registration of another route this one covers (`cover`), back in place when this one goes. */
+  covered?: Entry;
 }
 
 /** A route's bindings running: the routes it replaces, what it took over from them and what it added. */
@@ -81,8 +89,9 @@ export class Registry {
   /** Registers a builder run at the first `find`. */
   lazyPut<T>(type: ClassKey<T>, builder: () => T, options: LazyPutOptions = {}): void {
     const own = this.ownScope(type, options);
+    const covered = options.cover && own === undefined ? this.setAsideForCover(type, options.tag) : undefined;
     if (!this.place(type, options.tag, own)) return;
-    this.add({ type, tag: options.tag, builder, permanent: false, fenix: options.fenix ?? false, own });
+    this.add({ type, tag: options.tag, builder, permanent: false, fenix: options.fenix ?? false, own, covered });
   }
 
   /**
@@ -175,7 +184,8 @@ export class Registry {
     for (const entry of owned) {
       // One controller failing to close does not leave the others open.
       try {
-        this.drop(entry, entry.own !== undefined);
+        // A covering registration goes whole, builder too, so the one it covers comes back.
+        this.drop(entry, entry.own !== undefined || entry.covered !== undefined);
       } catch (error) {
         failure ??= { error };
       }
@@ -199,6 +209,15 @@ export class Registry {
   private lookup(type: ClassKey<unknown>, tag: string | undefined): Entry | undefined {
     const own = this.routeScope === undefined ? undefined : this.owned.get(this.routeScope)?.get(type)?.get(tag);
     return own ?? this.shared.get(type)?.get(tag);
+  }
+
+  /** Takes a shared registration of another live route out of its place, for a covering one to take it. */
+  private setAsideForCover(type: ClassKey<unknown>, tag: string | undefined): Entry | undefined {
+    const byTag = this.shared.get(type);
+    const held = byTag?.get(tag);
+    if (!held || held.permanent || held.route === undefined || held.route === this.routeScope) return undefined;
+    byTag!.delete(tag);
+    return held;
   }
 
   private ownScope(type: ClassKey<unknown>, options: { tag?: string; ownRoute?: boolean }): string | undefined {
@@ -262,6 +281,7 @@ export class Registry {
         const slots = this.slotsOf(entry, false)!;
         slots.get(type)?.delete(tag);
         if (slots.get(type)?.size === 0) slots.delete(type);
+        if (entry.covered && this.order.includes(entry.covered)) this.setSlot(entry.covered);
       }
       const at = this.order.indexOf(entry);
       if (at >= 0) this.order.splice(at, 1);

@@ -181,7 +181,7 @@ function commenterOf(c: DevContext, userId: number): Commenter {
 }
 
 /** A story's comments, newest first, so one just posted shows at the top. */
-function commentList(c: DevContext, kind: ReelKind<StoryRow, unknown>, storyId: number): Record<string, unknown>[] {
+function commentList(c: DevContext, kind: Pick<ReelKind<StoryRow, unknown>, 'tables' | 'listing'>, storyId: number): Record<string, unknown>[] {
   return c.var.store
     .get(kind.tables)
     .comments.filter((comment) => comment.storyId === storyId)
@@ -201,7 +201,15 @@ async function formField(c: DevContext, name: string): Promise<string | undefine
   return typeof value === 'string' ? value : undefined;
 }
 
-function findStory<R extends StoryRow>(c: DevContext, kind: ReelKind<R, unknown>, id: number | null): R | undefined {
+/** A field of a JSON body, as text; absent when the body is not JSON or lacks it. */
+async function jsonField(c: DevContext, name: string): Promise<string | undefined> {
+  const body: unknown = await c.req.json().catch(() => undefined);
+  if (typeof body !== 'object' || body === null) return undefined;
+  const value: unknown = Object.entries(body).find(([key]) => key === name)?.[1];
+  return typeof value === 'number' || typeof value === 'string' ? String(value) : undefined;
+}
+
+function findStory<R extends StoryRow>(c: DevContext, kind: Pick<ReelKind<R, unknown>, 'tables'>, id: number | null): R | undefined {
   return id === null ? undefined : c.var.store.get(kind.tables).reels.find((reel) => reel.id === id);
 }
 
@@ -249,6 +257,31 @@ export function storyRoutes<R extends StoryRow, M>(api: Hono<DevEnv>, kind: Reel
     return storyPage(c, kind, page, withPlainListings(c, kind, all(c).reels.filter((reel) => kind.listingOf(reel) === id)));
   });
 
+  storyActionRoutes(api, kind);
+}
+
+/** What the story requests of a kind differ in beyond its word and keys. */
+export interface StoryActionOptions {
+  /** "/reels/<word>/:id/checkLike" answers the caller's like, for records that do not carry it. */
+  checkLike?: boolean;
+  /** A delete names its comment in a JSON body rather than in the query. */
+  commentIdInBody?: boolean;
+}
+
+/** The likes, comments and shares of one kind's stories. */
+export function storyActionRoutes<R extends StoryRow>(api: Hono<DevEnv>, kind: Pick<ReelKind<R, unknown>, 'word' | 'listing' | 'tables'>, options: StoryActionOptions = {}): void {
+  const { word, listing } = kind;
+  const all = (c: DevContext) => c.var.store.get(kind.tables);
+
+  if (options.checkLike) {
+    api.get(`/reels/${word}/:id/checkLike`, (c) =>
+      withUser(c, (user) => {
+        const reel = findStory(c, kind, wholeNumber(c.req.param('id')));
+        return reel ? c.json({ status_code: 200, is_like: reel.likedBy.has(user.id) }, 200) : fail(c, 404, NO_STORY);
+      }),
+    );
+  }
+
   api.post(`/reels/${word}/like`, (c) =>
     withUser(c, async (user) => {
       const id = wholeNumber(await formField(c, 'id_story'));
@@ -285,8 +318,9 @@ export function storyRoutes<R extends StoryRow, M>(api: Hono<DevEnv>, kind: Reel
 
   // The key ends in "comments" although it names one comment: the app sends it so.
   api.delete(`/reels/${word}/comment`, (c) =>
-    withUser(c, (user) => {
-      const id = wholeNumber(c.req.query(`id_${listing}_story_comments`));
+    withUser(c, async (user) => {
+      const key = `id_${listing}_story_comments`;
+      const id = wholeNumber(options.commentIdInBody ? await jsonField(c, key) : c.req.query(key));
       if (id === null) return fail(c, 422, `The id ${listing} story comments field is required.`);
       const tables = all(c);
       const index = tables.comments.findIndex((comment) => comment.id === id);

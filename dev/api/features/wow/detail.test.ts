@@ -118,13 +118,13 @@ describe('the activity reviews', () => {
 
   it('shows the seeded users’ reviews among the guests’', async () => {
     const list = ((await client.get('/wow/1/review/comment')).body.data as Json[]).map(WowReviewCommentModel.fromJson);
-    expect(list.filter((review) => review.user.email.endsWith('@lunor.test')).map((review) => [review.user.firstName, review.experience])).toEqual(
+    expect(list.filter((review) => review.user.email?.endsWith('@lunor.test')).map((review) => [review.user.firstName, review.experience])).toEqual(
       expect.arrayContaining([
         ['Rina', '5.0'],
         ['Wayan', '4.0'],
       ]),
     );
-    expect(list.filter((review) => review.user.email.endsWith('@lunor.test'))).toHaveLength(2);
+    expect(list.filter((review) => review.user.email?.endsWith('@lunor.test'))).toHaveLength(2);
   });
 
   it('keeps one review per user and activity, rated on the experience alone, shows it first, counts it, and lets its author delete it', async () => {

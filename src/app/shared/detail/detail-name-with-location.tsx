@@ -1,4 +1,5 @@
 import { faLocationDot } from '@fortawesome/free-solid-svg-icons';
+import type { ReactNode } from 'react';
 import { primaryColor } from '@/ui/constant/constant';
 import { FaSvg } from '../widgets/fa-svg';
 import './detail-sections.css';
@@ -10,6 +11,8 @@ export interface DetailNameWithLocationProps {
   distance?: string | null;
   /** The restaurant and activity pages pass the street of their address. */
   street?: string | null;
+  /** Shown between the name and the location line (the hotel's star row). */
+  belowName?: ReactNode;
 }
 
 /** "location - distance | street", each part only when given. */
@@ -21,11 +24,12 @@ export function locationLine(location: string, distance?: string | null, street?
 }
 
 /** The listing's name with its location line; nothing at all without a name. */
-export function DetailNameWithLocation({ name, location, distance, street }: DetailNameWithLocationProps) {
+export function DetailNameWithLocation({ name, location, distance, street, belowName }: DetailNameWithLocationProps) {
   if (name === null || name === undefined) return null;
   return (
     <div className="detail-name" data-testid="detail.name">
       <h1 className="detail-name__title">{name}</h1>
+      {belowName}
       {location !== null && location !== undefined && (
         <div className="detail-name__location">
           <FaSvg icon={faLocationDot} size={16} color={primaryColor} />

@@ -38,12 +38,17 @@ export interface DetailPageFrameProps<C> {
   stateOf: (controllers: C) => DetailPageState;
   /** The photo header; its first photo is where the card's photo lands. */
   header: DetailSlot<C>;
-  title: DetailSlot<C>;
+  /** Left out when a section of the kind names the listing. */
+  title?: DetailSlot<C>;
   sections: DetailSlot<C>;
   /** Shown only once the page is ready. */
   bottomBar: DetailSlot<C>;
   /** Stands in for the sections while loading; the listing placeholder by default. */
   loading?: ReactNode;
+  /** Stands in for the sections after a failed load; the unknown-failure view with its retry by default. */
+  failed?: (retry: () => void) => ReactNode;
+  /** Shown for an id that names no listing; the not-found words by default. */
+  invalidId?: ReactNode;
 }
 
 function NotFound({ title, message }: { title: string; message: string }) {
@@ -53,7 +58,10 @@ function NotFound({ title, message }: { title: string; message: string }) {
 const Body = observer(function Body<C>({ props, route, controllers }: { props: DetailPageFrameProps<C>; route: DetailRoute; controllers: C }) {
   const state = props.stateOf(controllers);
   if (state.status === 'notFound') return <NotFound {...props.notFound} />;
-  if (state.status === 'error') return <ErrorIndicator onTryAgain={() => void state.retry()} />;
+  if (state.status === 'error') {
+    const retry = () => void state.retry();
+    return <>{props.failed ? props.failed(retry) : <ErrorIndicator onTryAgain={retry} />}</>;
+  }
   if (state.status !== 'ready') return <>{props.loading ?? <LoadingListingDetail />}</>;
   return <>{props.sections(route, controllers)}</>;
 });
@@ -81,7 +89,7 @@ function DetailPage<C>({ props, route, controllers }: { props: DetailPageFramePr
     <div className="detail-page" data-testid={props.testId} ref={frame}>
       <div className="detail-page__scroll">
         {props.header(route, controllers)}
-        <div className="detail-page__title">{props.title(route, controllers)}</div>
+        {props.title && <div className="detail-page__title">{props.title(route, controllers)}</div>}
         <Body props={props} route={route} controllers={controllers} />
       </div>
       <BottomBar props={props} route={route} controllers={controllers} />
@@ -90,7 +98,7 @@ function DetailPage<C>({ props, route, controllers }: { props: DetailPageFramePr
 }
 
 /** An id that names no listing: nothing is registered and nothing is asked of the server. */
-function DetailPageNotFound({ testId, notFound }: { testId: string; notFound: DetailPageFrameProps<unknown>['notFound'] }) {
+function DetailPageNotFound({ testId, notFound, invalidId }: { testId: string; notFound: DetailPageFrameProps<unknown>['notFound']; invalidId?: ReactNode }) {
   const goBack = useGoBack();
   return (
     <div className="detail-page" data-testid={testId}>
@@ -98,7 +106,7 @@ function DetailPageNotFound({ testId, notFound }: { testId: string; notFound: De
         <div className="detail-page__close">
           <CloseBtn bordered action={goBack} testId={`${testId}.close`} />
         </div>
-        <NotFound {...notFound} />
+        {invalidId ?? <NotFound {...notFound} />}
       </div>
     </div>
   );
@@ -114,6 +122,6 @@ export function DetailPageFrame<C>(props: DetailPageFrameProps<C>) {
   const { key, params, arguments: args } = useRoute();
   const [route] = useState(() => readDetailRoute(params, args));
   const [controllers] = useState(() => (route.tag === undefined ? undefined : props.register(key, route.tag, params)));
-  if (controllers === undefined) return <DetailPageNotFound testId={props.testId} notFound={props.notFound} />;
+  if (controllers === undefined) return <DetailPageNotFound testId={props.testId} notFound={props.notFound} invalidId={props.invalidId} />;
   return <DetailPage props={props} route={route} controllers={controllers} />;
 }

@@ -13,10 +13,12 @@ export const GALLERY_PREVIEW_COUNT = 15;
 
 export interface DetailPhotoGalleryProps {
   photos: readonly string[];
+  /** What a tile opens; by default the photo list at the tapped photo. */
+  onPhotoTap?: (index: number) => void;
 }
 
 /** The photo grid section of a detail page: up to fifteen photos, then all of them on request. */
-export function DetailPhotoGallery({ photos }: DetailPhotoGalleryProps) {
+export function DetailPhotoGallery({ photos, onPhotoTap }: DetailPhotoGalleryProps) {
   const [expanded, setExpanded] = useState(false);
   const shown = expanded ? photos : photos.slice(0, GALLERY_PREVIEW_COUNT);
   return (
@@ -28,7 +30,7 @@ export function DetailPhotoGallery({ photos }: DetailPhotoGalleryProps) {
               type="button"
               className="detail-gallery__tile"
               aria-label={`${tr('photo_gallery')} ${index + 1}`}
-              onClick={() => void ModalHelper.showModal(<PhotoListModal initialPosition={index} photos={photos} />)}
+              onClick={() => (onPhotoTap ? onPhotoTap(index) : void ModalHelper.showModal(<PhotoListModal initialPosition={index} photos={photos} />))}
             >
               <NetworkImage src={photo} alt="" />
             </button>

@@ -97,6 +97,95 @@ export function numbered(prefix: string, value: number | undefined, suffix = '')
   return value === undefined ? [] : [{ kind: 'answer', text: `${prefix}${value}${suffix}` }];
 }
 
+/** An answer line added whatever its text; an absent text shows as an empty line. */
+export function answer(text: string | undefined): FaqLine {
+  return { kind: 'answer', text: text ?? '' };
+}
+
+/** What villas and hotels say alike about one television. */
+export interface TelevisionTexts {
+  readonly tv_size?: number;
+  readonly typeof_tv_desc?: string;
+  readonly local_tv_desc?: string;
+  readonly cable_tv_desc?: string;
+  readonly netflix_desc?: string;
+  readonly amazon_desc?: string;
+  readonly blu_ray_desc?: string;
+  readonly dvd_desc?: string;
+  readonly notes?: string;
+}
+
+/**
+ * One television's block, numbered from 0 and shown from 1: its size and
+ * kind, its channels, its films, what the kind adds (`more`), then the note.
+ * The channel and film headings stay even when nothing follows them.
+ */
+export function televisionLines(tv: TelevisionTexts, index: number, more: readonly FaqLine[] = []): FaqLine[] {
+  return [
+    subtitle(`Television ${index + 1}`),
+    ...numbered('TV Size ', tv.tv_size, ' inch'),
+    ...answers(tv.typeof_tv_desc),
+    subtitle('Channel'),
+    ...answers(tv.local_tv_desc, tv.cable_tv_desc, tv.netflix_desc, tv.amazon_desc),
+    subtitle('Movies'),
+    ...answers(tv.blu_ray_desc, tv.dvd_desc),
+    ...more,
+    ...note(tv.notes),
+  ];
+}
+
+/** What villas and hotels say alike about their meals. */
+export interface MealTexts {
+  readonly not_available_desc?: string;
+  readonly breakfast_desc?: string;
+  readonly breakfast_extra_charge_desc?: string;
+  readonly continental_breakfast_desc?: string;
+  readonly english_breakfast_desc?: string;
+  readonly american_breakfast_desc?: string;
+  readonly asian_breakfast_desc?: string;
+  readonly buffet_desc?: string;
+  readonly ala_carte_menu_desc?: string;
+  readonly lunch_desc?: string;
+  readonly notes_lunch?: string;
+  readonly dinner_desc?: string;
+  readonly notes_dinner?: string;
+  readonly twenty_four_service_desc?: string;
+  readonly notes_twenty_four_service?: string;
+  readonly private_chef_desc?: string;
+  readonly notes_private_chef?: string;
+  readonly event_catering_desc?: string;
+  readonly notes_event_catering?: string;
+}
+
+/** The meals section: the menu pictures, the breakfasts, then each later meal with its own note. */
+export function mealLines(meals: MealTexts, menuPaths: readonly (string | undefined)[]): FaqLine[] {
+  const m = meals;
+  return [
+    ...menus(menuPaths),
+    ...answers(
+      m.not_available_desc,
+      m.breakfast_desc,
+      m.breakfast_extra_charge_desc,
+      m.continental_breakfast_desc,
+      m.english_breakfast_desc,
+      m.american_breakfast_desc,
+      m.asian_breakfast_desc,
+      m.buffet_desc,
+      m.ala_carte_menu_desc,
+      m.lunch_desc,
+    ),
+    ...note(m.notes_lunch),
+    ...answers(m.dinner_desc),
+    ...note(m.notes_dinner),
+    ...answers(m.twenty_four_service_desc),
+    ...note(m.notes_twenty_four_service),
+    ...answers(m.private_chef_desc),
+    ...note(m.notes_private_chef),
+    ...answers(m.event_catering_desc),
+    ...note(m.notes_event_catering),
+  ];
+}
+
 export function subtitle(text: string): FaqLine {
   return { kind: 'subtitle', text };
 }

@@ -29,6 +29,12 @@ afterEach(() => rootNavigator.dispose());
 describe('averageOf', () => {
   it.each([
     ['4.5', 4.5],
+    ['4.50', 4.5],
+    [' 4 ', 4],
+    ['.5', 0.5],
+    ['4.5 stars', 0],
+    ['4,5', 0],
+    ['Infinity', 0],
     ['', 0],
     ['not a number', 0],
     [undefined, 0],

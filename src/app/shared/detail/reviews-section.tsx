@@ -56,10 +56,11 @@ export interface OwnReview<K extends string> {
   readonly busy?: boolean;
 }
 
-/** "4.5" → 4.5; anything unreadable → 0. */
+const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
+
+/** "4.5" and "4.50" → 4.5; anything that is not wholly a decimal number ("4.5 stars", "") → 0. */
 export function averageOf(text: string | undefined): number {
-  const value = Number.parseFloat(text ?? '');
-  return Number.isFinite(value) ? value : 0;
+  return text !== undefined && DECIMAL.test(text) ? Number(text) : 0;
 }
 
 export function ReviewList({ comments }: { comments: readonly ReviewComment[] }) {
@@ -118,6 +119,10 @@ export interface ReviewsSectionProps<K extends string> {
   /** Only for a signed-in user with a verified e-mail, on kinds that take reviews in the app. */
   own?: OwnReview<K>;
   texts?: ReviewsTexts;
+  /** Shown in a card under the title when there is no summary; without it such a section has no title either. */
+  emptyText?: string;
+  /** Opens the page of all comments in place of the built-in one. */
+  onShowAll?: () => void;
   testId: string;
 }
 
@@ -126,15 +131,27 @@ export interface ReviewsSectionProps<K extends string> {
  * all of them, then, where the kind takes reviews, the user's own review on the
  * kind's aspects or the form to write one.
  */
-export const ReviewsSection = observer(function ReviewsSection<K extends string>({ summary, comments, own, texts = FIXED_REVIEWS_TEXTS, testId }: ReviewsSectionProps<K>) {
+export const ReviewsSection = observer(function ReviewsSection<K extends string>({
+  summary,
+  comments,
+  own,
+  texts = FIXED_REVIEWS_TEXTS,
+  emptyText,
+  onShowAll,
+  testId,
+}: ReviewsSectionProps<K>) {
   const titleId = `${testId}-title`;
+  const titled = summary !== undefined || emptyText !== undefined;
   return (
-    <section className="reviews-section" data-testid={testId} aria-labelledby={summary ? titleId : undefined}>
+    <section className="reviews-section" data-testid={testId} aria-labelledby={titled ? titleId : undefined}>
+      {titled && (
+        <h2 id={titleId} className="detail-section__title">
+          {texts.title}
+        </h2>
+      )}
+      {summary === undefined && emptyText !== undefined && <p className="detail-empty-card">{emptyText}</p>}
       {summary && (
         <>
-          <h2 id={titleId} className="detail-section__title">
-            {texts.title}
-          </h2>
           <AverageRatingReview average={averageOf(summary.average)} reviewCount={summary.countPerson ?? 0} />
           {comments.length > 0 && <ReviewList comments={comments.slice(0, SHOWN_COMMENTS)} />}
           {comments.length > SHOWN_COMMENTS && (
@@ -142,7 +159,7 @@ export const ReviewsSection = observer(function ReviewsSection<K extends string>
               type="button"
               className="reviews-section__all"
               data-testid={`${testId}.all`}
-              onClick={() => void ModalHelper.showModal(<AllReviewsModal comments={comments} title={texts.allTitle} />)}
+              onClick={() => (onShowAll ? onShowAll() : void ModalHelper.showModal(<AllReviewsModal comments={comments} title={texts.allTitle} />))}
             >
               {texts.showAll}
             </button>

@@ -5,7 +5,8 @@ import { storyTitle, type Story } from '@/app/shared/records/story';
 import './detail-blocks.css';
 
 export interface StoryStripProps {
-  stories: readonly Story[];
+  /** Every kind's story record carries these. */
+  stories: readonly Pick<Story, 'idStory' | 'title' | 'pathThumbnail'>[];
   /** Opens the kind's video pages at the tapped story's place in the list. */
   onOpen: (index: number) => void;
   testId: string;

@@ -5,6 +5,7 @@ import { CarouselMap } from './search/carousel-map';
 import {
   listingCategory,
   listingDetailRoute,
+  listingDetailsLine,
   listingPhoto,
   listingReelsRoute,
   listingStory,
@@ -20,6 +21,8 @@ export interface ListingMapCardProps {
   content: CarouselMapContent | undefined;
   /** Where the distance is measured from; none hides the distance line. */
   distanceFrom: string | undefined;
+  /** The details line in place of the chips, without the kind badge or the verified mark. */
+  plain?: boolean;
 }
 
 function open(route: string | undefined): void {
@@ -31,7 +34,7 @@ function open(route: string | undefined): void {
  * facilities and price, a restaurant or activity with its chips. The card and
  * its button open the listing's detail page, the play button its videos.
  */
-export function ListingMapCard({ listing, content, distanceFrom }: ListingMapCardProps) {
+export function ListingMapCard({ listing, content, distanceFrom, plain = false }: ListingMapCardProps) {
   const isVilla = listing instanceof VillaModel;
   const photo = listingPhoto(listing);
   return (
@@ -42,8 +45,8 @@ export function ListingMapCard({ listing, content, distanceFrom }: ListingMapCar
       storyUrl={listingStory(listing)}
       title={listing.name ?? ''}
       location={listing.location ?? ''}
-      desc={isVilla ? villaFacilitiesLine(listing) : undefined}
-      tags={listingTags(listing)}
+      desc={plain ? listingDetailsLine(listing) : isVilla ? villaFacilitiesLine(listing) : undefined}
+      tags={plain ? [] : listingTags(listing)}
       price={isVilla ? villaPriceLine(listing) : undefined}
       distance={content?.distance ?? ''}
       distanceFrom={distanceFrom}
@@ -51,8 +54,8 @@ export function ListingMapCard({ listing, content, distanceFrom }: ListingMapCar
       walkingTime={content?.walkingTime ?? ''}
       motorcyclingTime={content?.motorcyclingTime ?? ''}
       isShowTravelTime={content?.isShowTravelTime ?? false}
-      isShowBadge={isVilla || listing.canReserve}
-      isVerified={listing.isVerified ?? false}
+      isShowBadge={!plain && (isVilla || listing.canReserve)}
+      isVerified={!plain && (listing.isVerified ?? false)}
       onTap={() => open(listingDetailRoute(listing))}
       onPlay={() => open(listingReelsRoute(listing))}
     />

@@ -29,11 +29,15 @@ export interface ListingNearbySpec {
   readonly kind: ListingNearbyKind;
   /** The listing's own marker image. */
   readonly ownIcon: string;
-  /** The images of the nearby villas, restaurants and activities. */
-  readonly icons: { readonly villa: string; readonly food: string; readonly wow: string };
+  /** The images of the nearby villas, restaurants and activities; a kind whose answers hold no villas has no villa image. */
+  readonly icons: { readonly villa?: string; readonly food: string; readonly wow: string };
   /** Read when needed: the detail record may load after the map. */
   readonly centre: () => NearbyCentreRecord;
   readonly query: (id: number, query: MapQueryParams, search: NearbySearch) => Promise<NearbyMapModel>;
+  /** Left out, an answer selects its first listing at once. */
+  readonly selectsFirst?: boolean;
+  /** Left out, a chosen listing's card shows its distance. */
+  readonly showsDistance?: boolean;
 }
 
 export interface ListingNearbyDeps extends NearbyMapControllerDeps {
@@ -55,7 +59,7 @@ export class ListingNearbyMapController extends NearbyMapController<MapListing, 
         cornerKeys: spec.kind.maps.nearby.cornerKeys,
         sources: mapSources(deps.sources),
         ownIcon: spec.ownIcon,
-        itemIcons: [villa, food, wow],
+        itemIcons: villa === undefined ? [food, wow] : [villa, food, wow],
         centre: () => {
           const centre = spec.centre();
           return { id: centre.id, position: centre.maps?.position };
@@ -68,8 +72,10 @@ export class ListingNearbyMapController extends NearbyMapController<MapListing, 
           return [...answer.nearbyFood, ...answer.nearbyHomes, ...answer.nearbyWow];
         },
         position: listingPosition,
-        itemIcon: (item) => (item instanceof VillaModel ? villa : item instanceof FoodModel ? food : wow),
+        itemIcon: (item) => (item instanceof FoodModel ? food : item instanceof VillaModel ? (villa ?? food) : wow),
         card: listingCardContent,
+        selectsFirst: spec.selectsFirst,
+        showsDistance: spec.showsDistance,
         getSearchSuggestion: (text) => (deps.searchService ?? (() => new SearchSuggestionMapsNearbyService()))().getSearchSuggestion(text),
       },
       deps,
@@ -83,10 +89,11 @@ export class ListingNearbyMapController extends NearbyMapController<MapListing, 
 }
 
 /**
- * The nearby map state of listing `tag`, owned by the detail page's route:
- * the first map view of the listing creates it and every later one shares it.
+ * The nearby map state of listing `tag` (none for a kind whose page state is
+ * untagged), owned by the detail page's route: the first map view of the
+ * listing creates it and every later one shares it.
  */
-export function registerNearbyMapController<T>(type: ClassKey<T>, routeKey: string | undefined, tag: string, make: () => T): T {
+export function registerNearbyMapController<T>(type: ClassKey<T>, routeKey: string | undefined, tag: string | undefined, make: () => T): T {
   const findOrPut = () => (registry.isRegistered(type, tag) ? registry.find(type, tag) : registry.put(type, make(), { tag }));
   return routeKey === undefined ? findOrPut() : registry.runInRoute(routeKey, findOrPut);
 }

@@ -60,12 +60,12 @@ export interface TravelTexts {
 
 export const NO_TRAVEL_TEXTS: TravelTexts = { distance: '', drivingTime: '', walkingTime: '', motorcyclingTime: '', isShowTravelTime: false };
 
-/** The three travel times and the distance, asked one after the other. */
-export async function getTravelTexts(sources: MapSources, origin: Position, destination: Position): Promise<TravelTexts> {
+/** The three travel times and the distance (left empty and unasked when `withDistance` is false), asked one after the other. */
+export async function getTravelTexts(sources: MapSources, origin: Position, destination: Position, withDistance = true): Promise<TravelTexts> {
   const at = [origin.latitude, origin.longitude, destination.latitude, destination.longitude] as const;
   const drivingTime = await sources.getTravelTime(...at, 'driving');
   const walkingTime = await sources.getTravelTime(...at, 'walking');
   const motorcyclingTime = await sources.getTravelTime(...at, 'motorcycling');
-  const distance = await sources.getDistance(...at);
+  const distance = withDistance ? await sources.getDistance(...at) : '';
   return { distance, drivingTime, walkingTime, motorcyclingTime, isShowTravelTime: true };
 }

@@ -10,6 +10,7 @@ interface FakeView {
   options: MapViewOptions;
   element: HTMLElement;
   markReady: () => void;
+  failReady: (error: Error) => void;
 }
 
 const made: FakeView[] = [];
@@ -20,14 +21,18 @@ vi.mock('@/platform/maps/create-map-view', () => ({
   createMapView: (element: HTMLElement, options: MapViewOptions) =>
     new Promise<MapView>((resolve, reject) => {
       let markReady = () => {};
+      let failReady = (_error: Error) => {};
       const view = {
-        ready: new Promise<void>((done) => (markReady = done)),
+        ready: new Promise<void>((done, fail) => {
+          markReady = done;
+          failReady = fail;
+        }),
         setMarkers: vi.fn(),
         setPolylines: vi.fn(),
         getZoom: () => 13,
         dispose: vi.fn(),
       } as unknown as MapView;
-      made.push({ view, options, element, markReady });
+      made.push({ view, options, element, markReady, failReady });
       finishCreate.push(() => resolve(view));
       failCreate.push(reject);
     }),
@@ -117,5 +122,21 @@ describe('MapViewHost', () => {
     await settle();
     expect(onMapCreated).toHaveBeenCalledOnce();
     expect(onMapFailed).toHaveBeenCalledOnce();
+  });
+
+  it('a map that is made but never draws fails like one that cannot be made, and its retry replaces it', async () => {
+    const onMapFailed = vi.fn();
+    const onMapDisposed = vi.fn();
+    const { getByTestId } = render(<MapViewHost initialCamera={camera} markers={[]} polylines={[]} onMapFailed={onMapFailed} onMapDisposed={onMapDisposed} testId="map" />);
+    finishCreate[0]?.();
+    await settle();
+    const failure = new Error('no first frame');
+    made[0]!.failReady(failure);
+    await settle();
+    expect(onMapFailed).toHaveBeenCalledWith(failure);
+    fireEvent.click(getByTestId('map.error').querySelector('button')!);
+    expect(made[0]?.view.dispose).toHaveBeenCalledOnce();
+    expect(onMapDisposed).toHaveBeenCalledOnce();
+    expect(made).toHaveLength(2);
   });
 });

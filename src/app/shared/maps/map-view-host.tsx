@@ -61,7 +61,12 @@ export function MapViewHost(props: MapViewHostProps) {
             setView(created);
             latest.current.onMapReady?.(controller);
           },
-          () => undefined,
+          (error: unknown) => {
+            // A map that never draws is a map that failed: whoever waits for it stops.
+            if (gone) return;
+            setFailed(true);
+            latest.current.onMapFailed?.(error);
+          },
         );
       },
       (error: unknown) => {

@@ -76,7 +76,8 @@ export function listingTags(listing: MapListing): string[] {
   return [...listing.subCategories.map((tag) => tag.name ?? ''), ...cuisineNames(listing.facilities)];
 }
 
-function description(listing: MapListing): string {
+/** The card's one details line: a villa's facilities, a restaurant's first cuisine, an activity's sub-categories. */
+export function listingDetailsLine(listing: MapListing): string {
   if (listing instanceof VillaModel) return listing.facilities.map((facility) => `${Math.round(facility.value)} ${facility.name ?? ''}`).join(' • ');
   if (listing instanceof FoodModel) return cuisineNames(listing.cuisine)[0] ?? '';
   return listing.subCategories.map((tag) => tag.name ?? '').join(' • ');
@@ -92,7 +93,7 @@ export function listingCardContent(listing: MapListing, travel: TravelTexts): Ca
     title: listing.name ?? '',
     location: listing.location ?? '',
     distance: travel.distance,
-    description: description(listing),
+    description: listingDetailsLine(listing),
     photo,
     storyUrl: listingStory(listing),
     drivingTime: travel.drivingTime,

@@ -6,13 +6,15 @@ import { GlobalSnackbar } from '@/app/utils/global-snackbar';
 import { markerImageHeight, NEARBY_MARKER_WIDTH, OWN_MARKER_WIDTH } from '@/app/utils/maps/marker-icons';
 import { debounce, ever } from '@/kit/workers';
 import type { CarouselMapContent } from './carousel-map-content';
-import { getRouteLines, getTravelTexts, type MapSources, type TravelTexts } from './map-sources';
+import { getRouteLines, getTravelTexts, NO_TRAVEL_TEXTS, type MapSources, type TravelTexts } from './map-sources';
 import { mapQueryParams, nearbySearchOf, type MapQueryParams, type NearbySearch, type NearbySuggestion } from './map-query';
 import { MapStateController } from './map-state-controller';
 import { MapCarouselController } from './map-view-holder';
 import { ANCHOR_BOTTOM_CENTER, type LatLngBounds, type MapMarker, type MapPolyline, type MapViewController, type MarkerIcon } from './map-view-types';
 
 export const NEARBY_SEARCH_DELAY_MS = 800;
+/** How long the spinner waits for the first map before it stops; the query still runs once a map comes. */
+export const NEARBY_MAP_WAIT_MS = 10_000;
 
 /** Kept apart from the items' index ids, so an item index equal to the listing's id never replaces it. */
 export function ownMarkerId(path: string, id: number | undefined): string {
@@ -48,6 +50,10 @@ export interface NearbyMapAdapter<T, S extends NearbySuggestion = NearbySuggesti
   itemIcon(item: T): string;
   card(item: T, travel: TravelTexts): CarouselMapContent;
   getSearchSuggestion(text: string): Promise<readonly S[]>;
+  /** Whether an answer selects its first item at once; left out, it does. */
+  readonly selectsFirst?: boolean;
+  /** Whether a chosen item's card shows its distance; left out, it does. */
+  readonly showsDistance?: boolean;
 }
 
 export interface NearbyMapControllerDeps {
@@ -56,6 +62,8 @@ export interface NearbyMapControllerDeps {
   /** Opens the full-screen map of the listing; settles when it closes. */
   openMapDetail?: (tag: string) => Promise<unknown>;
   showError?: (message: string) => void;
+  /** Replaces `NEARBY_MAP_WAIT_MS`. */
+  mapWaitMs?: number;
 }
 
 function imageIcon(path: string, width: number): Promise<MarkerIcon> {
@@ -259,7 +267,10 @@ export class NearbyMapController<T, S extends NearbySuggestion = NearbySuggestio
       await this.icons;
       let bounds = this.visibleBounds;
       if (!bounds) {
-        const region = await (await this.maps.whenReady()).getVisibleRegion();
+        const map = this.maps.currentReady ?? (await this.readyMap());
+        if (!current()) return;
+        runInAction(() => (this.isQueryLoading = true));
+        const region = await map.getVisibleRegion();
         bounds = region;
         runInAction(() => (this.visibleBounds ??= region));
       }
@@ -275,11 +286,21 @@ export class NearbyMapController<T, S extends NearbySuggestion = NearbySuggestio
         this.nearbyItems = items;
         this.markers = [this.ownMarker(id, centre, ownIcon), ...this.itemMarkers(items)];
       });
-      this.selectFirst();
+      if (this.adapter.selectsFirst !== false) this.selectFirst();
     } catch {
       // No message: the previous answer stays, and refresh asks again.
     } finally {
       if (current()) runInAction(() => (this.isQueryLoading = false));
+    }
+  }
+
+  /** The first ready map; a map that is slow to come stops the spinner meanwhile. */
+  private async readyMap(): Promise<MapViewController> {
+    const stopWaiting = this.setTimeout(() => runInAction(() => (this.isQueryLoading = false)), this.nearbyDeps.mapWaitMs ?? NEARBY_MAP_WAIT_MS);
+    try {
+      return await this.maps.whenReady();
+    } finally {
+      stopWaiting();
     }
   }
 
@@ -338,7 +359,13 @@ export class NearbyMapController<T, S extends NearbySuggestion = NearbySuggestio
     this.isSelectionLoading = true;
     const sources = this.adapter.sources;
     try {
-      const travel = await getTravelTexts(sources, origin, destination);
+      let travel: TravelTexts;
+      try {
+        travel = await getTravelTexts(sources, origin, destination, this.adapter.showsDistance !== false);
+      } catch {
+        // A travel source that fails still leaves the card and the routes.
+        travel = NO_TRAVEL_TEXTS;
+      }
       if (!current()) return;
       runInAction(() => (this.carouselMapContent = this.adapter.card(item, travel)));
       await this.moveCamera(destination).catch(() => undefined);

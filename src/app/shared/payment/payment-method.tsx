@@ -2,7 +2,7 @@ import { tr } from '@/app/common/languages/translate';
 import { imageFolder } from '@/ui/constant/constant';
 import './payment-method.css';
 
-interface Logo {
+export interface Logo {
   file: string;
   /** What the logo shows, for readers that do not see it. */
   name: string;
@@ -19,7 +19,8 @@ const BANKS: readonly Logo[] = [
   { file: 'permata.png', name: 'Permata Bank', width: 82 },
 ];
 
-const CARDS: readonly Logo[] = [
+/** The card networks' logos; other pages pick from them by file. */
+export const CARD_LOGOS: readonly Logo[] = [
   { file: 'image_mastercard.png', name: 'Mastercard', width: 72 },
   { file: 'image_visa.jpeg', name: 'Visa', width: 44 },
   { file: 'image_unionpay.jpeg', name: 'UnionPay', width: 68 },
@@ -52,7 +53,7 @@ export function PaymentMethod() {
       <LogoRow logos={BANKS} label={tr('virtual_account')} height={20} />
       <h3 className="payment-method__heading payment-method__heading--spaced">{tr('credit_card')}</h3>
       <p className="payment-method__desc">{tr('desc_credit_card')}</p>
-      <LogoRow logos={CARDS} label={tr('credit_card')} height={30} />
+      <LogoRow logos={CARD_LOGOS} label={tr('credit_card')} height={30} />
     </section>
   );
 }

@@ -6,7 +6,8 @@ export class User {
     readonly id: number,
     readonly firstName: string,
     readonly lastName: string,
-    readonly email: string,
+    /** Absent only from readers that take a reviewer without one (`fromJsonOptionalEmail`). */
+    readonly email: string | undefined,
     /** The address of the author's picture. */
     readonly fotoProfile?: string,
     readonly phone?: string,
@@ -23,13 +24,25 @@ export class User {
     );
   }
 
+  /** The same reviewer, where the answer may leave the e-mail out: nothing shows it. */
+  static fromJsonOptionalEmail(json: JsonMap): User {
+    return new User(
+      readInt(json, 'id'),
+      readText(json, 'first_name'),
+      readText(json, 'last_name'),
+      readOptionalText(json, 'email'),
+      readOptionalText(json, 'foto_profile'),
+      readOptionalText(json, 'phone'),
+    );
+  }
+
   toJson(): JsonMap {
     return {
       id: this.id,
       first_name: this.firstName,
       last_name: this.lastName,
       foto_profile: this.fotoProfile ?? null,
-      email: this.email,
+      email: this.email ?? null,
       phone: this.phone ?? null,
     };
   }

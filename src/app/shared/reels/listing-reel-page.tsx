@@ -1,12 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import type { ClassKey } from '@/kit/registry';
+import { useFind } from '@/kit/use-find';
 import type { Category } from '@/app/common/category';
 import { openShare } from '@/app/shared/share/open-share';
 import { ModalHelper } from '@/app/utils/modal-helper';
 import { CommentView } from './comment-view';
 import type { ReelCommentController } from './reel-comment-controller';
 import type { ReelLikeController } from './reel-like-controller';
-import type { ReelShareController } from './reel-share-controller';
+import { ReelShareController } from './reel-share-controller';
 import { ReelsItem } from './reels-item';
 
 /** What one listing video's page shows, whichever kind and feed it comes from. */
@@ -44,6 +46,23 @@ export interface ReelState {
   readonly likes: Pick<ReelLikeController, 'entryOf' | 'checkUserLikedVideo' | 'likeKeepingLike'>;
   readonly comments: Pick<ReelCommentController, 'entryOf' | 'getComments' | 'postComments' | 'deleteComments'>;
   readonly shares: Pick<ReelShareController, 'initShareAmount' | 'sharesAmountOf' | 'shareVideo'>;
+}
+
+/** The registered like and comment controllers of a kind's reels, and the tag of its share counter. */
+export interface KindReelControllers {
+  readonly likes: ClassKey<ReelState['likes']>;
+  readonly comments: ClassKey<ReelState['comments']>;
+  readonly shareTag: string;
+}
+
+/** A kind's reel state as a page finds it, around the kind's hearts. */
+export function useReelState(controllers: KindReelControllers, hearts: ReelHearts): ReelState {
+  return {
+    hearts,
+    likes: useFind(controllers.likes),
+    comments: useFind(controllers.comments),
+    shares: useFind(ReelShareController, controllers.shareTag),
+  };
 }
 
 export interface ListingReelPageProps {

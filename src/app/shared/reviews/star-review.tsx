@@ -6,6 +6,8 @@ export interface StarReviewProps {
   /** The empty text shows the stars alone. */
   label: string;
   onRating: (rating: number) => void;
+  /** How many stars the row has. */
+  stars?: number;
 }
 
 const LOWEST = 1;
@@ -17,8 +19,8 @@ function ratingAt(x: number, y: number): number | undefined {
   return Number.isFinite(value) ? value : undefined;
 }
 
-/** The editable row of five stars; half stars can be chosen and the lowest rating is 1. */
-export function StarReview({ label, onRating }: StarReviewProps) {
+/** The editable row of stars (five unless told); half stars can be chosen and the lowest rating is 1. */
+export function StarReview({ label, onRating, stars = 5 }: StarReviewProps) {
   const [rating, setRating] = useState(0);
   const dragging = useRef(false);
   const dragChose = useRef(false);
@@ -55,7 +57,7 @@ export function StarReview({ label, onRating }: StarReviewProps) {
         }}
         onPointerUp={onPointerUp}
       >
-        {Array.from({ length: 5 }, (_, index) => {
+        {Array.from({ length: stars }, (_, index) => {
           const fill = rating >= index + 1 ? 'full' : rating >= index + 0.5 ? 'half' : 'empty';
           return (
             <span key={index} className="star-review__star">

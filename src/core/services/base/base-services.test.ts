@@ -217,6 +217,12 @@ describe('query strings', () => {
       "/__test/echo?n%5B0%5D=1&n%5B0%5D=2&n%5B1%5D%5Bk%5D=v&s=a%26b%3Dc%2Fd%3F%C3%A9%2A%27&on=false",
     ],
     ['appended with "&" to a url that holds a "?"', '/echo?page=2', { q: 'x' }, '/__test/echo?page=2&q=x'],
+    [
+      'a list of maps indexed, with a null member as the bare key',
+      '/echo',
+      { rows: [{ id: 4, n: 2 }, { id: null, n: 1 }] },
+      '/__test/echo?rows%5B0%5D%5Bid%5D=4&rows%5B0%5D%5Bn%5D=2&rows%5B1%5D%5Bid%5D&rows%5B1%5D%5Bn%5D=1',
+    ],
   ])('GET writes %s', async (_name, path, param, url) => {
     await new BaseServices().request(testUrl(path), RequestType.GET, { param });
     expect(lastRequest().url).toBe(url);

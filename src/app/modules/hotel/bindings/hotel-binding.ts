@@ -7,10 +7,12 @@ import { HotelDetailController } from '../controllers/hotel-detail-controller';
 /**
  * The hotel route's state: one detail controller and one booking controller,
  * untagged, each built when first found and built afresh after its route went.
+ * A hotel page opened above another covers its state with its own, and the
+ * page beneath gets its own back when the upper one closes.
  */
 export class HotelBinding implements Binding {
   dependencies(): void {
-    registry.lazyPut(HotelDetailController, () => new HotelDetailController(openRouteId()), { fenix: true });
-    registry.lazyPut(HotelBookingController, () => new HotelBookingController(), { fenix: true });
+    registry.lazyPut(HotelDetailController, () => new HotelDetailController(openRouteId()), { fenix: true, cover: true });
+    registry.lazyPut(HotelBookingController, () => new HotelBookingController(), { fenix: true, cover: true });
   }
 }

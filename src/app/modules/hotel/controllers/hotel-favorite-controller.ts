@@ -24,8 +24,13 @@ export class HotelFavoriteController extends WishlistController {
   }
 }
 
-/** The detail page and the overlay share one toggle: whichever opens first registers it, with its route. */
-export function findOrRegisterHotelFavorite(): HotelFavoriteController {
+/**
+ * The detail page and the overlay share one toggle: whichever opens first
+ * registers it. Given the page's route key, the registration is that route's
+ * and goes with it; otherwise it stays until deleted.
+ */
+export function findOrRegisterHotelFavorite(routeKey?: string): HotelFavoriteController {
   if (registry.isRegistered(HotelFavoriteController)) return registry.find(HotelFavoriteController);
-  return registry.put(HotelFavoriteController, new HotelFavoriteController());
+  const register = () => registry.put(HotelFavoriteController, new HotelFavoriteController());
+  return routeKey === undefined ? register() : registry.runInRoute(routeKey, register);
 }

@@ -12,22 +12,25 @@ import './nearby.css';
 export interface NearbyMapDetailViewProps {
   nearby: NearbyMapController<MapListing, SuggestionLocationAndListingModel>;
   testId: string;
-  /** The listing's name, which the cards measure the distance from. */
-  originName: string;
+  /** The listing's name, which the cards measure the distance from; none hides the distance. */
+  originName?: string;
   /** The full-screen map on the same state. */
   map: ReactNode;
-  /** Opens the place search; settles with the chosen suggestion, or none. */
-  openSearch: () => Promise<SuggestionLocationAndListingModel | undefined>;
+  /** Opens the place search; settles with the chosen suggestion, or none. Left out, the bar's field and refresh do nothing. */
+  openSearch?: () => Promise<SuggestionLocationAndListingModel | undefined>;
+  /** Cards with their details line only (see `ListingMapCard`). */
+  plainCards?: boolean;
 }
 
 /** The full-screen nearby map of a listing: the map, the card of the selected place and the place search bar. */
-export const NearbyMapDetailView = observer(function NearbyMapDetailView({ nearby, testId, originName, map, openSearch }: NearbyMapDetailViewProps) {
+export const NearbyMapDetailView = observer(function NearbyMapDetailView({ nearby, testId, originName, map, openSearch, plainCards }: NearbyMapDetailViewProps) {
   const selected = nearby.selectedIndex === '' ? undefined : Number(nearby.selectedIndex);
   const content = nearby.carouselMapContent;
   const showCarousel = content !== undefined && selected !== undefined;
   const suggestion = nearby.selectedSuggestion;
 
   const search = async () => {
+    if (!openSearch) return;
     nearby.setSelectedIndex('');
     nearby.textController.clear();
     const chosen = await openSearch();
@@ -49,13 +52,13 @@ export const NearbyMapDetailView = observer(function NearbyMapDetailView({ nearb
             itemBuilder={(index) => {
               const listing = nearby.nearbyItems[index];
               // The distance and times belong to the selected place only.
-              return listing && <ListingMapCard listing={listing} content={index === selected ? content : undefined} distanceFrom={originName} />;
+              return listing && <ListingMapCard listing={listing} content={index === selected ? content : undefined} distanceFrom={originName} plain={plainCards} />;
             }}
           />
         </div>
       )}
       <div className="nearby-detail__bar">
-        <SearchBarMapsNearby hint={suggestion ? (suggestion.name ?? '') : undefined} onRefresh={() => void nearby.refresh()} onTap={() => void search()} />
+        <SearchBarMapsNearby hint={suggestion ? (suggestion.name ?? '') : undefined} onRefresh={openSearch ? () => void nearby.refresh() : () => undefined} onTap={() => void search()} />
       </div>
     </div>
   );

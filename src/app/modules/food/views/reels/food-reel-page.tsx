@@ -3,8 +3,7 @@ import { useFind } from '@/kit/use-find';
 import { Category } from '@/app/common/category';
 import { KINDS, detailRoute } from '@/app/kinds';
 import { openRoute } from '@/app/shared/navigation/open-route';
-import { ListingReelPage, type ListingReel, type ReelState } from '@/app/shared/reels/listing-reel-page';
-import { ReelShareController } from '@/app/shared/reels/reel-share-controller';
+import { ListingReelPage, useReelState, type ListingReel } from '@/app/shared/reels/listing-reel-page';
 import { FoodFavoriteController } from '../../controllers/food-favorite-controller';
 import { FoodReelsCommentController } from '../../controllers/food-reels-comment-controller';
 import { FoodReelsLikeController } from '../../controllers/food-reels-like-controller';
@@ -23,21 +22,15 @@ export interface FoodReelPageProps {
   onView?: () => void;
 }
 
+const FOOD_REELS = { likes: FoodReelsLikeController, comments: FoodReelsCommentController, shareTag: KINDS.food.shareTag };
+
 /** One restaurant video with its like, comment, share and save state, shared by every restaurant video page. */
 export const FoodReelPage = observer(function FoodReelPage({ reel, canReserve, onView }: FoodReelPageProps) {
   const favorites = useFind(FoodFavoriteController);
-  const likes = useFind(FoodReelsLikeController);
-  const comments = useFind(FoodReelsCommentController);
-  const shares = useFind(ReelShareController, KINDS.food.shareTag);
-  const state: ReelState = {
-    hearts: {
-      isFavorite: (id) => favorites.isFavorite(id),
-      check: (id) => favorites.checkFoodIsFavorite(id),
-      toggle: (id) => favorites.addOrRemoveFoodFavorite(id),
-    },
-    likes,
-    comments,
-    shares,
-  };
+  const state = useReelState(FOOD_REELS, {
+    isFavorite: (id) => favorites.isFavorite(id),
+    check: (id) => favorites.checkFoodIsFavorite(id),
+    toggle: (id) => favorites.addOrRemoveFoodFavorite(id),
+  });
   return <ListingReelPage category={Category.food} reel={reel} state={state} showButton={canReserve} onView={onView} />;
 });

@@ -48,7 +48,7 @@ export function VillaPriceBar({ detailPrice, bookingPrice, startDate, endDate, p
   const failed = !priced && priceFailed && startDate !== undefined && endDate !== undefined;
   return (
     <ContainerBottomBarDetailProfile>
-      <div className="villa-price" data-testid="villa.price">
+      <div className="bottom-bar-detail__price" data-testid="villa.price">
         {failed ? (
           <>
             <PriceError onRetry={onRetry} testId="villa.price.error" />
@@ -73,7 +73,7 @@ export function VillaPriceBar({ detailPrice, bookingPrice, startDate, endDate, p
           />
         )}
       </div>
-      <button type="button" className="villa-price__button" data-testid="villa.price.button" onClick={() => onPress(priced)}>
+      <button type="button" className="bottom-bar-detail__button" data-testid="villa.price.button" onClick={() => onPress(priced)}>
         {priced ? tr('view_details') : tr('check_availability')}
       </button>
     </ContainerBottomBarDetailProfile>

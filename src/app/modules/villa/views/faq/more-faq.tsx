@@ -1,19 +1,12 @@
 import { useState } from 'react';
 import type { DataTv, VillaFaqModel } from '@/app/modules/villa/models/faq/villa-faq-model';
-import { answers, FaqPage, isSet, menus, note, numbered, plain, subtitle, type FaqLine, type FaqTopic } from '@/app/shared/detail/faq-text';
+import { answers, FaqPage, isSet, mealLines, note, numbered, plain, subtitle, televisionLines, type FaqLine, type FaqTopic } from '@/app/shared/detail/faq-text';
 import './faq.css';
 
-function televisionLines(tv: DataTv, index: number): FaqLine[] {
+function villaTelevisionLines(tv: DataTv, index: number): FaqLine[] {
   if (tv.id_villa_faq_tv === undefined) return [];
   const sound = (value: string | undefined, label: string) => (isSet(value) ? [label] : []);
-  return [
-    subtitle(`Television ${index + 1}`),
-    ...numbered('TV Size ', tv.tv_size, ' inch'),
-    ...answers(tv.typeof_tv_desc),
-    subtitle('Channel'),
-    ...answers(tv.local_tv_desc, tv.cable_tv_desc, tv.netflix_desc, tv.amazon_desc),
-    subtitle('Movies'),
-    ...answers(tv.blu_ray_desc, tv.dvd_desc),
+  return televisionLines(tv, index, [
     subtitle('Music'),
     ...answers(
       ...sound(tv.wireless_speaker, 'Wireless Speaker'),
@@ -21,8 +14,7 @@ function televisionLines(tv: DataTv, index: number): FaqLine[] {
       ...sound(tv.outdoor_speaker, 'Outdoor Speaker'),
       ...sound(tv.home_entertainment_system, 'Home Entertainment System'),
     ),
-    ...note(tv.notes),
-  ];
+  ]);
 }
 
 /** The sections of the filled-in topics, in topic order. A record without a name takes the topic's own. */
@@ -61,7 +53,7 @@ function faqTopics(faq: VillaFaqModel): FaqTopic[] {
   // One television shows in the icon row only; the page lists them from two on.
   if (faq.dataTv.length >= 2) {
     const first = faq.dataTv[0]!;
-    topics.push({ title: first.name || 'Television', lines: faq.dataTv.flatMap(televisionLines) });
+    topics.push({ title: first.name || 'Television', lines: faq.dataTv.flatMap(villaTelevisionLines) });
   }
 
   const internet = faq.dataInternet;
@@ -87,33 +79,7 @@ function faqTopics(faq: VillaFaqModel): FaqTopic[] {
   );
 
   const meals = faq.dataMeals;
-  add(meals?.id_villa_faq_meals, meals?.name, 'Meals', () => {
-    const m = meals!;
-    return [
-      ...menus(faq.villaMealsMenu.map((menu) => menu.path)),
-      ...answers(
-        m.not_available_desc,
-        m.breakfast_desc,
-        m.breakfast_extra_charge_desc,
-        m.continental_breakfast_desc,
-        m.english_breakfast_desc,
-        m.american_breakfast_desc,
-        m.asian_breakfast_desc,
-        m.buffet_desc,
-        m.ala_carte_menu_desc,
-      ),
-      ...answers(m.lunch_desc),
-      ...note(m.notes_lunch),
-      ...answers(m.dinner_desc),
-      ...note(m.notes_dinner),
-      ...answers(m.twenty_four_service_desc),
-      ...note(m.notes_twenty_four_service),
-      ...answers(m.private_chef_desc),
-      ...note(m.notes_private_chef),
-      ...answers(m.event_catering_desc),
-      ...note(m.notes_event_catering),
-    ];
-  });
+  add(meals?.id_villa_faq_meals, meals?.name, 'Meals', () => mealLines(meals!, faq.villaMealsMenu.map((menu) => menu.path)));
 
   const houseKeeping = faq.dataHouseKeeping;
   add(houseKeeping?.id_villa_faq_house_keeping, houseKeeping?.name, 'Housekeeping', () => [

@@ -4,6 +4,7 @@ import { IconStrip, iconFontGlyph } from '@/app/shared/detail/icon-strip';
 import type { VillaFaqModel } from '@/app/modules/villa/models/faq/villa-faq-model';
 import { faqTopicIcons } from './faq-topics';
 import { MoreFaq } from './more-faq';
+import '@/app/shared/detail/detail-blocks.css';
 import './faq.css';
 
 export interface VillaFaqViewProps {
@@ -29,7 +30,7 @@ export function VillaFaqView({ faq }: VillaFaqViewProps) {
         glyph={iconFontGlyph}
         moreLabel="More questions"
         onOpen={openMore}
-        empty={<p className="villa-faq__empty">There is no FAQ yet </p>}
+        empty={<p className="detail-empty-card">There is no FAQ yet </p>}
         className="villa-faq__row"
       />
     </section>

@@ -2,8 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useFind } from '@/kit/use-find';
 import { Category } from '@/app/common/category';
 import { KINDS } from '@/app/kinds';
-import { ReelShareController } from '@/app/shared/reels/reel-share-controller';
-import { ListingReelPage, type ListingReel, type ReelState } from '@/app/shared/reels/listing-reel-page';
+import { ListingReelPage, useReelState, type ListingReel } from '@/app/shared/reels/listing-reel-page';
 import { VillaFavoriteController } from '../../controllers/villa-favorite-controller';
 import { VillaReelsCommentController } from '../../controllers/villa-reels-comment-controller';
 import { VillaReelsLikeController } from '../../controllers/villa-reels-like-controller';
@@ -22,22 +21,16 @@ export interface VillaReelPageProps {
   onView?: () => void;
 }
 
+const VILLA_REELS = { likes: VillaReelsLikeController, comments: VillaReelsCommentController, shareTag: KINDS.villa.shareTag };
+
 /** One villa video with its like, comment, share and save state. */
 export const VillaReelPage = observer(function VillaReelPage({ reel, onView }: VillaReelPageProps) {
   const favorites = useFind(VillaFavoriteController);
-  const likes = useFind(VillaReelsLikeController);
-  const comments = useFind(VillaReelsCommentController);
-  const shares = useFind(ReelShareController, KINDS.villa.shareTag);
-  const state: ReelState = {
-    hearts: {
-      isFavorite: (id) => favorites.isFavorite(id),
-      check: (id) => favorites.checkHomeIsFavorite(id),
-      toggle: (id) => favorites.addOrRemoveHomeFavorite(id),
-    },
-    likes,
-    comments,
-    shares,
-  };
+  const state = useReelState(VILLA_REELS, {
+    isFavorite: (id) => favorites.isFavorite(id),
+    check: (id) => favorites.checkHomeIsFavorite(id),
+    toggle: (id) => favorites.addOrRemoveHomeFavorite(id),
+  });
   const shown = { ...reel, listingId: reel.idVilla, summary: reel.facts, price: reel.prices.price, oldPrice: reel.prices.oldPrice };
   return <ListingReelPage category={Category.villa} reel={shown} state={state} showButton onView={onView} />;
 });

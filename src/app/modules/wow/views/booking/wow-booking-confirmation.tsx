@@ -3,11 +3,11 @@ import { enUS } from 'date-fns/locale';
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/kit/use-find';
 import { tr } from '@/app/common/languages/translate';
+import { BookingConfirmationFrame } from '@/app/shared/booking/booking-confirmation-frame';
 import { BookingSummaryCard } from '@/app/shared/booking/booking-summary-card';
 import { ConfirmView } from '@/app/shared/booking/confirm-view';
 import { showBookingGuaranteeModal } from '@/app/shared/booking/lunor-booking-guarantee-modal';
 import { PaymentMethod } from '@/app/shared/payment/payment-method';
-import { AppBarCenterTitle } from '@/app/shared/widgets/app-bar-center-title';
 import { ColumnData } from '@/app/shared/widgets/column-data';
 import { AuthController } from '@/app/state/session/auth-controller';
 import { PriceFormatter } from '@/app/utils/formatters';
@@ -94,20 +94,15 @@ const WowCancellationPolicyView = observer(function WowCancellationPolicyView({ 
 export const WowBookingConfirmation = observer(function WowBookingConfirmation() {
   const controller = useFind(WowProductController);
   return (
-    <main className="wow-booking-page" data-testid="wow.confirm.page">
-      <AppBarCenterTitle title={tr('confirm_and_pay')} />
-      <div className="wow-booking-page__scroll">
-        <div className="wow-confirm">
-          <WowBookingDetailView controller={controller} />
-          <WowYourReservationView controller={controller} />
-          <hr className="wow-booking__divider" />
-          <PaymentWowView controller={controller} />
-          <hr className="wow-booking__divider" />
-          <WowCancellationPolicyView controller={controller} />
-          <hr className="wow-booking__divider" />
-          <ConfirmView label="Reserve Now" onPressed={() => void controller.createInvoice()} disabled={!controller.canConfirm} />
-        </div>
-      </div>
-    </main>
+    <BookingConfirmationFrame title={tr('confirm_and_pay')} className="wow-confirm" testId="wow.confirm.page">
+      <WowBookingDetailView controller={controller} />
+      <WowYourReservationView controller={controller} />
+      <hr className="wow-booking__divider" />
+      <PaymentWowView controller={controller} />
+      <hr className="wow-booking__divider" />
+      <WowCancellationPolicyView controller={controller} />
+      <hr className="wow-booking__divider" />
+      <ConfirmView label="Reserve Now" onPressed={() => void controller.createInvoice()} disabled={!controller.canConfirm} />
+    </BookingConfirmationFrame>
   );
 });

@@ -3,8 +3,7 @@ import { useFind } from '@/kit/use-find';
 import { Category } from '@/app/common/category';
 import { KINDS, detailRoute } from '@/app/kinds';
 import { openRoute } from '@/app/shared/navigation/open-route';
-import { ListingReelPage, type ListingReel, type ReelState } from '@/app/shared/reels/listing-reel-page';
-import { ReelShareController } from '@/app/shared/reels/reel-share-controller';
+import { ListingReelPage, useReelState, type ListingReel } from '@/app/shared/reels/listing-reel-page';
 import { WowFavoriteController } from '../../controllers/wow-favorite-controller';
 import { WowReelsCommentController } from '../../controllers/wow-reels-comment-controller';
 import { WowReelsLikeController } from '../../controllers/wow-reels-like-controller';
@@ -23,21 +22,15 @@ export interface WowReelPageProps {
   onView?: () => void;
 }
 
+const WOW_REELS = { likes: WowReelsLikeController, comments: WowReelsCommentController, shareTag: KINDS.wow.shareTag };
+
 /** One activity video with its like, comment, share and save state, shared by every activity video page. */
 export const WowReelPage = observer(function WowReelPage({ reel, canReserve, onView }: WowReelPageProps) {
   const favorites = useFind(WowFavoriteController);
-  const likes = useFind(WowReelsLikeController);
-  const comments = useFind(WowReelsCommentController);
-  const shares = useFind(ReelShareController, KINDS.wow.shareTag);
-  const state: ReelState = {
-    hearts: {
-      isFavorite: (id) => favorites.isFavorite(id),
-      check: (id) => favorites.checkWowIsFavorite(id),
-      toggle: (id) => favorites.addOrRemoveWowFavorite(id),
-    },
-    likes,
-    comments,
-    shares,
-  };
+  const state = useReelState(WOW_REELS, {
+    isFavorite: (id) => favorites.isFavorite(id),
+    check: (id) => favorites.checkWowIsFavorite(id),
+    toggle: (id) => favorites.addOrRemoveWowFavorite(id),
+  });
   return <ListingReelPage category={Category.wow} reel={reel} state={state} showButton={canReserve} onView={onView} />;
 });
