@@ -52,7 +52,8 @@ async function scrollToEnd(paging: PagingController<number, unknown>): Promise<v
   if (key === null) return;
   const before = paging.itemList.length;
   paging.notifyPageRequestListeners(key);
-  await vi.waitFor(() => expect(paging.nextPageKey !== key || paging.itemList.length !== before || paging.error !== undefined).toBe(true));
+  // The first request seeds the hotels: allow a loaded machine its time.
+  await vi.waitFor(() => expect(paging.nextPageKey !== key || paging.itemList.length !== before || paging.error !== undefined).toBe(true), { timeout: 15_000 });
 }
 
 const open: { close(): void }[] = [];

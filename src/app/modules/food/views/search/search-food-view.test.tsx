@@ -1,6 +1,6 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Category } from '@/app/common/category';
 import type { SearchableFeed } from '@/app/shared/feeds/search-feed-controller';
 import { LocationModel } from '@/app/shared/search/location-model';
@@ -10,13 +10,13 @@ import { SearchLocationController } from '@/app/shared/search/search-location-co
 import { SuggestionLocationAndListingModel } from '@/app/shared/records/suggestion-location-and-listing-model';
 import { ChangeCurrencyController } from '@/app/state/currency/change-currency-controller';
 import { rootNavigator } from '@/kit/navigator';
-import { modalStack } from '@/kit/overlays/modal-stack';
 import { OverlayHosts } from '@/kit/overlays/overlay-hosts';
 import { registry } from '@/kit/registry';
 import { SearchFoodController } from '../../controllers/search-food-controller';
 import { FoodCategoryModel, FoodDietaryModel, FoodRecentSearchModel } from '../../models/search/food-search-records';
 import type { FoodSearchService } from '../../services/food-search-service';
 import { SearchFoodView } from './search-food-view';
+import { resetSearchPagesAfterEach } from '@/test/search-page-teardown';
 
 const quiet = new Proxy({}, { get: () => () => Promise.resolve([]) }) as LocationService;
 
@@ -76,16 +76,7 @@ const page = () => within(screen.getByTestId('search.food'));
 const sheet = (testId: string) => within(screen.getByTestId(testId));
 const tab = (name: string | RegExp) => within(screen.getByTestId('search.location')).getByRole('button', { name });
 
-afterEach(() => {
-  act(() => {
-    while (modalStack.closeTop()) {
-      // empties the stack between tests
-    }
-  });
-  cleanup();
-  registry.reset();
-  vi.restoreAllMocks();
-});
+resetSearchPagesAfterEach();
 
 describe('SearchFoodView page', () => {
   it('shows the cuisines and foods with their counts and marks a tapped cell', async () => {

@@ -1,8 +1,8 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { addDays, format, startOfDay } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { observable, runInAction } from 'mobx';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Category } from '@/app/common/category';
 import type { HandOverFeed } from '@/app/shared/search/kind-search-controller';
 import { LocationModel } from '@/app/shared/search/location-model';
@@ -12,13 +12,13 @@ import { SearchLocationController } from '@/app/shared/search/search-location-co
 import { SuggestionLocationAndListingModel } from '@/app/shared/records/suggestion-location-and-listing-model';
 import { ChangeCurrencyController } from '@/app/state/currency/change-currency-controller';
 import { rootNavigator } from '@/kit/navigator';
-import { modalStack } from '@/kit/overlays/modal-stack';
 import { OverlayHosts } from '@/kit/overlays/overlay-hosts';
 import { registry } from '@/kit/registry';
 import { SearchWowController } from '../../controllers/search-wow-controller';
 import { WowCategoryModel, WowRecentSearchModel, WowSubcategoryModel } from '../../models/search/wow-search-records';
 import type { WowSearchService } from '../../services/wow-search-service';
 import { SearchWowView } from './search-wow-view';
+import { resetSearchPagesAfterEach } from '@/test/search-page-teardown';
 
 const quiet = new Proxy({}, { get: () => () => Promise.resolve([]) }) as LocationService;
 
@@ -68,16 +68,7 @@ const tabs = () => within(screen.getByTestId('search.location')).getAllByRole('b
 const tab = (name: string | RegExp) => within(screen.getByTestId('search.location')).getByRole('button', { name });
 const dayName = (offset: number) => format(addDays(startOfDay(new Date()), offset), 'd MMMM yyyy', { locale: enUS });
 
-afterEach(() => {
-  act(() => {
-    while (modalStack.closeTop()) {
-      // empties the stack between tests
-    }
-  });
-  cleanup();
-  registry.reset();
-  vi.restoreAllMocks();
-});
+resetSearchPagesAfterEach();
 
 describe('SearchWowView page', () => {
   it('shows the dates, guests and filters tabs, the categories and sub-categories with their counts, and marks a tapped cell', async () => {
