@@ -63,9 +63,13 @@ test.describe('the hotel page sections', () => {
     await expect(page.getByRole('heading', { name: 'Photo Gallery' })).toBeVisible();
     // The list opens at its top, whichever tile was tapped.
     await expect(list.locator('li').first()).toBeInViewport();
-    await list.getByRole('button', { name: `2 / ${count}` }).click();
+    await settled(page);
+    await shot(page, 'photo-list');
+    await list.getByRole('button', { name: `2 / ${count}`, exact: true }).click();
     await expect(page.getByTestId('detail.gallery-detail.counter')).toHaveText(` 2/${count}`);
     expect(await rootPages(page)).toEqual(['/main', '/hotel/1', '/modal', '/modal']);
+    await settled(page);
+    await shot(page, 'pager');
 
     await page.getByTestId('detail.gallery-detail.close').click();
     await page.getByTestId('modal.header.close').last().click();
@@ -101,6 +105,8 @@ test.describe('the hotel page sections', () => {
     if (faq.dataDistance) await expect(faqPage.getByText(`${faq.dataDistance.distance_to_city ?? 0} km to city centre`)).toBeVisible();
     await settled(page);
     await shot(page, 'faq-top');
+    await faqPage.locator('section').nth(Math.floor(titles.length / 2)).scrollIntoViewIfNeeded();
+    await shot(page, 'faq-middle');
     await faqPage.locator('section').last().scrollIntoViewIfNeeded();
     await shot(page, 'faq-end');
 
@@ -109,14 +115,13 @@ test.describe('the hotel page sections', () => {
     await expect(section).toBeVisible();
   });
 
-  test('the rules, the card row and the sections at rest', async ({ page }) => {
+  test('the rules and the card row, with the sections at rest', async ({ page }) => {
     await openHotel(page, 1);
     const rules = page.getByTestId('hotel.rules');
     await rules.scrollIntoViewIfNeeded();
     await expect(rules.getByText('Check In', { exact: true })).toBeVisible();
-    await shot(page, 'rules');
-    await page.getByTestId('hotel.payment-methods').scrollIntoViewIfNeeded();
-    await shot(page, 'payment-and-faq');
+    await expect(page.getByTestId('hotel.payment-methods').getByRole('img', { name: 'Visa' })).toBeVisible();
+    await shot(page, 'rules-cards-faq');
     await page.getByTestId('hotel.reviews').scrollIntoViewIfNeeded();
     await shot(page, 'reviews');
   });

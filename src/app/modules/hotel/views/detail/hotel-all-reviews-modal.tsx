@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { AllReviewsModal } from '@/app/shared/detail/reviews-section';
 import type { HotelDetailController } from '../../controllers/hotel-detail-controller';
-import { reviewCommentOf } from './hotel-review-comments';
 
 /** Every written review of the hotel, following the controller's current list. */
 export const HotelAllReviewsModal = observer(function HotelAllReviewsModal({ controller }: { controller: HotelDetailController }) {
-  return <AllReviewsModal comments={controller.reviewComments.map(reviewCommentOf)} title="All Reviews" />;
+  return <AllReviewsModal comments={controller.reviewComments} title="All Reviews" />;
 });

@@ -4,7 +4,6 @@ import { useFind } from '@/kit/use-find';
 import { ReviewsSection } from '@/app/shared/detail/reviews-section';
 import { ModalHelper } from '@/app/utils/modal-helper';
 import { HotelDetailController } from '../../controllers/hotel-detail-controller';
-import { reviewCommentOf, reviewSummaryOf } from './hotel-review-comments';
 
 function openAllReviews(controller: HotelDetailController): void {
   void ModalHelper.showLazyModal(() => import('./hotel-all-reviews-modal').then((m) => m.HotelAllReviewsModal), { controller });
@@ -15,8 +14,8 @@ export const HotelReviewsView = observer(function HotelReviewsView(): ReactNode 
   const controller = useFind(HotelDetailController);
   return (
     <ReviewsSection
-      summary={reviewSummaryOf(controller.hotelReview)}
-      comments={controller.reviewComments.map(reviewCommentOf)}
+      summary={controller.hotelReview?.detailReview}
+      comments={controller.reviewComments}
       emptyText="There is no reviews yet "
       onShowAll={() => openAllReviews(controller)}
       testId="hotel.reviews"

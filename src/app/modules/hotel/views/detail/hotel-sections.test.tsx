@@ -7,9 +7,10 @@ import { registry } from '@/kit/registry';
 import { FaIcon } from '@/app/shared/widgets/fa-icon';
 import type { JsonMap } from '@/core/models/json-readers';
 import { iconName } from '@/ui/constant/constant';
-import { HotelDetailController, type HotelReviewCommentModel, type HotelReviewModel } from '../../controllers/hotel-detail-controller';
+import { HotelDetailController } from '../../controllers/hotel-detail-controller';
 import { HotelDetailModel } from '../../models/detail/hotel-detail-model';
 import { HotelFaq } from '../../models/faq/hotel-faq-model';
+import { HotelReviewCommentModel, HotelReviewModel } from '../../models/review/hotel-review-model';
 import { HotelFaqView } from './hotel-faq-view';
 import { HotelPaymentMethodView } from './hotel-payment-method-view';
 import { HotelPhotoGalleryView } from './hotel-photo-gallery-view';
@@ -23,9 +24,8 @@ class QuietHotelDetailController extends HotelDetailController {
 
 interface Fields {
   detail?: JsonMap;
-  // Only the fields the sections read.
-  review?: unknown;
-  comments?: readonly unknown[];
+  review?: HotelReviewModel;
+  comments?: readonly HotelReviewCommentModel[];
   faq?: JsonMap;
 }
 
@@ -33,8 +33,8 @@ function controllerWith({ detail = {}, review, comments = [], faq }: Fields): Ho
   const controller = registry.put(HotelDetailController, new QuietHotelDetailController('1'));
   runInAction(() => {
     controller.hotelDetail = HotelDetailModel.fromJson(detail);
-    controller.hotelReview = review as HotelReviewModel | undefined;
-    controller.reviewComments = comments as readonly HotelReviewCommentModel[];
+    controller.hotelReview = review;
+    controller.reviewComments = comments;
     controller.hotelFaq = faq === undefined ? undefined : HotelFaq.fromJson(faq);
   });
   return controller;
@@ -62,9 +62,17 @@ async function topModal(title: string): Promise<HTMLElement> {
 const photos = (count: number) => Array.from({ length: count }, (_, i) => ({ id_photo: i + 1, path: `/p/${i + 1}.webp` }));
 const tiles = () => screen.queryAllByRole('button', { name: /^Photo Gallery \d+$/ });
 
-const comment = (n: number) => ({ comment: `Stay ${n}`, user: { firstName: 'Guest', lastName: String(n), fotoProfile: `/u/${n}.webp` } });
-const comments = (count: number) => Array.from({ length: count }, (_, i) => comment(i + 1));
-const averages = (average: unknown, countPerson = 4) => ({ detailReview: { average, countPerson } });
+const CREATED = '2026-12-01T10:00:00Z';
+
+function reviewComment(n: number, text: string | undefined, firstName = 'Guest', lastName = String(n)): HotelReviewCommentModel {
+  const user = { id: n, first_name: firstName, last_name: lastName, foto_profile: `/u/${n}.webp` };
+  return HotelReviewCommentModel.fromJson({ id_review: n, id_hotel: 1, created_at: CREATED, user, ...(text === undefined ? {} : { comment: text }) });
+}
+const comments = (count: number) => Array.from({ length: count }, (_, i) => reviewComment(i + 1, `Stay ${i + 1}`));
+
+const AVERAGES = { id_detail: 1, id_hotel: 1, average_cleanliness: '4', average_service: '4', average_facilities: '4', average_location: '4', average_value: '4' };
+const averages = (average: string, countPerson = 4) =>
+  HotelReviewModel.fromJson({ id_hotel: 1, name: 'Hotel', detail_review: { ...AVERAGES, average, count_person: countPerson, created_at: CREATED, updated_at: CREATED } });
 
 const nativeScrollIntoView = Element.prototype.scrollIntoView;
 
@@ -125,7 +133,7 @@ describe('HotelReviewsView', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Show all reviews' })));
     const all = await topModal('All Reviews');
     expect(within(all).getAllByText(/^Stay \d$/)).toHaveLength(3);
-    act(() => runInAction(() => (controller.reviewComments = comments(4) as unknown as readonly HotelReviewCommentModel[])));
+    act(() => runInAction(() => (controller.reviewComments = comments(4))));
     expect(within(all).getAllByText(/^Stay \d$/)).toHaveLength(4);
   });
 
@@ -135,7 +143,7 @@ describe('HotelReviewsView', () => {
     ['a whole number with a zero decimal', '4.0', '4.0 / 5'],
     ['a word', 'good', '0.0 / 5'],
     ['a number followed by words', '4.5 stars', '0.0 / 5'],
-    ['no text at all', undefined, '0.0 / 5'],
+    ['an empty text', '', '0.0 / 5'],
   ])('an average written as %s (%s) rates as that number, else 0', async (_case, average, label) => {
     await show(HotelReviewsView, { review: averages(average, 9) });
     expect(screen.getByRole('img', { name: /\/ 5$/ }).getAttribute('aria-label')).toBe(label);
@@ -151,7 +159,7 @@ describe('HotelReviewsView', () => {
   });
 
   it.each([
-    ['a review answer without averages', { name: 'Hotel' }],
+    ['a review answer without averages', HotelReviewModel.fromJson({ id_hotel: 1, name: 'Hotel' })],
     ['no review answer', undefined],
   ])('%s shows the title over the no-reviews card', async (_case, review) => {
     await show(HotelReviewsView, { review, comments: comments(3) });
@@ -159,7 +167,7 @@ describe('HotelReviewsView', () => {
   });
 
   it('a comment without text shows its reviewer with an empty line', async () => {
-    await show(HotelReviewsView, { review: averages('3'), comments: [{ user: { firstName: 'Ana', lastName: 'Li' } }] });
+    await show(HotelReviewsView, { review: averages('3'), comments: [reviewComment(1, undefined, 'Ana', 'Li')] });
     expect(screen.getByText('Ana Li')).toBeTruthy();
   });
 });
