@@ -93,8 +93,8 @@ const sectionOrder = () =>
     .map((element) => element.getAttribute('data-testid')!)
     .filter((id) => id.startsWith('section.') || ['hotel.facilities', 'booking-guarantee.block', 'hotel.owner'].includes(id))
     .map((id) => id.replace('section.', ''));
-// TODO(detail): 3 once the booking state counts its nights.
-const NIGHTS = 0;
+// 1 to 4 March.
+const NIGHTS = 3;
 const booking = () => registry.find(HotelBookingController);
 const room = (totalPrice?: number) => HotelRoom.fromJson({ id_hotel_room: 11, hotel_room_price: [{ id_room_price: 1, total_price: totalPrice }, { id_room_price: 2, total_price: 1 }] });
 
