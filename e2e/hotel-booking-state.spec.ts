@@ -76,6 +76,7 @@ test('the chosen stay and party change the free rooms of hotel 1', async ({ page
   const party = info.getByTestId('hotel.info.party');
   await expect(dates).toHaveText(`Check in${boxDay(0)}Check out${boxDay(1)}`);
   await expect(party).toHaveText('Number of guests1 adults - 0 children - 1 rooms');
+  await party.scrollIntoViewIfNeeded();
   await settled(page);
   await shotIn(page, SHOTS, 'information');
 
