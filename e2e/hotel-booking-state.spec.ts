@@ -37,11 +37,26 @@ async function nextAvailability(page: Page, during: () => Promise<void>): Promis
 
 const asked = ({ query }: { query: URLSearchParams }) => Object.fromEntries(['check_in', 'check_out', 'guest', 'total_room'].map((key) => [key, query.get(key)]));
 
-/** Picks the stay on the date page, from the day `from` days ahead to the day `to` days ahead. */
+/** The room types the room choice lists, in order. */
+function shownRooms(page: Page): Promise<number[]> {
+  return page.locator('[data-testid^="hotel.rooms.room."]').evaluateAll((rooms) => rooms.map((room) => Number(room.getAttribute('data-testid')!.slice('hotel.rooms.room.'.length))));
+}
+
+/**
+ * Picks the stay on the date page, from the day `from` days ahead to the day `to` days ahead;
+ * the room choice opens over it with the rooms of the answer, and closing it goes back to the date page.
+ */
 async function pickStay(page: Page, from: number, to: number): Promise<{ query: URLSearchParams; rooms: number[] }> {
   const calendar = page.getByTestId('hotel.calendar');
   await calendar.getByRole('button', { name: dayName(from), exact: true }).click();
-  return nextAvailability(page, () => calendar.getByRole('button', { name: dayName(to), exact: true }).click());
+  const answer = await nextAvailability(page, () => calendar.getByRole('button', { name: dayName(to), exact: true }).click());
+  await expect(page.getByRole('heading', { name: 'Available Room' })).toBeVisible();
+  if (answer.rooms.length === 0) await expect(page.getByTestId('hotel.rooms.empty')).toHaveText('There is no availability');
+  await expect.poll(() => shownRooms(page)).toEqual(answer.rooms);
+  await page.getByTestId('modal.header.close').last().click();
+  await expect(page.getByRole('heading', { name: 'Available Room' })).toHaveCount(0);
+  await expect(calendar).toBeVisible();
+  return answer;
 }
 
 async function closeDatePage(page: Page): Promise<void> {
@@ -61,6 +76,7 @@ test('the chosen stay and party change the free rooms of hotel 1', async ({ page
   const party = info.getByTestId('hotel.info.party');
   await expect(dates).toHaveText(`Check in${boxDay(0)}Check out${boxDay(1)}`);
   await expect(party).toHaveText('Number of guests1 adults - 0 children - 1 rooms');
+  await party.scrollIntoViewIfNeeded();
   await settled(page);
   await shotIn(page, SHOTS, 'information');
 
@@ -87,6 +103,8 @@ test('the chosen stay and party change the free rooms of hotel 1', async ({ page
   expect(asked(three)).toEqual({ check_in: dayText(5), check_out: dayText(8), guest: '3', total_room: '1' });
   expect(three.rooms).toEqual([]);
   await expect(party).toHaveText('Number of guests2 adults - 1 children - 1 rooms');
+  // With no room free the page offers none: its price bar goes.
+  await expect(page.getByTestId('hotel.price')).toHaveCount(0);
 
   // Away from the sold-out nights the king room takes them.
   await dates.click();
@@ -94,6 +112,7 @@ test('the chosen stay and party change the free rooms of hotel 1', async ({ page
   expect(asked(later)).toEqual({ check_in: dayText(10), check_out: dayText(11), guest: '3', total_room: '1' });
   expect(later.rooms).toEqual([12]);
   await closeDatePage(page);
+  await expect(page.getByTestId('hotel.price.line')).toContainText('/ 1 night');
 });
 
 test('two rooms for two guests ask for both, and the sheet keeps its least counts', async ({ page }) => {

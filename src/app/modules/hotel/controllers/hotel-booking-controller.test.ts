@@ -127,6 +127,16 @@ describe('built by the hotel route, with no arguments', () => {
     registry.find(HotelBookingController);
     expect(ask.mock.calls.map(([query]) => [query.hotelId, query.token])).toEqual(hotelId === undefined ? [] : [[hotelId, 't1']]);
   });
+
+  it('built before the hotel and the session are registered, sends nothing until a later query finds them', () => {
+    const ask = vi.spyOn(HotelBookingService.prototype, 'getRoomAvailable').mockResolvedValue([]);
+    registry.put(HotelBookingController, new HotelBookingController());
+    expect(ask).not.toHaveBeenCalled();
+    registry.put(AuthController, new FakeSession().holder);
+    registry.put(HotelDetailController, new HotelDetailController('7'));
+    registry.find(HotelBookingController).setTotalRoomAndGuest(2, 0, 1);
+    expect(ask.mock.calls.map(([query]) => [query.hotelId, query.token, query.guest])).toEqual([[7, 't1', 2]]);
+  });
 });
 
 describe('changing the stay or the party', () => {

@@ -2,7 +2,7 @@ import { addDays, startOfDay } from 'date-fns';
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller } from '@/kit/controller';
 import { hideLoading, showLoading } from '@/kit/overlays';
-import { registry } from '@/kit/registry';
+import { registry, type ClassKey } from '@/kit/registry';
 import { ApiError } from '@/core/services/base/api-error';
 import { AuthController } from '@/app/state/session/auth-controller';
 import { nightsBetween } from '@/app/utils/calendar-day';
@@ -23,6 +23,10 @@ export interface HotelBookingDeps {
   now?: () => Date;
   /** Whether a screen can show the loading overlay. */
   hasScreen?: () => boolean;
+}
+
+function registeredOrNone<T>(type: ClassKey<T>): T | undefined {
+  return registry.isRegistered(type) ? registry.find(type) : undefined;
 }
 
 /** What the error snack bar says of a failed query: the server's refusal, or the reading error as it stands. */
@@ -47,8 +51,8 @@ export class HotelBookingController extends Controller {
   total: HotelTotalPriceModel | undefined = undefined;
   selectedRooms: readonly HotelRoomBookingDetail[] = [];
 
-  private readonly auth: { getToken(): string };
-  private readonly detail: { readonly hotelId: number | undefined };
+  private auth: { getToken(): string } | undefined;
+  private detail: { readonly hotelId: number | undefined } | undefined;
   private readonly service: () => Pick<HotelBookingService, 'getRoomAvailable' | 'getTotalPrice'>;
   private readonly hasScreen: () => boolean;
   // Bumped by every query of its kind, and by anything that makes a running one moot; only the latest may write.
@@ -57,8 +61,9 @@ export class HotelBookingController extends Controller {
 
   constructor(deps: HotelBookingDeps = {}) {
     super();
-    this.auth = deps.auth ?? registry.find(AuthController);
-    this.detail = deps.detail ?? registry.find(HotelDetailController);
+    // Found while the route builds this, so a hotel page opened above another keeps its own hotel.
+    this.auth = deps.auth ?? registeredOrNone(AuthController);
+    this.detail = deps.detail ?? registeredOrNone(HotelDetailController);
     this.service = deps.service ?? (() => new HotelBookingService());
     this.hasScreen = deps.hasScreen ?? (() => typeof document !== 'undefined');
     // The first stay is tonight, as calendar days: adding 24 hours across a clock change would skip or repeat a day.
@@ -88,8 +93,15 @@ export class HotelBookingController extends Controller {
     void this.getHotelRoomAvailable();
   }
 
+  /** The hotel asked about; none while the hotel's state is not registered, and then nothing is sent. */
   get hotelId(): number | undefined {
-    return this.detail.hotelId;
+    this.detail ??= registeredOrNone(HotelDetailController);
+    return this.detail?.hotelId;
+  }
+
+  private token(): string {
+    this.auth ??= registeredOrNone(AuthController);
+    return this.auth?.getToken() ?? '';
   }
 
   get totalGuest(): number {
@@ -166,7 +178,7 @@ export class HotelBookingController extends Controller {
     this.total = undefined;
     const hotelId = this.hotelId;
     if (hotelId === undefined) return Promise.resolve();
-    const query = { hotelId, checkIn: this.checkIn, checkOut: this.checkOut, guest: this.totalGuest, token: this.auth.getToken(), totalRoom: this.totalRoom };
+    const query = { hotelId, checkIn: this.checkIn, checkOut: this.checkOut, guest: this.totalGuest, token: this.token(), totalRoom: this.totalRoom };
     return this.latest(
       'roomsRequest',
       () => this.service().getRoomAvailable(query),
