@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openByName, openMain, startSignedIn } from './support/app';
 import { checkAccessibility } from './support/axe';
+import { dayText } from './support/booking';
 import { rootPages, settled } from './support/detail-pages';
 import type { RunningDevApi } from '@dev/api/testing';
 
@@ -68,6 +69,28 @@ test('the room information page pages through the room\'s pictures', async ({ pa
   expect((await checkAccessibility(page, 'room information')).blocking).toEqual([]);
   await page.getByTestId('modal.header.close').last().click();
   await expect(page.getByTestId('hotel.room-info')).toHaveCount(0);
+});
+
+test('a room with a video and pictures shows the video first, waiting for a tap', async ({ page, devApi }) => {
+  // No seeded room has a video: the hotel's first story stands in for one.
+  const detail = (await (await page.request.get('/api/hotel/1/detail')).json()) as { data: { stories: { path_video: string }[] } };
+  const rooms = (await (await page.request.get(`/api/hotel/1/hotel-room-available-new?check_in=${dayText(0)}&check_out=${dayText(1)}&guest=1&total_room=1`)).json()) as {
+    data: { hotel_room_image: unknown[] }[];
+  };
+  const room = { ...rooms.data[0]!, path_video: detail.data.stories[0]!.path_video };
+  expect(room.hotel_room_image.length).toBeGreaterThan(0);
+  devApi.answer('GET', '/api/hotel/1/hotel-room-available-new', 200, { data: [room], message: 'Success' });
+
+  await openRoomChoice(page);
+  await expect(page.getByTestId('hotel.rooms.rate.video').first()).toBeVisible();
+  await page.locator('[data-testid$=".open"]').first().click();
+  const carousel = page.getByTestId('hotel.room-info.carousel');
+  await expect(carousel.locator('[aria-roledescription="slide"]')).toHaveCount(1 + room.hotel_room_image.length);
+  await expect(carousel.locator('[aria-roledescription="slide"]').first().locator('video')).toHaveCount(1);
+  const video = carousel.locator('video');
+  await expect(video).toHaveAttribute('controls', '');
+  expect(await video.evaluate((element: HTMLVideoElement) => ({ paused: element.paused, loop: element.loop }))).toEqual({ paused: true, loop: false });
+  await shot(page, 'room-information-video');
 });
 
 test('a verified traveller reaches the summary, whose "Reserve Now" books nothing', async ({ page, request, devApi }) => {
