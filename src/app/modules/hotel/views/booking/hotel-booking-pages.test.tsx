@@ -14,7 +14,7 @@ import { HotelBookingController } from '../../controllers/hotel-booking-controll
 import { HotelDetailController } from '../../controllers/hotel-detail-controller';
 import type { HotelTotalPriceModel } from '../../models/booking/hotel-total-price-model';
 import { HotelDetailModel } from '../../models/detail/hotel-detail-model';
-import { HotelRoom, type HotelRoomPrice } from '../../models/detail/hotel-room';
+import { HotelRoom } from '../../models/detail/hotel-room';
 import { openChooseRoom } from './open-choose-room';
 import { HOTEL_BOOKING_CONFIRMATION_PAGE } from './open-hotel-booking-confirmation';
 
@@ -63,6 +63,7 @@ const VERIFIED = new UserModel({
 
 let booking: HotelBookingController;
 let detail: HotelDetailController;
+let totalAnswers: ReturnType<typeof vi.fn<() => Promise<HotelTotalPriceModel>>>;
 let session: Session;
 let unmount: () => void;
 
@@ -93,10 +94,12 @@ const shownCount = (id: number) => countSelect(id).selectedOptions[0]?.textConte
 beforeEach(() => {
   session = new Session();
   registry.put(AuthController, session);
-  booking = new HotelBookingController();
   detail = new HotelDetailController('1');
-  registry.put(HotelBookingController, booking);
+  totalAnswers = vi.fn(() => Promise.resolve(TOTAL));
+  // The rooms are set by each test; the availability query never answers.
+  booking = new HotelBookingController({ auth: session, detail, service: () => ({ getRoomAvailable: () => new Promise(() => {}), getTotalPrice: totalAnswers }) });
   registry.put(HotelDetailController, detail);
+  registry.put(HotelBookingController, booking);
   setBooking({ checkIn: new Date(2026, 2, 1), checkOut: new Date(2026, 2, 4), adults: 2, children: 1 });
   unmount = mountRootPages([
     { name: '/main', page: () => <p>main</p> },
@@ -150,8 +153,7 @@ describe('the room choice', () => {
     expect(within(rate(id)).queryByTestId('hotel.rooms.rate.before')?.textContent ?? null).toBe(struck);
   });
 
-  it('offers 0 up to the free rooms in each rate, priced by the rate, and passes the choice on', async () => {
-    const choose = vi.spyOn(booking, 'setRoomPriceSelected').mockImplementation(() => {});
+  it('offers 0 up to the free rooms in each rate, priced by the rate, and totals the choice by the server', async () => {
     setBooking({ rooms: [DELUXE, SUITE] });
     await openRooms();
     const options = (id: number) => [...countSelect(id).options].filter((option) => !option.hidden).map((option) => option.textContent);
@@ -160,23 +162,21 @@ describe('the room choice', () => {
     // A room without "total_room" offers only 0.
     expect(options(201)).toEqual(['0 room']);
     expect(shownCount(101)).toBe('Select');
+    expect(screen.queryByTestId('hotel.rooms.total')).toBeNull();
     fireEvent.change(countSelect(101), { target: { value: '2' } });
-    expect(choose).toHaveBeenCalledWith(ROOM_ONLY, 2);
+    expect(shownCount(101)).toBe(`2 room \u2003 ${price(1000000)}`);
+    expect(await screen.findByTestId('hotel.rooms.total.amount')).toHaveProperty('textContent', price(1450000));
   });
 
   it('shows the chosen count, and "Select" again with no footer once the only rate is set to 0', async () => {
     setBooking({ rooms: [DELUXE], selectedRooms: [{ roomPrice: ROOM_ONLY, totalRoom: 2 }], total: TOTAL });
-    // As the booking state does: the last rate set to 0 drops the selection and the total.
-    const choose = vi.spyOn(booking, 'setRoomPriceSelected').mockImplementation((_rate: HotelRoomPrice, count: number) => {
-      if (count === 0) setBooking({ selectedRooms: [], total: undefined });
-    });
     await openRooms();
     expect(shownCount(101)).toBe(`2 room \u2003 ${price(1000000)}`);
     expect(screen.getByTestId('hotel.rooms.total')).toBeTruthy();
     fireEvent.change(countSelect(101), { target: { value: '0' } });
-    expect(choose).toHaveBeenCalledWith(ROOM_ONLY, 0);
     expect(shownCount(101)).toBe('Select');
     expect(screen.queryByTestId('hotel.rooms.total')).toBeNull();
+    expect(totalAnswers).not.toHaveBeenCalled();
   });
 
   it('totals in the footer with the server\'s amount, the stay, the guests and the rooms', async () => {
@@ -188,6 +188,17 @@ describe('the room choice', () => {
     expect(footer.textContent).toContain('3x Guest');
     expect(footer.textContent).toContain('3x Room');
     expect(rate(101).textContent).toContain('(1st - 4th Mar)');
+  });
+
+  it.each([
+    ['the 1st to the 4th', new Date(2026, 2, 1), new Date(2026, 2, 4)],
+    // New York moves its clocks on 8 March 2026: the stay is 71 hours long.
+    ['across a clock change', new Date(2026, 2, 7), new Date(2026, 2, 10)],
+  ])('counts the nights in calendar days, on the cards and in the footer: %s', async (_name, checkIn, checkOut) => {
+    setBooking({ rooms: [DELUXE], selectedRooms: [{ roomPrice: ROOM_ONLY, totalRoom: 1 }], total: TOTAL, checkIn, checkOut });
+    await openRooms();
+    expect(rate(101).textContent).toContain('Price for 3 nights');
+    expect(screen.getByTestId('hotel.rooms.total').textContent).toContain('3 Night');
   });
 
   it('sends a signed-out traveller to sign in, and opens nothing when that page closes', async () => {
