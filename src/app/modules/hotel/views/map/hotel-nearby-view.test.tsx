@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/core/models/json-readers';
 import { NavigatorView, rootNavigator } from '@/kit/navigator';
@@ -30,10 +29,13 @@ const ANSWER: JsonMap = {
 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
-async function setup(detail: HotelDetailModel = HOTEL) {
+const never = () => new Promise<never>(() => {});
+
+async function setup(detail: HotelDetailModel | null = HOTEL) {
   registry.put(TutorialController, new TutorialController());
-  const page = registry.put(HotelDetailController, new HotelDetailController('1'));
-  runInAction(() => (page.hotelDetail = detail));
+  // Only the detail answers: the section reads nothing else of the page's loads.
+  const service = { getHotelDetail: () => (detail ? Promise.resolve(detail) : never()), getHotelReview: never, getHotelReviewComment: never, getHotelFaq: never };
+  registry.put(HotelDetailController, new HotelDetailController('1', { service: () => service }));
   const getHotelNearbyMap = vi.fn(() => Promise.resolve(ANSWER));
   registry.put(HotelNearbyMapController, new HotelNearbyMapController({ request: () => ({ getHotelNearbyMap }), ...nearbyTestDeps(), openMapDetail: openHotelMapDetail }));
   const opened = vi.spyOn(rootNavigator, 'toNamed').mockImplementation(() => Promise.resolve(undefined));
@@ -122,7 +124,7 @@ describe('HotelNearbyView', () => {
   });
 
   it('shows nothing until the hotel has loaded', async () => {
-    const { getHotelNearbyMap } = await setup(HotelDetailModel.EMPTY);
+    const { getHotelNearbyMap } = await setup(null);
     expect(screen.queryByTestId('hotel.nearby')).toBeNull();
     expect(getHotelNearbyMap).not.toHaveBeenCalled();
   });
