@@ -142,6 +142,7 @@ test.describe('the hotel video overlay', () => {
 
     await page.getByTestId('hotel.reels.close').click();
     await expect(page.getByTestId('detail.header.save')).toHaveAttribute('aria-pressed', 'true');
+    await shot(page, 'hotel-page-saved');
     const after = (await hotelDetail(page, 1)).stories[1]!;
     expect([after.likes_amount, after.comments_amount, after.shares_amount]).toEqual([likesAfter, story.comments_amount, story.shares_amount + 1]);
   });
