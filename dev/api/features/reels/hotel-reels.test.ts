@@ -94,3 +94,20 @@ describe('hotel video comments', () => {
 });
 
 describeShares('hotel', 'hotel', 8002, async (id) => row(id).shares);
+
+describe("the hotel detail record's stories", () => {
+  it('carry the ids and the counts that the like, comment and share requests change', async () => {
+    const traveller = await token();
+    const stories = async () => ((await call('GET', '/hotel/1/detail', { token: traveller })).body.data as { stories: Record<string, number>[] }).stories;
+    const [first] = await stories();
+    const id = first!.id_story!;
+    expect(api.store.get(hotelStoryTables).reels.filter((story) => story.hotelId === 1).map((story) => story.id)).toEqual((await stories()).map((story) => story.id_story));
+
+    await like(id, traveller);
+    await call('POST', '/reels/hotel/comment/store', { token: traveller, form: { id_story: String(id), comment: 'Great breakfast' } });
+    await call('POST', '/reels/hotel/share/store', { token: traveller, form: { id_story: String(id) } });
+    const comments = (await call('GET', `/reels/hotel/${id}/comment`)).body.data as unknown[];
+    expect((await stories())[0]).toMatchObject({ id_story: id, likes_amount: likesOf(row(id)), comments_amount: comments.length, shares_amount: first!.shares_amount! + 1 });
+    expect(likesOf(row(id))).toBe(first!.likes_amount! + ((await checkLike(id, traveller)).body.is_like ? 1 : -1));
+  });
+});
