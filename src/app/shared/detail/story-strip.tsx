@@ -10,12 +10,14 @@ export interface StoryStripProps {
   /** Opens the kind's video pages at the tapped story's place in the list. */
   onOpen: (index: number) => void;
   testId: string;
+  /** Square thumbnails in place of round ones. */
+  square?: boolean;
 }
 
-/** A listing's short videos as round thumbnails with their titles; it keeps its own sideways swipes. */
-export function StoryStrip({ stories, onOpen, testId }: StoryStripProps) {
+/** A listing's short videos as round (or square) thumbnails with their titles; it keeps its own sideways swipes. */
+export function StoryStrip({ stories, onOpen, testId, square = false }: StoryStripProps) {
   return (
-    <ul className="story-strip" data-testid={testId} data-side-drag="off">
+    <ul className={square ? 'story-strip story-strip--square' : 'story-strip'} data-testid={testId} data-side-drag="off">
       {stories.map((story, index) => (
         <li key={story.idStory ?? index} className="story-strip__story">
           <button type="button" className="story-strip__button" aria-label={storyTitle(story.title)} onClick={() => onOpen(index)}>

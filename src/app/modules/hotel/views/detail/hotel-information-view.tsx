@@ -53,7 +53,7 @@ export const HotelInformationView = observer(function HotelInformationView() {
         <>
           <DetailDivider horizontalPadding={24} />
           <div className="hotel-info__stories">
-            <StoryStrip stories={stories} onOpen={openHotelVideoDetail} testId="hotel.info.stories" />
+            <StoryStrip stories={stories} onOpen={openHotelVideoDetail} testId="hotel.info.stories" square />
           </div>
         </>
       )}
