@@ -1,6 +1,5 @@
-import { action, makeObservable, observableShallow, type ObservableSet } from 'mobx';
-import { Controller } from '@/kit/controller';
-import { PagingController, type PageTicket } from '@/kit/paging/paging-controller';
+import type { ObservableSet } from 'mobx';
+import { FirstPagesList } from '@/app/shared/listing/first-pages-list';
 import type { AuthController } from '@/app/state/session/auth-controller';
 
 export interface SavedListControllerDeps<T> {
@@ -17,61 +16,24 @@ export interface SavedListControllerDeps<T> {
  * fetched also tells the kind's hearts which listings are saved, so a saved
  * card shows filled before its heart was ever asked about.
  */
-export class SavedListController<T> extends Controller {
-  readonly pagingController = new PagingController<number, T>(1);
-  /** Every record loaded so far, in list order; never reloaded while the list lives. */
-  listFavorite: readonly T[] = [];
-
+export class SavedListController<T> extends FirstPagesList<T> {
   private readonly deps: SavedListControllerDeps<T>;
-  // The fetch of each key asked for, so the start steps can wait for a page a view asked for first.
-  private readonly fetches = new Map<number, Promise<void>>();
 
   constructor(deps: SavedListControllerDeps<T>) {
-    super();
+    super((page) => deps.fetch(deps.auth.getToken(), page));
     this.deps = deps;
-    makeObservable<this, 'take'>(this, { listFavorite: observableShallow, take: action });
   }
 
-  override onInit(): void {
-    this.own(this.pagingController.addPageRequestListener((key, ticket) => this.track(key, this.fetchPage(key, ticket))));
-    this.own(() => this.pagingController.dispose());
-    void this.loadAtStart();
+  /** Every record loaded so far, in list order; never reloaded while the list lives. */
+  get listFavorite(): readonly T[] {
+    return this.items;
   }
 
-  private track(key: number, fetch: Promise<void>): Promise<void> {
-    this.fetches.set(key, fetch);
-    return fetch;
-  }
-
-  /** Pages 1 and 2 at once; a view asking for one of them meanwhile shares the request. */
-  private async loadAtStart(): Promise<void> {
-    for (const key of [1, 2]) {
-      if (this.closed || this.pagingController.nextPageKey !== key) return;
-      this.pagingController.notifyPageRequestListeners(key);
-      await this.fetches.get(key);
-    }
-  }
-
-  private async fetchPage(page: number, ticket: PageTicket<number, T>): Promise<void> {
-    let records: T[];
-    try {
-      records = await this.deps.fetch(this.deps.auth.getToken(), page);
-    } catch (error) {
-      ticket.fail(error);
-      return;
-    }
-    if (this.closed || !ticket.current) return;
-    this.take(records);
-    if (records.length === 0) ticket.appendLastPage([]);
-    else ticket.appendPage(records, page + 1);
-  }
-
-  private take(records: readonly T[]): void {
+  protected override onPage(records: readonly T[]): void {
     const saved = this.deps.favorites.favoriteIds;
     for (const record of records) {
       const id = this.deps.idOf(record);
       if (id !== undefined && !saved.has(id)) saved.add(id);
     }
-    this.listFavorite = [...this.listFavorite, ...records];
   }
 }
