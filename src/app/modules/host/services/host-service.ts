@@ -31,12 +31,12 @@ export class HostService extends BaseServices {
   }
 
   /** The whole answer, whatever its status. */
-  getHostProfile(hostId: number): Promise<JsonMap> {
+  async getHostProfile(hostId: number): Promise<JsonMap> {
     return this.get(`${this.api.hostProfile}/${hostSegment(hostId)}`);
   }
 
   /** The first reviews page, for its "meta" total; the whole answer, whatever its status. */
-  getCommentAmount(token: string, hostId: number): Promise<JsonMap> {
+  async getCommentAmount(token: string, hostId: number): Promise<JsonMap> {
     return this.getHostReviewAnswer(token, hostId, 1);
   }
 
