@@ -20,8 +20,8 @@ describe('VillaBookingListService lists', () => {
     const sent = answerAll(service, okAnswer([{ id_booking: 3, id_enquiry: 4 }]));
     const list = await service[operation](2, 'tok');
     expect(list).toHaveLength(1);
-    expect(whereSent(sent[0])).toBe('GET /api/user/bookings-list');
-    expect(sent[0].args).toMatchObject({ param: { type, page: 2 }, token: 'tok', useToken: true });
+    expect(whereSent(sent[0]!)).toBe('GET /api/user/bookings-list');
+    expect(sent[0]!.args).toMatchObject({ param: { type, page: 2 }, token: 'tok', useToken: true });
   });
 
   it('reads an empty "data" as an empty page and fails on a "data" that is not a list', async () => {
@@ -49,9 +49,9 @@ describe('VillaBookingListService actions', () => {
     const service = new VillaBookingListService();
     const sent = answerAll(service, { status_code: 200, ...answer, data: { url: 'nested', message: 'nested' } });
     await expect(call(service)).resolves.toBe(Object.values(answer)[0]);
-    expect(whereSent(sent[0])).toBe(where);
-    expect(sent[0].args.data).toEqual(data);
-    expect(sent[0].args).toMatchObject({ token: 't', useToken: true });
+    expect(whereSent(sent[0]!)).toBe(where);
+    expect(sent[0]!.args.data).toEqual(data);
+    expect(sent[0]!.args).toMatchObject({ token: 't', useToken: true });
   });
 
   it.each([
