@@ -119,7 +119,23 @@ abstract class VillaStatusListController<T> extends Controller {
     return true;
   }
 
-  protected async withOverlay(work: () => Promise<void>): Promise<void> {
+  /**
+   * Asks for a payment page behind the loading overlay and opens it; a refusal
+   * shows `failure`'s text (the default error text when it gives none).
+   */
+  protected askPayment(key: string, ask: (token: string) => Promise<string>, open: (url: string) => void, failure: (error: unknown) => string | undefined): Promise<void> {
+    return this.once(key, () =>
+      this.withOverlay(async () => {
+        try {
+          this.openPaymentPage(await ask(this.token()), open);
+        } catch (error) {
+          await GlobalSnackbar.showErrorSnackbar({ message: failure(error) });
+        }
+      }),
+    );
+  }
+
+  private async withOverlay(work: () => Promise<void>): Promise<void> {
     const screen = this.deps.hasScreen?.() ?? true;
     if (screen) showLoading();
     try {
@@ -173,15 +189,11 @@ export class VillaActiveController extends VillaStatusListController<Booking> {
 
   createInvoiceDepositPayoff(idBooking: number | undefined, deficiency: number): Promise<void> {
     if (!isId(idBooking)) return GlobalSnackbar.showErrorSnackbar();
-    return this.once(`payoff:${idBooking}`, () =>
-      this.withOverlay(async () => {
-        try {
-          const url = await this.service().createInvoiceDepositPayoff(deficiency, idBooking, this.token());
-          this.openPaymentPage(url, this.deps.openPayment ?? openOverCurrent);
-        } catch (error) {
-          await GlobalSnackbar.showErrorSnackbar({ message: exceptionText(error) });
-        }
-      }),
+    return this.askPayment(
+      `payoff:${idBooking}`,
+      (token) => this.service().createInvoiceDepositPayoff(deficiency, idBooking, token),
+      this.deps.openPayment ?? openOverCurrent,
+      exceptionText,
     );
   }
 }
@@ -198,15 +210,12 @@ export class VillaEnquiryController extends VillaStatusListController<Enquiry> {
   /** Leaving the enquiry's payment page returns to the main page. */
   getEnquiryUrl(idEnquiry: number | undefined): Promise<void> {
     if (!isId(idEnquiry)) return GlobalSnackbar.showErrorSnackbar();
-    return this.once(`enquiry:${idEnquiry}`, () =>
-      this.withOverlay(async () => {
-        try {
-          const url = await this.service().getEnquiryUrl(idEnquiry, this.token());
-          this.openPaymentPage(url, this.deps.openPaymentFromMain ?? openHostedPayment);
-        } catch {
-          await GlobalSnackbar.showErrorSnackbar();
-        }
-      }),
+    // The server's words are not shown here: the guest can only try again.
+    return this.askPayment(
+      `enquiry:${idEnquiry}`,
+      (token) => this.service().getEnquiryUrl(idEnquiry, token),
+      this.deps.openPaymentFromMain ?? openHostedPayment,
+      () => undefined,
     );
   }
 }
