@@ -56,3 +56,35 @@ describe('the nested records of a booking', () => {
     expect(() => Booking.fromJson(json)).toThrow(JsonReadError);
   });
 });
+
+describe('the written bookings lists records', () => {
+  const VILLA = { id_villa: 7, uid: 'v-7', name: 'Sea House', price: 900, foto: 'https://img.test/7.jpg', location: 'Canggu' };
+  const CUSTOMER = { id: 2, first_name: 'Ana', last_name: 'Ruiz', foto_profile: null, email: 'ana@x.test', phone: '+62' };
+  const PAYMENT = {
+    id_payment: 5,
+    external_id: 'ext',
+    payment_channel: 'BNI',
+    price: 900,
+    status: 1,
+    credit_card: { last4: '4242' },
+    virtual_account: { id_va: 3, id_payment: 5, id_user: 2, bank: 'BNI', name: 'Ana', email: 'ana@x.test', va_number: '8808', transaction_timestamp: '2027-02-01T10:00:00.000Z', currency: 'IDR' },
+  };
+
+  it.each([
+    ['a booking', () => Booking.fromJson({ ...STAY, id_booking: 31, total_all: 900, status_cancel: true, booking_date: '2027-01-02', payment_deposit: {}, villa: VILLA, customer: CUSTOMER, payment: PAYMENT }), Booking.fromJson],
+    ['an enquiry', () => Enquiry.fromJson({ ...STAY, id_enquiry: 9, status: 1, villa: VILLA, customer: CUSTOMER }), Enquiry.fromJson],
+  ] as const)('%s reads back as it was, its stay days unmoved in any zone', (_name, make, read) => {
+    const record = make();
+    const again = read(record.toJson());
+    expect(again.checkIn).toEqual(new Date(2027, 1, 7));
+    expect({ ...again, villa: { ...again.villa, location: undefined } }).toEqual({ ...record, villa: { ...record.villa, location: undefined }, ...('bookingDate' in record ? { bookingDate: undefined, paymentDeposit: undefined } : {}) });
+  });
+
+  it('a booking writes absent values as null and leaves out the villa location, booking date and deposit', () => {
+    const json = Booking.fromJson({ booking_date: '2027-01-02', payment_deposit: {}, villa: VILLA }).toJson();
+    expect(json).toMatchObject({ id_booking: null, check_in: null, payment: null, villa: { id_villa: 7, foto: 'https://img.test/7.jpg' } });
+    expect(Object.keys(json)).not.toContain('booking_date');
+    expect(Object.keys(json)).not.toContain('payment_deposit');
+    expect(Object.keys(json.villa as object)).not.toContain('location');
+  });
+});
