@@ -143,6 +143,10 @@ export class Api {
   readonly host = `${this.#base}/host`;
   readonly userReviewHost = `${this.#base}/user/review/host`;
   readonly userBookingsList = `${this.#base}/user/bookings-list`;
+  readonly userBookingRequestCancel = `${this.#base}/user/booking/request-cancel`;
+  readonly xenditInvoiceDepositPayoff = `${this.#base}/xendit/invoice/deposit/payoff`;
+  readonly homesEnquiryPay = `${this.#base}/homes/enquiry/pay`;
+  readonly homesReviewStore = `${this.#base}/homes/review/store`;
 
   // Currency
   readonly currencyList = `${this.#base}/currency-list`;

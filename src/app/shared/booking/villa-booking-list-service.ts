@@ -1,5 +1,5 @@
 import { isJsonMap, type JsonMap } from '@/core/models/json-readers';
-import { ensureOk } from '@/core/services/base/api-error';
+import { ApiError, DEFAULT_ERROR_MESSAGE, ensureOk } from '@/core/services/base/api-error';
 import { BaseServices } from '@/core/services/base/base-services';
 import { RequestType } from '@/core/services/base/request-type';
 import { Booking, Enquiry } from '@/app/shared/records/villa-booking-list-models';
@@ -54,6 +54,65 @@ export class VillaBookingListService extends BaseServices {
   async getEnquiryList(page: number, token: string): Promise<Enquiry[]> {
     return readData(await this.list('enquiry', page, token), (item) => Enquiry.fromJson(item));
   }
+
+  private async post(url: string, token: string, data?: JsonMap): Promise<JsonMap> {
+    return ensureOk(await this.request(url, RequestType.POST, { data, token, useToken: true, useJsonContent: true }));
+  }
+
+  /** Asks the server to cancel booking `idBooking`; its answer's message. */
+  async requestCancel(idBooking: number, token: string): Promise<string> {
+    return topText(await this.post(this.api.userBookingRequestCancel, token, { id: idBooking }), 'message');
+  }
+
+  /** The hosted payment page of an invoice for the rest of a deposit booking. */
+  async createInvoiceDepositPayoff(deficiency: number, idBooking: number, token: string): Promise<string> {
+    const answer = await this.post(this.api.xenditInvoiceDepositPayoff, token, { id_booking: idBooking, deficiency_price: deficiency, payment_type: 'deposit' });
+    return topText(answer, 'url');
+  }
+
+  /** The hosted payment page of enquiry `idEnquiry`. */
+  async getEnquiryUrl(idEnquiry: number, token: string): Promise<string> {
+    return topText(await this.post(`${this.api.homesEnquiryPay}/${encodeURIComponent(String(idEnquiry))}`, token), 'url');
+  }
+
+  /** Stores the guest's review of a stay; the answer's message. */
+  async storeReview(review: StayReview, token: string): Promise<string> {
+    const answer = await this.post(this.api.homesReviewStore, token, {
+      id_villa: review.idVilla,
+      id_booking: review.idBooking,
+      cleanliness: rating(review.cleanliness),
+      service: rating(review.service),
+      facilities: rating(review.facilities),
+      location: rating(review.location),
+      value: rating(review.value),
+      comment: review.comment,
+    });
+    return topText(answer, 'message');
+  }
+}
+
+/** The five ratings (0 when untouched, else 1 to 5 in half stars), the comment and whom it is for. */
+export interface StayReview {
+  idVilla: number;
+  idBooking: number;
+  cleanliness: number;
+  service: number;
+  location: number;
+  facilities: number;
+  value: number;
+  comment: string;
+}
+
+/** Ratings go as decimal text with a point, "4.5", "0.0". */
+function rating(value: number): string {
+  return value.toFixed(1);
+}
+
+/** A text read from the top of a success; any other type fails like a refused request. */
+function topText(answer: JsonMap, key: string): string {
+  const value = answer[key];
+  if (typeof value !== 'string') throw new ApiError(DEFAULT_ERROR_MESSAGE);
+  return value;
 }
 
 type ActiveList = () => Pick<VillaBookingListService, 'getActiveBookingList'>;

@@ -9,6 +9,19 @@ import {
   type JsonMap,
 } from '@/core/models/json-readers';
 
+const held = (value: unknown) => value ?? null;
+
+/** A stay day goes back as the calendar day it was read as, whatever the device's zone. */
+function dayText(day: Date | undefined): string | null {
+  if (!day) return null;
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}T00:00:00.000`;
+}
+
+function nested(record: { toJson(): JsonMap } | undefined): JsonMap | null {
+  return record ? record.toJson() : null;
+}
+
 /** The villa summary inside a booking or an enquiry. */
 export class BookedVilla {
   constructor(
@@ -29,6 +42,10 @@ export class BookedVilla {
       readOptionalText(json, 'foto'),
       readOptionalText(json, 'location'),
     );
+  }
+
+  toJson(): JsonMap {
+    return { id_villa: held(this.idVilla), uid: held(this.uid), name: held(this.name), price: held(this.price), foto: held(this.foto) };
   }
 }
 
@@ -51,6 +68,17 @@ export class Customer {
       readOptionalText(json, 'email'),
       readOptionalText(json, 'phone'),
     );
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: held(this.id),
+      first_name: held(this.firstName),
+      last_name: held(this.lastName),
+      foto_profile: held(this.fotoProfile),
+      email: held(this.email),
+      phone: held(this.phone),
+    };
   }
 }
 
@@ -80,6 +108,20 @@ export class VirtualAccount {
       readOptionalText(json, 'currency'),
     );
   }
+
+  toJson(): JsonMap {
+    return {
+      id_va: held(this.idVa),
+      id_payment: held(this.idPayment),
+      id_user: held(this.idUser),
+      bank: held(this.bank),
+      name: held(this.name),
+      email: held(this.email),
+      va_number: held(this.vaNumber),
+      transaction_timestamp: this.transactionTimestamp ? this.transactionTimestamp.toISOString() : null,
+      currency: held(this.currency),
+    };
+  }
 }
 
 export class Payment {
@@ -104,6 +146,18 @@ export class Payment {
       readOptionalObject(json, 'virtual_account', (item) => VirtualAccount.fromJson(item)),
       json.credit_card ?? undefined,
     );
+  }
+
+  toJson(): JsonMap {
+    return {
+      id_payment: held(this.idPayment),
+      external_id: held(this.externalId),
+      payment_channel: held(this.paymentChannel),
+      price: held(this.price),
+      status: held(this.status),
+      virtual_account: nested(this.virtualAccount),
+      credit_card: held(this.creditCard),
+    } as JsonMap;
   }
 }
 
@@ -176,6 +230,34 @@ export class Booking {
       readOptionalObject(json, 'payment_deposit', (item) => PaymentDeposit.fromJson(item)),
     );
   }
+
+  /** Every key read but "booking_date" and "payment_deposit". */
+  toJson(): JsonMap {
+    return {
+      id_booking: held(this.idBooking),
+      id_user: held(this.idUser),
+      no_invoice: held(this.noInvoice),
+      check_in: dayText(this.checkIn),
+      check_out: dayText(this.checkOut),
+      villa_price: held(this.villaPrice),
+      subtotal: held(this.subtotal),
+      fees: held(this.fees),
+      disc: held(this.disc),
+      total_all: held(this.totalAll),
+      url_invoice: held(this.urlInvoice),
+      adult: held(this.adult),
+      child: held(this.child),
+      status: held(this.status),
+      status_name: held(this.statusName),
+      status_cancel: held(this.statusCancel),
+      status_reschedule: held(this.statusReschedule),
+      booking_type: held(this.bookingType),
+      payment_type: held(this.paymentType),
+      villa: nested(this.villa),
+      customer: nested(this.customer),
+      payment: nested(this.payment),
+    };
+  }
 }
 
 /** One enquiry of the enquiry list. */
@@ -206,6 +288,21 @@ export class Enquiry {
       readOptionalObject(json, 'villa', (item) => BookedVilla.fromJson(item)),
       readOptionalObject(json, 'customer', (item) => Customer.fromJson(item)),
     );
+  }
+
+  toJson(): JsonMap {
+    return {
+      id_enquiry: held(this.idEnquiry),
+      id_user: held(this.idUser),
+      check_in: dayText(this.checkIn),
+      check_out: dayText(this.checkOut),
+      adult: held(this.adult),
+      child: held(this.child),
+      status: held(this.status),
+      status_name: held(this.statusName),
+      villa: nested(this.villa),
+      customer: nested(this.customer),
+    };
   }
 }
 
