@@ -143,6 +143,11 @@ export class Api {
   readonly host = `${this.#base}/host`;
   readonly userReviewHost = `${this.#base}/user/review/host`;
   readonly userBookingsList = `${this.#base}/user/bookings-list`;
+  readonly userBookingsListHotel = `${this.#base}/user/bookings-list/hotel`;
+  readonly userBookingsListHotelRequestCancel = `${this.#base}/user/bookings-list/hotel/request-cancel`;
+  readonly userBookingsListWow = `${this.#base}/user/bookings-list/wow`;
+  readonly hotelReviewStore = `${this.#base}/hotel/review/store`;
+  readonly dashboardFoodReservation = `${this.#base}/dashboard/food/reservation`;
 
   // Currency
   readonly currencyList = `${this.#base}/currency-list`;
