@@ -42,7 +42,7 @@ describe('BookingListController', () => {
 
   it('asks page 1 again after it failed, and keeps what the retry brings', async () => {
     let fail = true;
-    const fetch = vi.fn(() => (fail ? Promise.reject(new Error('down')) : Promise.resolve(['a'])));
+    const fetch = vi.fn((_page: number) => (fail ? Promise.reject(new Error('down')) : Promise.resolve(['a'])));
     const list = started(fetch);
     await settle();
     expect(list.pagingController.status).toBe('firstPageError');
