@@ -75,14 +75,9 @@ describe('hotelPaymentDetail', () => {
 });
 
 describe('HotelBookingListService', () => {
-  it.each([
-    ['getUnpaidBookingList', 'unpaid'],
-    ['getActiveBookingList', 'active'],
-    ['getHistoryBookingList', 'history'],
-    ['getPendingReviewList', 'pending-review'],
-  ] as const)('%s asks for the "%s" bookings of a page with the token', async (operation, type) => {
+  it.each(['unpaid', 'active', 'history', 'pending-review'] as const)('asks for the "%s" bookings of a page with the token', async (type) => {
     const { service, sent } = serviceAnswering(okAnswer([{ id_hotel_booking: 2 }, { id_hotel_booking: 1 }]));
-    const bookings = await service[operation](3, 'tok');
+    const bookings = await service.getBookingList(type, 3, 'tok');
     expect(bookings.map((booking) => booking.idHotelBooking)).toEqual([2, 1]);
     expect(sent.map(wire)).toEqual([`GET /api/user/bookings-list/hotel?type=${type}&page=3`]);
     expect(sent[0]!.args).toMatchObject({ token: 'tok', useToken: true, useJsonContent: true });
@@ -92,7 +87,7 @@ describe('HotelBookingListService', () => {
     ['a refusal, whatever its message', { status_code: 500, message: 'Database down' }],
     ['data that is not a list', { status_code: 200, data: { id_hotel_booking: 1 } }],
   ])('fails a list on %s', async (_name, answer) => {
-    await expect(serviceAnswering(answer).service.getActiveBookingList(1, 't')).rejects.toThrow(/There is an error|expected a list/);
+    await expect(serviceAnswering(answer).service.getBookingList('active', 1, 't')).rejects.toThrow(/There is an error|expected a list/);
   });
 
   it('posts the cancellation of a booking as a form and returns the server message', async () => {

@@ -53,14 +53,10 @@ describe('Booking', () => {
 });
 
 describe('WowBookingListService', () => {
-  it.each([
-    ['getUnpaidBookingList', 'unpaid'],
-    ['getActiveBookingList', 'active'],
-    ['getHistoryBookingList', 'history'],
-  ] as const)('%s asks for the "%s" bookings of a page with the token', async (operation, type) => {
+  it.each(['unpaid', 'active', 'history'] as const)('asks for the "%s" bookings of a page with the token', async (type) => {
     const service = new WowBookingListService();
     const sent = answerAll(service, okAnswer([{ id_wow_booking: 1 }]));
-    expect((await service[operation](2, 'tok')).map((booking) => booking.idWowBooking)).toEqual([1]);
+    expect((await service.getBookingList(type, 2, 'tok')).map((booking) => booking.idWowBooking)).toEqual([1]);
     expect(sent.map(wire)).toEqual([`GET /api/user/bookings-list/wow?type=${type}&page=2`]);
     expect(sent[0]!.args).toMatchObject({ token: 'tok', useToken: true, useJsonContent: true });
   });
@@ -68,7 +64,7 @@ describe('WowBookingListService', () => {
   it('fails a refusal with the plain error text, whatever the server said', async () => {
     const service = new WowBookingListService();
     answerAll(service, { status_code: 401, message: 'Unauthenticated' });
-    await expect(service.getActiveBookingList(1, 't')).rejects.toThrow('There is an error');
+    await expect(service.getBookingList('active', 1, 't')).rejects.toThrow('There is an error');
   });
 });
 

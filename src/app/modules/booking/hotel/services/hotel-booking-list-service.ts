@@ -26,22 +26,6 @@ export class HotelBookingListService extends BookingListService {
     return this.getBookingPage(this.api.userBookingsListHotel, { type, page }, token, BookingHotel.fromJson);
   }
 
-  getUnpaidBookingList(page: number, token: string) {
-    return this.getBookingList('unpaid', page, token);
-  }
-
-  getActiveBookingList(page: number, token: string) {
-    return this.getBookingList('active', page, token);
-  }
-
-  getHistoryBookingList(page: number, token: string) {
-    return this.getBookingList('history', page, token);
-  }
-
-  getPendingReviewList(page: number, token: string) {
-    return this.getBookingList('pending-review', page, token);
-  }
-
   async requestCancel(bookingId: number, token: string): Promise<string> {
     return this.send(this.api.userBookingsListHotelRequestCancel, { id_hotel_booking: bookingId }, token);
   }

@@ -1,4 +1,8 @@
 import { readOptionalBool, readOptionalDate, readOptionalInt, readOptionalObject, readOptionalText, type JsonMap } from '@/core/models/json-readers';
+// The guest record reads the same keys for every kind of booking.
+import { Customer } from '@/app/shared/records/villa-booking-list-models';
+
+export { Customer };
 
 /** The booked activity's summary. */
 export class Activity {
@@ -32,29 +36,6 @@ export class Payment {
       json.payment_channel ?? undefined,
       readOptionalInt(json, 'price'),
       readOptionalInt(json, 'status'),
-    );
-  }
-}
-
-/** The guest of an activity booking. */
-export class Customer {
-  constructor(
-    readonly id?: number,
-    readonly firstName?: string,
-    readonly lastName?: string,
-    readonly fotoProfile?: string,
-    readonly email?: string,
-    readonly phone?: string,
-  ) {}
-
-  static fromJson(json: JsonMap): Customer {
-    return new Customer(
-      readOptionalInt(json, 'id'),
-      readOptionalText(json, 'first_name'),
-      readOptionalText(json, 'last_name'),
-      readOptionalText(json, 'foto_profile'),
-      readOptionalText(json, 'email'),
-      readOptionalText(json, 'phone'),
     );
   }
 }

@@ -8,16 +8,4 @@ export class WowBookingListService extends BookingListService {
   async getBookingList(type: WowBookingType, page: number, token: string): Promise<Booking[]> {
     return this.getBookingPage(this.api.userBookingsListWow, { type, page }, token, Booking.fromJson);
   }
-
-  getUnpaidBookingList(page: number, token: string) {
-    return this.getBookingList('unpaid', page, token);
-  }
-
-  getActiveBookingList(page: number, token: string) {
-    return this.getBookingList('active', page, token);
-  }
-
-  getHistoryBookingList(page: number, token: string) {
-    return this.getBookingList('history', page, token);
-  }
 }
