@@ -147,6 +147,11 @@ export class Api {
   readonly xenditInvoiceDepositPayoff = `${this.#base}/xendit/invoice/deposit/payoff`;
   readonly homesEnquiryPay = `${this.#base}/homes/enquiry/pay`;
   readonly homesReviewStore = `${this.#base}/homes/review/store`;
+  readonly userBookingsListHotel = `${this.#base}/user/bookings-list/hotel`;
+  readonly userBookingsListHotelRequestCancel = `${this.#base}/user/bookings-list/hotel/request-cancel`;
+  readonly userBookingsListWow = `${this.#base}/user/bookings-list/wow`;
+  readonly hotelReviewStore = `${this.#base}/hotel/review/store`;
+  readonly dashboardFoodReservation = `${this.#base}/dashboard/food/reservation`;
 
   // Currency
   readonly currencyList = `${this.#base}/currency-list`;

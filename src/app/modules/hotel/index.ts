@@ -9,3 +9,6 @@ export const hotelModule: KindModule<ExploreAdapter> = {
   // Its feeds, reel and search state come with the main page's code, as the other kinds' do.
   main: () => import('./hotel-main-part').then((m) => m.hotelMainPart),
 };
+
+// The hotel summary other modules' records carry.
+export { Hotel } from './models/detail/hotel';

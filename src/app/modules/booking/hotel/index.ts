@@ -1,0 +1,10 @@
+// The user's hotel bookings: records, requests and the list controllers per status.
+export { BookingHotel, hotelPaymentDetail, type HotelPaymentDetail } from './models/booking-hotel';
+export { HotelBookingListService, type HotelBookingType, type HotelReview } from './services/hotel-booking-list-service';
+export {
+  HotelActiveController,
+  HotelHistoryController,
+  HotelPendingReviewContorller,
+  HotelUnpaidController,
+  type HotelBookingListDeps,
+} from './controllers/hotel-booking-list-controllers';

@@ -1,0 +1,71 @@
+import { Controller } from '@/kit/controller';
+import { exclusive } from '@/kit/exclusive';
+import { ListFeed } from '@/kit/paging/list-feed';
+import { registry } from '@/kit/registry';
+import { ApiError } from '@/core/services/base/api-error';
+import { AuthController } from '@/app/state/session/auth-controller';
+import { GlobalSnackbar } from '@/app/utils/global-snackbar';
+
+export type BookingSession = Pick<AuthController, 'getToken'>;
+
+/** One page of a booking list, asked with the signed-in user's token. */
+export type BookingPageFetch<T> = (page: number, token: string) => Promise<readonly T[]>;
+
+/** What the error snack bar says: the server's refusal prefixed as every call's, other failures as they stand. */
+export function bookingFailureText(error: unknown): string {
+  if (error instanceof ApiError) return `Exception: ${error.message}`;
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * One booking list by status: API pages 1, 2, … with no device copy; an empty
+ * page ends the list. Answers of a refreshed or closed list are dropped by the
+ * paging tickets.
+ */
+export abstract class BookingListController<T> extends Controller {
+  readonly feed: ListFeed<T>;
+
+  protected constructor(
+    fetch: BookingPageFetch<T>,
+    protected readonly auth: BookingSession = registry.find(AuthController),
+  ) {
+    super();
+    this.feed = new ListFeed<T>(this, { cache: null, refreshClears: true, fetch: (page) => fetch(page, this.auth.getToken()) });
+  }
+
+  get pagingController() {
+    return this.feed.pagingController;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.feed.start();
+  }
+
+  /** Pull-to-refresh: empties the list and asks for page 1 again. */
+  refresh(): Promise<void> {
+    return this.feed.refresh(true);
+  }
+
+  /** Asks again for the page that failed, page 1 included. */
+  retry(): void {
+    this.pagingController.retryLastFailedRequest();
+  }
+}
+
+/**
+ * Wraps a request whose answer is the server's message (a cancellation, a
+ * review): presses while it is in flight join it, so one press is one
+ * request. Shows the message, or the failure, in a snack bar; never throws.
+ */
+export function bookingRequest<A extends unknown[]>(send: (...args: A) => Promise<string>, after?: () => unknown): (...args: A) => Promise<void> {
+  return exclusive(async (...args: A) => {
+    try {
+      const message = await send(...args);
+      await after?.();
+      GlobalSnackbar.showSuccessSnackbar(message);
+    } catch (error) {
+      void GlobalSnackbar.showErrorSnackbar({ message: bookingFailureText(error) });
+    }
+  });
+}
