@@ -9,6 +9,8 @@ export interface SavedListControllerDeps<T> {
   favorites: { readonly favoriteIds: ObservableSet<number> };
   /** One page of the kind's saved listings. */
   fetch: (token: string, page: number) => Promise<T[]>;
+  /** One page of the saved listings matching the kind's search, once `refreshState` switched to it. */
+  search?: (token: string, page: number) => Promise<T[]>;
   idOf: (record: T) => number | undefined;
 }
 
@@ -21,6 +23,8 @@ export class SavedListController<T> extends Controller {
   readonly pagingController = new PagingController<number, T>(1);
   /** Every record loaded so far, in list order; never reloaded while the list lives. */
   listFavorite: readonly T[] = [];
+  /** Pages come from the kind's search once set; nothing sets it back while the list lives. */
+  isSearch = false;
 
   private readonly deps: SavedListControllerDeps<T>;
   // The fetch of each key asked for, so the start steps can wait for a page a view asked for first.
@@ -36,6 +40,12 @@ export class SavedListController<T> extends Controller {
     this.own(this.pagingController.addPageRequestListener((key, ticket) => this.track(key, this.fetchPage(key, ticket))));
     this.own(() => this.pagingController.dispose());
     void this.loadAtStart();
+  }
+
+  /** Switches to the search's saved listings; a bound list asks for page 1 again, and the records loaded so far stay. */
+  refreshState(): void {
+    this.isSearch = this.deps.search !== undefined;
+    this.pagingController.refresh();
   }
 
   private track(key: number, fetch: Promise<void>): Promise<void> {
@@ -55,7 +65,8 @@ export class SavedListController<T> extends Controller {
   private async fetchPage(page: number, ticket: PageTicket<number, T>): Promise<void> {
     let records: T[];
     try {
-      records = await this.deps.fetch(this.deps.auth.getToken(), page);
+      const fetch = this.isSearch && this.deps.search ? this.deps.search : this.deps.fetch;
+      records = await fetch(this.deps.auth.getToken(), page);
     } catch (error) {
       ticket.fail(error);
       return;

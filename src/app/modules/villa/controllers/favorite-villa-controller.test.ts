@@ -18,6 +18,7 @@ describe('FavoriteVillaController', () => {
       favorites: { favoriteIds },
       service: () => ({
         getFavoriteHomes: (token: string, page: number) => (asked.push(`${token} page ${page}`), Promise.resolve(page === 1 ? [villa(3), villa(8)] : [])),
+        getHomeSearchFavorite: () => Promise.reject(new Error('not searched')),
       }),
     });
     controller.init();
