@@ -1,8 +1,8 @@
-import { TagSearch } from '@/app/common/tag-search';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Category } from '@/app/common/category';
 import { DateFilter, LocationType } from '@/app/common/enums';
 import { GlobalSearch } from '@/app/common/global-search';
+import { TagSearch } from '@/app/common/tag-search';
 import { AuthController } from '@/app/state/session/auth-controller';
 import { ChangeCurrencyController } from '@/app/state/currency/change-currency-controller';
 import { HeaderPage, NavbarController } from '@/app/state/navbar-controller';
