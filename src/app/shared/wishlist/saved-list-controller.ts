@@ -9,8 +9,11 @@ export interface SavedListControllerDeps<T> {
   favorites: { readonly favoriteIds: ObservableSet<number> };
   /** One page of the kind's saved listings. */
   fetch: (token: string, page: number) => Promise<T[]>;
-  /** One page of the saved listings matching the kind's search, once `refreshState` switched to it. */
-  search?: (token: string, page: number) => Promise<T[]>;
+  /**
+   * One page of the saved listings matching the kind's search, once `refreshState`
+   * switched to it; undefined while the kind's search is not wired, and the plain page is asked.
+   */
+  search?: (token: string, page: number) => Promise<T[]> | undefined;
   idOf: (record: T) => number | undefined;
 }
 
@@ -65,8 +68,8 @@ export class SavedListController<T> extends Controller {
   private async fetchPage(page: number, ticket: PageTicket<number, T>): Promise<void> {
     let records: T[];
     try {
-      const fetch = this.isSearch && this.deps.search ? this.deps.search : this.deps.fetch;
-      records = await fetch(this.deps.auth.getToken(), page);
+      const token = this.deps.auth.getToken();
+      records = await ((this.isSearch ? this.deps.search?.(token, page) : undefined) ?? this.deps.fetch(token, page));
     } catch (error) {
       ticket.fail(error);
       return;

@@ -26,8 +26,7 @@ export class FavoriteFoodController extends SavedListController<FoodModel> {
       fetch: (token, page) => service().getFoodFavorite(token, page),
       search: (token, page) => {
         const state = search();
-        if (state === null) return service().getFoodFavorite(token, page);
-        return service().getFoodSearchFavorite(token, savedSearchQuery(buildFoodSearchQuery(page, state)));
+        return state === null ? undefined : service().getFoodSearchFavorite(token, savedSearchQuery(buildFoodSearchQuery(page, state)));
       },
       idOf: (food) => food.idRestaurant,
     });

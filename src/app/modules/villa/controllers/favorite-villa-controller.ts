@@ -36,8 +36,7 @@ export class FavoriteVillaController extends SavedListController<VillaModel> {
       fetch: (token, page) => service().getFavoriteHomes(token, page),
       search: (token, page) => {
         const search = sources.search();
-        if (search === null) return service().getFavoriteHomes(token, page);
-        return service().getHomeSearchFavorite(token, villaSavedSearchQuery(page, search, sources.filter()));
+        return search === null ? undefined : service().getHomeSearchFavorite(token, villaSavedSearchQuery(page, search, sources.filter()));
       },
       idOf: (villa) => villa.idVilla,
     });

@@ -26,8 +26,7 @@ export class FavoriteWowController extends SavedListController<WowModel> {
       fetch: (token, page) => service().getWowFavorite(token, page),
       search: (token, page) => {
         const state = search();
-        if (state === null) return service().getWowFavorite(token, page);
-        return service().getWowSearchFavorite(token, savedSearchQuery(buildWowSearchQuery(page, state)));
+        return state === null ? undefined : service().getWowSearchFavorite(token, savedSearchQuery(buildWowSearchQuery(page, state)));
       },
       idOf: (wow) => wow.idActivity,
     });
