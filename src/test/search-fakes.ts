@@ -27,9 +27,10 @@ export function kindSearchFakes(category: Category, { token = 'tok', header = He
   const globalSearch = new GlobalSearch();
   const list: HandOverFeed = { isSearching: false, refreshState: vi.fn() };
   const videos: HandOverFeed = { isSearching: false, refreshState: vi.fn() };
+  const wishlist = { refreshState: vi.fn() };
   const back = vi.spyOn(rootNavigator, 'back').mockReturnValue(true);
   const deps: KindSearchDeps = {
-    feeds: { list: () => list, videos: () => videos },
+    feeds: { list: () => list, videos: () => videos, wishlist: () => wishlist },
     auth: { getToken: () => token },
     location,
     dates,
@@ -38,5 +39,5 @@ export function kindSearchFakes(category: Category, { token = 'tok', header = He
     navbar,
     globalSearch,
   };
-  return { location, dates, currency, language, globalSearch, list, videos, back, deps };
+  return { location, dates, currency, language, globalSearch, list, videos, wishlist, back, deps };
 }

@@ -89,3 +89,20 @@ describe('the wishlists', () => {
     expect((await get(path, signedIn ? await token() : undefined)).status).toBe(status);
   });
 });
+
+describe('the wishlist searches', () => {
+  it.each([
+    ['homes', 'id_villa'],
+    ['food', 'id_restaurant'],
+    ['wow', 'id_activity'],
+  ])('/favorites/%s/search keeps the saved order without criteria, finds nothing elsewhere, and asks for a sign-in', async (kind, idKey) => {
+    const traveller = await token();
+    const saved = await ids(kind, idKey, traveller);
+    expect(saved.length).toBeGreaterThan(0);
+    const all = await get(`/favorites/${kind}/search?page=1&sLocation=`, traveller);
+    expect(all.body.data!.map((row) => row[idKey])).toEqual(saved);
+    const nowhere = await get(`/favorites/${kind}/search?page=1&sLocation=Atlantis`, traveller);
+    expect(nowhere.body.data).toEqual([]);
+    expect((await get(`/favorites/${kind}/search?page=1`)).status).toBe(401);
+  });
+});

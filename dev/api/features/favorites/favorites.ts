@@ -7,7 +7,8 @@ import { searchActivities } from '../wow/search';
 import { places } from '../maps/places';
 import { defineTable } from '../../store';
 import { fail, ok, type DevContext, type DevEnv } from '../../http';
-import { quote } from '../villas/search';
+import { quote, readCriteria, search } from '../villas/search';
+import { searchRestaurants } from '../food/search';
 import { todayDay, villas, wishlists } from '../villas/seed';
 import { currencyOf, villaRecord } from '../villas/villas';
 
@@ -43,7 +44,37 @@ function wishlistRoute(api: Hono<DevEnv>, path: string, list: (c: DevContext, us
   );
 }
 
+/**
+ * One page of the saved rows a search finds: in the order they were saved
+ * (most recent first) unless a sort is asked for, then in the search's order.
+ */
+function pageOfFound<R, M>(query: Record<string, string | undefined>, saved: readonly R[], found: readonly M[], rowOf: (match: M) => R, page: number): M[] {
+  const kept = (query.fSort ?? '').trim() === '' ? saved.flatMap((row) => found.find((match) => rowOf(match) === row) ?? []) : found;
+  return kept.slice((page - 1) * FAVORITES_PAGE_SIZE, page * FAVORITES_PAGE_SIZE);
+}
+
+/** Rows by id (1-based), most recently saved first. */
+function savedRows<R>(saved: ReadonlySet<number> | undefined, rows: readonly R[]): R[] {
+  return [...(saved ?? [])].reverse().flatMap((id) => rows[id - 1] ?? []);
+}
+
 export function favoriteRoutes(api: Hono<DevEnv>): void {
+  // The saved villas the villa search finds, priced for the searched stay.
+  wishlistRoute(api, '/favorites/homes/search', (c, userId, page) => {
+    const saved = c.var.store.get(wishlists).get(userId);
+    const query = c.req.query();
+    const rows = savedRows(saved, c.var.store.get(villas));
+    const found = search(rows, readCriteria(query, currencyOf(c)), todayDay());
+    return pageOfFound(query, rows, found, (match) => match.villa, page).map((match) => villaRecord(c, match, saved ?? new Set()));
+  });
+
+  // The saved restaurants the restaurant search finds.
+  wishlistRoute(api, '/favorites/food/search', (c, userId, page) => {
+    const saved = savedRows(c.var.store.get(foodWishlists).get(userId), c.var.store.get(places).restaurants);
+    const query = c.req.query();
+    return pageOfFound(query, saved, searchRestaurants(query, saved), (row) => row, page).map((row) => restaurantListRecord(c, row));
+  });
+
   wishlistRoute(api, '/favorites/homes', (c, userId, page) => {
     const saved = c.var.store.get(wishlists).get(userId);
     const rows = c.var.store.get(villas);
@@ -66,12 +97,9 @@ export function favoriteRoutes(api: Hono<DevEnv>): void {
 
   // The saved activities the activity search finds, most recently saved first unless a sort is asked for.
   wishlistRoute(api, '/favorites/wow/search', (c, userId, page) => {
-    const { activities } = c.var.store.get(places);
-    const saved = [...(c.var.store.get(wowWishlists).get(userId) ?? [])].reverse().flatMap((id) => activities[id - 1] ?? []);
+    const saved = savedRows(c.var.store.get(wowWishlists).get(userId), c.var.store.get(places).activities);
     const query = c.req.query();
-    const found = searchActivities(query, saved);
-    const kept = (query.fSort ?? '').trim() === '' ? saved.filter((row) => found.includes(row)) : found;
-    return kept.slice((page - 1) * FAVORITES_PAGE_SIZE, page * FAVORITES_PAGE_SIZE).map((row) => activityListRecord(c, row));
+    return pageOfFound(query, saved, searchActivities(query, saved), (row) => row, page).map((row) => activityListRecord(c, row));
   });
 
   wishlistRoute(api, '/favorites/wow', (c, userId, page) => {

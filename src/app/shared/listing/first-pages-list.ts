@@ -38,6 +38,11 @@ export class FirstPagesList<T> extends Controller {
     return this.loadAtStart();
   }
 
+  /** Whether a first page starts the section anew, or joins what it holds. */
+  protected firstPageReplaces(): boolean {
+    return true;
+  }
+
   /** Told of every page taken, before the section shows it. */
   protected onPage(_records: readonly T[]): void {}
 
@@ -63,7 +68,7 @@ export class FirstPagesList<T> extends Controller {
       return;
     }
     if (this.closed || !ticket.current) return;
-    this.take(records, page === this.pagingController.firstPageKey);
+    this.take(records, page === this.pagingController.firstPageKey && this.firstPageReplaces());
     if (records.length === 0) ticket.appendLastPage([]);
     else ticket.appendPage(records, page + 1);
   }

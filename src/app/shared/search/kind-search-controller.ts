@@ -13,6 +13,7 @@ import { ever } from '@/kit/workers';
 import { RecentSearches } from './recent-searches';
 import { SearchDateController } from './search-date-controller';
 import { SearchLocationController } from './search-location-controller';
+import { handOverToWishlist, topPageArgument, type SavedSearchTarget } from './search-origin';
 
 /** The upper price bound before the currency's is known. */
 export const SEARCH_MAX_PRICE = 50000000;
@@ -30,6 +31,8 @@ export interface HandOverFeed {
 export interface KindSearchFeeds {
   list(): HandOverFeed | undefined;
   videos(): HandOverFeed | undefined;
+  /** The kind's saved list, for a search page opened with the wishlist origin; a kind without one has none. */
+  wishlist?(): SavedSearchTarget | undefined;
 }
 
 /** What a test (or another page) puts in place of the registered holders. */
@@ -42,6 +45,8 @@ export interface KindSearchDeps {
   language?: Pick<ChangeLanguagesController, 'language'>;
   navbar?: Pick<NavbarController, 'currentIndexHeaderNav'>;
   globalSearch?: Pick<GlobalSearch, 'setGlobalSearch'>;
+  /** The search page's route argument, read at each search; the top page's by default. */
+  origin?: () => unknown;
 }
 
 /** "1,,x,3" → [1, 3]: pieces that are not whole numbers are skipped rather than failing the replay. */
@@ -171,6 +176,11 @@ export abstract class KindSearchController<R> extends Controller {
    * Every search page of these kinds is opened from a tab's feed (one opened without its argument too).
    */
   search(): void {
+    const origin = this.searchDeps.origin ?? topPageArgument(rootNavigator);
+    if (handOverToWishlist(origin(), this.feeds.wishlist?.bind(this.feeds))) {
+      rootNavigator.back();
+      return;
+    }
     if (!this.isGlobalSearchTaken) {
       const global = this.searchDeps.globalSearch ?? found(GlobalSearch);
       global?.setGlobalSearch([...this.location.selectedLocations], this.dates.startDate, this.dates.endDate);

@@ -23,6 +23,7 @@ function start(pages: number[][], { saved = [] as number[], fail = [] as number[
     favorites: { favoriteIds },
     fetch: (token, page) =>
       server.answer(`${token} page ${page}`, () => (fail.includes(page) ? new Error('Wishlist is resting') : (pages[page - 1] ?? []).map(listing))),
+    search: (token, page) => server.answer(`${token} search page ${page}`, () => (page === 1 ? [listing(90)] : [])),
     idOf: (record) => record.ref,
   });
   controller.init();
@@ -96,5 +97,18 @@ describe('SavedListController', () => {
     await settle();
     expect(controller.listFavorite).toEqual([]);
     expect(favoriteIds.size).toBe(0);
+  });
+
+  it('after refreshState asks page 1 of the search again and appends its records behind the loaded ones', async () => {
+    const { server, controller } = start([ids(2)]);
+    await settle();
+    await settle();
+    controller.refreshState();
+    expect(controller.pagingController.itemList).toEqual([]);
+    controller.pagingController.notifyPageRequestListeners(1);
+    await settle();
+    expect(server.asked.slice(2)).toEqual(['token-1 search page 1']);
+    expect(controller.pagingController.itemList.map((record) => record.ref)).toEqual([90]);
+    expect(controller.listFavorite.map((record) => record.ref)).toEqual([1, 2, 90]);
   });
 });

@@ -8,6 +8,11 @@ export interface SavedListControllerDeps<T> {
   favorites: { readonly favoriteIds: ObservableSet<number> };
   /** One page of the kind's saved listings. */
   fetch: (token: string, page: number) => Promise<T[]>;
+  /**
+   * One page of the saved listings matching the kind's search, once `refreshState`
+   * switched to it; undefined while the kind's search is not wired, and the plain page is asked.
+   */
+  search?: (token: string, page: number) => Promise<T[]> | undefined;
   idOf: (record: T) => number | undefined;
 }
 
@@ -17,16 +22,34 @@ export interface SavedListControllerDeps<T> {
  * card shows filled before its heart was ever asked about.
  */
 export class SavedListController<T> extends FirstPagesList<T> {
+  /** Pages come from the kind's search once set; nothing sets it back while the list lives. */
+  isSearch = false;
   private readonly deps: SavedListControllerDeps<T>;
 
   constructor(deps: SavedListControllerDeps<T>) {
-    super((page) => deps.fetch(deps.auth.getToken(), page));
+    let searching = (): boolean => false;
+    super((page) => {
+      const token = deps.auth.getToken();
+      return (searching() ? deps.search?.(token, page) : undefined) ?? deps.fetch(token, page);
+    });
+    searching = () => this.isSearch;
     this.deps = deps;
   }
 
-  /** Every record loaded so far, in list order; never reloaded while the list lives. */
+  /** Every record loaded so far, in list order. */
   get listFavorite(): readonly T[] {
     return this.items;
+  }
+
+  /** Switches to the search's saved listings; a bound list asks for page 1 again. */
+  refreshState(): void {
+    this.isSearch = this.deps.search !== undefined;
+    this.pagingController.refresh();
+  }
+
+  // A switch to the search adds its pages behind the listings loaded so far.
+  protected override firstPageReplaces(): boolean {
+    return false;
   }
 
   protected override onPage(records: readonly T[]): void {

@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Category } from '@/app/common/category';
 import { LocationType } from '@/app/common/enums';
+import { TagSearch } from '@/app/common/tag-search';
 import type { SearchLocationController } from '@/app/shared/search/search-location-controller';
 import { HeaderPage } from '@/app/state/navbar-controller';
 import { ApiError } from '@/core/services/base/api-error';
@@ -332,6 +333,21 @@ describe('SearchFoodController hand-over', () => {
     expect(other.refreshState).not.toHaveBeenCalled();
     expect(setup.food.isSearchPending).toBe(pending);
     expect(setup.back).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the wishlist origin refreshes the saved restaurants alone', TagSearch.wishlist, true],
+    ['the listing origin searches the feeds', TagSearch.listing, false],
+    ['a page opened without its argument searches the feeds', undefined, false],
+    ['an unknown argument searches the feeds', 'wishlist', false],
+  ])('%s', (_case, argument, toWishlist) => {
+    const fakes = kindSearchFakes(Category.food);
+    const food = new SearchFoodController({ ...fakes.deps, origin: () => argument, service: () => fakeService() as unknown as FoodSearchService });
+    food.search();
+    expect(fakes.wishlist.refreshState).toHaveBeenCalledTimes(toWishlist ? 1 : 0);
+    expect(fakes.list.isSearching).toBe(!toWishlist);
+    expect([food.isSearchPending, food.isGlobalSearchTaken]).toEqual([!toWishlist, !toWishlist]);
+    expect(fakes.back).toHaveBeenCalledTimes(1);
   });
 
   it('offers the first search to the global holder and never again', () => {

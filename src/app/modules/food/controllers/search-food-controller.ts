@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { KINDS } from '@/app/kinds';
+import { FavoriteFoodController } from './favorite-food-controller';
 import { builtKindFeeds } from '@/app/shared/feeds/search-feed-controller';
 import { idsOf, KindSearchController, SEARCH_MAX_PRICE, toggled, type KindSearchDeps, type KindSearchFeeds } from '@/app/shared/search/kind-search-controller';
 import { LocationType } from '@/app/common/enums';
@@ -23,9 +24,12 @@ export const FOOD_MAX_PRICE = SEARCH_MAX_PRICE;
 export type FoodSearchFeeds = KindSearchFeeds;
 
 // Looking the list up builds it, as the main page would.
-export const registeredFoodFeeds: FoodSearchFeeds = builtKindFeeds(KINDS.food, () => {
-  if (registry.isRegistered(FoodController)) registry.find(FoodController);
-});
+export const registeredFoodFeeds: FoodSearchFeeds = {
+  ...builtKindFeeds(KINDS.food, () => {
+    if (registry.isRegistered(FoodController)) registry.find(FoodController);
+  }),
+  wishlist: () => (registry.isRegistered(FavoriteFoodController) ? registry.find(FavoriteFoodController) : undefined),
+};
 
 export interface SearchFoodControllerDeps extends KindSearchDeps {
   service?: () => FoodSearchService;

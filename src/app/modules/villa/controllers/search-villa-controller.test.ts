@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Category } from '@/app/common/category';
 import { DateFilter, LocationType } from '@/app/common/enums';
 import { GlobalSearch } from '@/app/common/global-search';
+import { TagSearch } from '@/app/common/tag-search';
 import { AuthController } from '@/app/state/session/auth-controller';
 import { ChangeCurrencyController } from '@/app/state/currency/change-currency-controller';
 import { HeaderPage, NavbarController } from '@/app/state/navbar-controller';
@@ -35,7 +36,7 @@ afterEach(() => {
 });
 
 describe('SearchVillaController', () => {
-  function setUp({ token = 'tok', header = HeaderPage.list }: { token?: string; header?: number } = {}) {
+  function setUp({ token = 'tok', header = HeaderPage.list, origin = undefined as unknown }: { token?: string; header?: number; origin?: unknown } = {}) {
     const auth = new AuthController();
     vi.spyOn(auth, 'getToken').mockReturnValue(token);
     registry.put(AuthController, auth);
@@ -51,15 +52,22 @@ describe('SearchVillaController', () => {
     const list: SearchableFeed = { isSearching: false, refreshState: vi.fn() };
     const videos: SearchableFeed = { isSearching: false, refreshState: vi.fn() };
     const applied: RecentSearchFilters[] = [];
-    const links: VillaSearchLinks = { villaList: () => list, villaVideos: () => videos, clearFilters: vi.fn(), applyFilters: (f) => applied.push(f) };
+    const wishlist = { refreshState: vi.fn() };
+    const links: VillaSearchLinks = {
+      villaList: () => list,
+      villaVideos: () => videos,
+      wishlist: () => wishlist,
+      clearFilters: vi.fn(),
+      applyFilters: (f) => applied.push(f),
+    };
     const service = {
       getRecentSearchVilla: vi.fn(() => Promise.resolve([VillaRecentSearchModel.fromJson({ location: 'Ubud' })])),
       resetRecentSearchVilla: vi.fn(() => Promise.resolve()),
     };
     const back = vi.spyOn(rootNavigator, 'back').mockReturnValue(true);
-    const villa = new SearchVillaController(links, () => service as unknown as VillaSearchService);
+    const villa = new SearchVillaController(links, () => service as unknown as VillaSearchService, () => origin);
     villa.init();
-    return { villa, list, videos, links, applied, service, back };
+    return { villa, list, videos, wishlist, links, applied, service, back };
   }
 
   it('loads recent searches only when signed in', async () => {
@@ -99,6 +107,19 @@ describe('SearchVillaController', () => {
     expect(other.refreshState).not.toHaveBeenCalled();
     expect(setup.villa.isSearchPending).toBe(pending);
     expect(setup.back).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the wishlist origin refreshes the saved villas alone', TagSearch.wishlist, true],
+    ['the listing origin searches the feeds', TagSearch.listing, false],
+    ['an unknown argument searches the feeds', { tag: 1 }, false],
+  ])('%s', (_case, origin, toWishlist) => {
+    const { villa, list, wishlist, back } = setUp({ origin });
+    villa.search();
+    expect(wishlist.refreshState).toHaveBeenCalledTimes(toWishlist ? 1 : 0);
+    expect(list.isSearching).toBe(!toWishlist);
+    expect([villa.isSearchPending, villa.isGlobalSearchTaken]).toEqual([!toWishlist, !toWishlist]);
+    expect(back).toHaveBeenCalledTimes(1);
   });
 
   it('offers only the first search to the global holder, even when it holds nothing', () => {

@@ -11,6 +11,7 @@ import type { VillaRecentSearchModel } from '../models/search/villa-recent-searc
 import { VillaSearchService } from '../services/villa-search-service';
 import { idsOf } from '@/app/shared/search/kind-search-controller';
 import { RecentSearches } from '@/app/shared/search/recent-searches';
+import { handOverToWishlist, topPageArgument } from '@/app/shared/search/search-origin';
 import { SearchDateController } from '@/app/shared/search/search-date-controller';
 import { SearchLocationController } from '@/app/shared/search/search-location-controller';
 import { registeredVillaLinks, type RecentSearchFilters, type VillaSearchLinks } from './villa-search-links';
@@ -39,6 +40,8 @@ export class SearchVillaController extends Controller {
   constructor(
     private readonly links: VillaSearchLinks = registeredVillaLinks,
     private readonly service: () => VillaSearchService = () => new VillaSearchService(),
+    /** The search page's route argument, read at each search. */
+    private readonly origin: () => unknown = topPageArgument(rootNavigator),
   ) {
     super();
     makeObservable(this, {
@@ -86,6 +89,10 @@ export class SearchVillaController extends Controller {
 
   /** Hands the search to the villa feed on screen and closes the search page. */
   search(): void {
+    if (handOverToWishlist(this.origin(), this.links.wishlist?.bind(this.links))) {
+      rootNavigator.back();
+      return;
+    }
     // Every villa search page is opened from a listing feed (a page opened without its argument too).
     if (!this.isGlobalSearchTaken) {
       if (registry.isRegistered(GlobalSearch)) {

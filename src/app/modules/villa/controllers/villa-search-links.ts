@@ -1,5 +1,7 @@
 import { searchableFeed, type SearchableFeed } from '@/app/shared/feeds/search-feed-controller';
 import { registry } from '@/kit/registry';
+import type { SavedSearchTarget } from '@/app/shared/search/search-origin';
+import { FavoriteVillaController } from './favorite-villa-controller';
 import { VillaController } from './villa-controller';
 import { VillaFilterController } from './villa-filter-controller';
 import { VillaReelsController } from './villa-reels-controller';
@@ -25,6 +27,8 @@ export interface RecentSearchFilters {
 export interface VillaSearchLinks {
   villaList(): SearchableFeed | undefined;
   villaVideos(): SearchableFeed | undefined;
+  /** The saved villas, for a search page opened with the wishlist origin. */
+  wishlist?(): SavedSearchTarget | undefined;
   clearFilters(): void;
   applyFilters(filters: RecentSearchFilters): void;
 }
@@ -41,6 +45,7 @@ function filterController(): VillaFilterController | undefined {
 export const registeredVillaLinks: VillaSearchLinks = {
   villaList: () => (registry.isRegistered(VillaController) ? searchableFeed(registry.find(VillaController)) : undefined),
   villaVideos: () => (registry.isRegistered(VillaReelsController) ? searchableFeed(registry.find(VillaReelsController)) : undefined),
+  wishlist: () => (registry.isRegistered(FavoriteVillaController) ? registry.find(FavoriteVillaController) : undefined),
   clearFilters: () => filterController()?.clearAll(),
   applyFilters: (filters) =>
     filterController()?.apply({

@@ -1,4 +1,5 @@
 import { KINDS } from '@/app/kinds';
+import type { RequestMap } from '@/core/services/base/request-encoding';
 import { villasFromJsonList, type VillaModel } from '@/app/shared/records/villa-model';
 import { WishlistService } from '@/app/shared/wishlist/wishlist-service';
 
@@ -10,5 +11,9 @@ export class FavoriteService extends WishlistService {
 
   getFavoriteHomes(token: string, page: number): Promise<VillaModel[]> {
     return this.getSaved(token, page, (data) => villasFromJsonList(data));
+  }
+
+  getHomeSearchFavorite(token: string, query: RequestMap): Promise<VillaModel[]> {
+    return this.getSavedSearch(token, query, (data) => villasFromJsonList(data));
   }
 }

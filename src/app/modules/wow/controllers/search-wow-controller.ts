@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { KINDS } from '@/app/kinds';
 import { registry } from '@/kit/registry';
+import { FavoriteWowController } from './favorite-wow-controller';
 import { builtKindFeeds } from '@/app/shared/feeds/search-feed-controller';
 import { idsOf, KindSearchController, toggled, type FourGuests, type KindSearchDeps, type KindSearchFeeds } from '@/app/shared/search/kind-search-controller';
 import type { WowCategoryModel, WowRecentSearchModel, WowSortByModel, WowSubcategoryModel } from '../models/search/wow-search-records';
@@ -12,9 +13,12 @@ export interface SearchWowControllerDeps extends KindSearchDeps {
 }
 
 // Looking the list up builds it, as the main page would.
-export const registeredWowFeeds: KindSearchFeeds = builtKindFeeds(KINDS.wow, () => {
-  if (registry.isRegistered(WowController)) registry.find(WowController);
-});
+export const registeredWowFeeds: KindSearchFeeds = {
+  ...builtKindFeeds(KINDS.wow, () => {
+    if (registry.isRegistered(WowController)) registry.find(WowController);
+  }),
+  wishlist: () => (registry.isRegistered(FavoriteWowController) ? registry.find(FavoriteWowController) : undefined),
+};
 
 /** The four guest counters, in the order the guest sheet shows them. */
 export type WowGuests = FourGuests;
