@@ -2,12 +2,13 @@ import type { Hono } from 'hono';
 import { withUser } from '../accounts';
 import { foodWishlists } from '../food/wishlist';
 import { restaurantListRecord } from '../food/records';
+import { searchRestaurants } from '../food/search';
 import { activityListRecord } from '../wow/records';
 import { searchActivities } from '../wow/search';
 import { places } from '../maps/places';
 import { defineTable } from '../../store';
 import { fail, ok, type DevContext, type DevEnv } from '../../http';
-import { quote } from '../villas/search';
+import { quote, readCriteria, search } from '../villas/search';
 import { todayDay, villas, wishlists } from '../villas/seed';
 import { currencyOf, villaRecord } from '../villas/villas';
 
@@ -27,6 +28,20 @@ function pageNumber(c: DevContext): number | null {
 /** Most recently saved first: a set keeps the order ids were added in. */
 function pageOfIds(saved: ReadonlySet<number> | undefined, page: number): number[] {
   return [...(saved ?? [])].reverse().slice((page - 1) * FAVORITES_PAGE_SIZE, page * FAVORITES_PAGE_SIZE);
+}
+
+/** The saved rows, most recently saved first. */
+function savedRows<T>(saved: ReadonlySet<number> | undefined, rows: readonly T[]): T[] {
+  return [...(saved ?? [])].reverse().flatMap((id) => rows[id - 1] ?? []);
+}
+
+/**
+ * One page of what a search found among saved rows: most recently saved
+ * first unless a sort is asked for, then in the search's order.
+ */
+function pageOfFound<T, F>(saved: readonly T[], found: readonly F[], rowOf: (found: F) => T, query: Record<string, string>, page: number): F[] {
+  const kept = (query.fSort ?? '').trim() === '' ? [...found].sort((a, b) => saved.indexOf(rowOf(a)) - saved.indexOf(rowOf(b))) : found;
+  return kept.slice((page - 1) * FAVORITES_PAGE_SIZE, page * FAVORITES_PAGE_SIZE);
 }
 
 /**
@@ -64,14 +79,28 @@ export function favoriteRoutes(api: Hono<DevEnv>): void {
     });
   });
 
-  // The saved activities the activity search finds, most recently saved first unless a sort is asked for.
+  // The saved villas the villa search finds, priced for the stay asked for.
+  wishlistRoute(api, '/favorites/homes/search', (c, userId, page) => {
+    const saved = c.var.store.get(wishlists).get(userId) ?? new Set<number>();
+    const rows = c.var.store.get(villas);
+    const query = c.req.query();
+    const newestFirst = [...saved].reverse().flatMap((id) => rows[id - 1] ?? []);
+    const found = search(newestFirst, readCriteria(query, currencyOf(c)), todayDay());
+    return pageOfFound(newestFirst, found, (match) => match.villa, query, page).map((match) => villaRecord(c, match, saved));
+  });
+
+  wishlistRoute(api, '/favorites/food/search', (c, userId, page) => {
+    const { restaurants } = c.var.store.get(places);
+    const saved = savedRows(c.var.store.get(foodWishlists).get(userId), restaurants);
+    const query = c.req.query();
+    return pageOfFound(saved, searchRestaurants(query, saved), (row) => row, query, page).map((row) => restaurantListRecord(c, row));
+  });
+
   wishlistRoute(api, '/favorites/wow/search', (c, userId, page) => {
     const { activities } = c.var.store.get(places);
-    const saved = [...(c.var.store.get(wowWishlists).get(userId) ?? [])].reverse().flatMap((id) => activities[id - 1] ?? []);
+    const saved = savedRows(c.var.store.get(wowWishlists).get(userId), activities);
     const query = c.req.query();
-    const found = searchActivities(query, saved);
-    const kept = (query.fSort ?? '').trim() === '' ? saved.filter((row) => found.includes(row)) : found;
-    return kept.slice((page - 1) * FAVORITES_PAGE_SIZE, page * FAVORITES_PAGE_SIZE).map((row) => activityListRecord(c, row));
+    return pageOfFound(saved, searchActivities(query, saved), (row) => row, query, page).map((row) => activityListRecord(c, row));
   });
 
   wishlistRoute(api, '/favorites/wow', (c, userId, page) => {
