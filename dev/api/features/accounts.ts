@@ -166,7 +166,7 @@ export const users = defineTable('users', (): UserRow[] => [
 
 /** Users that other seeds bring along (the listing owners); they join the table when it is first looked in. */
 const seedUserSources: ((c: DevContext) => UserRow[])[] = [];
-const seedUsersJoined = defineTable('seedUsersJoined', () => ({ done: false }));
+const seedUsersJoined = defineTable('seedUsersJoined', () => ({ done: false, ids: new Set<number>() }));
 
 export function joinSeedUsers(source: (c: DevContext) => UserRow[]): void {
   seedUserSources.push(source);
@@ -182,10 +182,21 @@ export function allUsers(c: DevContext): UserRow[] {
     for (const user of seedUserSources.flatMap((source) => source(c))) {
       if (known.has(user.id)) continue;
       known.add(user.id);
+      joined.ids.add(user.id);
       table.push(user);
     }
   }
   return table;
+}
+
+/** The next id for someone who signs up: after the hand-written users and those who signed up, never one taken. */
+function nextUserId(c: DevContext): number {
+  const table = allUsers(c);
+  const { ids: joined } = c.var.store.get(seedUsersJoined);
+  const taken = new Set(table.map((row) => row.id));
+  let id = Math.max(0, ...table.filter((row) => !joined.has(row.id)).map((row) => row.id)) + 1;
+  while (taken.has(id)) id++;
+  return id;
 }
 
 /** Bearer tokens issued by sign-in, to the user id. */
@@ -329,7 +340,7 @@ export function accountRoutes(api: Hono<DevEnv>): void {
     if (problem) return fail(c, 422, problem);
     const table = c.var.store.get(users);
     const user = seedUser({
-      id: Math.max(0, ...table.map((row) => row.id)) + 1,
+      id: nextUserId(c),
       first_name: form.first_name!.trim(),
       last_name: form.last_name!.trim(),
       email: form.email!.trim(),
