@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDevApi, type DevApi } from '../../app';
 import { SEED_PASSWORD } from '../accounts';
+import { loginToken } from '../../testing';
 import { places } from '../maps/places';
 import { villas, wishlists } from '../villas/seed';
 import { foodWishlists } from '../food/wishlist';
@@ -8,12 +9,8 @@ import { FAVORITES_PAGE_SIZE } from './favorites';
 
 let api: DevApi;
 
-async function token(email = 'traveller@lunor.test'): Promise<string> {
-  const form = new FormData();
-  form.append('email', email);
-  form.append('password', SEED_PASSWORD);
-  const answer = (await (await api.app.request('/api/login', { method: 'POST', body: form })).json()) as { access_token: string };
-  return answer.access_token;
+function token(email = 'traveller@lunor.test'): Promise<string> {
+  return loginToken('/api', email, SEED_PASSWORD, (url, init) => api.app.request(url, init));
 }
 
 async function get(path: string, bearer?: string) {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDevApi, type DevApi } from '../../app';
 import { SEED_PASSWORD } from '../accounts';
+import { loginToken } from '../../testing';
 import { hotels } from '../hotel/seed';
 import { places } from '../maps/places';
 import { villas } from '../villas/seed';
@@ -17,12 +18,8 @@ async function call(path: string, init: RequestInit & { bearer?: string } = {}):
   return { status: response.status, body: (await response.json()) as Answer['body'] };
 }
 
-async function token(email = 'traveller@lunor.test'): Promise<string> {
-  const form = new FormData();
-  form.append('email', email);
-  form.append('password', SEED_PASSWORD);
-  const answer = (await (await api.app.request('/api/login', { method: 'POST', body: form })).json()) as { access_token: string };
-  return answer.access_token;
+function token(email = 'traveller@lunor.test'): Promise<string> {
+  return loginToken('/api', email, SEED_PASSWORD, (url, init) => api.app.request(url, init));
 }
 
 function storeReview(bearer: string, fields: Record<string, string>): Promise<Answer> {
