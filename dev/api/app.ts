@@ -35,6 +35,7 @@ import { reelRoutes } from './features/reels/reels';
 import { villaFaqRoutes } from './features/villa-faq/villa-faq';
 import { villaRoutes } from './features/villas/villas';
 import { villaDetailRoutes } from './features/villa-detail/villa-detail';
+import { hostRoutes } from './features/host/routes';
 import { fail, ok, type DevEnv } from './http';
 import { RealtimeBus } from './realtime-bus';
 import { broadcastingRoutes, realtimeTestRoutes } from './realtime/broadcasting';
@@ -110,6 +111,7 @@ const features: ((api: Hono<DevEnv>) => void)[] = [
   customerSupportRoutes,
   analyticsRoutes,
   mailboxRoutes,
+  hostRoutes,
 ];
 
 function isApiPath(path: string): boolean {

@@ -63,11 +63,11 @@ export async function startDevApi({ port: wanted = 0, app }: DevApiStartOptions 
   };
 }
 
-/** Signs a seeded user in and gives the bearer token the API issued. */
-export async function loginToken(apiBaseUrl: string, email: string, password = SEED_PASSWORD): Promise<string> {
+/** Signs a seeded user in and gives the bearer token the API issued; `request` lets a test call an app in memory. */
+export async function loginToken(apiBaseUrl: string, email: string, password = SEED_PASSWORD, request: (url: string, init: RequestInit) => Response | Promise<Response> = fetch): Promise<string> {
   const form = new FormData();
   form.append('email', email);
   form.append('password', password);
-  const answer = (await (await fetch(`${apiBaseUrl}/login`, { method: 'POST', body: form })).json()) as { access_token: string };
+  const answer = (await (await request(`${apiBaseUrl}/login`, { method: 'POST', body: form })).json()) as { access_token: string };
   return answer.access_token;
 }

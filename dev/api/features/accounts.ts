@@ -77,9 +77,10 @@ function timestamp(date: Date): string {
 const ENGLISH: LanguageRow = { id_host_language: 1, name: 'English' };
 const INDONESIAN: LanguageRow = { id_host_language: 2, name: 'Indonesian' };
 
-type SeedUser = Pick<UserRow, 'id' | 'first_name' | 'last_name' | 'email'> & Partial<UserRow>;
+export type SeedUser = Pick<UserRow, 'id' | 'first_name' | 'last_name' | 'email'> & Partial<UserRow>;
 
-function seedUser(fields: SeedUser): UserRow {
+/** A user of the seed: what the sign-up leaves empty stays empty unless given. */
+export function seedUser(fields: SeedUser): UserRow {
   return {
     about: null,
     is_verified: 'not verified',
@@ -163,6 +164,41 @@ export const users = defineTable('users', (): UserRow[] => [
   }),
 ]);
 
+/** Users that other seeds bring along (the listing owners); they join the table when it is first looked in. */
+const seedUserSources: ((c: DevContext) => UserRow[])[] = [];
+const seedUsersJoined = defineTable('seedUsersJoined', () => ({ done: false, ids: new Set<number>() }));
+
+export function joinSeedUsers(source: (c: DevContext) => UserRow[]): void {
+  seedUserSources.push(source);
+}
+
+/** Every user, those the other seeds bring included; an id already taken keeps its first user. */
+export function allUsers(c: DevContext): UserRow[] {
+  const table = c.var.store.get(users);
+  const joined = c.var.store.get(seedUsersJoined);
+  if (!joined.done) {
+    joined.done = true;
+    const known = new Set(table.map((user) => user.id));
+    for (const user of seedUserSources.flatMap((source) => source(c))) {
+      if (known.has(user.id)) continue;
+      known.add(user.id);
+      joined.ids.add(user.id);
+      table.push(user);
+    }
+  }
+  return table;
+}
+
+/** The next id for someone who signs up: after the hand-written users and those who signed up, never one taken. */
+function nextUserId(c: DevContext): number {
+  const table = allUsers(c);
+  const { ids: joined } = c.var.store.get(seedUsersJoined);
+  const taken = new Set(table.map((row) => row.id));
+  let id = Math.max(0, ...table.filter((row) => !joined.has(row.id)).map((row) => row.id)) + 1;
+  while (taken.has(id)) id++;
+  return id;
+}
+
 /** Bearer tokens issued by sign-in, to the user id. */
 const sessions = defineTable('sessions', () => new Map<string, number>());
 interface Mailed {
@@ -184,14 +220,14 @@ export function profileOf(user: UserRow): Record<string, unknown> {
 
 export function findUserByEmail(c: DevContext, email: string): UserRow | undefined {
   const wanted = email.trim().toLowerCase();
-  return c.var.store.get(users).find((user) => user.email.toLowerCase() === wanted);
+  return allUsers(c).find((user) => user.email.toLowerCase() === wanted);
 }
 
 /** The user whose bearer token the request carries, if it is one this server issued. */
 export function authenticatedUser(c: DevContext): UserRow | undefined {
   const match = /^Bearer\s+(\S+)$/i.exec(c.req.header('authorization') ?? '');
   const id = match ? c.var.store.get(sessions).get(match[1]!) : undefined;
-  return id === undefined ? undefined : c.var.store.get(users).find((user) => user.id === id);
+  return id === undefined ? undefined : allUsers(c).find((user) => user.id === id);
 }
 
 /** Runs `handle` for a signed-in caller; 401 otherwise. */
@@ -265,7 +301,7 @@ function resetCodeUser(c: DevContext, code: string): UserRow | undefined {
     codes.delete(code);
     return undefined;
   }
-  return c.var.store.get(users).find((row) => row.id === mailed.userId);
+  return allUsers(c).find((row) => row.id === mailed.userId);
 }
 
 /** Marks the address verified and tells the user's devices on their private channel. */
@@ -304,7 +340,7 @@ export function accountRoutes(api: Hono<DevEnv>): void {
     if (problem) return fail(c, 422, problem);
     const table = c.var.store.get(users);
     const user = seedUser({
-      id: Math.max(0, ...table.map((row) => row.id)) + 1,
+      id: nextUserId(c),
       first_name: form.first_name!.trim(),
       last_name: form.last_name!.trim(),
       email: form.email!.trim(),
@@ -373,7 +409,7 @@ export function accountRoutes(api: Hono<DevEnv>): void {
   api.get('/email/verify/:id/:secret', (c) => {
     const links = c.var.store.get(verifyLinks);
     const mailed = links.get(c.req.param('secret'));
-    const user = mailed && c.var.store.get(users).find((row) => row.id === mailed.userId);
+    const user = mailed && allUsers(c).find((row) => row.id === mailed.userId);
     // A link mailed to an address the account no longer has verifies nothing.
     const good = user && String(user.id) === c.req.param('id') && Date.now() < mailed.expiresAt && user.email === mailed.email;
     if (!good) return linkPage(c, 404, 'This verification link is invalid or has expired.');
@@ -413,7 +449,7 @@ export function accountRoutes(api: Hono<DevEnv>): void {
       const { referral_code: code } = await fields(c);
       if (!code?.trim()) return fail(c, 422, 'The referral code field is required.');
       if (user.usedReferralCode !== null) return fail(c, 422, 'You have already used a referral code.');
-      const owner = c.var.store.get(users).find((row) => row.referral_code !== null && row.referral_code.toLowerCase() === code.trim().toLowerCase());
+      const owner = allUsers(c).find((row) => row.referral_code !== null && row.referral_code.toLowerCase() === code.trim().toLowerCase());
       if (!owner) return fail(c, 422, 'The referral code is invalid.');
       if (owner === user) return fail(c, 422, 'You cannot use your own referral code.');
       user.usedReferralCode = owner.referral_code;

@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDevApi, type DevApi } from '../../app';
 import { SEED_PASSWORD } from '../accounts';
+import { loginToken } from '../../testing';
+import { places } from '../maps/places';
+import { villas, wishlists } from '../villas/seed';
+import { foodWishlists } from '../food/wishlist';
 import { FAVORITES_PAGE_SIZE } from './favorites';
 
 let api: DevApi;
 
-async function token(email = 'traveller@lunor.test'): Promise<string> {
-  const form = new FormData();
-  form.append('email', email);
-  form.append('password', SEED_PASSWORD);
-  const answer = (await (await api.app.request('/api/login', { method: 'POST', body: form })).json()) as { access_token: string };
-  return answer.access_token;
+function token(email = 'traveller@lunor.test'): Promise<string> {
+  return loginToken('/api', email, SEED_PASSWORD, (url, init) => api.app.request(url, init));
 }
 
 async function get(path: string, bearer?: string) {
@@ -87,6 +87,49 @@ describe('the wishlists', () => {
     ['a page that is not a number', '/favorites/food?page=x', true, 422],
   ])('refuses %s', async (_name, path, signedIn, status) => {
     expect((await get(path, signedIn ? await token() : undefined)).status).toBe(status);
+  });
+
+  // The area of each saved listing, to search the wishlist by the first one's.
+  const areaOf: Record<string, (id: number) => string> = {
+    homes: (id) => api.store.get(villas)[id - 1]!.area.name,
+    food: (id) => api.store.get(places).restaurants[id - 1]!.area.name,
+    wow: (id) => api.store.get(places).activities[id - 1]!.area.name,
+  };
+
+  describe.each([
+    ['homes', 'id_villa'],
+    ['food', 'id_restaurant'],
+    ['wow', 'id_activity'],
+  ])('searching the saved %s', (kind, idKey) => {
+    it('finds the whole list, in its order, when nothing narrows it', async () => {
+      const traveller = await token();
+      const { status, body } = await get(`/favorites/${kind}/search?page=1`, traveller);
+      expect(status).toBe(200);
+      expect(body.data!.map((row) => row[idKey])).toEqual(await ids(kind, idKey, traveller));
+    });
+
+    it('keeps only the saved listings of the place searched for', async () => {
+      const traveller = await token();
+      const saved = await ids(kind, idKey, traveller);
+      const area = areaOf[kind]!(saved[0]!);
+      const { body } = await get(`/favorites/${kind}/search?page=1&sLocation=${encodeURIComponent(area)}`, traveller);
+      const found = body.data!.map((row) => row[idKey] as number);
+      expect(found).toContain(saved[0]);
+      expect(found).toEqual(saved.filter((id) => areaOf[kind]!(id) === area));
+    });
+
+    it('is for signed-in users only and ends with an empty page', async () => {
+      expect((await get(`/favorites/${kind}/search?page=1`)).status).toBe(401);
+      expect((await get(`/favorites/${kind}/search?page=9`, await token())).body.data).toEqual([]);
+    });
+  });
+
+  it('searches only what the user saved', async () => {
+    const saved = api.store.get(wishlists).get(1)!;
+    const { body } = await get('/favorites/homes/search?page=1', await token());
+    expect(body.data!.every((row) => saved.has(row.id_villa as number))).toBe(true);
+    expect(api.store.get(foodWishlists).get(2)).toBeUndefined();
+    expect((await get('/favorites/food/search?page=1', await token('new@lunor.test'))).body.data).toEqual([]);
   });
 });
 

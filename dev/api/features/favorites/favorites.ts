@@ -2,13 +2,13 @@ import type { Hono } from 'hono';
 import { withUser } from '../accounts';
 import { foodWishlists } from '../food/wishlist';
 import { restaurantListRecord } from '../food/records';
+import { searchRestaurants } from '../food/search';
 import { activityListRecord } from '../wow/records';
 import { searchActivities } from '../wow/search';
 import { places } from '../maps/places';
 import { defineTable } from '../../store';
 import { fail, ok, type DevContext, type DevEnv } from '../../http';
 import { quote, readCriteria, search } from '../villas/search';
-import { searchRestaurants } from '../food/search';
 import { todayDay, villas, wishlists } from '../villas/seed';
 import { currencyOf, villaRecord } from '../villas/villas';
 
@@ -30,6 +30,20 @@ function pageOfIds(saved: ReadonlySet<number> | undefined, page: number): number
   return [...(saved ?? [])].reverse().slice((page - 1) * FAVORITES_PAGE_SIZE, page * FAVORITES_PAGE_SIZE);
 }
 
+/** The saved rows, most recently saved first. */
+function savedRows<T>(saved: ReadonlySet<number> | undefined, rows: readonly T[]): T[] {
+  return [...(saved ?? [])].reverse().flatMap((id) => rows[id - 1] ?? []);
+}
+
+/**
+ * One page of what a search found among saved rows: most recently saved
+ * first unless a sort is asked for, then in the search's order.
+ */
+function pageOfFound<T, F>(saved: readonly T[], found: readonly F[], rowOf: (found: F) => T, query: Record<string, string>, page: number): F[] {
+  const kept = (query.fSort ?? '').trim() === '' ? [...found].sort((a, b) => saved.indexOf(rowOf(a)) - saved.indexOf(rowOf(b))) : found;
+  return kept.slice((page - 1) * FAVORITES_PAGE_SIZE, page * FAVORITES_PAGE_SIZE);
+}
+
 /**
  * A paged wishlist of the signed-in user: 401 without a token, 422 for a page
  * that is not a whole number from 1, and an empty page past the end.
@@ -44,37 +58,7 @@ function wishlistRoute(api: Hono<DevEnv>, path: string, list: (c: DevContext, us
   );
 }
 
-/**
- * One page of the saved rows a search finds: in the order they were saved
- * (most recent first) unless a sort is asked for, then in the search's order.
- */
-function pageOfFound<R, M>(query: Record<string, string | undefined>, saved: readonly R[], found: readonly M[], rowOf: (match: M) => R, page: number): M[] {
-  const kept = (query.fSort ?? '').trim() === '' ? saved.flatMap((row) => found.find((match) => rowOf(match) === row) ?? []) : found;
-  return kept.slice((page - 1) * FAVORITES_PAGE_SIZE, page * FAVORITES_PAGE_SIZE);
-}
-
-/** Rows by id (1-based), most recently saved first. */
-function savedRows<R>(saved: ReadonlySet<number> | undefined, rows: readonly R[]): R[] {
-  return [...(saved ?? [])].reverse().flatMap((id) => rows[id - 1] ?? []);
-}
-
 export function favoriteRoutes(api: Hono<DevEnv>): void {
-  // The saved villas the villa search finds, priced for the searched stay.
-  wishlistRoute(api, '/favorites/homes/search', (c, userId, page) => {
-    const saved = c.var.store.get(wishlists).get(userId);
-    const query = c.req.query();
-    const rows = savedRows(saved, c.var.store.get(villas));
-    const found = search(rows, readCriteria(query, currencyOf(c)), todayDay());
-    return pageOfFound(query, rows, found, (match) => match.villa, page).map((match) => villaRecord(c, match, saved ?? new Set()));
-  });
-
-  // The saved restaurants the restaurant search finds.
-  wishlistRoute(api, '/favorites/food/search', (c, userId, page) => {
-    const saved = savedRows(c.var.store.get(foodWishlists).get(userId), c.var.store.get(places).restaurants);
-    const query = c.req.query();
-    return pageOfFound(query, saved, searchRestaurants(query, saved), (row) => row, page).map((row) => restaurantListRecord(c, row));
-  });
-
   wishlistRoute(api, '/favorites/homes', (c, userId, page) => {
     const saved = c.var.store.get(wishlists).get(userId);
     const rows = c.var.store.get(villas);
@@ -95,11 +79,28 @@ export function favoriteRoutes(api: Hono<DevEnv>): void {
     });
   });
 
-  // The saved activities the activity search finds, most recently saved first unless a sort is asked for.
-  wishlistRoute(api, '/favorites/wow/search', (c, userId, page) => {
-    const saved = savedRows(c.var.store.get(wowWishlists).get(userId), c.var.store.get(places).activities);
+  // The saved villas the villa search finds, priced for the stay asked for.
+  wishlistRoute(api, '/favorites/homes/search', (c, userId, page) => {
+    const saved = c.var.store.get(wishlists).get(userId) ?? new Set<number>();
+    const rows = c.var.store.get(villas);
     const query = c.req.query();
-    return pageOfFound(query, saved, searchActivities(query, saved), (row) => row, page).map((row) => activityListRecord(c, row));
+    const newestFirst = [...saved].reverse().flatMap((id) => rows[id - 1] ?? []);
+    const found = search(newestFirst, readCriteria(query, currencyOf(c)), todayDay());
+    return pageOfFound(newestFirst, found, (match) => match.villa, query, page).map((match) => villaRecord(c, match, saved));
+  });
+
+  wishlistRoute(api, '/favorites/food/search', (c, userId, page) => {
+    const { restaurants } = c.var.store.get(places);
+    const saved = savedRows(c.var.store.get(foodWishlists).get(userId), restaurants);
+    const query = c.req.query();
+    return pageOfFound(saved, searchRestaurants(query, saved), (row) => row, query, page).map((row) => restaurantListRecord(c, row));
+  });
+
+  wishlistRoute(api, '/favorites/wow/search', (c, userId, page) => {
+    const { activities } = c.var.store.get(places);
+    const saved = savedRows(c.var.store.get(wowWishlists).get(userId), activities);
+    const query = c.req.query();
+    return pageOfFound(saved, searchActivities(query, saved), (row) => row, query, page).map((row) => activityListRecord(c, row));
   });
 
   wishlistRoute(api, '/favorites/wow', (c, userId, page) => {

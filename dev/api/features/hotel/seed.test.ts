@@ -6,7 +6,7 @@ import { AREAS } from '../villas/areas';
 import { onMapLand } from '../villas/land';
 import { HOTEL_PICTURE_KINDS } from '../villas/pictures';
 import { DAY_MS, todayDay } from '../villas/seed';
-import { calendarDay, freeRooms, hotelCount, hotels, seedHotels, type HotelRoomType, type HotelRow } from './seed';
+import { calendarDay, freeRooms, HOTEL_OWNER_USERS, hotelCount, hotels, seedHotels, type HotelRoomType, type HotelRow } from './seed';
 
 const rows = hotels.seed();
 const iso = (day: number) => new Date(day * DAY_MS).toISOString().slice(0, 10);
@@ -42,7 +42,7 @@ describe('seeded hotels', () => {
     for (const row of rows) {
       if (row.rules) expect(row.rules.checkInStart, `${row.id}`).toMatch(/^\d{2}:\d{2}$/);
       if (row.rules) expect(row.rules.checkOutEnd, `${row.id}`).toMatch(/^\d{2}:\d{2}$/);
-      expect(row.owner.id, `${row.id}`).toBe(9000 + row.id);
+      expect(row.owner.id, `${row.id}`).toBe(HOTEL_OWNER_USERS + row.id);
       // A pool's size is only told where the hotel has one.
       expect(row.faq.pool !== null, `${row.id}`).toBe(row.facilityIds.includes(5));
     }

@@ -395,7 +395,7 @@ function seedHotel(id: number, area: Area, used: Set<string>, rand: Random, toda
     // The first hotel takes every way to pay, so each kind of entry can be seen.
     paymentMethods: id === 1 ? [...PAYMENT_METHODS] : id % 10 === 7 ? [] : paymentMethods,
     faq: faqFacts(star, facilityIds, id, rand),
-    owner: seededOwner(9000 + id, rand, today),
+    owner: seededOwner(HOTEL_OWNER_USERS + id, rand, today),
     reviews: seededReviews(id, HOTEL_ASPECTS, REVIEW_LINES, rand, today),
     rooms: hotelRooms(id, star, today, rand),
     firstDay: today,
@@ -419,6 +419,9 @@ export function seedHotels(today = todayDay()): HotelRow[] {
   }
   return rows;
 }
+
+/** The hotel owners' user ids start after this, clear of every other seeded person. */
+export const HOTEL_OWNER_USERS = 90_000;
 
 export const hotels = defineTable('hotels', () => seedHotels());
 

@@ -138,7 +138,7 @@ export function growActivity<T extends ActivityBase>(row: T, kinds: readonly Act
     maxAge: main.ages[1],
     minDuration,
     maxDuration: Math.min(longest, minDuration + pick([0.5, 1, 1, 2])),
-    owner: seededOwner(7000 + row.id, rand, today),
+    owner: seededOwner(70_000 + row.id, rand, today),
     reviews: seededReviews(row.id, ASPECTS, REVIEW_LINES, rand, today),
     rank: rand(),
   };

@@ -187,7 +187,7 @@ export function seededReviews<K extends string>(
 
 const RESTAURANT_ASPECTS = [['service', 0], ['food', 0.2], ['atmosphere', 0], ['value', -0.1]] as const;
 
-/** A listing's owner: a host of the seed, ids from 5000 on after `base`. */
+/** A listing's owner: a host of the seed and a user, so `id` keeps clear of the other seeded people. */
 export function seededOwner(id: number, rand: Random, today: number): RestaurantOwner {
   const { int, pick } = randomTools(rand);
   return { id, firstName: pick(FIRST_NAMES), lastName: pick(LAST_NAMES), joined: new Date((today - int(60, 2000)) * DAY_MS).toISOString().slice(0, 10) };
@@ -246,7 +246,7 @@ export function growRestaurant<T extends RestaurantBase>(row: T, rand: Random, t
     tableImage: tables.length > 0 && chance(0.5) ? pictureName('seating', row.id) : null,
     unavailableDays: unavailable(row, rand, today),
     menus: chance(0.6) ? Array.from({ length: int(1, 3) }, (_, k) => pictureName(k === 0 ? 'dish' : 'dessert', row.id + k)) : [],
-    owner: seededOwner(5000 + row.id, rand, today),
+    owner: seededOwner(50_000 + row.id, rand, today),
     reviews: seededReviews(row.id, RESTAURANT_ASPECTS, REVIEW_LINES, rand, today),
     rank: rand(),
   };

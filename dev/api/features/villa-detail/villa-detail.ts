@@ -119,7 +119,7 @@ function yes(flag: boolean): string {
 function ownerOf(c: DevContext, villa: VillaRow): Record<string, unknown> {
   const [first = '', ...rest] = villa.host.name.split(' ');
   return {
-    id: villa.host.id,
+    id: villa.host.userId,
     first_name: first,
     last_name: rest.join(' '),
     foto_profile: villa.host.id % 4 === 0 ? null : pictureUrl(c, pictureName('villa', villa.host.id)),

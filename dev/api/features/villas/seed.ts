@@ -10,8 +10,8 @@ export interface Host {
   id: number;
   name: string;
   isVerified: boolean;
-  /** The seeded account, for hosts who have one. */
-  userId: number | null;
+  /** The host's user account; listings name their owner by it. */
+  userId: number;
 }
 
 export interface Booked {
@@ -165,7 +165,7 @@ function seedVillas(): VillaRow[] {
   const chance = (p: number) => rand() < p;
 
   const hosts: Host[] = [{ id: 1, name: 'Wayan Sudarsana', isVerified: true, userId: 3 }];
-  for (let id = 2; id <= 80; id++) hosts.push({ id, name: `${pick(HOST_FIRST)} ${pick(HOST_LAST)}`, isVerified: chance(0.7), userId: null });
+  for (let id = 2; id <= 80; id++) hosts.push({ id, name: `${pick(HOST_FIRST)} ${pick(HOST_LAST)}`, isVerified: chance(0.7), userId: VILLA_HOST_USERS + id });
 
   const totalWeight = AREAS.reduce((sum, area) => sum + area.weight, 0);
   const areaOf: Area[] = [];
@@ -252,6 +252,9 @@ function seedVillas(): VillaRow[] {
     };
   });
 }
+
+/** User ids of the villa hosts without a hand-written account start after this. */
+export const VILLA_HOST_USERS = 20_000;
 
 export const villas = defineTable('villas', seedVillas);
 

@@ -87,7 +87,7 @@ export function villaRecord(c: DevContext, { villa, quote, distance }: Match, fa
       total_all_not_include_discount: quote.totalBeforeDiscount,
       date_price: quote.nights.map((night) => datePriceRow(night)),
     },
-    owner: { id: villa.host.id, name: villa.host.name, is_verified: villa.host.isVerified },
+    owner: { id: villa.host.userId, name: villa.host.name, is_verified: villa.host.isVerified },
     amenities: villa.amenityIds.map((id) => AMENITIES[id - 1]!.name),
     info_property: villa.infoIds.map((id) => INFO_PROPERTIES[id - 1]!),
     review: villa.rating === null ? null : { average: villa.rating, total: villa.reviews },
@@ -99,19 +99,19 @@ function favoritesOf(c: DevContext): ReadonlySet<number> {
   return (user && c.var.store.get(wishlists).get(user.id)) || new Set();
 }
 
-function pageNumber(c: DevContext): number | null {
+export function pageNumber(c: DevContext): number | null {
   const text = c.req.query('page') ?? '1';
   return /^\d+$/.test(text) && Number(text) >= 1 ? Number(text) : null;
 }
 
-function pageOf(c: DevContext, found: readonly Match[], page: number): Response {
+export function pageOf(c: DevContext, found: readonly Match[], page: number): Response {
   const favorites = favoritesOf(c);
   const rows = found.slice((page - 1) * HOMES_PAGE_SIZE, page * HOMES_PAGE_SIZE);
   return ok(c, rows.map((match) => villaRecord(c, match, favorites)));
 }
 
 /** The criteria of the list without a search: everything, at today's price. */
-function plainCriteria(c: DevContext): Criteria {
+export function plainCriteria(c: DevContext): Criteria {
   return readCriteria({}, currencyOf(c));
 }
 
