@@ -296,18 +296,22 @@ describe('the activity and restaurant lists', () => {
     }
   });
 
-  it('lists the traveller’s own table reservations with the restaurant, table and customer', async () => {
-    const restaurant = api.store.get(places).restaurants.find((row) => row.tables.length > 0)!;
+  it('lists the traveller’s own table reservations, the seed’s and a new one, newest first', async () => {
+    const seeded = await list('/dashboard/food/reservation?page=1');
+    expect(seeded.map((row) => row.id)).toEqual([2, 1]);
+    const restaurant = api.store.get(places).restaurants.find((row) => row.id === (seeded[0]!.restaurant as Json).id_restaurant)!;
     const table = restaurant.tables[0]!;
     const day = todayDay() + 3;
-    api.store.get(reservations).push({ id: 1, userId: 1, restaurantId: restaurant.id, tableId: table.id, day, minute: 19 * 60, guests: 2 }, { id: 2, userId: 2, restaurantId: restaurant.id, tableId: table.id, day, minute: 20 * 60, guests: 2 });
+    // As the table road keeps them: one of the traveller's and one of another traveller, which is not listed.
+    api.store.get(reservations).push({ id: 3, userId: 1, restaurantId: restaurant.id, tableId: table.id, day, minute: 12 * 60, guests: 1 }, { id: 4, userId: 2, restaurantId: restaurant.id, tableId: table.id, day, minute: 20 * 60, guests: 1 });
     const rows = await list('/dashboard/food/reservation?page=1');
-    expect(rows).toHaveLength(1);
-    expect(rows[0]).toMatchObject({
+    expect(rows.map((row) => row.id)).toEqual([3, 2, 1]);
+    expect(rows.at(-1)).toMatchObject({
       id: 1,
-      date: dayText(day),
+      date: dayText(todayDay() - 12),
       time: '19:00',
-      restaurant: { id_restaurant: restaurant.id, name: restaurant.name },
+      booking_created: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/),
+      restaurant: { id_restaurant: restaurant.id, name: restaurant.name, foto: expect.any(String), table_image: expect.any(String) },
       restaurant_table: { id_restaurant_table: table.id, capacity: table.capacity, title: table.name },
       customer: { id: 1, first_name: expect.any(String), last_name: expect.any(String) },
     });
