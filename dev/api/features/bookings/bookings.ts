@@ -146,18 +146,22 @@ function blockDates(c: DevContext, booking: BookingRow): void {
   villa?.booked.push({ start: booking.checkIn, end: booking.checkOut });
 }
 
+/** The villa and nights of a booking, as its hosted payment pages show them. */
+export function stayRows(villa: VillaRow, booking: BookingRow): (readonly [string, string])[] {
+  return [
+    ['Villa', villa.name],
+    ['Check-in', dayText(booking.checkIn)],
+    ['Check-out', dayText(booking.checkOut)],
+  ];
+}
+
 addPayableKind('villa', (c, invoiceId) => {
   const booking = c.var.store.get(villaBookings).find((row) => row.invoiceId === invoiceId);
   if (!booking) return undefined;
   const villa = c.var.store.get(villas)[booking.villaId - 1]!;
   return {
     what: 'villa booking',
-    rows: [
-      ['Villa', villa.name],
-      ['Check-in', dayText(booking.checkIn)],
-      ['Check-out', dayText(booking.checkOut)],
-      ['Payment', booking.paymentType === 'full' ? 'Full payment' : 'Deposit'],
-    ],
+    rows: [...stayRows(villa, booking), ['Payment', booking.paymentType === 'full' ? 'Full payment' : 'Deposit']],
     amount: booking.amount,
     state: booking.state,
     settle(outcome) {

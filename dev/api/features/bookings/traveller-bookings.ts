@@ -11,7 +11,7 @@ import { wowBookings, type WowBookingRow } from '../wow-booking/kept';
 import { clock } from '../wow-booking/catalog';
 import { todayDay, villas } from '../villas/seed';
 import { pictureUrl } from '../villas/villas';
-import { bookingRecord, enquiryRecord, inList, LIST_TYPES, originOf, PAGE_SIZE, villaBookings, villaEnquiries, type BookingRow, type ListType } from './bookings';
+import { bookingRecord, enquiryRecord, inList, LIST_TYPES, originOf, PAGE_SIZE, stayRows, villaBookings, villaEnquiries, type BookingRow, type ListType } from './bookings';
 import { addPayableKind, hostedPaymentPath, type BookingState } from './payments';
 import { count, dayText } from './pricing';
 
@@ -127,11 +127,7 @@ addPayableKind('villa-payoff', (c, invoiceId) => {
   const villa = c.var.store.get(villas)[booking.villaId - 1]!;
   return {
     what: 'deposit pay-off',
-    rows: [
-      ['Villa', villa.name],
-      ['Check-in', dayText(booking.checkIn)],
-      ['Check-out', dayText(booking.checkOut)],
-    ],
+    rows: stayRows(villa, booking),
     amount: booking.deficiency,
     state: booking.deficiency > 0 ? 'unpaid' : 'paid',
     settle(outcome) {
