@@ -99,7 +99,12 @@ function seedBookings(): BookingRow[] {
     };
   };
   // A deposit stay whose rest is still owed, and past stays: one cancelled, one reviewed (their marks are the traveller's).
-  const deposit = row(5, rows[3]!, today + 120, today + 124, 'paid');
+  // Coming paid stays take nights the villa already shows as booked, so nobody else can book them.
+  const heldFrom = (villa: VillaRow, id: number, start: number, nights: number): BookingRow => {
+    const stay = villa.booked.find((entry) => entry.start >= start) ?? { start, end: start + nights };
+    return row(id, villa, stay.start, stay.end, 'paid');
+  };
+  const deposit = heldFrom(rows[3]!, 5, today + 30, 4);
   const owed = Math.round(deposit.totalAll * 0.7);
   Object.assign(deposit, { paymentType: 'deposit', deposit: deposit.totalAll - owed, deficiency: owed, amount: deposit.totalAll - owed });
   return [
@@ -108,7 +113,7 @@ function seedBookings(): BookingRow[] {
     row(3, rows[5]!, today - 40, today - 36, 'paid'),
     row(4, rows[8]!, today + 200, today + 203, 'unpaid'),
     deposit,
-    row(6, rows[4]!, today + 150, today + 152, 'paid'),
+    heldFrom(rows[4]!, 6, today + 30, 2),
     row(7, rows[6]!, today + 90, today + 93, 'paid'),
     row(8, rows[7]!, today - 70, today - 66, 'paid'),
   ];
