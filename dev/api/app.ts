@@ -4,6 +4,7 @@ import { CannedAnswers } from './canned-answers';
 import { accountRoutes } from './features/accounts';
 import { analyticsRoutes } from './features/analytics/analytics';
 import { bookingRoutes, bookingSiteRoutes } from './features/bookings/bookings';
+import { travellerBookingRoutes } from './features/bookings/traveller-bookings';
 import { collaboratorRoutes } from './features/collaborator';
 import { currencyRoutes } from './features/currency';
 import { customerSupportRoutes } from './features/customer-support';
@@ -103,6 +104,7 @@ const features: ((api: Hono<DevEnv>) => void)[] = [
   hotelReelRoutes,
   exploreRoutes,
   bookingRoutes,
+  travellerBookingRoutes,
   favoriteRoutes,
   locationRoutes,
   recentSearchRoutes,

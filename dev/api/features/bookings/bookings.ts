@@ -3,7 +3,7 @@ import type { Hono } from 'hono';
 import { html } from 'hono/html';
 import { fail, formTexts, ok, type DevContext, type DevEnv } from '../../http';
 import { defineTable } from '../../store';
-import { users, withUser, type UserRow } from '../accounts';
+import { withUser, type UserRow } from '../accounts';
 import { isFree } from '../villas/search';
 import { todayDay, villas, type VillaRow } from '../villas/seed';
 import { currencyOf, pictureUrl } from '../villas/villas';
@@ -56,9 +56,11 @@ export interface EnquiryRow {
 /** Status codes of a villa booking as the list reports them. */
 export const BOOKING_STATUS = { unpaid: 1, paid: 2, failed: 3 } as const;
 const STATUS_NAMES: Record<BookingState, string> = { unpaid: 'Unpaid', paid: 'Paid', failed: 'Payment failed' };
-const PAGE_SIZE = 10;
+export const PAGE_SIZE = 10;
+/** 0 waits for the host, 1 is accepted and payable, 2 refused, 3 paid into a booking. */
+const ENQUIRY_STATUS_NAMES: Record<number, string> = { 0: 'Waiting for host', 1: 'Accepted', 2: 'Refused', 3: 'Booked' };
 export const LIST_TYPES = ['unpaid', 'active', 'enquiry', 'history', 'pending-review'] as const;
-type ListType = (typeof LIST_TYPES)[number];
+export type ListType = (typeof LIST_TYPES)[number];
 
 /**
  * The seeded traveller's trips: two paid stays on dates the villas already show as booked, one past
@@ -96,11 +98,36 @@ function seedBookings(): BookingRow[] {
       bookedOn: Math.min(checkIn - 20, today - 1),
     };
   };
-  return [paidOn(rows[1]!, 1), paidOn(rows[2]!, 2), row(3, rows[5]!, today - 40, today - 36, 'paid'), row(4, rows[8]!, today + 200, today + 203, 'unpaid')];
+  // A deposit stay whose rest is still owed, and past stays: one cancelled, one reviewed (their marks are the traveller's).
+  // Coming paid stays take nights the villa already shows as booked, so nobody else can book them.
+  const heldFrom = (villa: VillaRow, id: number, start: number, nights: number): BookingRow => {
+    const stay = villa.booked.find((entry) => entry.start >= start) ?? { start, end: start + nights };
+    return row(id, villa, stay.start, stay.end, 'paid');
+  };
+  const deposit = heldFrom(rows[3]!, 5, today + 30, 4);
+  const owed = Math.round(deposit.totalAll * 0.7);
+  Object.assign(deposit, { paymentType: 'deposit', deposit: deposit.totalAll - owed, deficiency: owed, amount: deposit.totalAll - owed });
+  return [
+    paidOn(rows[1]!, 1),
+    paidOn(rows[2]!, 2),
+    row(3, rows[5]!, today - 40, today - 36, 'paid'),
+    row(4, rows[8]!, today + 200, today + 203, 'unpaid'),
+    deposit,
+    heldFrom(rows[4]!, 6, today + 30, 2),
+    row(7, rows[6]!, today + 90, today + 93, 'paid'),
+    row(8, rows[7]!, today - 70, today - 66, 'paid'),
+  ];
 }
 
 export const villaBookings = defineTable('villaBookings', seedBookings);
-export const villaEnquiries = defineTable('villaEnquiries', (): EnquiryRow[] => []);
+export const villaEnquiries = defineTable('villaEnquiries', (): EnquiryRow[] => {
+  const today = todayDay();
+  const enquiry = (id: number, villaId: number, checkIn: number, status: number): EnquiryRow => ({
+    id, userId: 1, villaId, checkIn, checkOut: checkIn + 3, adults: 2, children: 0, infants: 0, message: '', status,
+  });
+  // Waiting, accepted and refused by the host.
+  return [enquiry(1, 10, today + 60, 0), enquiry(2, 11, today + 75, 1), enquiry(3, 12, today + 95, 2)];
+});
 
 function findVilla(c: DevContext): VillaRow | undefined {
   const id = c.req.param('id');
@@ -124,18 +151,22 @@ function blockDates(c: DevContext, booking: BookingRow): void {
   villa?.booked.push({ start: booking.checkIn, end: booking.checkOut });
 }
 
+/** The villa and nights of a booking, as its hosted payment pages show them. */
+export function stayRows(villa: VillaRow, booking: BookingRow): (readonly [string, string])[] {
+  return [
+    ['Villa', villa.name],
+    ['Check-in', dayText(booking.checkIn)],
+    ['Check-out', dayText(booking.checkOut)],
+  ];
+}
+
 addPayableKind('villa', (c, invoiceId) => {
   const booking = c.var.store.get(villaBookings).find((row) => row.invoiceId === invoiceId);
   if (!booking) return undefined;
   const villa = c.var.store.get(villas)[booking.villaId - 1]!;
   return {
     what: 'villa booking',
-    rows: [
-      ['Villa', villa.name],
-      ['Check-in', dayText(booking.checkIn)],
-      ['Check-out', dayText(booking.checkOut)],
-      ['Payment', booking.paymentType === 'full' ? 'Full payment' : 'Deposit'],
-    ],
+    rows: [...stayRows(villa, booking), ['Payment', booking.paymentType === 'full' ? 'Full payment' : 'Deposit']],
     amount: booking.amount,
     state: booking.state,
     settle(outcome) {
@@ -171,7 +202,7 @@ export function resultAddress(origin: string, booking: BookingRow): string {
   return `${origin}/payment-result${booking.guest ? '/book-guest' : ''}?${query.toString()}`;
 }
 
-function originOf(c: DevContext): string {
+export function originOf(c: DevContext): string {
   return new URL(c.req.url).origin;
 }
 
@@ -179,7 +210,7 @@ function dateTime(day: number): string {
   return `${dayText(day)}T00:00:00.000000Z`;
 }
 
-function bookingRecord(c: DevContext, booking: BookingRow, user: UserRow | undefined): Record<string, unknown> {
+export function bookingRecord(c: DevContext, booking: BookingRow, user: UserRow | undefined): Record<string, unknown> {
   const villa = c.var.store.get(villas)[booking.villaId - 1]!;
   const paid = booking.state === 'paid';
   return {
@@ -214,7 +245,7 @@ function bookingRecord(c: DevContext, booking: BookingRow, user: UserRow | undef
   };
 }
 
-function enquiryRecord(c: DevContext, enquiry: EnquiryRow, user: UserRow | undefined): Record<string, unknown> {
+export function enquiryRecord(c: DevContext, enquiry: EnquiryRow, user: UserRow | undefined): Record<string, unknown> {
   const villa = c.var.store.get(villas)[enquiry.villaId - 1]!;
   return {
     id_enquiry: enquiry.id,
@@ -224,13 +255,13 @@ function enquiryRecord(c: DevContext, enquiry: EnquiryRow, user: UserRow | undef
     adult: enquiry.adults,
     child: enquiry.children,
     status: enquiry.status,
-    status_name: enquiry.status === 1 ? 'Accepted' : 'Waiting for host',
+    status_name: ENQUIRY_STATUS_NAMES[enquiry.status] ?? 'Waiting for host',
     villa: { id_villa: villa.id, uid: villa.uid, name: villa.name, price: villa.nightly, foto: pictureUrl(c, villa.photos[0]!), location: `${villa.area.name}, ${villa.area.region}` },
     customer: user ? { id: user.id, first_name: user.first_name, last_name: user.last_name, foto_profile: user.foto_profile, email: user.email, phone: user.phone } : null,
   };
 }
 
-function inList(type: ListType, booking: BookingRow, today: number): boolean {
+export function inList(type: ListType, booking: BookingRow, today: number): boolean {
   const over = booking.checkOut <= today;
   switch (type) {
     case 'unpaid':
@@ -380,25 +411,4 @@ export function bookingRoutes(api: Hono<DevEnv>): void {
   );
 
   paymentRoutes(api);
-
-  api.get('/user/bookings-list', (c) =>
-    withUser(c, (user) => {
-      const type = c.req.query('type') ?? '';
-      if (!(LIST_TYPES as readonly string[]).includes(type)) return fail(c, 422, `The type must be one of: ${LIST_TYPES.join(', ')}.`);
-      const page = count(c.req.query('page'), 1);
-      if (page === null) return fail(c, 422, 'The page must be a whole number from 1.');
-      const start = (page - 1) * PAGE_SIZE;
-      const owner = c.var.store.get(users).find((row) => row.id === user.id);
-      if (type === 'enquiry') {
-        const rows = c.var.store.get(villaEnquiries).filter((row) => row.userId === user.id);
-        return ok(c, rows.slice(start, start + PAGE_SIZE).map((row) => enquiryRecord(c, row, owner)));
-      }
-      const today = todayDay();
-      const rows = c.var.store
-        .get(villaBookings)
-        .filter((row) => row.userId === user.id && inList(type as ListType, row, today))
-        .sort((a, b) => b.bookedOn - a.bookedOn || b.id - a.id);
-      return ok(c, rows.slice(start, start + PAGE_SIZE).map((row) => bookingRecord(c, row, owner)));
-    }),
-  );
 }

@@ -74,7 +74,7 @@ describe('the seeded trips', () => {
     const headers = { Authorization: `Bearer ${access_token}` };
     const trips: Listed[] = [];
     for (const type of ['unpaid', 'active', 'history']) trips.push(...(await get<{ data: Listed[] }>(`/user/bookings-list?type=${type}&page=1`, headers)).data);
-    expect(trips).toHaveLength(4);
+    expect(trips).toHaveLength(8);
     const today = todayDay();
     for (const trip of trips) {
       const [checkIn, checkOut] = [dayNumber(trip.check_in.slice(0, 10))!, dayNumber(trip.check_out.slice(0, 10))!];

@@ -8,6 +8,7 @@ import { DAY_MS, todayDay } from '../villas/seed';
 import { weekdayOf } from './records';
 import { dayNumber } from './search';
 import { withRestaurant } from './detail';
+import { seedTableReservations } from '../bookings/trip-seed';
 
 /** A slot lasts half an hour; the last one starts half an hour before closing. */
 export const SLOT_MINUTES = 30;
@@ -22,7 +23,7 @@ export interface Reservation {
   guests: number;
 }
 
-export const reservations = defineTable('foodReservations', (): Reservation[] => []);
+export const reservations = defineTable('foodReservations', (): Reservation[] => seedTableReservations());
 
 function dayText(day: number): string {
   return new Date(day * DAY_MS).toISOString().slice(0, 10);

@@ -226,6 +226,7 @@ describe('the enquiry', () => {
     const nights = Math.max(2, bookingTerms(villa).minStay);
     const checkIn = freeStay(villa, todayDay() + 20, nights);
     const token = await signIn();
+    const before = (await new VillaBookingListService().getEnquiryList(1, token)).map((enquiry) => enquiry.villa?.idVilla);
     await new VillaBookingService().createEnquiry({
       adults: 1,
       checkIn: localDay(checkIn),
@@ -239,6 +240,7 @@ describe('the enquiry', () => {
     const [request] = server.requests('/api/homes/enquiry');
     expect(request?.body).toMatchObject({ id_villa: String(villa.id), adult: '1', child: '0', infant: '1', pet: '0', message: 'Late arrival' });
     const enquiries = await new VillaBookingListService().getEnquiryList(1, token);
-    expect(enquiries.map((enquiry) => enquiry.villa?.idVilla)).toEqual([villa.id]);
+    // The traveller's earlier enquiries stay, the new one comes last.
+    expect(enquiries.map((enquiry) => enquiry.villa?.idVilla)).toEqual([...before, villa.id]);
   });
 });
