@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { checkAccessibility } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { openByName, openDrawer, openMain, startSignedIn } from './support/app';
@@ -13,13 +13,18 @@ async function signInWithEmail(page: Page, password: string): Promise<void> {
   await form.getByTestId('login.submit').click();
 }
 
-test('a signed-in traveller changes the password and signs in again only with the new one', async ({ page, request, devApi }) => {
+/** Signed in, the password page opened from the settings sheet, as a traveller reaches it. */
+async function openChangePasswordFromSettings(page: Page, request: APIRequestContext) {
   await startSignedIn(page, request);
   await openMain(page);
   await openDrawer(page);
   await page.getByTestId('drawer.row.settings').click();
   await page.getByTestId('drawer.row.change_password').click();
-  const form = page.getByTestId('change-password.page');
+  return page.getByTestId('change-password.page');
+}
+
+test('a signed-in traveller changes the password and signs in again only with the new one', async ({ page, request, devApi }) => {
+  const form = await openChangePasswordFromSettings(page, request);
   await expect(form).toBeVisible();
   const [oldField, newField, confirmField] = ['Old Password', 'New Password', 'Confirm Password'].map((hint) => form.getByLabel(hint, { exact: true }));
 
@@ -72,12 +77,7 @@ test('a signed-in traveller changes the password and signs in again only with th
 });
 
 test('a press on the settings sheet is not lost to the success snack bar sliding over it', async ({ page, request }) => {
-  await startSignedIn(page, request);
-  await openMain(page);
-  await openDrawer(page);
-  await page.getByTestId('drawer.row.settings').click();
-  await page.getByTestId('drawer.row.change_password').click();
-  const form = page.getByTestId('change-password.page');
+  const form = await openChangePasswordFromSettings(page, request);
   for (const [hint, text] of [['Old Password', 'password123'], ['New Password', NEW_PASSWORD], ['Confirm Password', NEW_PASSWORD]] as const) {
     await form.getByLabel(hint, { exact: true }).fill(text);
   }
