@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { checkAccessibility } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { openByName, openDrawer, openMain, startSignedIn } from './support/app';
@@ -13,13 +13,18 @@ async function signInWithEmail(page: Page, password: string): Promise<void> {
   await form.getByTestId('login.submit').click();
 }
 
-test('a signed-in traveller changes the password and signs in again only with the new one', async ({ page, request, devApi }) => {
+/** Signed in, the password page opened from the settings sheet, as a traveller reaches it. */
+async function openChangePasswordFromSettings(page: Page, request: APIRequestContext) {
   await startSignedIn(page, request);
   await openMain(page);
   await openDrawer(page);
   await page.getByTestId('drawer.row.settings').click();
   await page.getByTestId('drawer.row.change_password').click();
-  const form = page.getByTestId('change-password.page');
+  return page.getByTestId('change-password.page');
+}
+
+test('a signed-in traveller changes the password and signs in again only with the new one', async ({ page, request, devApi }) => {
+  const form = await openChangePasswordFromSettings(page, request);
   await expect(form).toBeVisible();
   const [oldField, newField, confirmField] = ['Old Password', 'New Password', 'Confirm Password'].map((hint) => form.getByLabel(hint, { exact: true }));
 
@@ -69,6 +74,42 @@ test('a signed-in traveller changes the password and signs in again only with th
   await signInWithEmail(page, NEW_PASSWORD);
   await expect(page.getByTestId('main.page')).toBeVisible();
   await expect(page.getByTestId('login.page')).toHaveCount(0);
+});
+
+test('a press on the settings sheet is not lost to the success snack bar sliding over it', async ({ page, request }) => {
+  const form = await openChangePasswordFromSettings(page, request);
+  for (const [hint, text] of [['Old Password', 'password123'], ['New Password', NEW_PASSWORD], ['Confirm Password', NEW_PASSWORD]] as const) {
+    await form.getByLabel(hint, { exact: true }).fill(text);
+  }
+  // Slowed down, the bar's slide-in spans the press: it begins beside the bar and ends under it.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.3 });
+  await form.getByTestId('change-password.submit').click();
+  await expect(form).toHaveCount(0);
+
+  const probe = () =>
+    page.evaluate(() => {
+      const row = document.querySelector('[data-testid="bottom-sheet"] [data-testid="drawer.row.sign_out"]')?.getBoundingClientRect();
+      const bar = document.querySelector('[data-testid="snackbar"]')?.getBoundingClientRect();
+      if (!row) return null;
+      const x = row.x + row.width / 2;
+      const y = row.y + row.height / 2;
+      const hit = document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid');
+      return { x, y, onRow: hit === 'drawer.row.sign_out', covered: bar !== undefined && bar.top <= y && bar.bottom >= y };
+    });
+  await expect.poll(async () => (await probe())?.onRow, { intervals: [50] }).toBe(true);
+  const start = (await probe())!;
+  expect(start.covered).toBe(false);
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  // The bar closes on a clock of its own, so its arrival is watched closely.
+  await expect.poll(async () => (await probe())?.covered, { intervals: [50] }).toBe(true);
+  const end = (await probe())!;
+  await page.mouse.move(end.x, end.y);
+  await page.mouse.up();
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+  await expect(page.getByRole('button', { name: 'Yes' })).toBeVisible();
 });
 
 test('signed out, "/change-password" lands on the sign-in page', async ({ page }) => {

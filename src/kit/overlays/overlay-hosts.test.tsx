@@ -89,6 +89,37 @@ describe('snack bar host', () => {
     // Only the touched bar goes; the queued one follows.
     expect(screen.getByTestId('snackbar').textContent).toBe(dismissed ? 'queued' : 'first');
   });
+
+  it.each([
+    ['begun on a control under it lets the release through', false, 'none'],
+    ['begun on the bar itself keeps it touchable', true, ''],
+  ] as const)('a press %s', (_name, onBar, pointerEvents) => {
+    const control = document.body.appendChild(document.createElement('button'));
+    act(() => {
+      snackbars.show({ kind: 'success', message: 'Saved' });
+    });
+    const bar = screen.getByTestId('snackbar');
+    fireEvent.pointerDown(onBar ? bar : control);
+    // The bar may have slid over the control meanwhile: the release still belongs to the press.
+    expect(bar.style.pointerEvents).toBe(pointerEvents);
+    fireEvent.pointerUp(onBar ? bar : control);
+    expect(bar.style.pointerEvents).toBe(pointerEvents);
+
+    act(() => vi.advanceTimersByTime(0));
+    expect(bar.style.pointerEvents).toBe('');
+    control.remove();
+  });
+
+  it('lets through a press that began before the bar appeared', () => {
+    fireEvent.pointerDown(document.body);
+    act(() => {
+      snackbars.show({ kind: 'success', message: 'Saved' });
+    });
+    expect(screen.getByTestId('snackbar').style.pointerEvents).toBe('none');
+    fireEvent.pointerCancel(document.body);
+    act(() => vi.advanceTimersByTime(0));
+    expect(screen.getByTestId('snackbar').style.pointerEvents).toBe('');
+  });
 });
 
 describe('loading overlay host', () => {

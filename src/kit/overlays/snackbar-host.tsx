@@ -29,16 +29,49 @@ const SLIDE_OUT_MS = 1000;
 export const SnackbarHost = observer(function SnackbarHost() {
   const current = snackbars.current;
   const leaving = useLeaving(current);
+  const passThrough = usePressBegunElsewhere();
   return (
     <>
       {leaving && <SnackbarBar snackbar={leaving} leaving />}
       {/* Kept mounted so that screen readers announce each new message. */}
       <div role="status" aria-live="polite" aria-atomic="true">
-        {current && <SnackbarBar key={current.id} snackbar={current} />}
+        {current && <SnackbarBar key={current.id} snackbar={current} passThrough={passThrough} />}
       </div>
     </>
   );
 });
+
+/**
+ * True while a press that began off the bar is down. A bar sliding in over a
+ * control the press began on would otherwise take its release, and the tap
+ * on the control would be lost. Tracked from the host, which is always
+ * mounted, so a press begun before the bar appeared counts too.
+ */
+function usePressBegunElsewhere(): boolean {
+  const [elsewhere, setElsewhere] = useState(false);
+  useEffect(() => {
+    let release: ReturnType<typeof setTimeout> | undefined;
+    const onDown = (event: globalThis.PointerEvent) => {
+      clearTimeout(release);
+      setElsewhere(!(event.target instanceof Element && event.target.closest('.kit-snackbar')));
+    };
+    // The release's mouse up and click follow its pointer up: they go to the control too.
+    const onUp = () => {
+      clearTimeout(release);
+      release = setTimeout(() => setElsewhere(false), 0);
+    };
+    document.addEventListener('pointerdown', onDown, true);
+    document.addEventListener('pointerup', onUp, true);
+    document.addEventListener('pointercancel', onUp, true);
+    return () => {
+      clearTimeout(release);
+      document.removeEventListener('pointerdown', onDown, true);
+      document.removeEventListener('pointerup', onUp, true);
+      document.removeEventListener('pointercancel', onUp, true);
+    };
+  }, []);
+  return elsewhere;
+}
 
 /** The bar that just closed, kept for its slide-out; a replacement shows at once instead. */
 function useLeaving(current: Snackbar | undefined): Snackbar | undefined {
@@ -56,7 +89,7 @@ function useLeaving(current: Snackbar | undefined): Snackbar | undefined {
   return leaving;
 }
 
-function SnackbarBar({ snackbar, leaving = false }: { snackbar: Snackbar; leaving?: boolean }) {
+function SnackbarBar({ snackbar, leaving = false, passThrough = false }: { snackbar: Snackbar; leaving?: boolean; passThrough?: boolean }) {
   const look = snackbarLooks[snackbar.kind];
   const start = useRef<{ x: number; y: number } | null>(null);
   const [offset, setOffset] = useState({ x: 0, y: 0 });
@@ -90,7 +123,7 @@ function SnackbarBar({ snackbar, leaving = false }: { snackbar: Snackbar; leavin
       data-testid={leaving ? 'snackbar.leaving' : 'snackbar'}
       aria-hidden={leaving || undefined}
       className={leaving ? 'kit-snackbar kit-snackbar--leaving' : 'kit-snackbar'}
-      style={{ background: look.background, translate: `${offset.x}px ${offset.y}px` }}
+      style={{ background: look.background, translate: `${offset.x}px ${offset.y}px`, pointerEvents: passThrough ? 'none' : undefined }}
       onClick={leaving ? undefined : dismiss}
       onPointerDown={leaving ? undefined : onPointerDown}
       onPointerMove={leaving ? undefined : onPointerMove}
