@@ -11,9 +11,9 @@ describe('Api', () => {
     api = new Api();
   });
 
-  it('holds the 130 entries, each the base address followed by a path', () => {
+  it('holds the 134 entries, each the base address followed by a path', () => {
     const entries: unknown[] = Object.values(api);
-    expect(entries).toHaveLength(130);
+    expect(entries).toHaveLength(134);
     for (const entry of entries) expect(entry).toMatch(/^https:\/\/api\.example\.test\/api\/[A-Za-z]/);
   });
 
