@@ -11,9 +11,9 @@ describe('Api', () => {
     api = new Api();
   });
 
-  it('holds the 135 entries, each the base address followed by a path', () => {
+  it('holds the 139 entries, each the base address followed by a path', () => {
     const entries: unknown[] = Object.values(api);
-    expect(entries).toHaveLength(135);
+    expect(entries).toHaveLength(139);
     for (const entry of entries) expect(entry).toMatch(/^https:\/\/api\.example\.test\/api\/[A-Za-z]/);
   });
 

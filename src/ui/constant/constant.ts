@@ -22,6 +22,10 @@ export const recordRedColor = '#F44336';
 export const white38Color = 'rgba(255, 255, 255, 0.38)';
 /** The grey blocks of the loading placeholders (grey 350). */
 export const shimmerBaseColor = '#D6D6D6';
+/** The status badge of a booking still to be paid. */
+export const bookingUnpaidColor = '#F96666';
+/** The status badge of a current booking or a payable enquiry. */
+export const bookingCurrentColor = '#1C6758';
 
 type SwatchShade = 50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 

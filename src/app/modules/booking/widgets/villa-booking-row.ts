@@ -1,3 +1,4 @@
+import { blackColor, bookingCurrentColor, bookingUnpaidColor, primaryColor } from '@/ui/constant/constant';
 import type { Booking, Enquiry } from '@/app/shared/records/villa-booking-list-models';
 
 export type VillaBookingList = 'unpaid' | 'bookings' | 'enquiry' | 'history' | 'pending_reviews';
@@ -5,10 +6,10 @@ export type VillaBookingList = 'unpaid' | 'bookings' | 'enquiry' | 'history' | '
 /** Translation keys of the row buttons, in the order they stand. */
 export type VillaRowButton = 'detail_booking' | 'pay' | 'payoff' | 'request_cancelation' | 'make_review';
 
-export const BADGE_UNPAID = '#F96666';
-export const BADGE_CURRENT = '#1C6758';
-export const BADGE_PRIMARY = '#FF7400';
-export const BADGE_PAST = '#000000';
+export const BADGE_UNPAID = bookingUnpaidColor;
+export const BADGE_CURRENT = bookingCurrentColor;
+export const BADGE_PRIMARY = primaryColor;
+export const BADGE_PAST = blackColor;
 
 /** What a booking row shows; absent values are left for the row to draw as "-". */
 export interface VillaRowValues {
