@@ -1,4 +1,5 @@
 // The user's hotel bookings: records, requests and the list controllers per status.
+export { openBookingInvoice } from '../widgets/booking-list-state';
 export { BookingHotel, hotelPaymentDetail, type HotelPaymentDetail } from './models/booking-hotel';
 export { HotelBookingListService, type HotelBookingType, type HotelReview } from './services/hotel-booking-list-service';
 export {

@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appConfig } from '@/config';
+import { rootNavigator } from '@/kit/navigator';
 import { ApiError } from '@/core/services/base/api-error';
 import { GlobalSnackbar } from '@/app/utils/global-snackbar';
 import { deferred } from '@/test/deferred';
 import { askNextPage, settle } from '@/test/feed-fakes';
-import { BookingListController, bookingRequest, type BookingPageFetch } from './booking-list-state';
+import { BookingListController, bookingRequest, openBookingInvoice, type BookingPageFetch } from './booking-list-state';
 
 class TestList extends BookingListController<string> {
   constructor(fetch: BookingPageFetch<string>) {
@@ -103,5 +105,20 @@ describe('bookingRequest', () => {
     expect(failure).toHaveBeenCalledWith({ message: text });
     expect(after).not.toHaveBeenCalled();
     expect(success).not.toHaveBeenCalled();
+  });
+});
+
+describe('openBookingInvoice', () => {
+  it.each<[string, string | undefined, boolean]>([
+    ['an invoice on our own site', `${new URL(appConfig.webUrl).origin}/invoice/abc?x=1&y=2`, true],
+    ['no invoice address', undefined, false],
+    ['another site', 'https://elsewhere.example/pay', false],
+    ['a script address', 'javascript:alert(1)', false],
+  ])('with %s opens the payment page: %s', (_name, url, opens) => {
+    const push = vi.spyOn(rootNavigator, 'toNamed').mockResolvedValue(undefined);
+    const failure = vi.spyOn(GlobalSnackbar, 'showErrorSnackbar').mockResolvedValue();
+    expect(openBookingInvoice(url)).toBe(opens);
+    expect(push.mock.calls).toEqual(opens ? [['/webview', { parameters: { url } }]] : []);
+    expect(failure).toHaveBeenCalledTimes(opens ? 0 : 1);
   });
 });

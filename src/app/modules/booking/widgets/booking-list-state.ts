@@ -1,8 +1,10 @@
 import { Controller } from '@/kit/controller';
 import { exclusive } from '@/kit/exclusive';
 import { ListFeed } from '@/kit/paging/list-feed';
+import { rootNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
 import { ApiError } from '@/core/services/base/api-error';
+import { isAllowedPaymentAddress } from '@/app/shared/payment/payment-address';
 import { AuthController } from '@/app/state/session/auth-controller';
 import { GlobalSnackbar } from '@/app/utils/global-snackbar';
 
@@ -68,4 +70,18 @@ export function bookingRequest<A extends unknown[]>(send: (...args: A) => Promis
       void GlobalSnackbar.showErrorSnackbar({ message: bookingFailureText(error) });
     }
   });
+}
+
+/**
+ * "Pay": opens the booking's hosted invoice page above the list, which is kept
+ * for the return. An invoice address that is missing, or not our site's nor the
+ * payment provider's, is never opened: the error snack bar says so instead.
+ */
+export function openBookingInvoice(url: string | undefined): boolean {
+  if (url === undefined || !isAllowedPaymentAddress(url)) {
+    void GlobalSnackbar.showErrorSnackbar();
+    return false;
+  }
+  void rootNavigator.toNamed('/webview', { parameters: { url } });
+  return true;
 }
