@@ -39,8 +39,15 @@ const src = (reel: Locator) => reel.locator('video').evaluate((video: HTMLVideoE
 async function swipeUpTo(page: Page, cdp: CDPSession, expected: string): Promise<Locator> {
   for (let attempt = 0; attempt < 3; attempt++) {
     await touchDrag(cdp, { x: 200, y: 600 }, { x: 200, y: 200 });
-    const reel = await reelOnScreen(page);
-    if ((await src(reel)) === expected) return reel;
+    // The pager may still be settling on its page: read it until it rests there or has sprung back.
+    const reached = await expect
+      .poll(async () => src(await reelOnScreen(page)), { timeout: 3_000 })
+      .toBe(expected)
+      .then(
+        () => true,
+        () => false,
+      );
+    if (reached) return reelOnScreen(page);
   }
   throw new Error(`the pager never reached ${expected}`);
 }
