@@ -24,6 +24,7 @@ describe('the routes', () => {
     '/change-password', '/change-languages', '/change-currency', '/edit-profile', '/home', '/villa-detail', '/wishlists',
     '/information-center', '/take-picture', '/villas', '/hotels', '/hotel-detail', '/restaurants', '/restaurant-detail', '/activities',
     '/activity-detail', '/main', '/search/explore', '/webview', '/privacyPolicy', '/aboutUs', '/booking-guarantee-detail',
+    '/booking-list/villa', '/booking-list/hotel', '/booking-list/wow', '/host-profile/:id?',
     '/homes/:id?', '/homes/:id?/reels', '/homes/:id?/book/payment', '/homes/:id?/payment-confirmation', '/villa/booking/:id?/payment', '/search/villa',
     '/food/:id?',
     '/food/:id?/reels',

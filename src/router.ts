@@ -193,6 +193,28 @@ export function buildRoutes(): RouteDefinition[] {
       name: '/booking-guarantee-detail',
       page: lazyPage(() => import('@/app/shared/booking/booking-guarantee-detail-view').then((m) => m.BookingGuaranteeDetailView)),
     },
+    // The user's bookings by kind; no control opens them: the bookings page shows the villa and activity lists itself.
+    {
+      name: '/booking-list/villa',
+      page: lazyPage(() => import('@/app/modules/booking/villa/views/villa-booking-list-view').then((m) => m.VillaBookingListView)),
+      bindings: lazyBindings(() => import('@/app/modules/booking/villa/bindings/villa-booking-list-binding').then((m) => [new m.VillaBookingListBinding()])),
+    },
+    {
+      name: '/booking-list/hotel',
+      page: lazyPage(() => import('@/app/modules/booking/hotel/views/hotel-booking-list-view').then((m) => m.HotelBookingListView)),
+      bindings: lazyBindings(() => import('@/app/modules/booking/hotel/bindings/hotel-booking-list-binding').then((m) => [new m.HotelBookingListBinding()])),
+    },
+    {
+      name: '/booking-list/wow',
+      page: lazyPage(() => import('@/app/modules/booking/wow/views/wow-booking-list-view').then((m) => m.WowBookingListView)),
+      bindings: lazyBindings(() => import('@/app/modules/booking/wow/bindings/wow-booking-list-binding').then((m) => [new m.WowBookingListBinding()])),
+    },
+    {
+      // Reads "id", the host's user id; opened by the listings' owner sections.
+      name: '/host-profile/:id?',
+      page: lazyPage(() => import('@/app/modules/host/views/host-page').then((m) => m.HostPage)),
+      // TODO(host): the binding that registers the host's controller for the route's id.
+    },
     // The listing kinds' own routes.
     ...kindRoutes(KIND_MODULES),
     {
