@@ -1,0 +1,222 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Api } from '@/core/config/api';
+import { setupLocator } from '@/injector';
+import { locator } from '@/kit/service-locator';
+import { NavigatorView, rootNavigator } from '@/kit/navigator';
+import { modalStack, OverlayHosts, snackbars } from '@/kit/overlays';
+import { registry } from '@/kit/registry';
+import { AuthController } from '@/app/state/session/auth-controller';
+import { VillaBookingListService } from '@/app/shared/booking/villa-booking-list-service';
+import { Booking, Enquiry } from '@/app/shared/records/villa-booking-list-models';
+import { bookingCurrentColor, bookingUnpaidColor, blackColor, primaryColor } from '@/ui/constant/constant';
+import { fakeListLayout } from '@/test/paged-list';
+import { VillaBookingListBinding } from '../bindings/villa-booking-list-binding';
+import { VillaActiveController } from '../controllers/villa-booking-list-controllers';
+import { VillaBookingListView } from './villa-booking-list-view';
+
+const confirm = vi.hoisted(() => ({ answer: true, asked: 0 }));
+vi.mock('../../widgets/confirm-cancellation', () => ({
+  confirmCancellation: () => {
+    confirm.asked += 1;
+    return Promise.resolve(confirm.answer);
+  },
+}));
+
+fakeListLayout(2000, 120);
+
+const villa = { id_villa: 7, name: 'Villa Sawah', foto: 'https://pics.test/sawah.webp', location: 'Ubud' };
+const stay = { villa, check_in: '2027-01-10', check_out: '2027-01-12', booking_type: 'Full payment', payment_type: 'Transfer', total_all: 1200 };
+
+const PAGES = {
+  getUnpaidBookingList: [{ ...stay, id_booking: 1, status_name: 'Unpaid' }, { id_booking: 11 }],
+  getActiveBookingList: [
+    { ...stay, id_booking: 2, status_name: 'Deposit paid', status_cancel: true, payment_deposit: { can_payoff: true, total_all_deficiency: 700, total_all_deposit: 500 } },
+    { ...stay, id_booking: 3, status_name: 'Paid', status_cancel: false, payment_deposit: { can_payoff: false } },
+    { ...stay, id_booking: 12, status_name: 'Paid', status_cancel: true },
+  ],
+  getHistoryBookingList: [{ ...stay, id_booking: 4, status_name: 'Done', status_cancel: true }],
+  getPendingReviewList: [{ ...stay, id_booking: 5, status_name: 'Done' }],
+} as const;
+
+const ENQUIRIES = [
+  { id_enquiry: 8, status: 1, status_name: 'Accepted', villa, check_in: '2027-02-01', check_out: '2027-02-03' },
+  { id_enquiry: 9, status: 2, status_name: 'Refused', villa, check_in: '2027-02-01', check_out: '2027-02-03' },
+];
+
+type ListOp = keyof typeof PAGES | 'getEnquiryList';
+
+let service: Record<ListOp | 'requestCancel', ReturnType<typeof vi.fn>>;
+
+/** Page 1 holds the rows, page 2 is empty and ends the list. */
+function pages<T>(rows: T[]): (page: number) => Promise<T[]> {
+  return (page) => Promise.resolve(page === 1 ? rows : []);
+}
+
+beforeEach(() => {
+  if (!locator.isRegistered(Api)) setupLocator();
+  confirm.answer = true;
+  confirm.asked = 0;
+  const proto = VillaBookingListService.prototype;
+  const bookings = (op: keyof typeof PAGES) => vi.spyOn(proto, op).mockImplementation(pages(PAGES[op].map((row) => Booking.fromJson(row))));
+  service = {
+    getUnpaidBookingList: bookings('getUnpaidBookingList'),
+    getActiveBookingList: bookings('getActiveBookingList'),
+    getHistoryBookingList: bookings('getHistoryBookingList'),
+    getPendingReviewList: bookings('getPendingReviewList'),
+    getEnquiryList: vi.spyOn(proto, 'getEnquiryList').mockImplementation(pages(ENQUIRIES.map((row) => Enquiry.fromJson(row)))),
+    requestCancel: vi.spyOn(proto, 'requestCancel').mockResolvedValue('Your cancellation request has been sent.'),
+  };
+  const auth = new AuthController();
+  vi.spyOn(auth, 'getToken').mockReturnValue('token-1');
+  registry.put(AuthController, auth);
+});
+
+afterEach(() => {
+  act(() => {
+    while (modalStack.top) modalStack.close(modalStack.top.id);
+    snackbars.clearAll();
+  });
+  rootNavigator.configure({ routes: [] });
+  registry.reset();
+  vi.restoreAllMocks();
+});
+
+/** The villa bookings on their own route (with its binding), or as the bookings page shows them (without). */
+async function open(withBinding = true) {
+  rootNavigator.configure({
+    routes: [
+      { name: '/booking-list/villa', page: VillaBookingListView, bindings: withBinding ? [new VillaBookingListBinding()] : [] },
+      { name: '/other', page: () => <p>other</p> },
+    ],
+  });
+  await act(async () => void rootNavigator.offAllNamed('/booking-list/villa'));
+  render(
+    <>
+      <NavigatorView navigator={rootNavigator} />
+      <OverlayHosts />
+    </>,
+  );
+}
+
+async function showTab(key: string) {
+  fireEvent.click(screen.getByTestId(`villa-bookings.tab.${key}`));
+  return screen.findByTestId(`villa-bookings.page.${key}`);
+}
+
+async function rowOf(id: number): Promise<HTMLElement> {
+  const found = await waitFor(() => {
+    const row = document.querySelector<HTMLElement>(`[data-testid="booking.row"][data-booking-id="${id}"]`);
+    if (!row) throw new Error(`no row ${id}`);
+    return row;
+  });
+  return found;
+}
+
+/** A colour as the browser writes it back, so hex and rgb compare. */
+function cssColor(color: string): string {
+  const probe = document.createElement('span');
+  probe.style.background = color;
+  return probe.style.background;
+}
+
+const buttonsOf = (row: HTMLElement) => within(row).queryAllByRole('button').map((button) => button.dataset.testid);
+
+describe('the villa bookings', () => {
+  it('starts on "Bookings" with its tabs in order, and asks only that list until another tab is shown', async () => {
+    await open();
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['Unpaid', 'Bookings', 'Enquiry', 'History', 'Pending Reviews']);
+    await rowOf(2);
+    expect(screen.getByTestId('villa-bookings.page.bookings')).toBeTruthy();
+    expect(service.getActiveBookingList.mock.calls[0]).toEqual([1, 'token-1']);
+    expect(service.getUnpaidBookingList).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['unpaid', 1, ['detail_booking', 'pay'], bookingUnpaidColor],
+    ['bookings', 2, ['detail_booking', 'payoff', 'request_cancelation'], bookingCurrentColor],
+    ['bookings', 3, ['detail_booking'], bookingCurrentColor],
+    ['bookings', 12, ['detail_booking', 'request_cancelation'], bookingCurrentColor],
+    ['enquiry', 8, ['pay'], bookingCurrentColor],
+    ['enquiry', 9, [], primaryColor],
+    ['history', 4, ['detail_booking'], blackColor],
+    ['pending_reviews', 5, ['detail_booking', 'make_review'], blackColor],
+  ])('the %s row of %i has its buttons in order and its badge colour', async (tab, id, buttons, color) => {
+    await open();
+    await showTab(tab);
+    const row = await rowOf(id);
+    expect(buttonsOf(row)).toEqual(buttons.map((key) => `booking.action.${key}`));
+    expect(within(row).getByTestId('booking.badge').style.background).toBe(cssColor(color));
+  });
+
+  it('draws "Request Cancellation" in the red and every other button in the primary colour', async () => {
+    await open();
+    const row = await rowOf(2);
+    expect(within(row).getByTestId('booking.action.request_cancelation').style.background).toBe('var(--lunor-red)');
+    expect(within(row).getByTestId('booking.action.payoff').style.background).toBe(cssColor(primaryColor));
+  });
+
+  it('shows a booking row with its lines, and a record without its values with "-" in their place', async () => {
+    await open();
+    await showTab('unpaid');
+    const full = await rowOf(1);
+    expect(full.textContent).toContain('Villa Sawah');
+    expect(full.textContent).toContain('Full payment - 10 Jan 2027 - 12 Jan 2027');
+    expect(full.textContent).toContain('Transfer');
+    expect(full.textContent).toContain('Total = ');
+    const bare = await rowOf(11);
+    expect(bare.textContent).toContain('- - -');
+    expect(within(bare).getByTestId('booking.badge').textContent).toBe('-');
+    expect(bare.textContent).not.toContain('Total =');
+  });
+
+  it('leaves the payment lines off the enquiry rows', async () => {
+    await open();
+    await showTab('enquiry');
+    const row = await rowOf(8);
+    expect(row.textContent).toContain('01 Feb 2027 - 03 Feb 2027');
+    expect(row.textContent).not.toContain('Total =');
+  });
+
+  it('inside another page registers its lists itself, and they go with that page', async () => {
+    await open(false);
+    await rowOf(2);
+    expect(registry.isRegistered(VillaActiveController)).toBe(true);
+    await act(async () => void rootNavigator.offAllNamed('/other'));
+    expect(registry.isRegistered(VillaActiveController)).toBe(false);
+  });
+
+  it('opens the detail sheet of the row and closes it again', async () => {
+    await open();
+    fireEvent.click(within(await rowOf(2)).getByTestId('booking.action.detail_booking'));
+    const sheet = await screen.findByTestId('booking.detail');
+    expect(sheet.textContent).toContain('Detail Booking');
+    expect(within(sheet).getByTestId('booking.detail.prices').textContent).toContain('Total All Deficiency');
+    await act(async () => fireEvent.click(within(sheet).getByTestId('modal.header.close')));
+    await waitFor(() => expect(screen.queryByTestId('booking.detail')).toBeNull());
+    expect(await rowOf(2)).toBeTruthy();
+  });
+});
+
+describe('requesting a cancellation', () => {
+  it('asks first, and "yes" sends one request for the booking however often it is pressed', async () => {
+    await open();
+    const button = within(await rowOf(2)).getByTestId('booking.action.request_cancelation');
+    await act(async () => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    await waitFor(() => expect(snackbars.current?.message).toBe('Your cancellation request has been sent.'));
+    expect(confirm.asked).toBe(2);
+    expect(service.requestCancel.mock.calls).toEqual([[2, 'token-1']]);
+    expect(await rowOf(2)).toBeTruthy();
+  });
+
+  it('sends nothing when the answer is "cancel"', async () => {
+    confirm.answer = false;
+    await open();
+    await act(async () => fireEvent.click(within(await rowOf(2)).getByTestId('booking.action.request_cancelation')));
+    expect(confirm.asked).toBe(1);
+    expect(service.requestCancel).not.toHaveBeenCalled();
+  });
+});
