@@ -238,3 +238,6 @@ export class VillaPendingReviewController extends VillaStatusListController<Book
     });
   }
 }
+
+/** The five status lists, in the order of their tabs. */
+export const VILLA_STATUS_CONTROLLERS = [VillaUnpaidController, VillaActiveController, VillaEnquiryController, VillaHistoryController, VillaPendingReviewController] as const;

@@ -1,16 +1,17 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '@/core/config/api';
 import { setupLocator } from '@/injector';
 import { locator } from '@/kit/service-locator';
-import { NavigatorView, rootNavigator } from '@/kit/navigator';
-import { modalStack, OverlayHosts, snackbars } from '@/kit/overlays';
+import { rootNavigator } from '@/kit/navigator';
+import { modalStack, snackbars } from '@/kit/overlays';
 import { registry } from '@/kit/registry';
 import { AuthController } from '@/app/state/session/auth-controller';
 import { VillaBookingListService } from '@/app/shared/booking/villa-booking-list-service';
 import { Booking, Enquiry } from '@/app/shared/records/villa-booking-list-models';
 import { bookingCurrentColor, bookingUnpaidColor, blackColor, primaryColor } from '@/ui/constant/constant';
 import { fakeListLayout } from '@/test/paged-list';
+import { mountRootPages } from '@/test/root-pages';
 import { VillaBookingListBinding } from '../bindings/villa-booking-list-binding';
 import { VillaActiveController } from '../controllers/villa-booking-list-controllers';
 import { VillaBookingListView } from './villa-booking-list-view';
@@ -72,31 +73,24 @@ beforeEach(() => {
   registry.put(AuthController, auth);
 });
 
+let teardown: (() => void) | undefined;
+
 afterEach(() => {
   act(() => {
     while (modalStack.top) modalStack.close(modalStack.top.id);
-    snackbars.clearAll();
   });
-  rootNavigator.configure({ routes: [] });
+  teardown?.();
   registry.reset();
   vi.restoreAllMocks();
 });
 
 /** The villa bookings on their own route (with its binding), or as the bookings page shows them (without). */
 async function open(withBinding = true) {
-  rootNavigator.configure({
-    routes: [
-      { name: '/booking-list/villa', page: VillaBookingListView, bindings: withBinding ? [new VillaBookingListBinding()] : [] },
-      { name: '/other', page: () => <p>other</p> },
-    ],
-  });
+  teardown = mountRootPages([
+    { name: '/booking-list/villa', page: VillaBookingListView, bindings: withBinding ? [new VillaBookingListBinding()] : [] },
+    { name: '/other', page: () => <p>other</p> },
+  ]);
   await act(async () => void rootNavigator.offAllNamed('/booking-list/villa'));
-  render(
-    <>
-      <NavigatorView navigator={rootNavigator} />
-      <OverlayHosts />
-    </>,
-  );
 }
 
 async function showTab(key: string) {

@@ -1,11 +1,11 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useRouteScope } from '@/kit/navigator/route-context';
 import { registry } from '@/kit/registry';
 import { tr } from '@/app/common/languages/translate';
 import { ActionButton, BookingItem } from '@/app/shared/booking/booking-item';
 import type { Booking, Enquiry } from '@/app/shared/records/villa-booking-list-models';
-import { BookingStatusList } from '../../widgets/booking-status-list';
-import { bookingRowValues, enquiryRowValues, type VillaRowButton, type VillaRowValues } from '../../widgets/villa-booking-row';
+import { BookingStatusList, type StatusListSource } from '../../widgets/booking-status-list';
+import { bookingRowValues, enquiryRowValues, type VillaBookingList, type VillaRowButton, type VillaRowValues } from '../../widgets/villa-booking-row';
 import {
   VillaActiveController,
   VillaEnquiryController,
@@ -59,75 +59,55 @@ export function VillaBookingRow({ id, values, actions }: { id: number | undefine
 
 const detail = (booking: Booking) => () => void openDetailBooking(booking);
 
+/** One status tab: its controller's pages, a row per record. */
+function VillaStatusList<T, C extends StatusListSource<T>>({ type, list, row }: { type: new () => C; list: VillaBookingList; row: (item: T, controller: C) => ReactNode }) {
+  const controller = useStatusController(type);
+  return <BookingStatusList<T> source={controller} testId={`villa-bookings.list.${list}`} itemBuilder={(item) => row(item, controller)} />;
+}
+
+function bookingRow(list: Exclude<VillaBookingList, 'enquiry'>, booking: Booking, actions: RowActions) {
+  return <VillaBookingRow id={booking.idBooking} values={bookingRowValues(list, booking)} actions={{ detail_booking: detail(booking), ...actions }} />;
+}
+
 export function VillaUnpaidListView() {
-  const controller = useStatusController(VillaUnpaidController);
-  return (
-    <BookingStatusList<Booking>
-      source={controller}
-      testId="villa-bookings.list.unpaid"
-      itemBuilder={(booking) => (
-        <VillaBookingRow id={booking.idBooking} values={bookingRowValues('unpaid', booking)} actions={{ detail_booking: detail(booking), pay: () => void controller.pay(booking) }} />
-      )}
-    />
-  );
+  return <VillaStatusList type={VillaUnpaidController} list="unpaid" row={(booking: Booking, controller) => bookingRow('unpaid', booking, { pay: () => void controller.pay(booking) })} />;
 }
 
 export function VillaActiveListView() {
-  const controller = useStatusController(VillaActiveController);
   return (
-    <BookingStatusList<Booking>
-      source={controller}
-      testId="villa-bookings.list.bookings"
-      itemBuilder={(booking) => (
-        <VillaBookingRow
-          id={booking.idBooking}
-          values={bookingRowValues('bookings', booking)}
-          actions={{
-            detail_booking: detail(booking),
-            payoff: () => void controller.createInvoiceDepositPayoff(booking.idBooking, booking.paymentDeposit?.totalAllDeficiency ?? 0),
-            request_cancelation: () => void requestCancellation(controller, booking.idBooking),
-          }}
-        />
-      )}
+    <VillaStatusList
+      type={VillaActiveController}
+      list="bookings"
+      row={(booking: Booking, controller) =>
+        bookingRow('bookings', booking, {
+          payoff: () => void controller.createInvoiceDepositPayoff(booking.idBooking, booking.paymentDeposit?.totalAllDeficiency ?? 0),
+          request_cancelation: () => void requestCancellation(controller, booking.idBooking),
+        })
+      }
     />
   );
 }
 
 export function VillaEnquiryListView() {
-  const controller = useStatusController(VillaEnquiryController);
   return (
-    <BookingStatusList<Enquiry>
-      source={controller}
-      testId="villa-bookings.list.enquiry"
-      itemBuilder={(enquiry) => <VillaBookingRow id={enquiry.idEnquiry} values={enquiryRowValues(enquiry)} actions={{ pay: () => void controller.getEnquiryUrl(enquiry.idEnquiry) }} />}
+    <VillaStatusList
+      type={VillaEnquiryController}
+      list="enquiry"
+      row={(enquiry: Enquiry, controller) => <VillaBookingRow id={enquiry.idEnquiry} values={enquiryRowValues(enquiry)} actions={{ pay: () => void controller.getEnquiryUrl(enquiry.idEnquiry) }} />}
     />
   );
 }
 
 export function VillaHistoryListView() {
-  const controller = useStatusController(VillaHistoryController);
-  return (
-    <BookingStatusList<Booking>
-      source={controller}
-      testId="villa-bookings.list.history"
-      itemBuilder={(booking) => <VillaBookingRow id={booking.idBooking} values={bookingRowValues('history', booking)} actions={{ detail_booking: detail(booking) }} />}
-    />
-  );
+  return <VillaStatusList type={VillaHistoryController} list="history" row={(booking: Booking) => bookingRow('history', booking, {})} />;
 }
 
 export function VillaPendingReviewListView() {
-  const controller = useStatusController(VillaPendingReviewController);
   return (
-    <BookingStatusList<Booking>
-      source={controller}
-      testId="villa-bookings.list.pending_reviews"
-      itemBuilder={(booking) => (
-        <VillaBookingRow
-          id={booking.idBooking}
-          values={bookingRowValues('pending_reviews', booking)}
-          actions={{ detail_booking: detail(booking), make_review: () => void openStayReview(controller, booking) }}
-        />
-      )}
+    <VillaStatusList
+      type={VillaPendingReviewController}
+      list="pending_reviews"
+      row={(booking: Booking, controller) => bookingRow('pending_reviews', booking, { make_review: () => void openStayReview(controller, booking) })}
     />
   );
 }
