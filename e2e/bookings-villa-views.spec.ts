@@ -2,11 +2,15 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openByName, openMain, startSignedIn } from './support/app';
 import { checkAccessibility } from './support/axe';
+import { receivedRequests } from './support/dev-api';
 
 const SHOTS = process.env.SCREENSHOTS ? '.tmp/screenshots/villa-bookings' : undefined;
 
+/** A picture once the sheets and pages have finished coming in. */
 async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  if (!SHOTS) return;
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity));
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
 const UNPAID_RED = 'rgb(249, 102, 102)';
@@ -41,10 +45,13 @@ function buttonsOf(row: Locator): Promise<string[]> {
 
 const background = (element: Locator) => element.evaluate((node) => getComputedStyle(node).backgroundColor);
 
+/** Taps the tab and waits for its page to come to rest in view. */
 async function showTab(page: Page, tab: Tab): Promise<Locator> {
-  await page.getByTestId(`villa-bookings.tab.${tab}`).click();
+  const button = page.getByTestId(`villa-bookings.tab.${tab}`);
+  await button.click();
+  await expect(button).toHaveAttribute('aria-selected', 'true');
   const shown = page_(page, tab);
-  await expect(shown).toBeVisible();
+  await expect.poll(() => shown.evaluate((node) => Math.round(node.getBoundingClientRect().left))).toBe(0);
   return shown;
 }
 
@@ -99,5 +106,19 @@ test.describe('the villa bookings page', () => {
     await rowOf(shown, 3).getByTestId('booking.action.make_review').click();
     await expect(page.getByTestId('stay-review.form')).toBeVisible();
     await shot(page, 'review-form');
+  });
+
+  test('"Request Cancellation" asks first; "Yes" sends one request and the row stays', async ({ page, request }) => {
+    const row = rowOf(page_(page, 'bookings'), 5);
+    await row.getByTestId('booking.action.request_cancelation').click();
+    const dialog = page.getByTestId('alert-dialog');
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByText('Are you sure you want to request cancel this item?')).toBeVisible();
+    await expect(dialog.getByText('This action cannot be undone.')).toBeVisible();
+    await shot(page, 'cancellation-dialog');
+    await dialog.getByTestId('alert-dialog.yes').click();
+    await expect(page.getByText('Your cancellation request has been sent.')).toBeVisible();
+    expect(await receivedRequests(request, '/api/user/booking/request-cancel')).toHaveLength(1);
+    await expect(row).toBeVisible();
   });
 });
