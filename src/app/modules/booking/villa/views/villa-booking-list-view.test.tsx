@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '@/core/config/api';
 import { setupLocator } from '@/injector';
 import { locator } from '@/kit/service-locator';
-import { rootNavigator } from '@/kit/navigator';
+import { rootNavigator, useRoute } from '@/kit/navigator';
 import { modalStack, snackbars } from '@/kit/overlays';
 import { registry } from '@/kit/registry';
 import { AuthController } from '@/app/state/session/auth-controller';
@@ -26,11 +26,13 @@ vi.mock('../../widgets/confirm-cancellation', () => ({
 
 fakeListLayout(2000, 120);
 
+const PAY_URL = 'https://checkout.xendit.co/web/inv-1';
+
 const villa = { id_villa: 7, name: 'Villa Sawah', foto: 'https://pics.test/sawah.webp', location: 'Ubud' };
 const stay = { villa, check_in: '2027-01-10', check_out: '2027-01-12', booking_type: 'Full payment', payment_type: 'Transfer', total_all: 1200 };
 
 const PAGES = {
-  getUnpaidBookingList: [{ ...stay, id_booking: 1, status_name: 'Unpaid' }, { id_booking: 11 }],
+  getUnpaidBookingList: [{ ...stay, id_booking: 1, status_name: 'Unpaid', url_invoice: PAY_URL }, { id_booking: 11 }],
   getActiveBookingList: [
     { ...stay, id_booking: 2, status_name: 'Deposit paid', status_cancel: true, payment_deposit: { can_payoff: true, total_all_deficiency: 700, total_all_deposit: 500 } },
     { ...stay, id_booking: 3, status_name: 'Paid', status_cancel: false, payment_deposit: { can_payoff: false } },
@@ -85,13 +87,21 @@ afterEach(() => {
 });
 
 /** The villa bookings on their own route (with its binding), or as the bookings page shows them (without). */
+function WebviewStandIn() {
+  return <p data-testid="webview">{useRoute().params.url}</p>;
+}
+
 async function open(withBinding = true) {
   teardown = mountRootPages([
     { name: '/booking-list/villa', page: VillaBookingListView, bindings: withBinding ? [new VillaBookingListBinding()] : [] },
     { name: '/other', page: () => <p>other</p> },
+    { name: '/main', page: () => <p>main</p> },
+    { name: '/webview', page: WebviewStandIn },
   ]);
   await act(async () => void rootNavigator.offAllNamed('/booking-list/villa'));
 }
+
+const pageNames = () => rootNavigator.stack.map((entry) => entry.name.split('?')[0]);
 
 async function showTab(key: string) {
   fireEvent.click(screen.getByTestId(`villa-bookings.tab.${key}`));
@@ -189,6 +199,41 @@ describe('the villa bookings', () => {
     await act(async () => fireEvent.click(within(sheet).getByTestId('modal.header.close')));
     await waitFor(() => expect(screen.queryByTestId('booking.detail')).toBeNull());
     expect(await rowOf(2)).toBeTruthy();
+  });
+});
+
+describe('paying from a row', () => {
+  it.each([
+    ['a booking with its invoice opens the invoice page', 1, PAY_URL],
+    ['a booking without an invoice shows the error and opens nothing', 11, undefined],
+  ])('%s', async (_name, id, url) => {
+    await open();
+    await showTab('unpaid');
+    await act(async () => fireEvent.click(within(await rowOf(id)).getByTestId('booking.action.pay')));
+    if (url) expect((await screen.findByTestId('webview')).textContent).toBe(url);
+    else await waitFor(() => expect(snackbars.current?.kind).toBe('error'));
+    expect(pageNames()).toEqual(url ? ['/booking-list/villa', '/webview'] : ['/booking-list/villa']);
+  });
+
+  it('"Payoff" asks for an invoice of what is still owed and opens it over the list', async () => {
+    const payoff = vi.spyOn(VillaBookingListService.prototype, 'createInvoiceDepositPayoff').mockResolvedValue(PAY_URL);
+    await open();
+    await act(async () => fireEvent.click(within(await rowOf(2)).getByTestId('booking.action.payoff')));
+    expect((await screen.findByTestId('webview')).textContent).toBe(PAY_URL);
+    expect(payoff.mock.calls).toEqual([[700, 2, 'token-1']]);
+    expect(pageNames()).toEqual(['/booking-list/villa', '/webview']);
+  });
+
+  it('"Pay" on an accepted enquiry opens its payment page over the main page', async () => {
+    const enquiryPay = vi.spyOn(VillaBookingListService.prototype, 'getEnquiryUrl').mockResolvedValue(PAY_URL);
+    await open();
+    await act(async () => void rootNavigator.offAllNamed('/main'));
+    await act(async () => void rootNavigator.toNamed('/booking-list/villa'));
+    await showTab('enquiry');
+    await act(async () => fireEvent.click(within(await rowOf(8)).getByTestId('booking.action.pay')));
+    expect((await screen.findByTestId('webview')).textContent).toBe(PAY_URL);
+    expect(enquiryPay.mock.calls).toEqual([[8, 'token-1']]);
+    expect(pageNames()).toEqual(['/main', '/webview']);
   });
 });
 
