@@ -36,10 +36,15 @@ const ROWS: Row[] = [
   { name: 'Jungle Loft', type: 'Daily', payment: 'Full Payment', total: 950_000, status: 'Completed', buttons: ['Detail Booking', 'Make Review'] },
 ];
 
+/** The pages asked for, by list, for a script driving this page. */
+const asked: string[] = [];
+Object.assign(window, { __asked: asked });
+
 /** Answers page 1 with `rows` (or fails it), page 2 with a failure when `failSecond`. */
-function source(rows: readonly Row[], { failFirst = false, failSecond = false } = {}): StatusListSource<Row> {
+function source(name: string, rows: readonly Row[], { failFirst = false, failSecond = false } = {}): StatusListSource<Row> {
   const pagingController = new PagingController<number, Row>(1);
   pagingController.addPageRequestListener((page, ticket) => {
+    asked.push(`${name} ${page}`);
     setTimeout(() => {
       if (page === 1 && failFirst) ticket.fail(new Error('down'));
       else if (page === 1 && failSecond) ticket.appendPage(rows, 2);
@@ -77,11 +82,11 @@ function Tabs() {
       testId="preview"
       initialIndex={1}
       tabs={[
-        { key: 'unpaid', label: 'Unpaid', render: list('unpaid', source([], { failFirst: true })) },
-        { key: 'bookings', label: 'Bookings', render: list('bookings', source(ROWS, { failSecond: true })) },
-        { key: 'enquiry', label: 'Enquiry', render: list('enquiry', source([])) },
-        { key: 'history', label: 'History', render: list('history', source(ROWS.slice(3))) },
-        { key: 'pending_reviews', label: 'Pending Reviews', render: list('pending_reviews', source(ROWS.slice(3))) },
+        { key: 'unpaid', label: 'Unpaid', render: list('unpaid', source('unpaid', [], { failFirst: true })) },
+        { key: 'bookings', label: 'Bookings', render: list('bookings', source('bookings', ROWS, { failSecond: true })) },
+        { key: 'enquiry', label: 'Enquiry', render: list('enquiry', source('enquiry', [])) },
+        { key: 'history', label: 'History', render: list('history', source('history', ROWS.slice(3))) },
+        { key: 'pending_reviews', label: 'Pending Reviews', render: list('pending_reviews', source('pending_reviews', ROWS.slice(3))) },
       ]}
     />
   );

@@ -76,10 +76,16 @@ export function StatusTabsView({ tabs, initialIndex, testId }: StatusTabsViewPro
     };
   }, []);
 
-  // The chosen tab is brought into the bar's view, so its neighbours are one tap away.
+  // The chosen tab is brought into the bar's view, so its neighbours are one tap away. Only the bar
+  // scrolls: scrollIntoView would also move the pagers around this view.
   useLayoutEffect(() => {
-    const tab = tabBar.current?.children[index];
-    if (tab instanceof HTMLElement && typeof tab.scrollIntoView === 'function') tab.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+    const bar = tabBar.current;
+    const tab = bar?.children[index];
+    if (!bar || !(tab instanceof HTMLElement)) return;
+    const start = tab.offsetLeft;
+    const end = start + tab.offsetWidth;
+    if (start < bar.scrollLeft) bar.scrollLeft = start;
+    else if (end > bar.scrollLeft + bar.clientWidth) bar.scrollLeft = end - bar.clientWidth;
   }, [index]);
 
   const tap = (next: number) => {
