@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { PageTicket } from '@/kit/paging/paging-controller';
-import { fakeListLayout, inFlight, recordingFeed } from '@/test/paged-list';
+import { PagingController, type PageTicket } from '@/kit/paging/paging-controller';
+import { ActionButton, BookingItem } from '@/app/shared/booking/booking-item';
+import { fakeListLayout, inFlight, keepTickets, recordingFeed } from '@/test/paged-list';
 import { BookingStatusList } from './booking-status-list';
 
 fakeListLayout(500, 100);
@@ -72,5 +73,48 @@ describe('BookingStatusList', () => {
     });
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(asked).toEqual([1, 1]);
+  });
+});
+
+describe('booking rows in a status list', () => {
+  interface Stay {
+    id: number;
+    name: string;
+    status: string;
+  }
+  const stay = (id: number): Stay => ({ id, name: `Villa ${id}`, status: id % 2 === 0 ? 'Paid' : 'Unpaid' });
+
+  it('draws each page row with its own texts and buttons, acting on its own booking', () => {
+    const controller = new PagingController<number, Stay>(1);
+    const tickets = keepTickets(controller);
+    const paid = vi.fn();
+    render(
+      <BookingStatusList
+        source={{ pagingController: controller, refresh: () => Promise.resolve(controller.refresh()) }}
+        itemBuilder={(item: Stay) => (
+          <BookingItem
+            imageUrl=""
+            name={item.name}
+            startDate={new Date(2027, 4, 1)}
+            endDate={new Date(2027, 4, 2)}
+            statusText={item.status}
+            statusColor="#000000"
+            actions={<ActionButton label="Pay" testId="row.pay" onTap={() => paid(item.id)} />}
+          />
+        )}
+        testId="bookings.list"
+      />,
+    );
+    act(() => void tickets.at(-1)!.appendPage([stay(1), stay(2)], 2));
+    act(() => void tickets.at(-1)!.appendLastPage([stay(3)]));
+    const rows = screen.getAllByTestId('booking.row');
+    expect(rows.map((row) => [within(row).getByText(/^Villa/).textContent, within(row).getByTestId('booking.badge').textContent])).toEqual([
+      ['Villa 1', 'Unpaid'],
+      ['Villa 2', 'Paid'],
+      ['Villa 3', 'Unpaid'],
+    ]);
+    expect(screen.getAllByRole('separator')).toHaveLength(2);
+    fireEvent.click(within(rows[2]!).getByTestId('row.pay'));
+    expect(paid.mock.calls).toEqual([[3]]);
   });
 });
