@@ -1,4 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import '@/app/shared/tabs/listing-pager.css';
 import './status-tabs-view.css';
 
 export interface StatusTab {
@@ -116,14 +117,14 @@ export function StatusTabsView({ tabs, initialIndex, testId }: StatusTabsViewPro
           </button>
         ))}
       </div>
-      <div ref={pager} className="status-tabs__pager">
+      <div ref={pager} className="listing-pager status-tabs__pager">
         {tabs.map((tab, i) => (
           <div
             key={tab.key}
             id={`${testId}.page.${tab.key}`}
             role="tabpanel"
             aria-labelledby={`${testId}.tab.${tab.key}`}
-            className="status-tabs__page"
+            className="listing-pager__page"
             data-testid={built.has(i) ? `${testId}.page.${tab.key}` : undefined}
             inert={i !== index}
           >
