@@ -86,4 +86,20 @@ describe('StatusTabsView', () => {
     expect(screen.getByTestId('list.page.unpaid').hasAttribute('inert')).toBe(true);
     expect(screen.getByTestId('list.page.bookings').hasAttribute('inert')).toBe(false);
   });
+
+  it('scrolls the tab bar so the chosen tab is whole in view', () => {
+    const TAB = 150;
+    const place = (element: HTMLElement) => (element.getAttribute('role') === 'tab' ? Array.from(element.parentElement!.children).indexOf(element) * TAB : 0);
+    vi.spyOn(HTMLElement.prototype, 'offsetLeft', 'get').mockImplementation(function (this: HTMLElement) {
+      return place(this);
+    });
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(TAB);
+    tabs(2);
+    const bar = screen.getByRole('tablist');
+    expect(bar.scrollLeft).toBe(3 * TAB - WIDTH);
+    fireEvent.click(screen.getByTestId('list.tab.bookings'));
+    expect(bar.scrollLeft).toBe(3 * TAB - WIDTH);
+    fireEvent.click(screen.getByTestId('list.tab.unpaid'));
+    expect(bar.scrollLeft).toBe(0);
+  });
 });
