@@ -16,6 +16,8 @@ export interface BookingStatusListProps<T> {
   itemBuilder: (item: T, index: number) => ReactNode;
   /** The list's test id; rows are the item builder's. */
   testId: string;
+  /** Space around the rows, in pixels; 16 unless told (a list whose rows bring their own gives 0). */
+  padding?: number;
 }
 
 const SPACE = 16;
@@ -31,7 +33,7 @@ const noItems = () => <ListingNoItemsFound />;
  * a divider between rows. It always scrolls, so pull-to-refresh (back to page 1)
  * works on a short, empty or failed list too.
  */
-export function BookingStatusList<T>({ source, itemBuilder, testId }: BookingStatusListProps<T>) {
+export function BookingStatusList<T>({ source, itemBuilder, testId, padding = SPACE }: BookingStatusListProps<T>) {
   const row = useCallback(
     (item: T, index: number) => (
       <>
@@ -47,7 +49,7 @@ export function BookingStatusList<T>({ source, itemBuilder, testId }: BookingSta
       <PagedListView
         controller={source.pagingController}
         itemBuilder={row}
-        padding={SPACE}
+        padding={padding}
         estimateSize={() => ROW_ESTIMATE}
         firstPageErrorBuilder={firstPageError}
         newPageErrorBuilder={newPageError}
