@@ -10,19 +10,12 @@ import { AuthController } from '@/app/state/session/auth-controller';
 import { VillaBookingListService } from '@/app/shared/booking/villa-booking-list-service';
 import { Booking, Enquiry } from '@/app/shared/records/villa-booking-list-models';
 import { bookingCurrentColor, bookingUnpaidColor, blackColor, primaryColor } from '@/ui/constant/constant';
+import { deferred } from '@/test/deferred';
 import { fakeListLayout } from '@/test/paged-list';
 import { mountRootPages } from '@/test/root-pages';
 import { VillaBookingListBinding } from '../bindings/villa-booking-list-binding';
 import { VillaActiveController } from '../controllers/villa-booking-list-controllers';
 import { VillaBookingListView } from './villa-booking-list-view';
-
-const confirm = vi.hoisted(() => ({ answer: true, asked: 0 }));
-vi.mock('../../widgets/confirm-cancellation', () => ({
-  confirmCancellation: () => {
-    confirm.asked += 1;
-    return Promise.resolve(confirm.answer);
-  },
-}));
 
 fakeListLayout(2000, 120);
 
@@ -58,8 +51,6 @@ function pages<T>(rows: T[]): (page: number) => Promise<T[]> {
 
 beforeEach(() => {
   if (!locator.isRegistered(Api)) setupLocator();
-  confirm.answer = true;
-  confirm.asked = 0;
   const proto = VillaBookingListService.prototype;
   const bookings = (op: keyof typeof PAGES) => vi.spyOn(proto, op).mockImplementation(pages(PAGES[op].map((row) => Booking.fromJson(row))));
   service = {
@@ -237,25 +228,55 @@ describe('paying from a row', () => {
   });
 });
 
+/** Taps "Request Cancellation" on row `id` and answers the question with `button`. */
+async function answerCancellation(id: number, button: 'alert-dialog.yes' | 'alert-dialog.cancel') {
+  fireEvent.click(within(await rowOf(id)).getByTestId('booking.action.request_cancelation'));
+  const dialog = await screen.findByTestId('alert-dialog');
+  expect(dialog.textContent).toContain('Are you sure you want to request cancel this item?');
+  expect(dialog.textContent).toContain('This action cannot be undone.');
+  await act(async () => fireEvent.click(within(dialog).getByTestId(button)));
+  await waitFor(() => expect(screen.queryByTestId('alert-dialog')).toBeNull());
+}
+
 describe('requesting a cancellation', () => {
-  it('asks first, and "yes" sends one request for the booking however often it is pressed', async () => {
+  it('asks first; "Yes" sends one request, and a second "Yes" while it is on its way sends nothing more', async () => {
+    const answer = deferred<string>();
+    service.requestCancel.mockReturnValue(answer.promise);
     await open();
-    const button = within(await rowOf(2)).getByTestId('booking.action.request_cancelation');
-    await act(async () => {
-      fireEvent.click(button);
-      fireEvent.click(button);
-    });
+    await answerCancellation(2, 'alert-dialog.yes');
+    await answerCancellation(2, 'alert-dialog.yes');
+    await act(async () => answer.resolve('Your cancellation request has been sent.'));
     await waitFor(() => expect(snackbars.current?.message).toBe('Your cancellation request has been sent.'));
-    expect(confirm.asked).toBe(2);
     expect(service.requestCancel.mock.calls).toEqual([[2, 'token-1']]);
     expect(await rowOf(2)).toBeTruthy();
   });
 
-  it('sends nothing when the answer is "cancel"', async () => {
-    confirm.answer = false;
+  it('sends nothing when the answer is "Cancel"', async () => {
     await open();
-    await act(async () => fireEvent.click(within(await rowOf(2)).getByTestId('booking.action.request_cancelation')));
-    expect(confirm.asked).toBe(1);
+    await answerCancellation(2, 'alert-dialog.cancel');
     expect(service.requestCancel).not.toHaveBeenCalled();
+  });
+});
+
+describe('reviewing a stay', () => {
+  it('"Make Review" opens the form; two presses on "Save" send one review, and the list reloads from page 1 under the open form', async () => {
+    const answer = deferred<string>();
+    const store = vi.spyOn(VillaBookingListService.prototype, 'storeReview').mockReturnValue(answer.promise);
+    await open();
+    await showTab('pending_reviews');
+    fireEvent.click(within(await rowOf(5)).getByTestId('booking.action.make_review'));
+    const form = await screen.findByTestId('stay-review.form');
+    expect(within(form).getByText('Cleanliness')).toBeTruthy();
+    const save = within(form).getByTestId('modal.footer.save');
+    await act(async () => {
+      fireEvent.click(save);
+      fireEvent.click(save);
+    });
+    const asked = service.getPendingReviewList.mock.calls.length;
+    await act(async () => answer.resolve('Thank you for your review.'));
+    expect(store.mock.calls).toEqual([[{ idVilla: 7, idBooking: 5, cleanliness: 0, service: 0, location: 0, facilities: 0, value: 0, comment: '' }, 'token-1']]);
+    await waitFor(() => expect(snackbars.current?.message).toBe('Thank you for your review.'));
+    expect(service.getPendingReviewList.mock.calls[asked]).toEqual([1, 'token-1']);
+    expect(screen.getByTestId('stay-review.form')).toBeTruthy();
   });
 });
