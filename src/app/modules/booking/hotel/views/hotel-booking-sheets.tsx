@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, ModalHeader } from '@/app/shared/widgets/modal';
 import { DateFormatter, PriceFormatter } from '@/app/utils/formatters';
-import { imageFolder } from '@/ui/constant/constant';
+import { imageFolder, whiteColor } from '@/ui/constant/constant';
 import { hotelPaymentDetail, type BookingHotel } from '../models/booking-hotel';
 import type { Payment } from '@/app/shared/records/villa-booking-list-models';
 import './hotel-booking-sheets.css';
@@ -9,6 +9,9 @@ import './hotel-booking-sheets.css';
 const text = (value: string | number | undefined): string => (value === undefined || value === '' ? '-' : String(value));
 const price = (amount: number | undefined): string => (amount === undefined ? '-' : PriceFormatter.formatPrice(amount));
 const day = (date: Date | undefined): string => (date === undefined ? '-' : DateFormatter.formatDate(date));
+
+// A light blue-grey behind rows 1, 3, 5 …
+const STRIPE_TINT = '#ECEFF1';
 
 type SheetRows = readonly (readonly [label: string, value: string])[];
 
@@ -33,8 +36,8 @@ function SheetTable({ rows, variant }: { rows: SheetRows; variant: 'striped' | '
   return (
     <table className={`hotel-sheet__table hotel-sheet__table--${variant}`}>
       <tbody>
-        {rows.map(([label, value]) => (
-          <tr key={label}>
+        {rows.map(([label, value], index) => (
+          <tr key={label} style={variant === 'striped' ? { background: index % 2 === 0 ? STRIPE_TINT : whiteColor } : undefined}>
             <th scope="row">{label}</th>
             <td>{value}</td>
           </tr>
