@@ -77,7 +77,9 @@ export function HotelBookingListView() {
   const tabs: StatusTab[] = TABS.map(([key, label, type]) => ({ key, label, render: () => <HotelStatusList type={type} tab={key} handlers={ROW_HANDLERS} /> }));
   return (
     <div className="hotel-bookings" data-testid="hotel-bookings.page">
-      <MainHeaderBar showBack trailing={<MenuButton />} />
+      <div className="hotel-bookings__header">
+        <MainHeaderBar showBack trailing={<MenuButton />} />
+      </div>
       <hr className="hotel-bookings__divider" />
       <StatusTabsView tabs={tabs} initialIndex={1} testId="hotel-bookings" />
     </div>
