@@ -234,4 +234,51 @@ describe('HotelBookingListView', () => {
       expect(rootNavigator.top?.name).toBe('/booking-list/hotel');
     }
   });
+
+  const inTab = (tab: string, id: number) => screen.getByTestId(`hotel-bookings.page.${tab}`).querySelector(`[data-booking-id="${id}"]`) as HTMLElement;
+
+  it.each<[string, string, number]>([
+    ['"Yes" sends one request for the booking', 'alert-dialog.yes', 1],
+    ['"Cancel" sends nothing', 'alert-dialog.cancel', 0],
+  ])('asking for a cancellation, %s', async (_name, answer, sent) => {
+    const cancel = vi.spyOn(HotelBookingListService.prototype, 'requestCancel').mockResolvedValue('Your cancellation request has been sent.');
+    const success = vi.spyOn(GlobalSnackbar, 'showSuccessSnackbar').mockImplementation(() => {});
+    await waitFor(() => expect(rowIds('bookings')).toContain('9'));
+    fireEvent.click(within(inTab('bookings', 9)).getByTestId('booking.action.request_cancelation'));
+    const dialog = await screen.findByTestId('alert-dialog');
+    expect(within(dialog).getByRole('heading').textContent).toBe('Are you sure you want to request cancel this item?');
+    expect(dialog.textContent).toContain('This action cannot be undone.');
+    fireEvent.click(screen.getByTestId(answer));
+    await waitFor(() => expect(screen.queryByTestId('alert-dialog')).toBeNull());
+    await waitFor(() => expect(cancel).toHaveBeenCalledTimes(sent));
+    if (sent) {
+      expect(cancel).toHaveBeenCalledWith(9, 't1');
+      await waitFor(() => expect(success).toHaveBeenCalledWith('Your cancellation request has been sent.'));
+    }
+    // The row stays until the list is refreshed.
+    expect(rowIds('bookings')).toContain('9');
+  });
+
+  it('saves a review once for two quick presses, keeps the form open and reloads the pending list', async () => {
+    let answer!: (message: string) => void;
+    const store = vi.spyOn(HotelBookingListService.prototype, 'storeReview').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const success = vi.spyOn(GlobalSnackbar, 'showSuccessSnackbar').mockImplementation(() => {});
+    fireEvent.click(screen.getByTestId('hotel-bookings.tab.pending_reviews'));
+    await waitFor(() => expect(rowIds('pending_reviews')).toEqual(['5']));
+    fireEvent.click(within(inTab('pending_reviews', 5)).getByTestId('booking.action.make_review'));
+    const form = await screen.findByTestId('stay-review.form');
+    expect(within(form).getByRole('heading').textContent).toBe('Review');
+    expect(form.textContent).toMatch(/Cleanliness.*Service.*Location.*Facilities.*Value.*Comment/s);
+    fireEvent.click(within(within(form).getByTestId('stay-review.stars.service')).getAllByRole('radio', { name: '4.5 stars' })[0]!);
+    fireEvent.click(screen.getByTestId('modal.footer.save'));
+    fireEvent.click(screen.getByTestId('modal.footer.save'));
+    await waitFor(() => expect(store).toHaveBeenCalledTimes(1));
+    expect(store.mock.calls[0]!.slice(0, 3)).toEqual([3, 5, { cleanliness: 0, service: 4.5, location: 0, facilities: 0, value: 0, comment: '' }]);
+    const before = asked.filter((call) => call === 'pending-review 1').length;
+    answer('Thank you for your review.');
+    await waitFor(() => expect(success).toHaveBeenCalledWith('Thank you for your review.'));
+    expect(asked.filter((call) => call === 'pending-review 1').length).toBe(before + 1);
+    expect(store).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('stay-review.form')).toBeTruthy();
+  });
 });

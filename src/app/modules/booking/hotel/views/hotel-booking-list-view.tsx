@@ -80,7 +80,6 @@ export function HotelBookingListView() {
       <div className="hotel-bookings__header">
         <MainHeaderBar showBack trailing={<MenuButton />} />
       </div>
-      <hr className="hotel-bookings__divider" />
       <StatusTabsView tabs={tabs} initialIndex={1} testId="hotel-bookings" />
     </div>
   );
