@@ -47,6 +47,8 @@ async function buttons(item: Locator): Promise<string[]> {
 async function showTab(page: Page, tab: Tab): Promise<void> {
   await page.getByTestId(`hotel-bookings.tab.${tab}`).click();
   await expect(tabPage(page, tab).locator('[data-booking-id]').first()).toBeVisible();
+  // The pages slide sideways: the tab is shown once its page rests at the left edge.
+  await expect.poll(() => tabPage(page, tab).evaluate((element) => Math.round(element.getBoundingClientRect().left))).toBe(0);
 }
 
 /** Two cells of a sheet's row, label and value. */
@@ -87,6 +89,17 @@ test('opens on the current bookings, and every tab lists its stays with their bu
     for (const id of ids) expect(await buttons(row(page, tab, id))).toEqual(actions);
     await shot(page, `tab-${tab}`);
   }
+});
+
+test('the header\'s menu opens the drawer and its back arrow leaves the page', async ({ page }) => {
+  const header = page.getByTestId('hotel-bookings.page').getByTestId('main.header');
+  await header.getByTestId('app-bar.menu').click();
+  await expect(page.getByTestId('bottom-sheet')).toBeVisible();
+  await page.getByTestId('bottom-sheet.barrier').click({ position: { x: 20, y: 20 } });
+  await expect(page.getByTestId('bottom-sheet')).toHaveCount(0);
+  await header.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('hotel-bookings.page')).toHaveCount(0);
+  await expect(page.getByTestId('main.page')).toBeVisible();
 });
 
 test('the booking and payment sheets show the stay and its payment, and close back to the list', async ({ page, request }) => {
