@@ -258,6 +258,34 @@ describe('the hotel lists', () => {
   });
 });
 
+describe('a hotel stay review', () => {
+  const review = { id_hotel: 2, id_hotel_booking: 5, cleanliness: '4.5', service: '5.0', facilities: '4.0', location: '3.5', value: '4.0', comment: 'Quiet and clean.' };
+
+  it('is taken once after the stay, leaves the pending reviews and joins the hotel’s reviews', async () => {
+    const first = await post('/hotel/review/store', review);
+    expect([first.status, first.body.message]).toEqual([200, 'Thank you for your review.']);
+    expect(await list('/user/bookings-list/hotel?type=pending-review&page=1')).toEqual([]);
+    expect((await post('/hotel/review/store', review)).status).toBe(422);
+    const written = (await list('/hotel/2/review/comment')).find((row) => row.comment === 'Quiet and clean.');
+    expect(written).toMatchObject({ cleanliness: '4.5', service: '5.0', facilities: '4.0', location: '3.5', value: '4.0' });
+  });
+
+  it.each<[string, Partial<typeof review>, number]>([
+    ['a stay not yet over', { id_hotel_booking: 2, id_hotel: 2 }, 422],
+    ['an unpaid stay', { id_hotel_booking: 1, id_hotel: 1 }, 422],
+    ['a cancelled stay', { id_hotel_booking: 4, id_hotel: 1 }, 422],
+    ['a failed payment', { id_hotel_booking: 7, id_hotel: 1 }, 422],
+    ['a stay already reviewed', { id_hotel_booking: 6, id_hotel: 3 }, 422],
+    ['another hotel', { id_hotel: 3 }, 422],
+    ['a rating of 0', { service: '0.0' }, 422],
+    ['a rating above 5', { value: '5.5' }, 422],
+    ['a missing rating', { cleanliness: '' }, 422],
+    ['an unknown booking', { id_hotel_booking: 99 }, 404],
+  ])('is refused for %s', async (_name, change, status) => {
+    expect((await post('/hotel/review/store', { ...review, ...change })).status).toBe(status);
+  });
+});
+
 describe('the activity and restaurant lists', () => {
   function activityBooking(id: number, state: WowBookingRow['state'], day: number): WowBookingRow {
     return {

@@ -3,6 +3,7 @@ import type { Hono } from 'hono';
 import { fail, formTexts, ok, type DevContext, type DevEnv } from '../../http';
 import { defineTable } from '../../store';
 import { users, withUser, type UserRow } from '../accounts';
+import { addUserReview } from '../reviews/reviews';
 import { hotelSummaryRecord } from '../hotel/records';
 import { hotels } from '../hotel/seed';
 import { places } from '../maps/places';
@@ -144,6 +145,12 @@ addPayableKind('villa-payoff', (c, invoiceId) => {
 
 const RATINGS = ['cleanliness', 'service', 'facilities', 'location', 'value'] as const;
 
+/** What is wrong with a stay review's five ratings, each 1 to 5 in any steps; undefined when nothing is. */
+function ratingsFault(form: Record<string, string | undefined>): string | undefined {
+  const wrong = RATINGS.find((key) => !/^\d+(\.\d+)?$/.test(form[key] ?? '') || Number(form[key]) < 1 || Number(form[key]) > 5);
+  return wrong && `The ${wrong} rating must be from 1 to 5.`;
+}
+
 function villaRoutes(api: Hono<DevEnv>): void {
   api.get(
     '/user/bookings-list',
@@ -244,10 +251,8 @@ function villaRoutes(api: Hono<DevEnv>): void {
       const mark = peekMark(c, booking.id);
       if (booking.state !== 'paid' || booking.checkOut > todayDay() || mark?.cancel === 'cancelled') return fail(c, 422, 'A stay can be reviewed only after it ends.');
       if (mark?.reviewed) return fail(c, 422, 'This stay is already reviewed.');
-      for (const key of RATINGS) {
-        const value = Number(form[key]);
-        if (!/^\d+(\.\d+)?$/.test(form[key] ?? '') || value < 1 || value > 5) return fail(c, 422, `The ${key} rating must be from 1 to 5.`);
-      }
+      const fault = ratingsFault(form);
+      if (fault) return fail(c, 422, fault);
       markOf(c, booking.id).reviewed = true;
       return c.json({ data: null, message: 'Thank you for your review.', status_code: 200 }, 200);
     }),
@@ -428,6 +433,25 @@ function hotelRoutes(api: Hono<DevEnv>): void {
       if (!hotelCancellable(row, todayDay())) return fail(c, 422, 'This booking can no longer be cancelled.');
       row.cancel = 'requested';
       return c.json({ data: null, message: 'Your cancellation request has been sent.', status_code: 200 }, 200);
+    }),
+  );
+
+  // A stay is reviewed once, after it ends; the review joins the hotel's own.
+  api.post('/hotel/review/store', (c) =>
+    withUser(c, async (user) => {
+      const form = await formTexts(c);
+      const id = idField(form.id_hotel_booking);
+      const row = c.var.store.get(hotelBookings).find((entry) => entry.id === id && entry.userId === user.id);
+      if (!row) return fail(c, 404, 'Booking not found.');
+      if (String(row.hotelId) !== form.id_hotel) return fail(c, 422, 'This booking is not for that hotel.');
+      if (row.state !== 'paid' || row.checkOut > todayDay() || row.cancel === 'cancelled') return fail(c, 422, 'A stay can be reviewed only after it ends.');
+      if (row.reviewed) return fail(c, 422, 'This stay is already reviewed.');
+      const fault = ratingsFault(form);
+      if (fault) return fail(c, 422, fault);
+      row.reviewed = true;
+      const ratings = Object.fromEntries(RATINGS.map((key) => [key, form[key] ?? null])) as Record<(typeof RATINGS)[number], string | null>;
+      addUserReview(c, { food: null, atmosphere: null, experience: null, ...ratings, userId: user.id, kind: 'hotel', listingId: row.hotelId, comment: (form.comment ?? '').trim() });
+      return c.json({ data: null, message: 'Thank you for your review.', status_code: 200 }, 200);
     }),
   );
 }
