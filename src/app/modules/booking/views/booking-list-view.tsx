@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useRoute } from '@/kit/navigator';
 import { tr } from '@/app/common/languages/translate';
@@ -40,7 +41,7 @@ function KindBody({ kind }: { kind: number }) {
 }
 
 /** The user's bookings, one kind at a time, chosen by the row of kind labels. */
-export function BookingListView() {
+export const BookingListView = observer(function BookingListView() {
   const startKind = bookingStartKind(useRoute().params);
   const [kind, setKind] = useState(startKind);
   // A start on restaurants or activities reads as a tap on that label.
@@ -72,4 +73,4 @@ export function BookingListView() {
       </div>
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useFindOrPut } from '@/kit/use-find';
 import { tr } from '@/app/common/languages/translate';
 import { ActionButton } from '@/app/shared/booking/booking-item';
@@ -39,6 +40,6 @@ export function FoodActiveListView() {
 }
 
 /** The user's restaurant reservations: one "bookings" tab, with no statuses. */
-export function FoodBookingListView() {
+export const FoodBookingListView = observer(function FoodBookingListView() {
   return <StatusTabsView testId="food-bookings" initialIndex={0} tabs={[{ key: 'bookings', label: tr('bookings'), render: () => <FoodActiveListView /> }]} />;
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useFindOrPut } from '@/kit/use-find';
 import { tr } from '@/app/common/languages/translate';
 import { BookingStatusList } from '../../widgets/booking-status-list';
@@ -31,7 +32,7 @@ export function WowHistoryListView() {
 }
 
 /** The user's activity bookings by status, the current ones first. */
-export function WowBookingListView() {
+export const WowBookingListView = observer(function WowBookingListView() {
   return (
     <StatusTabsView
       testId="wow-bookings"
@@ -43,4 +44,4 @@ export function WowBookingListView() {
       ]}
     />
   );
-}
+});
