@@ -1,11 +1,12 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { NavigatorView, rootNavigator } from '@/kit/navigator';
-import { OverlayHosts, snackbars } from '@/kit/overlays';
+import { rootNavigator } from '@/kit/navigator';
+import { snackbars } from '@/kit/overlays';
 import { registry } from '@/kit/registry';
 import type { JsonMap } from '@/core/models/json-readers';
 import { AuthController } from '@/app/state/session/auth-controller';
 import { fakeListLayout } from '@/test/paged-list';
+import { mountRootPages } from '@/test/root-pages';
 import { WowBookingListBinding } from '../bindings/wow-booking-list-binding';
 import { WowActiveController, WowHistoryController, WowUnpaidController } from '../controllers/wow-booking-list-controllers';
 import { Booking } from '../models/wow-booking';
@@ -54,15 +55,14 @@ function serveBookings(rows: Partial<Record<WowBookingType, JsonMap[]>>) {
   return asked;
 }
 
+let unmount: (() => void) | undefined;
+
 async function openView() {
-  rootNavigator.configure({ routes: [{ name: '/booking-list/wow', page: WowBookingListView }, { name: '/webview', page: () => <p>web view</p> }] });
+  unmount = mountRootPages([
+    { name: '/booking-list/wow', page: WowBookingListView },
+    { name: '/webview', page: () => <p>web view</p> },
+  ]);
   await act(async () => void rootNavigator.offAllNamed('/booking-list/wow'));
-  render(
-    <>
-      <NavigatorView navigator={rootNavigator} />
-      <OverlayHosts />
-    </>,
-  );
 }
 
 const rows = () => screen.queryAllByTestId('wow-booking.row');
@@ -75,8 +75,7 @@ async function showTab(key: 'unpaid' | 'bookings' | 'history') {
 }
 
 afterEach(() => {
-  act(() => snackbars.clearAll());
-  rootNavigator.configure({ routes: [] });
+  act(() => unmount?.());
   registry.reset();
 });
 
