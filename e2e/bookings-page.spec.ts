@@ -56,13 +56,13 @@ test.describe('the bookings page', () => {
     await expect(page.getByTestId('food-booking.row')).toHaveCount(2);
     await expect(page.getByTestId('food-booking.row').first().getByTestId('booking.badge')).toHaveText('Booked');
     await shot(page, 'food');
+    expect((await checkAccessibility(page, 'bookings page')).blocking).toEqual([]);
 
     await page.getByTestId('bookings.kind.wow').click();
     await expect(kindLabels(page)).toHaveText(['WoW', 'Food', 'Homes']);
     await expect(page.getByTestId('wow-bookings.tab.bookings')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('wow-bookings.page.bookings')).toBeVisible();
     await shot(page, 'wow');
-    expect((await checkAccessibility(page, 'bookings page')).blocking).toEqual([]);
 
     // The shown label, large, and the others small and grey.
     const font = (kind: string) => page.getByTestId(`bookings.kind.${kind}`).evaluate((label) => [getComputedStyle(label).fontSize, getComputedStyle(label).fontWeight]);
@@ -116,6 +116,7 @@ test.describe('the bookings page', () => {
       await expect(row.first()).toBeVisible();
       await expect(row.first().getByTestId('booking.badge')).toHaveText('Paid');
       await expect(row.first().getByRole('button')).toHaveText(['Detail Booking']);
+      await shot(page, 'wow-booked');
       await row.first().getByTestId('wow-booking.action.detail_booking').click();
       const sheet = page.getByTestId('wow-booking.detail');
       await expect(sheet).toBeVisible();
