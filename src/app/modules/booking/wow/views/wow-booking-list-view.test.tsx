@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { rootNavigator } from '@/kit/navigator';
 import { snackbars } from '@/kit/overlays';
@@ -93,6 +94,29 @@ describe('WowBookingListView', () => {
     fireEvent.click(screen.getByTestId('wow-bookings.tab.bookings'));
     await waitFor(() => expect(rows()).toHaveLength(1));
     expect(asked.filter((entry) => entry.startsWith('active'))).toEqual(['active 1', 'active 2']);
+  });
+
+  it('shown again after another kind, keeps the lists it had and their loaded pages', async () => {
+    const asked = serveBookings({ active: [booking()] });
+    function Toggle() {
+      const [shown, setShown] = useState(true);
+      return (
+        <>
+          <button type="button" onClick={() => setShown(!shown)}>
+            toggle
+          </button>
+          {shown && <WowBookingListView />}
+        </>
+      );
+    }
+    unmount = mountRootPages([{ name: '/profile', page: Toggle }]);
+    await act(async () => void rootNavigator.offAllNamed('/profile'));
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    fireEvent.click(screen.getByRole('button', { name: 'toggle' }));
+    expect(rows()).toHaveLength(0);
+    fireEvent.click(screen.getByRole('button', { name: 'toggle' }));
+    expect(rows()).toHaveLength(1);
+    expect(asked).toEqual(['active 1', 'active 2']);
   });
 
   it.each<[string, 'unpaid' | 'bookings' | 'history', WowBookingType, string[], string, string | null]>([
