@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { openDrawer, openMain, startSignedIn } from './support/app';
+import { openByName, openDrawer, openMain, startSignedIn } from './support/app';
 import { checkAccessibility } from './support/axe';
 import { startClockOnApiDay } from './support/booking';
 import { slot, tableDayChosen } from './support/food-road';
@@ -129,6 +129,12 @@ test.describe('the bookings page', () => {
       await page.getByTestId('wow-bookings.tab.unpaid').click();
       await expect(page.getByTestId('wow-bookings.page.unpaid')).toBeVisible();
       await expect(page.getByTestId('wow-bookings.page.unpaid').getByTestId('wow-booking.row').filter({ hasText: shownDay(day) })).toHaveCount(0);
+
+      // The activity bookings' own route shows the same lists.
+      await openByName(page, '/booking-list/wow');
+      const routed = page.locator('[data-route="/booking-list/wow"]');
+      await expect(routed.getByTestId('wow-bookings.tab.bookings')).toHaveAttribute('aria-selected', 'true');
+      await expect(routed.getByTestId('wow-booking.row').filter({ hasText: shownDay(day) }).first()).toBeVisible();
     });
   });
 });
