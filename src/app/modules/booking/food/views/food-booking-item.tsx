@@ -3,7 +3,6 @@ import { BadgeStatus } from '@/app/shared/booking/booking-item';
 import { BookingThumbnail } from '@/app/shared/booking/booking-thumbnail';
 import { bookingCurrentColor } from '@/ui/constant/constant';
 import '@/app/shared/booking/booking-item.css';
-import './food-booking-item.css';
 
 export interface FoodBookingItemProps {
   picture: string;
@@ -17,7 +16,7 @@ export function FoodBookingItem({ picture, name, subtitle, actions }: FoodBookin
   return (
     <div className="booking-item" data-testid="food-booking.row">
       <BookingThumbnail picture={picture} name={name} subtitle={subtitle} />
-      <div className="food-booking-item__status">
+      <div className="booking-item__lines">
         <BadgeStatus text="Booked" color={bookingCurrentColor} />
       </div>
       <div className="booking-item__actions">{actions}</div>
