@@ -135,6 +135,7 @@ test.describe('the bookings page', () => {
       const routed = page.locator('[data-route="/booking-list/wow"]');
       await expect(routed.getByTestId('wow-bookings.tab.bookings')).toHaveAttribute('aria-selected', 'true');
       await expect(routed.getByTestId('wow-booking.row').filter({ hasText: shownDay(day) }).first()).toBeVisible();
+      await shot(page, 'wow-route');
     });
   });
 });
