@@ -66,12 +66,13 @@ describe('BookingListView', () => {
     expectShown(shown);
   });
 
-  it('moves the tapped label to the front in the language shown', async () => {
-    await loadLocale('fr_FR');
+  it('follows a change of language, and moves the tapped label to the front in it', async () => {
     await openPage();
-    expect(labels()).toEqual(['Logements', 'Cuisine', 'WoW']);
+    tap('wow');
+    await act(() => loadLocale('fr_FR'));
+    expect(labels()).toEqual(['WoW', 'Logements', 'Cuisine']);
     tap('food');
-    expect(labels()).toEqual(['Cuisine', 'Logements', 'WoW']);
+    expect(labels()).toEqual(['Cuisine', 'WoW', 'Logements']);
     expectShown('food');
   });
 });
