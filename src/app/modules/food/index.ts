@@ -9,3 +9,4 @@ export const foodModule: KindModule<ExploreAdapter> = {
   // Its controllers and explore pieces come with the main page's code, as the villa's do.
   main: () => import('./food-main-part').then((m) => m.foodMainPart),
 };
+export { foodCards } from './registration/food-cards-registration';

@@ -9,3 +9,4 @@ export const villaModule: KindModule<ExploreAdapter> = {
   // Its controllers and explore pieces come with the main page's code, not with the route table.
   main: () => import('./villa-main-part').then((m) => m.villaMainPart),
 };
+export { villaCards } from './registration/villa-cards-registration';

@@ -9,3 +9,4 @@ export const wowModule: KindModule<ExploreAdapter> = {
   // Its controllers and explore pieces come with the main page's code, as the other kinds' do.
   main: () => import('./wow-main-part').then((m) => m.wowMainPart),
 };
+export { wowCards } from './registration/wow-cards-registration';

@@ -32,10 +32,11 @@ export function ModalHeader({ title }: { title: string }) {
   );
 }
 
-export function ModalFooter({ onSave }: { onSave: () => void }) {
+/** `busy`: a save is under way, so the button takes no further presses. */
+export function ModalFooter({ onSave, busy = false }: { onSave: () => void; busy?: boolean }) {
   return (
     <div className="modal-footer">
-      <button type="button" className="modal-footer__save" data-testid="modal.footer.save" onClick={onSave}>
+      <button type="button" className="modal-footer__save" data-testid="modal.footer.save" disabled={busy} onClick={onSave}>
         Save
       </button>
     </div>
