@@ -37,7 +37,15 @@ export function PropertyRowSection<T>(props: PropertyRowSectionProps<T>) {
         count={props.count}
         trailing={props.trailing}
         content={
-          <div className="property-row-section__cards" data-testid={`${props.testId}.row`} style={rowHeight === undefined ? undefined : { height: rowHeight }}>
+          // Focusable, so the row scrolls from the keyboard also when its cards take no focus (the review cards).
+          <div
+            className="property-row-section__cards"
+            role="group"
+            aria-label={`${props.title} ${props.count}`}
+            tabIndex={0}
+            data-testid={`${props.testId}.row`}
+            style={rowHeight === undefined ? undefined : { height: rowHeight }}
+          >
             {shown.map((item, index) => (
               <div key={props.itemKey(item, index)} className="property-row-section__card">
                 {props.renderItem(item, index)}
