@@ -58,7 +58,7 @@ test.describe('the host profile', () => {
       ['host.villas', 'Homes'],
       ['host.restaurants', 'Restaurant'],
       ['host.activities', 'WoW'],
-    ]) {
+    ] as const) {
       await expect(hostPage(page).getByTestId(section).getByRole('heading')).toHaveText(`${HOST_NAME}'s ${word}`);
       await expect(hostPage(page).getByTestId(section).getByTestId('profile.property-item').first()).toBeAttached();
     }

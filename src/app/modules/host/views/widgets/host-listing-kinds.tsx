@@ -12,7 +12,10 @@ import type { VillaModel } from '@/app/shared/records/villa-model';
 import type { WowModel } from '@/app/shared/records/wow-model';
 import type { HostListingKind, ListingCard } from './host-listing-section';
 
-function cardOf(id: number | undefined, record: { name?: string; location?: string; photo: readonly CarouselModel[] }): ListingCard {
+/** What the small card reads of every kind's record. */
+type Listing = { name?: string; location?: string; photo: readonly CarouselModel[] };
+
+function cardOf(id: number | undefined, record: Listing): ListingCard {
   // No photo gives an empty picture address, which the card shows as its error icon.
   return { id, imageUrl: record.photo[0]?.path ?? '', name: record.name ?? '', location: record.location ?? '' };
 }
@@ -25,26 +28,10 @@ function fullList<T>(cards: ListingCards<T>, testId: string) {
   };
 }
 
-export const HOST_VILLAS: HostListingKind<VillaModel> = {
-  word: 'homes',
-  card: (villa) => cardOf(villa.idVilla, villa),
-  detail: (id) => detailRoute(KINDS.villa, id),
-  fullList: fullList(villaCards, 'host.villas.list'),
-  testId: 'host.villas',
-};
+function hostKind<T extends Listing>(word: HostListingKind<T>['word'], kind: { routes: { detail: string } }, idOf: (record: T) => number | undefined, cards: ListingCards<T>, testId: string): HostListingKind<T> {
+  return { word, card: (record) => cardOf(idOf(record), record), detail: (id) => detailRoute(kind, id), fullList: fullList(cards, `${testId}.list`), testId };
+}
 
-export const HOST_RESTAURANTS: HostListingKind<FoodModel> = {
-  word: 'restaurant',
-  card: (food) => cardOf(food.idRestaurant, food),
-  detail: (id) => detailRoute(KINDS.food, id),
-  fullList: fullList(foodCards, 'host.restaurants.list'),
-  testId: 'host.restaurants',
-};
-
-export const HOST_ACTIVITIES: HostListingKind<WowModel> = {
-  word: 'wow',
-  card: (wow) => cardOf(wow.idActivity, wow),
-  detail: (id) => detailRoute(KINDS.wow, id),
-  fullList: fullList(wowCards, 'host.activities.list'),
-  testId: 'host.activities',
-};
+export const HOST_VILLAS = hostKind<VillaModel>('homes', KINDS.villa, (villa) => villa.idVilla, villaCards, 'host.villas');
+export const HOST_RESTAURANTS = hostKind<FoodModel>('restaurant', KINDS.food, (food) => food.idRestaurant, foodCards, 'host.restaurants');
+export const HOST_ACTIVITIES = hostKind<WowModel>('wow', KINDS.wow, (wow) => wow.idActivity, wowCards, 'host.activities');
