@@ -16,15 +16,15 @@ vi.mock('@/app/shared/navigation/open-route', () => ({ openRoute: vi.fn(() => ne
 // The kinds' own cards are theirs to test; here they stand as their names.
 vi.mock('@/app/modules/villa', async () => {
   const { ModeUiListing } = await import('@/app/common/mode-ui-listing');
-  return { villaCards: { mode: ModeUiListing.standart, itemBuilder: (villa: VillaModel) => <p data-testid="villa-card">{villa.name}</p>, itemKey: (villa: VillaModel) => villa.idVilla! } };
+  return { villaCards: async () => ({ mode: ModeUiListing.standart, itemBuilder: (villa: VillaModel) => <p data-testid="villa-card">{villa.name}</p>, itemKey: (villa: VillaModel) => villa.idVilla! }) };
 });
 vi.mock('@/app/modules/food', async () => {
   const { ModeUiListing } = await import('@/app/common/mode-ui-listing');
-  return { foodCards: { mode: ModeUiListing.masonry, itemBuilder: (food: FoodModel) => <p data-testid="food-card">{food.name}</p>, itemKey: (food: FoodModel) => food.idRestaurant! } };
+  return { foodCards: async () => ({ mode: ModeUiListing.masonry, itemBuilder: (food: FoodModel) => <p data-testid="food-card">{food.name}</p>, itemKey: (food: FoodModel) => food.idRestaurant! }) };
 });
 vi.mock('@/app/modules/wow', async () => {
   const { ModeUiListing } = await import('@/app/common/mode-ui-listing');
-  return { wowCards: { mode: ModeUiListing.masonry, itemBuilder: (wow: WowModel) => <p>{wow.name}</p>, itemKey: (wow: WowModel) => wow.idActivity! } };
+  return { wowCards: async () => ({ mode: ModeUiListing.masonry, itemBuilder: (wow: WowModel) => <p>{wow.name}</p>, itemKey: (wow: WowModel) => wow.idActivity! }) };
 });
 
 fakeListLayout(800, 120);
@@ -168,7 +168,7 @@ describe('HostPage listing sections', () => {
     fireEvent.click(within(section).getByRole('button', { name: /Warung 1/ }));
     expect(openRoute).toHaveBeenLastCalledWith('/food/71');
     fireEvent.click(within(section).getByRole('button', { name: 'See more' }));
-    expect(within(sheet()).getByRole('heading').textContent).toBe("Made Wijaya's Restaurant ");
+    expect((await screen.findByTestId('see-more')).querySelector('h2')!.textContent).toBe("Made Wijaya's Restaurant ");
     await waitFor(() => expect(within(sheet()).getAllByTestId('food-card')).toHaveLength(6));
   });
 });

@@ -21,14 +21,15 @@ function cardOf(id: number | undefined, record: Listing): ListingCard {
 }
 
 /** The kind's own cards over the whole paged list; the two-column kinds on the light grey panel. */
-function fullList<T>(cards: ListingCards<T>, testId: string) {
-  return (pagingController: PagingController<number, T>) => {
+function fullList<T>(loadCards: () => Promise<ListingCards<T>>, testId: string) {
+  return async (pagingController: PagingController<number, T>) => {
+    const cards = await loadCards();
     const list = <ListingView pagingController={pagingController} mode={cards.mode} itemBuilder={cards.itemBuilder} itemKey={cards.itemKey} data-testid={testId} />;
     return cards.mode === ModeUiListing.masonry ? <div className="host-page__panel">{list}</div> : list;
   };
 }
 
-function hostKind<T extends Listing>(word: HostListingKind<T>['word'], kind: { routes: { detail: string } }, idOf: (record: T) => number | undefined, cards: ListingCards<T>, testId: string): HostListingKind<T> {
+function hostKind<T extends Listing>(word: HostListingKind<T>['word'], kind: { routes: { detail: string } }, idOf: (record: T) => number | undefined, cards: () => Promise<ListingCards<T>>, testId: string): HostListingKind<T> {
   return { word, card: (record) => cardOf(idOf(record), record), detail: (id) => detailRoute(kind, id), fullList: fullList(cards, `${testId}.list`), testId };
 }
 

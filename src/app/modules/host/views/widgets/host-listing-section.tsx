@@ -25,8 +25,8 @@ export interface HostListingKind<T> {
   card: (record: T) => ListingCard;
   /** The detail page of the listing `id`. */
   detail: (id: number) => string;
-  /** The full paged list of the see-more sheet. */
-  fullList: (pagingController: PagingController<number, T>) => ReactNode;
+  /** The full paged list of the see-more sheet; the kind's cards load with the first sheet. */
+  fullList: (pagingController: PagingController<number, T>) => Promise<ReactNode>;
   testId: string;
 }
 
@@ -55,7 +55,7 @@ function HostListingSectionInner<T>({ kind, list, hostName }: HostListingSection
       renderItem={(card) => (
         <PropertyItem imageUrl={card.imageUrl} name={card.name} location={card.location} onTap={() => card.id !== undefined && void openRoute(kind.detail(card.id))} />
       )}
-      onSeeMore={() => openSheet(`${hostName}'s ${word}`, kind.fullList(list.pagingController))}
+      onSeeMore={() => void kind.fullList(list.pagingController).then((content) => openSheet(`${hostName}'s ${word}`, content))}
       testId={kind.testId}
     />
   );
