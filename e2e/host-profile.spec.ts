@@ -45,7 +45,7 @@ test.describe('the host profile', () => {
   test('opens from a villa, shows the host with every kind of listing, and takes, shows and deletes a review', async ({ page, request }) => {
     await startSignedIn(page, request);
     await moreReviewsOfWayan(request, 4);
-    expect((await request.post(`/__test/hosts/${WAYAN}/every-kind`)).status()).toBe(200);
+    expect((await request.post(`/__test/hosts/${WAYAN}/every-kind?restaurants=6`)).status()).toBe(200);
     await openWayansVilla(page);
 
     const owner = page.getByTestId('villa.owner');
@@ -68,6 +68,14 @@ test.describe('the host profile', () => {
     expect((await checkAccessibility(page, 'host page')).blocking).toEqual([]);
     await hostPage(page).getByTestId('host.activities').scrollIntoViewIfNeeded();
     await shotIn(page, SHOTS, 'host-page-scrolled');
+
+    // Six restaurants: the whole list opens in a sheet of restaurant cards.
+    await hostPage(page).getByTestId('host.restaurants').getByRole('button', { name: 'See more' }).click();
+    await expect(sheet(page).getByRole('heading', { level: 2 })).toHaveText(`${HOST_NAME}'s Restaurant`);
+    await expect(sheet(page).getByTestId('food.card')).toHaveCount(6);
+    await settled(page);
+    await shotIn(page, SHOTS, 'restaurants-sheet');
+    await closeSheet(page);
 
     // The traveller has not reviewed Wayan: the link is offered.
     await reviews(page).scrollIntoViewIfNeeded();
