@@ -245,4 +245,15 @@ describe('HostPage reviews', () => {
     expect(screen.getByTestId('host.write-review')).toBeTruthy();
     expect((within(form).getByRole('textbox') as HTMLTextAreaElement).value).toBe('');
   });
+
+  it('opens the form again with empty stars and sends no rating from the earlier opening', async () => {
+    const { calls } = await openLoaded();
+    fireEvent.click(screen.getByRole('button', { name: 'Write review' }));
+    fireEvent.click(within(sheet()).getByRole('radio', { name: '3 stars' }));
+    act(() => void modalStack.closeTop());
+    fireEvent.click(screen.getByRole('button', { name: 'Write review' }));
+    expect(within(sheet()).queryAllByRole('radio', { checked: true })).toEqual([]);
+    await act(async () => fireEvent.click(within(sheet()).getByRole('button', { name: 'Save' })));
+    expect(calls).toContain('store  ');
+  });
 });

@@ -75,7 +75,10 @@ export const HostReviewsSection = observer(function HostReviewsSection({ control
             type="button"
             className="host-reviews__write"
             data-testid="host.reviews.write"
-            onClick={() => openSheet(sheetTitle, <HostWriteCommentView controller={controller} />)}
+            onClick={() => {
+              controller.startWriting();
+              openSheet(sheetTitle, <HostWriteCommentView controller={controller} />);
+            }}
           >
             {tr('write_review')}
             <FaSvg icon={faPenToSquare} size={16} color={primaryColor} />
