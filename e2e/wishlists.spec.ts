@@ -19,6 +19,14 @@ interface SavedKindCase {
   heart: (page: Page) => ReturnType<Page['getByTestId']>;
 }
 
+/** The heart of a restaurant or activity page: a pill that reads "Saved" while saved. */
+function savePill(testId: string): Pick<SavedKindCase, 'heart' | 'heartSaved'> {
+  return {
+    heart: (page) => page.getByTestId(testId),
+    heartSaved: async (page) => (await page.getByTestId(testId).textContent()) === 'Saved',
+  };
+}
+
 const KINDS: readonly SavedKindCase[] = [
   {
     section: 'homes',
@@ -35,8 +43,7 @@ const KINDS: readonly SavedKindCase[] = [
     title: 'Saved Restaurants',
     card: 'food.card',
     detail: /\/food\/\d+/,
-    heart: (page) => page.getByTestId('food.actions.save'),
-    heartSaved: async (page) => (await page.getByTestId('food.actions.save').textContent()) === 'Saved',
+    ...savePill('food.actions.save'),
   },
   {
     section: 'activities',
@@ -44,8 +51,7 @@ const KINDS: readonly SavedKindCase[] = [
     title: 'Saved Activities',
     card: 'wow.card',
     detail: /\/wow\/\d+/,
-    heart: (page) => page.getByTestId('wow.actions.save'),
-    heartSaved: async (page) => (await page.getByTestId('wow.actions.save').textContent()) === 'Saved',
+    ...savePill('wow.actions.save'),
   },
 ];
 
