@@ -137,6 +137,17 @@ describe('savedKind', () => {
     expect(screen.getByText('Thing 13')).toBeTruthy();
   });
 
+  it('says when the first page failed, and a retry loads pages 1 and 2 again', async () => {
+    openHub([range(1, 10), range(11, 2)], [1]);
+    await waitFor(() => expect(source.current!.failed).toBe(true));
+    expect(server.asked).toEqual([1]);
+    server.failing.clear();
+    act(() => source.current!.retry!());
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(12));
+    expect(server.asked).toEqual([1, 1, 2]);
+    expect(source.current!.failed).toBe(false);
+  });
+
   it('lets the sheet retry a first page that failed', async () => {
     openHub([range(1, 6)], [1]);
     await waitFor(() => expect(registry.find(ThingWishlist).pagingController.status).toBe('firstPageError'));

@@ -83,6 +83,10 @@ export function savedKind<T>(options: SavedKindOptions<T>): SavedKind {
           get records() {
             return list.listFavorite.map(listing);
           },
+          get failed() {
+            return list.pagingController.status === 'firstPageError';
+          },
+          retry: () => void list.restart(),
           open: (id) => void openRoute(detailRoute(options.kind, id)),
           seeMore: () =>
             void showBottomSheet((close) => (

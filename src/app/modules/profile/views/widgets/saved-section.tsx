@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/app/common/languages/translate';
+import { ErrorIndicator } from '@/app/shared/listing/exception-indicator';
 import { ProfileSection } from '@/app/shared/profile-blocks/profile-section';
 import type { SavedKind, SavedListing, SavedSource } from '@/app/shared/wishlist/saved-source';
 import { PropertyItem } from './property-item';
@@ -34,11 +35,18 @@ export const SavedSection = observer(function SavedSection({ source, kindKey, di
         title={tr('saved')}
         count={tr(kindKey)}
         content={
-          <div className="saved-section__cards">
-            {records.slice(0, SAVED_CARDS_SHOWN).map((listing, index) => (
-              <SavedCard key={listing.id ?? `at-${index}`} listing={listing} source={source} />
-            ))}
-          </div>
+          // Saved ids known from the hearts, but the list failed: the retry is here, as no see more can be offered.
+          records.length === 0 && source.failed ? (
+            <div className="saved-section__failed" data-testid={`${testId}.failed`}>
+              <ErrorIndicator onTryAgain={() => source.retry?.()} />
+            </div>
+          ) : (
+            <div className="saved-section__cards">
+              {records.slice(0, SAVED_CARDS_SHOWN).map((listing, index) => (
+                <SavedCard key={listing.id ?? `at-${index}`} listing={listing} source={source} />
+              ))}
+            </div>
+          )
         }
         onSeeMore={records.length >= SAVED_CARDS_SHOWN ? () => source.seeMore() : undefined}
       />
