@@ -112,6 +112,7 @@ test.describe('the wishlists on the profile view', () => {
       await expect(sheet.getByTestId(kind.card).first()).toHaveAttribute('aria-label', names[0]!);
       await page.waitForTimeout(400);
       await shotIn(page, SHOTS, `see-more-${kind.section}`);
+      expect((await checkAccessibility(page, `saved ${kind.section} sheet`)).blocking).toEqual([]);
       // Down to the end: the last saved listing (from page 2) shows, and the list asks for the page after.
       const list = sheet.getByTestId(`profile.saved.${kind.section}.list`);
       const shownNames = () => sheet.getByTestId(kind.card).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
