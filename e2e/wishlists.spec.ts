@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { openDrawer, openMain, startSignedIn } from './support/app';
+import { openByName, openDrawer, openMain, startSignedIn } from './support/app';
 import { checkAccessibility } from './support/axe';
 import { shotIn } from './support/detail-pages';
 
@@ -143,4 +143,24 @@ test.describe('the wishlists on the profile view', () => {
       await expect(cards(page, kind)).toHaveCount(5);
     });
   }
+
+  test('a saved section whose first page failed offers Try Again, which loads it', async ({ page }) => {
+    // The villa page's heart check tells the hearts of a saved villa; the wishlist itself then fails once.
+    await openByName(page, '/homes/117');
+    await expect(page.getByTestId('detail.header.save')).toHaveAttribute('aria-pressed', 'true');
+    await page.goBack();
+    let failing = true;
+    await page.route('**/api/favorites/homes?page=1', (route) =>
+      failing ? route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ message: 'Server Error' }) }) : route.continue(),
+    );
+    await openProfileView(page);
+    const homes = section(page, KINDS[0]!);
+    await expect(homes.getByTestId('profile.saved.homes.failed')).toBeVisible();
+    await expect(homes.getByTestId('profile.property-item')).toHaveCount(0);
+    await shotIn(page, SHOTS, 'profile-view-failed');
+    failing = false;
+    await homes.getByRole('button', { name: 'Try Again' }).click();
+    await expect(homes.getByTestId('profile.property-item')).toHaveCount(6);
+    await expect(homes.getByRole('button', { name: 'See more' })).toBeVisible();
+  });
 });
