@@ -20,6 +20,8 @@ export interface PropertyRowSectionProps<T> {
   rowHeight?: number;
   /** At the title line's end. */
   trailing?: ReactNode;
+  /** Shown in place of the row of cards, e.g. a retry after a failed load. */
+  replacement?: ReactNode;
   /** Offered once the row holds six items or more. */
   onSeeMore: () => void;
   testId: string;
@@ -37,6 +39,7 @@ export function PropertyRowSection<T>(props: PropertyRowSectionProps<T>) {
         count={props.count}
         trailing={props.trailing}
         content={
+          props.replacement ?? (
           // Focusable, so the row scrolls from the keyboard also when its cards take no focus (the review cards).
           <div
             className="property-row-section__cards"
@@ -52,6 +55,7 @@ export function PropertyRowSection<T>(props: PropertyRowSectionProps<T>) {
               </div>
             ))}
           </div>
+          )
         }
         onSeeMore={items.length >= ROW_CARDS_SHOWN ? props.onSeeMore : undefined}
       />

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/app/common/languages/translate';
+import { ErrorIndicator } from '@/app/shared/listing/exception-indicator';
 import { PropertyItem } from '@/app/shared/listing/property-item';
 import { PropertyRowSection } from '@/app/shared/listing/property-row-section';
 import type { SavedKind, SavedListing, SavedSource } from '@/app/shared/wishlist/saved-source';
@@ -31,6 +32,14 @@ export const SavedSection = observer(function SavedSection({ source, kindKey, di
       itemKey={(listing, index) => listing.id ?? `at-${index}`}
       renderItem={(listing) => <SavedCard listing={listing} source={source} />}
       onSeeMore={() => source.seeMore()}
+      // Saved ids known from the hearts, but the list failed: the retry stands here, as no see more can be offered.
+      replacement={
+        source.records.length === 0 && source.failed ? (
+          <div className="saved-section__failed" data-testid={`${testId}.failed`}>
+            <ErrorIndicator onTryAgain={() => source.retry?.()} />
+          </div>
+        ) : undefined
+      }
       testId={testId}
     />
   );
