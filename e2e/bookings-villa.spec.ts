@@ -318,4 +318,65 @@ test.describe('the villa bookings', () => {
     const ofVilla = ((await reviews.json()) as { data: Json[] }).data.filter((review) => review.id_villa === idVilla);
     expect(ofVilla).toEqual([expect.objectContaining({ comment: 'Quiet garden, kind hosts.', service: '5.0', location: '3.5', value: '1.0' })]);
   });
+
+  test.describe('a payment that cannot start opens no payment page and says so', () => {
+    const cases: { name: string; tab: Tab; id: number; button: string; arrange: (page: Page, request: APIRequestContext, devApi: RunningDevApi) => Promise<unknown>; message: string }[] = [
+      ...[
+        ['without its invoice address', null],
+        ['whose invoice is on another site', 'https://pay.example.com/invoices/4'],
+      ].map(([name, url]) => ({
+        name: `an unpaid booking ${name}`,
+        tab: 'unpaid' as const,
+        id: 4,
+        button: 'pay',
+        arrange: (page: Page) =>
+          page.route(
+            (address) => address.pathname === '/api/user/bookings-list' && address.searchParams.get('type') === 'unpaid',
+            async (route) => {
+              const answer = (await (await route.fetch()).json()) as { data: Json[] };
+              await route.fulfill({ json: { ...answer, data: answer.data.map((booking) => ({ ...booking, url_invoice: url })) } });
+            },
+          ),
+        message: 'Please try again later.',
+      })),
+      {
+        name: 'a deposit whose rest was paid since the list loaded',
+        tab: 'bookings',
+        id: 5,
+        button: 'payoff',
+        // Paid off elsewhere: the server has nothing left to charge.
+        arrange: async (_page, request) => {
+          const auth = { Authorization: `Bearer ${await tokenOf(request)}` };
+          const owed = ((await serverBooking(request, 'active', 5))!.payment_deposit as Json).total_all_deficiency as number;
+          const invoice = (await (await request.post('/api/xendit/invoice/deposit/payoff', { headers: auth, multipart: { id_booking: 5, deficiency_price: owed, payment_type: 'deposit' } })).json()) as { url: string };
+          await request.post(`${new URL(invoice.url).pathname}/pay`);
+        },
+        message: 'Exception: Nothing is left to pay on this booking.',
+      },
+      {
+        name: 'an enquiry the server refuses to bill',
+        tab: 'enquiry',
+        id: 2,
+        button: 'pay',
+        arrange: async (_page, _request, devApi) => devApi.answer('POST', '/api/homes/enquiry/pay/2', 422, { message: 'The host withdrew the offer.' }),
+        message: 'Please try again later.',
+      },
+    ];
+
+    for (const { name, tab, id, button, arrange, message } of cases) {
+      test(name, async ({ page, request, devApi }) => {
+        await openMain(page);
+        await openVillaBookings(page);
+        // Arranged once the first tab has loaded, before the tab of the row is shown.
+        await expect(row(page.getByTestId('villa-bookings.page.bookings'), 5).getByTestId('booking.action.payoff')).toBeVisible();
+        await arrange(page, request, devApi);
+        const list = await showTab(page, tab);
+        await row(list, id).getByTestId(`booking.action.${button}`).click();
+        await expect(snackbar(page)).toHaveText(message);
+        await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+        expect(await stack(page)).toEqual(['/main', '/profile']);
+        await expect(page.getByTestId('webview.page')).toHaveCount(0);
+      });
+    }
+  });
 });
