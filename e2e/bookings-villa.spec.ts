@@ -106,6 +106,28 @@ test.describe('the villa bookings', () => {
     await startSignedIn(page, request);
   });
 
+  test('five status tabs open on "Bookings", and each lists the stays the server holds in that status', async ({ page, request }) => {
+    await openMain(page);
+    await openVillaBookings(page);
+    const labels = await page.locator('[data-testid^="villa-bookings.tab."]').allTextContents();
+    expect(labels.map((label) => label.trim())).toEqual(['Unpaid', 'Bookings', 'Enquiry', 'History', 'Pending Reviews']);
+    const tabs: [Tab, ListType, string][] = [
+      ['bookings', 'active', 'id_booking'],
+      ['unpaid', 'unpaid', 'id_booking'],
+      ['enquiry', 'enquiry', 'id_enquiry'],
+      ['history', 'history', 'id_booking'],
+      ['pending_reviews', 'pending-review', 'id_booking'],
+    ];
+    for (const [tab, type, key] of tabs) {
+      const list = await showTab(page, tab);
+      const expected = (await serverList(request, type)).map((entry) => String(entry[key]));
+      await expect.poll(() => list.locator('[data-testid="booking.row"]').evaluateAll((rows) => rows.map((item) => item.getAttribute('data-booking-id')))).toEqual(expected);
+      await shot(page, `tab-${tab}`);
+      // Past stays offer their details only.
+      if (tab === 'history') for (const id of expected) expect(await buttonKeys(row(list, Number(id)))).toEqual(['detail_booking']);
+    }
+  });
+
   test.describe('west of the server’s days', () => {
     test.use({ timezoneId: 'America/New_York' });
 
