@@ -93,7 +93,16 @@ async function leaveConfirmation(page: Page): Promise<void> {
   await expect(page.getByTestId('main.page')).toBeVisible();
 }
 
-const snackbar = (page: Page) => page.getByTestId('snackbar');
+const ERROR_LOOK = 'rgba(48, 48, 48, 0.9)';
+
+/** The snack bar shows `text` in the look of its kind. */
+async function snackbar(page: Page, kind: 'success' | 'error', text: string): Promise<void> {
+  const bar = page.getByTestId('snackbar');
+  await expect(bar).toHaveText(text);
+  const look = await bar.evaluate((element) => getComputedStyle(element).backgroundColor);
+  if (kind === 'error') expect(look).toBe(ERROR_LOOK);
+  else expect(look).not.toBe(ERROR_LOOK);
+}
 /** The form bodies of the POSTs the server received on `path`. */
 const posted = (devApi: RunningDevApi, path: string) =>
   devApi
@@ -170,7 +179,6 @@ test.describe('the villa bookings', () => {
     const item = row(unpaid, 4);
     await expect(item.getByTestId('booking.badge')).toHaveText('Unpaid');
     expect(await buttonKeys(item)).toEqual(['detail_booking', 'pay']);
-    await shot(page, 'unpaid-tab');
 
     await item.getByTestId('booking.action.pay').click();
     // Over the bookings, which stay for the way back.
@@ -269,7 +277,7 @@ test.describe('the villa bookings', () => {
 
       await item.getByTestId('booking.action.request_cancelation').click();
       await dialog(page).getByTestId('alert-dialog.yes').click();
-      await expect(snackbar(page)).toHaveText('Your cancellation request has been sent.');
+      await snackbar(page, 'success', 'Your cancellation request has been sent.');
       await expect(dialog(page)).toHaveCount(0);
       expect(posted(devApi, '/api/user/booking/request-cancel')).toEqual([{ id: '1' }]);
       expect(await serverBooking(request, 'active', 1)).toMatchObject({ status_name: 'Cancellation requested', status_cancel: false });
@@ -289,7 +297,7 @@ test.describe('the villa bookings', () => {
 
       await item.getByTestId('booking.action.request_cancelation').click();
       await dialog(page).getByTestId('alert-dialog.yes').click();
-      await expect(snackbar(page)).toHaveText('Exception: This booking can no longer be cancelled.');
+      await snackbar(page, 'error', 'Exception: This booking can no longer be cancelled.');
       await shot(page, 'cancel-refused');
       expect(posted(devApi, '/api/user/booking/request-cancel')).toHaveLength(1);
       await expect(item).toBeVisible();
@@ -305,7 +313,6 @@ test.describe('the villa bookings', () => {
     const pending = await showTab(page, 'pending_reviews');
     const item = row(pending, 3);
     expect(await buttonKeys(item)).toEqual(['detail_booking', 'make_review']);
-    await shot(page, 'pending-reviews-tab');
     await item.getByTestId('booking.action.make_review').click();
 
     const form = page.getByTestId('stay-review.form');
@@ -324,7 +331,7 @@ test.describe('the villa bookings', () => {
       button.click();
       button.click();
     });
-    await expect(snackbar(page)).toHaveText('Thank you for your review.');
+    await snackbar(page, 'success', 'Thank you for your review.');
     expect(posted(devApi, '/api/homes/review/store')).toEqual([
       { id_villa: String(idVilla), id_booking: '3', cleanliness: '4.5', service: '5.0', location: '3.5', facilities: '4.0', value: '1.0', comment: 'Quiet garden, kind hosts.' },
     ]);
@@ -334,7 +341,7 @@ test.describe('the villa bookings', () => {
     await expect(row(pending, 3)).toHaveCount(0);
 
     await form.getByTestId('modal.footer.save').click();
-    await expect(snackbar(page)).toHaveText('Exception: This stay is already reviewed.');
+    await snackbar(page, 'error', 'Exception: This stay is already reviewed.');
     expect(posted(devApi, '/api/homes/review/store')).toHaveLength(2);
     const reviews = await request.get('/api/user/review/all', { params: { page: 1 }, headers: { Authorization: `Bearer ${await tokenOf(request)}` } });
     const ofVilla = ((await reviews.json()) as { data: Json[] }).data.filter((review) => review.id_villa === idVilla);
@@ -394,7 +401,7 @@ test.describe('the villa bookings', () => {
         await arrange(page, request, devApi);
         const list = await showTab(page, tab);
         await row(list, id).getByTestId(`booking.action.${button}`).click();
-        await expect(snackbar(page)).toHaveText(message);
+        await snackbar(page, 'error', message);
         await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
         expect(await stack(page)).toEqual(['/main', '/profile']);
         await expect(page.getByTestId('webview.page')).toHaveCount(0);
