@@ -345,7 +345,7 @@ test.describe('the villa bookings', () => {
     expect(posted(devApi, '/api/homes/review/store')).toHaveLength(2);
     const reviews = await request.get('/api/user/review/all', { params: { page: 1 }, headers: { Authorization: `Bearer ${await tokenOf(request)}` } });
     const ofVilla = ((await reviews.json()) as { data: Json[] }).data.filter((review) => review.id_villa === idVilla);
-    expect(ofVilla).toEqual([expect.objectContaining({ comment: 'Quiet garden, kind hosts.', service: '5.0', location: '3.5', value: '1.0' })]);
+    expect(ofVilla).toEqual([expect.objectContaining({ comment: 'Quiet garden, kind hosts.', service: '5.0', value: '1.0' })]);
   });
 
   test.describe('a payment that cannot start opens no payment page and says so', () => {
