@@ -48,6 +48,8 @@ async function showTab(page: Page, tab: Tab): Promise<Locator> {
   await expect(page.getByTestId(`villa-bookings.tab.${tab}`)).toHaveAttribute('aria-selected', 'true');
   const list = page.getByTestId(`villa-bookings.page.${tab}`);
   await expect(list).toBeVisible();
+  // The pages slide sideways: at rest once the page lies at the screen's left edge.
+  await expect.poll(async () => Math.round((await list.boundingBox())?.x ?? -1)).toBe(0);
   return list;
 }
 
