@@ -11,6 +11,9 @@ type ListType = 'unpaid' | 'active' | 'enquiry' | 'history' | 'pending-review';
 type Json = Record<string, unknown>;
 
 const shot = screenshots('villa-e2e');
+const GREEN = 'rgb(28, 103, 88)';
+const PRIMARY = 'rgb(255, 116, 0)';
+const BLACK = 'rgb(0, 0, 0)';
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** "2027-03-08…" as the rows and the detail sheet write it: "08 Mar 2027". */
@@ -122,17 +125,21 @@ test.describe('the villa bookings', () => {
     await openVillaBookings(page);
     const labels = await page.locator('[data-testid^="villa-bookings.tab."]').allTextContents();
     expect(labels.map((label) => label.trim())).toEqual(['Unpaid', 'Bookings', 'Enquiry', 'History', 'Pending Reviews']);
-    const tabs: [Tab, ListType, string][] = [
-      ['bookings', 'active', 'id_booking'],
-      ['unpaid', 'unpaid', 'id_booking'],
-      ['enquiry', 'enquiry', 'id_enquiry'],
-      ['history', 'history', 'id_booking'],
-      ['pending_reviews', 'pending-review', 'id_booking'],
+    // The badge's colour by list; an enquiry's by its status (1 payable, else the primary colour).
+    const tabs: [Tab, ListType, string, (entry: Json) => string][] = [
+      ['bookings', 'active', 'id_booking', () => GREEN],
+      ['unpaid', 'unpaid', 'id_booking', () => 'rgb(249, 102, 102)'],
+      ['enquiry', 'enquiry', 'id_enquiry', (entry) => (entry.status === 1 ? GREEN : PRIMARY)],
+      ['history', 'history', 'id_booking', () => BLACK],
+      ['pending_reviews', 'pending-review', 'id_booking', () => BLACK],
     ];
-    for (const [tab, type, key] of tabs) {
+    for (const [tab, type, key, colour] of tabs) {
       const list = await showTab(page, tab);
-      const expected = (await serverList(request, type)).map((entry) => String(entry[key]));
+      const held = await serverList(request, type);
+      const expected = held.map((entry) => String(entry[key]));
       await expect.poll(() => list.locator('[data-testid="booking.row"]').evaluateAll((rows) => rows.map((item) => item.getAttribute('data-booking-id')))).toEqual(expected);
+      const badges = list.getByTestId('booking.badge').evaluateAll((found) => found.map((badge) => getComputedStyle(badge).backgroundColor));
+      expect(await badges).toEqual(held.map(colour));
       await shot(page, `tab-${tab}`);
       // Past stays offer their details only.
       if (tab === 'history') for (const id of expected) expect(await buttonKeys(row(list, Number(id)))).toEqual(['detail_booking']);
