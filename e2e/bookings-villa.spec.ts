@@ -1,7 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import type { RunningDevApi } from '@dev/api/testing';
 import { expect, test } from './support/fixtures';
-import { openDrawer, openMain, startSignedIn } from './support/app';
+import { openByName, openDrawer, openMain, startSignedIn } from './support/app';
 import { findStay, openBooking, payThroughHostedPage, startClockOnApiDay } from './support/booking';
 import { rootPages, tokenOf } from './support/detail-pages';
 import { screenshots, touchDrag } from './support/reels';
@@ -58,6 +58,10 @@ async function showTab(page: Page, tab: Tab): Promise<Locator> {
 
 function row(list: Locator, id: number): Locator {
   return list.locator(`[data-testid="booking.row"][data-booking-id="${id}"]`);
+}
+
+function rowIds(list: Locator): Promise<(string | null)[]> {
+  return list.locator('[data-testid="booking.row"]').evaluateAll((rows) => rows.map((item) => item.getAttribute('data-booking-id')));
 }
 
 function buttonKeys(item: Locator): Promise<string[]> {
@@ -137,13 +141,25 @@ test.describe('the villa bookings', () => {
       const list = await showTab(page, tab);
       const held = await serverList(request, type);
       const expected = held.map((entry) => String(entry[key]));
-      await expect.poll(() => list.locator('[data-testid="booking.row"]').evaluateAll((rows) => rows.map((item) => item.getAttribute('data-booking-id')))).toEqual(expected);
+      await expect.poll(() => rowIds(list)).toEqual(expected);
       const badges = list.getByTestId('booking.badge').evaluateAll((found) => found.map((badge) => getComputedStyle(badge).backgroundColor));
       expect(await badges).toEqual(held.map(colour));
       await shot(page, `tab-${tab}`);
       // Past stays offer their details only.
       if (tab === 'history') for (const id of expected) expect(await buttonKeys(row(list, Number(id)))).toEqual(['detail_booking']);
     }
+  });
+
+  test('the route "/booking-list/villa" shows the same tabs on a page of its own', async ({ page, request }) => {
+    await openMain(page);
+    await openByName(page, '/booking-list/villa');
+    await expect(page.getByTestId('villa-bookings.tab.bookings')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('bookings.page')).toHaveCount(0);
+    const list = page.getByTestId('villa-bookings.page.bookings');
+    const expected = (await serverList(request, 'active')).map((entry) => String(entry.id_booking));
+    await expect.poll(() => rowIds(list)).toEqual(expected);
+    await showTab(page, 'history');
+    await shot(page, 'booking-list-route');
   });
 
   test.describe('west of the server’s days', () => {
