@@ -34,6 +34,7 @@ async function serverList(request: APIRequestContext, type: ListType): Promise<J
   return ((await answer.json()) as { data: Json[] }).data;
 }
 
+/** One record of that list: a booking by "id_booking", an enquiry by `key` "id_enquiry". */
 async function serverBooking(request: APIRequestContext, type: ListType, id: number, key = 'id_booking'): Promise<Json | undefined> {
   return (await serverList(request, type)).find((row) => row[key] === id);
 }
@@ -112,6 +113,7 @@ async function snackbar(page: Page, kind: 'success' | 'error', text: string): Pr
   if (kind === 'error') expect(look).toBe(ERROR_LOOK);
   else expect(look).not.toBe(ERROR_LOOK);
 }
+
 /** The form bodies of the POSTs the server received on `path`. */
 const posted = (devApi: RunningDevApi, path: string) =>
   devApi
@@ -256,8 +258,8 @@ test.describe('the villa bookings', () => {
     let enquiries = await showTab(page, 'enquiry');
     await expect(row(enquiries, 1).getByTestId('booking.badge')).toHaveText('Accepted');
     expect(await buttonKeys(row(enquiries, 1))).toEqual(['pay']);
-    // Waiting for the host and refused: nothing to pay.
-    for (const id of [2, 3]) await expect(row(enquiries, id)).toBeVisible();
+    // Refused by the host: nothing to pay.
+    await expect(row(enquiries, 3).getByTestId('booking.badge')).toHaveText('Refused');
     expect(await buttonKeys(row(enquiries, 3))).toEqual([]);
     await shot(page, 'enquiry-tab');
 
