@@ -7,13 +7,15 @@ export interface CommentReviewProps {
   /** Owned by the form's controller. */
   controller: TextController;
   onChanged: (text: string) => void;
+  /** Above the field; the translation of "comment" unless given. */
+  caption?: string;
 }
 
 /** The comment box of the review forms. */
-export const CommentReview = observer(function CommentReview({ controller, onChanged }: CommentReviewProps) {
+export const CommentReview = observer(function CommentReview({ controller, onChanged, caption }: CommentReviewProps) {
   return (
     <label className="comment-review">
-      <span className="comment-review__caption">{tr('comment')}</span>
+      <span className="comment-review__caption">{caption ?? tr('comment')}</span>
       <textarea
         className="comment-review__field"
         rows={3}

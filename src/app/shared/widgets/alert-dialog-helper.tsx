@@ -32,6 +32,10 @@ export interface BaseAlertDialogFields {
   onCancel?: () => void;
   /** Comes up from the bottom edge instead of appearing in place. */
   slideFromBottom?: boolean;
+  /** The "yes" button's text; the translation of "yes" unless given. */
+  confirmLabel?: string;
+  /** The "cancel" button's text; the translation of "cancel" unless given. */
+  cancelLabel?: string;
 }
 
 /**
@@ -45,19 +49,23 @@ export class BaseAlertDialog implements BaseAlertDialogFields {
   onConfirm?: () => void;
   onCancel?: () => void;
   slideFromBottom: boolean;
+  confirmLabel?: string;
+  cancelLabel?: string;
 
-  constructor({ title, description, image, onConfirm, onCancel, slideFromBottom = false }: BaseAlertDialogFields) {
+  constructor({ title, description, image, onConfirm, onCancel, slideFromBottom = false, confirmLabel, cancelLabel }: BaseAlertDialogFields) {
     this.title = title;
     this.description = description;
     this.image = image;
     this.onConfirm = onConfirm;
     this.onCancel = onCancel;
     this.slideFromBottom = slideFromBottom;
+    this.confirmLabel = confirmLabel;
+    this.cancelLabel = cancelLabel;
   }
 
   /** Settles when the dialog has closed. */
   async show(): Promise<void> {
-    const { title, description, image, onConfirm, onCancel, slideFromBottom } = this;
+    const { title, description, image, onConfirm, onCancel, slideFromBottom, confirmLabel, cancelLabel } = this;
     await showDialog(() => (
       <div className={slideFromBottom ? 'alert-dialog alert-dialog--slide-up' : 'alert-dialog'} data-testid="alert-dialog">
         {image}
@@ -66,12 +74,12 @@ export class BaseAlertDialog implements BaseAlertDialogFields {
         <div className="alert-dialog__buttons">
           {onCancel && (
             <button type="button" className="alert-dialog__button alert-dialog__button--cancel" data-testid="alert-dialog.cancel" onClick={onCancel}>
-              {tr('cancel')}
+              {cancelLabel ?? tr('cancel')}
             </button>
           )}
           {onConfirm && (
             <button type="button" className="alert-dialog__button alert-dialog__button--confirm" data-testid="alert-dialog.yes" onClick={onConfirm}>
-              {tr('yes')}
+              {confirmLabel ?? tr('yes')}
             </button>
           )}
         </div>

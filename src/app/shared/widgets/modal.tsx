@@ -32,10 +32,19 @@ export function ModalHeader({ title }: { title: string }) {
   );
 }
 
-export function ModalFooter({ onSave }: { onSave: () => void }) {
+/** "Save" at the right; while `busy` it shows a spinner and takes no press. */
+export function ModalFooter({ onSave, busy = false }: { onSave: () => void; busy?: boolean }) {
   return (
     <div className="modal-footer">
-      <button type="button" className="modal-footer__save" data-testid="modal.footer.save" onClick={onSave}>
+      <button
+        type="button"
+        className={busy ? 'modal-footer__save modal-footer__save--busy' : 'modal-footer__save'}
+        data-testid="modal.footer.save"
+        aria-busy={busy || undefined}
+        aria-disabled={busy || undefined}
+        onClick={busy ? undefined : onSave}
+      >
+        {busy && <span className="modal-footer__spinner" aria-hidden="true" />}
         Save
       </button>
     </div>

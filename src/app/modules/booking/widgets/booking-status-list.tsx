@@ -1,6 +1,9 @@
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { PagedListView } from '@/kit/paging/paged-list-view';
 import type { PagingController } from '@/kit/paging/paging-controller';
+import { tr } from '@/app/common/languages/translate';
+import { FirstPageErrorIndicatorCustom, ListingNoItemsFound, NewPageErrorIndicatorCustom } from '@/app/shared/listing/page-indicators';
+import './booking-status-list.css';
 
 /** What a status list needs of its controller. */
 export interface StatusListSource<T> {
@@ -13,10 +16,49 @@ export interface BookingStatusListProps<T> {
   itemBuilder: (item: T, index: number) => ReactNode;
   /** The list's test id; rows are the item builder's. */
   testId: string;
+  /** Space around the rows, in pixels; 16 unless told (a list whose rows bring their own gives 0). */
+  padding?: number;
 }
 
-// TODO(kit): 16 px margins, 30 px dividers, the app's first-page and new-page indicators, always scrollable.
-/** One booking list by status: pull to refresh, paged as it scrolls. */
-export function BookingStatusList<T>({ source, itemBuilder, testId }: BookingStatusListProps<T>) {
-  return <PagedListView controller={source.pagingController} itemBuilder={itemBuilder} pullToRefresh onRefresh={() => source.refresh()} data-testid={testId} />;
+const SPACE = 16;
+// A row with the divider above it, once measured; close guesses keep the scroll bar steady.
+const ROW_ESTIMATE = 150;
+
+const firstPageError = () => <FirstPageErrorIndicatorCustom />;
+const newPageError = (_error: unknown, retry: () => void) => <NewPageErrorIndicatorCustom onTap={retry} />;
+const noItems = () => <ListingNoItemsFound />;
+
+/**
+ * One booking list by status, paged as it scrolls, 16 px from every edge with
+ * a divider between rows. It always scrolls, so pull-to-refresh (back to page 1)
+ * works on a short, empty or failed list too.
+ */
+export function BookingStatusList<T>({ source, itemBuilder, testId, padding = SPACE }: BookingStatusListProps<T>) {
+  const row = useCallback(
+    (item: T, index: number) => (
+      <>
+        {index > 0 && <div className="booking-status-list__divider" role="separator" />}
+        {itemBuilder(item, index)}
+      </>
+    ),
+    [itemBuilder],
+  );
+  const refresh = useCallback(() => source.refresh(), [source]);
+  return (
+    <div className="booking-status-list">
+      <PagedListView
+        controller={source.pagingController}
+        itemBuilder={row}
+        padding={padding}
+        estimateSize={() => ROW_ESTIMATE}
+        firstPageErrorBuilder={firstPageError}
+        newPageErrorBuilder={newPageError}
+        noItemsFoundBuilder={noItems}
+        tr={tr}
+        pullToRefresh
+        onRefresh={refresh}
+        data-testid={testId}
+      />
+    </div>
+  );
 }

@@ -1,4 +1,6 @@
-import { useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import '@/app/shared/tabs/listing-pager.css';
+import './status-tabs-view.css';
 
 export interface StatusTab {
   /** Names the tab in test ids, e.g. "unpaid". */
@@ -15,21 +17,121 @@ export interface StatusTabsViewProps {
   testId: string;
 }
 
-// TODO(kit): scrolling tab bar between thin dividers, swipe between pages, pages kept once built.
-/** Status tabs over their pages. */
+// A scroll that stops without a scrollend event (older engines) is taken as at rest after this long.
+const SETTLE_MS = 120;
+
+function clampIndex(index: number, count: number): number {
+  return Math.max(0, Math.min(Number.isInteger(index) ? index : 0, count - 1));
+}
+
+/**
+ * Status tabs over their pages. The tab bar scrolls sideways; the pages sit
+ * side by side on CSS scroll snapping, so a swipe moves one whole page. A page
+ * is built the first time it is shown and then kept, with its scroll position.
+ */
 export function StatusTabsView({ tabs, initialIndex, testId }: StatusTabsViewProps) {
-  const [index, setIndex] = useState(initialIndex);
-  const shown = tabs[index];
+  const count = tabs.length;
+  const [index, setIndex] = useState(() => clampIndex(initialIndex, count));
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([clampIndex(initialIndex, count)]));
+  if (count > 0 && !built.has(index)) setBuilt(new Set(built).add(index));
+  const pager = useRef<HTMLDivElement>(null);
+  const tabBar = useRef<HTMLDivElement>(null);
+  // Where the pager is headed or rests; a tap moves it, a swipe reports it.
+  const target = useRef(index);
+
+  const show = useCallback((next: number) => {
+    target.current = next;
+    setIndex(next);
+  }, []);
+
+  useLayoutEffect(() => {
+    const element = pager.current;
+    if (!element) return;
+    const width = () => element.clientWidth;
+    element.scrollLeft = target.current * width();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const settle = () => {
+      clearTimeout(timer);
+      const w = width();
+      if (w <= 0) return;
+      const page = Math.round(element.scrollLeft / w);
+      // Between two pages (a drag held, a slide under way) nothing is chosen yet.
+      if (Math.abs(element.scrollLeft - page * w) >= 1) return;
+      target.current = page;
+      setIndex(page);
+    };
+    const onScroll = () => {
+      clearTimeout(timer);
+      timer = setTimeout(settle, SETTLE_MS);
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
+    element.addEventListener('scrollend', settle);
+    // A new width (rotation, frame resize) would leave the pager between two pages.
+    const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(() => (element.scrollLeft = target.current * width())) : undefined;
+    resize?.observe(element);
+    return () => {
+      clearTimeout(timer);
+      resize?.disconnect();
+      element.removeEventListener('scroll', onScroll);
+      element.removeEventListener('scrollend', settle);
+    };
+  }, []);
+
+  // The chosen tab is brought into the bar's view, so its neighbours are one tap away. Only the bar
+  // scrolls: scrollIntoView would also move the pagers around this view.
+  useLayoutEffect(() => {
+    const bar = tabBar.current;
+    const tab = bar?.children[index];
+    if (!bar || !(tab instanceof HTMLElement)) return;
+    const start = tab.offsetLeft;
+    const end = start + tab.offsetWidth;
+    if (start < bar.scrollLeft) bar.scrollLeft = start;
+    else if (end > bar.scrollLeft + bar.clientWidth) bar.scrollLeft = end - bar.clientWidth;
+  }, [index]);
+
+  const tap = (next: number) => {
+    const element = pager.current;
+    show(next);
+    if (!element) return;
+    const left = next * element.clientWidth;
+    if (typeof element.scrollTo === 'function') element.scrollTo({ left, behavior: 'smooth' });
+    else element.scrollLeft = left;
+  };
+
   return (
     <div className="status-tabs" data-testid={testId}>
-      <div role="tablist">
+      <div ref={tabBar} className="status-tabs__bar" role="tablist">
         {tabs.map((tab, i) => (
-          <button key={tab.key} type="button" role="tab" aria-selected={i === index} data-testid={`${testId}.tab.${tab.key}`} onClick={() => setIndex(i)}>
+          <button
+            key={tab.key}
+            type="button"
+            role="tab"
+            id={`${testId}.tab.${tab.key}`}
+            aria-selected={i === index}
+            aria-controls={`${testId}.page.${tab.key}`}
+            className={i === index ? 'status-tabs__tab status-tabs__tab--selected' : 'status-tabs__tab'}
+            data-testid={`${testId}.tab.${tab.key}`}
+            onClick={() => tap(i)}
+          >
             {tab.label}
           </button>
         ))}
       </div>
-      {shown !== undefined && <div data-testid={`${testId}.page.${shown.key}`}>{shown.render()}</div>}
+      <div ref={pager} className="listing-pager status-tabs__pager">
+        {tabs.map((tab, i) => (
+          <div
+            key={tab.key}
+            id={`${testId}.page.${tab.key}`}
+            role="tabpanel"
+            aria-labelledby={`${testId}.tab.${tab.key}`}
+            className="listing-pager__page"
+            data-testid={built.has(i) ? `${testId}.page.${tab.key}` : undefined}
+            inert={i !== index}
+          >
+            {built.has(i) && tab.render()}
+          </div>
+        ))}
+      </div>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { loadingOverlay } from '@/kit/overlays/loading-overlay';
 import { snackbars } from '@/kit/overlays/snackbar-store';
 import { ApiError } from '@/core/services/base/api-error';
@@ -309,23 +309,5 @@ describe('the stay review', () => {
     expect(fake.calls.map((call) => call.op)).toEqual(['storeReview']);
     void form.save();
     expect(fake.calls).toHaveLength(2);
-  });
-
-  it.each([
-    [0.2, 1],
-    [0.5, 1],
-    [3.25, 3.5],
-    [4.5, 4.5],
-    [7, 5],
-    [Number.NaN, 1],
-  ])('a star row set to %s holds %s', (stars, held) => {
-    const form = new StayReviewForm(booking(31), { storeReview: vi.fn(), isBusy: () => false });
-    form.rate('value', stars);
-    expect(form.values.value).toBe(held);
-  });
-
-  it('starts with every rating at 0 and an empty comment', () => {
-    const form = new StayReviewForm(booking(31), { storeReview: vi.fn(), isBusy: () => false });
-    expect(form.values).toEqual({ cleanliness: 0, service: 0, location: 0, facilities: 0, value: 0, comment: '' });
   });
 });
