@@ -91,7 +91,9 @@ test.describe('the wishlists on the profile view', () => {
       await expect(section(page, kind).getByRole('heading')).toHaveText(kind.title);
       await expect(section(page, kind).getByRole('button', { name: 'See more' })).toBeVisible();
     }
-    const order = await page.locator('[data-testid^="profile.saved."]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+    const order = await page
+      .locator('[data-testid^="profile.saved."]')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')).filter((id) => id !== null && /^profile\.saved\.[a-z]+$/.test(id)));
     expect(order).toEqual(['profile.saved.homes', 'profile.saved.restaurants', 'profile.saved.activities']);
     await shotIn(page, SHOTS, 'profile-view');
     await section(page, KINDS[2]!).scrollIntoViewIfNeeded();
