@@ -86,7 +86,7 @@ test.describe('the profile hub', () => {
       const homes = page.getByTestId('profile.saved.homes');
       await expect(homes.getByTestId('profile.property-item')).toHaveCount(6);
       expect(await homes.getByTestId('profile.property-item').allTextContents()).toEqual(names.slice(0, 6).map((name) => expect.stringContaining(name)));
-      await expect(page.getByTestId('profile.saved.restaurants')).toHaveCount(0);
+      await expect(page.getByTestId('profile.saved.restaurants').getByTestId('profile.property-item')).toHaveCount(3);
       await page.waitForTimeout(300);
       await page.screenshot({ path: '.tmp/screenshots/hub/profile-view.png' });
       expect((await checkAccessibility(page, 'profile hub')).blocking).toEqual([]);

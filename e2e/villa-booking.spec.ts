@@ -1,40 +1,6 @@
-import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { openMain, startSignedIn } from './support/app';
-import { DAY_MS, SCREENS, activeBookings, dayText, holdBookingStatus, payThroughHostedPage, purchases, registerAsGuest } from './support/booking';
-
-interface Stay {
-  villa: number;
-  checkIn: string;
-  checkOut: string;
-  totalAll: number;
-}
-
-/** A villa of the seed that is (or is not) instantly bookable, with four free nights. */
-async function findStay(request: APIRequestContext, instant: boolean): Promise<Stay> {
-  for (let villa = 1; villa < 60; villa++) {
-    const detail = (await (await request.get(`/api/homes/${villa}`)).json()) as { data: { instant_book: string; adult?: number } };
-    if ((detail.data.instant_book !== 'no') !== instant) continue;
-    for (let start = 70; start < 160; start += 9) {
-      const [checkIn, checkOut] = [dayText(start), dayText(start + 4)];
-      const total = await request.get(`/api/homes/${villa}/getTotal`, { params: { check_in: checkIn, check_out: checkOut, payment_type: 'full', refundability: 'refundable', adult: 1, children: 0 } });
-      if (total.status() === 200) return { villa, checkIn, checkOut, totalAll: ((await total.json()) as { total_all: number }).total_all };
-    }
-  }
-  throw new Error('no villa with free dates in the seed');
-}
-
-/** Opens a route by name, as the development build allows; the navigation's promise settles only when the page closes. */
-async function openByName(page: Page, name: string): Promise<void> {
-  await page.evaluate((route) => {
-    void (window as unknown as { __open: (name: string) => Promise<unknown> }).__open(route);
-  }, name);
-}
-
-async function openBooking(page: Page, stay: Stay): Promise<void> {
-  await openByName(page, `/homes/${stay.villa}/book/payment?startDate=${stay.checkIn}&endDate=${stay.checkOut}&adults=1`);
-  await expect(page.getByTestId('booking.page')).toBeVisible();
-}
+import { openByName, openMain, startSignedIn } from './support/app';
+import { DAY_MS, SCREENS, activeBookings, dayText, findStay, holdBookingStatus, openBooking, payThroughHostedPage, purchases, registerAsGuest } from './support/booking';
 
 test('signed out: register as a guest in the booking page, pay, and see the confirmation the server checked', async ({ page, request }) => {
   const stay = await findStay(request, true);

@@ -4,6 +4,7 @@ import { RegisterBinding } from '@/app/modules/auth/bindings/register-binding';
 import { AuthMiddleware } from '@/app/middlewares/auth-middleware';
 import { kindRoutes } from '@/app/kinds';
 import { searchRoutes } from '@/app/modules/search';
+import { openRouteId } from '@/app/shared/detail/detail-route';
 import { KIND_MODULES, loadedKinds } from './kind-modules';
 
 /** The sign-in guard, made at its route's first opening: building the table registers nothing. */
@@ -213,7 +214,8 @@ export function buildRoutes(): RouteDefinition[] {
       // Reads "id", the host's user id; opened by the listings' owner sections.
       name: '/host-profile/:id?',
       page: lazyPage(() => import('@/app/modules/host/views/host-page').then((m) => m.HostPage)),
-      // TODO(host): the binding that registers the host's controller for the route's id.
+      // The id is read when the page first finds the controller: the route is on the stack by then.
+      bindings: lazyBindings(() => import('@/app/modules/host').then((m) => [{ dependencies: () => m.hostBinding(openRouteId) }])),
     },
     // The listing kinds' own routes.
     ...kindRoutes(KIND_MODULES),

@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { accountTestRoutes } from './features/accounts';
 import { wowBookingTestRoutes } from './features/wow-booking/kept';
 import { travellerBookingTestRoutes } from './features/bookings/traveller-bookings';
+import { hostTestRoutes } from './features/host/test-routes';
 import type { DevContext, DevEnv } from './http';
 import type { CannedAnswer, CannedAnswers } from './canned-answers';
 import type { RequestLog } from './request-log';
@@ -62,6 +63,7 @@ export function testRoutes({ store, log, canned }: { store: DevStore; log: Reque
   accountTestRoutes(test);
   wowBookingTestRoutes(test);
   travellerBookingTestRoutes(test);
+  hostTestRoutes(test);
 
   test.all('/html500', (c) => c.html('<!DOCTYPE html><html><body><h1>500 Server Error</h1></body></html>', 500));
 

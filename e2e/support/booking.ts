@@ -1,4 +1,5 @@
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
+import { openByName } from './app';
 import { expect } from './fixtures';
 
 export const SCREENS = 'test-results/screens';
@@ -21,6 +22,33 @@ export async function startClockOnApiDay(context: BrowserContext): Promise<void>
 /** "yyyy-MM-dd" moved by whole days. */
 export function addDays(day: string, days: number): string {
   return new Date(Date.parse(day) + days * DAY_MS).toISOString().slice(0, 10);
+}
+
+export interface Stay {
+  villa: number;
+  checkIn: string;
+  checkOut: string;
+  totalAll: number;
+}
+
+/** A villa of the seed that is (or is not) instantly bookable, with four free nights. */
+export async function findStay(request: APIRequestContext, instant: boolean): Promise<Stay> {
+  for (let villa = 1; villa < 60; villa++) {
+    const detail = (await (await request.get(`/api/homes/${villa}`)).json()) as { data: { instant_book: string; adult?: number } };
+    if ((detail.data.instant_book !== 'no') !== instant) continue;
+    for (let start = 70; start < 160; start += 9) {
+      const [checkIn, checkOut] = [dayText(start), dayText(start + 4)];
+      const total = await request.get(`/api/homes/${villa}/getTotal`, { params: { check_in: checkIn, check_out: checkOut, payment_type: 'full', refundability: 'refundable', adult: 1, children: 0 } });
+      if (total.status() === 200) return { villa, checkIn, checkOut, totalAll: ((await total.json()) as { total_all: number }).total_all };
+    }
+  }
+  throw new Error('no villa with free dates in the seed');
+}
+
+/** The booking page of `stay`, opened by name as the development build allows. */
+export async function openBooking(page: Page, stay: Stay): Promise<void> {
+  await openByName(page, `/homes/${stay.villa}/book/payment?startDate=${stay.checkIn}&endDate=${stay.checkOut}&adults=1`);
+  await expect(page.getByTestId('booking.page')).toBeVisible();
 }
 
 /** Signs up inside the booking page as a new guest; returns the address. */

@@ -6,7 +6,7 @@ import { NavigatorView } from './navigator/navigator-view';
 import type { Binding } from './navigator/route';
 import { useRoute } from './navigator/route-context';
 import { registry } from './registry';
-import { useFind } from './use-find';
+import { useFind, useFindOrPut } from './use-find';
 
 class ContactRequestController extends Controller {
   readonly title = 'Contact requests';
@@ -90,5 +90,34 @@ describe('useFind', () => {
       expect(registry.runInRoute(nav.top!.key, () => registry.find(ConversationController)).closed).toBe(false);
       expect(shown('/all-message-box/77')).toEqual(box77);
     });
+  });
+});
+
+describe('useFindOrPut', () => {
+  let built = 0;
+  class BookingsController extends Controller {
+    readonly serial = ++built;
+  }
+  function BookingsPage() {
+    return <p>bookings {useFindOrPut(BookingsController, () => new BookingsController()).serial}</p>;
+  }
+
+  it('keeps a registered instance, else registers a new one that goes with the page\'s route', () => {
+    const kept = registry.put(BookingsController, new BookingsController());
+    const nav = new Navigator({ routes: [{ name: '/main', page: () => null }, { name: '/profile', page: BookingsPage }] });
+    void nav.toNamed('/main');
+    void nav.toNamed('/profile');
+    const view = render(<NavigatorView navigator={nav} />);
+    expect(screen.getByText(/^bookings/).textContent).toBe(`bookings ${kept.serial}`);
+    view.unmount();
+
+    registry.delete(BookingsController);
+    render(<NavigatorView navigator={nav} />);
+    const made = registry.find(BookingsController);
+    expect(made).not.toBe(kept);
+    expect(screen.getByText(/^bookings/).textContent).toBe(`bookings ${made.serial}`);
+    act(() => void nav.back());
+    expect(made.closed).toBe(true);
+    expect(registry.isRegistered(BookingsController)).toBe(false);
   });
 });

@@ -6,6 +6,7 @@ import { places } from '../maps/places';
 import { wowBookings, type WowBookingRow } from '../wow-booking/kept';
 import { isFree } from '../villas/search';
 import { todayDay, villas } from '../villas/seed';
+import { userReviews } from '../reviews/reviews';
 import { dayText } from './pricing';
 import { bookingTerms } from './terms';
 
@@ -171,8 +172,9 @@ describe('an enquiry payment', () => {
     expect((await post('/homes/enquiry/pay/2')).body.url).toBe(answer.body.url);
     const unpaid = await list('/user/bookings-list?type=unpaid&page=1');
     expect(unpaid.map((row) => row.url_invoice)).toContain(answer.body.url);
+    // Not paid yet: the enquiry still offers its payment.
     const enquiry = (await list('/user/bookings-list?type=enquiry&page=1')).find((row) => row.id_enquiry === 2)!;
-    expect(enquiry.status).toBe(3);
+    expect(enquiry.status).toBe(1);
   });
 
   it.each([
@@ -258,6 +260,34 @@ describe('the hotel lists', () => {
   });
 });
 
+describe('a hotel stay review', () => {
+  const review = { id_hotel: 2, id_hotel_booking: 5, cleanliness: '4.5', service: '5.0', facilities: '4.0', location: '3.5', value: '4.0', comment: 'Quiet and clean.' };
+
+  it('is taken once after the stay, leaves the pending reviews and joins the hotel’s reviews', async () => {
+    const first = await post('/hotel/review/store', review);
+    expect([first.status, first.body.message]).toEqual([200, 'Thank you for your review.']);
+    expect(await list('/user/bookings-list/hotel?type=pending-review&page=1')).toEqual([]);
+    expect((await post('/hotel/review/store', review)).status).toBe(422);
+    const written = (await list('/hotel/2/review/comment')).find((row) => row.comment === 'Quiet and clean.');
+    expect(written).toMatchObject({ cleanliness: '4.5', service: '5.0', facilities: '4.0', location: '3.5', value: '4.0' });
+  });
+
+  it.each<[string, Partial<typeof review>, number]>([
+    ['a stay not yet over', { id_hotel_booking: 2, id_hotel: 2 }, 422],
+    ['an unpaid stay', { id_hotel_booking: 1, id_hotel: 1 }, 422],
+    ['a cancelled stay', { id_hotel_booking: 4, id_hotel: 1 }, 422],
+    ['a failed payment', { id_hotel_booking: 7, id_hotel: 1 }, 422],
+    ['a stay already reviewed', { id_hotel_booking: 6, id_hotel: 3 }, 422],
+    ['another hotel', { id_hotel: 3 }, 422],
+    ['a rating of 0', { service: '0.0' }, 422],
+    ['a rating above 5', { value: '5.5' }, 422],
+    ['a missing rating', { cleanliness: '' }, 422],
+    ['an unknown booking', { id_hotel_booking: 99 }, 404],
+  ])('is refused for %s', async (_name, change, status) => {
+    expect((await post('/hotel/review/store', { ...review, ...change })).status).toBe(status);
+  });
+});
+
 describe('the activity and restaurant lists', () => {
   function activityBooking(id: number, state: WowBookingRow['state'], day: number): WowBookingRow {
     return {
@@ -316,5 +346,71 @@ describe('the activity and restaurant lists', () => {
       customer: { id: 1, first_name: expect.any(String), last_name: expect.any(String) },
     });
     expect(await list('/dashboard/food/reservation?page=2')).toEqual([]);
+  });
+});
+
+describe('the villa payment roads, paid on the hosted page', () => {
+  const hosted = (url: unknown) => new URL(url as string).pathname;
+  const answer = (url: unknown, outcome: 'pay' | 'fail') => api.app.request(`${hosted(url)}/${outcome}`, { method: 'POST' });
+  const row = async (type: string, key: string, id: number) => (await list(`/user/bookings-list?type=${type}&page=1`)).find((entry) => entry[key] === id);
+
+  it('pays the seed’s unpaid booking from its own invoice address and ends on the result address', async () => {
+    const unpaid = (await row('unpaid', 'id_booking', 4))!;
+    const paid = await answer(unpaid.url_invoice, 'pay');
+    expect(paid.status).toBe(303);
+    const result = new URL(paid.headers.get('location')!);
+    expect([result.pathname, result.searchParams.get('idBooking')]).toEqual(['/payment-result', '4']);
+    expect(await row('unpaid', 'id_booking', 4)).toBeUndefined();
+    expect(await row('active', 'id_booking', 4)).toMatchObject({ status: 2, status_name: 'Paid', url_invoice: null, status_cancel: true });
+    // The invoice page now says it is paid and offers no payment.
+    const page = await (await api.app.request(hosted(unpaid.url_invoice))).text();
+    expect([page.includes('This invoice is paid.'), page.includes('Pay now')]).toEqual([true, false]);
+  });
+
+  it.each([
+    ['paid', 'pay', 'This invoice is paid.', false],
+    ['failed', 'fail', 'This invoice is closed.', true],
+  ] as const)('keeps a %s pay-off invoice as a closed page; a new one is given only after a failure', async (_name, outcome, shown, owed) => {
+    const rest = ((await row('active', 'id_booking', 5))!.payment_deposit as Json).total_all_deficiency as number;
+    const first = await post('/xendit/invoice/deposit/payoff', { id_booking: 5, deficiency_price: rest, payment_type: 'deposit' });
+    const settled = await answer(first.body.url, outcome);
+    expect(new URL(settled.headers.get('location')!).pathname).toBe(hosted(first.body.url));
+    const page = await api.app.request(hosted(first.body.url));
+    expect(page.status).toBe(200);
+    const text = await page.text();
+    expect([text.includes(shown), text.includes('Pay now'), text.includes(new Intl.NumberFormat('en-US').format(rest))]).toEqual([true, false, true]);
+    const after = (await row('active', 'id_booking', 5))!;
+    expect((after.payment_deposit as Json).can_payoff).toBe(owed);
+    const again = await post('/xendit/invoice/deposit/payoff', { id_booking: 5, deficiency_price: owed ? rest : 0, payment_type: 'deposit' });
+    expect(again.status).toBe(owed ? 200 : 422);
+    if (owed) expect(again.body.url).not.toBe(first.body.url);
+  });
+
+  it('keeps an enquiry payable until its booking is paid, then lists it as booked', async () => {
+    expect((await call('POST', '/__test/enquiries/1/accept')).status).toBe(200);
+    const failed = await post('/homes/enquiry/pay/1');
+    await answer(failed.body.url, 'fail');
+    expect(await row('enquiry', 'id_enquiry', 1)).toMatchObject({ status: 1, status_name: 'Accepted' });
+    // A failed payment is not the end: a new invoice is given for the same stay.
+    const retry = await post('/homes/enquiry/pay/1');
+    expect(retry.status).toBe(200);
+    expect(retry.body.url).not.toBe(failed.body.url);
+    const result = new URL((await answer(retry.body.url, 'pay')).headers.get('location')!);
+    const booked = (await row('active', 'id_booking', Number(result.searchParams.get('idBooking'))))!;
+    expect(booked).toMatchObject({ status_name: 'Paid', payment_type: 'Full Payment' });
+    expect(await row('enquiry', 'id_enquiry', 1)).toMatchObject({ status: 3, status_name: 'Booked' });
+    expect((await post('/homes/enquiry/pay/1')).status).toBe(422);
+  });
+
+  it('keeps an accepted review as the traveller’s one review of the villa', async () => {
+    const stay = (await row('pending-review', 'id_booking', 3))!;
+    const idVilla = (stay.villa as Json).id_villa as number;
+    const form = { id_villa: idVilla, id_booking: 3, cleanliness: '4.5', service: '5.0', facilities: '4.0', location: '3.5', value: '4.0', comment: 'Quiet garden.' };
+    expect((await post('/homes/review/store', form)).status).toBe(200);
+    expect((await post('/homes/review/store', { ...form, comment: 'Again.' })).status).toBe(422);
+    const mine = api.store.get(userReviews).filter((review) => review.userId === 1 && review.kind === 'villa' && review.listingId === idVilla);
+    expect(mine).toEqual([expect.objectContaining({ comment: 'Quiet garden.', service: '5.0', location: '3.5', value: '4.0' })]);
+    const listed = (await list('/user/review/all?page=1')).filter((review) => review.id_villa === idVilla);
+    expect(listed.map((review) => review.comment)).toEqual(['Quiet garden.']);
   });
 });

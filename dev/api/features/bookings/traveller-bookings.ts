@@ -3,9 +3,11 @@ import type { Hono } from 'hono';
 import { fail, formTexts, ok, type DevContext, type DevEnv } from '../../http';
 import { defineTable } from '../../store';
 import { users, withUser, type UserRow } from '../accounts';
+import { addUserReview } from '../reviews/reviews';
 import { hotelSummaryRecord } from '../hotel/records';
 import { hotels } from '../hotel/seed';
 import { places } from '../maps/places';
+import { ownReviewOf } from '../reviews/reviews';
 import { reservations } from '../food/tables';
 import { wowBookings, type WowBookingRow } from '../wow-booking/kept';
 import { clock } from '../wow-booking/catalog';
@@ -41,6 +43,9 @@ export const villaStayMarks = defineTable(
 
 /** Enquiry id to the booking its payment made, so paying twice reuses one invoice. */
 const enquiryBookings = defineTable('enquiryBookings', () => new Map<number, number>());
+
+/** Every pay-off invoice asked for, by id: a paid or failed one still shows as closed on the hosted page. */
+const payoffInvoices = defineTable('villaPayoffInvoices', () => new Map<string, { bookingId: number; amount: number; state: BookingState }>());
 
 function markOf(c: DevContext, bookingId: number): StayMark {
   const marks = c.var.store.get(villaStayMarks);
@@ -120,17 +125,17 @@ function idField(text: string | undefined): number | null {
 
 // The rest of a deposit stay is paid on the same hosted page, under its own invoice.
 addPayableKind('villa-payoff', (c, invoiceId) => {
-  const marks = c.var.store.get(villaStayMarks);
-  const entry = [...marks.entries()].find(([, mark]) => mark.payoffInvoice === invoiceId);
-  const booking = entry ? c.var.store.get(villaBookings).find((row) => row.id === entry[0]) : undefined;
-  if (!booking) return undefined;
+  const invoice = c.var.store.get(payoffInvoices).get(invoiceId);
+  const booking = invoice ? c.var.store.get(villaBookings).find((row) => row.id === invoice.bookingId) : undefined;
+  if (!invoice || !booking) return undefined;
   const villa = c.var.store.get(villas)[booking.villaId - 1]!;
   return {
     what: 'deposit pay-off',
     rows: stayRows(villa, booking),
-    amount: booking.deficiency,
-    state: booking.deficiency > 0 ? 'unpaid' : 'paid',
+    amount: invoice.amount,
+    state: invoice.state,
     settle(outcome) {
+      invoice.state = outcome === 'pay' ? 'paid' : 'failed';
       if (outcome === 'pay') {
         booking.deposit += booking.deficiency;
         booking.deficiency = 0;
@@ -142,7 +147,28 @@ addPayableKind('villa-payoff', (c, invoiceId) => {
   };
 });
 
+/** The enquiry's booking once it is paid: the enquiry then reads as booked. */
+function paidEnquiryBooking(c: DevContext, enquiryId: number): BookingRow | undefined {
+  const made = c.var.store.get(enquiryBookings).get(enquiryId);
+  return made === undefined ? undefined : c.var.store.get(villaBookings).find((row) => row.id === made && row.state === 'paid');
+}
+
 const RATINGS = ['cleanliness', 'service', 'facilities', 'location', 'value'] as const;
+const ENQUIRY_BOOKED = 3;
+
+/** A stay's review becomes the traveller's review of the villa, listed with their other reviews; one per villa. */
+function keepStayReview(c: DevContext, userId: number, villaId: number, form: Record<string, string | undefined>): void {
+  const ratings = { comment: form.comment ?? '', service: form.service ?? null, location: form.location ?? null, value: form.value ?? null };
+  const own = ownReviewOf(c, userId, 'villa', villaId);
+  if (own) Object.assign(own, ratings, { createdAt: new Date().toISOString() });
+  else addUserReview(c, { userId, kind: 'villa', listingId: villaId, food: null, atmosphere: null, experience: null, ...ratings });
+}
+
+/** What is wrong with a stay review's five ratings, each 1 to 5 in any steps; undefined when nothing is. */
+function ratingsFault(form: Record<string, string | undefined>): string | undefined {
+  const wrong = RATINGS.find((key) => !/^\d+(\.\d+)?$/.test(form[key] ?? '') || Number(form[key]) < 1 || Number(form[key]) > 5);
+  return wrong && `The ${wrong} rating must be from 1 to 5.`;
+}
 
 function villaRoutes(api: Hono<DevEnv>): void {
   api.get(
@@ -151,7 +177,10 @@ function villaRoutes(api: Hono<DevEnv>): void {
       const owner = c.var.store.get(users).find((row) => row.id === user.id);
       if (type === 'enquiry') {
         const rows = c.var.store.get(villaEnquiries).filter((row) => row.userId === user.id);
-        return ok(c, slice(rows, page).map((row) => enquiryRecord(c, row, owner)));
+        return ok(
+          c,
+          slice(rows, page).map((row) => (paidEnquiryBooking(c, row.id) ? { ...enquiryRecord(c, row, owner), status: ENQUIRY_BOOKED, status_name: 'Booked' } : enquiryRecord(c, row, owner))),
+        );
       }
       const today = todayDay();
       const rows = c.var.store
@@ -186,7 +215,11 @@ function villaRoutes(api: Hono<DevEnv>): void {
       // The app sends the rest it showed; a stale amount is refused rather than charged.
       if (Number(form.deficiency_price) !== Math.round(booking.deficiency)) return fail(c, 422, 'The amount still owed has changed. Please reload your bookings.');
       const own = markOf(c, booking.id);
-      own.payoffInvoice ??= randomUUID();
+      const invoices = c.var.store.get(payoffInvoices);
+      if (own.payoffInvoice === null || invoices.get(own.payoffInvoice)?.state !== 'unpaid') {
+        own.payoffInvoice = randomUUID();
+        invoices.set(own.payoffInvoice, { bookingId: booking.id, amount: booking.deficiency, state: 'unpaid' });
+      }
       return c.json({ url: `${originOf(c)}${hostedPaymentPath(own.payoffInvoice)}`, message: 'success' }, 200);
     }),
   );
@@ -199,10 +232,9 @@ function villaRoutes(api: Hono<DevEnv>): void {
       const made = c.var.store.get(enquiryBookings).get(enquiry.id);
       const bookings = c.var.store.get(villaBookings);
       const existing = made === undefined ? undefined : bookings.find((row) => row.id === made);
-      if (existing) {
-        if (existing.state !== 'unpaid') return fail(c, 422, 'This enquiry is already paid.');
-        return c.json({ url: `${originOf(c)}${hostedPaymentPath(existing.invoiceId)}`, message: 'success' }, 200);
-      }
+      if (existing?.state === 'paid') return fail(c, 422, 'This enquiry is already paid.');
+      if (existing?.state === 'unpaid') return c.json({ url: `${originOf(c)}${hostedPaymentPath(existing.invoiceId)}`, message: 'success' }, 200);
+      // A failed payment leaves the enquiry accepted, to be paid on a new invoice.
       if (enquiry.status !== 1) return fail(c, 422, 'Only an enquiry the host has accepted can be paid.');
       const villa = c.var.store.get(villas)[enquiry.villaId - 1]!;
       const nights = enquiry.checkOut - enquiry.checkIn;
@@ -229,8 +261,8 @@ function villaRoutes(api: Hono<DevEnv>): void {
         bookedOn: todayDay(),
       };
       bookings.push(booking);
+      // The enquiry stays payable until its booking is paid: leaving the hosted page unpaid loses nothing.
       c.var.store.get(enquiryBookings).set(enquiry.id, booking.id);
-      enquiry.status = 3;
       return c.json({ url: `${originOf(c)}${hostedPaymentPath(booking.invoiceId)}`, message: 'success' }, 200);
     }),
   );
@@ -244,11 +276,10 @@ function villaRoutes(api: Hono<DevEnv>): void {
       const mark = peekMark(c, booking.id);
       if (booking.state !== 'paid' || booking.checkOut > todayDay() || mark?.cancel === 'cancelled') return fail(c, 422, 'A stay can be reviewed only after it ends.');
       if (mark?.reviewed) return fail(c, 422, 'This stay is already reviewed.');
-      for (const key of RATINGS) {
-        const value = Number(form[key]);
-        if (!/^\d+(\.\d+)?$/.test(form[key] ?? '') || value < 1 || value > 5) return fail(c, 422, `The ${key} rating must be from 1 to 5.`);
-      }
+      const fault = ratingsFault(form);
+      if (fault) return fail(c, 422, fault);
       markOf(c, booking.id).reviewed = true;
+      keepStayReview(c, user.id, booking.villaId, form);
       return c.json({ data: null, message: 'Thank you for your review.', status_code: 200 }, 200);
     }),
   );
@@ -428,6 +459,25 @@ function hotelRoutes(api: Hono<DevEnv>): void {
       if (!hotelCancellable(row, todayDay())) return fail(c, 422, 'This booking can no longer be cancelled.');
       row.cancel = 'requested';
       return c.json({ data: null, message: 'Your cancellation request has been sent.', status_code: 200 }, 200);
+    }),
+  );
+
+  // A stay is reviewed once, after it ends; the review joins the hotel's own.
+  api.post('/hotel/review/store', (c) =>
+    withUser(c, async (user) => {
+      const form = await formTexts(c);
+      const id = idField(form.id_hotel_booking);
+      const row = c.var.store.get(hotelBookings).find((entry) => entry.id === id && entry.userId === user.id);
+      if (!row) return fail(c, 404, 'Booking not found.');
+      if (String(row.hotelId) !== form.id_hotel) return fail(c, 422, 'This booking is not for that hotel.');
+      if (row.state !== 'paid' || row.checkOut > todayDay() || row.cancel === 'cancelled') return fail(c, 422, 'A stay can be reviewed only after it ends.');
+      if (row.reviewed) return fail(c, 422, 'This stay is already reviewed.');
+      const fault = ratingsFault(form);
+      if (fault) return fail(c, 422, fault);
+      row.reviewed = true;
+      const ratings = Object.fromEntries(RATINGS.map((key) => [key, form[key] ?? null])) as Record<(typeof RATINGS)[number], string | null>;
+      addUserReview(c, { food: null, atmosphere: null, experience: null, ...ratings, userId: user.id, kind: 'hotel', listingId: row.hotelId, comment: (form.comment ?? '').trim() });
+      return c.json({ data: null, message: 'Thank you for your review.', status_code: 200 }, 200);
     }),
   );
 }

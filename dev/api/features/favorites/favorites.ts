@@ -8,6 +8,7 @@ import { searchActivities } from '../wow/search';
 import { places } from '../maps/places';
 import { defineTable } from '../../store';
 import { fail, ok, type DevContext, type DevEnv } from '../../http';
+import { COLLECTOR_ID, COLLECTOR_SAVED } from './collector';
 import { quote, readCriteria, search } from '../villas/search';
 import { todayDay, villas, wishlists } from '../villas/seed';
 import { currencyOf, villaRecord } from '../villas/villas';
@@ -16,7 +17,10 @@ import { currencyOf, villaRecord } from '../villas/villas';
 export const FAVORITES_PAGE_SIZE = 10;
 
 /** The activity ids on each user's wishlist; their hearts come with that kind. */
-export const wowWishlists = defineTable('wowWishlists', () => new Map<number, Set<number>>([[1, new Set([1, 4, 7])]]));
+export const wowWishlists = defineTable('wowWishlists', () => new Map<number, Set<number>>([
+  [1, new Set([1, 4, 7])],
+  [COLLECTOR_ID, new Set(COLLECTOR_SAVED.activities)],
+]));
 /** The hotel ids on each user's wishlist, in the order they were saved. */
 export const hotelWishlists = defineTable('hotelWishlists', () => new Map<number, Set<number>>([[1, new Set([3, 8])]]));
 

@@ -17,8 +17,14 @@ export const HOTEL_LISTING: ListingKind<HotelRow> = {
   notFound: 'Hotel not found.',
   rows: (c) => c.var.store.get(hotels),
   wishlists: hotelWishlists,
-  // The hotel booking's review form rates service and value; the other aspects read 0.
-  ratingsOf: (review) => ({ cleanliness: '0.0', service: rated(review.service), facilities: '0.0', location: rated(review.location), value: rated(review.value) }),
+  // A review written before stays were rated on cleanliness and facilities reads 0 for them.
+  ratingsOf: (review) => ({
+    cleanliness: rated(review.cleanliness ?? null),
+    service: rated(review.service),
+    facilities: rated(review.facilities ?? null),
+    location: rated(review.location),
+    value: rated(review.value),
+  }),
   readRatings: () => 'Hotel reviews are written from the hotel booking.',
 };
 

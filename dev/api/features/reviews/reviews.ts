@@ -24,6 +24,9 @@ export interface UserReviewRow {
   /** Activities are rated on their place too. */
   location: string | null;
   experience: string | null;
+  /** Hotel stays are rated on these too. */
+  cleanliness?: string | null;
+  facilities?: string | null;
   createdAt: string;
 }
 

@@ -1,4 +1,5 @@
 import { defineTable, seededRandom } from '../../store';
+import { COLLECTOR_ID, COLLECTOR_SAVED } from '../favorites/collector';
 import { AREAS, type Area } from './areas';
 import { onAreaLand } from './land';
 import { PICTURE_KINDS, pictureName } from './pictures';
@@ -259,4 +260,7 @@ export const VILLA_HOST_USERS = 20_000;
 export const villas = defineTable('villas', seedVillas);
 
 /** The villa ids on each user's wishlist. */
-export const wishlists = defineTable('villaWishlists', () => new Map<number, Set<number>>([[1, new Set([3, 8, 21, 12, 15, 27, 33, 40, 46])]]));
+export const wishlists = defineTable('villaWishlists', () => new Map<number, Set<number>>([
+  [1, new Set([3, 8, 21, 12, 15, 27, 33, 40, 46])],
+  [COLLECTOR_ID, new Set(COLLECTOR_SAVED.villas)],
+]));

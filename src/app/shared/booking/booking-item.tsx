@@ -42,6 +42,8 @@ export interface BookingItemProps {
   statusColor: string;
   actions: ReactNode;
   testId?: string;
+  /** The booking's (or enquiry's) id, on the row so tests can find a given one. */
+  bookingId?: number;
 }
 
 function dateText(date: Date | undefined): string {
@@ -49,10 +51,10 @@ function dateText(date: Date | undefined): string {
 }
 
 /** One booking of a list: thumbnail, payment lines beside the badge, then the row's buttons. */
-export function BookingItem({ imageUrl, name, bookingType, startDate, endDate, paymentType, total, statusText, statusColor, actions, testId = 'booking.row' }: BookingItemProps) {
+export function BookingItem({ imageUrl, name, bookingType, startDate, endDate, paymentType, total, statusText, statusColor, actions, testId = 'booking.row', bookingId }: BookingItemProps) {
   const subtitle = `${bookingType !== undefined && bookingType !== '' ? `${bookingType} - ` : ''}${dateText(startDate)} - ${dateText(endDate)}`;
   return (
-    <div className="booking-item" data-testid={testId}>
+    <div className="booking-item" data-testid={testId} data-booking-id={bookingId}>
       <BookingThumbnail picture={imageUrl} name={name} subtitle={subtitle} />
       <div className="booking-item__lines">
         <div className="booking-item__payment">

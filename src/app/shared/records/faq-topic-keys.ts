@@ -3,7 +3,9 @@ const T = 'text';
 
 /**
  * The answer keys of the FAQ topics that villas and hotels word alike, in
- * field order; each kind's table puts its own two ids in front of them.
+ * field order; each kind's table puts its own two ids in front of them. A
+ * topic whose kinds word only its end alike has a tail here, which the
+ * kind's table puts after its own keys (the times, mostly).
  */
 export const FAQ_TOPIC_KEYS = {
   swimming: {
@@ -57,6 +59,52 @@ export const FAQ_TOPIC_KEYS = {
     no_parties_desc: T,
     add_charges_desc: T,
   },
+  checkInTail: {
+    host: T,
+    staff: T,
+    reception: T,
+    self_check_in: T,
+    notes: T,
+    icon: T,
+    name: T,
+    checkin_time_desc: T,
+    host_desc: T,
+    staff_desc: T,
+    reception_desc: T,
+    self_check_in_desc: T,
+  },
+  checkOutTail: {
+    host: T,
+    staff: T,
+    reception: T,
+    self_check_out: T,
+    notes: T,
+    icon: T,
+    name: T,
+    checkout_time_desc: T,
+    host_desc: T,
+    staff_desc: T,
+    reception_desc: T,
+    self_check_out_desc: T,
+  },
+  luggageTail: {
+    notes: T,
+    icon: T,
+    name: T,
+    not_available_desc: T,
+    drop_off_desc: T,
+    storage_desc: T,
+  },
+  securityTail: {
+    notes: T,
+    icon: T,
+    name: T,
+    no_additional_security_desc: T,
+    front_door_camera_desc: T,
+    out_door_camera_desc: T,
+    indoor_camera_desc: T,
+    onsite_security_desc: T,
+  },
   houseKeeping: {
     not_available: T,
     daily: T,
@@ -70,6 +118,18 @@ export const FAQ_TOPIC_KEYS = {
     daily_desc: T,
     upon_request_desc: T,
     upon_request_charge_desc: T,
+  },
+  tvTail: {
+    notes: T,
+    icon: T,
+    name: T,
+    typeof_tv_desc: T,
+    local_tv_desc: T,
+    cable_tv_desc: T,
+    netflix_desc: T,
+    amazon_desc: T,
+    blu_ray_desc: T,
+    dvd_desc: T,
   },
   meals: {
     not_available: T,

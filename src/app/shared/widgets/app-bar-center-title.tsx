@@ -1,8 +1,7 @@
-import { faArrowLeft, faBars } from '@fortawesome/free-solid-svg-icons';
+import { faArrowLeft } from '@fortawesome/free-solid-svg-icons';
 import type { ReactNode } from 'react';
-import { tr } from '@/app/common/languages/translate';
-import { openDrawer } from '@/app/state/drawer-opener';
 import { FaSvg } from './fa-svg';
+import { MenuButton } from './menu-button';
 import { useGoBack } from './use-go-back';
 import './frame.css';
 
@@ -32,11 +31,7 @@ export function AppBarCenterTitle({ title, menu = false, onBack, actions = [] }:
             {view}
           </span>
         ))}
-        {menu && (
-          <button type="button" className="app-bar-icon-button" aria-label={tr('menu')} data-testid="app-bar.menu" onClick={() => void openDrawer()}>
-            <FaSvg icon={faBars} size={24} />
-          </button>
-        )}
+        {menu && <MenuButton />}
       </div>
     </header>
   );

@@ -29,6 +29,10 @@ function ModalPage() {
   return <Modal header={<ModalHeader title="Amenities" />} body={<p>body</p>} />;
 }
 
+function UntitledModalPage() {
+  return <Modal header={<ModalHeader />} body={<p>body</p>} />;
+}
+
 function setup(...pages: (typeof Home)[]) {
   const navigator = new Navigator();
   for (const page of [Home, ...pages]) void navigator.toPage(page, { name: page.name });
@@ -67,9 +71,12 @@ describe('AppBarCenterTitle', () => {
 });
 
 describe('Modal', () => {
-  it('closes its page from the header', () => {
-    const navigator = setup(ModalPage);
-    expect(screen.getByRole('heading', { name: 'Amenities' })).toBeTruthy();
+  it.each([
+    ['a titled', ModalPage, ['Amenities']],
+    ['an untitled', UntitledModalPage, []],
+  ])('closes %s page from the header', (_name, page, headings) => {
+    const navigator = setup(page);
+    expect(screen.queryAllByRole('heading').map((heading) => heading.textContent)).toEqual(headings);
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Close' })));
     expect(navigator.stack.map((entry) => entry.name)).toEqual(['Home']);
   });

@@ -21,12 +21,12 @@ export function Modal({ header, body, footer }: ModalProps) {
   );
 }
 
-/** The title and a close button that goes back one page. */
-export function ModalHeader({ title }: { title: string }) {
+/** The title and a close button that goes back one page; without a title the button stands alone at the end. */
+export function ModalHeader({ title }: { title?: string }) {
   const goBack = useGoBack();
   return (
     <div className="modal-header">
-      <h2 className="modal-header__title">{title}</h2>
+      {title !== undefined ? <h2 className="modal-header__title">{title}</h2> : <span />}
       <CloseBtn bordered action={goBack} testId="modal.header.close" />
     </div>
   );

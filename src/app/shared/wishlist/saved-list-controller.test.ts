@@ -77,6 +77,37 @@ describe('SavedListController', () => {
     expect(controller.listFavorite).toHaveLength(2);
   });
 
+  it('sends page 2 once when a list asks for it while the start step fetches it', async () => {
+    const { server, controller } = start([ids(10), ids(4, 11)], { hold: true });
+    server.releaseAll();
+    await settle();
+    expect(server.asked).toEqual(['token-1 page 1', 'token-1 page 2']);
+    controller.pagingController.notifyPageRequestListeners(2);
+    server.releaseAll();
+    await settle();
+    expect(server.asked).toEqual(['token-1 page 1', 'token-1 page 2']);
+    expect(controller.listFavorite).toHaveLength(14);
+    expect(controller.pagingController.itemList).toHaveLength(14);
+    expect(controller.pagingController.nextPageKey).toBe(3);
+  });
+
+  it('drops what a list replaced by refreshState still brings, and takes the new list\'s first page', async () => {
+    const { server, controller, favoriteIds } = start([ids(10)], { hold: true });
+    controller.refreshState();
+    server.releaseAll();
+    await settle();
+    expect(controller.listFavorite).toEqual([]);
+    expect(controller.pagingController.itemList).toEqual([]);
+    expect(favoriteIds.size).toBe(0);
+    // The start step stops with its list gone; only the bound list asks again.
+    expect(server.asked).toEqual(['token-1 page 1']);
+    controller.pagingController.notifyPageRequestListeners(1);
+    server.releaseAll();
+    await settle();
+    expect(controller.listFavorite.map((record) => record.ref)).toEqual([90]);
+    expect([...favoriteIds]).toEqual([90]);
+  });
+
   it('reports a failed first page on the list, asks no second, and loads on retry', async () => {
     const fail = [1];
     const { server, controller } = start([ids(3)], { fail });

@@ -14,6 +14,10 @@ export interface SavedSource {
   readonly records: readonly SavedListing[];
   open(id: number): void;
   seeMore(): void;
+  /** Whether the first page failed, so nothing is loaded and no see-all list can be opened to retry (observable). */
+  readonly failed?: boolean;
+  /** Loads the wishlist again from its first page. */
+  retry?(): void;
 }
 
 /** What a kind registers for its "Saved <kind>" section of the profile view. */

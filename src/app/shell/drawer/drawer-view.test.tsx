@@ -218,6 +218,22 @@ describe('DrawerView', () => {
     expect(modalStack.entries).toHaveLength(0);
   });
 
+  it('stays away once the page opened from it is replaced in one step, also when that flow later returns to the main page', async () => {
+    setup({ user: userOf({}) });
+    rootNavigator.configure({ routes: ['/main', '/profile', '/webview', '/payment-confirmation'].map((name) => ({ name, page: Page })) });
+    render(<OverlayHosts />);
+    await act(() => openDrawer());
+    fireEvent.click(screen.getByRole('button', { name: 'Bookings' }));
+    await act(async () => void rootNavigator.toNamed('/webview'));
+    // As a payment's end does: every page above the main page goes as the confirmation opens.
+    await act(async () => void rootNavigator.toNamedAboveMain('/payment-confirmation'));
+    await act(async () => void rootNavigator.back());
+    await act(() => import('./drawer-view'));
+    expect(rootNavigator.top?.name).toBe('/main');
+    expect(screen.queryByTestId('drawer')).toBeNull();
+    expect(modalStack.entries).toHaveLength(0);
+  });
+
   it('opens nothing, and stays, for an entry whose page is not in the route table yet', async () => {
     setup();
     render(<OverlayHosts />);

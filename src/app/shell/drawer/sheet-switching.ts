@@ -69,14 +69,17 @@ let stopPending = () => {};
 function stepAside(below: RouteEntry, sheetId: number | undefined, reopen: (over: RouteEntry) => Promise<unknown>): void {
   if (sheetId === undefined) modalStack.closeTop('sheet');
   else modalStack.close(sheetId);
+  const opened = rootNavigator.top;
   const stop = reaction(
     () => rootNavigator.top,
     (top) => {
       // On top for a moment only while the pages above it are replaced: the sheet's code
       // arrives after that, and the sheet shows only if this page is still on top.
       if (top === below) void reopen(below);
-      // Back on the page below, or that page is gone (sign-out restarts the app): stop watching.
-      if (top === below || !rootNavigator.stack.includes(below)) stop();
+      // Back on the page below, that page is gone (sign-out restarts the app), or the page opened
+      // from the sheet was replaced in one step (a payment ending on its confirmation): stop watching.
+      const replaced = opened !== undefined && opened !== below && !rootNavigator.stack.includes(opened);
+      if (top === below || !rootNavigator.stack.includes(below) || replaced) stop();
     },
   );
 }

@@ -4,6 +4,7 @@ import { withQuery, type RequestMap } from '@/core/services/base/request-encodin
 import { useApi } from '@/test/api';
 import { settle } from '@/test/feed-fakes';
 import { answerAll, okAnswer, type SentRequest } from '@/test/recorded-requests';
+import { FOOD_RESERVATION } from '@/test/booking-fixtures';
 import { FoodBookingListModel } from './models/food-booking-list-model';
 import { FoodBookingListService } from './services/food-booking-list-service';
 import { FoodActiveController } from './controllers/food-active-controller';
@@ -13,15 +14,7 @@ function wire(sent: SentRequest): string {
   return `${sent.type.name} ${url.pathname}${url.search}`;
 }
 
-const reservation: JsonMap = {
-  id: 5,
-  restaurant: { id_restaurant: 1, uid: 'r1', name: 'Warung', foto: 'r.jpg', table_image: 't.jpg' },
-  restaurant_table: { id_restaurant_table: 7, id_restaurant: 1, capacity: 4, title: 'T4', status: 0 },
-  booking_created: '2024-03-01 10:12:00',
-  date: '2024-03-05',
-  time: '19:00',
-  customer: { id: 3, first_name: 'Ana', last_name: 'Lee', foto_profile: null },
-};
+const reservation = FOOD_RESERVATION;
 
 beforeAll(() => useApi('https://api.test/api'));
 

@@ -8,6 +8,10 @@ import { settle } from '@/test/feed-fakes';
 import { answerAll, okAnswer, type SentRequest } from '@/test/recorded-requests';
 import { BookingHotel, hotelPaymentDetail } from './models/booking-hotel';
 import { HotelBookingListService } from './services/hotel-booking-list-service';
+import { registry } from '@/kit/registry';
+import { AuthController } from '@/app/state/session/auth-controller';
+import { FakeSession } from '@/test/session-fakes';
+import { HotelBookingListBinding } from './bindings/hotel-booking-list-binding';
 import { HotelActiveController, HotelHistoryController, HotelPendingReviewContorller, HotelUnpaidController, type HotelBookingListDeps } from './controllers/hotel-booking-list-controllers';
 
 function wire(sent: SentRequest): string {
@@ -188,5 +192,22 @@ describe('hotel booking controllers', () => {
     expect(service.storeReview).toHaveBeenCalledWith(3, 9, reviewed, 'tok');
     expect(service.getBookingList.mock.calls.map(([, page]) => page)).toEqual([1, 1]);
     expect(success).toHaveBeenCalledWith('Saved');
+  });
+});
+
+describe('HotelBookingListBinding', () => {
+  afterEach(() => registry.reset());
+
+  it('builds each tab controller on its first lookup, and again after it was removed', () => {
+    registry.put(AuthController, new FakeSession().holder);
+    new HotelBookingListBinding().dependencies();
+    const types = [HotelUnpaidController, HotelActiveController, HotelHistoryController, HotelPendingReviewContorller] as const;
+    expect(types.map((type) => registry.isRegistered(type))).toEqual([true, true, true, true]);
+    const first = registry.find(HotelActiveController);
+    expect(registry.find(HotelActiveController)).toBe(first);
+    registry.delete(HotelActiveController);
+    const again = registry.find(HotelActiveController);
+    expect(again).toBeInstanceOf(HotelActiveController);
+    expect(again).not.toBe(first);
   });
 });

@@ -27,12 +27,19 @@ export function bookingFailureText(error: unknown): string {
 export abstract class BookingListController<T> extends Controller {
   readonly feed: ListFeed<T>;
 
+  /** Without `fetch` the list's own `fetchPage` answers the pages. */
   protected constructor(
-    fetch: BookingPageFetch<T>,
+    private readonly fetch?: BookingPageFetch<T>,
     protected readonly auth: BookingSession = registry.find(AuthController),
   ) {
     super();
-    this.feed = new ListFeed<T>(this, { cache: null, refreshClears: true, fetch: (page) => fetch(page, this.auth.getToken()) });
+    this.feed = new ListFeed<T>(this, { cache: null, refreshClears: true, fetch: (page) => this.fetchPage(page, this.auth.getToken()) });
+  }
+
+  /** One page, asked with the token of the moment. */
+  protected fetchPage(page: number, token: string): Promise<readonly T[]> {
+    if (this.fetch === undefined) return Promise.reject(new Error(`${this.constructor.name} has no page fetch`));
+    return this.fetch(page, token);
   }
 
   get pagingController() {

@@ -35,6 +35,11 @@ describe('Booking', () => {
     expect(booking.payment?.paymentChannel).toEqual({ bank: 'BCA' });
   });
 
+  it.each(['2026-03-08', '2026-03-08T00:00:00.000000Z', '2026-03-08T23:30:00+08:00'])('reads the first and last day %s as that calendar day in any zone', (text) => {
+    const booking = Booking.fromJson({ start_date: text, end_date: text });
+    for (const day of [booking.startDate, booking.endDate]) expect([day?.getFullYear(), day?.getMonth(), day?.getDate(), day?.getHours()]).toEqual([2026, 2, 8, 0]);
+  });
+
   it.each<[string, JsonMap, string | undefined]>([
     ['both times', { start_time: '09:00', end_time: '11:00' }, '09:00 - 11:00'],
     ['no end time', { start_time: '09:00' }, undefined],

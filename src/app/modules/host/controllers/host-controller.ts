@@ -91,6 +91,7 @@ export class HostController extends Controller {
       ownReview: computed,
       reviewPermission: computed,
       setRating: action,
+      startWriting: action,
     });
   }
 
@@ -130,6 +131,11 @@ export class HostController extends Controller {
 
   setRating(rating: number): void {
     this.rating = String(rating);
+  }
+
+  /** The write-review form opens with its stars empty, so no rating from an earlier opening is sent unseen. */
+  startWriting(): void {
+    this.rating = '';
   }
 
   /** The profile, then the review total; either failing shows the error state. */

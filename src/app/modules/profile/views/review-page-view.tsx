@@ -1,10 +1,8 @@
 import { faTriangleExclamation } from '@fortawesome/free-solid-svg-icons';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { useRouteScope } from '@/kit/navigator/route-context';
 import { closeDialog } from '@/kit/overlays';
 import { PagedListView } from '@/kit/paging';
-import { registry } from '@/kit/registry';
+import { useFindOrPut } from '@/kit/use-find';
 import { tr } from '@/app/common/languages/translate';
 import { AppBarCenterTitle } from '@/app/shared/widgets/app-bar-center-title';
 import { FaSvg } from '@/app/shared/widgets/fa-svg';
@@ -16,12 +14,6 @@ import { ReviewController } from '../controllers/review-controller';
 import type { ReviewListModel } from '../models/review-model';
 import { kindLabel, ReviewItem, ViewRatingView, type ReviewAction } from './review-item';
 import './review-page-view.css';
-
-/** The registered list state, or a new one owned by the page the list is shown on. */
-function findOrRegister(routeKey: string | undefined): ReviewController {
-  const find = () => (registry.isRegistered(ReviewController) ? registry.find(ReviewController) : registry.put(ReviewController, new ReviewController()));
-  return routeKey === undefined ? find() : registry.runInRoute(routeKey, find);
-}
 
 /** Asks first; "Yes" removes the activity review, else the restaurant review (absent ids are 0). */
 export function confirmDelete(controller: ReviewController, idActivity: number, idRestaurant: number, _idVilla: number): Promise<void> {
@@ -68,8 +60,7 @@ function ReviewRow({ review, controller }: { review: ReviewListModel; controller
 
 /** The signed-in user's reviews, in the profile page and on "/review/all". */
 export const ReviewPageView = observer(function ReviewPageView() {
-  const scope = useRouteScope();
-  const [controller] = useState(() => findOrRegister(scope?.entry.key));
+  const controller = useFindOrPut(ReviewController, () => new ReviewController());
   return (
     <div className="review-page" data-testid="review.page">
       <AppBarCenterTitle title={tr('reviews')} menu />

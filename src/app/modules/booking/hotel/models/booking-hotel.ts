@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { readOptionalBool, readOptionalDate, readOptionalInt, readOptionalObject, readOptionalText, type JsonMap } from '@/core/models/json-readers';
+import { readOptionalBool, readOptionalDay, readOptionalInt, readOptionalObject, readOptionalText, type JsonMap } from '@/core/models/json-readers';
 import { Customer, Payment } from '@/app/shared/records/villa-booking-list-models';
 import { Hotel } from '@/app/modules/hotel';
 
@@ -34,8 +34,8 @@ export class BookingHotel {
       readOptionalInt(json, 'id_user'),
       readOptionalText(json, 'no_invoice'),
       readOptionalText(json, 'url_invoice'),
-      readOptionalDate(json, 'check_in'),
-      readOptionalDate(json, 'check_out'),
+      readOptionalDay(json, 'check_in'),
+      readOptionalDay(json, 'check_out'),
       readOptionalInt(json, 'adult'),
       readOptionalInt(json, 'children'),
       readOptionalInt(json, 'total_room'),

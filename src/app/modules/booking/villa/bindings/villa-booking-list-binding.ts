@@ -1,6 +1,10 @@
 import type { Binding } from '@/kit/navigator';
+import { registry } from '@/kit/registry';
+import { VILLA_STATUS_CONTROLLERS } from '../controllers/villa-booking-list-controllers';
 
-// TODO(villa): registers the status list controllers lazily, built again after release.
+/** "/booking-list/villa": each status list built when its tab is first shown, and built again if found after release. */
 export class VillaBookingListBinding implements Binding {
-  dependencies(): void {}
+  dependencies(): void {
+    for (const type of VILLA_STATUS_CONTROLLERS) registry.lazyPut<InstanceType<typeof type>>(type, () => new type(), { fenix: true });
+  }
 }

@@ -1,17 +1,14 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '@/kit/controller';
 import { rootNavigator } from '@/kit/navigator';
 import { hideLoading, showLoading } from '@/kit/overlays';
-import { ListFeed } from '@/kit/paging/list-feed';
-import type { PagingController } from '@/kit/paging/paging-controller';
-import { registry } from '@/kit/registry';
 import { ApiError } from '@/core/services/base/api-error';
-import { AuthController } from '@/app/state/session/auth-controller';
+import type { AuthController } from '@/app/state/session/auth-controller';
 import { GlobalSnackbar } from '@/app/utils/global-snackbar';
 import { VillaBookingListService, type StayReview } from '@/app/shared/booking/villa-booking-list-service';
 import { openHostedPayment } from '@/app/shared/payment/hosted-payment';
 import { isAllowedPaymentAddress } from '@/app/shared/payment/payment-address';
 import type { Booking, Enquiry } from '@/app/shared/records/villa-booking-list-models';
+import { BookingListController } from '../../widgets/booking-list-state';
 
 type ListService = Pick<
   VillaBookingListService,
@@ -52,47 +49,27 @@ function isId(value: number | undefined): value is number {
 }
 
 /**
- * One villa status list: page 1 first, then the next page until a page comes
- * back empty. Every page is asked with the token of that moment; answers to a
- * list that was refreshed meanwhile are dropped.
+ * One villa status list on the shared booking list (page 1 first, then the
+ * next page until a page comes back empty, each asked with the token of that
+ * moment), with the villa's row actions.
  */
-abstract class VillaStatusListController<T> extends Controller {
-  readonly feed: ListFeed<T>;
+abstract class VillaStatusListController<T> extends BookingListController<T> {
   /** The keys of the actions in flight: a second press on one is ignored. */
   busy = new Set<string>();
 
-  protected readonly auth: Pick<AuthController, 'getToken'>;
   protected readonly service: () => ListService;
   protected readonly deps: VillaBookingListDeps;
 
   constructor(deps: VillaBookingListDeps = {}) {
-    super();
+    super(undefined, deps.auth);
     this.deps = deps;
-    this.auth = deps.auth ?? registry.find(AuthController);
     this.service = deps.service ?? (() => new VillaBookingListService());
-    this.feed = new ListFeed<T>(this, { cache: null, fetch: (page) => this.fetchList(page), refreshClears: true });
     makeObservable<this, 'setBusy'>(this, { busy: observable, setBusy: action });
-  }
-
-  get pagingController(): PagingController<number, T> {
-    return this.feed.pagingController;
-  }
-
-  override onInit(): void {
-    super.onInit();
-    this.feed.start();
-  }
-
-  /** Pull-to-refresh: empties the list and asks for page 1 again. */
-  refresh(): Promise<void> {
-    return this.feed.refresh(true);
   }
 
   isBusy(key: string): boolean {
     return this.busy.has(key);
   }
-
-  protected abstract fetchList(page: number): Promise<T[]>;
 
   protected token(): string {
     return this.auth.getToken();
@@ -156,7 +133,7 @@ export class VillaUnpaidController extends VillaStatusListController<Booking> {
     return this.service().getUnpaidBookingList(page, this.token());
   }
 
-  protected fetchList(page: number): Promise<Booking[]> {
+  protected override fetchPage(page: number): Promise<Booking[]> {
     return this.getUnpaidList(page);
   }
 
@@ -171,7 +148,7 @@ export class VillaActiveController extends VillaStatusListController<Booking> {
     return this.service().getActiveBookingList(page, this.token());
   }
 
-  protected fetchList(page: number): Promise<Booking[]> {
+  protected override fetchPage(page: number): Promise<Booking[]> {
     return this.getActiveList(page);
   }
 
@@ -203,7 +180,7 @@ export class VillaEnquiryController extends VillaStatusListController<Enquiry> {
     return this.service().getEnquiryList(page, this.token());
   }
 
-  protected fetchList(page: number): Promise<Enquiry[]> {
+  protected override fetchPage(page: number): Promise<Enquiry[]> {
     return this.getEnquiryList(page);
   }
 
@@ -225,7 +202,7 @@ export class VillaHistoryController extends VillaStatusListController<Booking> {
     return this.service().getHistoryBookingList(page, this.token());
   }
 
-  protected fetchList(page: number): Promise<Booking[]> {
+  protected override fetchPage(page: number): Promise<Booking[]> {
     return this.getHistoryList(page);
   }
 }
@@ -238,7 +215,7 @@ export class VillaPendingReviewController extends VillaStatusListController<Book
     return this.service().getPendingReviewList(page, this.token());
   }
 
-  protected fetchList(page: number): Promise<Booking[]> {
+  protected override fetchPage(page: number): Promise<Booking[]> {
     return this.getPendingReviewList(page);
   }
 
@@ -261,3 +238,6 @@ export class VillaPendingReviewController extends VillaStatusListController<Book
     });
   }
 }
+
+/** The five status lists, in the order of their tabs. */
+export const VILLA_STATUS_CONTROLLERS = [VillaUnpaidController, VillaActiveController, VillaEnquiryController, VillaHistoryController, VillaPendingReviewController] as const;

@@ -1,4 +1,4 @@
-import { readOptionalBool, readOptionalDate, readOptionalInt, readOptionalObject, readOptionalText, type JsonMap } from '@/core/models/json-readers';
+import { readOptionalBool, readOptionalDay, readOptionalInt, readOptionalObject, readOptionalText, type JsonMap } from '@/core/models/json-readers';
 // The guest record reads the same keys for every kind of booking.
 import { Customer } from '@/app/shared/records/villa-booking-list-models';
 
@@ -46,6 +46,7 @@ export class Booking {
     readonly idWowBooking?: number,
     readonly idUser?: number,
     readonly noInvoice?: string,
+    /** First and last day, at local midnight. */
     readonly startDate?: Date,
     readonly endDate?: Date,
     readonly startTime?: string,
@@ -69,8 +70,9 @@ export class Booking {
       readOptionalInt(json, 'id_wow_booking'),
       readOptionalInt(json, 'id_user'),
       readOptionalText(json, 'no_invoice'),
-      readOptionalDate(json, 'start_date'),
-      readOptionalDate(json, 'end_date'),
+      // The server writes the days as UTC midnights; read as written, they show the same day in every zone.
+      readOptionalDay(json, 'start_date'),
+      readOptionalDay(json, 'end_date'),
       readOptionalText(json, 'start_time'),
       readOptionalText(json, 'end_time'),
       readOptionalInt(json, 'quantity'),

@@ -54,6 +54,20 @@ describe('SavedSection', () => {
     expect(cards()).toHaveLength(1);
   });
 
+  it('offers a retry in place of the cards while a failed first page left nothing loaded', () => {
+    const retry = vi.fn();
+    const { value } = source(0, [5]);
+    const { rerender } = render(<SavedSection source={{ ...value, failed: true, retry }} kindKey="homes" dividerHeight={1} testId="saved" />);
+    expect(cards()).toHaveLength(0);
+    fireEvent.click(screen.getByRole('button', { name: 'Try Again' }));
+    expect(retry).toHaveBeenCalledOnce();
+    // Records loaded before a later failure stay shown as cards.
+    const loaded = source(2).value;
+    rerender(<SavedSection source={{ ...loaded, failed: true, retry }} kindKey="homes" dividerHeight={1} testId="saved" />);
+    expect(cards()).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+  });
+
   it('opens the tapped listing by its id, and see more opens the list', () => {
     const { value, open, seeMore } = source(7);
     render(<SavedSection source={value} kindKey="homes" dividerHeight={1} testId="saved" />);

@@ -1,12 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/app/common/languages/translate';
-import { ProfileSection } from '@/app/shared/profile-blocks/profile-section';
+import { ErrorIndicator } from '@/app/shared/listing/exception-indicator';
+import { PropertyItem } from '@/app/shared/listing/property-item';
+import { PropertyRowSection } from '@/app/shared/listing/property-row-section';
 import type { SavedKind, SavedListing, SavedSource } from '@/app/shared/wishlist/saved-source';
-import { PropertyItem } from './property-item';
-import '../profile.css';
-
-/** Cards shown in a saved section; with this many loaded, "see more" opens the whole list. */
-export const SAVED_CARDS_SHOWN = 6;
 
 export interface SavedSectionProps {
   /** Null while the kind has no wishlist in the app: the section shows nothing. */
@@ -26,22 +23,24 @@ const SavedCard = observer(function SavedCard({ listing, source }: { listing: Sa
 /** "Saved <kind>": the first loaded records of a wishlist as small cards, while anything is saved. */
 export const SavedSection = observer(function SavedSection({ source, kindKey, dividerHeight, testId }: SavedSectionProps) {
   if (source === null || source.savedIds.size === 0) return null;
-  const { records } = source;
   return (
-    <div className="saved-section" data-testid={testId}>
-      <hr className="saved-section__divider" style={{ margin: `${(dividerHeight - 1) / 2}px 0` }} />
-      <ProfileSection
-        title={tr('saved')}
-        count={tr(kindKey)}
-        content={
-          <div className="saved-section__cards">
-            {records.slice(0, SAVED_CARDS_SHOWN).map((listing, index) => (
-              <SavedCard key={listing.id ?? `at-${index}`} listing={listing} source={source} />
-            ))}
+    <PropertyRowSection
+      title={tr('saved')}
+      count={tr(kindKey)}
+      dividerHeight={dividerHeight}
+      items={source.records}
+      itemKey={(listing, index) => listing.id ?? `at-${index}`}
+      renderItem={(listing) => <SavedCard listing={listing} source={source} />}
+      onSeeMore={() => source.seeMore()}
+      // Saved ids known from the hearts, but the list failed: the retry stands here, as no see more can be offered.
+      replacement={
+        source.records.length === 0 && source.failed ? (
+          <div className="saved-section__failed" data-testid={`${testId}.failed`}>
+            <ErrorIndicator onTryAgain={() => source.retry?.()} />
           </div>
-        }
-        onSeeMore={records.length >= SAVED_CARDS_SHOWN ? () => source.seeMore() : undefined}
-      />
-    </div>
+        ) : undefined
+      }
+      testId={testId}
+    />
   );
 });

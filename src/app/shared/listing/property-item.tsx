@@ -1,5 +1,5 @@
-import { NetworkImage } from '@/app/shared/detail/network-image';
-import '../profile.css';
+import { NetworkImage } from '../detail/network-image';
+import './property-item.css';
 
 export interface PropertyItemProps {
   imageUrl: string;

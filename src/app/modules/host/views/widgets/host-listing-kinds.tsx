@@ -1,0 +1,38 @@
+import type { PagingController } from '@/kit/paging';
+import { ModeUiListing } from '@/app/common/mode-ui-listing';
+import { KINDS, detailRoute } from '@/app/kinds';
+import { foodCards } from '@/app/modules/food';
+import { villaCards } from '@/app/modules/villa';
+import { wowCards } from '@/app/modules/wow';
+import type { ListingCards } from '@/app/shared/listing/listing-cards';
+import { ListingView } from '@/app/shared/listing/listing-view';
+import type { CarouselModel } from '@/app/shared/records/carousel-model';
+import type { FoodModel } from '@/app/shared/records/food-model';
+import type { VillaModel } from '@/app/shared/records/villa-model';
+import type { WowModel } from '@/app/shared/records/wow-model';
+import type { HostListingKind, ListingCard } from './host-listing-section';
+
+/** What the small card reads of every kind's record. */
+type Listing = { name?: string; location?: string; photo: readonly CarouselModel[] };
+
+function cardOf(id: number | undefined, record: Listing): ListingCard {
+  // No photo gives an empty picture address, which the card shows as its error icon.
+  return { id, imageUrl: record.photo[0]?.path ?? '', name: record.name ?? '', location: record.location ?? '' };
+}
+
+/** The kind's own cards over the whole paged list; the two-column kinds on the light grey panel. */
+function fullList<T>(loadCards: () => Promise<ListingCards<T>>, testId: string) {
+  return async (pagingController: PagingController<number, T>) => {
+    const cards = await loadCards();
+    const list = <ListingView pagingController={pagingController} mode={cards.mode} itemBuilder={cards.itemBuilder} itemKey={cards.itemKey} data-testid={testId} />;
+    return cards.mode === ModeUiListing.masonry ? <div className="host-page__panel">{list}</div> : list;
+  };
+}
+
+function hostKind<T extends Listing>(word: HostListingKind<T>['word'], kind: { routes: { detail: string } }, idOf: (record: T) => number | undefined, cards: () => Promise<ListingCards<T>>, testId: string): HostListingKind<T> {
+  return { word, card: (record) => cardOf(idOf(record), record), detail: (id) => detailRoute(kind, id), fullList: fullList(cards, `${testId}.list`), testId };
+}
+
+export const HOST_VILLAS = hostKind<VillaModel>('homes', KINDS.villa, (villa) => villa.idVilla, villaCards, 'host.villas');
+export const HOST_RESTAURANTS = hostKind<FoodModel>('restaurant', KINDS.food, (food) => food.idRestaurant, foodCards, 'host.restaurants');
+export const HOST_ACTIVITIES = hostKind<WowModel>('wow', KINDS.wow, (wow) => wow.idActivity, wowCards, 'host.activities');
