@@ -4,8 +4,7 @@ import { expect, test } from './support/fixtures';
 import { openByName, openMain, startSignedIn } from './support/app';
 import { screenshots, touchDrag } from './support/reels';
 
-const TABS = ['unpaid', 'bookings', 'enquiry', 'history', 'pending_reviews'] as const;
-type Tab = (typeof TABS)[number];
+type Tab = 'unpaid' | 'bookings' | 'enquiry' | 'history' | 'pending_reviews';
 
 const shot = screenshots('kit');
 
