@@ -33,6 +33,7 @@ const ROWS: Row[] = [
   { name: 'Villa Sea Breeze with a name long enough to be cut', type: 'Monthly', payment: 'Full Payment', total: 12_500_000, status: 'Paid', buttons: ['Detail Booking', 'Payoff', 'Request Cancellation'] },
   { name: 'Rice Field House', payment: 'Deposit', total: 3_200_000, status: 'Waiting for payment', buttons: ['Detail Booking', 'Pay'] },
   { name: 'Cliff Top Retreat', status: 'Approved', buttons: [] },
+  { name: 'Hill Cabin', payment: 'Bank transfer with a long name', total: 1_250_000_000, status: 'Waiting for the host to confirm the payment', buttons: ['Detail Booking'] },
   { name: 'Jungle Loft', type: 'Daily', payment: 'Full Payment', total: 950_000, status: 'Completed', buttons: ['Detail Booking', 'Make Review'] },
 ];
 

@@ -88,17 +88,19 @@ describe('StatusTabsView', () => {
   });
 
   it('scrolls the tab bar so the chosen tab is whole in view', () => {
-    const TAB = 150;
-    const place = (element: HTMLElement) => (element.getAttribute('role') === 'tab' ? Array.from(element.parentElement!.children).indexOf(element) * TAB : 0);
-    vi.spyOn(HTMLElement.prototype, 'offsetLeft', 'get').mockImplementation(function (this: HTMLElement) {
-      return place(this);
+    const TAB = 150.4;
+    // The tabs stand side by side in the bar, moved by its scroll; everything else is the bar's width.
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      const bar = this.parentElement!;
+      const left = this.getAttribute('role') === 'tab' ? Array.from(bar.children).indexOf(this) * TAB - bar.scrollLeft : 0;
+      const width = this.getAttribute('role') === 'tab' ? TAB : WIDTH;
+      return DOMRect.fromRect({ x: left, y: 0, width, height: 48 });
     });
-    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(TAB);
     tabs(2);
     const bar = screen.getByRole('tablist');
-    expect(bar.scrollLeft).toBe(3 * TAB - WIDTH);
+    expect(bar.scrollLeft).toBe(Math.ceil(3 * TAB - WIDTH));
     fireEvent.click(screen.getByTestId('list.tab.bookings'));
-    expect(bar.scrollLeft).toBe(3 * TAB - WIDTH);
+    expect(bar.scrollLeft).toBe(Math.ceil(3 * TAB - WIDTH));
     fireEvent.click(screen.getByTestId('list.tab.unpaid'));
     expect(bar.scrollLeft).toBe(0);
   });

@@ -83,10 +83,13 @@ export function StatusTabsView({ tabs, initialIndex, testId }: StatusTabsViewPro
     const bar = tabBar.current;
     const tab = bar?.children[index];
     if (!bar || !(tab instanceof HTMLElement)) return;
-    const start = tab.offsetLeft;
-    const end = start + tab.offsetWidth;
-    if (start < bar.scrollLeft) bar.scrollLeft = start;
-    else if (end > bar.scrollLeft + bar.clientWidth) bar.scrollLeft = end - bar.clientWidth;
+    // Measured in fractions of a pixel: rounded sizes would leave a sliver of the tab outside.
+    const barBox = bar.getBoundingClientRect();
+    const box = tab.getBoundingClientRect();
+    const start = box.left - barBox.left + bar.scrollLeft;
+    const end = start + box.width;
+    if (start < bar.scrollLeft) bar.scrollLeft = Math.floor(start);
+    else if (end > bar.scrollLeft + barBox.width) bar.scrollLeft = Math.ceil(end - barBox.width);
   }, [index]);
 
   const tap = (next: number) => {

@@ -1,0 +1,79 @@
+import type { Locator, Page } from '@playwright/test';
+import type { RunningDevApi } from '@dev/api/testing';
+import { expect, test } from './support/fixtures';
+import { openByName, openMain, startSignedIn } from './support/app';
+import { screenshots, touchDrag } from './support/reels';
+
+type Tab = 'unpaid' | 'bookings' | 'enquiry' | 'history' | 'pending_reviews';
+
+const shot = screenshots('kit');
+
+function tab(page: Page, key: Tab): Locator {
+  return page.getByTestId(`villa-bookings.tab.${key}`);
+}
+
+/** The one selected tab, once the pager rests with its page at the screen's left edge. */
+async function restsOn(page: Page, key: Tab): Promise<void> {
+  await expect(page.locator('[data-testid^="villa-bookings.tab."][aria-selected="true"]')).toHaveCount(1);
+  await expect(tab(page, key)).toHaveAttribute('aria-selected', 'true');
+  const shown = page.getByTestId(`villa-bookings.page.${key}`);
+  await expect.poll(async () => Math.round((await shown.boundingBox())?.x ?? -1)).toBe(0);
+}
+
+/** A finger drawn sideways across the pages, `share` of the screen's width (negative: to the right). */
+async function swipe(page: Page, share: number): Promise<void> {
+  const { width, height } = page.viewportSize()!;
+  const from = { x: share > 0 ? width * 0.85 : width * 0.15, y: height * 0.6 };
+  const cdp = await page.context().newCDPSession(page);
+  await touchDrag(cdp, from, { x: from.x - share * width, y: from.y + 4 });
+  await cdp.detach();
+}
+
+/** How often the server was asked for page 1 of a villa list of `type`. */
+function firstPagesAsked(devApi: RunningDevApi, type: string): number {
+  return devApi.requests('/api/user/bookings-list').filter((entry) => {
+    const query = new URLSearchParams(entry.query);
+    return query.get('type') === type && query.get('page') === '1';
+  }).length;
+}
+
+test.describe('the status tabs of the villa bookings', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await startSignedIn(page, request);
+    await openMain(page);
+    await openByName(page, '/booking-list/villa');
+    await restsOn(page, 'bookings');
+  });
+
+  test('a swipe moves one whole page either way, and the bar keeps the chosen tab in view', async ({ page }) => {
+    await swipe(page, 0.7);
+    await restsOn(page, 'enquiry');
+    await swipe(page, -0.7);
+    await restsOn(page, 'bookings');
+    await swipe(page, -0.7);
+    await restsOn(page, 'unpaid');
+    await tab(page, 'pending_reviews').click();
+    await restsOn(page, 'pending_reviews');
+    await expect(tab(page, 'pending_reviews')).toBeInViewport({ ratio: 1 });
+    await shot(page, 'villa-pending-reviews');
+    await tab(page, 'unpaid').click();
+    await restsOn(page, 'unpaid');
+    await expect(tab(page, 'unpaid')).toBeInViewport({ ratio: 1 });
+    await shot(page, 'villa-unpaid');
+  });
+
+  test('a page shown once is kept: coming back asks the server for nothing', async ({ page, devApi }) => {
+    const history = page.getByTestId('villa-bookings.page.history');
+    await tab(page, 'history').click();
+    await restsOn(page, 'history');
+    await expect(history.getByTestId('booking.row').first()).toBeVisible();
+    await tab(page, 'bookings').click();
+    await restsOn(page, 'bookings');
+    await tab(page, 'history').click();
+    await restsOn(page, 'history');
+    await expect(history.getByTestId('booking.row').first()).toBeVisible();
+    expect(firstPagesAsked(devApi, 'history')).toBe(1);
+    expect(firstPagesAsked(devApi, 'active')).toBe(1);
+    await shot(page, 'villa-history');
+  });
+});
