@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { RunningDevApi } from '@dev/api/testing';
 import { expect, test } from './support/fixtures';
 import { openByName, openMain, startSignedIn } from './support/app';
+import { checkAccessibility } from './support/axe';
 import { screenshots, touchDrag } from './support/reels';
 
 type Tab = 'unpaid' | 'bookings' | 'enquiry' | 'history' | 'pending_reviews';
@@ -76,4 +77,14 @@ test.describe('the status tabs of the villa bookings', () => {
     expect(firstPagesAsked(devApi, 'active')).toBe(1);
     await shot(page, 'villa-history');
   });
+});
+
+test('an empty status list still lets the keyboard reach and scroll the pages', async ({ page, request }) => {
+  await page.route('**/api/user/bookings-list/wow*', (route) => route.fulfill({ json: { status_code: 200, data: [] } }));
+  await startSignedIn(page, request);
+  await openMain(page);
+  await openByName(page, '/booking-list/wow');
+  await expect(page.getByTestId('wow-bookings.page.bookings').getByText('No items found')).toBeVisible();
+  const { blocking } = await checkAccessibility(page, 'empty activity bookings');
+  expect(blocking).toEqual([]);
 });

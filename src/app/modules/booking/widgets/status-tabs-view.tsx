@@ -120,7 +120,8 @@ export function StatusTabsView({ tabs, initialIndex, testId }: StatusTabsViewPro
           </button>
         ))}
       </div>
-      <div ref={pager} className="listing-pager status-tabs__pager">
+      {/* Focusable, so the pages scroll from the keyboard also when the shown one has nothing to focus (an empty list). */}
+      <div ref={pager} className="listing-pager status-tabs__pager" tabIndex={0}>
         {tabs.map((tab, i) => (
           <div
             key={tab.key}
