@@ -1,11 +1,10 @@
-import { ModeUiListing } from '@/app/common/mode-ui-listing';
 import { KINDS } from '@/app/kinds';
 import type { FoodModel } from '@/app/shared/records/food-model';
 import { savedKind, savedListing } from '@/app/shared/wishlist/saved-kind';
 import { FavoriteFoodController } from '../controllers/favorite-food-controller';
 import { FoodFavoriteController } from '../controllers/food-favorite-controller';
 import { FOOD_PANEL } from '../views/list/food-list-page';
-import { FoodListingItem } from '../views/widgets/food-listing-item';
+import { foodCards } from './food-cards-registration';
 
 /** The restaurants the user has saved, as the profile view's "Saved Restaurants" section. */
 export const foodSavedRestaurants = savedKind<FoodModel>({
@@ -17,7 +16,7 @@ export const foodSavedRestaurants = savedKind<FoodModel>({
   hearts: { type: FoodFavoriteController, create: () => new FoodFavoriteController() },
   wishlist: { type: FavoriteFoodController, create: () => new FavoriteFoodController() },
   listing: (food) => savedListing(food.idRestaurant, food),
-  mode: ModeUiListing.masonry,
+  mode: foodCards.mode,
   panel: FOOD_PANEL,
-  card: (food, index) => <FoodListingItem food={food} index={index} />,
+  card: foodCards.itemBuilder,
 });

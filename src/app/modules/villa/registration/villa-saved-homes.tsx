@@ -1,10 +1,9 @@
-import { ModeUiListing } from '@/app/common/mode-ui-listing';
 import { KINDS } from '@/app/kinds';
 import type { VillaModel } from '@/app/shared/records/villa-model';
 import { savedKind, savedListing } from '@/app/shared/wishlist/saved-kind';
 import { FavoriteVillaController } from '../controllers/favorite-villa-controller';
 import { VillaFavoriteController } from '../controllers/villa-favorite-controller';
-import { VillaListingItemNew } from '../views/widgets/villa-listing-item-new';
+import { villaCards } from './villa-cards-registration';
 
 /** The villas the user has saved, as the profile view's "Saved Homes" section. */
 export const villaSavedHomes = savedKind<VillaModel>({
@@ -16,6 +15,6 @@ export const villaSavedHomes = savedKind<VillaModel>({
   hearts: { type: VillaFavoriteController, create: () => new VillaFavoriteController() },
   wishlist: { type: FavoriteVillaController, create: () => new FavoriteVillaController() },
   listing: (villa) => savedListing(villa.idVilla, villa),
-  mode: ModeUiListing.standart,
-  card: (villa) => <VillaListingItemNew villa={villa} />,
+  mode: villaCards.mode,
+  card: villaCards.itemBuilder,
 });

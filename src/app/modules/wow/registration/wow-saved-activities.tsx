@@ -1,11 +1,10 @@
-import { ModeUiListing } from '@/app/common/mode-ui-listing';
 import { KINDS } from '@/app/kinds';
 import type { WowModel } from '@/app/shared/records/wow-model';
 import { savedKind, savedListing } from '@/app/shared/wishlist/saved-kind';
 import { FavoriteWowController } from '../controllers/favorite-wow-controller';
 import { WowFavoriteController } from '../controllers/wow-favorite-controller';
 import { WOW_PANEL } from '../views/list/wow-list-page';
-import { WowListingItem } from '../views/widgets/wow-listing-item';
+import { wowCards } from './wow-cards-registration';
 
 /** The activities the user has saved, as the profile view's "Saved Activities" section. */
 export const wowSavedActivities = savedKind<WowModel>({
@@ -17,7 +16,7 @@ export const wowSavedActivities = savedKind<WowModel>({
   hearts: { type: WowFavoriteController, create: () => new WowFavoriteController() },
   wishlist: { type: FavoriteWowController, create: () => new FavoriteWowController() },
   listing: (wow) => savedListing(wow.idActivity, wow),
-  mode: ModeUiListing.masonry,
+  mode: wowCards.mode,
   panel: WOW_PANEL,
-  card: (wow, index) => <WowListingItem wow={wow} index={index} />,
+  card: wowCards.itemBuilder,
 });

@@ -6,19 +6,11 @@ import { villaCards } from '@/app/modules/villa';
 import { wowCards } from '@/app/modules/wow';
 import type { ListingCards } from '@/app/shared/listing/listing-cards';
 import { ListingView } from '@/app/shared/listing/listing-view';
-import type { CarouselModel } from '@/app/shared/records/carousel-model';
 import type { FoodModel } from '@/app/shared/records/food-model';
 import type { VillaModel } from '@/app/shared/records/villa-model';
 import type { WowModel } from '@/app/shared/records/wow-model';
-import type { HostListingKind, ListingCard } from './host-listing-section';
-
-/** What the small card reads of every kind's record. */
-type Listing = { name?: string; location?: string; photo: readonly CarouselModel[] };
-
-function cardOf(id: number | undefined, record: Listing): ListingCard {
-  // No photo gives an empty picture address, which the card shows as its error icon.
-  return { id, imageUrl: record.photo[0]?.path ?? '', name: record.name ?? '', location: record.location ?? '' };
-}
+import { savedListing, type SavedRecordFields } from '@/app/shared/wishlist/saved-kind';
+import type { HostListingKind } from './host-listing-section';
 
 /** The kind's own cards over the whole paged list; the two-column kinds on the light grey panel. */
 function fullList<T>(loadCards: () => Promise<ListingCards<T>>, testId: string) {
@@ -29,8 +21,8 @@ function fullList<T>(loadCards: () => Promise<ListingCards<T>>, testId: string) 
   };
 }
 
-function hostKind<T extends Listing>(word: HostListingKind<T>['word'], kind: { routes: { detail: string } }, idOf: (record: T) => number | undefined, cards: () => Promise<ListingCards<T>>, testId: string): HostListingKind<T> {
-  return { word, card: (record) => cardOf(idOf(record), record), detail: (id) => detailRoute(kind, id), fullList: fullList(cards, `${testId}.list`), testId };
+function hostKind<T extends SavedRecordFields>(word: HostListingKind<T>['word'], kind: { routes: { detail: string } }, idOf: (record: T) => number | undefined, cards: () => Promise<ListingCards<T>>, testId: string): HostListingKind<T> {
+  return { word, card: (record) => savedListing(idOf(record), record), detail: (id) => detailRoute(kind, id), fullList: fullList(cards, `${testId}.list`), testId };
 }
 
 export const HOST_VILLAS = hostKind<VillaModel>('homes', KINDS.villa, (villa) => villa.idVilla, villaCards, 'host.villas');

@@ -8,21 +8,15 @@ import { PropertyRowSection } from '@/app/shared/listing/property-row-section';
 import type { FirstPagesList } from '@/app/shared/listing/first-pages-list';
 import { openRoute } from '@/app/shared/navigation/open-route';
 import { SeeMoreView } from '@/app/shared/widgets/see-more-view';
+import type { SavedListing } from '@/app/shared/wishlist/saved-source';
 import '../host-page.css';
-
-/** What a small card of a listing shows. */
-export interface ListingCard {
-  id: number | undefined;
-  imageUrl: string;
-  name: string;
-  location: string;
-}
 
 /** One kind of the host's listings, as its section shows it. */
 export interface HostListingKind<T> {
   /** Translation key of the kind word. */
   word: 'homes' | 'restaurant' | 'wow';
-  card: (record: T) => ListingCard;
+  /** What its small card shows. */
+  card: (record: T) => SavedListing;
   /** The detail page of the listing `id`. */
   detail: (id: number) => string;
   /** The full paged list of the see-more sheet; the kind's cards load with the first sheet. */
