@@ -108,6 +108,14 @@ test.describe('the host profile', () => {
     await expect(reviews(page).getByTestId('host.review-item')).toHaveCount(6);
   });
 
+  test('shows a host to a signed-out traveller too, with the reviews and no write-review link', async ({ page }) => {
+    await openMain(page);
+    await openByName(page, '/host-profile/3');
+    await expect(page.getByText('Wayan Sudarsana', { exact: true }).first()).toBeVisible();
+    await expect(reviews(page).getByTestId('host.review-item').first()).toBeVisible();
+    await expect(reviews(page).getByRole('button', { name: 'Write review' })).toHaveCount(0);
+  });
+
   test('shows the error state for an id that names no host, and asks nothing', async ({ page, devApi }) => {
     await openMain(page);
     const before = devApi.requests().length;

@@ -33,7 +33,7 @@ function deleteReview(bearer: string, id: unknown): Promise<Answer> {
 async function reviewsOf(hostId: number, bearer: string, page = 1) {
   const { status, body } = await call(`/host/${hostId}/review/comment?page=${page}`, { bearer });
   expect(status).toBe(200);
-  return { rows: body.data as { id_user: number; value: string; comment: string; user: Record<string, unknown> }[], total: body.meta!.total };
+  return { rows: body.data as { id_user: number; value: string; comment: string; review_created: string; user: Record<string, unknown> }[], total: body.meta!.total };
 }
 
 const WAYAN = 3;
@@ -104,11 +104,14 @@ describe('the host profile', () => {
 });
 
 describe('reviews of a host', () => {
-  it('are for signed-in users, newest first, with the total and authors without contact details', async () => {
-    expect((await call(`/host/${WAYAN}/review/comment?page=1`)).status).toBe(401);
+  it('are public, newest first, with the total, the day they were written and authors without contact details', async () => {
+    expect((await call(`/host/${WAYAN}/review/comment?page=1`)).status).toBe(200);
     const { rows, total } = await reviewsOf(WAYAN, await token());
     expect(total).toBe(2);
-    expect(rows.map((row) => row.id_user)).toEqual([2, 4]);
+    expect(rows.map((row) => [row.id_user, row.review_created])).toEqual([
+      [2, '3 Aug 2024'],
+      [4, '12 May 2024'],
+    ]);
     expect(rows[0]!.user).toMatchObject({ id: 2, first_name: 'Arief', email: '', phone: '', joined_date: expect.any(String) });
   });
 

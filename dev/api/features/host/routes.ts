@@ -52,13 +52,21 @@ function authorRecord(user: UserRow | undefined, id: number): Record<string, unk
   };
 }
 
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** The day a review was written, as the page shows it unchanged: "12 May 2024". */
+function shownDay(iso: string): string {
+  const [year, month, day] = iso.slice(0, 10).split('-').map(Number) as [number, number, number];
+  return `${day} ${MONTHS[month - 1]} ${year}`;
+}
+
 function reviewRecord(c: DevContext, review: HostReview): Record<string, unknown> {
   return {
     id_review: review.id_review,
     value: review.value,
     comment: review.comment,
     id_user: review.authorId,
-    review_created: review.created,
+    review_created: shownDay(review.created),
     user: authorRecord(findUser(c, review.authorId), review.authorId),
   };
 }
@@ -101,9 +109,9 @@ export function hostRoutes(api: Hono<DevEnv>): void {
     withHost(c, (host) => pageOfRows(c, () => c.var.store.get(places).activities.filter((row) => row.owner.id === host.id), activityListRecord, WOW_PAGE_SIZE)),
   );
 
+  // Public, as the host page is: a signed-out traveller reads the reviews too.
   api.get('/host/:id/review/comment', (c) =>
-    withUser(c, () =>
-      withHost(c, (host) => {
+    withHost(c, (host) => {
         const page = pageNumber(c);
         if (page === null) return fail(c, 422, 'The page must be a whole number from 1.');
         // Newest first.
@@ -111,8 +119,7 @@ export function hostRoutes(api: Hono<DevEnv>): void {
         const data = all.slice((page - 1) * HOST_REVIEWS_PAGE_SIZE, page * HOST_REVIEWS_PAGE_SIZE).map((review) => reviewRecord(c, review));
         const meta = { current_page: page, per_page: HOST_REVIEWS_PAGE_SIZE, last_page: Math.max(1, Math.ceil(all.length / HOST_REVIEWS_PAGE_SIZE)), total: all.length };
         return c.json({ data, meta, message: 'success' }, 200);
-      }),
-    ),
+    }),
   );
 
   api.post('/user/review/host', (c) =>
