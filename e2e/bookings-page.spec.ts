@@ -46,7 +46,7 @@ test.describe('the bookings page', () => {
     await openMain(page);
     await openBookings(page);
     await expect(kindLabels(page)).toHaveText(['Homes', 'Food', 'WoW']);
-    await expect(page.getByTestId('villa-bookings')).toBeAttached();
+    await expect(page.getByTestId('villa-bookings').getByTestId('booking.row').first()).toBeVisible();
     await shot(page, 'homes');
 
     await page.getByTestId('bookings.kind.food').click();
@@ -71,7 +71,7 @@ test.describe('the bookings page', () => {
 
     await page.getByTestId('bookings.kind.homes').click();
     await expect(kindLabels(page)).toHaveText(['Homes', 'WoW', 'Food']);
-    await expect(page.getByTestId('villa-bookings')).toBeAttached();
+    await expect(page.getByTestId('villa-bookings').getByTestId('booking.row').first()).toBeVisible();
   });
 
   // West of UTC, a day read through the device's zone would show one day early.

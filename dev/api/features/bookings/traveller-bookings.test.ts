@@ -317,6 +317,8 @@ describe('the activity and restaurant lists', () => {
     ['history', [3, 4]],
   ])('"%s" lists the activity bookings kept by the booking road', async (type, expected) => {
     const today = todayDay();
+    // The seed's own are left out here: only the rows below.
+    api.store.get(wowBookings).splice(0);
     api.store.get(wowBookings).push(activityBooking(1, 'unpaid', today + 5), activityBooking(2, 'paid', today + 5), activityBooking(3, 'paid', today - 5), activityBooking(4, 'failed', today + 5));
     const rows = await list(`/user/bookings-list/wow?type=${type}&page=1`);
     expect(ids(rows, 'id_wow_booking')).toEqual(expected);
@@ -324,6 +326,13 @@ describe('the activity and restaurant lists', () => {
       expect(row).toMatchObject({ start_time: '10:00', end_time: '12:00', total_all: 110_000, status_cancel: false, activity: { id_activity: 1 } });
       expect(row.url_invoice === null).toBe(row.status_name !== 'Unpaid');
     }
+  });
+
+  it('seeds the traveller an activity booking unpaid, one to come and one past, the unpaid one payable on its hosted page', async () => {
+    const listed = await Promise.all(['unpaid', 'active', 'history'].map((type) => list(`/user/bookings-list/wow?type=${type}&page=1`)));
+    expect(listed.map((rows) => rows.map((row) => row.status_name))).toEqual([['Unpaid'], ['Paid'], ['Paid']]);
+    const hosted = await api.app.request(new URL(listed[0]![0]!.url_invoice as string).pathname);
+    expect(hosted.status).toBe(200);
   });
 
   it('lists the traveller’s own table reservations, the seed’s and a new one, newest first', async () => {

@@ -5,6 +5,7 @@ import type { BookingState } from '../bookings/payments';
 import { dayText } from '../bookings/pricing';
 import type { Held, Total } from './availability';
 import { clock } from './catalog';
+import { SEED_INVOICE_PREFIX, seedWowBookings } from '../bookings/trip-seed';
 
 /** An activity booking as the store keeps it, from its invoice to its payment. */
 export interface WowBookingRow extends Held {
@@ -20,7 +21,7 @@ export interface WowBookingRow extends Held {
   asked: string;
 }
 
-export const wowBookings = defineTable('wowBookings', (): WowBookingRow[] => []);
+export const wowBookings = defineTable('wowBookings', (): WowBookingRow[] => seedWowBookings());
 
 /** What still holds stock and staff: every booking but a failed one. */
 export function heldOf(c: DevContext): WowBookingRow[] {
@@ -50,7 +51,9 @@ export function keptBookingJson(row: WowBookingRow): Record<string, unknown> {
   };
 }
 
-/** Mounted under "/__test": the activity bookings the store keeps, oldest first. */
+/** Mounted under "/__test": the activity bookings the road has made, oldest first (the seed's are left out). */
 export function wowBookingTestRoutes(test: Hono<DevEnv>): void {
-  test.get('/wow-bookings', (c) => c.json({ data: c.var.store.get(wowBookings).map(keptBookingJson) }));
+  test.get('/wow-bookings', (c) =>
+    c.json({ data: c.var.store.get(wowBookings).filter((row) => !row.invoiceId.startsWith(SEED_INVOICE_PREFIX)).map(keptBookingJson) }),
+  );
 }

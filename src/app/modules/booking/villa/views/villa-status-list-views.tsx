@@ -1,6 +1,5 @@
-import { useState, type ReactNode } from 'react';
-import { useRouteScope } from '@/kit/navigator/route-context';
-import { registry } from '@/kit/registry';
+import type { ReactNode } from 'react';
+import { useFindOrPut } from '@/kit/use-find';
 import { tr } from '@/app/common/languages/translate';
 import { ActionButton, BookingItem } from '@/app/shared/booking/booking-item';
 import type { Booking, Enquiry } from '@/app/shared/records/villa-booking-list-models';
@@ -19,20 +18,6 @@ const NONE = '-';
 
 /** The red of the one button that cannot be taken back. */
 const CANCEL_COLOR = 'var(--lunor-red)';
-
-/**
- * The list's registered controller, else one registered now for the page the
- * list is shown on (the route's binding registers them; the bookings page
- * leaves it to its lists), removed with that page.
- */
-function useStatusController<C>(type: new () => C): C {
-  const scope = useRouteScope();
-  const [controller] = useState(() => {
-    const findOrPut = () => (registry.isRegistered(type) ? registry.find(type) : registry.put(type, new type()));
-    return scope === null ? findOrPut() : registry.runInRoute(scope.entry.key, findOrPut);
-  });
-  return controller;
-}
 
 export type RowActions = Partial<Record<VillaRowButton, () => void>>;
 
@@ -61,7 +46,8 @@ const detail = (booking: Booking) => () => void openDetailBooking(booking);
 
 /** One status tab: its controller's pages, a row per record. */
 function VillaStatusList<T, C extends StatusListSource<T>>({ type, list, row }: { type: new () => C; list: VillaBookingList; row: (item: T, controller: C) => ReactNode }) {
-  const controller = useStatusController(type);
+  // The route's binding registers them; inside the bookings page the list registers its own, for that page.
+  const controller = useFindOrPut(type, () => new type());
   return <BookingStatusList<T> source={controller} testId={`villa-bookings.list.${list}`} itemBuilder={(item) => row(item, controller)} />;
 }
 
