@@ -376,7 +376,9 @@ test.describe('the villa bookings', () => {
   });
 
   test.describe('a payment that cannot start opens no payment page and says so', () => {
-    const cases: { name: string; tab: Tab; id: number; button: string; arrange: (page: Page, request: APIRequestContext, devApi: RunningDevApi) => Promise<unknown>; message: string }[] = [
+    // `arrange` runs before the app starts, `change` once the lists it shows have loaded.
+    type Step = (page: Page, request: APIRequestContext, devApi: RunningDevApi) => Promise<unknown>;
+    const cases: { name: string; tab: Tab; id: number; button: string; arrange?: Step; change?: Step; message: string }[] = [
       ...[
         ['without its invoice address', null],
         ['whose invoice is on another site', 'https://pay.example.com/invoices/4'],
@@ -401,7 +403,7 @@ test.describe('the villa bookings', () => {
         id: 5,
         button: 'payoff',
         // Paid off elsewhere: the server has nothing left to charge.
-        arrange: async (_page, request) => {
+        change: async (_page, request) => {
           const auth = { Authorization: `Bearer ${await tokenOf(request)}` };
           const owed = ((await serverBooking(request, 'active', 5))!.payment_deposit as Json).total_all_deficiency as number;
           const invoice = (await (await request.post('/api/xendit/invoice/deposit/payoff', { headers: auth, multipart: { id_booking: 5, deficiency_price: owed, payment_type: 'deposit' } })).json()) as { url: string };
@@ -419,14 +421,14 @@ test.describe('the villa bookings', () => {
       },
     ];
 
-    for (const { name, tab, id, button, arrange, message } of cases) {
+    for (const { name, tab, id, button, arrange, change, message } of cases) {
       test(name, async ({ page, request, devApi }) => {
+        await arrange?.(page, request, devApi);
         await openMain(page);
         await openVillaBookings(page);
-        // Arranged once the first tab has loaded, before the tab of the row is shown.
-        await expect(row(page.getByTestId('villa-bookings.page.bookings'), 5).getByTestId('booking.action.payoff')).toBeVisible();
-        await arrange(page, request, devApi);
         const list = await showTab(page, tab);
+        await expect(row(list, id).getByTestId(`booking.action.${button}`)).toBeVisible();
+        await change?.(page, request, devApi);
         await row(list, id).getByTestId(`booking.action.${button}`).click();
         await snackbar(page, 'error', message);
         await expect(page.getByTestId('loading-overlay')).toHaveCount(0);

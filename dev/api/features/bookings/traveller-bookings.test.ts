@@ -418,7 +418,7 @@ describe('the villa payment roads, paid on the hosted page', () => {
     expect((await post('/homes/review/store', form)).status).toBe(200);
     expect((await post('/homes/review/store', { ...form, comment: 'Again.' })).status).toBe(422);
     const mine = api.store.get(userReviews).filter((review) => review.userId === 1 && review.kind === 'villa' && review.listingId === idVilla);
-    expect(mine).toEqual([expect.objectContaining({ comment: 'Quiet garden.', service: '5.0', location: '3.5', value: '4.0' })]);
+    expect(mine).toEqual([expect.objectContaining({ comment: 'Quiet garden.', cleanliness: '4.5', service: '5.0', facilities: '4.0', location: '3.5', value: '4.0' })]);
     const listed = (await list('/user/review/all?page=1')).filter((review) => review.id_villa === idVilla);
     expect(listed.map((review) => review.comment)).toEqual(['Quiet garden.']);
   });

@@ -155,9 +155,14 @@ function paidEnquiryBooking(c: DevContext, enquiryId: number): BookingRow | unde
 const RATINGS = ['cleanliness', 'service', 'facilities', 'location', 'value'] as const;
 const ENQUIRY_BOOKED = 3;
 
+/** The five ratings of a stay review as the form sent them. */
+function stayRatings(form: Record<string, string | undefined>): Record<(typeof RATINGS)[number], string | null> {
+  return Object.fromEntries(RATINGS.map((key) => [key, form[key] ?? null])) as Record<(typeof RATINGS)[number], string | null>;
+}
+
 /** A stay's review becomes the traveller's review of the villa, listed with their other reviews; one per villa. */
 function keepStayReview(c: DevContext, userId: number, villaId: number, form: Record<string, string | undefined>): void {
-  const ratings = { comment: form.comment ?? '', service: form.service ?? null, location: form.location ?? null, value: form.value ?? null };
+  const ratings = { comment: form.comment ?? '', ...stayRatings(form) };
   const own = ownReviewOf(c, userId, 'villa', villaId);
   if (own) Object.assign(own, ratings, { createdAt: new Date().toISOString() });
   else addUserReview(c, { userId, kind: 'villa', listingId: villaId, food: null, atmosphere: null, experience: null, ...ratings });
@@ -474,7 +479,7 @@ function hotelRoutes(api: Hono<DevEnv>): void {
       const fault = ratingsFault(form);
       if (fault) return fail(c, 422, fault);
       row.reviewed = true;
-      const ratings = Object.fromEntries(RATINGS.map((key) => [key, form[key] ?? null])) as Record<(typeof RATINGS)[number], string | null>;
+      const ratings = stayRatings(form);
       addUserReview(c, { food: null, atmosphere: null, experience: null, ...ratings, userId: user.id, kind: 'hotel', listingId: row.hotelId, comment: (form.comment ?? '').trim() });
       return c.json({ data: null, message: 'Thank you for your review.', status_code: 200 }, 200);
     }),
