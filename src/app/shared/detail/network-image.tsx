@@ -12,10 +12,12 @@ export interface NetworkImageProps {
   style?: CSSProperties;
   /** "eager" for a photo already on screen (the hero of a detail page). */
   loading?: 'lazy' | 'eager';
+  onLoad?: () => void;
+  onError?: () => void;
 }
 
 /** A photo from the network, with an error icon in its place when it cannot be loaded. */
-export function NetworkImage({ src, alt, width, height, className, style, loading = 'lazy' }: NetworkImageProps) {
+export function NetworkImage({ src, alt, width, height, className, style, loading = 'lazy', onLoad, onError }: NetworkImageProps) {
   const [failedSrc, setFailedSrc] = useState<string | null>(null);
   if (!src || failedSrc === src) {
     return (
@@ -35,7 +37,11 @@ export function NetworkImage({ src, alt, width, height, className, style, loadin
       loading={loading}
       decoding="async"
       draggable={false}
-      onError={() => setFailedSrc(src)}
+      onLoad={onLoad}
+      onError={() => {
+        setFailedSrc(src);
+        onError?.();
+      }}
     />
   );
 }

@@ -24,7 +24,7 @@ export function HostCommentItem({ photo, name, comment, date, joinedDate, own, v
       <span className="host-comment-item__date">{date}</span>
       <p className="host-comment-item__text">{comment}</p>
       <div className="host-author">
-        <ProfileAvatar className="host-author__photo" photo={photo} size={36} placeholderLabel="User Profile Pict" alt={name} />
+        <ProfileAvatar className="host-author__photo" photo={photo} size={36} placeholderLabel="User Profile Pict" alt={name} showProgress />
         <div className="host-author__lines">
           <span className="host-author__name">{name}</span>
           <span className="host-author__second host-author__second--grey">{`Joined in ${joinedDate}`}</span>
