@@ -9,7 +9,7 @@ import type {  } from '@/core/models/json-readers';
  */
 export type JsonMap = Record<string, unknown>;
 
-export class JsonReadError extends TypeError {
+export class JsonReadError extends Error {
   constructor(key: string, expected: string, value: unknown) {
     super(`"${key}": expected ${expected}, got ${value === undefined ? 'nothing' : JSON.stringify(value)}`);
     this.name = 'JsonReadError';

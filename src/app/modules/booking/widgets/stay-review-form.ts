@@ -1,13 +1,12 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
-import type { StayRatingCategory, StayRatings } from '@/app/shared/booking/booking-list-service';
 
-export type ReviewCategory = StayRatingCategory;
+export type ReviewCategory = 'cleanliness' | 'service' | 'location' | 'facilities' | 'value';
 
 /** The star rows, top to bottom. */
 export const REVIEW_CATEGORIES: readonly ReviewCategory[] = ['cleanliness', 'service', 'location', 'facilities', 'value'];
 
 /** The five ratings (0 while a row is untouched) and the comment ("" when none). */
-export type StayReviewValues = StayRatings;
+export type StayReviewValues = Record<ReviewCategory, number> & { comment: string };
 
 /** Sends one review; a refusal may resolve (after showing it) or reject. */
 export type SaveStayReview = (values: StayReviewValues) => Promise<void>;

@@ -1,12 +1,20 @@
 import { type JsonMap } from '@/core/models/json-readers';
-import { DEFAULT_ERROR_MESSAGE } from '@/core/services/base/api-error';
-import { BookingListService, ratingText, type StayRatings } from '@/app/shared/booking/booking-list-service';
+import { DEFAULT_ERROR_MESSAGE, ensureOk } from '@/core/services/base/api-error';
+import { RequestType } from '@/core/services/base/request-type';
+import { BookingListService } from '../../widgets/booking-list-service';
 import { BookingHotel } from '../models/booking-hotel';
 
 export type HotelBookingType = 'unpaid' | 'active' | 'history' | 'pending-review';
 
 /** The five ratings and the comment of a stay's review. */
-export type HotelReview = StayRatings;
+export interface HotelReview {
+  cleanliness: number;
+  service: number;
+  location: number;
+  facilities: number;
+  value: number;
+  comment: string;
+}
 
 function messageOf(answer: JsonMap): string {
   return typeof answer.message === 'string' ? answer.message : DEFAULT_ERROR_MESSAGE;
@@ -23,17 +31,19 @@ export class HotelBookingListService extends BookingListService {
   }
 
   async storeReview(hotelId: number, bookingId: number, review: HotelReview, token: string): Promise<string> {
+    // Ratings go as real numbers: "0.0", "4.5".
+    const real = (rating: number) => rating.toFixed(1);
     const { cleanliness, service, facilities, location, value, comment } = review;
     return this.send(
       this.api.hotelReviewStore,
       {
         id_hotel_booking: bookingId,
         id_hotel: hotelId,
-        cleanliness: ratingText(cleanliness),
-        service: ratingText(service),
-        facilities: ratingText(facilities),
-        location: ratingText(location),
-        value: ratingText(value),
+        cleanliness: real(cleanliness),
+        service: real(service),
+        facilities: real(facilities),
+        location: real(location),
+        value: real(value),
         comment,
       },
       token,
@@ -41,6 +51,9 @@ export class HotelBookingListService extends BookingListService {
   }
 
   private async send(url: string, data: JsonMap, token: string): Promise<string> {
-    return messageOf(await this.postAction(url, token, data, true));
+    const answer = ensureOk(
+      await this.request(url, RequestType.POST, { data, token, useToken: true, useJsonContent: true, useFormData: true }),
+    );
+    return messageOf(answer);
   }
 }

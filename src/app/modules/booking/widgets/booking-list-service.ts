@@ -15,19 +15,4 @@ export abstract class BookingListService extends BaseServices {
     else if (answer.status_code !== 200) throw new Error(DEFAULT_ERROR_MESSAGE);
     return readListValue(answer.data, 'data', read);
   }
-
-  /** A POST of one booking action; a refusal fails with the server's message. */
-  protected async postAction(url: string, token: string, data?: JsonMap, multipart = false): Promise<JsonMap> {
-    return ensureOk(await this.request(url, RequestType.POST, { data, token, useToken: true, useJsonContent: true, useFormData: multipart }));
-  }
-}
-
-/** The five ratings of a stay (0 when untouched, else 1 to 5 in half stars) and its comment. */
-export type StayRatings = Record<StayRatingCategory, number> & { comment: string };
-
-export type StayRatingCategory = 'cleanliness' | 'service' | 'location' | 'facilities' | 'value';
-
-/** Ratings go as decimal text with a point: "4.5", "0.0". */
-export function ratingText(value: number): string {
-  return value.toFixed(1);
 }
