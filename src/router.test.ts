@@ -25,6 +25,8 @@ describe('the routes', () => {
     '/information-center', '/take-picture', '/villas', '/hotels', '/hotel-detail', '/restaurants', '/restaurant-detail', '/activities',
     '/activity-detail', '/main', '/search/explore', '/webview', '/privacyPolicy', '/aboutUs', '/booking-guarantee-detail',
     '/booking-list/villa', '/booking-list/hotel', '/booking-list/wow', '/host-profile/:id?',
+    '/all-message', '/new-message', '/all-message-box/:id?', '/direct-message-box/:category?', '/direct-message', '/contact-page',
+    '/contact-request', '/profile-message', '/videoPlayer', '/image-preview-chat', '/video-play-file',
     '/homes/:id?', '/homes/:id?/reels', '/homes/:id?/book/payment', '/homes/:id?/payment-confirmation', '/villa/booking/:id?/payment', '/search/villa',
     '/food/:id?',
     '/food/:id?/reels',

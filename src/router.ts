@@ -217,6 +217,8 @@ export function buildRoutes(): RouteDefinition[] {
       // The id is read when the page first finds the controller: the route is on the stack by then.
       bindings: lazyBindings(() => import('@/app/modules/host').then((m) => [{ dependencies: () => m.hostBinding(openRouteId) }])),
     },
+    // Messaging: every page needs the signed-in user's token and channels, so each is guarded.
+    ...messagingRoutes(signInGuard),
     // The listing kinds' own routes.
     ...kindRoutes(KIND_MODULES),
     {
@@ -267,5 +269,77 @@ export function buildRoutes(): RouteDefinition[] {
           },
         ]
       : []),
+  ];
+}
+
+const allMessageBinding = lazyBindings(() => import('@/app/modules/message/bindings/all-message-binding').then((m) => [new m.AllMessageBinding()]));
+
+function messagingRoutes(guard: () => RouteMiddleware): RouteDefinition[] {
+  return [
+    {
+      name: '/all-message',
+      page: lazyPage(() => import('@/app/modules/message/all-message-list/views/all-message-list-page').then((m) => m.AllMessageListPage)),
+      bindings: allMessageBinding,
+      middlewares: [guard()],
+    },
+    {
+      name: '/new-message',
+      page: lazyPage(() => import('@/app/modules/message/new-message/views/new-message-page').then((m) => m.NewMessagePage)),
+      bindings: allMessageBinding,
+      middlewares: [guard()],
+    },
+    {
+      // Reads "id", the inbox id: a decimal integer, anything else opens nothing.
+      name: '/all-message-box/:id?',
+      page: lazyPage(() => import('@/app/modules/message/all-message-box/views/all-message-box-page').then((m) => m.AllMessageBoxPage)),
+      bindings: allMessageBinding,
+      middlewares: [guard()],
+    },
+    {
+      // Reads "category" (the kind's path word) and the query "id", with the host's name, photo and id as arguments.
+      name: '/direct-message-box/:category?',
+      page: lazyPage(() => import('@/app/modules/message/direct-message/views/direct-message-box-page').then((m) => m.DirectMessageBoxPage)),
+      middlewares: [guard()],
+    },
+    {
+      name: '/direct-message',
+      page: lazyPage(() => import('@/app/modules/message/direct-message/views/direct-message-box-page').then((m) => m.DirectMessageBoxPage)),
+      middlewares: [guard()],
+    },
+    {
+      name: '/contact-page',
+      page: lazyPage(() => import('@/app/modules/message/new-message/views/contacts-page').then((m) => m.ContactsPage)),
+      middlewares: [guard()],
+    },
+    {
+      name: '/contact-request',
+      page: lazyPage(() => import('@/app/modules/message/contact-request/views/contact-request-view').then((m) => m.ContactRequestView)),
+      bindings: lazyBindings(() => import('@/app/modules/message/contact-request/bindings/contact-request-binding').then((m) => [new m.ContactRequestBinding()])),
+      middlewares: [guard()],
+    },
+    {
+      // Arguments: a map with "name", "profilePhoto", "idReciever", "idInbox".
+      name: '/profile-message',
+      page: lazyPage(() => import('@/app/modules/message/views/profile-message').then((m) => m.ProfileMessage)),
+      middlewares: [guard()],
+    },
+    {
+      // Arguments: a map with "url".
+      name: '/videoPlayer',
+      page: lazyPage(() => import('@/app/modules/message/all-message-box/views/video-play-page').then((m) => m.VideoPlayPage)),
+      middlewares: [guard()],
+    },
+    {
+      // Arguments: a map with "url".
+      name: '/image-preview-chat',
+      page: lazyPage(() => import('@/app/modules/message/all-message-box/views/image-preview-chat').then((m) => m.ImagePreviewChat)),
+      middlewares: [guard()],
+    },
+    {
+      // Arguments: a map with "file", the recorded video.
+      name: '/video-play-file',
+      page: lazyPage(() => import('@/app/modules/message/all-message-box/views/video-play-page-with-file').then((m) => m.VideoPlayPageWithFile)),
+      middlewares: [guard()],
+    },
   ];
 }

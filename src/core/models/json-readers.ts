@@ -1,4 +1,3 @@
-import type {  } from '@/core/models/json-readers';
 /**
  * Typed reads of decoded JSON, one meaning per name. Whatever the name, a value
  * of another type throws `JsonReadError`; the name says what absent and null give:

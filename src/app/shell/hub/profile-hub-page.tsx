@@ -1,7 +1,7 @@
 import type { ProfileHubParts } from '@/app/modules/profile';
 import { BookingListView } from '@/app/modules/booking/views/booking-list-view';
 import { foodSavedRestaurants } from '@/app/modules/food/registration/food-saved-restaurants';
-import { AllMessageListPage } from '@/app/modules/message/views/all-message-list-page';
+import { AllMessageListPage } from '@/app/modules/message/all-message-list/views/all-message-list-page';
 import { ProfilePage } from '@/app/modules/profile/views/profile-page';
 import { villaSavedHomes } from '@/app/modules/villa/registration/villa-saved-homes';
 import { wowSavedActivities } from '@/app/modules/wow/registration/wow-saved-activities';

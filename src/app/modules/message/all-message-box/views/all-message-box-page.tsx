@@ -1,0 +1,6 @@
+// TODO(convo)
+
+/** "/all-message-box/:id": one conversation. */
+export function AllMessageBoxPage() {
+  return <div data-testid="conversation.page" />;
+}
