@@ -29,7 +29,7 @@ export class StoredFieldError extends Error {
   }
 }
 
-function describe(kind: FieldKind): string {
+function expectedOf(kind: FieldKind): string {
   if (typeof kind === 'string') return kind === 'int' ? 'a whole number' : kind;
   return 'record' in kind ? `a ${kind.record.name}` : `a list of ${kind.list.name}`;
 }
@@ -80,11 +80,11 @@ export abstract class RecordAdapter<T extends object> implements TypeAdapter<T> 
     this.fields.forEach(({ name, kind, required }, number) => {
       const value = stored[number];
       if (value === null || value === undefined) {
-        if (required) throw new StoredFieldError(this.type.name, number, name, describe(kind));
+        if (required) throw new StoredFieldError(this.type.name, number, name, expectedOf(kind));
         values[name] = typeof kind === 'object' && 'list' in kind && kind.empty ? [] : undefined;
         return;
       }
-      if (!isOfKind(value, kind)) throw new StoredFieldError(this.type.name, number, name, describe(kind));
+      if (!isOfKind(value, kind)) throw new StoredFieldError(this.type.name, number, name, expectedOf(kind));
       values[name] = value;
     });
     return new this.type(values as RecordFields<T>);
