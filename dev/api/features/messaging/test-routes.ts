@@ -1,5 +1,5 @@
 import { Hono } from 'hono';
-import type { DevEnv } from '../../http';
+import type { DevContext, DevEnv } from '../../http';
 import { findUser } from '../host/hosts';
 import { refuse } from './answers';
 import { addRequest } from './contacts';
@@ -7,8 +7,8 @@ import { positiveId, postMessage } from './delivery';
 import { isParty, partnerOf } from './records';
 import { messaging, NADIA, SEED_PHOTO, SEED_VIDEO, type Attachment } from './tables';
 
-async function jsonBody(request: Request): Promise<Record<string, unknown>> {
-  const body: unknown = await request.json().catch(() => null);
+async function jsonBody(c: DevContext): Promise<Record<string, unknown>> {
+  const body: unknown = await c.req.json().catch(() => null);
   return typeof body === 'object' && body !== null ? { ...body } : {};
 }
 
@@ -26,7 +26,7 @@ export function messagingTestRoutes(): Hono<DevEnv> {
 
   // {"message", "as"?, "attachment"?: "photo" | "video"}: the party of inbox :id who is not "as" (the seed traveller by default) sends a message.
   test.post('/inbox/:id/answer', async (c) => {
-    const body = await jsonBody(c.req.raw);
+    const body = await jsonBody(c);
     const conversation = messaging(c).conversations.find((row) => row.id === positiveId(c.req.param('id')));
     if (!conversation) return refuse(c, 404, 'Conversation not found.');
     const as = body.as === undefined ? NADIA : idOf(body.as);
@@ -42,7 +42,7 @@ export function messagingTestRoutes(): Hono<DevEnv> {
 
   // {"from", "to"}: a contact request between two users.
   test.post('/contact-requests', async (c) => {
-    const body = await jsonBody(c.req.raw);
+    const body = await jsonBody(c);
     const from = idOf(body.from);
     const to = idOf(body.to);
     if (from === undefined || to === undefined || from === to || !findUser(c, from) || !findUser(c, to)) return refuse(c, 422, 'Expected {"from", "to"}: two different users.');
