@@ -1,8 +1,11 @@
 import type { DevContext } from '../../http';
 import { defineTable } from '../../store';
+import { villaBookings } from '../bookings/bookings';
+import { reservations } from '../food/tables';
 import { hotels } from '../hotel/seed';
 import { places } from '../maps/places';
 import { villas } from '../villas/seed';
+import { wowBookings } from '../wow-booking/kept';
 
 /** The listing kinds a guest can write to, by the path word the app uses. */
 export const LISTING_KINDS = ['homes', 'food', 'wow', 'hotel'] as const;
@@ -159,9 +162,15 @@ const at = (now: number, days: number, hours: number, minutes = 0) => days * DAY
 function seedState(c: DevContext, now: number): MessagingState {
   const state = blank();
   const minutes = (days: number, hours: number, extra = 0) => at(now, days, hours, extra) / MINUTE_MS;
-  const villa = c.var.store.get(villas).find((row) => row.host.userId !== WAYAN)!;
-  const restaurant = c.var.store.get(places).restaurants[0]!;
-  const activity = c.var.store.get(places).activities[0]!;
+  // The hosts of places she booked, so the conversations match her trips.
+  const allVillas = c.var.store.get(villas);
+  const { restaurants, activities } = c.var.store.get(places);
+  const bookedVilla = c.var.store.get(villaBookings).find((row) => row.userId === NADIA && allVillas[row.villaId - 1]?.host.userId !== WAYAN);
+  const villa = (bookedVilla && allVillas[bookedVilla.villaId - 1]) ?? allVillas.find((row) => row.host.userId !== WAYAN)!;
+  const reservedId = c.var.store.get(reservations).find((row) => row.userId === NADIA)?.restaurantId;
+  const restaurant = restaurants.find((row) => row.id === reservedId) ?? restaurants[0]!;
+  const bookedActivityId = c.var.store.get(wowBookings).find((row) => row.userId === NADIA)?.activityId;
+  const activity = activities.find((row) => row.id === bookedActivityId) ?? activities[0]!;
 
   const conversation = (id: number, category: Category, listing: ConversationRow['listing'], parties: [number, number], lines: SeedLine[]) => {
     const oldest = Math.max(...lines.map((line) => line.ago));
@@ -229,7 +238,7 @@ function seedState(c: DevContext, now: number): MessagingState {
 
   state.contacts.push({ owner: NADIA, contact: WAYAN, status: 'active' }, { owner: WAYAN, contact: NADIA, status: 'active' });
   // A contact whose account has since been closed.
-  const closed = c.var.store.get(villas).find((row) => row.host.userId !== WAYAN && row.host.userId !== villa.host.userId)!;
+  const closed = allVillas.find((row) => row.host.userId !== WAYAN && row.host.userId !== villa.host.userId)!;
   state.contacts.push({ owner: NADIA, contact: closed.host.userId, status: 'deleted' });
   state.requests.push(
     { from: RINA, to: NADIA, createdAt: timestamp(new Date(now - DAY_MS)) },
