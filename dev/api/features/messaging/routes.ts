@@ -177,27 +177,24 @@ function partnerRoutes(api: Hono<DevEnv>): void {
     }),
   );
 
-  api.post('/block-contact', (c) =>
-    withUser(c, async (user) => {
-      const conversation = partyConversation(c, user, (await formTexts(c)).id_inbox);
-      if (conversation instanceof Response) return conversation;
-      if (conversation.blockedBy.has(user.id)) conversation.blockedBy.delete(user.id);
-      else conversation.blockedBy.add(user.id);
-      const blocked = conversation.blockedBy.has(user.id);
-      return done(c, { is_blocked: blocked }, blocked ? 'Account blocked' : 'Account unblocked');
-    }),
-  );
-
-  api.post('/mute-notif', (c) =>
-    withUser(c, async (user) => {
-      const conversation = partyConversation(c, user, (await formTexts(c)).id_inbox);
-      if (conversation instanceof Response) return conversation;
-      if (conversation.mutedBy.has(user.id)) conversation.mutedBy.delete(user.id);
-      else conversation.mutedBy.add(user.id);
-      const muted = conversation.mutedBy.has(user.id);
-      return done(c, { is_muted: muted }, muted ? 'Notifications muted' : 'Notifications unmuted');
-    }),
-  );
+  // Both toggle the asker's own mark and answer the state it ends in, so the app never has to guess.
+  const toggles = [
+    ['/block-contact', 'blockedBy', 'is_blocked', 'Account blocked', 'Account unblocked'],
+    ['/mute-notif', 'mutedBy', 'is_muted', 'Notifications muted', 'Notifications unmuted'],
+  ] as const;
+  for (const [path, field, key, on, off] of toggles) {
+    api.post(path, (c) =>
+      withUser(c, async (user) => {
+        const conversation = partyConversation(c, user, (await formTexts(c)).id_inbox);
+        if (conversation instanceof Response) return conversation;
+        const marks = conversation[field];
+        if (marks.has(user.id)) marks.delete(user.id);
+        else marks.add(user.id);
+        const set = marks.has(user.id);
+        return done(c, { [key]: set }, set ? on : off);
+      }),
+    );
+  }
 }
 
 /** The listing named by the kind's key; else the refusal. */

@@ -211,15 +211,16 @@ function seedState(c: DevContext, now: number): MessagingState {
     { ago: minutes(2, 9), from: 0, text: 'Maybe! Look at the view from my last trip.' },
     { ago: minutes(2, 8, 58), from: 0, media: 'video' },
     { ago: minutes(1, 3), from: 1, text: 'Beautiful. The rice fields are green again now.', replyToPrevious: true },
-    { ago: minutes(0, 2), from: 1, text: 'Let me know your dates and I will keep the pool villa free.', read: false },
-    { ago: minutes(0, 1, 50), from: 1, text: 'Breakfast is on me 🙂', read: false },
-    { ago: minutes(0, 1, 20), from: 0, text: 'Deal! I will send the dates tonight.', read: false },
+    // The newest ones minutes ago, so that they fall on today wherever the device is.
+    { ago: 15, from: 1, text: 'Let me know your dates and I will keep the pool villa free.', read: false },
+    { ago: 12, from: 1, text: 'Breakfast is on me 🙂', read: false },
+    { ago: 6, from: 0, text: 'Deal! I will send the dates tonight.', read: false },
   ]);
   conversation(SEED_INBOX.villa, 'homes', { kind: 'homes', id: villa.id }, [NADIA, villa.host.userId], [
     { ago: minutes(4, 6), from: 0, text: `Hello, is ${villa.name} free for three nights at the end of the month?` },
     { ago: minutes(4, 4), from: 1, text: 'Hello! Yes, those nights are free.' },
     { ago: minutes(1, 7), from: 0, text: 'Great. Does the pool get the morning sun?' },
-    { ago: minutes(0, 5), from: 1, media: 'photo', read: false },
+    { ago: 30, from: 1, media: 'photo', read: false },
   ]);
   conversation(SEED_INBOX.restaurant, 'food', { kind: 'food', id: restaurant.id }, [NADIA, restaurant.owner.id], [
     { ago: minutes(5, 3), from: 0, text: 'Hi, can I book a table for four on Saturday evening?' },
