@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LIST_EVENT, MESSAGE_EVENT, REACTION_EVENT } from './delivery';
 import { messagingClient, pushToken, type Who } from './test-client';
 import { villas } from '../villas/seed';
@@ -149,6 +149,20 @@ describe('a conversation', () => {
       expect.objectContaining({ event: 'message', data: { notification: { title: 'Nadia Putri', body: ' hi ' }, data: { type: 'inbox', id_inbox: String(SEED_INBOX.wayan) } } }),
     ]);
     expect(pushes('nadia')).toEqual([]);
+  });
+
+  it('writes no message text or token to the console', async () => {
+    const written: unknown[][] = [];
+    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) => vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void written.push(args)));
+    try {
+      await signIn('wayan');
+      await send('nadia', { id_inbox: SEED_INBOX.wayan, message: 'a private plan' });
+      await send('nadia', { id_inbox: SEED_INBOX.wayan, attachment: new File([new Uint8Array([1])], 'x.png', { type: 'image/png' }) });
+      await messages('wayan', SEED_INBOX.wayan);
+    } finally {
+      for (const spy of spies) spy.mockRestore();
+    }
+    expect(written).toEqual([]);
   });
 
   it('pushes nothing to someone who muted the conversation, and again once unmuted', async () => {
