@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LIST_EVENT, MESSAGE_EVENT, REACTION_EVENT } from './delivery';
+import { MAX_TEXT_LENGTH } from './routes';
 import { messagingClient, pushToken, type Who } from './test-client';
 import { villas } from '../villas/seed';
 import { ARIEF, NADIA, SEED_INBOX, WAYAN } from './tables';
@@ -276,6 +277,7 @@ describe('refusals', () => {
     ['no text and no file', { message: '   ' }, 422],
     ['a file that is neither photo nor video', { attachment: new File(['x'], 'notes.txt', { type: 'text/plain' }) }, 422],
     ['a reply to a message of another conversation', { message: 'x', id_message_reply: 999_999 }, 422],
+    ['a text over the limit', { message: 'x'.repeat(MAX_TEXT_LENGTH + 1) }, 422],
   ])('refuses a send with %s', async (_what, form, status) => {
     expect((await send('nadia', { id_inbox: SEED_INBOX.wayan, ...form })).status).toBe(status);
   });
@@ -318,6 +320,11 @@ describe('the direct box per listing kind', () => {
   ])('refuses %s', async (_what, query, status) => {
     expect((await as('arief', 'GET', '/homes/user/inbox/message', { query })).status).toBe(status);
     expect((await as('arief', 'POST', '/homes/user/inbox', { form: { ...query, message: 'hi' } })).status).toBe(status);
+  });
+
+  it('refuses a text over the limit and keeps no conversation for it', async () => {
+    expect((await as('arief', 'POST', '/homes/user/inbox', { form: { id_villa: 2, message: 'x'.repeat(MAX_TEXT_LENGTH + 1) } })).status).toBe(422);
+    expect(await inbox('arief')).toEqual([]);
   });
 
   it('refuses an owner writing to their own listing, and an empty message', async () => {

@@ -10,6 +10,8 @@ import { LISTING_KEYS, LISTING_KINDS, listingOf, messaging, timestamp, type Conv
 
 export const BLOCKED = 'You cannot send messages in this conversation.';
 const MAX_REACTION_LENGTH = 16;
+export const MAX_TEXT_LENGTH = 5000;
+const TOO_LONG = `The message may not be greater than ${MAX_TEXT_LENGTH} characters.`;
 
 /** Opening a conversation reads the partner's messages. */
 function markRead(state: MessagingState, conversation: ConversationRow, userId: number): void {
@@ -106,6 +108,7 @@ function conversationRoutes(api: Hono<DevEnv>): void {
       const text = textOf(fields.message) ?? '';
       const file = fields.attachment instanceof File ? fields.attachment : undefined;
       if (text.trim() === '' && !file) return refuse(c, 422, 'The message field is required.');
+      if (text.length > MAX_TEXT_LENGTH) return refuse(c, 422, TOO_LONG);
       let replyTo: number | null = null;
       const replyText = textOf(fields.id_message_reply);
       if (replyText !== undefined && replyText !== '') {
@@ -236,6 +239,7 @@ function directRoutes(api: Hono<DevEnv>): void {
         if (listing instanceof Response) return listing;
         const text = fields.message ?? '';
         if (text.trim() === '') return refuse(c, 422, 'The message field is required.');
+        if (text.length > MAX_TEXT_LENGTH) return refuse(c, 422, TOO_LONG);
         const state = messaging(c);
         let conversation = findDirect(state, kind, listing.id, user.id);
         if (!conversation) {
