@@ -98,6 +98,23 @@ const conversation = () =>
   });
 
 describe('the message caches', () => {
+  it('keep the type ids already on devices, registered in start-up order', () => {
+    expect(messageStoreAdapters.map((adapter) => `${adapter.typeId} ${adapter.type.name}`)).toEqual([
+      '0 MessageModel',
+      '1 Property',
+      '2 ContactModel',
+      '9 LatestMessageModel',
+      '10 GroupModel',
+      '11 ParticipantGroupModel',
+      '3 MessageConversationModel',
+      '4 Inbox',
+      '5 Message',
+      '6 Attachment',
+      '8 Reaction',
+      '12 AdditionalData',
+    ]);
+  });
+
   it('give back the inbox list and a conversation as they were stored, in their own classes', async () => {
     const dbName = `message-store-${++dbCounter}`;
     const { store } = await openStore(dbName);
