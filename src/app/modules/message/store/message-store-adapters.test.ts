@@ -169,11 +169,14 @@ describe('reading stored records', () => {
   it('drops a whole cached conversation when one of its messages has lost its author', async () => {
     const message = (v: Record<number, unknown>) => rec(5, { 0: 9, 9: contact, ...v });
     const { box, reported } = await openWithRows('messageConversationBox', {
-      '42': rec(3, { 0: [message({}), message({ 0: 10, 9: null })] }),
+      '42': rec(3, { 0: [message({}), message({ 0: 10, 3: 'meet me at the gate', 9: null })] }),
       '43': rec(3, { 0: [message({})] }),
     });
     expect(box.keys).toEqual(['43']);
     expect(reported.map((error) => [error.box, error.key])).toEqual([['messageConversationBox', '42']]);
+    // The report goes to the crash reporter: it names the field, never what the chat said.
+    expect(reported[0]?.message).toMatch(/Message field 9 \(user\)/);
+    expect(reported[0]?.message).not.toContain('meet me');
   });
 
   it('reads a stored message without reactions with an empty list', async () => {
