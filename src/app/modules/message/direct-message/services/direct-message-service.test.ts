@@ -53,4 +53,11 @@ describe('DirectMessageService', () => {
   it.each([...refused, ['a conversation that does not read', { status_code: 200, inbox: { id_inbox: 42 } }] as [string, JsonMap]])('fails loads on %s', async (_name, answer) => {
     await expect(serviceAnswering(answer).service.getMessageWow('tok', 7)).rejects.toThrow();
   });
+
+  it.each([0, -7, 7.5, Number.NaN])('sends nothing for the listing id %s', async (id) => {
+    const { service, sent } = serviceAnswering({ status_code: 200 });
+    await expect(service.getMessageVilla('tok', id)).rejects.toThrow();
+    await expect(service.sendMessageFood('tok', id, 'hi')).rejects.toThrow();
+    expect(sent).toEqual([]);
+  });
 });

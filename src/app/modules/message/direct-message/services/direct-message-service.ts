@@ -2,7 +2,7 @@ import type { Api } from '@/core/config/api';
 import { BaseServices } from '@/core/services/base/base-services';
 import { RequestType } from '@/core/services/base/request-type';
 import { MessageConversationModel } from '../../all-message-box/models/message-conversation-model';
-import { checkOk, failsWithServerMessage, readOk, withToken } from '../../services/message-request';
+import { checkOk, failsWithServerMessage, isRecordId, readOk, withToken } from '../../services/message-request';
 
 /** The listing kinds a host can be written to, by their path words. */
 export type DirectMessageKind = 'homes' | 'food' | 'wow' | 'hotel';
@@ -26,12 +26,14 @@ export class DirectMessageService extends BaseServices {
   /** The conversation about the listing; it holds no inbox while none was started. */
   async getMessage(kind: DirectMessageKind, token: string, listingId: number): Promise<MessageConversationModel> {
     const { load, idKey } = directMessageKinds[kind];
+    if (!isRecordId(listingId)) throw failsWithServerMessage({});
     const answer = await this.request(this.api[load], RequestType.GET, withToken(token, { param: { [idKey]: listingId } }));
     return readOk(answer, failsWithServerMessage, MessageConversationModel.fromJson);
   }
 
   async sendMessage(kind: DirectMessageKind, token: string, listingId: number, message: string): Promise<void> {
     const { send, idKey } = directMessageKinds[kind];
+    if (!isRecordId(listingId)) throw failsWithServerMessage({});
     const answer = await this.request(this.api[send], RequestType.POST, withToken(token, { data: { [idKey]: listingId, message } }));
     checkOk(answer, failsWithServerMessage);
   }
