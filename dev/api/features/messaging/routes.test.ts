@@ -147,7 +147,13 @@ describe('a conversation', () => {
       expect.objectContaining({ data: { data: expect.objectContaining({ received: expect.objectContaining({ id: NADIA }), total_unread_message: 2 }) } }),
     ]);
     expect(pushes('wayan')).toEqual([
-      expect.objectContaining({ event: 'message', data: { notification: { title: 'Nadia Putri', body: ' hi ' }, data: { type: 'inbox', id_inbox: String(SEED_INBOX.wayan) } } }),
+      expect.objectContaining({
+        event: 'message',
+        data: {
+          notification: { title: 'Nadia Putri', body: ' hi ' },
+          data: { type: 'inbox', id_inbox: String(SEED_INBOX.wayan), id_message: String((body.messages as Message[]).at(-1)!.id_inbox_message), title: 'Nadia Putri', body: ' hi ' },
+        },
+      }),
     ]);
     expect(pushes('nadia')).toEqual([]);
   });
