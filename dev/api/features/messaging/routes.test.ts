@@ -3,7 +3,7 @@ import { LIST_EVENT, MESSAGE_EVENT, REACTION_EVENT } from './delivery';
 import { MAX_TEXT_LENGTH } from './routes';
 import { messagingClient, pushToken, type Who } from './test-client';
 import { villas } from '../villas/seed';
-import { ARIEF, NADIA, SEED_INBOX, WAYAN } from './tables';
+import { ARIEF, NADIA, RINA, SEED_INBOX, WAYAN } from './tables';
 
 const client = messagingClient();
 const { as, anonymous, events } = client;
@@ -254,6 +254,7 @@ describe('a conversation', () => {
   it('takes a report with its reason', async () => {
     expect((await as('nadia', 'POST', '/report-contact', { form: { id_inbox: SEED_INBOX.rina, message: 'Spam' } })).status).toBe(200);
     expect((await as('nadia', 'POST', '/report-contact', { form: { id_inbox: SEED_INBOX.rina, message: '   ' } })).status).toBe(422);
+    expect((await client.test('GET', `/inbox/${SEED_INBOX.rina}`)).body.data).toMatchObject({ reports: [{ by: NADIA, reported: RINA, reason: 'Spam' }] });
   });
 });
 
