@@ -1,31 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openMain } from './support/app';
-
-interface Shown {
-  title: string;
-  body: string;
-  tag: string;
-}
-
-/** Records what the app shows through the browser's Notification API, which it may use. */
-async function recordNotifications(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const shown: Shown[] = [];
-    class Recorded {
-      static permission: NotificationPermission = 'granted';
-      static requestPermission = async () => 'granted' as const;
-      onclick: (() => void) | null = null;
-      constructor(title: string, options: NotificationOptions = {}) {
-        shown.push({ title, body: options.body ?? '', tag: options.tag ?? '' });
-      }
-      close() {}
-    }
-    Object.assign(window, { Notification: Recorded, __shown: shown });
-  });
-}
-
-const shown = (page: Page) => page.evaluate(() => (window as unknown as { __shown: Shown[] }).__shown);
+import { deviceToken, recordNotifications, shown } from './support/notifications';
 
 /**
  * Signs the seed traveller in with this browser's push token, as a sign-in on the device would,
@@ -33,14 +9,7 @@ const shown = (page: Page) => page.evaluate(() => (window as unknown as { __show
  */
 async function signInWithDevice(page: Page, request: APIRequestContext): Promise<string> {
   await openMain(page);
-  let tokens: string[] = [];
-  await expect
-    .poll(async () => {
-      tokens = ((await (await request.get('/__test/push/devices')).json()) as { tokens: string[] }).tokens;
-      return tokens.length;
-    })
-    .toBe(1);
-  const res = await request.post('/api/login', { multipart: { email: 'traveller@lunor.test', password: 'password123', fcm_token: tokens[0]! } });
+  const res = await request.post('/api/login', { multipart: { email: 'traveller@lunor.test', password: 'password123', fcm_token: await deviceToken(request) } });
   const { data, access_token } = (await res.json()) as { data: unknown; access_token: string };
   await page.evaluate((record) => sessionStorage.setItem('lunor.secure.user', record), JSON.stringify({ profile: data, access_token }));
   await page.reload();
@@ -53,7 +22,7 @@ async function signInWithDevice(page: Page, request: APIRequestContext): Promise
 const badge = (page: Page) => page.getByTestId('main.header').getByTestId('notification-badge');
 
 test("a partner's message reaches the signed-in device as a notification, and the unread badge counts it; a muted conversation sends none", async ({ page, request }) => {
-  await recordNotifications(page);
+  await recordNotifications(page, 'granted');
   const token = await signInWithDevice(page, request);
   await expect(badge(page)).toHaveText('3');
 
