@@ -53,20 +53,22 @@ describe('the inbox and the conversation, as the app reads them', () => {
     const service = new AllMessageBoxService();
     const conversation = await service.getMessageConversation(await nadia(), SEED_INBOX.wayan);
     expect(conversation.inbox).toMatchObject({ id_inbox: SEED_INBOX.wayan, received: { id: WAYAN }, is_muted: false, is_blocked: false, is_have_contact: true });
-    expect(conversation.messages).toHaveLength(8);
-    expect(conversation.messages.find((message) => message.reply_to)?.reply_to?.attachment?.type).toBe('video');
-    expect(conversation.messages[1]!.reactions.map((reaction) => reaction.reaction)).toEqual(['👍']);
+    const list = conversation.messages ?? [];
+    expect(list).toHaveLength(8);
+    expect(list.find((message) => message.reply_to)?.reply_to?.attachment?.type).toBe('video');
+    expect(list[1]!.reactions.map((reaction) => reaction.reaction)).toEqual(['👍']);
 
-    const first = conversation.messages[0]!;
+    const first = list[0]!;
     const photo = new File([new Uint8Array([137, 80, 78, 71])], 'IMG_1.PNG');
     const answered = await service.sendMessage(SEED_INBOX.wayan, await nadia(), { message: 'Look', idMessageReply: first.id_inbox_message, attachment: photo });
-    expect(answered.messages.at(-1)).toMatchObject({ message: 'Look', reply_to: { id_inbox_message: first.id_inbox_message }, attachment: { type: 'photo' } });
+    const sent = answered.messages?.at(-1);
+    expect(sent).toMatchObject({ message: 'Look', reply_to: { id_inbox_message: first.id_inbox_message }, attachment: { type: 'photo' } });
 
-    const reacted = await service.sendReaction(SEED_INBOX.wayan, first.id_inbox_message, '😂', await nadia());
+    const reacted = await service.sendReaction(SEED_INBOX.wayan, first.id_inbox_message!, '😂', await nadia());
     expect(reacted.success).toBe(true);
     expect(reacted.data?.reactions.map((reaction) => [reaction.id_user, reaction.reaction])).toEqual([[NADIA, '😂']]);
 
-    await new DeleteMessageService().deleteMessage(await nadia(), answered.messages.at(-1)!.id_inbox_message!);
+    await new DeleteMessageService().deleteMessage(await nadia(), sent!.id_inbox_message!);
     expect((await service.getMessageConversation(await nadia(), SEED_INBOX.wayan)).messages).toHaveLength(8);
   });
 
