@@ -1,52 +1,7 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openDrawer, openMain } from './support/app';
-
-interface Shown {
-  title: string;
-  body: string;
-  tag: string;
-}
-
-/** The browser's Notification API, recording what the app shows, with the permission the test gives. */
-async function recordNotifications(page: Page, permission: NotificationPermission): Promise<void> {
-  await page.addInitScript((granted) => {
-    const shown: Shown[] = [];
-    let permission = granted;
-    class Recorded {
-      /** How often the app has asked. */
-      static asked = 0;
-      static get permission() {
-        Recorded.asked += 1;
-        return permission;
-      }
-      static set permission(next: NotificationPermission) {
-        permission = next;
-      }
-      static requestPermission = async () => granted;
-      onclick: (() => void) | null = null;
-      constructor(title: string, options: NotificationOptions = {}) {
-        shown.push({ title, body: options.body ?? '', tag: options.tag ?? '' });
-      }
-      close() {}
-    }
-    Object.assign(window, { Notification: Recorded, __shown: shown });
-  }, permission);
-}
-
-const shown = (page: Page) => page.evaluate(() => (window as unknown as { __shown: Shown[] }).__shown);
-
-/** The token of the one device connected, once its push stand-in has registered. */
-async function deviceToken(request: APIRequestContext): Promise<string> {
-  let tokens: string[] = [];
-  await expect
-    .poll(async () => {
-      tokens = ((await (await request.get('/__test/push/devices')).json()) as { tokens: string[] }).tokens;
-      return tokens.length;
-    })
-    .toBe(1);
-  return tokens[0]!;
-}
+import { deviceToken, recordNotifications, shown } from './support/notifications';
 
 const sendPush = (request: APIRequestContext, token: string, data: unknown) => request.post('/__test/push', { data: { token, data } });
 

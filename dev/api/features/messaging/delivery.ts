@@ -50,9 +50,12 @@ function deliver(c: DevContext, state: MessagingState, conversation: Conversatio
   if (conversation.mutedBy.has(recipient)) return;
   const token = findUser(c, recipient)?.fcm_token;
   if (!token) return;
+  const title = displayName(findUser(c, row.userId));
+  const body = pushBody(row);
+  // The app shows a foreground message from its data alone, keyed by the message id.
   c.var.realtime.publish(`${PUSH_CHANNEL_PREFIX}${token}`, 'message', {
-    notification: { title: displayName(findUser(c, row.userId)), body: pushBody(row) },
-    data: { type: 'inbox', id_inbox: String(conversation.id) },
+    notification: { title, body },
+    data: { type: 'inbox', id_inbox: String(conversation.id), id_message: String(row.id), title, body },
   });
 }
 

@@ -3,7 +3,7 @@ import { LIST_EVENT, MESSAGE_EVENT, REACTION_EVENT } from './delivery';
 import { MAX_TEXT_LENGTH } from './routes';
 import { messagingClient, pushToken, type Who } from './test-client';
 import { villas } from '../villas/seed';
-import { ARIEF, NADIA, SEED_INBOX, WAYAN } from './tables';
+import { ARIEF, NADIA, RINA, SEED_INBOX, WAYAN } from './tables';
 
 const client = messagingClient();
 const { as, anonymous, events } = client;
@@ -147,7 +147,13 @@ describe('a conversation', () => {
       expect.objectContaining({ data: { data: expect.objectContaining({ received: expect.objectContaining({ id: NADIA }), total_unread_message: 2 }) } }),
     ]);
     expect(pushes('wayan')).toEqual([
-      expect.objectContaining({ event: 'message', data: { notification: { title: 'Nadia Putri', body: ' hi ' }, data: { type: 'inbox', id_inbox: String(SEED_INBOX.wayan) } } }),
+      expect.objectContaining({
+        event: 'message',
+        data: {
+          notification: { title: 'Nadia Putri', body: ' hi ' },
+          data: { type: 'inbox', id_inbox: String(SEED_INBOX.wayan), id_message: String((body.messages as Message[]).at(-1)!.id_inbox_message), title: 'Nadia Putri', body: ' hi ' },
+        },
+      }),
     ]);
     expect(pushes('nadia')).toEqual([]);
   });
@@ -248,6 +254,7 @@ describe('a conversation', () => {
   it('takes a report with its reason', async () => {
     expect((await as('nadia', 'POST', '/report-contact', { form: { id_inbox: SEED_INBOX.rina, message: 'Spam' } })).status).toBe(200);
     expect((await as('nadia', 'POST', '/report-contact', { form: { id_inbox: SEED_INBOX.rina, message: '   ' } })).status).toBe(422);
+    expect((await client.test('GET', `/inbox/${SEED_INBOX.rina}`)).body.data).toMatchObject({ reports: [{ by: NADIA, reported: RINA, reason: 'Spam' }] });
   });
 });
 

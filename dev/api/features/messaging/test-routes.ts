@@ -64,6 +64,7 @@ export function messagingTestRoutes(): Hono<DevEnv> {
         hidden_up_to: Object.fromEntries(conversation.hiddenUpTo),
         muted_by: [...conversation.mutedBy],
         blocked_by: [...conversation.blockedBy],
+        reports: state.reports.filter((report) => report.inboxId === conversation.id).map(({ by, reported, reason }) => ({ by, reported, reason })),
         messages: state.messages
           .filter((row) => row.inboxId === conversation.id)
           .map((row) => ({
