@@ -132,13 +132,13 @@ describe('AllMessageListPage', () => {
     const { deleted } = await openInbox([[conversation(101, 'Wayan'), conversation(102, 'Made')]]);
     await waitFor(() => expect(row(102)).toBeTruthy());
     const action = screen.getByTestId('inbox.row.102.delete');
-    expect(action.style.visibility).toBe('hidden');
+    expect(action.className).toContain('--hidden');
     const content = row(102).parentElement!;
     fireEvent.pointerDown(content, { pointerId: 1, clientX: 300, clientY: 40, button: 0, pointerType: 'touch' });
     fireEvent.pointerMove(content, { pointerId: 1, clientX: 200, clientY: 42, pointerType: 'touch' });
     fireEvent.pointerMove(content, { pointerId: 1, clientX: 100, clientY: 42, pointerType: 'touch' });
     fireEvent.pointerUp(content, { pointerId: 1, clientX: 100, clientY: 42, pointerType: 'touch' });
-    await waitFor(() => expect(action.style.visibility).toBe('visible'));
+    await waitFor(() => expect(action.className).not.toContain('--hidden'));
     expect(action.textContent).toBe('Delete');
 
     fireEvent.click(action);

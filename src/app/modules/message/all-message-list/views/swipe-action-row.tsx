@@ -79,9 +79,8 @@ export function SwipeActionRow({ children, actionIcon, actionLabel, actionTestId
     <div ref={frame} className="swipe-action-row">
       <button
         type="button"
-        className="swipe-action-row__action"
+        className={offset === 0 ? 'swipe-action-row__action swipe-action-row__action--hidden' : 'swipe-action-row__action'}
         data-testid={actionTestId}
-        style={{ visibility: offset === 0 ? 'hidden' : 'visible' }}
         onClick={() => {
           setOffset(0);
           onAction();
