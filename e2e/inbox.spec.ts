@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openByName, openDrawer, openMain, startSignedIn } from './support/app';
+import { checkAccessibility } from './support/axe';
 
 // With SCREENSHOTS set, the inbox, its search, the delete dialog and the contact dialog are saved for a look.
 const SHOTS = process.env.SCREENSHOTS ? '.tmp/screenshots/inbox' : undefined;
@@ -74,6 +75,7 @@ test.describe('the inbox', () => {
       else await expect(badge).toHaveCount(0);
     }
     await shot(page, 'inbox');
+    expect((await checkAccessibility(page, 'inbox')).blocking).toEqual([]);
 
     await page.goBack();
     await openDrawer(page);
