@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorView, rootNavigator, useRoute } from '@/kit/navigator';
-import { modalStack, OverlayHosts, snackbars } from '@/kit/overlays';
+import { rootNavigator, useRoute } from '@/kit/navigator';
+import { modalStack } from '@/kit/overlays';
 import { registry } from '@/kit/registry';
 import { fakeListLayout } from '@/test/paged-list';
+import { mountRootPages } from '@/test/root-pages';
 import { UnreadMessageController } from '../../controllers/unread-message-controller';
 import { AddContactController } from '../../new-message/controllers/add-contact-controller';
 import { AllMessageListController, type InboxStore } from '../controllers/all-message-list-controller';
@@ -56,31 +57,24 @@ async function openInbox(pages: MessageModel[][]) {
       }),
   );
   registry.lazyPut(UnreadMessageController, () => new UnreadMessageController());
-  rootNavigator.configure({
-    routes: [
-      { name: '/all-message', page: AllMessageListPage },
-      { name: '/all-message-box/:id?', page: ConversationStub },
-      { name: '/new-message', page: () => <div data-testid="new-message.page" /> },
-    ],
-  });
+  unmount = mountRootPages([
+    { name: '/all-message', page: AllMessageListPage },
+    { name: '/all-message-box/:id?', page: ConversationStub },
+    { name: '/new-message', page: () => <div data-testid="new-message.page" /> },
+  ]);
   await act(async () => void rootNavigator.offAllNamed('/all-message'));
-  render(
-    <>
-      <NavigatorView navigator={rootNavigator} />
-      <OverlayHosts />
-    </>,
-  );
   return { asked, deleted, requested };
 }
 
 const row = (id: number) => screen.getByTestId(`inbox.row.${id}`);
 
+let unmount = () => {};
+
 afterEach(() => {
   act(() => {
     while (modalStack.top) modalStack.close(modalStack.top.id);
-    snackbars.clearAll();
   });
-  rootNavigator.configure({ routes: [] });
+  unmount();
   registry.reset();
   vi.restoreAllMocks();
 });

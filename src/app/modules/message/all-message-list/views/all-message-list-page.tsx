@@ -2,11 +2,10 @@ import { faMagnifyingGlass, faPlus, faTrash } from '@fortawesome/free-solid-svg-
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect } from 'react';
 import { rootNavigator } from '@/kit/navigator';
-import { PagedListView } from '@/kit/paging/paged-list-view';
 import { useFind } from '@/kit/use-find';
 import { tr } from '@/app/common/languages/translate';
 import { ExceptionIndicator } from '@/app/shared/listing/exception-indicator';
-import { FirstPageErrorIndicatorCustom, NewPageErrorIndicatorCustom } from '@/app/shared/listing/page-indicators';
+import { RefreshablePagedList } from '@/app/shared/listing/refreshable-paged-list';
 import { AppBarCenterTitle } from '@/app/shared/widgets/app-bar-center-title';
 import { FaSvg } from '@/app/shared/widgets/fa-svg';
 import { NotificationBadge } from '@/app/shared/widgets/notification-badge';
@@ -78,8 +77,6 @@ function NoMessages() {
   );
 }
 
-const firstPageError = () => <FirstPageErrorIndicatorCustom />;
-const newPageError = (_error: unknown, retry: () => void) => <NewPageErrorIndicatorCustom onTap={retry} />;
 const noItems = () => <NoMessages />;
 const rowKey = (message: MessageModel, index: number) => message.id_inbox ?? `row-${index}`;
 
@@ -112,18 +109,14 @@ export const AllMessageListPage = observer(function AllMessageListPage() {
       <AppBarCenterTitle title={tr('message')} menu />
       <InboxSearch list={list} />
       <div className="inbox-list">
-        <PagedListView
+        <RefreshablePagedList
           controller={list.pagingController}
           itemBuilder={itemBuilder}
           itemKey={rowKey}
-          estimateSize={() => ROW_ESTIMATE}
-          firstPageErrorBuilder={firstPageError}
-          newPageErrorBuilder={newPageError}
+          rowEstimate={ROW_ESTIMATE}
           noItemsFoundBuilder={noItems}
-          tr={tr}
-          pullToRefresh
           onRefresh={refresh}
-          data-testid="inbox.list"
+          testId="inbox.list"
         />
       </div>
       <button
