@@ -253,6 +253,15 @@ describe('AllMessageListController live updates', () => {
     expect(box.stored()).toEqual([8, 3, 1, 2]);
   });
 
+  it('takes a list event of the channel as an update at the top', async () => {
+    const { realtime, rows, answer, box } = setup();
+    await answer([entry(1), entry(2)]);
+    realtime.emit(CHANNEL, LIST_MESSAGE_EVENT, event({ id_inbox: 2, total_unread_message: 3, is_muted: false, category: 'user', latest_message: { message_type: 'text', message_content: 'On my way' } }));
+    await flush();
+    expect(rows()).toEqual([2, 1]);
+    expect(box.stored()).toEqual([2, 1]);
+  });
+
   it('inserts nothing and stores nothing before any list is shown', async () => {
     const { controller, rows, box } = setup();
     controller.insertMessage(entry(5));
@@ -280,6 +289,7 @@ describe('AllMessageListController live updates', () => {
     ['data that is not JSON', LIST_MESSAGE_EVENT, '{not json'],
     ['no "data" object', LIST_MESSAGE_EVENT, JSON.stringify({ message: 'x' })],
     ['"data" that is no inbox entry', LIST_MESSAGE_EVENT, JSON.stringify({ data: [1, 2] })],
+    ['an entry without its unread count', LIST_MESSAGE_EVENT, event({ id_inbox: 5, is_muted: false })],
   ])('drops %s and keeps the list and the store', async (_name, name, data) => {
     const { realtime, rows, answer, box } = setup();
     await answer([entry(1)]);
