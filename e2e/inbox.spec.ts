@@ -54,6 +54,12 @@ async function swipeOpen(page: Page, row: Locator): Promise<void> {
   await page.mouse.up();
 }
 
+/** The realtime channels the app's socket holds now. */
+async function channelsHeld(request: APIRequestContext): Promise<string[]> {
+  const answer = await request.get('/__test/realtime');
+  return ((await answer.json()) as { connections: { channels: string[] }[] }).connections.flatMap((connection) => connection.channels);
+}
+
 function nameOf(entry: Entry): string {
   return [entry.received?.first_name, entry.received?.last_name].filter(Boolean).join(' ');
 }
@@ -113,6 +119,12 @@ test.describe('the inbox', () => {
     if (lower.category === 'user') await expect(row).toContainText('The boat leaves at nine');
     await expect(page.getByTestId(`inbox.row.${lower.id_inbox}.badge`)).toBeVisible();
     expect((await rowIds(page)).filter((id) => id === lower.id_inbox)).toHaveLength(1);
+
+    // Leaving the inbox leaves its channel.
+    expect(await channelsHeld(request)).toContain('private-list-message.1');
+    await page.goBack();
+    await expect(page.getByTestId('inbox.page')).toHaveCount(0);
+    await expect.poll(() => channelsHeld(request)).not.toContain('private-list-message.1');
   });
 
   test('deletes a conversation by a swipe and its confirmation; cancel keeps it', async ({ page, request }) => {
