@@ -1,27 +1,22 @@
 import { faCircleInfo } from '@fortawesome/free-solid-svg-icons';
-import { closeDialog, showDialog } from '@/kit/overlays';
+import { showDialog } from '@/kit/overlays';
 import { registry } from '@/kit/registry';
 import { tr } from '@/app/common/languages/translate';
-import { BaseAlertDialog } from '@/app/shared/widgets/alert-dialog-helper';
+import { askConfirmation } from '@/app/shared/widgets/alert-dialog-helper';
 import { CustomButton } from '@/app/shared/widgets/custom-button';
 import { FaSvg } from '@/app/shared/widgets/fa-svg';
 import { AddContactController } from '../../new-message/controllers/add-contact-controller';
 import './all-message-list-page.css';
 
 /** Asks first; "Yes" deletes the conversation. */
-export function confirmDeleteChat(deleteMessage: (idInbox: number) => Promise<void>, idInbox: number): Promise<void> {
-  return new BaseAlertDialog({
+export async function confirmDeleteChat(deleteMessage: (idInbox: number) => Promise<void>, idInbox: number): Promise<void> {
+  const yes = await askConfirmation({
     title: tr('delete_chat'),
     description: tr('subtitle_delete_chat'),
     image: <FaSvg icon={faCircleInfo} size={80} color="var(--lunor-primary)" />,
     slideFromBottom: true,
-    onCancel: () => closeDialog(),
-    onConfirm: () => {
-      // Closed first, so a second tap cannot delete twice.
-      closeDialog();
-      void deleteMessage(idInbox);
-    },
-  }).show();
+  });
+  if (yes) await deleteMessage(idInbox);
 }
 
 /** The request goes through the app-wide holder of contact requests. */
