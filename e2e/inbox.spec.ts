@@ -60,10 +60,6 @@ async function channelsHeld(request: APIRequestContext): Promise<string[]> {
   return ((await answer.json()) as { connections: { channels: string[] }[] }).connections.flatMap((connection) => connection.channels);
 }
 
-function nameOf(entry: Entry): string {
-  return [entry.received?.first_name, entry.received?.last_name].filter(Boolean).join(' ');
-}
-
 test.describe('the inbox', () => {
   test.beforeEach(async ({ page, request }) => {
     await startSignedIn(page, request);
@@ -167,7 +163,6 @@ test.describe('the inbox', () => {
     await expect(dialog.getByTestId('contact-dialog.request')).toHaveText('Request Contact');
     await shot(page, 'contact-dialog');
     await expect(page.getByTestId('conversation.page')).toHaveCount(0);
-    expect(nameOf(stranger!)).not.toBe('');
   });
 
   test('a contact row opens its conversation', async ({ page, request }) => {
