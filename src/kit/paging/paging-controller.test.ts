@@ -53,6 +53,18 @@ describe('PagingController states', () => {
     expect(controller.itemList).toEqual(['a']);
   });
 
+  it('replaces the items shown and keeps paging on from where it stood', () => {
+    const { controller, asked } = setup();
+    inFlight(controller).appendPage(['a', 'b'], 2);
+    controller.notifyPageRequestListeners(2);
+    controller.replaceItems(['new', 'a']);
+    expect(controller.itemList).toEqual(['new', 'a']);
+    expect(controller.status).toBe('ongoing');
+    inFlight(controller).appendLastPage(['c']);
+    expect(controller.itemList).toEqual(['new', 'a', 'c']);
+    expect(asked).toEqual([1, 2]);
+  });
+
   it('takes a custom threshold', () => {
     expect(new PagingController<number, string>(1, { invisibleItemsThreshold: 20 }).invisibleItemsThreshold).toBe(20);
   });

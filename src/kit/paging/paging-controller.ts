@@ -103,6 +103,7 @@ export class PagingController<K, T> {
       refresh: action,
       begin: action,
       retryLastFailedRequest: action,
+      replaceItems: action,
       setError: action,
     });
   }
@@ -199,6 +200,14 @@ export class PagingController<K, T> {
     this.startsGeneration = true;
     this.pending = ticket;
     return ticket;
+  }
+
+  /**
+   * Puts `items` in place of the list shown, keeping the paging state: a live
+   * update of a list whose pages are in. Requests in flight still land.
+   */
+  replaceItems(items: readonly T[]): void {
+    this.itemList = [...items];
   }
 
   /** Clears the error and asks again for the page that failed; the items shown stay. */

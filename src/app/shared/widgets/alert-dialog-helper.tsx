@@ -88,6 +88,25 @@ export class BaseAlertDialog implements BaseAlertDialogFields {
   }
 }
 
+/**
+ * Asks a yes-or-no question in the confirmation dialog; true when "yes" was
+ * pressed. Either button closes it, once; so do the barrier and the back action (false).
+ */
+export async function askConfirmation(fields: Omit<BaseAlertDialogFields, 'onConfirm' | 'onCancel'>): Promise<boolean> {
+  let answered = false;
+  let accepted = false;
+  const answer = (yesPressed: boolean) => {
+    // A second tap before the dialog is gone must not close whatever lies beneath it.
+    if (answered) return;
+    answered = true;
+    accepted = yesPressed;
+    closeDialog();
+  };
+  await new BaseAlertDialog({ ...fields, onConfirm: () => answer(true), onCancel: () => answer(false) }).show();
+  answered = true;
+  return accepted;
+}
+
 function alertImage(src: string) {
   return <img className="alert-dialog__image" src={src} height={80} alt="" />;
 }

@@ -1,6 +1,6 @@
 import type { KeyboardEvent, ReactNode } from 'react';
 import { greyColor } from '@/ui/constant/constant';
-import { NotificationBadge } from '../main/notification-badge';
+import { NotificationBadge } from '@/app/shared/widgets/notification-badge';
 import { FaIcon } from '@/app/shared/widgets/fa-icon';
 import './drawer.css';
 

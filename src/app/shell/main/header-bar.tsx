@@ -6,7 +6,7 @@ import type { HeaderBarProps } from '@/app/state/header-bar-slot';
 import { MessageNotificationBadgeController } from '@/app/state/unread/message-notification-badge-controller';
 import { useGoBack } from '@/app/shared/widgets/use-go-back';
 import { openRoute } from '@/app/shared/navigation/open-route';
-import { NotificationBadge } from './notification-badge';
+import { NotificationBadge } from '@/app/shared/widgets/notification-badge';
 import './main.css';
 
 const LogoWithBadge = observer(function LogoWithBadge() {

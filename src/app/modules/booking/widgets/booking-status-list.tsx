@@ -1,8 +1,6 @@
 import { useCallback, type ReactNode } from 'react';
-import { PagedListView } from '@/kit/paging/paged-list-view';
 import type { PagingController } from '@/kit/paging/paging-controller';
-import { tr } from '@/app/common/languages/translate';
-import { FirstPageErrorIndicatorCustom, ListingNoItemsFound, NewPageErrorIndicatorCustom } from '@/app/shared/listing/page-indicators';
+import { RefreshablePagedList } from '@/app/shared/listing/refreshable-paged-list';
 import './booking-status-list.css';
 
 /** What a status list needs of its controller. */
@@ -24,10 +22,6 @@ const SPACE = 16;
 // A row with the divider above it, once measured; close guesses keep the scroll bar steady.
 const ROW_ESTIMATE = 150;
 
-const firstPageError = () => <FirstPageErrorIndicatorCustom />;
-const newPageError = (_error: unknown, retry: () => void) => <NewPageErrorIndicatorCustom onTap={retry} />;
-const noItems = () => <ListingNoItemsFound />;
-
 /**
  * One booking list by status, paged as it scrolls, 16 px from every edge with
  * a divider between rows. It always scrolls, so pull-to-refresh (back to page 1)
@@ -46,19 +40,7 @@ export function BookingStatusList<T>({ source, itemBuilder, testId, padding = SP
   const refresh = useCallback(() => source.refresh(), [source]);
   return (
     <div className="booking-status-list">
-      <PagedListView
-        controller={source.pagingController}
-        itemBuilder={row}
-        padding={padding}
-        estimateSize={() => ROW_ESTIMATE}
-        firstPageErrorBuilder={firstPageError}
-        newPageErrorBuilder={newPageError}
-        noItemsFoundBuilder={noItems}
-        tr={tr}
-        pullToRefresh
-        onRefresh={refresh}
-        data-testid={testId}
-      />
+      <RefreshablePagedList controller={source.pagingController} itemBuilder={row} padding={padding} rowEstimate={ROW_ESTIMATE} onRefresh={refresh} testId={testId} />
     </div>
   );
 }

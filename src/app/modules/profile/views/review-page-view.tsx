@@ -1,6 +1,5 @@
 import { faTriangleExclamation } from '@fortawesome/free-solid-svg-icons';
 import { observer } from 'mobx-react-lite';
-import { closeDialog } from '@/kit/overlays';
 import { PagedListView } from '@/kit/paging';
 import { useFindOrPut } from '@/kit/use-find';
 import { tr } from '@/app/common/languages/translate';
@@ -8,7 +7,7 @@ import { AppBarCenterTitle } from '@/app/shared/widgets/app-bar-center-title';
 import { FaSvg } from '@/app/shared/widgets/fa-svg';
 import { ExceptionIndicator } from '@/app/shared/listing/exception-indicator';
 import { FirstPageErrorIndicatorCustom, NewPageErrorIndicatorCustom } from '@/app/shared/listing/page-indicators';
-import { BaseAlertDialog } from '@/app/shared/widgets/alert-dialog-helper';
+import { askConfirmation } from '@/app/shared/widgets/alert-dialog-helper';
 import { ModalHelper } from '@/app/utils/modal-helper';
 import { ReviewController } from '../controllers/review-controller';
 import type { ReviewListModel } from '../models/review-model';
@@ -16,19 +15,16 @@ import { kindLabel, ReviewItem, ViewRatingView, type ReviewAction } from './revi
 import './review-page-view.css';
 
 /** Asks first; "Yes" removes the activity review, else the restaurant review (absent ids are 0). */
-export function confirmDelete(controller: ReviewController, idActivity: number, idRestaurant: number, _idVilla: number): Promise<void> {
-  return new BaseAlertDialog({
+export async function confirmDelete(controller: ReviewController, idActivity: number, idRestaurant: number, _idVilla: number): Promise<void> {
+  const yes = await askConfirmation({
     title: tr('are_you_sure_delet_review'),
     description: tr('you_wont_be_able_to_revert'),
     image: <FaSvg icon={faTriangleExclamation} size={80} color="var(--lunor-alert)" />,
     slideFromBottom: true,
-    onCancel: () => closeDialog(),
-    onConfirm: () => {
-      closeDialog();
-      if (idActivity !== 0) void controller.deleteActivityReview(idActivity);
-      else if (idRestaurant !== 0) void controller.deleteFoodReview(idRestaurant);
-    },
-  }).show();
+  });
+  if (!yes) return;
+  if (idActivity !== 0) await controller.deleteActivityReview(idActivity);
+  else if (idRestaurant !== 0) await controller.deleteFoodReview(idRestaurant);
 }
 
 function ReviewRow({ review, controller }: { review: ReviewListModel; controller: ReviewController }) {

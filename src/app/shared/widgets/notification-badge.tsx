@@ -1,4 +1,4 @@
-import './main.css';
+import './badges.css';
 
 export interface NotificationBadgeProps {
   /** Kept for callers that size their slot by it; the badge is 16 by 16 whatever it holds. */
