@@ -29,6 +29,7 @@ export const TYPING_EVENT = 'client-typing';
 export const TYPING_WITHDRAWAL_MS = 5000;
 export const VIDEO_PREVIEW_ROUTE = '/video-play-file';
 
+export type ConversationCache = Pick<Box<MessageConversationModel>, 'get' | 'containsKey' | 'put'>;
 type ConversationCalls = Pick<AllMessageBoxService, 'getMessageConversation' | 'sendMessage' | 'sendReaction'>;
 
 export interface AllMessageBoxControllerDeps {
@@ -38,7 +39,7 @@ export interface AllMessageBoxControllerDeps {
   /** The app's realtime client, built when first needed; null when it could not be. */
   realtime?: () => Promise<RealtimeClient | null>;
   /** The conversation cache; none when the box is not open. */
-  box?: () => Box<MessageConversationModel> | undefined;
+  box?: () => ConversationCache | undefined;
   /** Asks the unread badge to count again. */
   refreshBadge?: () => void;
   snackbar?: { error(text: string): void };
@@ -56,7 +57,7 @@ const defaultRealtime = async (): Promise<RealtimeClient | null> => {
   return PusherHelper.pusher;
 };
 
-const defaultBox = (): Box<MessageConversationModel> | undefined =>
+const defaultBox = (): ConversationCache | undefined =>
   boxStore.isBoxOpen(CONVERSATION_BOX) ? boxStore.box<MessageConversationModel>(CONVERSATION_BOX) : undefined;
 
 const defaultRefreshBadge = (): void => {
