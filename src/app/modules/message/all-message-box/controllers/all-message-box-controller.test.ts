@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/kit/registry';
 import type { RealtimeClient, RealtimeEvent } from '@/platform/realtime/realtime-client';
 import { VideoHandOver } from '@/app/shared/navigation/video-hand-over';
+import { UserModel } from '@/app/state/session/models/user-model';
+import { UserProfileModel } from '@/app/state/session/models/user-profile-model';
 import { deferred } from '@/test/deferred';
 import { ContactModel } from '../../all-message-list/models/message-model';
 import { Inbox, Message, MessageConversationModel } from '../models/message-conversation-model';
@@ -136,7 +138,7 @@ function open(setup: Setup = {}) {
   const deps: AllMessageBoxControllerDeps = {
     auth: {
       getToken: () => (signedIn ? 'token-1' : ''),
-      user: signedIn ? ({ profile: { id: OWN } } as unknown as NonNullable<AllMessageBoxControllerDeps['auth']>['user']) : null,
+      user: signedIn ? new UserModel({ profile: new UserProfileModel({ id: OWN, email: 'nadia@lunor.test', isVerified: 'verified' }), accessToken: 'token-1' }) : null,
       switchToTraveler: async () => {},
     },
     service: () => service,
