@@ -16,6 +16,7 @@ import { MessageConversationListView } from '../../widgets/message-conversation-
 import { AllMessageBoxController, type UploadProgress } from '../controllers/all-message-box-controller';
 import type { Message, MessageConversationModel } from '../models/message-conversation-model';
 import { MediaGrid } from '../widgets/media-grid';
+import '@/app/shared/widgets/frame.css';
 import './all-message-box-page.css';
 
 export const FAILED_TEXT = 'Failed';
@@ -128,14 +129,14 @@ export const AllMessageBoxPage = observer(function AllMessageBoxPage() {
 
   if (controller.isLoading) {
     return (
-      <div className="all-message-box all-message-box--centred" data-testid="conversation.page">
+      <div className="lunor-page all-message-box all-message-box--centred" data-testid="conversation.page">
         <IonSpinner name="circular" aria-label="Loading" data-testid="conversation.loading" />
       </div>
     );
   }
   if (controller.isError) {
     return (
-      <div className="all-message-box all-message-box--centred" data-testid="conversation.page">
+      <div className="lunor-page all-message-box all-message-box--centred" data-testid="conversation.page">
         <p className="all-message-box__failed" data-testid="conversation.failed">
           {FAILED_TEXT}
         </p>
@@ -150,7 +151,7 @@ export const AllMessageBoxPage = observer(function AllMessageBoxPage() {
     BottomSheetHelper.showBottomSheet((close) => <MediaGrid onSend={(files) => void controller.sendMedia(files)} onClose={close} />);
 
   return (
-    <div className="all-message-box" data-testid="conversation.page">
+    <div className="lunor-page all-message-box" data-testid="conversation.page">
       <HeaderMessageBox
         name={partner.title}
         photo={partner.photo}
@@ -184,7 +185,7 @@ export const AllMessageBoxPage = observer(function AllMessageBoxPage() {
       )}
       {uploadProgress && <UploadProgressRow progress={uploadProgress} />}
       <div className="all-message-box__input">
-        <button type="button" className="all-message-box__camera" aria-label="Photos and videos" data-testid="conversation.camera" onClick={openMedia}>
+        <button type="button" className="all-message-box__icon-button all-message-box__camera" aria-label="Photos and videos" data-testid="conversation.camera" onClick={openMedia}>
           <FaSvg icon={faCamera} size={22} />
         </button>
         <MessageInput onSend={() => void controller.sendMessage()} controller={controller.messageController} hint="write_message" sendLabel="send" margin={0} />
