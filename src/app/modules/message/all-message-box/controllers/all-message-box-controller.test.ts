@@ -217,6 +217,18 @@ describe('opening a conversation', () => {
     expect(page.realtime.isSubscribed(CHANNEL)).toBe(true);
   });
 
+  it('shows the answer when the device refuses to cache it', async () => {
+    const box = new FakeBox();
+    box.put = () => {
+      throw new Error('cannot be stored');
+    };
+    const page = open({ box });
+    page.fetch.resolve(conversationOf([1]));
+    await settle();
+    expect([page.controller.isLoading, page.controller.isError]).toEqual([false, false]);
+    expect(texts(page.controller)).toEqual(['m1']);
+  });
+
   it('subscribes the chat channel and connects', async () => {
     const page = open();
     await settle();

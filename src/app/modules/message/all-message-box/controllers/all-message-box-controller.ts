@@ -258,10 +258,9 @@ export class AllMessageBoxController extends Controller {
     for (const message of this.arrivedDuringFetch ?? []) messages = withMessage(messages, message);
     const conversation = new MessageConversationModel({ ...answer, messages });
     this.conversation = conversation;
-    const key = this.key;
-    if (key !== undefined) void this.box()?.put(key, conversation).catch(ignore);
     this.isError = false;
     this.isLoading = false;
+    this.writeCache(conversation);
   }
 
   private failFetch(): void {
@@ -320,9 +319,18 @@ export class AllMessageBoxController extends Controller {
   /** The cache is kept only for a conversation it already holds. */
   private writeCacheIfHeld(): void {
     const key = this.key;
-    const box = this.box();
-    if (key === undefined || !box?.containsKey(key)) return;
-    void box.put(key, this.conversation).catch(ignore);
+    if (key !== undefined && this.box()?.containsKey(key)) this.writeCache(this.conversation);
+  }
+
+  /** A copy the device cannot keep leaves the screen as it is: the next opening fetches anew. */
+  private writeCache(conversation: MessageConversationModel): void {
+    const key = this.key;
+    if (key === undefined) return;
+    try {
+      void this.box()?.put(key, conversation).catch(ignore);
+    } catch {
+      // The store refuses values it would not give back as they were given.
+    }
   }
 
   private onFieldChanged(text: string): void {
