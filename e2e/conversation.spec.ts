@@ -1,6 +1,7 @@
 import { devices, type APIRequestContext, type Browser, type Locator, type Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openByName, openMain, startSignedIn } from './support/app';
+import { checkAccessibility } from './support/axe';
 import { dismissSignInInvitation, seedTutorialDone } from './support/first-start';
 
 const SHOTS = process.env.SCREENSHOTS ? '.tmp/screenshots/convo' : undefined;
@@ -98,6 +99,8 @@ test.describe('a conversation between two people', () => {
     try {
       await expect.poll(() => chatMembers(request, idInbox), { timeout: 10_000 }).toBe(2);
       await shot(page, 'conversation');
+      const { blocking } = await checkAccessibility(page, 'conversation');
+      expect(blocking, 'serious or critical violations on the conversation page').toEqual([]);
 
       await send(nadia, 'Selamat pagi, Wayan!');
       await expect(bubbles(wayan.conversation, false, 'Selamat pagi, Wayan!')).toHaveCount(1);
