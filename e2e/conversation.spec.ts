@@ -10,7 +10,17 @@ const WAYAN = 'host@lunor.test';
 const WAYAN_ID = 3;
 
 async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  if (!SHOTS) return;
+  // Pages and snack bars slide in: the picture is taken once they stand.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
 async function tokenOf(request: APIRequestContext, email: string): Promise<string> {
@@ -163,9 +173,9 @@ test.describe('a conversation between two people', () => {
     const nadia = await openFromInbox(page, idInbox);
     await send(nadia, 'Is breakfast included?');
     await expect(page.getByTestId('snackbar')).toHaveText('Failed to send message, please try again');
+    await shot(page, 'conversation-send-failed');
     await expect(nadia.getByTestId('message-input.field')).toHaveValue('Is breakfast included?');
     await expect(bubbles(nadia, true, 'Is breakfast included?')).toHaveCount(0);
-    await shot(page, 'conversation-send-failed');
   });
 
   test('a deleted message does not come back from the cache when the conversation is opened again', async ({ page, request }) => {
@@ -203,6 +213,31 @@ test.describe('a conversation between two people', () => {
     await expect(bubbles(nadia, true, 'Sent by mistake')).toHaveCount(0);
     release();
     await expect(bubbles(nadia, true, 'Sent by mistake')).toHaveCount(0);
+  });
+
+  test("a listing conversation without messages starts with the listing and opens its host's profile", async ({ page, request }) => {
+    const idInbox = await conversationWithWayan(request);
+    await startSignedIn(page, request, NADIA);
+    // The conversation as a new one about a villa looks, before its first message.
+    await page.route('**/api/user/inbox/messages**', (route) =>
+      route.fulfill({
+        json: {
+          messages: [],
+          inbox: { id_inbox: idInbox, category: 'villa', is_muted: false, is_blocked: false, is_have_contact: false, received: { id: WAYAN_ID, first_name: 'Wayan', last_name: 'Sudarsana' } },
+          property: { id_villa: 1, name: 'The Bambu House' },
+          message: 'success',
+        },
+      }),
+    );
+    await openInbox(page);
+    const nadia = await openFromInbox(page, idInbox);
+    const start = nadia.getByTestId('conversation.start');
+    await expect(start).toContainText('Start conversation');
+    await expect(start).toContainText('with The Bambu House');
+    await expect(nadia.getByTestId('message-header.partner')).toContainText('The Bambu House');
+    await shot(page, 'conversation-start');
+    await nadia.getByTestId('conversation.view-profile').click();
+    await expect(page.getByTestId('host.page').getByText('Wayan Sudarsana', { exact: true }).first()).toBeVisible();
   });
 
   test('an id that is no inbox id shows "Failed" and joins no channel', async ({ page, request }) => {

@@ -123,7 +123,10 @@ describe('AllMessageBoxPage', () => {
     openPage({ conversation: new MessageConversationModel({ messages: [] }), state });
     expect(screen.getByTestId(shown)).toBeTruthy();
     expect(screen.queryByTestId('message-header')).toBeNull();
-    if (shown === 'conversation.failed') expect(screen.getByTestId(shown).textContent).toBe('Failed');
+    if (shown === 'conversation.failed') {
+      expect(screen.getByTestId(shown).textContent).toBe('Failed');
+      expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    }
   });
 
   it('between two users: the contact in the header, no start block even when empty, the partner page with its arguments', () => {

@@ -134,9 +134,16 @@ export const AllMessageBoxPage = observer(function AllMessageBoxPage() {
       </div>
     );
   }
+  const back = (
+    <button key="back" type="button" className="all-message-box__icon-button" aria-label="Back" data-testid="conversation.back" onClick={goBack}>
+      <FaSvg icon={faArrowLeft} size={20} />
+    </button>
+  );
   if (controller.isError) {
+    // The way back stays on screen: a phone without a back key has no other.
     return (
       <div className="lunor-page all-message-box all-message-box--centred" data-testid="conversation.page">
+        <div className="all-message-box__failed-bar">{back}</div>
         <p className="all-message-box__failed" data-testid="conversation.failed">
           {FAILED_TEXT}
         </p>
@@ -157,11 +164,7 @@ export const AllMessageBoxPage = observer(function AllMessageBoxPage() {
         photo={partner.photo}
         height={40}
         showTyping={controller.isPartnerTyping}
-        leading={[
-          <button key="back" type="button" className="all-message-box__icon-button" aria-label="Back" data-testid="conversation.back" onClick={goBack}>
-            <FaSvg icon={faArrowLeft} size={20} />
-          </button>,
-        ]}
+        leading={[back]}
         onTap={profileArguments && (() => void openRoute('/profile-message', { arguments: profileArguments }))}
       />
       <hr className="all-message-box__divider" />
