@@ -12,14 +12,25 @@ export interface MessageInputProps {
   hint: TranslationKey;
   sendLabel: TranslationKey;
   autoFocus?: boolean;
+  /** Default: 16 at the sides, 8 above and below. */
   margin?: CSSProperties['margin'];
+  /** The frame's test id; the field and the button add ".field" and ".send". */
+  testId?: string;
 }
 
 /** A rounded box with a text field of one to three lines and a send label. */
-export const MessageInput = observer(function MessageInput({ onSend, controller, hint, sendLabel, autoFocus = false, margin = '8px 16px' }: MessageInputProps) {
+export const MessageInput = observer(function MessageInput({
+  onSend,
+  controller,
+  hint,
+  sendLabel,
+  autoFocus = false,
+  margin = '8px 16px',
+  testId = 'message-input',
+}: MessageInputProps) {
   const hintText = tr(hint);
   return (
-    <div className="message-input" style={{ margin }}>
+    <div className="message-input" style={{ margin }} data-testid={testId}>
       <textarea
         className="message-input__field"
         rows={1}
@@ -27,9 +38,10 @@ export const MessageInput = observer(function MessageInput({ onSend, controller,
         placeholder={hintText}
         aria-label={hintText}
         autoFocus={autoFocus}
+        data-testid={`${testId}.field`}
         onChange={(event) => controller.setText(event.target.value)}
       />
-      <button type="button" className="message-input__send" onClick={onSend}>
+      <button type="button" className="message-input__send" data-testid={`${testId}.send`} onClick={onSend}>
         {tr(sendLabel)}
       </button>
     </div>

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
+import { ProfileAvatar } from '@/app/shared/detail/profile-avatar';
+import './header-message-box.css';
 
-// TODO(convo): the real header.
+export const TYPING_TEXT = 'Typing...';
 
 export interface HeaderMessageBoxProps {
   name: string;
@@ -8,19 +10,42 @@ export interface HeaderMessageBoxProps {
   leading: ReactNode[];
   height: number;
   showTyping: boolean;
+  /** Without it the partner's picture and name are not a control. */
   onTap?: () => void;
   testId?: string;
 }
 
 /** A conversation's header row: leading items, the partner's picture and name, "Typing...". */
-export function HeaderMessageBox({ name, leading, showTyping, onTap, testId = 'message-header' }: HeaderMessageBoxProps) {
+export function HeaderMessageBox({ name, photo, leading, height, showTyping, onTap, testId = 'message-header' }: HeaderMessageBoxProps) {
+  const partner = (
+    <>
+      <ProfileAvatar photo={photo} size={30} placeholderLabel="User Profile Pict" alt={name} />
+      <span className="header-message-box__texts">
+        <span className="header-message-box__name">{name}</span>
+        {showTyping && (
+          <span className="header-message-box__typing" data-testid={`${testId}.typing`}>
+            {TYPING_TEXT}
+          </span>
+        )}
+      </span>
+    </>
+  );
   return (
-    <div className="header-message-box" data-testid={testId}>
-      {leading}
-      <button type="button" data-testid={`${testId}.partner`} onClick={onTap}>
-        {name}
-        {showTyping && <span data-testid={`${testId}.typing`}>Typing...</span>}
-      </button>
+    <div className="header-message-box" style={{ height }} data-testid={testId}>
+      {leading.map((item, index) => (
+        <span key={index} className="header-message-box__leading">
+          {item}
+        </span>
+      ))}
+      {onTap ? (
+        <button type="button" className="header-message-box__partner" data-testid={`${testId}.partner`} onClick={onTap}>
+          {partner}
+        </button>
+      ) : (
+        <div className="header-message-box__partner" data-testid={`${testId}.partner`}>
+          {partner}
+        </div>
+      )}
     </div>
   );
 }

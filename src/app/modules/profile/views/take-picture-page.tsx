@@ -12,7 +12,7 @@ import { amberColor, blackColor, primaryColor, recordRedColor, white38Color, whi
 import { IonIcon } from '@/ui/ionic/ion-icon';
 import { ImagePreview } from '@/ui/pages/camera/image-preview';
 import { TakePictureController } from '../controllers/take-picture-controller';
-import { findVideoPage } from './video-hand-over';
+import { findVideoPage } from '@/app/shared/navigation/video-hand-over';
 import './take-picture-page.css';
 
 export interface TakePicturePageProps {
