@@ -31,7 +31,7 @@ function message(id: number, fields: Partial<Message> = {}): Message {
 function conversationOf(messages: Message[]): MessageConversationModel {
   return new MessageConversationModel({
     messages,
-    inbox: new Inbox({ id_inbox: 7, received: new ContactModel({ id: PARTNER, first_name: 'Wayan', last_name: 'Sudarsana' }) }),
+    inbox: new Inbox({ id_inbox: 7, is_muted: false, is_blocked: false, is_have_contact: true, received: new ContactModel({ id: PARTNER, first_name: 'Wayan', last_name: 'Sudarsana' }) }),
   });
 }
 
