@@ -1,8 +1,26 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorView, rootNavigator } from '@/kit/navigator';
 import { FakeGallery } from '@/platform/gallery/fake-gallery';
 import type { Gallery } from '@/platform/gallery/gallery-platform';
-import { MediaGrid } from './media-grid';
+import type { ImageCropperPageProps } from '@/app/shared/widgets/image-cropper';
+import { CAMERA_PHOTO_RATIOS, MediaGrid } from './media-grid';
+
+const cropped = new File(['jpeg'], 'photo.jpg', { type: 'image/jpeg' });
+
+vi.mock('@/app/shared/widgets/image-cropper', () => ({
+  ImageCropperPage: ({ onCropped, onCancel, output }: ImageCropperPageProps) => (
+    <div data-testid="cropper">
+      <span>{`${output?.maxSide} ${output?.quality}`}</span>
+      <button type="button" onClick={() => onCropped(cropped)}>
+        Done
+      </button>
+      <button type="button" onClick={onCancel}>
+        Cancel
+      </button>
+    </div>
+  ),
+}));
 
 /** The fake, seen through the face the app calls (every operation present). */
 const asGallery = (fake: FakeGallery) => fake as unknown as Gallery;
@@ -117,5 +135,45 @@ describe('the media sheet', () => {
     fireEvent.click(tile(1));
     await act(async () => fireEvent.click(screen.getByTestId('media-grid.send')));
     expect(onSend).toHaveBeenCalledWith([video, photo]);
+  });
+});
+
+describe('the camera cell', () => {
+  function Stand({ label }: { label: string }) {
+    return <p>{label}</p>;
+  }
+
+  afterEach(() => rootNavigator.dispose());
+
+  it('closes the sheet, opens the camera with video allowed and sends a cropped photo, closing down to the conversation', async () => {
+    void rootNavigator.toPage(() => <Stand label="conversation" />, { name: '/all-message-box/7' });
+    const toNamed = vi.spyOn(rootNavigator, 'toNamed').mockImplementation((name, options) => rootNavigator.toPage(() => <Stand label="camera" />, { name, arguments: options?.arguments }));
+    render(<NavigatorView navigator={rootNavigator} />);
+    const { onSend, onClose } = open(FakeGallery.withItems(1));
+    fireEvent.click(screen.getByTestId('media-grid.camera'));
+    expect(onClose).toHaveBeenCalled();
+    expect(toNamed).toHaveBeenCalledWith('/take-picture', { arguments: { onImageCaptured: expect.any(Function) } });
+
+    const { onImageCaptured } = rootNavigator.top!.arguments as { onImageCaptured: (photo: File) => void };
+    act(() => onImageCaptured(new File(['raw'], 'shot.jpg', { type: 'image/jpeg' })));
+    expect((await screen.findByTestId('cropper')).textContent).toContain('1080 0.7');
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(rootNavigator.stack.map((entry) => entry.name)).toEqual(['/all-message-box/7', '/take-picture']);
+    expect(onSend).not.toHaveBeenCalled();
+
+    act(() => onImageCaptured(new File(['raw'], 'shot.jpg', { type: 'image/jpeg' })));
+    fireEvent.click(await screen.findByRole('button', { name: 'Done' }));
+    expect(onSend).toHaveBeenCalledWith([cropped]);
+    expect(rootNavigator.stack.map((entry) => entry.name)).toEqual(['/all-message-box/7']);
+  });
+
+  it('offers the photo\'s own frame, square, 3:2, 4:3 and 16:9', () => {
+    expect(CAMERA_PHOTO_RATIOS.map((ratio) => [ratio.label, ratio.value])).toEqual([
+      ['Original', undefined],
+      ['Square', 1],
+      ['3:2', 1.5],
+      ['4:3', 4 / 3],
+      ['16:9', 16 / 9],
+    ]);
   });
 });

@@ -5,10 +5,20 @@ import { rootNavigator } from '@/kit/navigator';
 import { useRouteScope } from '@/kit/navigator/route-context';
 import { galleryPlatform, type GalleryItem } from '@/platform/gallery/gallery-platform';
 import { FaSvg } from '@/app/shared/widgets/fa-svg';
-import { ImageCropPage } from './image-crop-page';
+import { ImageCropperPage, type CropRatio } from '@/app/shared/widgets/image-cropper';
 import { MediaGridState } from './media-grid-state';
 import { isConversationRoute } from './media-routes';
 import './media-grid.css';
+
+/** The camera photo's frames: its own shape first. */
+export const CAMERA_PHOTO_RATIOS: readonly CropRatio[] = [
+  { label: 'Original' },
+  { label: 'Square', value: 1 },
+  { label: '3:2', value: 3 / 2 },
+  { label: '4:3', value: 4 / 3 },
+  { label: '16:9', value: 16 / 9 },
+];
+const CAMERA_PHOTO_OUTPUT = { maxSide: 1080, quality: 0.7 };
 
 export interface MediaGridProps {
   /** The chosen files in the order they were chosen; absent where the device gave none. */
@@ -81,8 +91,10 @@ export const MediaGrid = observer(function MediaGrid({ onSend, onClose, gallery 
     const onImageCaptured = (photo: File) => {
       function CropPage() {
         return (
-          <ImageCropPage
-            photo={photo}
+          <ImageCropperPage
+            file={photo}
+            ratios={CAMERA_PHOTO_RATIOS}
+            output={CAMERA_PHOTO_OUTPUT}
             onCancel={() => navigator.back()}
             onCropped={(cropped) => {
               onSend([cropped]);
