@@ -1,7 +1,7 @@
-import { faCheckDouble, faCircleExclamation, faPlay } from '@fortawesome/free-solid-svg-icons';
+import { faCheckDouble, faPlay } from '@fortawesome/free-solid-svg-icons';
 import { format } from 'date-fns';
-import { useState } from 'react';
 import { IonSpinner } from '@/ui/ionic/ion-spinner';
+import { NetworkImage } from '@/app/shared/detail/network-image';
 import { FaSvg } from '@/app/shared/widgets/fa-svg';
 import type { ContactModel } from '../all-message-list/models/message-model';
 import type { Attachment, Message } from '../all-message-box/models/message-conversation-model';
@@ -69,10 +69,9 @@ function VideoFrame({ url, size, onOpen }: { url: string; size: 'small' | 'large
 }
 
 function Photo({ url, onOpen, testId }: { url: string; onOpen: () => void; testId: string }) {
-  const [failed, setFailed] = useState(false);
   return (
     <button type="button" className="message-bubble__photo" aria-label="Open photo" onClick={onOpen} data-testid={testId}>
-      {failed ? <FaSvg icon={faCircleExclamation} size={28} color="#9E9E9E" /> : <img src={url} alt="" loading="lazy" onError={() => setFailed(true)} />}
+      <NetworkImage src={url} alt="Photo" className="message-bubble__photo-image" />
     </button>
   );
 }
@@ -84,7 +83,7 @@ function ReplyBlock({ reply, ownUserId, partner }: { reply: Message; ownUserId: 
       <strong className="message-bubble__reply-author">{authorOf(reply, ownUserId, partner)}</strong>
       {attachment ? (
         isPhoto(attachment) ? (
-          <img className="message-bubble__reply-photo" src={attachment.url} alt="" loading="lazy" />
+          <NetworkImage className="message-bubble__reply-photo" src={attachment.url} alt="Photo" width={40} height={40} />
         ) : (
           <VideoFrame url={attachment.url} size="small" />
         )

@@ -259,15 +259,16 @@ function MessageItem(props: MessageItemProps) {
     props.onLongPress();
   }
 
-  const gap = !label && barOpen ? 'message-item--bar-gap' : !label && menuOpen ? 'message-item--menu-gap' : '';
+  // Room above the bubble for what opens over it, below the day label so the two never overlap.
+  const gap = barOpen ? ' message-item__row--bar' : menuOpen ? ' message-item__row--menu' : '';
   return (
-    <div className={`message-item ${own ? 'message-item--own' : 'message-item--other'} ${gap}`}>
+    <div className={`message-item ${own ? 'message-item--own' : 'message-item--other'}`}>
       {label !== undefined && (
         <div className="message-item__label" data-testid="message-day-label">
           {label}
         </div>
       )}
-      <div className="message-item__row">
+      <div className={`message-item__row${gap}`}>
         <div
           className={`message-item__gesture${sliding ? ' message-item__gesture--sliding' : ''}`}
           data-testid={`message.${id}`}
@@ -290,7 +291,7 @@ function MessageItem(props: MessageItemProps) {
           <MessageBubble message={message} own={own} ownUserId={props.ownUserId} partner={props.partner} onOpenPhoto={props.onOpenPhoto} onOpenVideo={props.onOpenVideo} />
         </div>
         {menuOpen && (
-          <div className={`message-menu${label ? ' message-menu--after-label' : ''}`} role="menu" onClick={(event) => event.stopPropagation()}>
+          <div className="message-menu" role="menu" onClick={(event) => event.stopPropagation()}>
             <div className="message-menu__pill">
               <button type="button" role="menuitem" data-testid="message-menu.copy" onClick={props.onCopy}>
                 Copy
