@@ -17,6 +17,7 @@ export class MediaGridState {
   lastPage = -1;
   denied = false;
   loading = false;
+  private running: Promise<void> | undefined;
 
   constructor(private readonly gallery: Gallery) {
     makeObservable<this, 'appendPage'>(this, {
@@ -42,7 +43,13 @@ export class MediaGridState {
     else this.selected.push(item);
   }
 
-  async fetchNewMedia(): Promise<void> {
+  /** Loads page `currentPage`; while a load runs, asking again gives that load. */
+  fetchNewMedia(): Promise<void> {
+    this.running ??= this.load().finally(() => (this.running = undefined));
+    return this.running;
+  }
+
+  private async load(): Promise<void> {
     const page = this.currentPage;
     runInAction(() => {
       this.lastPage = page;
@@ -79,6 +86,7 @@ export class MediaGridState {
   /** Files chosen in the browser's chooser: the library grows, so it is read again from its start. */
   async addFiles(files: readonly File[]): Promise<void> {
     if (files.length === 0) return;
+    await this.running;
     await this.gallery.addFiles(files);
     runInAction(() => {
       this.assets = [];
