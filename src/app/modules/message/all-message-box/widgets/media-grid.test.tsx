@@ -117,6 +117,7 @@ describe('the media sheet', () => {
     await waitFor(() => expect(gallery.settingsOpened).toBe(1));
     expect(screen.getByTestId('media-grid.camera')).toBeTruthy();
     expect(screen.queryByTestId('media-grid.item.1')).toBeNull();
+    expect(screen.getByRole('status').textContent).toContain('Allow access');
     expect(gallery.loads).toEqual([]);
   });
 

@@ -137,6 +137,11 @@ export const MediaGrid = observer(function MediaGrid({ onSend, onClose, gallery 
             return <MediaItem key={item.id} item={item} index={at + 1} isSelected={number > 0} selectionNumber={number} onTap={() => state.toggle(item)} />;
           })}
       </div>
+      {state.denied && (
+        <p className="media-grid__notice" role="status">
+          Allow access to your photos and videos in the settings to choose from them.
+        </p>
+      )}
       {state.selected.length > 0 && (
         <button type="button" className="media-grid__send" disabled={sending} data-testid="media-grid.send" onClick={() => void send()}>
           Send
