@@ -1,5 +1,6 @@
 import { faCheckDouble, faPlay } from '@fortawesome/free-solid-svg-icons';
 import { format } from 'date-fns';
+import { blueColor } from '@/ui/constant/constant';
 import { IonSpinner } from '@/ui/ionic/ion-spinner';
 import { NetworkImage } from '@/app/shared/detail/network-image';
 import { FaSvg } from '@/app/shared/widgets/fa-svg';
@@ -36,7 +37,7 @@ function StatusRow({ message, own, media, hidden = false }: { message: Message; 
       {message.created_at ? format(message.created_at, 'HH:mm') : ''}
       {own && (
         <span className="message-bubble__ticks" aria-label={hidden ? undefined : message.read_at ? 'Read' : 'Sent'} data-read={message.read_at ? 'true' : 'false'}>
-          <FaSvg icon={faCheckDouble} size={12} color={message.read_at ? '#2196F3' : '#9E9E9E'} />
+          <FaSvg icon={faCheckDouble} size={12} color={message.read_at ? blueColor : '#9E9E9E'} />
         </span>
       )}
     </span>
