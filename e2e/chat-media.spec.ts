@@ -53,11 +53,8 @@ async function openConversationWithWayan(page: Page): Promise<void> {
 
 /** Holds each upload a little, so its progress can be seen. */
 async function slowUploads(page: Page): Promise<void> {
-  await page.route('**/*', async (route) => {
-    const request = route.request();
-    if (request.method() === 'POST' && (request.postDataBuffer()?.includes('name="attachment"') ?? false)) {
-      await new Promise((resolve) => setTimeout(resolve, 700));
-    }
+  await page.route('**/user/inbox/message', async (route) => {
+    if (route.request().method() === 'POST') await new Promise((resolve) => setTimeout(resolve, 700));
     await route.fallback();
   });
 }
