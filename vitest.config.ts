@@ -31,6 +31,7 @@ const CALENDAR_DAY_TESTS = [
   'src/app/modules/hotel/services/hotel-booking-service',
   'src/app/modules/hotel/views/booking/**/*',
   'src/app/modules/hotel/views/detail/hotel-information-view',
+  'src/app/modules/message/widgets/message-*',
 ];
 const ZONES = [
   ['new-york', 'America/New_York'],

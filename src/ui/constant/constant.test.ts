@@ -155,6 +155,7 @@ describe('design variables', () => {
     ['--lunor-white', whiteColor],
     ['--lunor-blue', blueColor],
     ['--lunor-blue-grey-100', blueGrey100Color],
+    ['--lunor-grey-700', grey700Color],
     ['--lunor-red', recordRedColor],
     ['--lunor-primary-swatch', primaryCustomSwatch.value],
     ['--lunor-primary-rgb', '255, 116, 0'],

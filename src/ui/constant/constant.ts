@@ -114,6 +114,7 @@ export const designVariables: Readonly<Record<string, string>> = Object.freeze({
   '--lunor-white': whiteColor,
   '--lunor-blue': blueColor,
   '--lunor-blue-grey-100': blueGrey100Color,
+  '--lunor-grey-700': grey700Color,
   '--lunor-red': recordRedColor,
   '--lunor-reels-mute-backdrop': reelsMuteBackdropColor,
   '--lunor-shimmer-base': shimmerBaseColor,

@@ -14,11 +14,11 @@ import type { PlacePredictionsModel } from '../models/place-predictions-model';
 import type { UpdateProfileModel } from '../models/update-profile-model';
 import { tearDownSessionPages } from '@/test/session-pages-harness';
 import { EditProfilePage } from './edit-profile-page';
-import { cropImage } from './widgets/image-cropper';
+import { cropImage } from '@/app/shared/widgets/image-cropper';
 
 // The cropper needs a browser that lays out and decodes pictures; here it answers with a fixed crop.
 const cropped = new File(['jpeg'], 'profile.jpg', { type: 'image/jpeg' });
-vi.mock('./widgets/image-cropper', () => ({ cropImage: vi.fn(async () => cropped) }));
+vi.mock('@/app/shared/widgets/image-cropper', () => ({ cropImage: vi.fn(async () => cropped) }));
 
 // The camera page as the editor sees it: a page that hands over a photo.
 vi.mock('./take-picture-page', () => ({

@@ -19,7 +19,7 @@ import { ProfileController } from '../controllers/profile-controller';
 import { EditProfileForm } from './edit-profile-form';
 import { TakePicturePage } from './take-picture-page';
 import { AddressField } from './widgets/address-field';
-import { cropImage } from './widgets/image-cropper';
+import { cropImage } from '@/app/shared/widgets/image-cropper';
 import { InputEditProfile } from './widgets/input-edit-profile';
 import { MultiSelectChip } from './widgets/multi-select-chip';
 import { getCountryCodeFromPhoneCode, phoneCodeOf } from './widgets/phone/countries';

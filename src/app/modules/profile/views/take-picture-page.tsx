@@ -1,7 +1,7 @@
 import { cameraReverse, flashlight, flashOff } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
-import { rootNavigator } from '@/kit/navigator';
+import { rootNavigator, useRoute } from '@/kit/navigator';
 import { useRouteScope } from '@/kit/navigator/route-context';
 import { snackbars } from '@/kit/overlays/snackbar-store';
 import { cameraFacility } from '@/platform/camera/camera';
@@ -220,9 +220,15 @@ const CaptureButton = observer(function CaptureButton({ controller }: { controll
   );
 });
 
-/** "/take-picture": both modes, no receiver. */
+function imageReceiverOf(args: unknown): ((file: File) => void) | undefined {
+  if (typeof args !== 'object' || args === null || !('onImageCaptured' in args)) return undefined;
+  const receiver = args.onImageCaptured;
+  return typeof receiver === 'function' ? (file: File) => void receiver(file) : undefined;
+}
+
+/** "/take-picture": both modes; the argument map's "onImageCaptured", when given, receives the accepted photo. */
 export function TakePictureRoutePage() {
-  return <TakePicturePage photoOnly={false} />;
+  return <TakePicturePage photoOnly={false} onImageCaptured={imageReceiverOf(useRoute().arguments)} />;
 }
 
 /** A development-build route for the photo-only camera, which otherwise only the profile editor opens. */

@@ -1,6 +1,27 @@
-// TODO(bubbles)
+import { faXmark } from '@fortawesome/free-solid-svg-icons';
+import { useRoute } from '@/kit/navigator';
+import { ReelsPlayer } from '@/app/shared/reels/reels-player';
+import { FaSvg } from '@/app/shared/widgets/fa-svg';
+import { useGoBack } from '@/app/shared/widgets/use-go-back';
+import { urlArgument } from '../widgets/media-routes';
+import './media-pages.css';
+
+const nothing = () => {};
 
 /** "/videoPlayer": a received video. */
 export function VideoPlayPage() {
-  return <div data-testid="video-player.page" />;
+  const url = urlArgument(useRoute().arguments);
+  const goBack = useGoBack();
+  return (
+    <div className="media-page media-page--video" data-testid="video-player.page">
+      <div className="media-page__player">
+        <ReelsPlayer videoUrl={url} onDoubleTap={nothing} />
+      </div>
+      <div className="media-page__bar media-page__bar--over">
+        <button type="button" className="media-page__mark" aria-label="Close" onClick={goBack}>
+          <FaSvg icon={faXmark} size={28} color="#FFFFFF" />
+        </button>
+      </div>
+    </div>
+  );
 }
