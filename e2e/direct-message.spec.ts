@@ -1,6 +1,7 @@
 import { devices, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openByName, openMain, startSignedIn } from './support/app';
+import { checkAccessibility } from './support/axe';
 import { rootPages, settled, shotIn, tokenOf } from './support/detail-pages';
 import { dismissSignInInvitation, seedTutorialDone } from './support/first-start';
 
@@ -89,6 +90,7 @@ test.describe('writing to a listing’s host', () => {
     await expect(box(page).getByTestId('message-input.field')).toBeFocused();
     await settled(page);
     await shot(page, 'start-block');
+    expect((await checkAccessibility(page, 'direct box start')).blocking).toEqual([]);
 
     const wayanContext = await browser.newContext({ ...devices['Pixel 7'], baseURL });
     try {
