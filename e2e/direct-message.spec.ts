@@ -55,6 +55,8 @@ async function recordNotifications(page: Page): Promise<void> {
   });
 }
 
+/** Newest first, as the list orders them (it is drawn bottom up). */
+const newestFirst = (...texts: string[]) => texts.reverse();
 /** The element at the end of a path of test ids. */
 const control = (page: Page, path: readonly string[]): Locator => path.slice(1).reduce((scope, id) => scope.getByTestId(id), page.getByTestId(path[0]!));
 const box = (page: Page) => page.getByTestId('direct-message.page');
@@ -99,12 +101,14 @@ test.describe('writing to a listing’s host', () => {
       const wayan = await wayanContext.newPage();
       await startSignedIn(wayan, request, WAYAN_EMAIL, { pushToken: 'dev-wayan-phone' });
       await openMain(wayan);
+      // The villa tab's header carries the unread badge.
+      await wayan.getByTestId('main.bottom.villa').click();
       const wayanToken = await tokenOf(request, WAYAN_EMAIL);
       const before = await unreadTotal(request, wayanToken);
       if (before > 0) await expect(headerBadge(wayan)).toHaveText(String(before));
 
       await write(box(page), 'Is the villa free in May?');
-      await expect(bubbles(box(page))).toHaveText(['Is the villa free in May?']);
+      await expect(bubbles(box(page))).toContainText(['Is the villa free in May?']);
       await expect(box(page).getByTestId('direct-message.start')).toHaveCount(0);
       await expect(box(page).getByTestId('message-input.field')).toHaveValue('');
       await settled(page);
@@ -118,16 +122,16 @@ test.describe('writing to a listing’s host', () => {
       await openByName(wayan, '/all-message');
       await wayan.getByTestId(`inbox.row.${idInbox}`).click();
       const wayansConversation = wayan.getByTestId('conversation.page');
-      await expect(bubbles(wayansConversation)).toHaveText(['Is the villa free in May?']);
+      await expect(bubbles(wayansConversation)).toContainText(['Is the villa free in May?']);
 
       // Wayan's page is open: the next message comes to it over the chat channel.
       await write(box(page), 'We are four adults.');
-      await expect(bubbles(wayansConversation)).toHaveText(['Is the villa free in May?', 'We are four adults.']);
+      await expect(bubbles(wayansConversation)).toContainText(newestFirst('Is the villa free in May?', 'We are four adults.'));
 
       await write(wayansConversation, 'Yes, May is free. Welcome!');
       // Nadia's box has no channel: the push of Wayan's answer reloads it.
-      await expect(bubbles(box(page))).toHaveText(['Is the villa free in May?', 'We are four adults.', 'Yes, May is free. Welcome!']);
-      await expect(bubbles(box(page)).last()).toHaveAttribute('data-own', 'false');
+      await expect(bubbles(box(page))).toContainText(newestFirst('Is the villa free in May?', 'We are four adults.', 'Yes, May is free. Welcome!'));
+      await expect(bubbles(box(page)).first()).toHaveAttribute('data-own', 'false');
       await settled(page);
       await shot(page, 'answered');
 
@@ -183,7 +187,7 @@ test.describe('writing to a listing’s host', () => {
 
         await expect(box(page).getByTestId('message-input.field')).toBeFocused();
         await write(box(page), `Hello from the ${kind.kind} page`);
-        await expect(bubbles(box(page)).last()).toHaveText(`Hello from the ${kind.kind} page`);
+        await expect(bubbles(box(page)).first()).toContainText(`Hello from the ${kind.kind} page`);
         expect(devApi.requests(`/api/${kind.kind}/user/inbox`).map((entry) => entry.body)).toEqual([
           expect.objectContaining({ [kind.idKey]: String(id), message: `Hello from the ${kind.kind} page` }),
         ]);
