@@ -93,6 +93,11 @@ test.describe('writing to a listing’s host', () => {
     await settled(page);
     await shot(page, 'start-block');
     expect((await checkAccessibility(page, 'direct box start')).blocking).toEqual([]);
+    await box(page).getByTestId('direct-message.view-profile').click();
+    await expect(page.getByTestId('host.page')).toContainText('Wayan');
+    await page.goBack();
+    await expect(page.getByTestId('host.page')).toHaveCount(0);
+    await expect(box(page).getByTestId('direct-message.start')).toBeVisible();
 
     const wayanContext = await browser.newContext({ ...devices['Pixel 7'], baseURL });
     try {
