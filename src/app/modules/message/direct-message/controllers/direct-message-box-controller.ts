@@ -17,17 +17,8 @@ export const SEND_FAILED = 'Failed to send message, please try again';
 export const DELETE_FAILED = 'Failed to delete the message';
 export const RELOAD_FAILED = 'Failed to refresh the conversation, please try again';
 
-type DirectCalls = Pick<
-  DirectMessageService,
-  | 'getMessageVilla'
-  | 'getMessageFood'
-  | 'getMessageWow'
-  | 'getMessageHotel'
-  | 'sendMessageVilla'
-  | 'sendMessageFood'
-  | 'sendMessageWow'
-  | 'sendMessageHotel'
->;
+/** The load and send call of each kind. */
+type DirectCalls = Pick<DirectMessageService, `${'get' | 'send'}Message${'Villa' | 'Food' | 'Wow' | 'Hotel'}`>;
 
 interface KindCalls {
   load(service: DirectCalls, token: string, listingId: number): Promise<MessageConversationModel>;
