@@ -9,17 +9,23 @@ export async function openMain(page: Page): Promise<void> {
 /**
  * Starts the app with the seeded user's session in the browser's stand-in
  * for secure storage, so the session holder restores it as on a real start.
+ * With `pushToken` the sign-in names that device token, and the development
+ * push stand-in starts with it, so the account's pushes reach this page.
  */
-export async function startSignedIn(page: Page, request: APIRequestContext, email = 'traveller@lunor.test'): Promise<void> {
-  const res = await request.post('/api/login', { multipart: { email, password: 'password123' } });
+export async function startSignedIn(page: Page, request: APIRequestContext, email = 'traveller@lunor.test', { pushToken }: { pushToken?: string } = {}): Promise<void> {
+  const res = await request.post('/api/login', { multipart: { email, password: 'password123', ...(pushToken ? { fcm_token: pushToken } : {}) } });
   expect(res.status()).toBe(200);
   const { data, access_token } = (await res.json()) as { data: unknown; access_token: string };
   // The record as the session holder writes it after a sign-in; set once, so a sign-out sticks across reloads.
-  await page.addInitScript((record) => {
-    if (sessionStorage.getItem('e2e.seeded')) return;
-    sessionStorage.setItem('e2e.seeded', '1');
-    sessionStorage.setItem('lunor.secure.user', record);
-  }, JSON.stringify({ profile: data, access_token }));
+  await page.addInitScript(
+    ([record, token]) => {
+      if (sessionStorage.getItem('e2e.seeded')) return;
+      sessionStorage.setItem('e2e.seeded', '1');
+      sessionStorage.setItem('lunor.secure.user', record);
+      if (token) localStorage.setItem('lunor.devPushToken', token);
+    },
+    [JSON.stringify({ profile: data, access_token }), pushToken ?? ''] as const,
+  );
 }
 
 export async function openDrawer(page: Page): Promise<void> {

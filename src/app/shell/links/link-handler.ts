@@ -69,7 +69,7 @@ export function notificationTarget(data: unknown): string | null {
   const type: unknown = Reflect.get(data, 'type');
   if (type === 'affiliate' && Reflect.get(data, 'is_approved') === 'true') return '/affiliate-wallet';
   const inbox: unknown = Reflect.get(data, 'id_inbox');
-  // Encoded: the id is a path segment, never the start of another route or query.
-  if (type === 'inbox' && typeof inbox === 'string' && inbox !== '') return `/all-message-box/${encodeURIComponent(inbox)}`;
+  // Only a decimal id names a conversation: the page puts it into its channel name and cache key.
+  if (type === 'inbox' && typeof inbox === 'string' && DECIMAL_ID.test(inbox)) return `/all-message-box/${inbox}`;
   return null;
 }
