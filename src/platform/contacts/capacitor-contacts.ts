@@ -37,12 +37,11 @@ export function deviceContactOf(payload: ContactPayload): DeviceContact {
   const name = payload.name;
   const givenName = name?.given ?? '';
   const familyName = name?.family ?? '';
-  const joined = [givenName, familyName].filter((part) => part !== '').join(' ');
   return {
     id: payload.contactId,
     givenName,
     familyName,
-    displayName: name?.display ?? joined,
+    displayName: name?.display ?? '',
     phones: (payload.phones ?? []).map((phone) => phone.number ?? ''),
     picture: pictureOf(payload.image?.base64String),
   };
