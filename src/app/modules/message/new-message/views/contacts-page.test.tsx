@@ -87,7 +87,7 @@ describe('ContactsPage', () => {
 
   it('texts the invitation link to the tapped person through the controller beneath', async () => {
     const opened: string[] = [];
-    setSharePlatform({ share: async () => 'unavailable', copyText: async () => undefined, openExternal: async (address) => void opened.push(address) ?? true });
+    setSharePlatform({ share: async () => 'unavailable', copyText: async () => undefined, openExternal: async (address) => opened.push(address) > 0 });
     const asked: string[] = [];
     const links = { generateInviteLink: async (_token: string, id: number, type: string) => (asked.push(`${id} ${type}`), 'https://lunor.test/invite-contact?q=z') };
     const auth = { getToken: () => 'tok', validateAuth: () => undefined, user: { profile: { id: 5 } } as never };
