@@ -1,30 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { snackbars } from '@/kit/overlays/snackbar-store';
 import { setConnectivity } from '@/platform/connectivity/connectivity';
-import { setSharePlatform, type SharePlatform } from '@/platform/share/share-platform';
+import { setSharePlatform } from '@/platform/share/share-platform';
+import { fakeSharePlatform } from '@/test/share-fakes';
 import type { InviteLinkType } from '../all-message-list/services/all-messages-list-service';
 import { copyInviteLink, inviteViaEmail, inviteViaSms, LINK_FAILED } from './invitations';
 
 const LINK = 'https://lunor.test/invite-contact?q=x&y=1';
-
-/** The device's outside apps and clipboard: what was opened or copied. */
-function fakeDevice({ opens = true, copies = true } = {}) {
-  const device = {
-    opened: [] as string[],
-    copied: [] as string[],
-    share: async () => 'unavailable' as const,
-    copyText: async (text: string) => {
-      if (!copies) throw new Error('denied');
-      device.copied.push(text);
-    },
-    openExternal: async (address: string) => {
-      device.opened.push(address);
-      return opens;
-    },
-  } satisfies SharePlatform & Record<string, unknown>;
-  setSharePlatform(device);
-  return device;
-}
 
 /** The controller's link call: the link, a failure, or null as while signed out. */
 function links(answer: string | Error | null) {
@@ -54,7 +36,7 @@ afterEach(() => {
 
 describe('inviting by e-mail', () => {
   it('opens a mail with the e-mail link encoded in its body', async () => {
-    const device = fakeDevice();
+    const device = fakeSharePlatform();
     const source = links(LINK);
     await inviteViaEmail(source);
     expect(source.asked).toEqual(['email']);
@@ -63,7 +45,7 @@ describe('inviting by e-mail', () => {
   });
 
   it('says the address could not be opened', async () => {
-    fakeDevice({ opens: false });
+    fakeSharePlatform({ opens: false });
     await inviteViaEmail(links(LINK));
     expect(bar()).toEqual({ kind: 'error', message: `Could not launch mailto:?subject=Invite%20Contact&body=${encodeURIComponent(LINK)}!` });
   });
@@ -71,7 +53,7 @@ describe('inviting by e-mail', () => {
 
 describe('copying the invitation link', () => {
   it('puts the copy link on the clipboard and says so', async () => {
-    const device = fakeDevice();
+    const device = fakeSharePlatform();
     const source = links(LINK);
     await copyInviteLink(source);
     expect(source.asked).toEqual(['copy']);
@@ -80,7 +62,7 @@ describe('copying the invitation link', () => {
   });
 
   it('tells the clipboard refused the link', async () => {
-    fakeDevice({ copies: false });
+    fakeSharePlatform({ copies: false });
     await copyInviteLink(links(LINK));
     expect(bar()).toEqual({ kind: 'error', message: 'Please try again later.' });
   });
@@ -88,7 +70,7 @@ describe('copying the invitation link', () => {
 
 describe('inviting a device contact by text message', () => {
   it('opens a text message to the reduced number with the phone link', async () => {
-    const device = fakeDevice();
+    const device = fakeSharePlatform();
     const source = links(LINK);
     await inviteViaSms(source, '+62 812-555');
     expect(source.asked).toEqual(['phone']);
@@ -99,7 +81,7 @@ describe('inviting a device contact by text message', () => {
     ['the new-message page is not beneath', null, true],
     ['no app opens text messages', links(LINK), false],
   ])('says the invitation failed when %s', async (_case, source, opens) => {
-    fakeDevice({ opens });
+    fakeSharePlatform({ opens });
     await inviteViaSms(source, '0812');
     expect(bar()).toEqual({ kind: 'error', message: LINK_FAILED });
   });
@@ -113,7 +95,7 @@ describe('when no link is had', () => {
   ] as const;
 
   it.each(flows)('the %s invitation says the link failed and opens nothing', async (_flow, run) => {
-    const device = fakeDevice();
+    const device = fakeSharePlatform();
     await run(links(new Error('Failed to generate invite contact')));
     expect(device.opened).toEqual([]);
     expect(device.copied).toEqual([]);
@@ -121,7 +103,7 @@ describe('when no link is had', () => {
   });
 
   it.each(flows)('the %s invitation while signed out does nothing more than the sign-in check', async (_flow, run) => {
-    const device = fakeDevice();
+    const device = fakeSharePlatform();
     await run(links(null));
     expect(device.opened).toEqual([]);
     expect(device.copied).toEqual([]);

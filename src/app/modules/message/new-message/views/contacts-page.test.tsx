@@ -7,6 +7,7 @@ import { setContactsPlatform } from '@/platform/contacts/contacts';
 import { FakeContacts } from '@/platform/contacts/fake-contacts';
 import { setSharePlatform } from '@/platform/share/share-platform';
 import { fakeListLayout } from '@/test/paged-list';
+import { fakeSharePlatform } from '@/test/share-fakes';
 import { NewMessageController } from '../controllers/new-message-controller';
 import { ContactsPage } from './contacts-page';
 
@@ -86,8 +87,7 @@ describe('ContactsPage', () => {
   });
 
   it('texts the invitation link to the tapped person through the controller beneath', async () => {
-    const opened: string[] = [];
-    setSharePlatform({ share: async () => 'unavailable', copyText: async () => undefined, openExternal: async (address) => opened.push(address) > 0 });
+    const { opened } = fakeSharePlatform();
     const asked: string[] = [];
     const links = { generateInviteLink: async (_token: string, id: number, type: string) => (asked.push(`${id} ${type}`), 'https://lunor.test/invite-contact?q=z') };
     const auth = { getToken: () => 'tok', validateAuth: () => undefined, user: { profile: { id: 5 } } as never };
