@@ -24,6 +24,7 @@ test.describe('the new-message page', () => {
 
   test('the device-contacts page shows that the browser gives no access to an address book', async ({ page }) => {
     await openNewMessage(page);
+    await shoot(page, 'new-message-top');
     await page.getByTestId('new-message.invite-contacts').click();
 
     await expect(page.getByTestId('contacts.page')).toBeVisible();
