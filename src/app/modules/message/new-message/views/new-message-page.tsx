@@ -63,7 +63,7 @@ function ContactRow({ controller, contact }: { controller: NewMessageController;
       <IonItem lines="none" className="new-message__item">
         <ContactItem testId={`contact.${id}`} name={name} photo={contact.foto_profile} onTap={() => openContact(controller, contact)} />
       </IonItem>
-      <IonItemOptions side="end" className="new-message__options">
+      <IonItemOptions side="end">
         <IonItemOption color="danger" className="new-message__delete" data-testid={`contact.${id}.delete`} onClick={remove}>
           <span className="new-message__delete-label">
             <FaSvg icon={faTrash} size={18} />
