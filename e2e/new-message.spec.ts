@@ -14,6 +14,19 @@ const shoot = async (page: Page, name: string) => {
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 };
 
+/** A finger drawn from the row's end towards its start, as the device reports it. */
+async function swipeLeft(page: Page, testId: string) {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', box.x + box.width - 10);
+  for (let x = box.x + box.width - 20; x >= box.x + 40; x -= 20) await touch('touchMove', x);
+  await touch('touchEnd', box.x + 40);
+  await expect(page.getByTestId(`${testId}.delete`)).toBeInViewport();
+}
+
 async function openNewMessage(page: Page) {
   await openByName(page, '/new-message');
   await expect(page.getByTestId('new-message.page')).toBeVisible();
@@ -92,7 +105,7 @@ test.describe('the new-message page', () => {
     const testId = (await first.getAttribute('data-testid'))!;
     const id = testId.slice('contact.'.length);
 
-    await page.locator('ion-item-sliding', { has: page.getByTestId(testId) }).evaluate((sliding: HTMLIonItemSlidingElement) => sliding.open('end'));
+    await swipeLeft(page, testId);
     await page.getByTestId(`${testId}.delete`).click();
     await expect(page.getByTestId('alert-dialog')).toContainText('Are you sure want to delete this contact?');
     await shoot(page, 'delete-contact');
