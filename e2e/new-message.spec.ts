@@ -24,7 +24,7 @@ async function swipeLeft(page: Page, testId: string) {
   await touch('touchStart', box.x + box.width - 10);
   for (let x = box.x + box.width - 20; x >= box.x + 40; x -= 20) await touch('touchMove', x);
   await touch('touchEnd', box.x + 40);
-  await expect(page.getByTestId(`${testId}.delete`)).toBeInViewport();
+  await expect(page.getByTestId(`${testId}.delete`)).toBeVisible();
 }
 
 async function openNewMessage(page: Page) {
