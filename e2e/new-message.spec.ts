@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openByName, openMain, startSignedIn } from './support/app';
 import { checkAccessibility } from './support/axe';
@@ -25,6 +25,14 @@ async function swipeLeft(page: Page, testId: string) {
   for (let x = box.x + box.width - 20; x >= box.x + 40; x -= 20) await touch('touchMove', x);
   await touch('touchEnd', box.x + 40);
   await expect(page.getByTestId(`${testId}.delete`)).toBeVisible();
+}
+
+/** Nadia's contacts as the server lists them. */
+async function contactsOfNadia(request: APIRequestContext): Promise<{ id: number; status: string }[]> {
+  const login = await request.post('/api/login', { multipart: { email: 'traveller@lunor.test', password: 'password123' } });
+  const { access_token } = (await login.json()) as { access_token: string };
+  const answer = await request.get('/api/list-contact?search=&status=active&type=&page=1', { headers: { Authorization: `Bearer ${access_token}` } });
+  return ((await answer.json()) as { data: { id: number; status: string }[] }).data;
 }
 
 async function openNewMessage(page: Page) {
@@ -86,16 +94,17 @@ test.describe('the new-message page', () => {
     expect(asked.map((entry) => Object.fromEntries(new URLSearchParams(entry.query)))).toEqual([{ id: '1', type: 'copy' }]);
   });
 
-  test('a contact whose account was deleted offers a contact request instead of a conversation', async ({ page }) => {
+  test('a contact whose account was deleted offers a contact request instead of a conversation', async ({ page, request }) => {
+    const gone = (await contactsOfNadia(request)).find((contact) => contact.status === 'deleted')!;
     await openNewMessage(page);
-    const gone = page.locator('[data-testid^="contact."][data-status="deleted"]').first();
-    await gone.getByRole('button').first().click();
+    await page.getByTestId(`contact.${gone.id}`).getByRole('button').first().click();
 
     const dialog = page.getByTestId('contact-dialog');
     await expect(dialog).toContainText('This account is not in your contact list.');
     await shoot(page, 'not-a-contact');
     await dialog.getByTestId('contact-dialog.request').click();
     await expect(dialog).toBeVisible();
+    await expect.poll(async () => (await receivedRequests(request, '/api/store-contact')).length).toBe(1);
     await expect(page.getByTestId('conversation.page')).toHaveCount(0);
   });
 

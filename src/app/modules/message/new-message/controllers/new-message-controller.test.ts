@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ApiError } from '@/core/services/base/api-error';
+import { AccountException } from '@/app/state/session/services/account-failure';
 import { deferred } from '@/test/deferred';
 import { ContactModel } from '../../all-message-list/models/message-model';
 import type { InviteLinkType } from '../../all-message-list/services/all-messages-list-service';
@@ -187,7 +189,7 @@ describe('NewMessageController actions', () => {
   it('keeps the row and tells why when a delete fails', async () => {
     const server = new FakeContactsServer();
     server.pages.set('', [[contact(1)]]);
-    server.deleteFails = new Error('Failed to delete contacts');
+    server.deleteFails = new AccountException(new ApiError('Failed to delete contacts'));
     const { controller: c, errors } = start({ server });
     await askNext(c);
 

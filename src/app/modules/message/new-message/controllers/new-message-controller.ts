@@ -5,6 +5,7 @@ import { PagingController, type PageTicket } from '@/kit/paging';
 import { registry } from '@/kit/registry';
 import { debounce } from '@/kit/workers';
 import { AuthController } from '@/app/state/session/auth-controller';
+import { failureText } from '@/app/state/session/services/account-failure';
 import { GlobalSnackbar } from '@/app/utils/global-snackbar';
 import type { ContactModel } from '../../all-message-list/models/message-model';
 import { AllMessagesListService, type InviteLinkType } from '../../all-message-list/services/all-messages-list-service';
@@ -22,8 +23,10 @@ export interface NewMessageControllerDeps {
   showError?: (text: string) => void;
 }
 
+/** What the error bar shows: a refused delete reads "Exception: …", as its error record says. */
 function textOf(error: unknown): string {
-  return error instanceof Error && error.message !== '' ? error.message : NO_ANSWER;
+  const text = failureText(error);
+  return text === '' ? NO_ANSWER : text;
 }
 
 const defaults = {
@@ -83,7 +86,7 @@ export class NewMessageController extends Controller {
     try {
       await this.service().deleteContacts(id, this.authController.getToken());
     } catch (error) {
-      this.showError(`Exception: ${textOf(error)}`);
+      this.showError(textOf(error));
       return;
     }
     const paging = this.pagingController;
