@@ -64,8 +64,6 @@ test.describe('the new-message page', () => {
     await page.getByTestId('inbox.new').click();
     await expect(page.getByTestId('new-message.page')).toBeVisible();
     await expect(page.locator('[data-testid^="contact."]').first()).toBeVisible();
-    await shoot(page, 'new-message');
-    await checkAccessibility(page, 'new-message page');
 
     await page.getByTestId('new-message.search').fill('Way');
     await expect.poll(async () => (await receivedRequests(request, '/api/list-contact')).map((entry) => new URLSearchParams(entry.query).get('search'))).toContain('Way');
@@ -111,6 +109,9 @@ test.describe('the new-message page', () => {
   test('a swiped contact is deleted once the dialog is answered yes', async ({ page, request }) => {
     await openNewMessage(page);
     const first = page.locator('[data-testid^="contact."]:not([data-testid$=".delete"])').first();
+    await expect(first).toBeVisible();
+    await shoot(page, 'new-message');
+    await checkAccessibility(page, 'new-message page');
     const testId = (await first.getAttribute('data-testid'))!;
     const id = testId.slice('contact.'.length);
 

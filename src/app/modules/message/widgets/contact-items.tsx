@@ -67,7 +67,8 @@ export function ContactItem({ onTap, name, photo, trailing, testId }: ContactIte
   return (
     <ListTileContact
       onTap={onTap}
-      leading={<ProfileAvatar photo={photo} size={40} alt={name} placeholderLabel={name} />}
+      // The name is the row's own text, so the picture adds nothing to read out.
+      leading={<ProfileAvatar photo={photo} size={40} alt="" placeholderLabel="" />}
       title={name}
       trailing={trailing}
       testId={testId}
