@@ -1,6 +1,7 @@
 import { showDialog } from '@/kit/overlays';
 import { registry } from '@/kit/registry';
 import { tr } from '@/app/common/languages/translate';
+import { CustomButton } from '@/app/shared/widgets/custom-button';
 import { AddContactController } from '../new-message/controllers/add-contact-controller';
 import './contact-items.css';
 
@@ -13,9 +14,7 @@ export async function showContactDialog(id: number): Promise<void> {
   await showDialog(() => (
     <div className="contact-dialog" data-testid="contact-dialog">
       <p className="contact-dialog__text">{tr('this_account_not_in_your_contact')}</p>
-      <button type="button" className="contact-dialog__request" data-testid="contact-dialog.request" onClick={request}>
-        Request Contact
-      </button>
+      <CustomButton label="Request Contact" width={200} testId="contact-dialog.request" action={request} />
     </div>
   ));
 }
