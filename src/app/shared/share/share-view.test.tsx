@@ -5,7 +5,8 @@ import { NavigatorView } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
 import { snackbars } from '@/kit/overlays/snackbar-store';
 import { setConnectivity } from '@/platform/connectivity/connectivity';
-import { setSharePlatform, type NativeShareResult, type SharePlatform } from '@/platform/share/share-platform';
+import { setSharePlatform, type NativeShareResult } from '@/platform/share/share-platform';
+import { fakeSharePlatform } from '@/test/share-fakes';
 import { appConfig } from '@/config';
 import { Category } from '@/app/common/category';
 import { AuthController } from '@/app/state/session/auth-controller';
@@ -13,25 +14,6 @@ import { UserModel } from '@/app/state/session/models/user-model';
 import { UserProfileModel } from '@/app/state/session/models/user-profile-model';
 import { openShare } from './open-share';
 import { ShareView } from './share-view';
-
-function fakePlatform({ native = 'unavailable', opens = true }: { native?: NativeShareResult; opens?: boolean } = {}) {
-  const platform = {
-    copied: [] as string[],
-    opened: [] as string[],
-    shared: [] as string[],
-    share: vi.fn(async ({ url }: { url: string }) => {
-      platform.shared.push(url);
-      return native;
-    }),
-    copyText: async (text: string) => void platform.copied.push(text),
-    openExternal: async (address: string) => {
-      platform.opened.push(address);
-      return opens;
-    },
-  } satisfies SharePlatform & Record<string, unknown>;
-  setSharePlatform(platform);
-  return platform;
-}
 
 function signIn(fields: Record<string, string>) {
   const auth = new AuthController();
@@ -55,7 +37,7 @@ afterEach(() => {
 
 describe('ShareView', () => {
   it('copies exactly the affiliate link, counts the share and tells the user', async () => {
-    const platform = fakePlatform();
+    const platform = fakeSharePlatform();
     signIn({ is_affiliate: '1', referral_code: 'NADIA24' });
     const onShare = vi.fn();
     render(<ShareView id={12} category={Category.villa} name="Villa Sawah" photo="/p/1.webp" onShare={onShare} />);
@@ -68,7 +50,7 @@ describe('ShareView', () => {
   });
 
   it('counts each chosen target once and opens its address', async () => {
-    const platform = fakePlatform();
+    const platform = fakeSharePlatform();
     const onShare = vi.fn();
     render(<ShareView id={12} category={Category.villa} name="Villa Sawah" photo="/p/1.webp" onShare={onShare} />);
 
@@ -82,7 +64,7 @@ describe('ShareView', () => {
   });
 
   it('shows the address it could not open, after counting the share', async () => {
-    fakePlatform({ opens: false });
+    fakeSharePlatform({ opens: false });
     const onShare = vi.fn();
     render(<ShareView id={12} category={Category.villa} name="Villa Sawah" photo="/p/1.webp" onShare={onShare} />);
 
@@ -94,7 +76,7 @@ describe('ShareView', () => {
   });
 
   it('shows the error icon in place of a photo that does not load', () => {
-    fakePlatform();
+    fakeSharePlatform();
     render(<ShareView id={12} category={Category.villa} name="Villa Sawah" photo="/broken.webp" />);
     fireEvent.error(screen.getByRole('img', { name: 'Villa Sawah' }));
     expect(screen.getByRole('img', { name: 'Villa Sawah' }).getAttribute('data-failed')).toBe('true');
@@ -117,7 +99,7 @@ describe('openShare', () => {
     ['cancelled in the system sheet', 'cancelled', 0, '/home'],
     ['without a system sheet', 'unavailable', 0, '/modal'],
   ])('when %s counts %i shares and ends on %s', async (_case, native, counted, route) => {
-    const platform = fakePlatform({ native });
+    const platform = fakeSharePlatform({ native });
     await openHome();
     const onShare = vi.fn();
 

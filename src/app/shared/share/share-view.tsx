@@ -3,7 +3,6 @@ import { faFacebook, faTelegram, faWhatsapp } from '@fortawesome/free-brands-svg
 import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import { observer } from 'mobx-react-lite';
 import { registry } from '@/kit/registry';
-import { snackbars } from '@/kit/overlays/snackbar-store';
 import { sharePlatform } from '@/platform/share/share-platform';
 import type { Category } from '@/app/common/category';
 import { tr } from '@/app/common/languages/translate';
@@ -12,6 +11,7 @@ import { GlobalSnackbar } from '@/app/utils/global-snackbar';
 import { FaSvg } from '../widgets/fa-svg';
 import { Modal, ModalHeader } from '../widgets/modal';
 import { NetworkImage } from '../detail/network-image';
+import { launchUrl } from './launch-url';
 import { shareAddresses, shareLink, type ShareTargetKind } from './share-link';
 import './share.css';
 
@@ -53,11 +53,6 @@ function startShare(onShare: ShareViewProps['onShare']): void {
     .catch(() => undefined);
 }
 
-async function launch(address: string): Promise<void> {
-  const opened = await sharePlatform.openExternal(address).catch(() => false);
-  if (!opened) snackbars.show({ kind: 'error', message: `Could not launch ${address}!` });
-}
-
 /** The app's own share sheet: the listing and five targets for its web-site link. */
 export const ShareView = observer(function ShareView({ id, category, name, photo, onShare }: ShareViewProps) {
   const link = shareLink(category, id, signedInProfile());
@@ -75,7 +70,7 @@ export const ShareView = observer(function ShareView({ id, category, name, photo
       return;
     }
     startShare(onShare);
-    await launch(shareAddresses(link)[kind]);
+    await launchUrl(shareAddresses(link)[kind]);
   }
 
   return (
