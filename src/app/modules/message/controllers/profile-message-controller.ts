@@ -79,20 +79,12 @@ export class ProfileMessageController extends Controller {
   /** Sets the state the server answers with; flips it when the answer does not say. */
   async blockAccount(idInbox: number): Promise<void> {
     const box = this.allMessageBoxController;
-    const was = box.isBlocked;
-    await this.run(BLOCK_FAILED, async () => {
-      const blocked = await this.service().blockAccount(idInbox, this.authController.getToken());
-      box.setBlocked(blocked ?? !was);
-    });
+    await this.toggle(BLOCK_FAILED, box.isBlocked, (token) => this.service().blockAccount(idInbox, token), (blocked) => box.setBlocked(blocked));
   }
 
   async muteNotification(idInbox: number): Promise<void> {
     const box = this.allMessageBoxController;
-    const was = box.isMuted;
-    await this.run(MUTE_FAILED, async () => {
-      const muted = await this.service().muteNotification(idInbox, this.authController.getToken());
-      box.setMuted(muted ?? !was);
-    });
+    await this.toggle(MUTE_FAILED, box.isMuted, (token) => this.service().muteNotification(idInbox, token), (muted) => box.setMuted(muted));
   }
 
   /** Empties the conversation on screen and its stored copy. */
@@ -108,6 +100,13 @@ export class ProfileMessageController extends Controller {
   async generateShareLink(id: number): Promise<string> {
     if (!this.authController.isAuthenticated()) throw new Error('Not signed in');
     return this.inviteLinks().generateInviteLink(this.authController.getToken(), id, 'share');
+  }
+
+  private toggle(failure: string, was: boolean, call: (token: string) => Promise<boolean | undefined>, set: (state: boolean) => void): Promise<void> {
+    return this.run(failure, async () => {
+      const state = await call(this.authController.getToken());
+      set(state ?? !was);
+    });
   }
 
   private async run(failure: string, action: () => Promise<void>): Promise<void> {

@@ -20,37 +20,32 @@ export interface ContactRequestRowProps {
 
 const nothing = () => {};
 
+function AnswerButton({ answer, testId, busy, onTap }: { answer: 'decline' | 'accept'; testId: string; busy: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className={`contact-request-row__${answer}`}
+      data-testid={`${testId}.${answer}`}
+      disabled={busy}
+      onClick={(event) => {
+        // The row may take taps itself: this one is the button's alone.
+        event.stopPropagation();
+        onTap();
+      }}
+    >
+      {tr(answer)}
+    </button>
+  );
+}
+
 /** One request: only its two buttons answer it; a tap on the person does nothing. */
 export function ContactRequestRow({ contact, busy = false, onAccept, onDecline }: ContactRequestRowProps) {
   const testId = `contact-request.${contact.id ?? 'none'}`;
   const name = `${contact.first_name ?? ''} ${contact.last_name ?? ''}`;
   const answers = (
     <span className="contact-request-row__answers">
-      <button
-        type="button"
-        className="contact-request-row__decline"
-        data-testid={`${testId}.decline`}
-        disabled={busy}
-        onClick={(event) => {
-          // The row may take taps itself: this one is the button's alone.
-          event.stopPropagation();
-          onDecline();
-        }}
-      >
-        {tr('decline')}
-      </button>
-      <button
-        type="button"
-        className="contact-request-row__accept"
-        data-testid={`${testId}.accept`}
-        disabled={busy}
-        onClick={(event) => {
-          event.stopPropagation();
-          onAccept();
-        }}
-      >
-        {tr('accept')}
-      </button>
+      <AnswerButton answer="decline" testId={testId} busy={busy} onTap={onDecline} />
+      <AnswerButton answer="accept" testId={testId} busy={busy} onTap={onAccept} />
     </span>
   );
   return <ContactItem onTap={nothing} name={name} trailing={answers} testId={testId} />;
