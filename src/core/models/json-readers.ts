@@ -8,7 +8,7 @@
  */
 export type JsonMap = Record<string, unknown>;
 
-export class JsonReadError extends Error {
+export class JsonReadError extends TypeError {
   constructor(key: string, expected: string, value: unknown) {
     super(`"${key}": expected ${expected}, got ${value === undefined ? 'nothing' : JSON.stringify(value)}`);
     this.name = 'JsonReadError';

@@ -52,6 +52,8 @@ describe('VillaBookingListService actions', () => {
     expect(whereSent(sent[0]!)).toBe(where);
     expect(sent[0]!.args.data).toEqual(data);
     expect(sent[0]!.args).toMatchObject({ token: 't', useToken: true });
+    // The server reads these as form fields: a JSON body would be refused.
+    expect(sent[0]!.args.useFormData).not.toBe(false);
   });
 
   it.each([

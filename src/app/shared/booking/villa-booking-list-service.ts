@@ -1,7 +1,6 @@
-import { isJsonMap, type JsonMap } from '@/core/models/json-readers';
-import { ApiError, DEFAULT_ERROR_MESSAGE, ensureOk } from '@/core/services/base/api-error';
-import { BaseServices } from '@/core/services/base/base-services';
-import { RequestType } from '@/core/services/base/request-type';
+import type { JsonMap } from '@/core/models/json-readers';
+import { ApiError, DEFAULT_ERROR_MESSAGE } from '@/core/services/base/api-error';
+import { BookingListService, ratingFields, type StayRatings } from '@/app/shared/booking/booking-list-service';
 import { Booking, Enquiry } from '@/app/shared/records/villa-booking-list-models';
 
 /** The "type" of each villa booking list. */
@@ -10,29 +9,14 @@ export type VillaBookingListType = 'unpaid' | 'active' | 'enquiry' | 'history' |
 /** The status code the server gives a paid villa booking. */
 export const PAID_BOOKING_STATUS = 2;
 
-function readData<T>(answer: JsonMap, read: (item: JsonMap) => T): T[] {
-  const data = answer.data;
-  if (!Array.isArray(data)) throw new TypeError('"data" is not a list');
-  return data.map((item: unknown, index) => {
-    if (!isJsonMap(item)) throw new TypeError(`"data[${index}]" is not an object`);
-    return read(item);
-  });
-}
-
 /** The signed-in user's villa bookings and enquiries, one page at a time. */
-export class VillaBookingListService extends BaseServices {
-  private async list(type: VillaBookingListType, page: number, token: string): Promise<JsonMap> {
-    const answer = await this.request(this.api.userBookingsList, RequestType.GET, {
-      param: { type, page },
-      token,
-      useToken: true,
-      useJsonContent: true,
-    });
-    return ensureOk(answer);
+export class VillaBookingListService extends BookingListService {
+  private list<T>(type: VillaBookingListType, page: number, token: string, read: (item: JsonMap) => T): Promise<T[]> {
+    return this.getBookingPage(this.api.userBookingsList, { type, page }, token, read, true);
   }
 
   async getBookings(type: Exclude<VillaBookingListType, 'enquiry'>, page: number, token: string): Promise<Booking[]> {
-    return readData(await this.list(type, page, token), (item) => Booking.fromJson(item));
+    return this.list(type, page, token, (item) => Booking.fromJson(item));
   }
 
   getUnpaidBookingList(page: number, token: string): Promise<Booking[]> {
@@ -52,60 +36,41 @@ export class VillaBookingListService extends BaseServices {
   }
 
   async getEnquiryList(page: number, token: string): Promise<Enquiry[]> {
-    return readData(await this.list('enquiry', page, token), (item) => Enquiry.fromJson(item));
-  }
-
-  private async post(url: string, token: string, data?: JsonMap): Promise<JsonMap> {
-    return ensureOk(await this.request(url, RequestType.POST, { data, token, useToken: true, useJsonContent: true }));
+    return this.list('enquiry', page, token, (item) => Enquiry.fromJson(item));
   }
 
   /** Asks the server to cancel booking `idBooking`; its answer's message. */
   async requestCancel(idBooking: number, token: string): Promise<string> {
-    return topText(await this.post(this.api.userBookingRequestCancel, token, { id: idBooking }), 'message');
+    return topText(await this.postAction(this.api.userBookingRequestCancel, token, { id: idBooking }), 'message');
   }
 
   /** The hosted payment page of an invoice for the rest of a deposit booking. */
   async createInvoiceDepositPayoff(deficiency: number, idBooking: number, token: string): Promise<string> {
-    const answer = await this.post(this.api.xenditInvoiceDepositPayoff, token, { id_booking: idBooking, deficiency_price: deficiency, payment_type: 'deposit' });
+    const answer = await this.postAction(this.api.xenditInvoiceDepositPayoff, token, { id_booking: idBooking, deficiency_price: deficiency, payment_type: 'deposit' });
     return topText(answer, 'url');
   }
 
   /** The hosted payment page of enquiry `idEnquiry`. */
   async getEnquiryUrl(idEnquiry: number, token: string): Promise<string> {
-    return topText(await this.post(`${this.api.homesEnquiryPay}/${encodeURIComponent(String(idEnquiry))}`, token), 'url');
+    return topText(await this.postAction(`${this.api.homesEnquiryPay}/${encodeURIComponent(String(idEnquiry))}`, token), 'url');
   }
 
   /** Stores the guest's review of a stay; the answer's message. */
   async storeReview(review: StayReview, token: string): Promise<string> {
-    const answer = await this.post(this.api.homesReviewStore, token, {
+    const answer = await this.postAction(this.api.homesReviewStore, token, {
       id_villa: review.idVilla,
       id_booking: review.idBooking,
-      cleanliness: rating(review.cleanliness),
-      service: rating(review.service),
-      facilities: rating(review.facilities),
-      location: rating(review.location),
-      value: rating(review.value),
+      ...ratingFields(review),
       comment: review.comment,
     });
     return topText(answer, 'message');
   }
 }
 
-/** The five ratings (0 when untouched, else 1 to 5 in half stars), the comment and whom it is for. */
-export interface StayReview {
+/** The ratings and comment of a stay and whom they are for. */
+export interface StayReview extends StayRatings {
   idVilla: number;
   idBooking: number;
-  cleanliness: number;
-  service: number;
-  location: number;
-  facilities: number;
-  value: number;
-  comment: string;
-}
-
-/** Ratings go as decimal text with a point, "4.5", "0.0". */
-function rating(value: number): string {
-  return value.toFixed(1);
 }
 
 /** A text read from the top of a success; any other type fails like a refused request. */

@@ -98,7 +98,9 @@ describe('HotelBookingListService', () => {
     const { service, sent } = serviceAnswering({ status_code: 200, message: 'Cancellation requested' });
     expect(await service.requestCancel(9, 'tok')).toBe('Cancellation requested');
     expect(sent.map(wire)).toEqual(['POST /api/user/bookings-list/hotel/request-cancel']);
-    expect(sent[0]!.args).toMatchObject({ data: { id_hotel_booking: 9 }, token: 'tok', useFormData: true });
+    expect(sent[0]!.args).toMatchObject({ data: { id_hotel_booking: 9 }, token: 'tok' });
+    // Form fields are the request's default; only an explicit false would send JSON.
+    expect(sent[0]!.args.useFormData ?? true).toBe(true);
   });
 
   it('posts the review with the ratings as real numbers', async () => {

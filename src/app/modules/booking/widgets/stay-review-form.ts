@@ -1,12 +1,13 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import type { StayRatings } from '@/app/shared/booking/booking-list-service';
 
-export type ReviewCategory = 'cleanliness' | 'service' | 'location' | 'facilities' | 'value';
+export type ReviewCategory = Exclude<keyof StayRatings, 'comment'>;
 
 /** The star rows, top to bottom. */
 export const REVIEW_CATEGORIES: readonly ReviewCategory[] = ['cleanliness', 'service', 'location', 'facilities', 'value'];
 
 /** The five ratings (0 while a row is untouched) and the comment ("" when none). */
-export type StayReviewValues = Record<ReviewCategory, number> & { comment: string };
+export type StayReviewValues = StayRatings;
 
 /** Sends one review; a refusal may resolve (after showing it) or reject. */
 export type SaveStayReview = (values: StayReviewValues) => Promise<void>;

@@ -1,4 +1,4 @@
-import { BookingListService } from '../../widgets/booking-list-service';
+import { BookingListService } from '@/app/shared/booking/booking-list-service';
 import { FoodBookingListModel } from '../models/food-booking-list-model';
 
 /** The user's restaurant table reservations. */

@@ -1,7 +1,8 @@
 import { DEFAULT_ERROR_MESSAGE } from '@/core/services/base/api-error';
 import { BookingListController, bookingRequest, type BookingSession } from '../../widgets/booking-list-state';
 import type { BookingHotel } from '../models/booking-hotel';
-import { HotelBookingListService, type HotelBookingType, type HotelReview } from '../services/hotel-booking-list-service';
+import type { StayRatings } from '@/app/shared/booking/booking-list-service';
+import { HotelBookingListService, type HotelBookingType } from '../services/hotel-booking-list-service';
 
 export interface HotelBookingListDeps {
   auth?: BookingSession;
@@ -55,7 +56,7 @@ export class HotelPendingReviewContorller extends HotelBookingTabController {
    * booking without its own or its hotel's id is never sent as id 0.
    */
   readonly storeReview = bookingRequest(
-    (booking: BookingHotel, review: HotelReview) => {
+    (booking: BookingHotel, review: StayRatings) => {
       const hotelId = booking.hotel?.idHotel;
       const bookingId = booking.idHotelBooking;
       if (hotelId === undefined || bookingId === undefined) return Promise.reject(new Error(DEFAULT_ERROR_MESSAGE));

@@ -4,7 +4,8 @@ import { hideLoading, showLoading } from '@/kit/overlays';
 import { ApiError } from '@/core/services/base/api-error';
 import type { AuthController } from '@/app/state/session/auth-controller';
 import { GlobalSnackbar } from '@/app/utils/global-snackbar';
-import { VillaBookingListService, type StayReview } from '@/app/shared/booking/villa-booking-list-service';
+import type { StayRatings } from '@/app/shared/booking/booking-list-service';
+import { VillaBookingListService } from '@/app/shared/booking/villa-booking-list-service';
 import { openHostedPayment } from '@/app/shared/payment/hosted-payment';
 import { isAllowedPaymentAddress } from '@/app/shared/payment/payment-address';
 import type { Booking, Enquiry } from '@/app/shared/records/villa-booking-list-models';
@@ -208,7 +209,7 @@ export class VillaHistoryController extends VillaStatusListController<Booking> {
 }
 
 /** The ratings and comment of a review; the ids come from the booking. */
-export type StayReviewValues = Omit<StayReview, 'idVilla' | 'idBooking'>;
+export type StayReviewValues = StayRatings;
 
 export class VillaPendingReviewController extends VillaStatusListController<Booking> {
   getPendingReviewList(page: number): Promise<Booking[]> {

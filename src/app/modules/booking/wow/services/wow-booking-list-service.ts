@@ -1,4 +1,4 @@
-import { BookingListService } from '../../widgets/booking-list-service';
+import { BookingListService } from '@/app/shared/booking/booking-list-service';
 import { Booking } from '../models/wow-booking';
 
 export type WowBookingType = 'unpaid' | 'active' | 'history';
