@@ -8,8 +8,9 @@ import { dismissSignInInvitation, seedTutorialDone } from './support/first-start
 const SHOTS = '.tmp/screenshots/requests';
 const NADIA = 1;
 const ARIEF = 2;
-const WAYAN = 3;
 const RINA = 4;
+/** The seed's conversation between Nadia and Wayan. */
+const WAYAN_INBOX = 101;
 
 const requestsPage = (page: Page) => page.getByTestId('contact-request.page');
 const requestRow = (page: Page, id: number) => page.getByTestId(`contact-request.${id}`);
@@ -30,15 +31,6 @@ async function otherDevice(browser: Browser, baseURL: string | undefined, reques
   const page = await context.newPage();
   await startSignedIn(page, request, email);
   return { context, page };
-}
-
-/** The inbox id of the signed-in user's conversation with `partner`, as the server lists it. */
-async function conversationWith(request: APIRequestContext, token: string, partner: number): Promise<number> {
-  const res = await request.get('/api/user/inbox?page=1&search=', { headers: { Authorization: `Bearer ${token}` } });
-  const rows = ((await res.json()) as { data: { id_inbox: number; category?: string; received?: { id?: number } }[] }).data;
-  const row = rows.find((entry) => entry.category === 'user' && entry.received?.id === partner) ?? rows.find((entry) => entry.received?.id === partner);
-  expect(row, `a conversation with user ${partner}`).toBeDefined();
-  return row!.id_inbox;
 }
 
 /** Answers the partner page's open dialog. */
@@ -85,8 +77,7 @@ test.describe('contact requests', () => {
     }
 
     // Arief sends a new request; Nadia sees it when she opens the page again.
-    const ariefToken = await tokenOf(request, 'new@lunor.test');
-    const sent = await request.post('/api/store-contact', { multipart: { id: String(NADIA), type: 'id' }, headers: { Authorization: `Bearer ${ariefToken}` } });
+    const sent = await request.post('/__test/contact-requests', { data: { from: ARIEF, to: NADIA } });
     expect(sent.status()).toBe(200);
     await page.getByTestId('app-bar.back').click();
     await openByName(page, '/contact-request');
@@ -96,8 +87,8 @@ test.describe('contact requests', () => {
 
 test.describe('the chat partner page', () => {
   test("from Nadia's conversation with Wayan: mute, block, clear and report, each as the server answers", async ({ page, request, devApi }) => {
+    const inbox = WAYAN_INBOX;
     await startSignedIn(page, request);
-    const inbox = await conversationWith(request, await tokenOf(request), WAYAN);
     await openMain(page);
     await openByName(page, `/all-message-box/${inbox}`);
     await expect(page.locator('[data-testid^="message."][data-own]').first()).toBeVisible();
