@@ -19,7 +19,9 @@ import { wowBookingRoutes } from './features/wow-booking/routes';
 import { googleSignInRoutes } from './features/google-signin';
 import { mailboxRoutes } from './features/mailbox';
 import { mapRoutes } from './features/maps/maps';
-import { messagingRoutes } from './features/messaging';
+import { messagingRoutes } from './features/messaging/routes';
+import { chatMediaRoutes } from './features/messaging/media';
+import { messagingTestRoutes } from './features/messaging/test-routes';
 import { profileRoutes } from './features/profile/profile';
 import { pushTestRoutes } from './features/push';
 import { locationRoutes } from './features/search/locations';
@@ -144,6 +146,7 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
   });
   pictureRoutes(app);
   clipRoutes(app);
+  chatMediaRoutes(app);
   bookingSiteRoutes(app);
   sitePageRoutes(app);
   // Only tests read the log; a server run for people keeps no record of their requests.
@@ -162,6 +165,7 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
     app.route('/__test', testRoutes({ store, log, canned }));
     app.route('/__test', realtimeTestRoutes(sockets));
     app.route('/__test', pushTestRoutes(sockets));
+    app.route('/__test', messagingTestRoutes());
   }
 
   app.notFound((c) => (isApiPath(c.req.path) ? fail(c, 404, 'Not Found.') : c.text('Not Found', 404)));

@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { withUser, type UserRow } from '../features/accounts';
+import { mayJoinMessaging } from '../features/messaging/delivery';
 import { fail, type DevContext, type DevEnv } from '../http';
 import { channelSignature, type RealtimeSettings } from './signature';
 import type { RealtimeSockets } from './sockets';
@@ -16,9 +17,9 @@ export function publishUserEvent(c: DevContext, userId: number, event: string, d
   c.var.realtime.publish(userChannel(userId), event, data);
 }
 
-/** Which private channels a user may join; the messaging channels will be added here. */
-function mayJoin(user: UserRow, channel: string): boolean {
-  return channel === userChannel(user.id);
+/** Which private channels a user may join: their own, their inbox list, and the chats they take part in. */
+function mayJoin(c: DevContext, user: UserRow, channel: string): boolean {
+  return channel === userChannel(user.id) || mayJoinMessaging(c, user.id, channel);
 }
 
 async function formFields(c: DevContext): Promise<Record<string, unknown>> {
@@ -39,7 +40,7 @@ export function broadcastingRoutes(settings: RealtimeSettings): (api: Hono<DevEn
         const { socket_id: socketId, channel_name: channel } = await formFields(c);
         if (typeof socketId !== 'string' || !SOCKET_ID.test(socketId)) return fail(c, 422, 'The socket id field is invalid.');
         if (typeof channel !== 'string' || channel === '') return fail(c, 422, 'The channel name field is required.');
-        if (!mayJoin(user, channel)) return fail(c, 403, 'This action is unauthorized.');
+        if (!mayJoin(c, user, channel)) return fail(c, 403, 'This action is unauthorized.');
         // The back end answers the bare signature, outside the usual envelope.
         return c.json({ auth: channelSignature(settings, socketId, channel) }, 200);
       }),

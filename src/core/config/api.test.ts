@@ -11,9 +11,9 @@ describe('Api', () => {
     api = new Api();
   });
 
-  it('holds the 139 entries, each the base address followed by a path', () => {
+  it('holds the 164 entries, each the base address followed by a path', () => {
     const entries: unknown[] = Object.values(api);
-    expect(entries).toHaveLength(139);
+    expect(entries).toHaveLength(164);
     for (const entry of entries) expect(entry).toMatch(/^https:\/\/api\.example\.test\/api\/[A-Za-z]/);
   });
 
@@ -26,6 +26,8 @@ describe('Api', () => {
     ['currencyList', () => api.currencyList, `${base}/currency-list`],
     ['convertMaxPrice', () => api.convertMaxPrice, `${base}/convert-max-price`],
     ['homesListMapByCoordinateArea', () => api.homesListMapByCoordinateArea, `${base}/homes-list/map/by-coordinate-area`],
+    ['userInboxMessages', () => api.userInboxMessages, `${base}/user/inbox/messages`],
+    ['muteNotif', () => api.muteNotif, `${base}/mute-notif`],
   ])('%s', (_name, read, expected) => {
     expect(read()).toBe(expected);
   });

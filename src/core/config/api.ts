@@ -168,4 +168,32 @@ export class Api {
   readonly dashboardOwnerPaymentListBank = `${this.#base}/dashboard/owner/payment/list-bank`;
   readonly dashboardOwnerPaymentCheckHasBankAccount = `${this.#base}/dashboard/owner/payment/checkHasBankAccount`;
   readonly bankAccountStore = `${this.#base}/dashboard/owner/payment/bankAccount`;
+
+  // Messaging
+  readonly userInboxFilter = `${this.#base}/user/inbox/filter`;
+  readonly userInbox = `${this.#base}/user/inbox`;
+  // Sending posts here; deleting one message sends its id in this path's query text.
+  readonly userInboxMessage = `${this.#base}/user/inbox/message`;
+  readonly userInboxMessages = `${this.#base}/user/inbox/messages`;
+  readonly userInboxReact = `${this.#base}/user/inbox/react`;
+  readonly userInboxAdd = `${this.#base}/user/inbox/add`;
+  readonly userInboxClear = `${this.#base}/user/inbox/clear`;
+  readonly homesUserInboxMessage = `${this.#base}/homes/user/inbox/message`;
+  readonly homesUserInbox = `${this.#base}/homes/user/inbox`;
+  readonly foodUserInboxMessage = `${this.#base}/food/user/inbox/message`;
+  readonly foodUserInbox = `${this.#base}/food/user/inbox`;
+  readonly wowUserInboxMessage = `${this.#base}/wow/user/inbox/message`;
+  readonly wowUserInbox = `${this.#base}/wow/user/inbox`;
+  readonly hotelUserInboxMessage = `${this.#base}/hotel/user/inbox/message`;
+  readonly hotelUserInbox = `${this.#base}/hotel/user/inbox`;
+  readonly listContact = `${this.#base}/list-contact`;
+  readonly deleteContact = `${this.#base}/delete-contact`;
+  readonly inviteContact = `${this.#base}/invite-contact`;
+  readonly declineContact = `${this.#base}/decline-contact`;
+  readonly storeContact = `${this.#base}/store-contact`;
+  readonly userContact = `${this.#base}/user-contact`;
+  readonly addContact = `${this.#base}/add-contact`;
+  readonly reportContact = `${this.#base}/report-contact`;
+  readonly blockContact = `${this.#base}/block-contact`;
+  readonly muteNotif = `${this.#base}/mute-notif`;
 }

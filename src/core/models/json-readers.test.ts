@@ -17,7 +17,10 @@ import {
   readOptionalAnyList,
   readOptionalBool,
   readOptionalBoolOrBit,
+  readDateTime,
+  readOptionalDateTime,
   readOptionalDay,
+  readOptionalJson,
   readOptionalInt,
   readOptionalList,
   readOptionalMap,
@@ -71,6 +74,38 @@ describe('parseDateTime', () => {
 
   it.each(['', '01/03/2024', '2024-03-01T08:30:00Zjunk'])('rejects %j', (text) => {
     expect(parseDateTime(text)).toBeUndefined();
+  });
+});
+
+describe('readDateTime', () => {
+  it.each([
+    ['a day with dashes and a zone', '2024-03-01T08:30:00Z', Date.UTC(2024, 2, 1, 8, 30)],
+    ['a day without dashes and an offset', '20240301T15:30:00+07:00', Date.UTC(2024, 2, 1, 8, 30)],
+    ['a day without dashes, local', '20240301 08:30', new Date(2024, 2, 1, 8, 30).getTime()],
+    ['a day alone without dashes, local midnight', '20240301', new Date(2024, 2, 1).getTime()],
+  ])('reads %s', (_name, text, time) => {
+    expect(readDateTime({ at: text }, 'at').getTime()).toBe(time);
+    expect(readOptionalDateTime({ at: text }, 'at')?.getTime()).toBe(time);
+  });
+
+  it.each([['a compact day with a stray digit', '202403011'], ['a number', 20240301], ['nothing', null]])('refuses %s', (_name, value) => {
+    expect(() => readDateTime({ at: value }, 'at')).toThrow(JsonReadError);
+  });
+
+  it('leaves an absent optional date-time absent', () => {
+    expect(readOptionalDateTime({ at: null }, 'at')).toBeUndefined();
+  });
+});
+
+describe('readOptionalJson', () => {
+  it.each<[string, unknown, unknown]>([
+    ['true', true, true],
+    ['1', 1, 1],
+    ['"1"', '1', '1'],
+    ['a list', [1, '1'], [1, '1']],
+    ['null as absent', null, undefined],
+  ])('holds %s exactly as received', (_name, value, expected) => {
+    expect(readOptionalJson({ k: value }, 'k')).toStrictEqual(expected);
   });
 });
 

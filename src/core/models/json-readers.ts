@@ -238,3 +238,22 @@ export function readGroupsOrEmpty<T>(json: JsonMap, key: string, readItem: (item
   if (!Array.isArray(value)) throw new JsonReadError(key, 'a list of lists', value);
   return value.map((group: unknown, index) => readListValue(group, `${key}[${index}]`, readItem));
 }
+
+/** A member held exactly as received (a flag, a number, a text, a list or an object); absent and null give `undefined`. */
+export function readOptionalJson(json: JsonMap, key: string): unknown {
+  const value = json[key];
+  return isAbsent(value) ? undefined : value;
+}
+
+// ISO-8601 also allows the day without dashes ("20240301T08:30:00Z").
+const COMPACT_DAY = /^(\s*)(\d{4})(\d{2})(\d{2})(?=$|[T ])/i;
+
+/** `readDate`, also taking the day written without dashes; with a zone it is that instant, without one local time. */
+export function readDateTime(json: JsonMap, key: string): Date {
+  const value = json[key];
+  return readDate(typeof value === 'string' ? { [key]: value.replace(COMPACT_DAY, '$1$2-$3-$4') } : json, key);
+}
+
+export function readOptionalDateTime(json: JsonMap, key: string): Date | undefined {
+  return isAbsent(json[key]) ? undefined : readDateTime(json, key);
+}

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Hono } from 'hono';
-import type { DevEnv } from '../../http';
+import type { DevContext, DevEnv } from '../../http';
 import { CLIP_PATH, CLIPS, FOOD_CLIPS, WOW_CLIPS } from './clips';
 
 const folder = fileURLToPath(new URL('../../assets/reels/', import.meta.url));
@@ -38,28 +38,41 @@ export function byteRange(header: string, size: number): { start: number; end: n
  * them), so Range requests get 206 with the slice. The files never change under a name.
  * Registered before the request log, as the pictures are.
  */
+/**
+ * Answers a GET for a whole file or, with a Range header, for the slice asked (206), as a video
+ * element reads and seeks. Any headers given go with every answer.
+ */
+export function rangedFile(c: DevContext, bytes: Uint8Array<ArrayBuffer>, headers: Record<string, string>): Response {
+  const size = bytes.byteLength;
+  const all: Record<string, string> = {
+    ...headers,
+    'Accept-Ranges': 'bytes',
+    // Another origin's app (the browser tests' own servers) may read the slice headers too.
+    'Access-Control-Expose-Headers': 'Content-Range, Content-Length, Accept-Ranges',
+  };
+  const header = c.req.header('range');
+  const range = header ? byteRange(header, size) : 'ignore';
+  if (range === null) return c.body(null, 416, { ...all, 'Content-Range': `bytes */${size}` });
+  if (range === 'ignore') return c.body(bytes, 200, { ...all, 'Content-Length': String(size) });
+  const slice = bytes.subarray(range.start, range.end + 1);
+  return c.body(slice, 206, {
+    ...all,
+    'Content-Length': String(slice.byteLength),
+    'Content-Range': `bytes ${range.start}-${range.end}/${size}`,
+  });
+}
+
+/**
+ * Serves the generated clips and posters. The files never change under a name.
+ * Registered before the request log, as the pictures are.
+ */
 export function clipRoutes(app: Hono<DevEnv>): void {
   app.get(`${CLIP_PATH}/:name`, (c) => {
     const name = c.req.param('name');
     if (!known.has(name)) return c.text('Not Found', 404);
-    const bytes = bytesOf(name);
-    const size = bytes.byteLength;
-    const headers: Record<string, string> = {
+    return rangedFile(c, bytesOf(name), {
       'Content-Type': TYPES[name.slice(name.lastIndexOf('.') + 1)]!,
-      'Accept-Ranges': 'bytes',
       'Cache-Control': 'public, max-age=31536000, immutable',
-      // Another origin's app (the browser tests' own servers) may read the slice headers too.
-      'Access-Control-Expose-Headers': 'Content-Range, Content-Length, Accept-Ranges',
-    };
-    const header = c.req.header('range');
-    const range = header ? byteRange(header, size) : 'ignore';
-    if (range === null) return c.body(null, 416, { ...headers, 'Content-Range': `bytes */${size}` });
-    if (range === 'ignore') return c.body(bytes, 200, { ...headers, 'Content-Length': String(size) });
-    const slice = bytes.subarray(range.start, range.end + 1);
-    return c.body(slice, 206, {
-      ...headers,
-      'Content-Length': String(slice.byteLength),
-      'Content-Range': `bytes ${range.start}-${range.end}/${size}`,
     });
   });
 }

@@ -1,25 +1,44 @@
+import { isJsonMap, type JsonMap } from '@/core/models/json-readers';
 import { BaseServices } from '@/core/services/base/base-services';
+import { RequestType } from '@/core/services/base/request-type';
+import { checkOk, failsWithServerMessage, withToken } from './message-request';
 
-// TODO(store)
-
-function todo(): never {
-  throw new Error('not built yet');
+/** The flag `key` of the answer's "data"; undefined when the server did not say. */
+function stateIn(answer: JsonMap, key: string): boolean | undefined {
+  const data = answer.data;
+  const value = isJsonMap(data) ? data[key] : undefined;
+  return typeof value === 'boolean' ? value : undefined;
 }
 
-/** The chat partner's actions. Mute and block give the state the server now holds. */
+/** The chat partner's actions. The failures' texts are never shown. */
 export class ProfileMessageService extends BaseServices {
-  async reportAccount(_idInbox: number, _message: string, _token: string): Promise<void> {
-    return todo();
+  async reportAccount(idInbox: number, message: string, token: string): Promise<void> {
+    checkOk(await this.post(this.api.reportContact, { id_inbox: idInbox, message }, token), failsWithServerMessage);
   }
-  /** The partner's blocked state after the toggle. */
-  async blockAccount(_idInbox: number, _token: string): Promise<boolean> {
-    return todo();
+
+  /**
+   * The one request both blocks and unblocks. Gives the partner's blocked state
+   * the server now holds, or undefined when its answer does not carry it.
+   */
+  async blockAccount(idInbox: number, token: string): Promise<boolean | undefined> {
+    const answer = await this.post(this.api.blockContact, { id_inbox: idInbox }, token);
+    checkOk(answer, failsWithServerMessage);
+    return stateIn(answer, 'is_blocked');
   }
-  async clearMessage(_idInbox: number, _token: string): Promise<void> {
-    return todo();
+
+  async clearMessage(idInbox: number, token: string): Promise<void> {
+    const answer = await this.request(this.api.userInboxClear, RequestType.DELETE, withToken(token, { param: { id_inbox: idInbox } }));
+    checkOk(answer, failsWithServerMessage);
   }
-  /** The conversation's muted state after the toggle. */
-  async muteNotification(_idInbox: number, _token: string): Promise<boolean> {
-    return todo();
+
+  /** Mutes and unmutes; gives the muted state the server now holds, or undefined when its answer does not carry it. */
+  async muteNotification(idInbox: number, token: string): Promise<boolean | undefined> {
+    const answer = await this.post(this.api.muteNotif, { id_inbox: idInbox }, token);
+    checkOk(answer, failsWithServerMessage);
+    return stateIn(answer, 'is_muted');
+  }
+
+  private post(url: string, data: Record<string, unknown>, token: string): Promise<JsonMap> {
+    return this.request(url, RequestType.POST, withToken(token, { data }));
   }
 }

@@ -1,12 +1,18 @@
-import type { JsonMap } from '@/core/models/json-readers';
-import type { ContactModel, Property} from '../../all-message-list/models/message-model';
-import { type RecordFields } from '../../all-message-list/models/message-model';
-
-// TODO(store): fromJson of every record by its JSON rules; toJson of UserTypingModel.
-
-function todo(): never {
-  throw new Error('not built yet');
-}
+import {
+  readBool,
+  readInt,
+  readListOrEmpty,
+  readObject,
+  readOptionalBool,
+  readOptionalDateTime,
+  readOptionalInt,
+  readOptionalJson,
+  readOptionalObject,
+  readOptionalText,
+  readText,
+  type JsonMap,
+} from '@/core/models/json-readers';
+import { ContactModel, Property, type RecordFields } from '../../all-message-list/models/message-model';
 
 /** The file attached to a message: "photo", or anything else shown as a video. */
 export class Attachment {
@@ -15,8 +21,8 @@ export class Attachment {
   constructor(fields: RecordFields<Attachment>) {
     Object.assign(this, fields);
   }
-  static fromJson(_json: JsonMap): Attachment {
-    return todo();
+  static fromJson(json: JsonMap): Attachment {
+    return new Attachment({ url: readText(json, 'url'), type: readText(json, 'type') });
   }
 }
 
@@ -27,8 +33,12 @@ export class Reaction {
   constructor(fields: RecordFields<Reaction> = {}) {
     Object.assign(this, fields);
   }
-  static fromJson(_json: JsonMap): Reaction {
-    return todo();
+  static fromJson(json: JsonMap): Reaction {
+    return new Reaction({
+      id_inbox_message: readOptionalInt(json, 'id_inbox_message'),
+      id_user: readOptionalInt(json, 'id_user'),
+      reaction: readOptionalText(json, 'reaction'),
+    });
   }
 }
 
@@ -38,8 +48,8 @@ export class AdditionalData {
   constructor(fields: RecordFields<AdditionalData> = {}) {
     Object.assign(this, fields);
   }
-  static fromJson(_json: JsonMap): AdditionalData {
-    return todo();
+  static fromJson(json: JsonMap): AdditionalData {
+    return new AdditionalData({ type: readOptionalText(json, 'type') });
   }
 }
 
@@ -61,8 +71,21 @@ export class Message {
   constructor(fields: RecordFields<Message>) {
     Object.assign(this, fields);
   }
-  static fromJson(_json: JsonMap): Message {
-    return todo();
+  static fromJson(json: JsonMap): Message {
+    return new Message({
+      id_inbox_message: readOptionalInt(json, 'id_inbox_message'),
+      id_inbox: readOptionalInt(json, 'id_inbox'),
+      id_user: readOptionalInt(json, 'id_user'),
+      message: readOptionalText(json, 'message'),
+      reply_to: readOptionalObject(json, 'reply_to', Message.fromJson),
+      read_at: readOptionalDateTime(json, 'read_at'),
+      created_at: readOptionalDateTime(json, 'created_at'),
+      updated_at: readOptionalDateTime(json, 'updated_at'),
+      attachment: readOptionalObject(json, 'attachment', Attachment.fromJson),
+      user: readObject(json, 'user', ContactModel.fromJson),
+      reactions: readListOrEmpty(json, 'reactions', Reaction.fromJson),
+      additional_data: readOptionalObject(json, 'additional_data', AdditionalData.fromJson),
+    });
   }
 }
 
@@ -80,8 +103,18 @@ export class Inbox {
   constructor(fields: RecordFields<Inbox>) {
     Object.assign(this, fields);
   }
-  static fromJson(_json: JsonMap): Inbox {
-    return todo();
+  static fromJson(json: JsonMap): Inbox {
+    return new Inbox({
+      id_inbox: readOptionalInt(json, 'id_inbox'),
+      id_sender: readOptionalInt(json, 'id_sender'),
+      received: readOptionalObject(json, 'received', ContactModel.fromJson),
+      category: readOptionalText(json, 'category'),
+      is_starred: readOptionalJson(json, 'is_starred'),
+      is_read: readOptionalJson(json, 'is_read'),
+      is_muted: readBool(json, 'is_muted'),
+      is_blocked: readBool(json, 'is_blocked'),
+      is_have_contact: readBool(json, 'is_have_contact'),
+    });
   }
 }
 
@@ -95,8 +128,12 @@ export class MessageConversationModel {
     Object.assign(this, fields);
   }
   /** Reads the whole answer: "messages", "inbox" and "property" at its top level. */
-  static fromJson(_json: JsonMap): MessageConversationModel {
-    return todo();
+  static fromJson(json: JsonMap): MessageConversationModel {
+    return new MessageConversationModel({
+      messages: readListOrEmpty(json, 'messages', Message.fromJson),
+      inbox: readOptionalObject(json, 'inbox', Inbox.fromJson),
+      property: readOptionalObject(json, 'property', Property.fromJson),
+    });
   }
 }
 
@@ -106,8 +143,8 @@ export class UserTypingModel {
     readonly id_user: number,
     readonly is_typing: boolean,
   ) {}
-  static fromJson(_json: JsonMap): UserTypingModel {
-    return todo();
+  static fromJson(json: JsonMap): UserTypingModel {
+    return new UserTypingModel(readInt(json, 'id_user'), readBool(json, 'is_typing'));
   }
   toJson(): { id_user: number; is_typing: boolean } {
     return { id_user: this.id_user, is_typing: this.is_typing };
@@ -122,7 +159,11 @@ export class ReactionResponseModel {
   constructor(fields: RecordFields<ReactionResponseModel> = {}) {
     Object.assign(this, fields);
   }
-  static fromJson(_json: JsonMap): ReactionResponseModel {
-    return todo();
+  static fromJson(json: JsonMap): ReactionResponseModel {
+    return new ReactionResponseModel({
+      success: readOptionalBool(json, 'success'),
+      data: readOptionalObject(json, 'data', Message.fromJson),
+      message: readOptionalText(json, 'message'),
+    });
   }
 }

@@ -1,13 +1,23 @@
-import type { JsonMap } from '@/core/models/json-readers';
-
-// TODO(store): fromJson of every record by its JSON rules; the adapters live in ../../store.
+import {
+  readBool,
+  readDateTime,
+  readInt,
+  readList,
+  readObject,
+  readOptionalBool,
+  readOptionalInt,
+  readOptionalJson,
+  readOptionalObject,
+  readOptionalText,
+  readText,
+  type JsonMap,
+} from '@/core/models/json-readers';
 
 /** Data fields of a record class, for building one from parts. */
 export type RecordFields<T> = { [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K] };
 
-function todo(): never {
-  throw new Error('not built yet');
-}
+// The first of these keys that the object has names the listing, even when its value is null.
+const PROPERTY_ID_KEYS = ['id_villa', 'id_restaurant'] as const;
 
 /** The listing a conversation is about; `id` comes from "id_villa", "id_restaurant" or "id_activity". */
 export class Property {
@@ -17,8 +27,9 @@ export class Property {
   constructor(fields: RecordFields<Property> = {}) {
     Object.assign(this, fields);
   }
-  static fromJson(_json: JsonMap): Property {
-    return todo();
+  static fromJson(json: JsonMap): Property {
+    const idKey = PROPERTY_ID_KEYS.find((key) => Object.hasOwn(json, key)) ?? 'id_activity';
+    return new Property({ id: readOptionalInt(json, idKey), name: readOptionalText(json, 'name'), foto: readOptionalText(json, 'foto') });
   }
 }
 
@@ -34,8 +45,15 @@ export class ContactModel {
   constructor(fields: RecordFields<ContactModel> = {}) {
     Object.assign(this, fields);
   }
-  static fromJson(_json: JsonMap): ContactModel {
-    return todo();
+  static fromJson(json: JsonMap): ContactModel {
+    return new ContactModel({
+      id: readOptionalInt(json, 'id'),
+      first_name: readOptionalText(json, 'first_name'),
+      last_name: readOptionalText(json, 'last_name'),
+      foto_profile: readOptionalText(json, 'foto_profile'),
+      email: readOptionalText(json, 'email'),
+      status: readOptionalText(json, 'status'),
+    });
   }
 }
 
@@ -47,8 +65,8 @@ export class LatestMessageModel {
   constructor(fields: RecordFields<LatestMessageModel>) {
     Object.assign(this, fields);
   }
-  static fromJson(_json: JsonMap): LatestMessageModel {
-    return todo();
+  static fromJson(json: JsonMap): LatestMessageModel {
+    return new LatestMessageModel({ message_content: readOptionalText(json, 'message_content'), message_type: readText(json, 'message_type') });
   }
 }
 
@@ -60,8 +78,13 @@ export class ParticipantGroupModel {
   constructor(fields: RecordFields<ParticipantGroupModel>) {
     Object.assign(this, fields);
   }
-  static fromJson(_json: JsonMap): ParticipantGroupModel {
-    return todo();
+  static fromJson(json: JsonMap): ParticipantGroupModel {
+    return new ParticipantGroupModel({
+      id_group: readInt(json, 'id_group'),
+      id_user: readInt(json, 'id_user'),
+      is_admin: readBool(json, 'is_admin'),
+      user: readObject(json, 'user', ContactModel.fromJson),
+    });
   }
 }
 
@@ -74,8 +97,14 @@ export class GroupModel {
   constructor(fields: RecordFields<GroupModel>) {
     Object.assign(this, fields);
   }
-  static fromJson(_json: JsonMap): GroupModel {
-    return todo();
+  static fromJson(json: JsonMap): GroupModel {
+    return new GroupModel({
+      id_group: readInt(json, 'id_group'),
+      name: readText(json, 'name'),
+      photo: readOptionalText(json, 'photo'),
+      created_at: readDateTime(json, 'created_at'),
+      participants: readList(json, 'participants', ParticipantGroupModel.fromJson),
+    });
   }
 }
 
@@ -100,7 +129,22 @@ export class MessageModel {
   constructor(fields: RecordFields<MessageModel>) {
     Object.assign(this, fields);
   }
-  static fromJson(_json: JsonMap): MessageModel {
-    return todo();
+  static fromJson(json: JsonMap): MessageModel {
+    return new MessageModel({
+      id_inbox: readOptionalInt(json, 'id_inbox'),
+      sender: readOptionalInt(json, 'sender'),
+      received: readOptionalObject(json, 'received', ContactModel.fromJson),
+      category: readOptionalText(json, 'category'),
+      property: readOptionalObject(json, 'property', Property.fromJson),
+      is_starred: readOptionalJson(json, 'is_starred'),
+      is_read: readOptionalJson(json, 'is_read'),
+      total_unread_message: readInt(json, 'total_unread_message'),
+      is_blocked: readOptionalBool(json, 'is_blocked'),
+      is_muted: readBool(json, 'is_muted'),
+      is_have_contact: readOptionalBool(json, 'is_have_contact'),
+      id_group: readOptionalInt(json, 'id_group'),
+      group: readOptionalObject(json, 'group', GroupModel.fromJson),
+      latest_message: readOptionalObject(json, 'latest_message', LatestMessageModel.fromJson),
+    });
   }
 }

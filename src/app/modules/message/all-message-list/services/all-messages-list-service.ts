@@ -1,48 +1,82 @@
+import { readInt, readList, readMap, readObject, readText, type JsonMap } from '@/core/models/json-readers';
 import { BaseServices } from '@/core/services/base/base-services';
-import type { ContactModel, MessageModel } from '../models/message-model';
-
-// TODO(store): every call on BaseServices.request with the token and the JSON content flag.
-
-function todo(): never {
-  throw new Error('not built yet');
-}
+import { RequestType } from '@/core/services/base/request-type';
+import {
+  checkOk,
+  failsWith,
+  failsWithException,
+  failsWithServerMessage,
+  isRecordId,
+  readOk,
+  withToken,
+} from '../../services/message-request';
+import { ContactModel, MessageModel } from '../models/message-model';
 
 /** The invitation link's kinds, as "/invite-contact" takes them. */
 export type InviteLinkType = 'copy' | 'email' | 'phone' | 'share';
 
 /** The inbox and the contact calls. */
 export class AllMessagesListService extends BaseServices {
-  /** One page of the inbox; fails with "Failed to get all messages". */
-  async getAllMessages(_keyword: string, _page: number, _token: string): Promise<MessageModel[]> {
-    return todo();
+  /** One page of the inbox; fails with an error record carrying "Failed to get all messages". */
+  async getAllMessages(keyword: string, page: number, token: string): Promise<MessageModel[]> {
+    const answer = await this.request(this.api.userInboxFilter, RequestType.GET, withToken(token, { param: { type_inbox: 'all', type_action: 'all', keyword, page } }));
+    return readOk(answer, failsWithException('Failed to get all messages'), (ok) => readList(ok, 'data', MessageModel.fromJson));
   }
-  async deleteMessage(_idInbox: string, _token: string): Promise<void> {
-    return todo();
+
+  async deleteMessage(idInbox: string, token: string): Promise<void> {
+    const answer = await this.request(this.api.userInbox, RequestType.DELETE, withToken(token, { param: { id_inbox: idInbox } }));
+    checkOk(answer, failsWithServerMessage);
   }
+
   /** One page of contacts; status "active" unless given ("request" for received requests). */
-  async getContacts(_page: number, _search: string, _token: string, _status = 'active'): Promise<ContactModel[]> {
-    return todo();
+  async getContacts(page: number, search: string, token: string, status = 'active'): Promise<ContactModel[]> {
+    const answer = await this.request(this.api.listContact, RequestType.GET, withToken(token, { param: { search, status, type: '', page } }));
+    return readOk(answer, failsWith('Failed to get contacts'), (ok) => readList(ok, 'data', ContactModel.fromJson));
   }
-  async deleteContacts(_id: number, _token: string): Promise<void> {
-    return todo();
+
+  /** Fails with an error record carrying "Failed to delete contacts". */
+  async deleteContacts(id: number, token: string): Promise<void> {
+    const answer = await this.request(this.api.deleteContact, RequestType.POST, withToken(token, { data: { id } }));
+    checkOk(answer, failsWithException('Failed to delete contacts'));
   }
+
   /** Opens (or finds) the conversation with a contact; gives its inbox id. */
-  async addMessage(_email: string, _token: string): Promise<number> {
-    return todo();
+  async addMessage(email: string, token: string): Promise<number> {
+    const answer = await this.request(this.api.userInboxAdd, RequestType.POST, withToken(token, { data: { email } }));
+    return readOk(answer, failsWithServerMessage, (ok) => readInt(readMap(ok, 'data'), 'id_inbox'));
   }
-  async generateInviteLink(_token: string, _id: number, _type: InviteLinkType): Promise<string> {
-    return todo();
+
+  /**
+   * The invitation link made for the user `id`, as the server sends it. Only a
+   * real user id is sent: anything else fails before asking, like a refused answer.
+   */
+  async generateInviteLink(token: string, id: number, type: InviteLinkType): Promise<string> {
+    const failure = failsWithException('Failed to generate invite contact');
+    if (!isRecordId(id)) throw failure({});
+    const answer = await this.request(this.api.inviteContact, RequestType.GET, withToken(token, { param: { id, type } }));
+    return readOk(answer, failure, (ok) => readText(ok, 'data'));
   }
-  async declineContactsRequest(_token: string, _id: number): Promise<void> {
-    return todo();
+
+  async declineContactsRequest(token: string, id: number): Promise<void> {
+    const answer = await this.request(this.api.declineContact, RequestType.POST, withToken(token, { data: { id } }));
+    checkOk(answer, failsWithServerMessage);
   }
-  async contactRequest(_token: string, _id: number): Promise<ContactModel> {
-    return todo();
+
+  /** Sends a contact request to the user `id`; gives that person. */
+  async contactRequest(token: string, id: number): Promise<ContactModel> {
+    return this.readContact(await this.request(this.api.storeContact, RequestType.POST, withToken(token, { data: { id, type: 'id' } })));
   }
-  async getContactData(_token: string, _id: string): Promise<ContactModel> {
-    return todo();
+
+  /** The person who made an invitation link; `id` is the link's value, sent unchanged. */
+  async getContactData(token: string, id: string): Promise<ContactModel> {
+    return this.readContact(await this.request(this.api.userContact, RequestType.GET, withToken(token, { param: { id } })));
   }
-  async acceptContactsRequest(_token: string, _id: number): Promise<ContactModel> {
-    return todo();
+
+  async acceptContactsRequest(token: string, id: number): Promise<ContactModel> {
+    return this.readContact(await this.request(this.api.addContact, RequestType.POST, withToken(token, { data: { id } })));
+  }
+
+  private readContact(answer: JsonMap): ContactModel {
+    return readOk(answer, failsWithServerMessage, (ok) => readObject(ok, 'data', ContactModel.fromJson));
   }
 }

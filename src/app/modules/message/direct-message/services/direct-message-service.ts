@@ -1,36 +1,63 @@
+import type { Api } from '@/core/config/api';
 import { BaseServices } from '@/core/services/base/base-services';
-import type { MessageConversationModel } from '../../all-message-box/models/message-conversation-model';
+import { RequestType } from '@/core/services/base/request-type';
+import { MessageConversationModel } from '../../all-message-box/models/message-conversation-model';
+import { checkOk, failsWithServerMessage, readOk, withToken } from '../../services/message-request';
 
-// TODO(store): one table of the four kinds' paths and id keys behind the named calls.
+/** The listing kinds a host can be written to, by their path words. */
+export type DirectMessageKind = 'homes' | 'food' | 'wow' | 'hotel';
 
-function todo(): never {
-  throw new Error('not built yet');
+interface KindEndpoints {
+  load: keyof Api;
+  send: keyof Api;
+  /** The form and query key that names the listing. */
+  idKey: string;
 }
 
-/** The conversation with a listing's host, addressed by the listing. */
+export const directMessageKinds: Readonly<Record<DirectMessageKind, KindEndpoints>> = {
+  homes: { load: 'homesUserInboxMessage', send: 'homesUserInbox', idKey: 'id_villa' },
+  food: { load: 'foodUserInboxMessage', send: 'foodUserInbox', idKey: 'id_restaurant' },
+  wow: { load: 'wowUserInboxMessage', send: 'wowUserInbox', idKey: 'id_activity' },
+  hotel: { load: 'hotelUserInboxMessage', send: 'hotelUserInbox', idKey: 'id_hotel' },
+};
+
+/** The conversation with a listing's host, addressed by the listing; failures are never shown. */
 export class DirectMessageService extends BaseServices {
-  async getMessageVilla(_token: string, _listingId: number): Promise<MessageConversationModel> {
-    return todo();
+  /** The conversation about the listing; it holds no inbox while none was started. */
+  async getMessage(kind: DirectMessageKind, token: string, listingId: number): Promise<MessageConversationModel> {
+    const { load, idKey } = directMessageKinds[kind];
+    const answer = await this.request(this.api[load], RequestType.GET, withToken(token, { param: { [idKey]: listingId } }));
+    return readOk(answer, failsWithServerMessage, MessageConversationModel.fromJson);
   }
-  async getMessageFood(_token: string, _listingId: number): Promise<MessageConversationModel> {
-    return todo();
+
+  async sendMessage(kind: DirectMessageKind, token: string, listingId: number, message: string): Promise<void> {
+    const { send, idKey } = directMessageKinds[kind];
+    const answer = await this.request(this.api[send], RequestType.POST, withToken(token, { data: { [idKey]: listingId, message } }));
+    checkOk(answer, failsWithServerMessage);
   }
-  async getMessageWow(_token: string, _listingId: number): Promise<MessageConversationModel> {
-    return todo();
+
+  getMessageVilla(token: string, listingId: number): Promise<MessageConversationModel> {
+    return this.getMessage('homes', token, listingId);
   }
-  async getMessageHotel(_token: string, _listingId: number): Promise<MessageConversationModel> {
-    return todo();
+  getMessageFood(token: string, listingId: number): Promise<MessageConversationModel> {
+    return this.getMessage('food', token, listingId);
   }
-  async sendMessageVilla(_token: string, _listingId: number, _message: string): Promise<void> {
-    return todo();
+  getMessageWow(token: string, listingId: number): Promise<MessageConversationModel> {
+    return this.getMessage('wow', token, listingId);
   }
-  async sendMessageFood(_token: string, _listingId: number, _message: string): Promise<void> {
-    return todo();
+  getMessageHotel(token: string, listingId: number): Promise<MessageConversationModel> {
+    return this.getMessage('hotel', token, listingId);
   }
-  async sendMessageWow(_token: string, _listingId: number, _message: string): Promise<void> {
-    return todo();
+  sendMessageVilla(token: string, listingId: number, message: string): Promise<void> {
+    return this.sendMessage('homes', token, listingId, message);
   }
-  async sendMessageHotel(_token: string, _listingId: number, _message: string): Promise<void> {
-    return todo();
+  sendMessageFood(token: string, listingId: number, message: string): Promise<void> {
+    return this.sendMessage('food', token, listingId, message);
+  }
+  sendMessageWow(token: string, listingId: number, message: string): Promise<void> {
+    return this.sendMessage('wow', token, listingId, message);
+  }
+  sendMessageHotel(token: string, listingId: number, message: string): Promise<void> {
+    return this.sendMessage('hotel', token, listingId, message);
   }
 }
