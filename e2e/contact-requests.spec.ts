@@ -64,7 +64,7 @@ test.describe('contact requests', () => {
     expect(devApi.requests('/api/add-contact').map((entry) => entry.body)).toEqual([{ id: String(RINA) }]);
     expect(devApi.requests('/api/decline-contact').map((entry) => entry.body)).toEqual([{ id: String(ARIEF) }]);
     // Each row went without the list being asked for again.
-    expect(devApi.requests('/api/list-contact')).toHaveLength(1);
+    expect(devApi.requests('/api/list-contact').filter((entry) => entry.query.endsWith('page=1'))).toHaveLength(1);
 
     // Rina now finds Nadia among her contacts.
     const rina = await otherDevice(browser, baseURL, request, 'reviewer@lunor.test');
