@@ -115,6 +115,14 @@ test.describe('the chat partner page', () => {
     await expect(mute).toHaveText('Mute Chat');
     expect(devApi.requests('/api/mute-notif')).toHaveLength(2);
 
+    // Muted meanwhile on another device: the next toggle unmutes, and the row shows the state the server answers.
+    const muted = await request.post('/api/mute-notif', { multipart: { id_inbox: String(inbox) }, headers: { Authorization: `Bearer ${await tokenOf(request)}` } });
+    expect(((await muted.json()) as { data: { is_muted: boolean } }).data.is_muted).toBe(true);
+    await mute.click();
+    await answer(page, 'Yes');
+    await expect.poll(() => devApi.requests('/api/mute-notif').length).toBe(4);
+    await expect(mute).toHaveText('Mute Chat');
+
     const block = partnerPage(page).getByTestId('profile-message.block');
     await block.click();
     await expect(dialog(page)).toContainText('Are you sure want to block this profile?');
