@@ -292,3 +292,29 @@ describe('PagingController generations', () => {
     expect(controller.itemList).toEqual(['new a']);
   });
 });
+
+describe('PagingController removing items', () => {
+  it('takes matching rows out in place and keeps paging from where it was', () => {
+    const { controller, asked } = setup();
+    controller.notifyPageRequestListeners(1);
+    inFlight(controller).appendPage(['a', 'b', 'a'], 2);
+    expect(controller.removeWhere((item) => item === 'a')).toBe(2);
+    expect(controller.itemList).toEqual(['b']);
+    expect(controller.status).toBe('ongoing');
+    expect(controller.nextPageKey).toBe(2);
+    controller.notifyPageRequestListeners(2);
+    inFlight(controller).appendLastPage(['c']);
+    expect(controller.itemList).toEqual(['b', 'c']);
+    expect(asked).toEqual([1, 2]);
+  });
+
+  it('leaves the list as it is when nothing matches, and shows the empty state once the last row goes', () => {
+    const { controller } = setup();
+    inFlight(controller).appendLastPage(['a']);
+    const before = controller.itemList;
+    expect(controller.removeWhere((item) => item === 'z')).toBe(0);
+    expect(controller.itemList).toBe(before);
+    controller.removeWhere((item) => item === 'a');
+    expect(controller.status).toBe('noItemsFound');
+  });
+});

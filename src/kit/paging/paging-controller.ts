@@ -104,6 +104,7 @@ export class PagingController<K, T> {
       begin: action,
       retryLastFailedRequest: action,
       replaceItems: action,
+      removeWhere: action,
       setError: action,
     });
   }
@@ -208,6 +209,18 @@ export class PagingController<K, T> {
    */
   replaceItems(items: readonly T[]): void {
     this.itemList = [...items];
+  }
+
+  /**
+   * Takes the matching items out of the list in place, for a row the server
+   * has just removed: the pages stay as they are and nothing is asked again.
+   * Returns how many were taken out.
+   */
+  removeWhere(matches: (item: T) => boolean): number {
+    const kept = this.itemList.filter((item) => !matches(item));
+    const removed = this.itemList.length - kept.length;
+    if (removed > 0) this.itemList = kept;
+    return removed;
   }
 
   /** Clears the error and asks again for the page that failed; the items shown stay. */

@@ -36,6 +36,10 @@ export interface BaseAlertDialogFields {
   confirmLabel?: string;
   /** The "cancel" button's text; the translation of "cancel" unless given. */
   cancelLabel?: string;
+  /** Shown under the description: a picture, a field. */
+  body?: ReactNode;
+  /** A tap beside the dialog closes it; on unless turned off. */
+  barrierDismissible?: boolean;
 }
 
 /**
@@ -51,8 +55,21 @@ export class BaseAlertDialog implements BaseAlertDialogFields {
   slideFromBottom: boolean;
   confirmLabel?: string;
   cancelLabel?: string;
+  body?: ReactNode;
+  barrierDismissible: boolean;
 
-  constructor({ title, description, image, onConfirm, onCancel, slideFromBottom = false, confirmLabel, cancelLabel }: BaseAlertDialogFields) {
+  constructor({
+    title,
+    description,
+    image,
+    onConfirm,
+    onCancel,
+    slideFromBottom = false,
+    confirmLabel,
+    cancelLabel,
+    body,
+    barrierDismissible = true,
+  }: BaseAlertDialogFields) {
     this.title = title;
     this.description = description;
     this.image = image;
@@ -61,36 +78,42 @@ export class BaseAlertDialog implements BaseAlertDialogFields {
     this.slideFromBottom = slideFromBottom;
     this.confirmLabel = confirmLabel;
     this.cancelLabel = cancelLabel;
+    this.body = body;
+    this.barrierDismissible = barrierDismissible;
   }
 
   /** Settles when the dialog has closed. */
   async show(): Promise<void> {
-    const { title, description, image, onConfirm, onCancel, slideFromBottom, confirmLabel, cancelLabel } = this;
-    await showDialog(() => (
-      <div className={slideFromBottom ? 'alert-dialog alert-dialog--slide-up' : 'alert-dialog'} data-testid="alert-dialog">
-        {image}
-        <h2 className="alert-dialog__title">{title}</h2>
-        <p className="alert-dialog__description">{description}</p>
-        <div className="alert-dialog__buttons">
-          {onCancel && (
-            <button type="button" className="alert-dialog__button alert-dialog__button--cancel" data-testid="alert-dialog.cancel" onClick={onCancel}>
-              {cancelLabel ?? tr('cancel')}
-            </button>
-          )}
-          {onConfirm && (
-            <button type="button" className="alert-dialog__button alert-dialog__button--confirm" data-testid="alert-dialog.yes" onClick={onConfirm}>
-              {confirmLabel ?? tr('yes')}
-            </button>
-          )}
+    const { title, description, image, onConfirm, onCancel, slideFromBottom, confirmLabel, cancelLabel, body, barrierDismissible } = this;
+    await showDialog(
+      () => (
+        <div className={slideFromBottom ? 'alert-dialog alert-dialog--slide-up' : 'alert-dialog'} data-testid="alert-dialog">
+          {image}
+          <h2 className="alert-dialog__title">{title}</h2>
+          <p className="alert-dialog__description">{description}</p>
+          {body}
+          <div className="alert-dialog__buttons">
+            {onCancel && (
+              <button type="button" className="alert-dialog__button alert-dialog__button--cancel" data-testid="alert-dialog.cancel" onClick={onCancel}>
+                {cancelLabel ?? tr('cancel')}
+              </button>
+            )}
+            {onConfirm && (
+              <button type="button" className="alert-dialog__button alert-dialog__button--confirm" data-testid="alert-dialog.yes" onClick={onConfirm}>
+                {confirmLabel ?? tr('yes')}
+              </button>
+            )}
+          </div>
         </div>
-      </div>
-    ));
+      ),
+      { barrierDismissible },
+    );
   }
 }
 
 /**
  * Asks a yes-or-no question in the confirmation dialog; true when "yes" was
- * pressed. Either button closes it, once; so do the barrier and the back action (false).
+ * pressed. Either button closes it, once; so do the back action and, where allowed, the barrier (false).
  */
 export async function askConfirmation(fields: Omit<BaseAlertDialogFields, 'onConfirm' | 'onCancel'>): Promise<boolean> {
   let answered = false;

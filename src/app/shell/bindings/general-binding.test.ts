@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDevApi, type RunningDevApi } from '@dev/api/testing';
 import { configure } from '@/config';
 import { setupLocator } from '@/injector';
@@ -24,6 +24,9 @@ import { TutorialController } from '@/app/state/tutorial-controller';
 import { NavbarController } from '@/app/state/navbar-controller';
 import { ReelShareController } from '@/app/shared/reels/reel-share-controller';
 import { loadedKinds } from '@/kind-modules';
+import { AddContactController } from '@/app/modules/message/new-message/controllers/add-contact-controller';
+import { ProfileMessageController } from '@/app/modules/message/controllers/profile-message-controller';
+import { appLinkActions, linkHooks } from '@/app/shell/links/main-links';
 import { GeneralBinding } from './general-binding';
 
 let server: RunningDevApi;
@@ -84,6 +87,7 @@ describe('GeneralBinding', () => {
     ['VillaReelsLikeController', VillaReelsLikeController],
     ['VillaReelsCommentController', VillaReelsCommentController],
     ['ExploreController', ExploreController],
+    ['ProfileMessageController', ProfileMessageController],
   ] as const)('builds %s at its first lookup and again after it was closed', (_name, type) => {
     const nav = new Navigator({ routes: [{ name: '/main', page: () => null, bindings: [new GeneralBinding(appKinds)] }] });
     void nav.toNamed('/main');
@@ -93,6 +97,28 @@ describe('GeneralBinding', () => {
     const second = registry.find<InstanceType<typeof type>>(type);
     expect(second).not.toBe(first);
     expect(second.closed).toBe(false);
+  });
+
+  it('keeps one holder of the contact actions for the process and hands it the invitation links', () => {
+    const nav = new Navigator({
+      routes: [
+        { name: '/main', page: () => null, bindings: [new GeneralBinding(appKinds)] },
+        { name: '/', page: () => null },
+      ],
+    });
+    void nav.toNamed('/main');
+    const contacts = registry.find(AddContactController);
+    const invitations: string[] = [];
+    vi.spyOn(contacts, 'openInvitation').mockImplementation((q) => void invitations.push(q));
+    appLinkActions.acceptContactInvitation('q-7');
+    expect(invitations).toEqual(['q-7']);
+
+    void nav.offAllNamed('/');
+    void nav.offAllNamed('/main');
+    expect(registry.find(AddContactController)).toBe(contacts);
+    expect(contacts.closed).toBe(false);
+    delete linkHooks.openInvitation;
+    delete linkHooks.getContactData;
   });
 
   it('points the explore search at the explore feed the registry holds, the rebuilt one after it was closed', () => {

@@ -15,6 +15,8 @@ import { NavbarController } from '@/app/state/navbar-controller';
 import { ReelsPlayerController } from '@/app/shared/reels/reels-player-controller';
 import { ReelShareController } from '@/app/shared/reels/reel-share-controller';
 import { exploreSearch } from '@/app/shared/search/explore-search';
+import { registerContactActions, registerProfileMessage } from '@/app/modules/message';
+import { linkHooks } from '@/app/shell/links/main-links';
 
 /** Built at its first lookup and deleted with "/main". */
 function lazy<T>(type: ClassKey<T>, build: () => T): void {
@@ -40,8 +42,8 @@ function permanent<T>(type: ClassKey<T>, build: () => T): void {
  * for the process after `TutorialController` (`KindBindings`).
  *
  * Still to come, in their places: CollabReelsLikeController and CollabReelsCommentController
- * with the kinds' reel state; ProfileMessageController, MediaGridController and
- * CollabEditProfileController after the kinds' feeds.
+ * with the kinds' reel state; MediaGridController and CollabEditProfileController
+ * after the kinds' feeds.
  */
 export class GeneralBinding implements Binding {
   /** `kinds`: the listing kinds' main-page parts, whose registrations take their places below. */
@@ -60,6 +62,7 @@ export class GeneralBinding implements Binding {
     exploreSearch.provide(() => (registry.isRegistered(ExploreController) ? registry.find(ExploreController) : undefined));
     // Built by each visit of "/reportListing" and deleted with it, so every visit starts afresh.
     registry.lazyPut(ReportListingController, () => new ReportListingController(), { fenix: true });
+    registerProfileMessage();
 
     permanent(MessageNotificationBadgeController, () => new MessageNotificationBadgeController());
     permanent(BecomeCollaboratorCheckerController, () => new BecomeCollaboratorCheckerController());
@@ -68,6 +71,8 @@ export class GeneralBinding implements Binding {
     permanent(GlobalSearch, () => new GlobalSearch());
     permanent(ReelsPlayerController, () => new ReelsPlayerController());
     permanent(TutorialController, () => new TutorialController());
+    // Invitation links reach the contacts through the link hooks; one opened signed out waits for the sign-in.
+    Object.assign(linkHooks, registerContactActions());
     for (const { bindings } of kinds) bindings?.permanent?.();
     // The explore feed's kinds are those of the first opening: the kinds the app is built with.
     permanent(ExploreKinds, () => new ExploreKinds(kinds));

@@ -15,12 +15,20 @@ import { openAboveMain } from './main-stack';
 export const linkHooks: {
   /** Loads the inviting person and asks whether to accept (`AddContactController.getContactData`). */
   getContactData?: (userId: string) => void;
+  /**
+   * Takes an invitation whoever is signed in (`AddContactController.openInvitation`):
+   * one that comes before a verified sign-in waits for it.
+   */
+  openInvitation?: (userId: string) => void;
 } = {};
 
 export const appLinkActions: LinkActions = {
   openNewPassword: (code) => void ignoreMissingRoute(rootNavigator.toNamed('/input-new-password', { parameters: { otp: code } })),
   showVerifiedSuccess: () => void authHooks.showDialogVerifiedSuccess().catch(() => undefined),
-  acceptContactInvitation: (userId) => registry.find(AuthController).validateAuth(() => linkHooks.getContactData?.(userId)),
+  acceptContactInvitation: (userId) => {
+    if (linkHooks.openInvitation) linkHooks.openInvitation(userId);
+    else registry.find(AuthController).validateAuth(() => linkHooks.getContactData?.(userId));
+  },
   openListing: (route) => void openAboveMain(route),
   useReferralCode: (code) => registry.find(AuthController).useReferralCode(code),
 };
