@@ -79,7 +79,7 @@ describe('the recorded-video preview', () => {
   });
 
   it('sends the file into the open conversation and closes down to it', () => {
-    const conversation = registry.put(AllMessageBoxController, new AllMessageBoxController('7'));
+    const conversation = registry.put(AllMessageBoxController, new AllMessageBoxController('7', { auth: { getToken: () => 'tok', user: null, switchToTraveler: async () => undefined } }));
     const sendMedia = vi.spyOn(conversation, 'sendMedia').mockResolvedValue();
     const navigator = stack([
       ['/take-picture', Stand('camera')],

@@ -34,7 +34,7 @@ async function openInbox(pages: MessageModel[][]) {
   const deleted: string[] = [];
   const requested: number[] = [];
   const box: InboxStore = { get: () => undefined, put: async () => undefined };
-  const contacts = new AddContactController();
+  const contacts = new AddContactController({ auth: { getToken: () => 'token-1', isAuthenticated: () => true, isVerified: () => true, validateAuth: () => undefined } });
   vi.spyOn(contacts, 'contactRequestViaApp').mockImplementation(async (id) => void requested.push(id));
   registry.put(AddContactController, contacts);
   registry.lazyPut(

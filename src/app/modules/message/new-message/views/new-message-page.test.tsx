@@ -36,7 +36,7 @@ function open(pages: (ContactModel[] | Error)[]) {
       requested.push(id);
     }
   }
-  registry.put(AddContactController, new FakeAddContact());
+  registry.put(AddContactController, new FakeAddContact({ auth: { getToken: () => 'tok', isAuthenticated: () => true, isVerified: () => true, validateAuth: () => undefined } }));
   render(
     <>
       <NewMessagePage />
