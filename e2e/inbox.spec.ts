@@ -152,7 +152,7 @@ test.describe('the inbox', () => {
     await expect.poll(async () => (await serverInbox(request)).map((entry) => entry.id_inbox)).not.toContain(target.id_inbox);
   });
 
-  test('offers a contact request, not the conversation, for a partner who is not a contact', async ({ page, request }) => {
+  test('offers a contact request, not the conversation, for a partner who is not a contact', async ({ page, request, devApi }) => {
     const all = await serverInbox(request);
     const stranger = all.find((entry) => entry.is_have_contact !== true && entry.category !== 'group');
     test.skip(stranger === undefined, 'the seed holds no conversation with a non-contact');
@@ -162,6 +162,12 @@ test.describe('the inbox', () => {
     await expect(dialog).toContainText('This account is not in your contact list.');
     await expect(dialog.getByTestId('contact-dialog.request')).toHaveText('Request Contact');
     await shot(page, 'contact-dialog');
+    await dialog.getByTestId('contact-dialog.request').click();
+    await expect.poll(() => devApi.requests('/api/store-contact').map((entry) => entry.body)).toEqual([
+      expect.objectContaining({ id: String(stranger!.received!.id) }),
+    ]);
+    // The dialog stays for the answer; the conversation is not opened.
+    await expect(dialog).toBeVisible();
     await expect(page.getByTestId('conversation.page')).toHaveCount(0);
   });
 

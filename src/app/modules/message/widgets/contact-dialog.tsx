@@ -10,7 +10,10 @@ import './contact-items.css';
  * them a request. It stays open after the request; a tap beside it closes it.
  */
 export async function showContactDialog(id: number): Promise<void> {
-  const request = () => void registry.find(AddContactController).contactRequestViaApp(id);
+  // The holder of contact requests lives for the whole run; a page shown without it offers nothing to send.
+  const request = () => {
+    if (registry.isRegistered(AddContactController)) void registry.find(AddContactController).contactRequestViaApp(id);
+  };
   await showDialog(() => (
     <div className="contact-dialog" data-testid="contact-dialog">
       <p className="contact-dialog__text">{tr('this_account_not_in_your_contact')}</p>

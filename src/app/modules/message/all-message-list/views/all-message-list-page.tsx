@@ -12,7 +12,8 @@ import { NotificationBadge } from '@/app/shared/widgets/notification-badge';
 import { UnreadMessageController } from '../../controllers/unread-message-controller';
 import { AllMessageListController } from '../controllers/all-message-list-controller';
 import type { MessageModel } from '../models/message-model';
-import { confirmDeleteChat, showContactDialog } from './inbox-dialogs';
+import { showContactDialog } from '../../widgets/contact-dialog';
+import { confirmDeleteChat } from './confirm-delete-chat';
 import { MessageListItem } from './message-list-item';
 import { messageRowOf, needsContactRequest } from './message-row';
 import { SwipeActionRow } from './swipe-action-row';
@@ -31,7 +32,9 @@ interface InboxRowProps {
 /** Opens the conversation, or offers a contact request first. */
 function openRow(message: MessageModel, unread: UnreadMessageController): void {
   if (needsContactRequest(message)) {
-    void showContactDialog(message.received?.id);
+    // The server names the partner of every conversation that is no group's.
+    const partnerId = message.received?.id;
+    if (partnerId !== undefined) void showContactDialog(partnerId);
     return;
   }
   const idInbox = message.id_inbox ?? 0;
