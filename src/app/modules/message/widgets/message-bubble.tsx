@@ -36,7 +36,7 @@ function StatusRow({ message, own, media, hidden = false }: { message: Message; 
     <span className={`message-bubble__status${media ? ' message-bubble__status--media' : ''}${hidden ? ' message-bubble__status--spacer' : ''}`} aria-hidden={hidden || undefined}>
       {message.created_at ? format(message.created_at, 'HH:mm') : ''}
       {own && (
-        <span className="message-bubble__ticks" aria-label={hidden ? undefined : message.read_at ? 'Read' : 'Sent'} data-read={message.read_at ? 'true' : 'false'}>
+        <span className="message-bubble__ticks" role={hidden ? undefined : 'img'} aria-label={hidden ? undefined : message.read_at ? 'Read' : 'Sent'} data-read={message.read_at ? 'true' : 'false'}>
           <FaSvg icon={faCheckDouble} size={12} color={message.read_at ? blueColor : '#9E9E9E'} />
         </span>
       )}
