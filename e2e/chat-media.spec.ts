@@ -107,6 +107,7 @@ test.describe('chat media', () => {
     await page.getByTestId('image-preview.download').click();
     expect((await download).suggestedFilename()).toBe('myfile.jpg');
     await expect(page.getByTestId('image-preview.page')).toHaveCount(0);
+    await expect(page.getByText('Saved to your gallery')).toBeVisible();
 
     await video.getByRole('button', { name: 'Play video' }).click();
     await expect(page.getByTestId('video-player.page')).toBeVisible();
@@ -131,6 +132,7 @@ test.describe('chat media', () => {
     await page.getByTestId('message-reactions.5').click();
     await expect(page.getByTestId('emoji-picker')).toBeVisible();
     await shotIn(page, SHOTS, 'emoji-picker');
+    await page.getByTestId('emoji-picker').getByRole('tab', { name: 'Symbols' }).click();
     await page.getByTestId('emoji-picker').getByRole('button', { name: '🔥' }).click();
     await expect(page.getByTestId('emoji-picker')).toHaveCount(0);
     await expect(mine.locator('[data-testid$=".reaction"]')).toHaveText('🔥', { timeout: 10_000 });

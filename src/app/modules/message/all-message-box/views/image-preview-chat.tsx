@@ -4,7 +4,7 @@ import { useRoute } from '@/kit/navigator';
 import { galleryPlatform } from '@/platform/gallery/gallery-platform';
 import { primaryColor } from '@/ui/constant/constant';
 import { FaSvg } from '@/app/shared/widgets/fa-svg';
-import { useGoBack } from '@/app/shared/widgets/use-go-back';
+import { useClosePage } from '@/app/shared/widgets/use-close-page';
 import { GlobalSnackbar } from '@/app/utils/global-snackbar';
 import { urlArgument } from '../widgets/media-routes';
 import './media-pages.css';
@@ -69,7 +69,7 @@ function usePinchZoom() {
 /** "/image-preview-chat": a received photo, zoomable, with a download mark. */
 export function ImagePreviewChat() {
   const url = urlArgument(useRoute().arguments);
-  const goBack = useGoBack();
+  const close = useClosePage();
   const [saving, setSaving] = useState(false);
   const { view, handlers } = usePinchZoom();
 
@@ -78,8 +78,8 @@ export function ImagePreviewChat() {
     setSaving(true);
     try {
       await galleryPlatform.saveImage(url);
+      close();
       GlobalSnackbar.showSuccessSnackbar('Saved to your gallery');
-      goBack();
     } catch {
       // The page stays, so the user can try again.
       void GlobalSnackbar.showErrorSnackbar({ message: 'The photo could not be saved' });
@@ -91,7 +91,7 @@ export function ImagePreviewChat() {
   return (
     <div className="media-page" data-testid="image-preview.page">
       <div className="media-page__bar">
-        <button type="button" className="media-page__mark" aria-label="Close" onClick={goBack}>
+        <button type="button" className="media-page__mark" aria-label="Close" onClick={close}>
           <FaSvg icon={faXmark} size={28} color={primaryColor} />
         </button>
         <button type="button" className="media-page__mark" aria-label="Download" disabled={saving} data-testid="image-preview.download" onClick={() => void download()}>

@@ -4,6 +4,7 @@ import { rootNavigator, useRoute } from '@/kit/navigator';
 import { useRouteScope } from '@/kit/navigator/route-context';
 import { registry } from '@/kit/registry';
 import { FaSvg } from '@/app/shared/widgets/fa-svg';
+import { useClosePage } from '@/app/shared/widgets/use-close-page';
 import { GlobalSnackbar } from '@/app/utils/global-snackbar';
 import { AllMessageBoxController } from '../controllers/all-message-box-controller';
 import { fileArgument, isConversationRoute } from '../widgets/media-routes';
@@ -26,6 +27,7 @@ export function VideoPlayPageWithFile() {
   const file = fileArgument(useRoute().arguments);
   const scope = useRouteScope();
   const navigator = scope?.navigator ?? rootNavigator;
+  const closePage = useClosePage();
   const address = useFileAddress(file);
   const video = useRef<HTMLVideoElement>(null);
 
@@ -49,7 +51,7 @@ export function VideoPlayPageWithFile() {
 
   function close(): void {
     release();
-    navigator.back();
+    closePage();
   }
 
   function send(): void {
