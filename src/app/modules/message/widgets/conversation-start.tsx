@@ -7,7 +7,7 @@ export interface ConversationStartProps {
   photo: string | undefined;
   /** Nothing follows "with" when empty. */
   name: string;
-  /** Absent: the button shows but opens nothing (no host is known). */
+  /** Absent when no host is known: there is no profile to open, so no button. */
   onViewProfile?: () => void;
   /** The block is `<page>.start`, its button `<page>.view-profile`. */
   page: string;
@@ -19,9 +19,11 @@ export function ConversationStart({ photo, name, onViewProfile, page }: Conversa
     <section className="conversation-start" data-testid={`${page}.start`}>
       <ProfileAvatar className="conversation-start__photo" photo={photo} size={75} placeholderLabel="User Profile Pict" alt={name} />
       <p className="conversation-start__text">{`${tr('start_conversation')} ${name}`}</p>
-      <button type="button" className="conversation-start__profile" data-testid={`${page}.view-profile`} disabled={!onViewProfile} onClick={onViewProfile}>
-        {tr('view_profile')}
-      </button>
+      {onViewProfile && (
+        <button type="button" className="conversation-start__profile" data-testid={`${page}.view-profile`} onClick={onViewProfile}>
+          {tr('view_profile')}
+        </button>
+      )}
     </section>
   );
 }

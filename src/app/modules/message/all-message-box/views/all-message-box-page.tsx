@@ -4,13 +4,13 @@ import { useFind } from '@/kit/use-find';
 import { IonSpinner } from '@/ui/ionic/ion-spinner';
 import { tr } from '@/app/common/languages/translate';
 import { AuthController } from '@/app/state/session/auth-controller';
-import { ProfileAvatar } from '@/app/shared/detail/profile-avatar';
 import { openRoute } from '@/app/shared/navigation/open-route';
 import { FaSvg } from '@/app/shared/widgets/fa-svg';
 import { MessageInput } from '@/app/shared/widgets/message-input';
 import { useGoBack } from '@/app/shared/widgets/use-go-back';
 import { BottomSheetHelper } from '@/app/utils/bottom-sheet-helper';
 import type { ContactModel } from '../../all-message-list/models/message-model';
+import { ConversationStart } from '../../widgets/conversation-start';
 import { HeaderMessageBox } from '../../widgets/header-message-box';
 import { MessageConversationListView } from '../../widgets/message-conversation-list-view';
 import { AllMessageBoxController, type UploadProgress } from '../controllers/all-message-box-controller';
@@ -67,26 +67,6 @@ export function conversationPartner(conversation: MessageConversationModel): Con
 export function replyPreview(message: Message): string {
   if (message.message !== undefined && message.message !== '') return message.message;
   return message.attachment?.type === 'photo' ? 'Photo' : 'Video';
-}
-
-interface StartBlockProps {
-  conversation: MessageConversationModel;
-}
-
-function StartBlock({ conversation }: StartBlockProps) {
-  const name = conversation.property?.name ?? '';
-  const hostId = conversation.inbox?.received?.id;
-  return (
-    <div className="all-message-box__start" data-testid="conversation.start">
-      <ProfileAvatar className="all-message-box__start-photo" photo={conversation.property?.foto} size={75} placeholderLabel="User Profile Pict" alt={name} />
-      <p className="all-message-box__start-text">{`${tr('start_conversation')} ${name}`}</p>
-      {hostId !== undefined && (
-        <button type="button" className="all-message-box__view-profile" data-testid="conversation.view-profile" onClick={() => void openRoute(`/host-profile/${hostId}`)}>
-          {tr('view_profile')}
-        </button>
-      )}
-    </div>
-  );
 }
 
 interface ReplyBarProps {
@@ -154,6 +134,7 @@ export const AllMessageBoxPage = observer(function AllMessageBoxPage() {
   const { conversation, replyMessage, uploadProgress } = controller;
   const partner = conversationPartner(conversation);
   const profileArguments = partner.profileArguments;
+  const hostId = conversation.inbox?.received?.id;
   const openMedia = () =>
     BottomSheetHelper.showBottomSheet((close) => <MediaGrid onSend={(files) => void controller.sendMedia(files)} onClose={close} />);
 
@@ -168,7 +149,14 @@ export const AllMessageBoxPage = observer(function AllMessageBoxPage() {
         onTap={profileArguments && (() => void openRoute('/profile-message', { arguments: profileArguments }))}
       />
       <hr className="all-message-box__divider" />
-      {partner.showStart && <StartBlock conversation={conversation} />}
+      {partner.showStart && (
+        <ConversationStart
+          page="conversation"
+          photo={conversation.property?.foto}
+          name={conversation.property?.name ?? ''}
+          onViewProfile={hostId === undefined ? undefined : () => void openRoute(`/host-profile/${hostId}`)}
+        />
+      )}
       <div className="all-message-box__list">
         <MessageConversationListView
           conversation={conversation}

@@ -107,6 +107,13 @@ describe('DirectMessageBoxPage', () => {
     await waitFor(() => expect(names()).toEqual(['/', '/direct-message-box/homes?id=12', '/host-profile/77']));
   });
 
+  it('without a known host the start block offers no profile to open', async () => {
+    const page = await openBox('/direct-message-box/food?id=4', ['Made', 'null', 'null']);
+    const start = await within(page).findByTestId('direct-message.start');
+    expect(start.textContent).toContain('with Made');
+    expect(within(start).queryByRole('button')).toBeNull();
+  });
+
   it('a push reloads the open conversation, and closing the page stops listening', async () => {
     server.texts = ['Hello'];
     const page = await openBox('/direct-message-box/homes?id=12');

@@ -41,45 +41,33 @@ export interface DirectMessageBoxBodyProps {
 
 /** The direct box's states under the header: loading, "Failed", or the start block, messages and input. */
 export const DirectMessageBoxBody = observer(function DirectMessageBoxBody({ controller, host, onBack }: DirectMessageBoxBodyProps) {
-  const header = (
-    <>
-      <HeaderMessageBox
-        leading={[
-          <button key="back" type="button" className="direct-message__back" aria-label="Back" data-testid="direct-message.back" onClick={onBack}>
-            <FaSvg icon={faArrowLeft} size={20} />
-          </button>,
-        ]}
-        name={host.name}
-        height={30}
-        showTyping={false}
-      />
-      <hr className="direct-message__divider" />
-    </>
+  const back = (
+    <button key="back" type="button" className="direct-message__back" aria-label="Back" data-testid="direct-message.back" onClick={onBack}>
+      <FaSvg icon={faArrowLeft} size={20} />
+    </button>
   );
-  if (controller.isLoading) {
+  // Loading and failed have no header, but keep the way back: a phone without a back key has no other.
+  if (controller.isLoading || controller.isError) {
     return (
       <>
-        {header}
-        <div className="direct-message__centre" data-testid="direct-message.loading">
-          <IonSpinner name="circular" aria-label="Loading" />
-        </div>
-      </>
-    );
-  }
-  if (controller.isError) {
-    return (
-      <>
-        {header}
-        <div className="direct-message__centre" role="status" data-testid="direct-message.failed">
-          Failed
-        </div>
+        <div className="direct-message__bar">{back}</div>
+        {controller.isLoading ? (
+          <div className="direct-message__centre" data-testid="direct-message.loading">
+            <IonSpinner name="circular" aria-label="Loading" />
+          </div>
+        ) : (
+          <div className="direct-message__centre" role="status" data-testid="direct-message.failed">
+            Failed
+          </div>
+        )}
       </>
     );
   }
   const hostId = host.id;
   return (
     <>
-      {header}
+      <HeaderMessageBox leading={[back]} name={host.name} height={30} showTyping={false} />
+      <hr className="direct-message__divider" />
       <div className="direct-message__messages">
         {controller.conversation.messages === undefined && (
           <ConversationStart
