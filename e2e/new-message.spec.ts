@@ -69,9 +69,11 @@ test.describe('the new-message page', () => {
     await expect.poll(async () => (await receivedRequests(request, '/api/list-contact')).map((entry) => new URLSearchParams(entry.query).get('search'))).toContain('Way');
     const wayan = page.getByTestId(`contact.${WAYAN}`);
     await expect(wayan).toContainText('Wayan Sudarsana');
-    const searched = (await receivedRequests(request, '/api/list-contact')).map((entry) => new URLSearchParams(entry.query));
-    expect(searched.at(-1)?.get('page')).toBe('1');
-    expect(searched.at(-1)?.get('status')).toBe('active');
+    await expect(page.locator('[data-testid^="contact."]:not([data-testid$=".delete"])')).toHaveCount(1);
+    await shoot(page, 'new-message-search');
+    const searched = (await receivedRequests(request, '/api/list-contact')).map((entry) => Object.fromEntries(new URLSearchParams(entry.query)));
+    // The search starts the list again at page 1.
+    expect(searched).toContainEqual({ search: 'Way', status: 'active', type: '', page: '1' });
 
     await wayan.getByRole('button', { name: /Wayan Sudarsana/ }).click();
     await expect(page.getByTestId('conversation.page')).toBeVisible();

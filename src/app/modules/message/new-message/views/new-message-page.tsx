@@ -2,14 +2,12 @@ import { faAddressBook, faCircleInfo, faEnvelope, faLink, faTrash, faUserPlus } 
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { rootNavigator } from '@/kit/navigator';
-import { closeDialog } from '@/kit/overlays';
 import { PagedListView } from '@/kit/paging';
 import { useFind } from '@/kit/use-find';
-import { blueColor } from '@/ui/constant/constant';
 import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@/ui/ionic/ion-item-sliding';
 import { tr } from '@/app/common/languages/translate';
 import { FirstPageErrorIndicatorCustom, NewPageErrorIndicatorCustom } from '@/app/shared/listing/page-indicators';
-import { BaseAlertDialog } from '@/app/shared/widgets/alert-dialog-helper';
+import { askConfirmation } from '@/app/shared/widgets/alert-dialog-helper';
 import { AppBarCenterTitle } from '@/app/shared/widgets/app-bar-center-title';
 import { FaSvg } from '@/app/shared/widgets/fa-svg';
 import type { ContactModel } from '../../all-message-list/models/message-model';
@@ -27,24 +25,20 @@ function open(name: string): void {
 }
 
 /** Asks before a contact is deleted; "yes" deletes it. */
-export function confirmDeleteContact(controller: NewMessageController, id: number): Promise<void> {
-  return new BaseAlertDialog({
+export async function confirmDeleteContact(controller: NewMessageController, id: number): Promise<void> {
+  const yes = await askConfirmation({
     title: tr('delete_contact'),
     description: tr('subtitle_delete_contact'),
-    image: <FaSvg icon={faCircleInfo} size={80} color={blueColor} />,
+    image: <FaSvg icon={faCircleInfo} size={80} color="var(--lunor-primary)" />,
     slideFromBottom: true,
-    onCancel: () => closeDialog(),
-    onConfirm: () => {
-      closeDialog();
-      void controller.deleteContacts(id);
-    },
-  }).show();
+  });
+  if (yes) await controller.deleteContacts(id);
 }
 
 /** A contact that is no longer one opens the request dialog; any other opens the conversation. */
 export function openContact(controller: NewMessageController, contact: ContactModel): void {
   if (NOT_A_CONTACT.has(contact.status ?? '')) {
-    void showContactDialog(contact.id ?? 0);
+    if (contact.id !== undefined) void showContactDialog(contact.id);
     return;
   }
   void controller.addMessage(contact.email ?? '');
