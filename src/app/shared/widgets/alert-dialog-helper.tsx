@@ -87,7 +87,7 @@ export class BaseAlertDialog implements BaseAlertDialogFields {
     const { title, description, image, onConfirm, onCancel, slideFromBottom, confirmLabel, cancelLabel, body, barrierDismissible } = this;
     await showDialog(
       () => (
-        <div className={slideFromBottom ? 'alert-dialog alert-dialog--slide-up' : 'alert-dialog'} data-testid="alert-dialog">
+        <div className={['alert-dialog', slideFromBottom && 'alert-dialog--slide-up', image == null && 'alert-dialog--no-image'].filter(Boolean).join(' ')} data-testid="alert-dialog">
           {image}
           <h2 className="alert-dialog__title">{title}</h2>
           <p className="alert-dialog__description">{description}</p>
