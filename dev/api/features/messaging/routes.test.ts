@@ -2,8 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LIST_EVENT, MESSAGE_EVENT, REACTION_EVENT } from './delivery';
 import { MAX_TEXT_LENGTH } from './routes';
 import { messagingClient, pushToken, type Who } from './test-client';
+import { villaBookings } from '../bookings/bookings';
+import { reservations } from '../food/tables';
 import { villas } from '../villas/seed';
-import { ARIEF, NADIA, RINA, SEED_INBOX, WAYAN } from './tables';
+import { wowBookings } from '../wow-booking/kept';
+import { ARIEF, BOOKED, NADIA, RINA, SEED_INBOX, WAYAN } from './tables';
 
 const client = messagingClient();
 const { as, anonymous, events } = client;
@@ -100,6 +103,15 @@ describe('the inbox', () => {
     const [back] = await inbox('nadia');
     expect(back).toMatchObject({ id_inbox: SEED_INBOX.wayan, total_unread_message: 1 });
     expect((await messages('nadia', SEED_INBOX.wayan)).map((row) => row.message)).toEqual(['Still there?']);
+  });
+});
+
+describe('the seed', () => {
+  it('puts the traveller in touch with the hosts of the villa, restaurant and activity she booked', () => {
+    const store = client.api.store;
+    expect(store.get(villaBookings).some((row) => row.userId === NADIA && row.villaId === BOOKED.villa)).toBe(true);
+    expect(store.get(reservations).some((row) => row.userId === NADIA && row.restaurantId === BOOKED.restaurant)).toBe(true);
+    expect(store.get(wowBookings).some((row) => row.userId === NADIA && row.activityId === BOOKED.activity)).toBe(true);
   });
 });
 

@@ -1,11 +1,8 @@
 import type { DevContext } from '../../http';
 import { defineTable } from '../../store';
-import { villaBookings } from '../bookings/bookings';
-import { reservations } from '../food/tables';
 import { hotels } from '../hotel/seed';
 import { places } from '../maps/places';
 import { villas } from '../villas/seed';
-import { wowBookings } from '../wow-booking/kept';
 
 /** The listing kinds a guest can write to, by the path word the app uses. */
 export const LISTING_KINDS = ['homes', 'food', 'wow', 'hotel'] as const;
@@ -105,6 +102,9 @@ export const SEED_INBOX = {
   rina: 105,
 } as const;
 
+/** What the seed traveller booked: the listings of her conversations with their hosts. */
+export const BOOKED = { villa: 2, restaurant: 2, activity: 1 } as const;
+
 export const SEED_PHOTO = 'chat-photo-1.webp';
 export const SEED_VIDEO = 'chat-clip-1.mp4';
 
@@ -162,15 +162,13 @@ const at = (now: number, days: number, hours: number, minutes = 0) => days * DAY
 function seedState(c: DevContext, now: number): MessagingState {
   const state = blank();
   const minutes = (days: number, hours: number, extra = 0) => at(now, days, hours, extra) / MINUTE_MS;
-  // The hosts of places she booked, so the conversations match her trips.
+  // The places her bookings' seeds give her; looking those seeds up here would make every first
+  // messaging call after a reset seed them too, so their ids are named (a test holds them).
   const allVillas = c.var.store.get(villas);
   const { restaurants, activities } = c.var.store.get(places);
-  const bookedVilla = c.var.store.get(villaBookings).find((row) => row.userId === NADIA && allVillas[row.villaId - 1]?.host.userId !== WAYAN);
-  const villa = (bookedVilla && allVillas[bookedVilla.villaId - 1]) ?? allVillas.find((row) => row.host.userId !== WAYAN)!;
-  const reservedId = c.var.store.get(reservations).find((row) => row.userId === NADIA)?.restaurantId;
-  const restaurant = restaurants.find((row) => row.id === reservedId) ?? restaurants[0]!;
-  const bookedActivityId = c.var.store.get(wowBookings).find((row) => row.userId === NADIA)?.activityId;
-  const activity = activities.find((row) => row.id === bookedActivityId) ?? activities[0]!;
+  const villa = allVillas.find((row) => row.id === BOOKED.villa && row.host.userId !== WAYAN) ?? allVillas.find((row) => row.host.userId !== WAYAN)!;
+  const restaurant = restaurants.find((row) => row.id === BOOKED.restaurant) ?? restaurants[0]!;
+  const activity = activities.find((row) => row.id === BOOKED.activity) ?? activities[0]!;
 
   const conversation = (id: number, category: Category, listing: ConversationRow['listing'], parties: [number, number], lines: SeedLine[]) => {
     const oldest = Math.max(...lines.map((line) => line.ago));
