@@ -63,7 +63,7 @@ test.describe('the new-message page', () => {
     await openByName(page, '/all-message');
     await page.getByTestId('inbox.new').click();
     await expect(page.getByTestId('new-message.page')).toBeVisible();
-    await expect(page.locator('[data-testid^="contact."]').first()).toBeVisible();
+    await expect(page.locator('[data-testid^="contact."]:not([data-testid$=".delete"])').first()).toBeVisible();
 
     await page.getByTestId('new-message.search').fill('Way');
     await expect.poll(async () => (await receivedRequests(request, '/api/list-contact')).map((entry) => new URLSearchParams(entry.query).get('search'))).toContain('Way');

@@ -16,7 +16,7 @@ import { showContactDialog } from '../../widgets/contact-dialog';
 import { confirmDeleteChat } from './confirm-delete-chat';
 import { MessageListItem } from './message-list-item';
 import { messageRowOf, needsContactRequest } from './message-row';
-import { SwipeActionRow } from './swipe-action-row';
+import { SwipeActionRow } from '../../widgets/swipe-action-row';
 import '@/app/shared/widgets/tab-frame.css';
 import './all-message-list-page.css';
 

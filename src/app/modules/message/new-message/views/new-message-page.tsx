@@ -1,10 +1,9 @@
 import { faAddressBook, faCircleInfo, faEnvelope, faLink, faTrash, faUserPlus } from '@fortawesome/free-solid-svg-icons';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { rootNavigator } from '@/kit/navigator';
 import { PagedListView } from '@/kit/paging';
 import { useFind } from '@/kit/use-find';
-import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@/ui/ionic/ion-item-sliding';
 import { tr } from '@/app/common/languages/translate';
 import { FirstPageErrorIndicatorCustom, NewPageErrorIndicatorCustom } from '@/app/shared/listing/page-indicators';
 import { askConfirmation } from '@/app/shared/widgets/alert-dialog-helper';
@@ -12,6 +11,7 @@ import { AppBarCenterTitle } from '@/app/shared/widgets/app-bar-center-title';
 import { FaSvg } from '@/app/shared/widgets/fa-svg';
 import type { ContactModel } from '../../all-message-list/models/message-model';
 import { showContactDialog } from '../../widgets/contact-dialog';
+import { SwipeActionRow } from '../../widgets/swipe-action-row';
 import { ContactItem, MenuItem } from '../../widgets/contact-items';
 import { NewMessageController } from '../controllers/new-message-controller';
 import { copyInviteLink, inviteViaEmail } from '../invitations';
@@ -45,27 +45,17 @@ export function openContact(controller: NewMessageController, contact: ContactMo
 }
 
 function ContactRow({ controller, contact }: { controller: NewMessageController; contact: ContactModel }) {
-  const sliding = useRef<HTMLIonItemSlidingElement>(null);
   const id = contact.id ?? 0;
   const name = `${contact.first_name ?? ''} ${contact.last_name ?? ''}`;
-  const remove = () => {
-    void sliding.current?.close();
-    void confirmDeleteContact(controller, id);
-  };
   return (
-    <IonItemSliding ref={sliding} className="new-message__sliding">
-      <IonItem lines="none" className="new-message__item">
-        <ContactItem testId={`contact.${id}`} name={name} photo={contact.foto_profile} onTap={() => openContact(controller, contact)} />
-      </IonItem>
-      <IonItemOptions side="end">
-        <IonItemOption color="danger" className="new-message__delete" data-testid={`contact.${id}.delete`} onClick={remove}>
-          <span className="new-message__delete-label">
-            <FaSvg icon={faTrash} size={18} />
-            {tr('delete')}
-          </span>
-        </IonItemOption>
-      </IonItemOptions>
-    </IonItemSliding>
+    <SwipeActionRow
+      actionIcon={<FaSvg icon={faTrash} size={18} color="var(--lunor-white)" />}
+      actionLabel={tr('delete')}
+      actionTestId={`contact.${id}.delete`}
+      onAction={() => void confirmDeleteContact(controller, id)}
+    >
+      <ContactItem testId={`contact.${id}`} name={name} photo={contact.foto_profile} onTap={() => openContact(controller, contact)} />
+    </SwipeActionRow>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useRef, useState, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
-import './all-message-list-page.css';
+import './swipe-action-row.css';
 
 export interface SwipeActionRowProps {
   children: ReactNode;
