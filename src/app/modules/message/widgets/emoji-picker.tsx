@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import './emoji-picker.css';
 
-const CATEGORIES: readonly { name: string; icon: string; emoji: string }[] = [
-  { name: 'Smileys', icon: '😀', emoji: '😀 😃 😄 😁 😆 😅 🤣 😂 🙂 🙃 😉 😊 😇 🥰 😍 🤩 😘 😗 😚 😙 😋 😛 😜 🤪 😝 🤑 🤗 🤭 🤫 🤔 🤐 🤨 😐 😑 😶 😏 😒 🙄 😬 😌 😔 😪 🤤 😴 😷 🤒 🤕 🤢 🤮 🥵 🥶 🥴 😵 🤯 🤠 🥳 😎 🤓 🧐 😕 😟 🙁 😮 😯 😲 😳 🥺 😦 😧 😨 😰 😥 😢 😭 😱 😖 😣 😞 😓 😩 😫 🥱 😤 😡 😠 🤬 😈 💀 💩 🤡 👻 👽 🤖' },
-  { name: 'People', icon: '👋', emoji: '👋 🤚 🖐️ ✋ 🖖 👌 🤏 ✌️ 🤞 🤟 🤘 🤙 👈 👉 👆 👇 ☝️ 👍 👎 ✊ 👊 🤛 🤜 👏 🙌 👐 🤲 🤝 🙏 💪 👀 👶 🧒 👦 👧 🧑 👨 👩 🧓 👴 👵 🙋 🙆 🙅 🤷 🤦 💃 🕺 👫 👪' },
+// `toned`: every emoji of the category takes a skin tone.
+const CATEGORIES: readonly { name: string; icon: string; emoji: string; toned?: boolean }[] = [
+  { name: 'Smileys', icon: '😀', emoji: '😀 😃 😄 😁 😆 😅 🤣 😂 🙂 🙃 😉 😊 😇 🥰 😍 🤩 😘 😗 😚 😙 😋 😛 😜 🤪 😝 🤑 🤗 🤭 🤫 🤔 🤐 🤨 😐 😑 😶 😏 😒 🙄 😬 😌 😔 😪 🤤 😴 😷 🤒 🤕 🤢 🤮 🥵 🥶 🥴 😵 🤯 🤠 🥳 😎 🤓 🧐 😕 😟 🙁 😮 😯 😲 😳 🥺 😦 😧 😨 😰 😥 😢 😭 😱 😖 😣 😞 😓 😩 😫 🥱 😤 😡 😠 🤬 😈 💀 💩 🤡 👻 👽 🤖 👀' },
+  { name: 'People', icon: '👋', toned: true, emoji: '👋 🤚 🖐️ ✋ 🖖 👌 🤏 ✌️ 🤞 🤟 🤘 🤙 👈 👉 👆 👇 ☝️ 👍 👎 ✊ 👊 🤛 🤜 👏 🙌 👐 🤲 🤝 🙏 💪 👶 🧒 👦 👧 🧑 👨 👩 🧓 👴 👵 🙋 🙆 🙅 🤷 🤦 💃 🕺 👫' },
   { name: 'Nature', icon: '🐶', emoji: '🐶 🐱 🐭 🐹 🐰 🦊 🐻 🐼 🐨 🐯 🦁 🐮 🐷 🐸 🐵 🐔 🐧 🐦 🦆 🦅 🦉 🐴 🦄 🐝 🦋 🐌 🐞 🐢 🐍 🐙 🦀 🐠 🐬 🐳 🦈 🌵 🌴 🌲 🌳 🌱 🌿 🍀 🍁 🌺 🌻 🌹 🌷 🌼 🌸 🌞 🌝 🌙 ⭐ 🌈 ☀️ ⛅ 🌧️ ⛈️ ❄️ 🌊' },
   { name: 'Food', icon: '🍔', emoji: '🍏 🍎 🍐 🍊 🍋 🍌 🍉 🍇 🍓 🍈 🍒 🍑 🥭 🍍 🥥 🥝 🍅 🥑 🥦 🌽 🥕 🥐 🍞 🧀 🥚 🍳 🥞 🥓 🍗 🍖 🌭 🍔 🍟 🍕 🥪 🌮 🌯 🥗 🍝 🍜 🍲 🍛 🍣 🍱 🥟 🍤 🍚 🍦 🍰 🎂 🍫 🍬 🍩 🍪 ☕ 🍵 🥤 🍺 🍻 🥂 🍷 🍹' },
   { name: 'Travel', icon: '✈️', emoji: '🚗 🚕 🚙 🚌 🏎️ 🚓 🚑 🚒 🚐 🛵 🏍️ 🚲 🛴 🚨 🚆 🚇 🚊 ✈️ 🛫 🛬 🚁 🛶 ⛵ 🚤 🛳️ 🚢 ⚓ 🗺️ 🗽 🗼 🏰 🏯 🏟️ 🎡 🎢 🏖️ 🏝️ 🏜️ 🌋 ⛰️ 🏔️ 🏕️ ⛺ 🏠 🏡 🏨 🏩 🏪 🏫 ⛪ 🕌 🛕 🌅 🌄 🌃 🌉' },
@@ -11,6 +12,16 @@ const CATEGORIES: readonly { name: string; icon: string; emoji: string }[] = [
   { name: 'Objects', icon: '💡', emoji: '⌚ 📱 💻 ⌨️ 🖥️ 🖨️ 📷 📸 📹 🎥 📞 ☎️ 📺 📻 ⏰ ⌛ 🔋 🔌 💡 🔦 🕯️ 💸 💵 💴 💶 💷 💰 💳 💎 🔧 🔨 🔑 🗝️ 🚪 🛏️ 🛋️ 🚿 🛁 🧴 🧳 ☂️ 🎁 🎈 🎉 🎊 ✉️ 📦 📅 📌 📎 ✏️ 📝 📚 🔒 🔓' },
   { name: 'Symbols', icon: '❤️', emoji: '❤️ 🧡 💛 💚 💙 💜 🖤 🤍 🤎 💔 ❣️ 💕 💞 💓 💗 💖 💘 💝 💟 ☮️ ✝️ ☯️ 🕉️ ♈ ♉ ♊ ♋ ♌ ♍ ♎ ♏ ♐ ♑ ♒ ♓ ⛔ 📛 🚫 💯 💢 ♨️ ❗ ❓ ‼️ ⁉️ ⚠️ ✅ ☑️ ✔️ ❌ ❎ ➕ ➖ ➗ ✖️ 💲 ♻️ 🔥 ✨ 🎵 🎶 💤' },
 ];
+
+/** No tone, then the five skin tones from light to dark. */
+export const SKIN_TONES: readonly string[] = ['', '\u{1F3FB}', '\u{1F3FC}', '\u{1F3FD}', '\u{1F3FE}', '\u{1F3FF}'];
+
+/** `emoji` in `tone`: the tone follows the first character, which then needs no presentation selector. */
+export function withSkinTone(emoji: string, tone: string): string {
+  if (tone === '') return emoji;
+  const [base = '', ...rest] = Array.from(emoji);
+  return base + tone + rest.filter((char) => char !== '\uFE0F').join('');
+}
 
 const RECENTS_KEY = 'emoji-picker.recents';
 const MAX_RECENTS = 32;
@@ -43,7 +54,9 @@ const RECENTS = -1;
 export function EmojiPicker({ onSelected }: EmojiPickerProps) {
   const [tab, setTab] = useState(0);
   const [recents] = useState(readRecents);
-  const emoji = tab === RECENTS ? recents : CATEGORIES[tab]!.emoji.split(' ');
+  const [tone, setTone] = useState('');
+  const category = tab === RECENTS ? undefined : CATEGORIES[tab]!;
+  const emoji = category === undefined ? recents : category.emoji.split(' ').map((entry) => (category.toned ? withSkinTone(entry, tone) : entry));
 
   function choose(chosen: string): void {
     rememberRecent(chosen);
@@ -62,6 +75,24 @@ export function EmojiPicker({ onSelected }: EmojiPickerProps) {
           </button>
         ))}
       </div>
+      {category?.toned && (
+        <div className="emoji-picker__tones" role="radiogroup" aria-label="Skin tone">
+          {SKIN_TONES.map((entry, index) => (
+            <button
+              key={index}
+              type="button"
+              role="radio"
+              aria-checked={tone === entry}
+              aria-label={`Skin tone ${index === 0 ? 'default' : index}`}
+              className="emoji-picker__tone"
+              data-testid={`emoji-picker.tone.${index}`}
+              onClick={() => setTone(entry)}
+            >
+              {withSkinTone('✋', entry)}
+            </button>
+          ))}
+        </div>
+      )}
       {emoji.length === 0 ? (
         <p className="emoji-picker__empty">No Recents</p>
       ) : (
