@@ -321,6 +321,7 @@ function messagingRoutes(guard: () => RouteMiddleware): RouteDefinition[] {
       // Arguments: a map with "name", "profilePhoto", "idReciever", "idInbox".
       name: '/profile-message',
       page: lazyPage(() => import('@/app/modules/message/views/profile-message').then((m) => m.ProfileMessage)),
+      bindings: lazyBindings(() => import('@/app/modules/message/bindings/profile-message-binding').then((m) => [new m.ProfileMessageBinding()])),
       middlewares: [guard()],
     },
     {

@@ -25,7 +25,6 @@ import { NavbarController } from '@/app/state/navbar-controller';
 import { ReelShareController } from '@/app/shared/reels/reel-share-controller';
 import { loadedKinds } from '@/kind-modules';
 import { AddContactController } from '@/app/modules/message/new-message/controllers/add-contact-controller';
-import { ProfileMessageController } from '@/app/modules/message/controllers/profile-message-controller';
 import { appLinkActions, linkHooks } from '@/app/shell/links/main-links';
 import { GeneralBinding } from './general-binding';
 
@@ -87,7 +86,6 @@ describe('GeneralBinding', () => {
     ['VillaReelsLikeController', VillaReelsLikeController],
     ['VillaReelsCommentController', VillaReelsCommentController],
     ['ExploreController', ExploreController],
-    ['ProfileMessageController', ProfileMessageController],
   ] as const)('builds %s at its first lookup and again after it was closed', (_name, type) => {
     const nav = new Navigator({ routes: [{ name: '/main', page: () => null, bindings: [new GeneralBinding(appKinds)] }] });
     void nav.toNamed('/main');

@@ -15,7 +15,7 @@ import { NavbarController } from '@/app/state/navbar-controller';
 import { ReelsPlayerController } from '@/app/shared/reels/reels-player-controller';
 import { ReelShareController } from '@/app/shared/reels/reel-share-controller';
 import { exploreSearch } from '@/app/shared/search/explore-search';
-import { registerContactActions, registerProfileMessage } from '@/app/modules/message';
+import { registerContactActions } from '@/app/modules/message';
 import { linkHooks } from '@/app/shell/links/main-links';
 
 /** Built at its first lookup and deleted with "/main". */
@@ -62,7 +62,6 @@ export class GeneralBinding implements Binding {
     exploreSearch.provide(() => (registry.isRegistered(ExploreController) ? registry.find(ExploreController) : undefined));
     // Built by each visit of "/reportListing" and deleted with it, so every visit starts afresh.
     registry.lazyPut(ReportListingController, () => new ReportListingController(), { fenix: true });
-    registerProfileMessage();
 
     permanent(MessageNotificationBadgeController, () => new MessageNotificationBadgeController());
     permanent(BecomeCollaboratorCheckerController, () => new BecomeCollaboratorCheckerController());

@@ -1,5 +1,4 @@
 import { registry } from '@/kit/registry';
-import { ProfileMessageController } from '../controllers/profile-message-controller';
 import { AddContactController } from '../new-message/controllers/add-contact-controller';
 
 /** What an invitation link of the web site starts. */
@@ -8,11 +7,6 @@ export interface InvitationSteps {
   getContactData(q: string): void;
   /** The same once a verified user is signed in; until then the invitation waits. */
   openInvitation(q: string): void;
-}
-
-/** Built by each visit of the chat partner's page, over the conversation beneath it. */
-export function registerProfileMessage(): void {
-  registry.lazyPut(ProfileMessageController, () => new ProfileMessageController(), { fenix: true });
 }
 
 /** One `AddContactController` for the rest of the process (a later call keeps it); gives the link steps it serves. */
