@@ -2,6 +2,7 @@ import { lazyBindings, lazyPage, type RouteDefinition, type RouteMiddleware } fr
 import { LoginBinding } from '@/app/modules/auth/bindings/login-binding';
 import { RegisterBinding } from '@/app/modules/auth/bindings/register-binding';
 import { AuthMiddleware } from '@/app/middlewares/auth-middleware';
+import { AffiliateMiddleware } from '@/app/modules/affiliate_wallet/middlewares/affiliate-middleware';
 import { kindRoutes } from '@/app/kinds';
 import { searchRoutes } from '@/app/modules/search';
 import { openRouteId } from '@/app/shared/detail/detail-route';
@@ -219,6 +220,8 @@ export function buildRoutes(): RouteDefinition[] {
     },
     // Messaging: every page needs the signed-in user's token and channels, so each is guarded.
     ...messagingRoutes(signInGuard),
+    // Becoming a collaborator, the programme pages and the affiliate wallet.
+    ...collaboratorRoutes(signInGuard),
     // The listing kinds' own routes.
     ...kindRoutes(KIND_MODULES),
     {
@@ -341,6 +344,53 @@ function messagingRoutes(guard: () => RouteMiddleware): RouteDefinition[] {
       name: '/video-play-file',
       page: lazyPage(() => import('@/app/modules/message/all-message-box/views/video-play-page-with-file').then((m) => m.VideoPlayPageWithFile)),
       middlewares: [guard()],
+    },
+  ];
+}
+
+function collaboratorRoutes(guard: () => RouteMiddleware): RouteDefinition[] {
+  const affiliateGuard = (options?: { needsWallet: boolean }): RouteMiddleware => {
+    let made: RouteMiddleware | undefined;
+    return {
+      redirect: (name) => {
+        made ??= new AffiliateMiddleware(options);
+        return made.redirect?.(name) ?? null;
+      },
+    };
+  };
+  return [
+    {
+      // Open to everyone: the sign-in check comes with "Next".
+      name: '/become-collaborator-choose-mode',
+      page: lazyPage(() => import('@/app/modules/collab/views/become-collaborator-page').then((m) => m.BecomeCollaboratorPage)),
+      bindings: lazyBindings(() => import('@/app/modules/collab/bindings/become-collaborator-binding').then((m) => [new m.BecomeCollaboratorBinding()])),
+      transition: 'fadeIn',
+    },
+    {
+      name: '/become-collab-more-info',
+      page: lazyPage(() => import('@/app/modules/collab/views/become-collabolator-more-info-page').then((m) => m.BecomeCollabolatorMoreInfoPage)),
+      transition: 'fadeIn',
+    },
+    {
+      name: '/collaborator-portal',
+      page: lazyPage(() => import('@/app/modules/collab/views/collabarator-portal-page').then((m) => m.CollabaratorPortalPage)),
+    },
+    {
+      name: '/affiliate-wallet',
+      page: lazyPage(() => import('@/app/modules/affiliate_wallet/views/affiliate-wallet-page').then((m) => m.AffiliateWalletPage)),
+      bindings: lazyBindings(() => import('@/app/modules/affiliate_wallet/bindings/affiliate-wallet-binding').then((m) => [new m.AffiliateWalletBinding()])),
+      middlewares: [guard(), affiliateGuard()],
+    },
+    {
+      // Both use the wallet's controllers.
+      name: '/request-withdraw',
+      page: lazyPage(() => import('@/app/modules/affiliate_wallet/views/request-withdraw').then((m) => m.RequestWithdraw)),
+      middlewares: [guard(), affiliateGuard({ needsWallet: true })],
+    },
+    {
+      name: '/bank-account',
+      page: lazyPage(() => import('@/app/modules/affiliate_wallet/views/bank-account').then((m) => m.BankAccount)),
+      middlewares: [guard(), affiliateGuard({ needsWallet: true })],
     },
   ];
 }

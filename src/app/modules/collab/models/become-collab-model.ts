@@ -114,3 +114,18 @@ function readIntText(json: JsonMap, key: string): number | undefined {
   if (value !== null && value !== undefined && typeof value !== 'string') throw new JsonReadError(key, 'decimal digits in a text', value);
   return IntConverter.fromJson(value);
 }
+
+// TODO(become): the application as sent, with value equality and its JSON in the key order.
+/** The application as sent: the roles chosen or held, the profile's name and e-mail, the trimmed accounts. */
+export interface BecomeCollabModel {
+  readonly influencer: boolean;
+  readonly affiliates: boolean;
+  readonly ambassador: boolean;
+  readonly fullName: string;
+  readonly email: string;
+  readonly phone: string | null;
+  readonly instagram: string | null;
+  readonly tiktok: string | null;
+  readonly youtube: string | null;
+  readonly otherSocmed: string | null;
+}

@@ -2,7 +2,7 @@ import { appConfig } from '@/config';
 import { ensureOk } from '@/core/services/base/api-error';
 import { BaseServices } from '@/core/services/base/base-services';
 import { RequestType } from '@/core/services/base/request-type';
-import { BecomeCollabDetailModel } from '../models/become-collab-model';
+import { BecomeCollabDetailModel, type BecomeCollabModel } from '../models/become-collab-model';
 
 export class BecomeCollabService extends BaseServices {
   /** The signed-in user's collaborator status; the record sits at the answer's root, not under "data". */
@@ -16,5 +16,10 @@ export class BecomeCollabService extends BaseServices {
       }),
     );
     return BecomeCollabDetailModel.fromJson(answer);
+  }
+
+  // TODO(become): POST "/collect/collab" as a JSON object, true on 200.
+  submitToBecomeCollab(_application: BecomeCollabModel, _token: string): Promise<boolean> {
+    return Promise.reject(new Error('not built'));
   }
 }

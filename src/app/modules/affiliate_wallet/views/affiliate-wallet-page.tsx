@@ -1,0 +1,4 @@
+// TODO(wallet)
+export function AffiliateWalletPage() {
+  return <div data-testid="affiliate-wallet.page" />;
+}

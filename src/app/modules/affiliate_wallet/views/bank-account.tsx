@@ -1,0 +1,4 @@
+// TODO(bank)
+export function BankAccount() {
+  return <div data-testid="bank-account.page" />;
+}

@@ -1,0 +1,4 @@
+// TODO(refer)
+export function ReferAFriendView() {
+  return <div data-testid="refer.page" />;
+}

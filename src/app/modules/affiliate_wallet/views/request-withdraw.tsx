@@ -1,0 +1,4 @@
+// TODO(bank)
+export function RequestWithdraw() {
+  return <div data-testid="withdraw.page" />;
+}

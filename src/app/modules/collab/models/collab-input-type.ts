@@ -1,0 +1,2 @@
+/** The step the become-a-collaborator page shows. */
+export type CollabInputType = 'type' | 'socialMedia' | 'success';
