@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { CannedAnswers } from './canned-answers';
 import { accountRoutes } from './features/accounts';
+import { affiliateRoutes } from './features/affiliate/routes';
 import { analyticsRoutes } from './features/analytics/analytics';
 import { bookingRoutes, bookingSiteRoutes } from './features/bookings/bookings';
 import { travellerBookingRoutes } from './features/bookings/traveller-bookings';
@@ -91,6 +92,7 @@ const features: ((api: Hono<DevEnv>) => void)[] = [
   googleSignInRoutes,
   messagingRoutes,
   collaboratorRoutes,
+  affiliateRoutes,
   villaRoutes,
   villaDetailRoutes,
   villaFaqRoutes,
