@@ -6,6 +6,7 @@ import { affiliateRoutes } from './features/affiliate/routes';
 import { analyticsRoutes } from './features/analytics/analytics';
 import { bookingRoutes, bookingSiteRoutes } from './features/bookings/bookings';
 import { travellerBookingRoutes } from './features/bookings/traveller-bookings';
+import { collabIntroRoutes } from './features/collab-intro';
 import { collaboratorRoutes } from './features/collaborator';
 import { currencyRoutes } from './features/currency';
 import { customerSupportRoutes } from './features/customer-support';
@@ -148,6 +149,7 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
   });
   pictureRoutes(app);
   clipRoutes(app);
+  collabIntroRoutes(app);
   chatMediaRoutes(app);
   bookingSiteRoutes(app);
   sitePageRoutes(app);
