@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import { fail, ok, type DevContext, type DevEnv } from '../http';
 import { defineTable } from '../store';
+import { jakartaNow } from './affiliate/ledger';
 import { bodyFields, findUserByEmail, profileOf, withUser, type UserRow } from './accounts';
 import { pushToDevice } from './push';
 
@@ -130,11 +131,6 @@ function setHeld(record: CollaboratorRow, role: Role, held: boolean): void {
   if (role === 'affiliates') record.is_affiliate = held ? '1' : '0';
   else if (role === 'influencer') record.is_influencer = held ? 1 : 0;
   else record.is_ambasador = held ? 1 : 0;
-}
-
-/** Jakarta's wall clock, as the back office writes dates. */
-function jakartaNow(): string {
-  return new Date(Date.now() + 7 * 60 * 60 * 1000).toISOString().slice(0, 19).replace('T', ' ');
 }
 
 function latestApplication(c: DevContext, user: UserRow, role: Role): ApplicationRow | undefined {

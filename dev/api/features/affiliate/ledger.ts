@@ -116,8 +116,8 @@ export function balancesOf(c: DevContext, userId: number): { affiliate: number; 
   return { affiliate, available: Math.max(0, released - withdrawn) };
 }
 
-/** Jakarta's wall clock now, in the log's date form. */
-function jakartaNow(): string {
+/** Jakarta's wall clock now, "yyyy-MM-dd HH:mm:ss", as the back office writes dates. */
+export function jakartaNow(): string {
   return new Date(Date.now() + 7 * 60 * 60 * 1000).toISOString().slice(0, 19).replace('T', ' ');
 }
 
