@@ -115,9 +115,7 @@ function readIntText(json: JsonMap, key: string): number | undefined {
   return IntConverter.fromJson(value);
 }
 
-// TODO(become): the application as sent, with value equality and its JSON in the key order.
-/** The application as sent: the roles chosen or held, the profile's name and e-mail, the trimmed accounts. */
-export interface BecomeCollabModel {
+export interface BecomeCollabFields {
   readonly influencer: boolean;
   readonly affiliates: boolean;
   readonly ambassador: boolean;
@@ -128,4 +126,54 @@ export interface BecomeCollabModel {
   readonly tiktok: string | null;
   readonly youtube: string | null;
   readonly otherSocmed: string | null;
+}
+
+/** The application as sent: the roles chosen or held, the profile's name and e-mail, the trimmed accounts. */
+export class BecomeCollabModel implements BecomeCollabFields {
+  readonly influencer: boolean;
+  readonly affiliates: boolean;
+  readonly ambassador: boolean;
+  readonly fullName: string;
+  readonly email: string;
+  readonly phone: string | null;
+  readonly instagram: string | null;
+  readonly tiktok: string | null;
+  readonly youtube: string | null;
+  readonly otherSocmed: string | null;
+
+  constructor(fields: BecomeCollabFields) {
+    this.influencer = fields.influencer;
+    this.affiliates = fields.affiliates;
+    this.ambassador = fields.ambassador;
+    this.fullName = fields.fullName;
+    this.email = fields.email;
+    this.phone = fields.phone;
+    this.instagram = fields.instagram;
+    this.tiktok = fields.tiktok;
+    this.youtube = fields.youtube;
+    this.otherSocmed = fields.otherSocmed;
+  }
+
+  /** The body of "/collect/collab", in this key order; none goes as null. */
+  toJson(): Record<keyof BecomeCollabFields, boolean | string | null> {
+    return {
+      influencer: this.influencer,
+      affiliates: this.affiliates,
+      ambassador: this.ambassador,
+      fullName: this.fullName,
+      email: this.email,
+      phone: this.phone,
+      instagram: this.instagram,
+      tiktok: this.tiktok,
+      youtube: this.youtube,
+      otherSocmed: this.otherSocmed,
+    };
+  }
+
+  equals(other: unknown): boolean {
+    if (!(other instanceof BecomeCollabModel)) return false;
+    const mine = this.toJson();
+    const theirs = other.toJson();
+    return (Object.keys(mine) as (keyof BecomeCollabFields)[]).every((key) => mine[key] === theirs[key]);
+  }
 }
