@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { tr } from '@/app/common/languages/translate';
 import type { TranslationKey } from '@/app/common/languages/keys';
 import { lunorIcons } from '@/app/common/lunor-icons';
@@ -17,8 +18,8 @@ const ROLES: readonly { type: CollaboratorTypeMember; iconSize: number; descript
   { type: CollaboratorType.ambasador, iconSize: 32, description: 'ambassador_button_desc' },
 ];
 
-/** The role step: the three roles, each chosen or taken back with a tap. */
-export function BecomeCollabChooseTypeContent({ isSelected, isDisabled, onTypeTapped }: BecomeCollabChooseTypeContentProps) {
+/** The role step: the three roles, each chosen or taken back with a tap; redrawn when what the callbacks read changes. */
+export const BecomeCollabChooseTypeContent = observer(function BecomeCollabChooseTypeContent({ isSelected, isDisabled, onTypeTapped }: BecomeCollabChooseTypeContentProps) {
   return (
     <div className="become-collab-step become-collab-choose-type">
       <h1 className="become-collab-choose-type__title">{tr('become_a_collaborator')}</h1>
@@ -43,4 +44,4 @@ export function BecomeCollabChooseTypeContent({ isSelected, isDisabled, onTypeTa
       <p className="become-collab-choose-type__limit">{tr('can_select_up_to_three')}</p>
     </div>
   );
-}
+});
