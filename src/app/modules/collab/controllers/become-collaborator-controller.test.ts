@@ -1,12 +1,9 @@
 import { runInAction } from 'mobx';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SEED_PASSWORD } from '@dev/api/features/accounts';
-import { startDevApi, type RunningDevApi } from '@dev/api/testing';
-import { configure } from '@/config';
-import { setupLocator } from '@/injector';
+import { requestsDevApi } from '@/test/services-dev-api';
 import { rootNavigator } from '@/kit/navigator';
 import { loadingOverlay, modalStack } from '@/kit/overlays';
-import { locator } from '@/kit/service-locator';
 import { registry } from '@/kit/registry';
 import { AuthController } from '@/app/state/session/auth-controller';
 import { LoginModel } from '@/app/state/session/models/login-model';
@@ -24,7 +21,7 @@ class SessionHolder extends AuthController {
   override onInit(): void {}
 }
 
-let server: RunningDevApi;
+const api = requestsDevApi();
 let session: SessionHolder;
 let errors: string[];
 
@@ -45,17 +42,9 @@ function visit(leave?: () => void): BecomeCollaboratorController {
   return controller;
 }
 
-const sent = () => server.requests(APPLY).map((request) => request.body);
-
-beforeAll(async () => {
-  server = await startDevApi();
-});
+const sent = () => api.server.requests(APPLY).map((request) => request.body);
 
 beforeEach(() => {
-  server.reset();
-  configure({ apiBaseUrl: server.apiBaseUrl });
-  locator.reset();
-  setupLocator();
   session = registry.put(AuthController, new SessionHolder());
   errors = [];
 });
@@ -65,7 +54,6 @@ afterEach(() => {
   expect(loadingOverlay.isShowing).toBe(false);
 });
 
-afterAll(() => server.close());
 
 describe('the held roles', () => {
   it('are fetched for this page and cannot be chosen; the others can', async () => {
@@ -82,12 +70,12 @@ describe('the held roles', () => {
       ['influencer', false, true],
     ]);
     expect(leave).not.toHaveBeenCalled();
-    expect(server.requests(DETAIL)[0]?.query).toBe('type=mobile');
+    expect(api.server.requests(DETAIL)[0]?.query).toBe('type=mobile');
   });
 
   it('close the page, and any sheet above it, when all three are held', async () => {
     await signIn();
-    server.answer('GET', DETAIL, 200, { message: 'success', is_ambasador: 1, is_affiliate: '1', is_influencer: 1 });
+    api.server.answer('GET', DETAIL, 200, { message: 'success', is_ambasador: 1, is_affiliate: '1', is_influencer: 1 });
     rootNavigator.configure({
       routes: [
         { name: '/main', page: () => null },
@@ -107,7 +95,7 @@ describe('the held roles', () => {
 
   it('that cannot be fetched leave every role untappable and unselected, keeping the choice', async () => {
     await signIn();
-    server.answer('GET', DETAIL, 500, { message: 'Server Error' });
+    api.server.answer('GET', DETAIL, 500, { message: 'Server Error' });
     const controller = visit();
     controller.toggleType(influencer);
     await controller.getCollabDetail();
@@ -164,7 +152,7 @@ describe('the application', () => {
   ])('sends %s as one JSON object', async (_case, { held = [], chosen, fields, noLastName }, expected) => {
     await signIn();
     if (noLastName) withoutLastName();
-    server.answer('POST', APPLY, 200, { data: null, message: 'success' });
+    api.server.answer('POST', APPLY, 200, { data: null, message: 'success' });
     const controller = visit();
     runInAction(() => (controller.heldTypes = held));
     chosen.forEach((type) => controller.toggleType(type));
@@ -173,7 +161,7 @@ describe('the application', () => {
     );
 
     expect(await controller.submitToBecomeCollab()).toBe(true);
-    const [request] = server.requests(APPLY);
+    const [request] = api.server.requests(APPLY);
     expect(request?.headers).toContainEqual(['content-type', 'application/json']);
     expect(request?.headers).toContainEqual(['authorization', `Bearer ${session.getToken()}`]);
     const body = request?.body as Record<string, unknown>;
@@ -186,7 +174,7 @@ describe('the application', () => {
     ['a fixed text without one', { errors: {} }, 'There is an error'],
   ])('refused shows %s and can be sent again', async (_case, answer, shown) => {
     await signIn();
-    server.answer('POST', APPLY, 422, answer);
+    api.server.answer('POST', APPLY, 422, answer);
     const controller = visit();
     controller.toggleType(influencer);
     controller.instagramController.setText('rina.w');
@@ -194,7 +182,7 @@ describe('the application', () => {
     expect(errors).toEqual([shown]);
     expect(controller.isError).toBe(true);
 
-    server.answer('POST', APPLY, 200, { data: null, message: 'success' });
+    api.server.answer('POST', APPLY, 200, { data: null, message: 'success' });
     expect(await controller.submitToBecomeCollab()).toBe(true);
     expect(controller.isError).toBe(false);
     expect(sent()).toHaveLength(2);
@@ -202,7 +190,7 @@ describe('the application', () => {
 
   it('pressed twice while on its way is sent once', async () => {
     await signIn();
-    server.answer('POST', APPLY, 200, { data: null, message: 'success' });
+    api.server.answer('POST', APPLY, 200, { data: null, message: 'success' });
     const controller = visit();
     controller.toggleType(influencer);
     controller.instagramController.setText('rina.w');

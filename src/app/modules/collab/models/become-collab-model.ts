@@ -115,43 +115,22 @@ function readIntText(json: JsonMap, key: string): number | undefined {
   return IntConverter.fromJson(value);
 }
 
-export interface BecomeCollabFields {
-  readonly influencer: boolean;
-  readonly affiliates: boolean;
-  readonly ambassador: boolean;
-  readonly fullName: string;
-  readonly email: string;
-  readonly phone: string | null;
-  readonly instagram: string | null;
-  readonly tiktok: string | null;
-  readonly youtube: string | null;
-  readonly otherSocmed: string | null;
-}
-
 /** The application as sent: the roles chosen or held, the profile's name and e-mail, the trimmed accounts. */
-export class BecomeCollabModel implements BecomeCollabFields {
-  readonly influencer: boolean;
-  readonly affiliates: boolean;
-  readonly ambassador: boolean;
-  readonly fullName: string;
-  readonly email: string;
-  readonly phone: string | null;
-  readonly instagram: string | null;
-  readonly tiktok: string | null;
-  readonly youtube: string | null;
-  readonly otherSocmed: string | null;
+export class BecomeCollabModel {
+  declare readonly influencer: boolean;
+  declare readonly affiliates: boolean;
+  declare readonly ambassador: boolean;
+  declare readonly fullName: string;
+  declare readonly email: string;
+  declare readonly phone: string | null;
+  declare readonly instagram: string | null;
+  declare readonly tiktok: string | null;
+  declare readonly youtube: string | null;
+  declare readonly otherSocmed: string | null;
 
   constructor(fields: BecomeCollabFields) {
-    this.influencer = fields.influencer;
-    this.affiliates = fields.affiliates;
-    this.ambassador = fields.ambassador;
-    this.fullName = fields.fullName;
-    this.email = fields.email;
-    this.phone = fields.phone;
-    this.instagram = fields.instagram;
-    this.tiktok = fields.tiktok;
-    this.youtube = fields.youtube;
-    this.otherSocmed = fields.otherSocmed;
+    Object.assign(this, fields);
+    Object.freeze(this);
   }
 
   /** The body of "/collect/collab", in this key order; none goes as null. */
@@ -177,3 +156,6 @@ export class BecomeCollabModel implements BecomeCollabFields {
     return (Object.keys(mine) as (keyof BecomeCollabFields)[]).every((key) => mine[key] === theirs[key]);
   }
 }
+
+/** The application's values, without its methods. */
+export type BecomeCollabFields = { readonly [K in keyof BecomeCollabModel as BecomeCollabModel[K] extends (...args: never[]) => unknown ? never : K]: BecomeCollabModel[K] };
