@@ -56,11 +56,12 @@ afterEach(() => {
 
 
 describe('the held roles', () => {
-  it('are fetched for this page and cannot be chosen; the others can', async () => {
+  it('are fetched once for this page, however often asked meanwhile, and cannot be chosen; the others can', async () => {
     await signIn('traveller@lunor.test');
     const leave = vi.fn();
     const controller = visit(leave);
-    await controller.getCollabDetail();
+    await Promise.all([controller.getCollabDetail(), controller.getCollabDetail()]);
+    expect(api.server.requests(DETAIL)).toHaveLength(1);
     expect(controller.heldTypes).toEqual([affiliates]);
     controller.toggleType(affiliates);
     controller.toggleType(influencer);

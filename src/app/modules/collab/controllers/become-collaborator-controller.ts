@@ -69,8 +69,11 @@ export class BecomeCollaboratorController extends Controller {
     });
   }
 
-  /** The held roles, under the loading overlay; a user holding all three has nothing to apply for and is sent back. */
-  async getCollabDetail(): Promise<void> {
+  /**
+   * The held roles, under the loading overlay; a user holding all three has nothing to apply for and is
+   * sent back. A call while one runs joins it.
+   */
+  readonly getCollabDetail = exclusive(async (): Promise<void> => {
     if (this.closed) return;
     runInAction(() => (this.isError = false));
     showLoading();
@@ -87,7 +90,7 @@ export class BecomeCollaboratorController extends Controller {
     } finally {
       hideLoading();
     }
-  }
+  });
 
   /** Shows why when no role is chosen. */
   get isChooseTypeFormValid(): boolean {
