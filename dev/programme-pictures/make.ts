@@ -124,7 +124,7 @@ const background: Picture = {
   <rect width="720" height="1280" fill="#00000040"/>`,
 };
 
-const PNG = ['-strip', '-define', 'png:compression-level=9', '-colors', '96'];
+const PNG = ['-strip', '-define', 'png:compression-level=9'];
 render('more-info-influencer.png', influencer, PNG);
 render('more-info-affilates.png', affiliates, PNG);
 render('more-info-ambassador.png', ambassador, PNG);

@@ -13,7 +13,8 @@ export interface MoreInfoContentProps {
 export function MoreInfoContent({ items, title, picture }: MoreInfoContentProps) {
   return (
     <GlassmorphismWrapper className="more-info-content">
-      <div className="more-info-content__column">
+      {/* Focusable, so the text also scrolls from the keyboard. */}
+      <div className="more-info-content__column" tabIndex={0}>
         <img className="more-info-content__picture" src={picture} alt="" loading="lazy" decoding="async" />
         <h2 className="more-info-content__title">{title}</h2>
         <div className="more-info-content__items">{items}</div>
