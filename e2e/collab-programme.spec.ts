@@ -2,7 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openByName, openMain, startSignedIn } from './support/app';
 import { checkAccessibility } from './support/axe';
-import { screenshots, topRoute, touchDrag } from './support/reels';
+import { screenshots, topRoute } from './support/reels';
+import { swipeAcross, tabRestsOn } from './support/tabs';
 
 const shot = screenshots('programme');
 const INTRO = '/assets/media/videos/collab-intro.mp4';
@@ -11,21 +12,8 @@ function moreInfoTab(page: Page, index: number): Locator {
   return page.getByTestId(`more-info.tab.${index}`);
 }
 
-/** The one tab marked chosen, once its page rests at the screen's left edge. */
-async function restsOn(page: Page, index: number): Promise<void> {
-  await expect(page.locator('[data-testid^="more-info.tab."][data-selected="true"]')).toHaveCount(1);
-  await expect(moreInfoTab(page, index)).toHaveAttribute('data-selected', 'true');
-  const shown = page.getByTestId(`more-info.page.${index}`);
-  await expect.poll(async () => Math.round((await shown.boundingBox())?.x ?? -1)).toBe(0);
-}
-
-/** A finger drawn sideways across the role pages, `share` of the screen's width (negative: to the right). */
-async function swipe(page: Page, share: number): Promise<void> {
-  const { width, height } = page.viewportSize()!;
-  const from = { x: share > 0 ? width * 0.85 : width * 0.15, y: height * 0.6 };
-  const cdp = await page.context().newCDPSession(page);
-  await touchDrag(cdp, from, { x: from.x - share * width, y: from.y + 4 });
-  await cdp.detach();
+function restsOn(page: Page, index: number): Promise<void> {
+  return tabRestsOn(page, 'more-info', String(index));
 }
 
 /** Whether the intro clip is running. */
@@ -45,7 +33,7 @@ test.describe('the more-info page', () => {
     await restsOn(page, 1);
     await expect(page.getByTestId('more-info.page.1').getByRole('heading')).toHaveText('Affiliates');
     await shot(page, 'more-info-affiliates');
-    await swipe(page, 0.7);
+    await swipeAcross(page, 0.7);
     await restsOn(page, 2);
     const ambassador = page.getByTestId('more-info.page.2');
     await expect(ambassador.getByRole('heading')).toHaveText('Ambassador');
@@ -53,7 +41,7 @@ test.describe('the more-info page', () => {
     await ambassador.getByText('Feedback Loop:').scrollIntoViewIfNeeded();
     await expect(ambassador.getByText('Community Engagement:')).toHaveCount(1);
     await shot(page, 'more-info-ambassador-scrolled');
-    await swipe(page, -0.7);
+    await swipeAcross(page, -0.7);
     await restsOn(page, 1);
     const { blocking } = await checkAccessibility(page, 'more-info');
     expect(blocking).toEqual([]);
