@@ -5,6 +5,9 @@ import { checkAccessibility } from './support/axe';
 import { screenshots, topRoute } from './support/reels';
 import { swipeAcross, tabRestsOn } from './support/tabs';
 
+// The offline worker would fetch the intro clip itself, out of reach of page.route.
+test.use({ serviceWorkers: 'block' });
+
 const shot = screenshots('programme');
 const INTRO = '/assets/media/videos/collab-intro.mp4';
 
