@@ -103,6 +103,7 @@ test.describe('the collaborator portal', () => {
     const join = page.getByTestId('portal.join');
     await join.scrollIntoViewIfNeeded();
     await expect(join).toBeEnabled();
+    await shot(page, 'portal-join');
     await join.click();
     expect(await topRoute(page)).toBe('/collaborator-portal');
     await page.getByText('to realise the dream').scrollIntoViewIfNeeded();
@@ -117,7 +118,8 @@ test.describe('the collaborator portal', () => {
   });
 
   test('still works when the intro clip cannot be loaded', async ({ page }) => {
-    await page.route(`**${INTRO}`, (route) => route.fulfill({ status: 404, body: '' }));
+    // On the context: the clip is fetched by the service worker, which a page route does not see.
+    await page.context().route(`**${INTRO}`, (route) => route.fulfill({ status: 404, body: '' }));
     await openMain(page);
     await openByName(page, '/collaborator-portal');
     await expect(page.getByTestId('portal.video').locator('[data-failed="true"]')).toHaveCount(1);
