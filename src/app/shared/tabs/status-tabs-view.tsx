@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import '@/app/shared/tabs/listing-pager.css';
+import './listing-pager.css';
 import './status-tabs-view.css';
 
 export interface StatusTab {
@@ -15,6 +15,8 @@ export interface StatusTabsViewProps {
   initialIndex: number;
   /** Prefix of the test ids: `${testId}.tab.${key}` and `${testId}.page.${key}`. */
   testId: string;
+  /** `black`: grey tabs, the chosen one in black over a thick black underline. */
+  look?: 'primary' | 'black';
 }
 
 // A scroll that stops without a scrollend event (older engines) is taken as at rest after this long.
@@ -29,7 +31,7 @@ function clampIndex(index: number, count: number): number {
  * side by side on CSS scroll snapping, so a swipe moves one whole page. A page
  * is built the first time it is shown and then kept, with its scroll position.
  */
-export function StatusTabsView({ tabs, initialIndex, testId }: StatusTabsViewProps) {
+export function StatusTabsView({ tabs, initialIndex, testId, look = 'primary' }: StatusTabsViewProps) {
   const count = tabs.length;
   const [index, setIndex] = useState(() => clampIndex(initialIndex, count));
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([clampIndex(initialIndex, count)]));
@@ -102,7 +104,7 @@ export function StatusTabsView({ tabs, initialIndex, testId }: StatusTabsViewPro
   };
 
   return (
-    <div className="status-tabs" data-testid={testId}>
+    <div className={look === 'black' ? 'status-tabs status-tabs--black' : 'status-tabs'} data-testid={testId}>
       <div ref={tabBar} className="status-tabs__bar" role="tablist">
         {tabs.map((tab, i) => (
           <button
