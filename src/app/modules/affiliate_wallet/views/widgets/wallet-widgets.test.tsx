@@ -1,10 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PagingController } from '@/kit/paging';
 import { snackbars } from '@/kit/overlays/snackbar-store';
-import { setConnectivity } from '@/platform/connectivity/connectivity';
-import { setSharePlatform } from '@/platform/share/share-platform';
-import { fakeSharePlatform } from '@/test/share-fakes';
+import { fakeSharePlatform, setUpShareTests } from '@/test/share-fakes';
 import { appConfig } from '@/config';
 import { PriceFormatter } from '@/app/utils/formatters';
 import { TotalAffiliate, UserReferral } from '../../model/affiliate-wallet-model';
@@ -25,15 +23,7 @@ const entry = (status: number, id = 7) =>
     status,
   });
 
-beforeEach(() => {
-  setConnectivity({ isOnline: async () => true });
-  snackbars.clearAll();
-});
-
-afterEach(() => {
-  setSharePlatform(undefined);
-  setConnectivity(undefined);
-});
+setUpShareTests();
 
 describe('CardTransactionAffiliate', () => {
   it.each<[number, string, string | undefined, string | undefined]>([
