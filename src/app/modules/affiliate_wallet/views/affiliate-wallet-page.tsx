@@ -39,8 +39,14 @@ function Balance({ caption, amount, testId }: { caption: string; amount: number;
   );
 }
 
-const WalletBody = observer(function WalletBody({ wallet, bank }: { wallet: AffiliateWalletController; bank: BankAccountController }) {
-  const auth = useFind(AuthController);
+export interface AffiliateWalletBodyProps {
+  wallet: Pick<AffiliateWalletController, 'histories' | 'totalAffiliate'>;
+  bank: Pick<BankAccountController, 'isLoading' | 'isError' | 'balance' | 'hasBankAccount' | 'firstLoad'>;
+  auth: Pick<AuthController, 'user'>;
+}
+
+/** Everything under the app bar: the first load's progress or failure, then the wallet. */
+export const AffiliateWalletBody = observer(function AffiliateWalletBody({ wallet, bank, auth }: AffiliateWalletBodyProps) {
   if (bank.isLoading) {
     return (
       <div className="affiliate-wallet__centred" data-testid="affiliate-wallet.loading">
@@ -84,6 +90,7 @@ const WalletBody = observer(function WalletBody({ wallet, bank }: { wallet: Affi
 export function AffiliateWalletPage() {
   const wallet = useFind(AffiliateWalletController);
   const bank = useFind(BankAccountController);
+  const auth = useFind(AuthController);
 
   // On every opening, once the page has been drawn.
   useEffect(() => {
@@ -99,7 +106,7 @@ export function AffiliateWalletPage() {
   return (
     <div className="affiliate-wallet" data-testid="affiliate-wallet.page">
       <AppBarCenterTitle title={tr('affiliate_wallet')} actions={[info]} />
-      <WalletBody wallet={wallet} bank={bank} />
+      <AffiliateWalletBody wallet={wallet} bank={bank} auth={auth} />
     </div>
   );
 }
