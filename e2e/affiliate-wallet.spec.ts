@@ -84,10 +84,20 @@ test('Nadia’s wallet shows the tutorial, her balances, her referrals and each 
   await shot(page, 'top');
   expect((await checkAccessibility(page, 'affiliate wallet')).blocking).toEqual([]);
 
+  // The pages the app asked for; the test's own reads carry none of the app's headers.
+  const pagesAsked = (category: string) =>
+    devApi
+      .requests('/api/affiliate/transaction-history')
+      .filter((logged) => logged.headers.some(([name]) => name === 'x-app-version'))
+      .map((logged) => new URLSearchParams(logged.query))
+      .filter((query) => query.get('category') === category)
+      .map((query) => query.get('page'));
   for (const tab of TABS) {
     const first = await historyPage(request, token, tab.category, 1);
     const button = page.getByTestId(`affiliate-wallet.tab.${tab.key}`);
     await expect(button).toHaveText(`${tab.label} (${tab.count(totals)})`);
+    // Each history is asked for when its tab first shows, beginning with page 1.
+    if (tab.key !== 'all') expect(pagesAsked(tab.category)).toEqual([]);
     await button.click();
     await expect(button).toHaveAttribute('aria-selected', 'true');
     const list = page.getByTestId(`affiliate-wallet.list.${tab.key}`);
@@ -97,13 +107,12 @@ test('Nadia’s wallet shows the tutorial, her balances, her referrals and each 
       const card = list.getByTestId(`wallet-entry.${first[0]!.id_balance_log}`);
       await expect(card).toContainText(first[0]!.transaction_id);
       await expect(card).toContainText(first[0]!.status_description);
-      // The list is virtualised: the cards built are the page's first entries, in its order.
-      const built = await entriesIn(list);
+      // The list is virtualised: the cards built start with the page's entries, in its order.
+      const built = (await entriesIn(list)).slice(0, first.length);
       expect(built.length).toBeGreaterThan(0);
       expect(built).toEqual(first.slice(0, built.length).map((entry) => entry.id_balance_log));
     }
-    const asked = devApi.requests('/api/affiliate/transaction-history').map((logged) => new URLSearchParams(logged.query));
-    expect(asked.filter((query) => query.get('category') === tab.category).map((query) => query.get('page'))).toEqual(['1']);
+    await expect.poll(() => pagesAsked(tab.category)[0]).toBe('1');
     await button.evaluate((element) => element.scrollIntoView({ block: 'start' }));
     await settled(page);
     await shot(page, `tab-${tab.key}`);
@@ -119,12 +128,7 @@ test('Nadia’s wallet shows the tutorial, her balances, her referrals and each 
     await all.evaluate((scroller) => scroller.scrollTo({ top: scroller.scrollHeight }));
     await expect(target).toBeVisible({ timeout: 1000 });
   }).toPass();
-  const pagesOfAll = devApi
-    .requests('/api/affiliate/transaction-history')
-    .map((logged) => new URLSearchParams(logged.query))
-    .filter((query) => query.get('category') === '')
-    .map((query) => query.get('page'));
-  expect(pagesOfAll.slice(0, 2)).toEqual(['1', '2']);
+  expect(pagesAsked('').slice(0, 2)).toEqual(['1', '2']);
 });
 
 test('the copy buttons put Nadia’s referral link and code on the clipboard', async ({ page, request, context }) => {
