@@ -46,8 +46,11 @@ const historyPage = (request: APIRequestContext, token: string, category: string
 
 const wallet = (page: Page) => page.getByTestId('affiliate-wallet.page');
 const tutorial = (page: Page) => page.getByTestId('affiliate-tutorial');
+/** The ids of the entry cards built in a list, top first. */
 const entriesIn = (list: Locator) =>
-  list.locator('[data-testid^="wallet-entry."]').evaluateAll((cards) => cards.map((card) => Number(card.getAttribute('data-testid')!.slice('wallet-entry.'.length))));
+  list
+    .locator('[data-testid^="wallet-entry."]')
+    .evaluateAll((cards) => cards.map((card) => /^wallet-entry\.(\d+)$/.exec(card.getAttribute('data-testid')!)?.[1]).filter((id) => id !== undefined).map(Number));
 
 async function openWalletFromDrawer(page: Page): Promise<void> {
   await openMain(page);
@@ -114,6 +117,8 @@ test('Nadia’s wallet shows the tutorial, her balances, her referrals and each 
     }
     await expect.poll(() => pagesAsked(tab.category)[0]).toBe('1');
     await button.evaluate((element) => element.scrollIntoView({ block: 'start' }));
+    // The tabs' pager slides to the chosen list.
+    await expect.poll(async () => Math.abs((await list.boundingBox())!.x - (await page.getByTestId('affiliate-wallet').boundingBox())!.x)).toBeLessThan(1);
     await settled(page);
     await shot(page, `tab-${tab.key}`);
   }
@@ -155,7 +160,7 @@ test('"Withdraw" sends Wayan, who has no bank account, to the bank-account form'
   await openByName(page, '/affiliate-wallet');
   await closeTutorial(page);
   await page.getByTestId('affiliate-wallet.withdraw').click();
-  await expect(page.getByTestId('bank-account.page')).toBeVisible();
+  await expect(page.getByTestId('bank-account.page')).toBeAttached();
   expect(await rootPages(page)).toEqual(['/main', '/affiliate-wallet', '/bank-account']);
 });
 

@@ -20,20 +20,28 @@ const entryBuilder = (entry: UserReferral) => <CardTransactionAffiliate entry={e
 const entryKey = (entry: UserReferral) => entry.idBalanceLog;
 
 function HistoryList({ paging, historyKey }: { paging: HistoryPaging; historyKey: string }) {
+  const firstPageError = () => (
+    <ErrorIndicator
+      onTryAgain={() => paging.retryLastFailedRequest()}
+      testId={`affiliate-wallet.list-error.${historyKey}`}
+      retryTestId={`affiliate-wallet.list-retry.${historyKey}`}
+    />
+  );
   return (
     <div className="transaction-history-affiliate__list">
       <PagedListView
-      controller={paging}
-      itemBuilder={entryBuilder}
-      itemKey={entryKey}
-      estimateSize={() => 250}
-      gap={15}
-      padding={2}
-      firstPageErrorBuilder={() => <ErrorIndicator onTryAgain={() => paging.retryLastFailedRequest()} testId={`affiliate-wallet.list-error.${historyKey}`} retryTestId={`affiliate-wallet.list-retry.${historyKey}`} />}
-      newPageErrorBuilder={newPageError}
-      noItemsFoundBuilder={noEntries}
-      tr={tr}
-      data-testid={`affiliate-wallet.list.${historyKey}`}
+        controller={paging}
+        itemBuilder={entryBuilder}
+        itemKey={entryKey}
+        estimateSize={() => 250}
+        gap={15}
+        padding={2}
+        firstPageErrorBuilder={firstPageError}
+        newPageErrorBuilder={newPageError}
+        noItemsFoundBuilder={noEntries}
+        tr={tr}
+        focusable
+        data-testid={`affiliate-wallet.list.${historyKey}`}
       />
     </div>
   );
