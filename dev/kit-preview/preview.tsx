@@ -9,7 +9,7 @@ import { PagingController } from '@/kit/paging/paging-controller';
 import { ActionButton, BookingItem } from '@/app/shared/booking/booking-item';
 import { BookingStatusList, type StatusListSource } from '@/app/modules/booking/widgets/booking-status-list';
 import { confirmCancellation } from '@/app/modules/booking/widgets/confirm-cancellation';
-import { StatusTabsView } from '@/app/shared/tabs/status-tabs-view';
+import { StatusTabsView } from '@/app/modules/booking/widgets/status-tabs-view';
 import { StayReviewFormView } from '@/app/modules/booking/widgets/stay-review-form-view';
 import '@ionic/react/css/core.css';
 import '@fontsource/poppins/400.css';

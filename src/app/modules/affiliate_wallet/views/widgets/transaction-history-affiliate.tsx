@@ -3,7 +3,7 @@ import { PagedListView } from '@/kit/paging';
 import { tr } from '@/app/common/languages/translate';
 import { ErrorIndicator } from '@/app/shared/listing/exception-indicator';
 import { ListingNoItemsFound, NewPageErrorIndicatorCustom } from '@/app/shared/listing/page-indicators';
-import { StatusTabsView } from '@/app/shared/tabs/status-tabs-view';
+import { SwipeTabsView } from '@/app/shared/tabs/swipe-tabs-view';
 import type { AffiliateHistory, HistoryPaging } from '../../controllers/affiliate-wallet-controller';
 import type { TotalAffiliate, UserReferral } from '../../model/affiliate-wallet-model';
 import { CardTransactionAffiliate } from './card-transaction-affiliate';
@@ -61,7 +61,7 @@ export const TransactionHistoryAffiliate = observer(function TransactionHistoryA
   }));
   return (
     <div className="transaction-history-affiliate">
-      <StatusTabsView tabs={tabs} initialIndex={0} testId="affiliate-wallet" look="black" />
+      <SwipeTabsView tabs={tabs} initialIndex={0} testId="affiliate-wallet" className="affiliate-history-tabs" />
     </div>
   );
 });

@@ -4,7 +4,7 @@ import { tr } from '@/app/common/languages/translate';
 import { ActionButton } from '@/app/shared/booking/booking-item';
 import { ModalHelper } from '@/app/utils/modal-helper';
 import { BookingStatusList } from '../../widgets/booking-status-list';
-import { StatusTabsView } from '@/app/shared/tabs/status-tabs-view';
+import { StatusTabsView } from '../../widgets/status-tabs-view';
 import { FoodActiveController } from '../controllers/food-active-controller';
 import type { FoodBookingListModel } from '../models/food-booking-list-model';
 import { FoodBookingItem } from './food-booking-item';

@@ -6,7 +6,7 @@ import { ModalHelper } from '@/app/utils/modal-helper';
 import { openBookingInvoice } from '../../widgets/booking-list-state';
 import { BookingStatusList } from '../../widgets/booking-status-list';
 import { confirmCancellation } from '../../widgets/confirm-cancellation';
-import { StatusTabsView, type StatusTab } from '@/app/shared/tabs/status-tabs-view';
+import { StatusTabsView, type StatusTab } from '../../widgets/status-tabs-view';
 import {
   HotelActiveController,
   HotelHistoryController,

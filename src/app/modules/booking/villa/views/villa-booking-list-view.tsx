@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/app/common/languages/translate';
-import { StatusTabsView } from '@/app/shared/tabs/status-tabs-view';
+import { StatusTabsView } from '../../widgets/status-tabs-view';
 import { VillaActiveListView, VillaEnquiryListView, VillaHistoryListView, VillaPendingReviewListView, VillaUnpaidListView } from './villa-status-list-views';
 
 const TABS = [

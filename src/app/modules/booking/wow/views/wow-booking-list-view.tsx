@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useFindOrPut } from '@/kit/use-find';
 import { tr } from '@/app/common/languages/translate';
 import { BookingStatusList } from '../../widgets/booking-status-list';
-import { StatusTabsView } from '@/app/shared/tabs/status-tabs-view';
+import { StatusTabsView } from '../../widgets/status-tabs-view';
 import { WowActiveController, WowHistoryController, WowUnpaidController } from '../controllers/wow-booking-list-controllers';
 import type { Booking } from '../models/wow-booking';
 import { WowBookingRow, type WowTab } from './wow-booking-row';

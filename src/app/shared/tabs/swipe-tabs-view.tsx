@@ -1,8 +1,8 @@
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import './listing-pager.css';
-import './status-tabs-view.css';
+import './swipe-tabs-view.css';
 
-export interface StatusTab {
+export interface SwipeTab {
   /** Names the tab in test ids, e.g. "unpaid". */
   readonly key: string;
   readonly label: string;
@@ -10,13 +10,15 @@ export interface StatusTab {
   readonly render: () => ReactNode;
 }
 
-export interface StatusTabsViewProps {
-  tabs: readonly StatusTab[];
+export interface SwipeTabsViewProps {
+  tabs: readonly SwipeTab[];
   initialIndex: number;
   /** Prefix of the test ids: `${testId}.tab.${key}` and `${testId}.page.${key}`. */
   testId: string;
-  /** `black`: grey tabs, the chosen one in black over a thick black underline. */
-  look?: 'primary' | 'black';
+  /** The look, a class set beside "swipe-tabs" that styles the bar and its tabs; bare tabs without one. */
+  className?: string;
+  /** What a tab button shows; its label by default. */
+  renderTab?: (tab: SwipeTab, index: number, selected: boolean) => ReactNode;
 }
 
 // A scroll that stops without a scrollend event (older engines) is taken as at rest after this long.
@@ -27,11 +29,11 @@ function clampIndex(index: number, count: number): number {
 }
 
 /**
- * Status tabs over their pages. The tab bar scrolls sideways; the pages sit
- * side by side on CSS scroll snapping, so a swipe moves one whole page. A page
- * is built the first time it is shown and then kept, with its scroll position.
+ * Tabs over their pages. The tab bar scrolls sideways; the pages sit side by
+ * side on CSS scroll snapping, so a swipe moves one whole page. A page is
+ * built the first time it is shown and then kept, with its scroll position.
  */
-export function StatusTabsView({ tabs, initialIndex, testId, look = 'primary' }: StatusTabsViewProps) {
+export function SwipeTabsView({ tabs, initialIndex, testId, className, renderTab }: SwipeTabsViewProps) {
   const count = tabs.length;
   const [index, setIndex] = useState(() => clampIndex(initialIndex, count));
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([clampIndex(initialIndex, count)]));
@@ -104,8 +106,8 @@ export function StatusTabsView({ tabs, initialIndex, testId, look = 'primary' }:
   };
 
   return (
-    <div className={look === 'black' ? 'status-tabs status-tabs--black' : 'status-tabs'} data-testid={testId}>
-      <div ref={tabBar} className="status-tabs__bar" role="tablist">
+    <div className={className ? `swipe-tabs ${className}` : 'swipe-tabs'} data-testid={testId}>
+      <div ref={tabBar} className="swipe-tabs__bar" role="tablist">
         {tabs.map((tab, i) => (
           <button
             key={tab.key}
@@ -114,16 +116,17 @@ export function StatusTabsView({ tabs, initialIndex, testId, look = 'primary' }:
             id={`${testId}.tab.${tab.key}`}
             aria-selected={i === index}
             aria-controls={`${testId}.page.${tab.key}`}
-            className={i === index ? 'status-tabs__tab status-tabs__tab--selected' : 'status-tabs__tab'}
+            className={i === index ? 'swipe-tabs__tab swipe-tabs__tab--selected' : 'swipe-tabs__tab'}
             data-testid={`${testId}.tab.${tab.key}`}
+            data-selected={i === index}
             onClick={() => tap(i)}
           >
-            {tab.label}
+            {renderTab ? renderTab(tab, i, i === index) : tab.label}
           </button>
         ))}
       </div>
       {/* Focusable, so the pages scroll from the keyboard also when the shown one has nothing to focus (an empty list). */}
-      <div ref={pager} className="listing-pager status-tabs__pager" tabIndex={0}>
+      <div ref={pager} className="listing-pager swipe-tabs__pager" tabIndex={0}>
         {tabs.map((tab, i) => (
           <div
             key={tab.key}
