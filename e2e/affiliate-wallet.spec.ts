@@ -168,7 +168,7 @@ test('someone who is no affiliate opening the wallet by name lands on the become
   await startSignedIn(page, request, RINA);
   await openMain(page);
   await openByName(page, '/affiliate-wallet');
-  await expect(page.getByTestId('become-collab.page')).toBeAttached();
+  await expect(page.getByTestId('become-collab.page')).toBeVisible();
   await expect.poll(() => rootPages(page)).toEqual(['/main', '/become-collaborator-choose-mode']);
   await expect(wallet(page)).toHaveCount(0);
 });
