@@ -1,13 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SEED_PASSWORD } from '@dev/api/features/accounts';
-import { startDevApi, type RunningDevApi } from '@dev/api/testing';
 import { closedPortUrl, useApi } from '@/test/api';
+import { header } from '@/test/logged-requests';
+import { requestsDevApi } from '@/test/services-dev-api';
 import { AuthService } from '@/app/state/session/services/auth-service';
 import { LoginModel } from '@/app/state/session/models/login-model';
 import type { TotalAffiliate } from '../model/affiliate-wallet-model';
 import { AffiliateWalletService, type AffiliateHistoryCategory } from './affiliate-wallet-service';
 
-let server: RunningDevApi;
+const api = requestsDevApi();
 
 async function tokenOf(email: string): Promise<string> {
   const user = await new AuthService().login(new LoginModel({ email, password: SEED_PASSWORD, fcmToken: '' }));
@@ -15,21 +16,10 @@ async function tokenOf(email: string): Promise<string> {
 }
 
 function lastQuery(path: string): { query: string; authorization: string | undefined } {
-  const request = server.requests(path).at(-1);
+  const request = api.server.requests(path).at(-1);
   if (!request) throw new Error(`nothing asked of ${path}`);
-  return { query: request.query, authorization: request.headers.find(([name]) => name === 'authorization')?.[1] };
+  return { query: request.query, authorization: header(request, 'authorization') };
 }
-
-beforeAll(async () => {
-  server = await startDevApi();
-});
-
-beforeEach(() => {
-  server.reset();
-  useApi(server.apiBaseUrl);
-});
-
-afterAll(() => server.close());
 
 describe('the history calls', () => {
   it('read the counts of the four histories, with the token', async () => {
