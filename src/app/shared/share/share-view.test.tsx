@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { rootNavigator } from '@/kit/navigator';
 import { NavigatorView } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
 import { snackbars } from '@/kit/overlays/snackbar-store';
-import { setConnectivity } from '@/platform/connectivity/connectivity';
-import { setSharePlatform, type NativeShareResult } from '@/platform/share/share-platform';
-import { fakeSharePlatform } from '@/test/share-fakes';
+import type { NativeShareResult } from '@/platform/share/share-platform';
+import { fakeSharePlatform, setUpShareTests } from '@/test/share-fakes';
 import { appConfig } from '@/config';
 import { Category } from '@/app/common/category';
 import { AuthController } from '@/app/state/session/auth-controller';
@@ -23,14 +22,9 @@ function signIn(fields: Record<string, string>) {
 
 const link = `${appConfig.webUrl}/homes/12`;
 
-beforeEach(() => {
-  setConnectivity({ isOnline: async () => true });
-  snackbars.clearAll();
-});
+setUpShareTests();
 
 afterEach(() => {
-  setSharePlatform(undefined);
-  setConnectivity(undefined);
   registry.reset();
   rootNavigator.configure({ routes: [] });
 });

@@ -3,14 +3,13 @@ import { faFacebook, faTelegram, faWhatsapp } from '@fortawesome/free-brands-svg
 import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import { observer } from 'mobx-react-lite';
 import { registry } from '@/kit/registry';
-import { sharePlatform } from '@/platform/share/share-platform';
 import type { Category } from '@/app/common/category';
 import { tr } from '@/app/common/languages/translate';
 import { AuthController } from '@/app/state/session/auth-controller';
-import { GlobalSnackbar } from '@/app/utils/global-snackbar';
 import { FaSvg } from '../widgets/fa-svg';
 import { Modal, ModalHeader } from '../widgets/modal';
 import { NetworkImage } from '../detail/network-image';
+import { copyWithNotice } from './copy-text';
 import { launchUrl } from './launch-url';
 import { shareAddresses, shareLink, type ShareTargetKind } from './share-link';
 import './share.css';
@@ -59,14 +58,7 @@ export const ShareView = observer(function ShareView({ id, category, name, photo
 
   async function choose(kind: ShareTargetKind): Promise<void> {
     if (kind === 'copy') {
-      try {
-        await sharePlatform.copyText(link);
-      } catch {
-        void GlobalSnackbar.showErrorSnackbar();
-        return;
-      }
-      startShare(onShare);
-      GlobalSnackbar.showSuccessSnackbar(tr('copy_link_message'));
+      if (await copyWithNotice(link)) startShare(onShare);
       return;
     }
     startShare(onShare);

@@ -11,6 +11,11 @@ export class BankAccountController extends Controller {
   isLoading = false;
   isError = false;
 
+  /** Loads the balances, the account, the bank list and the has-account flag; the wallet's retry runs it again. */
+  firstLoad(): Promise<void> {
+    return Promise.resolve();
+  }
+
   /** Saves the account; true once saved. */
   storeAndUpdateBankAccount(_accountNumber: string, _channelCode: string, _firstName: string, _lastName: string, _middleName: string): Promise<boolean> {
     return Promise.resolve(false);
