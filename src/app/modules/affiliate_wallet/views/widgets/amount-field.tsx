@@ -12,7 +12,11 @@ export interface AmountFieldProps {
   testId?: string;
 }
 
-/** The large centred price field; after every edit the cursor stands at the end of the text. */
+/**
+ * The large centred price field. Typing happens at the end: after every edit,
+ * and wherever a tap puts it, the cursor goes to the end of the text (a
+ * selected range stays, so the whole text can still be selected and deleted).
+ */
 export const AmountField = observer(function AmountField({ controller, formatters, hint, label, testId }: AmountFieldProps) {
   const input = useRef<HTMLInputElement>(null);
   const text = controller.text;
@@ -30,6 +34,11 @@ export const AmountField = observer(function AmountField({ controller, formatter
       placeholder={hint}
       aria-label={label}
       value={text}
+      onSelect={(event) => {
+        const field = event.currentTarget;
+        const end = field.value.length;
+        if (field.selectionStart === field.selectionEnd && field.selectionStart !== end) field.setSelectionRange(end, end);
+      }}
       onChange={(event) => {
         const before = controller.text;
         const shown = formatters().reduce((edited, formatter) => formatter.formatEditUpdate(before, edited), event.target.value);
