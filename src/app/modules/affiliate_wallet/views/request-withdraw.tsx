@@ -4,6 +4,7 @@ import { useFind } from '@/kit/use-find';
 import { blackColor } from '@/ui/constant/constant';
 import { tr } from '@/app/common/languages/translate';
 import { AppBarCenterTitle } from '@/app/shared/widgets/app-bar-center-title';
+import { ColumnData } from '@/app/shared/widgets/column-data';
 import { CustomButton } from '@/app/shared/widgets/custom-button';
 import { TextController } from '@/app/shared/widgets/text-controller';
 import { BankAccountController } from '../controllers/bank-account-controller';
@@ -12,17 +13,6 @@ import { NumericRangeFormatter } from '../utils/numeric-range-formatter';
 import { PriceAmountText } from '../utils/price-amount-text';
 import { AmountField } from './widgets/amount-field';
 import './payout-pages.css';
-
-function Detail({ caption, value, testId }: { caption: string; value: string; testId: string }) {
-  return (
-    <div className="payout-detail">
-      <span className="payout-detail__caption">{caption}</span>
-      <span className="payout-detail__value" data-testid={testId}>
-        {value}
-      </span>
-    </div>
-  );
-}
 
 /** "/request-withdraw": the payout account, the available balance and the amount to withdraw, at most that balance. */
 export const RequestWithdraw = observer(function RequestWithdraw() {
@@ -48,10 +38,10 @@ export const RequestWithdraw = observer(function RequestWithdraw() {
       <AppBarCenterTitle title={tr('request_withdraw')} />
       <div className="payout-page__body">
         <div className="payout-page__top payout-details">
-          <Detail caption={tr('account_name')} value={account?.accountName ?? ''} testId="withdraw.account-name" />
-          <Detail caption={tr('account_number')} value={account?.maskedAccountNumber ?? ''} testId="withdraw.account-number" />
-          <Detail caption={tr('bank_name')} value={account?.channelCode ?? ''} testId="withdraw.bank-name" />
-          <Detail caption={tr('affiliate_available_balance')} value={amounts.format(available)} testId="withdraw.available" />
+          <ColumnData className="payout-detail" label={tr('account_name')} value={account?.accountName ?? ''} valueTestId="withdraw.account-name" />
+          <ColumnData className="payout-detail" label={tr('account_number')} value={account?.maskedAccountNumber ?? ''} valueTestId="withdraw.account-number" />
+          <ColumnData className="payout-detail" label={tr('bank_name')} value={account?.channelCode ?? ''} valueTestId="withdraw.bank-name" />
+          <ColumnData className="payout-detail" label={tr('affiliate_available_balance')} value={amounts.format(available)} valueTestId="withdraw.available" />
         </div>
         <div className="payout-page__bottom">
           <p className="withdraw-note">{tr('request_withdraw_note')}</p>
