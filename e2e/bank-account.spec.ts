@@ -20,13 +20,16 @@ const WITHDRAW_PATH = '/api/affiliate/withdraw-balance';
 
 const rupiah = (amount: number) => `Rp${amount.toLocaleString('en-US')}`;
 
-/** The user's available balance as the API answers it now. */
-async function availableBalance(request: APIRequestContext, email: string): Promise<number> {
+/** What the API answers the user at `path` now. */
+async function answerFor<T>(request: APIRequestContext, email: string, path: string): Promise<T> {
   const login = await request.post('/api/login', { multipart: { email, password: 'password123' } });
   const { access_token } = (await login.json()) as { access_token: string };
-  const res = await request.get('/api/affiliate/balances', { headers: { Authorization: `Bearer ${access_token}` } });
-  return ((await res.json()) as { available_balance: number }).available_balance;
+  const res = await request.get(path, { headers: { Authorization: `Bearer ${access_token}` } });
+  return (await res.json()) as T;
 }
+
+const availableBalance = async (request: APIRequestContext, email: string) =>
+  (await answerFor<{ available_balance: number }>(request, email, '/api/affiliate/balances')).available_balance;
 
 const posted = (devApi: RunningDevApi, path: string) => devApi.requests(path).filter((entry) => entry.method === 'POST');
 
@@ -64,6 +67,7 @@ test.describe('a bank account for a user without one', () => {
     const empties = form.getByText('Field cannot be empty', { exact: true });
     await form.getByTestId('bank-account.save').click();
     await expect(empties).toHaveCount(3);
+    await shot(page, 'form-errors');
 
     await form.getByTestId('bank-account.first-name').fill('   ');
     await form.getByTestId('bank-account.last-name').fill(' ');
@@ -80,7 +84,7 @@ test.describe('a bank account for a user without one', () => {
     expect(posted(devApi, BANK_ACCOUNT_PATH)).toHaveLength(0);
   });
 
-  test('is saved, and the wallet then opens the withdrawal page with it', async ({ page, devApi }) => {
+  test('is saved, and the wallet then opens the withdrawal page with it', async ({ page, request, devApi }) => {
     const form = page.getByTestId('bank-account.page');
     await form.getByTestId('bank-account.first-name').fill('Wayan');
     await form.getByTestId('bank-account.last-name').fill('Sudarta');
@@ -100,7 +104,10 @@ test.describe('a bank account for a user without one', () => {
     await expect(page.getByTestId('affiliate-wallet.page')).toBeVisible();
     const sent = posted(devApi, BANK_ACCOUNT_PATH);
     expect(sent).toHaveLength(1);
-    expect(sent[0]!.body).toEqual({ first_name: 'Wayan', middle_name: '', last_name: 'Sudarta', channel_code: 'BNI', account_number: '0012345678' });
+    // The log masks the number; the API's own record shows it.
+    expect(sent[0]!.body).toMatchObject({ first_name: 'Wayan', middle_name: '', last_name: 'Sudarta', channel_code: 'BNI' });
+    const { data: stored } = await answerFor<{ data: unknown }>(request, WAYAN, BANK_ACCOUNT_PATH);
+    expect(stored).toMatchObject({ first_name: 'Wayan', last_name: 'Sudarta', channel_code: 'BNI', account_number: '0012345678' });
 
     await page.getByTestId('affiliate-wallet.withdraw').click();
     const withdrawal = page.getByTestId('withdraw.page');
@@ -136,6 +143,7 @@ test.describe('a withdrawal', () => {
     expect(after).toBe(before - 150_000);
     await expect(withdrawal.getByTestId('withdraw.available')).toHaveText(rupiah(after));
     await expect(amount).toHaveValue('Rp0');
+    await shot(page, 'withdrawn');
   });
 
   test('never takes more than the balance, and sends nothing once every digit is deleted', async ({ page, request, devApi }) => {
