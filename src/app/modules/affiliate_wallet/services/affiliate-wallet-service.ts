@@ -3,6 +3,7 @@ import { BaseServices } from '@/core/services/base/base-services';
 import { RequestType } from '@/core/services/base/request-type';
 import { AffiliateWalletModel, TotalAffiliate } from '../model/affiliate-wallet-model';
 import type { AffiliateBalanceModel, BankAccountModel } from '../model/bank-account-model';
+import { PayoutAnswer, requestPayout } from './bank-account-answers';
 
 /** The histories' "category" values. */
 export type AffiliateHistoryCategory = '' | 'affiliate_balance' | 'available_balance' | 'withdraw_available_balance';
@@ -41,29 +42,38 @@ export class AffiliateWalletService extends BaseServices {
     return AffiliateWalletModel.fromJson(answer);
   }
 
-  // --- Balances, bank account and withdrawals (TODO(bank)) ---
-  getAffiliateBalance(_token: string): Promise<AffiliateBalanceModel> {
-    return notBuilt();
+  // --- Balances, bank account and withdrawals ---
+  async getAffiliateBalance(token: string): Promise<AffiliateBalanceModel> {
+    return PayoutAnswer.balance(await requestPayout(this, this.api.affiliateBalances, token));
   }
 
-  getListBank(_token: string): Promise<string[]> {
-    return notBuilt();
+  /** The bank names the picker offers. */
+  async getListBank(token: string): Promise<string[]> {
+    return PayoutAnswer.bankNames(await requestPayout(this, this.api.dashboardOwnerPaymentListBank, token));
   }
 
-  getBankAccount(_token: string): Promise<BankAccountModel | undefined> {
-    return notBuilt();
+  /** None while the user has no account. */
+  async getBankAccount(token: string): Promise<BankAccountModel | undefined> {
+    return PayoutAnswer.bankAccount(await requestPayout(this, this.api.bankAccount, token));
   }
 
-  checkUserHasBankAccount(_token: string): Promise<boolean> {
-    return notBuilt();
+  async checkUserHasBankAccount(token: string): Promise<boolean> {
+    return PayoutAnswer.hasBankAccount(await requestPayout(this, this.api.dashboardOwnerPaymentCheckHasBankAccount, token));
   }
 
-  storeAndUpdateBankAccount(_token: string, _fields: BankAccountFields): Promise<void> {
-    return notBuilt();
+  /** Creates or replaces the account; every field goes as typed, an empty middle name as the empty text. */
+  async storeAndUpdateBankAccount(token: string, fields: BankAccountFields): Promise<void> {
+    await requestPayout(this, this.api.bankAccountStore, token, {
+      first_name: fields.firstName,
+      middle_name: fields.middleName,
+      last_name: fields.lastName,
+      channel_code: fields.channelCode,
+      account_number: fields.accountNumber,
+    });
   }
 
   /** The answer's "message", if any. */
-  postWithdraw(_token: string, _amount: number): Promise<string | undefined> {
-    return notBuilt();
+  async postWithdraw(token: string, amount: number): Promise<string | undefined> {
+    return PayoutAnswer.message(await requestPayout(this, this.api.affiliateWithdrawBalance, token, { balance: amount }));
   }
 }
