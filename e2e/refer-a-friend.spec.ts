@@ -3,6 +3,7 @@ import type { RunningDevApi } from '@dev/api/testing';
 import { expect, test } from './support/fixtures';
 import { checkAccessibility } from './support/axe';
 import { openDrawer, openMain, startSignedIn } from './support/app';
+import { tokenOf } from './support/detail-pages';
 import { dismissSignInInvitation, seedTutorialDone } from './support/first-start';
 import { screenshots } from './support/reels';
 
@@ -58,12 +59,6 @@ async function copiedLink(page: Page): Promise<string> {
   await expect(page.getByTestId('snackbar')).toHaveText('Copied to your clipboard !');
   await expect(page.getByTestId('refer.page')).toBeVisible();
   return page.evaluate(() => navigator.clipboard.readText());
-}
-
-async function tokenOf(request: APIRequestContext, email: string): Promise<string> {
-  const res = await request.post('/api/login', { multipart: { email, password: 'password123' } });
-  expect(res.status()).toBe(200);
-  return ((await res.json()) as { access_token: string }).access_token;
 }
 
 interface WalletEntry {
@@ -183,7 +178,7 @@ test.describe('refer a friend', () => {
 
   test.fixme("a friend who registers through Nadia's link is credited to her wallet", async ({ request, browser, baseURL, devApi }) => {
     // fixme: the development API credits referrals and serves the wallet only from its next version.
-    const nadia = await tokenOf(request, 'traveller@lunor.test');
+    const nadia = await tokenOf(request);
     const before = await walletOf(request, nadia);
     await registerThroughLink(browser, baseURL, request, devApi, new URL(`${baseURL}/homes-list?ref=NADIA24`));
     const after = await walletOf(request, nadia);

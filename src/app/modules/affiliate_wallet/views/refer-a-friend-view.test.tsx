@@ -1,17 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NavigatorView, rootNavigator } from '@/kit/navigator';
+import { rootNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
 import { snackbars } from '@/kit/overlays/snackbar-store';
 import { setConnectivity } from '@/platform/connectivity/connectivity';
 import { setSharePlatform } from '@/platform/share/share-platform';
+import { mountRootPages } from '@/test/root-pages';
+import { signInWithProfile } from '@/test/session-fakes';
 import { fakeSharePlatform } from '@/test/share-fakes';
 import { appConfig } from '@/config';
 import { loadLocale, setLocale } from '@/app/common/languages/translate';
 import { shareHosts } from '@/app/shared/share/share-link';
-import { AuthController } from '@/app/state/session/auth-controller';
-import { UserModel } from '@/app/state/session/models/user-model';
-import { UserProfileModel } from '@/app/state/session/models/user-profile-model';
 import { ModalHelper } from '@/app/utils/modal-helper';
 import { ReferAFriendView } from './refer-a-friend-view';
 
@@ -20,21 +19,16 @@ const site = appConfig.webUrl;
 const code = 'NADIA&x=1#24';
 const affiliateLink = `${site}/homes-list?ref=${encodeURIComponent(code)}`;
 
-function signIn(fields: Record<string, string>) {
-  const auth = new AuthController();
-  auth.user = new UserModel({ profile: UserProfileModel.fromJson({ id: 1, email: 'a@lunor.test', is_verified: 'verified', ...fields }), accessToken: 't' });
-  registry.put(AuthController, auth);
-}
-
 function Home() {
   return <p>home</p>;
 }
 
+let unmount = () => {};
+
 /** The page as the drawer shows it: a modal page above the main page. */
 async function openPage() {
-  rootNavigator.configure({ routes: [{ name: '/main', page: Home }] });
+  unmount = mountRootPages([{ name: '/main', page: Home }]);
   await act(async () => void rootNavigator.offAllNamed('/main'));
-  render(<NavigatorView navigator={rootNavigator} />);
   await act(async () => void ModalHelper.showModal(<ReferAFriendView />));
   return screen.findByTestId('refer.page');
 }
@@ -49,11 +43,11 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  unmount();
   setLocale('en_US');
   setSharePlatform(undefined);
   setConnectivity(undefined);
   registry.reset();
-  rootNavigator.configure({ routes: [] });
 });
 
 describe('ReferAFriendView', () => {
@@ -75,7 +69,7 @@ describe('ReferAFriendView', () => {
     ['e-mail', 'refer.email', 'mailto:', [['subject', 'I wanted you to see this site'], ['body', affiliateLink]]],
   ])('hands %s the affiliate link as encoded query values and stays open', async (_target, testId, base, query) => {
     const platform = fakeSharePlatform();
-    signIn({ is_affiliate: '1', referral_code: code });
+    signInWithProfile({ is_affiliate: '1', referral_code: code });
     await openPage();
 
     await tap(testId);
@@ -101,7 +95,7 @@ describe('ReferAFriendView', () => {
 
   it('copies the link, says so and leaves the page open', async () => {
     const platform = fakeSharePlatform();
-    signIn({ is_affiliate: '1', referral_code: 'NADIA24' });
+    signInWithProfile({ is_affiliate: '1', referral_code: 'NADIA24' });
     await openPage();
 
     await tap('refer.copy');
