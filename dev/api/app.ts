@@ -2,9 +2,11 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { CannedAnswers } from './canned-answers';
 import { accountRoutes } from './features/accounts';
+import { affiliateRoutes } from './features/affiliate/routes';
 import { analyticsRoutes } from './features/analytics/analytics';
 import { bookingRoutes, bookingSiteRoutes } from './features/bookings/bookings';
 import { travellerBookingRoutes } from './features/bookings/traveller-bookings';
+import { collabIntroRoutes } from './features/collab-intro';
 import { collaboratorRoutes } from './features/collaborator';
 import { currencyRoutes } from './features/currency';
 import { customerSupportRoutes } from './features/customer-support';
@@ -91,6 +93,7 @@ const features: ((api: Hono<DevEnv>) => void)[] = [
   googleSignInRoutes,
   messagingRoutes,
   collaboratorRoutes,
+  affiliateRoutes,
   villaRoutes,
   villaDetailRoutes,
   villaFaqRoutes,
@@ -146,6 +149,7 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
   });
   pictureRoutes(app);
   clipRoutes(app);
+  collabIntroRoutes(app);
   chatMediaRoutes(app);
   bookingSiteRoutes(app);
   sitePageRoutes(app);

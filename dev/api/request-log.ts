@@ -63,8 +63,8 @@ function loggedField(value: string | File): LoggedField {
 
 export const MASKED = '[masked]';
 
-// Passwords and one-time codes; a token stays readable, the tests of the Authorization header need it.
-const SECRET_FIELDS = new Set(['password', 'password_confirmation', 'old_password', 'new_password', 'current_password', 'otp', 'code']);
+// Passwords, one-time codes and bank account numbers; a token stays readable, the tests of the Authorization header need it.
+const SECRET_FIELDS = new Set(['password', 'password_confirmation', 'old_password', 'new_password', 'current_password', 'otp', 'code', 'account_number']);
 
 /** The field's own name: "user[password]" is a password too. */
 function isSecretField(name: string): boolean {

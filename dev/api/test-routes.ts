@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { accountTestRoutes } from './features/accounts';
+import { collaboratorTestRoutes } from './features/collaborator';
 import { wowBookingTestRoutes } from './features/wow-booking/kept';
 import { travellerBookingTestRoutes } from './features/bookings/traveller-bookings';
 import { hostTestRoutes } from './features/host/test-routes';
@@ -61,6 +62,7 @@ export function testRoutes({ store, log, canned }: { store: DevStore; log: Reque
   test.all('/status/:code{[1-5][0-9][0-9]}/*', answerWithStatus);
 
   accountTestRoutes(test);
+  collaboratorTestRoutes(test);
   wowBookingTestRoutes(test);
   travellerBookingTestRoutes(test);
   hostTestRoutes(test);

@@ -71,3 +71,39 @@ export async function loginToken(apiBaseUrl: string, email: string, password = S
   const answer = (await (await request(`${apiBaseUrl}/login`, { method: 'POST', body: form })).json()) as { access_token: string };
   return answer.access_token;
 }
+
+export interface AppAnswer {
+  status: number;
+  body: Record<string, unknown>;
+}
+
+export interface AppCall {
+  token?: string;
+  /** Sent as multipart fields. */
+  form?: Record<string, string>;
+  /** Sent as a JSON body, as is. */
+  json?: unknown;
+  headers?: Record<string, string>;
+}
+
+/**
+ * Calls an in-memory app: paths starting "/__test" as they are, others below "/api".
+ * Answers are read as JSON.
+ */
+export function appCaller(app: { request: (url: string, init: RequestInit) => Response | Promise<Response> }, origin = 'http://127.0.0.1:4650') {
+  return async (method: string, path: string, { token, form, json, headers: extra }: AppCall = {}): Promise<AppAnswer> => {
+    const headers: Record<string, string> = { Accept: 'application/json', ...extra };
+    if (token !== undefined) headers.Authorization = `Bearer ${token}`;
+    let body: BodyInit | undefined;
+    if (json !== undefined) {
+      headers['Content-Type'] = 'application/json';
+      body = JSON.stringify(json);
+    } else if (form) {
+      const data = new FormData();
+      for (const [name, value] of Object.entries(form)) data.append(name, value);
+      body = data;
+    }
+    const response = await app.request(`${origin}${path.startsWith('/__test') ? '' : '/api'}${path}`, { method, headers, body });
+    return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+  };
+}

@@ -2,6 +2,7 @@ import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto
 import type { Hono } from 'hono';
 import { fail, ok, type DevContext, type DevEnv } from '../http';
 import { defineTable } from '../store';
+import { creditReferral } from './affiliate/ledger';
 import { lastMail, mailTestRoutes, originOf, sendMail } from './mailbox';
 
 export interface LanguageRow {
@@ -46,7 +47,6 @@ export const MAIL_LIFETIME_MS = 60 * 60 * 1000;
 export const VERIFY_SUBJECT = 'Verify Email Address';
 export const RESET_SUBJECT = 'Reset Password Notification';
 const CODE_INVALID = 'The code is invalid or has expired.';
-const AFFILIATE_STATUSES = new Set(['0', '1', '2']);
 
 /** "scrypt$salt$hash", hex; the salt is random per hash. */
 export function hashPassword(password: string): string {
@@ -79,9 +79,19 @@ const INDONESIAN: LanguageRow = { id_host_language: 2, name: 'Indonesian' };
 
 export type SeedUser = Pick<UserRow, 'id' | 'first_name' | 'last_name' | 'email'> & Partial<UserRow>;
 
-/** A user of the seed: what the sign-up leaves empty stays empty unless given. */
+/**
+ * A referral code of the user's own: their first name's letters and their id. Hand-picked codes
+ * carry two digits, these at least three, so the two kinds never meet.
+ */
+export function referralCodeFor(firstName: string, id: number): string {
+  const letters = firstName.normalize('NFD').toUpperCase().replace(/[^A-Z]/g, '').slice(0, 6) || 'LUNOR';
+  return `${letters}${String(id).padStart(3, '0')}`;
+}
+
+/** A user of the seed: what the sign-up leaves empty stays empty unless given; everyone has a referral code. */
 export function seedUser(fields: SeedUser): UserRow {
   return {
+    referral_code: referralCodeFor(fields.first_name, fields.id),
     about: null,
     is_verified: 'not verified',
     foto_profile: null,
@@ -96,7 +106,6 @@ export function seedUser(fields: SeedUser): UserRow {
     role_name: 'traveller',
     fcm_token: null,
     government: null,
-    referral_code: null,
     languages: [],
     is_affiliate: null,
     passwordHash: seedPasswordHash(),
@@ -237,7 +246,7 @@ export async function withUser(c: DevContext, handle: (user: UserRow) => Respons
 }
 
 /** Form or JSON fields as texts; other values are left out. */
-async function fields(c: DevContext): Promise<Record<string, string>> {
+export async function bodyFields(c: DevContext): Promise<Record<string, string>> {
   const type = c.req.header('content-type') ?? '';
   let raw: Record<string, unknown> = {};
   if (type.startsWith('application/json')) {
@@ -321,7 +330,7 @@ function linkPage(c: DevContext, status: 200 | 404, text: string): Response {
 
 export function accountRoutes(api: Hono<DevEnv>): void {
   api.post('/login', async (c) => {
-    const { email, password, fcm_token } = await fields(c);
+    const { email, password, fcm_token } = await bodyFields(c);
     const problem = emailProblem(email) ?? (password ? undefined : 'The password field is required.');
     if (problem) return fail(c, 422, problem);
     const user = findUserByEmail(c, email!);
@@ -330,7 +339,7 @@ export function accountRoutes(api: Hono<DevEnv>): void {
   });
 
   api.post('/register', async (c) => {
-    const form = await fields(c);
+    const form = await bodyFields(c);
     const problem =
       (form.first_name?.trim() ? undefined : 'The first name field is required.') ??
       (form.last_name?.trim() ? undefined : 'The last name field is required.') ??
@@ -352,7 +361,7 @@ export function accountRoutes(api: Hono<DevEnv>): void {
   });
 
   api.post('/auth/mobile/google', async (c) => {
-    const { access_token, fcm_token } = await fields(c);
+    const { access_token, fcm_token } = await bodyFields(c);
     if (!access_token) return fail(c, 422, 'The access token field is required.');
     const email = c.var.store.get(googleAccounts).get(access_token);
     const user = email === undefined ? undefined : findUserByEmail(c, email);
@@ -361,7 +370,7 @@ export function accountRoutes(api: Hono<DevEnv>): void {
   });
 
   api.post('/check-email-availability', async (c) => {
-    const { email } = await fields(c);
+    const { email } = await bodyFields(c);
     const problem = emailProblem(email);
     if (problem) return fail(c, 422, problem);
     const available = findUserByEmail(c, email!) === undefined;
@@ -369,7 +378,7 @@ export function accountRoutes(api: Hono<DevEnv>): void {
   });
 
   api.post('/forget-password/email', async (c) => {
-    const { email } = await fields(c);
+    const { email } = await bodyFields(c);
     const problem = emailProblem(email);
     if (problem) return fail(c, 422, problem);
     const user = findUserByEmail(c, email!);
@@ -379,14 +388,14 @@ export function accountRoutes(api: Hono<DevEnv>): void {
   });
 
   api.post('/forget-password/code/check', async (c) => {
-    const { code } = await fields(c);
+    const { code } = await bodyFields(c);
     if (!code) return fail(c, 422, 'The code field is required.');
     if (!resetCodeUser(c, code)) return fail(c, 422, CODE_INVALID);
     return ok(c, null, 'The code is valid.');
   });
 
   api.post('/forget-password/reset', async (c) => {
-    const { code, password, password_confirmation } = await fields(c);
+    const { code, password, password_confirmation } = await bodyFields(c);
     if (!code) return fail(c, 422, 'The code field is required.');
     const user = resetCodeUser(c, code);
     if (!user) return fail(c, 422, CODE_INVALID);
@@ -421,7 +430,7 @@ export function accountRoutes(api: Hono<DevEnv>): void {
   api.post('/profile/unverified/update/email', (c) =>
     withUser(c, async (user) => {
       if (user.email_verified_at) return fail(c, 422, 'Your email address is already verified.');
-      const { email } = await fields(c);
+      const { email } = await bodyFields(c);
       const owner = email === undefined ? undefined : findUserByEmail(c, email);
       const problem = emailProblem(email) ?? (owner && owner !== user ? 'The email has already been taken.' : undefined);
       if (problem) return fail(c, 422, problem);
@@ -446,13 +455,14 @@ export function accountRoutes(api: Hono<DevEnv>): void {
 
   api.post('/use-referral-code', (c) =>
     withUser(c, async (user) => {
-      const { referral_code: code } = await fields(c);
+      const { referral_code: code } = await bodyFields(c);
       if (!code?.trim()) return fail(c, 422, 'The referral code field is required.');
       if (user.usedReferralCode !== null) return fail(c, 422, 'You have already used a referral code.');
       const owner = allUsers(c).find((row) => row.referral_code !== null && row.referral_code.toLowerCase() === code.trim().toLowerCase());
       if (!owner) return fail(c, 422, 'The referral code is invalid.');
       if (owner === user) return fail(c, 422, 'You cannot use your own referral code.');
       user.usedReferralCode = owner.referral_code;
+      creditReferral(c, owner, user);
       return ok(c, null, 'Referral code applied.');
     }),
   );
@@ -464,7 +474,7 @@ export function accountTestRoutes(test: Hono<DevEnv>): void {
 
   // Marks the address verified, as following the mailed link would.
   test.post('/verify-email', async (c) => {
-    const { email } = await fields(c);
+    const { email } = await bodyFields(c);
     const user = email === undefined ? undefined : findUserByEmail(c, email);
     if (!user) return fail(c, 404, 'No such user.');
     markVerified(c, user);
@@ -475,16 +485,5 @@ export function accountTestRoutes(test: Hono<DevEnv>): void {
   test.get('/password-reset-code', (c) => {
     const code = lastMail(c, c.req.query('email') ?? '', RESET_SUBJECT)?.code;
     return code ? ok(c, { code }) : fail(c, 404, 'No reset code was sent to that address.');
-  });
-
-  // {"email", "status"}: the back office decided an affiliate application; the user's devices hear it at once.
-  test.post('/affiliate', async (c) => {
-    const { email, status } = await fields(c);
-    const user = email === undefined ? undefined : findUserByEmail(c, email);
-    if (!user) return fail(c, 404, 'No such user.');
-    if (status === undefined || !AFFILIATE_STATUSES.has(status)) return fail(c, 422, 'The status must be 0, 1 or 2.');
-    user.is_affiliate = status;
-    c.var.realtime.publish(`private-user.${user.id}`, 'affiliate', { status });
-    return ok(c, profileOf(user), 'Affiliate status changed');
   });
 }

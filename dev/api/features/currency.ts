@@ -59,6 +59,12 @@ export function convertFromRupiah(amount: number, code: string): number | undefi
   return rate === undefined ? undefined : Math.round(amount / rate);
 }
 
+/** An amount in the chosen currency back in rupiah; undefined for an unknown code. */
+export function convertToRupiah(amount: number, code: string): number | undefined {
+  const rate = RUPIAH_PER_UNIT[code];
+  return rate === undefined ? undefined : amount * rate;
+}
+
 export function currencyRoutes(api: Hono<DevEnv>): void {
   api.get('/currency-list', (c) => ok(c, c.var.store.get(currencies)));
 

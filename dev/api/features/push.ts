@@ -1,9 +1,14 @@
 import { Hono } from 'hono';
-import type { DevEnv } from '../http';
+import type { DevContext, DevEnv } from '../http';
 import type { RealtimeSockets } from '../realtime/sockets';
 
 /** The channel of a device's token; the app's development push stand-in subscribes it. */
 const CHANNEL_PREFIX = 'push-device.';
+
+/** Delivers a push message to the device holding `token`, as the push service would. */
+export function pushToDevice(c: DevContext, token: string, message: { notification?: { title: string; body: string }; data: Record<string, string> }): void {
+  c.var.realtime.publish(`${CHANNEL_PREFIX}${token}`, 'message', message);
+}
 
 /**
  * Test-only, under "/__test": the push service as the development build sees

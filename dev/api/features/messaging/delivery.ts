@@ -1,5 +1,6 @@
 import type { DevContext } from '../../http';
 import { findUser } from '../host/hosts';
+import { pushToDevice } from '../push';
 import { displayName, entryJson, isParty, messageJson, partnerOf } from './records';
 import { messaging, timestamp, type Attachment, type ConversationRow, type MessageRow, type MessagingState } from './tables';
 
@@ -7,8 +8,6 @@ export const LIST_EVENT = 'App\\Events\\ListMessage';
 export const MESSAGE_EVENT = 'App\\Events\\SendPrivateMessage';
 export const REACTION_EVENT = 'reaction.message';
 
-/** The push stand-in's channel of a device token (see the push test routes). */
-const PUSH_CHANNEL_PREFIX = 'push-device.';
 
 export function listChannel(userId: number): string {
   return `private-list-message.${userId}`;
@@ -53,7 +52,7 @@ function deliver(c: DevContext, state: MessagingState, conversation: Conversatio
   const title = displayName(findUser(c, row.userId));
   const body = pushBody(row);
   // The app shows a foreground message from its data alone, keyed by the message id.
-  c.var.realtime.publish(`${PUSH_CHANNEL_PREFIX}${token}`, 'message', {
+  pushToDevice(c, token, {
     notification: { title, body },
     data: { type: 'inbox', id_inbox: String(conversation.id), id_message: String(row.id), title, body },
   });
