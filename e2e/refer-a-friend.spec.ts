@@ -63,6 +63,7 @@ async function copiedLink(page: Page): Promise<string> {
 
 interface WalletEntry {
   id_balance_log: number;
+  type_description: string;
 }
 
 /** Nadia's referral count and the newest entries of her history, as the wallet reads them. */
@@ -74,7 +75,7 @@ async function walletOf(request: APIRequestContext, token: string) {
   expect(history.status()).toBe(200);
   return {
     totalAll: ((await totals.json()) as { total_all: number }).total_all,
-    entries: ((await history.json()) as { data: WalletEntry[] }).data.map((entry) => entry.id_balance_log),
+    entries: ((await history.json()) as { data: WalletEntry[] }).data,
   };
 }
 
@@ -169,20 +170,19 @@ test.describe('refer a friend', () => {
     expect(shared.mail.searchParams.get('body')).toBe(link);
   });
 
-  test("the code of Nadia's link reaches the server once the friend who registered through it verifies the e-mail", async ({ page, request, browser, baseURL, devApi }) => {
+  test("a friend who registers through Nadia's link sends her code once verified, and her wallet counts the referral", async ({ page, request, browser, baseURL, devApi }) => {
     await startSignedIn(page, request);
     await openReferAFriend(page);
-    await registerThroughLink(browser, baseURL, request, devApi, new URL(await copiedLink(page)));
-    expect(devApi.requests('/api/use-referral-code')[0]!.body).toEqual({ referral_code: 'NADIA24' });
-  });
-
-  test.fixme("a friend who registers through Nadia's link is credited to her wallet", async ({ request, browser, baseURL, devApi }) => {
-    // fixme: the development API credits referrals and serves the wallet only from its next version.
+    const link = new URL(await copiedLink(page));
     const nadia = await tokenOf(request);
     const before = await walletOf(request, nadia);
-    await registerThroughLink(browser, baseURL, request, devApi, new URL(`${baseURL}/homes-list?ref=NADIA24`));
+
+    await registerThroughLink(browser, baseURL, request, devApi, link);
+    expect(devApi.requests('/api/use-referral-code')[0]!.body).toEqual({ referral_code: 'NADIA24' });
+
     const after = await walletOf(request, nadia);
     expect(after.totalAll).toBe(before.totalAll + 1);
-    expect(after.entries.filter((id) => !before.entries.includes(id))).toHaveLength(1);
+    const added = after.entries.filter((entry) => !before.entries.some((old) => old.id_balance_log === entry.id_balance_log));
+    expect(added).toEqual([expect.objectContaining({ type_description: 'Referral bonus: Dewi L.' })]);
   });
 });
