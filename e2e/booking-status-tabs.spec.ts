@@ -3,7 +3,8 @@ import type { RunningDevApi } from '@dev/api/testing';
 import { expect, test } from './support/fixtures';
 import { openByName, openMain, startSignedIn } from './support/app';
 import { checkAccessibility } from './support/axe';
-import { screenshots, touchDrag } from './support/reels';
+import { screenshots } from './support/reels';
+import { swipeAcross, tabRestsOn } from './support/tabs';
 
 type Tab = 'unpaid' | 'bookings' | 'enquiry' | 'history' | 'pending_reviews';
 
@@ -13,21 +14,8 @@ function tab(page: Page, key: Tab): Locator {
   return page.getByTestId(`villa-bookings.tab.${key}`);
 }
 
-/** The one selected tab, once the pager rests with its page at the screen's left edge. */
-async function restsOn(page: Page, key: Tab): Promise<void> {
-  await expect(page.locator('[data-testid^="villa-bookings.tab."][aria-selected="true"]')).toHaveCount(1);
-  await expect(tab(page, key)).toHaveAttribute('aria-selected', 'true');
-  const shown = page.getByTestId(`villa-bookings.page.${key}`);
-  await expect.poll(async () => Math.round((await shown.boundingBox())?.x ?? -1)).toBe(0);
-}
-
-/** A finger drawn sideways across the pages, `share` of the screen's width (negative: to the right). */
-async function swipe(page: Page, share: number): Promise<void> {
-  const { width, height } = page.viewportSize()!;
-  const from = { x: share > 0 ? width * 0.85 : width * 0.15, y: height * 0.6 };
-  const cdp = await page.context().newCDPSession(page);
-  await touchDrag(cdp, from, { x: from.x - share * width, y: from.y + 4 });
-  await cdp.detach();
+function restsOn(page: Page, key: Tab): Promise<void> {
+  return tabRestsOn(page, 'villa-bookings', key);
 }
 
 /** How often the server was asked for page 1 of a villa list of `type`. */
@@ -47,11 +35,11 @@ test.describe('the status tabs of the villa bookings', () => {
   });
 
   test('a swipe moves one whole page either way, and the bar keeps the chosen tab in view', async ({ page }) => {
-    await swipe(page, 0.7);
+    await swipeAcross(page, 0.7);
     await restsOn(page, 'enquiry');
-    await swipe(page, -0.7);
+    await swipeAcross(page, -0.7);
     await restsOn(page, 'bookings');
-    await swipe(page, -0.7);
+    await swipeAcross(page, -0.7);
     await restsOn(page, 'unpaid');
     await tab(page, 'pending_reviews').click();
     await restsOn(page, 'pending_reviews');

@@ -37,4 +37,11 @@ describe('exclusive', () => {
     await expect(choose()).resolves.toBeUndefined();
     expect(calls).toBe(2);
   });
+
+  it("gives a joined call the running call's result, and a later run its own", async () => {
+    let calls = 0;
+    const send = exclusive(async () => ++calls);
+    expect(await Promise.all([send(), send()])).toEqual([1, 1]);
+    expect(await send()).toBe(2);
+  });
 });

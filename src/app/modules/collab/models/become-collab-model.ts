@@ -115,17 +115,47 @@ function readIntText(json: JsonMap, key: string): number | undefined {
   return IntConverter.fromJson(value);
 }
 
-// TODO(become): the application as sent, with value equality and its JSON in the key order.
 /** The application as sent: the roles chosen or held, the profile's name and e-mail, the trimmed accounts. */
-export interface BecomeCollabModel {
-  readonly influencer: boolean;
-  readonly affiliates: boolean;
-  readonly ambassador: boolean;
-  readonly fullName: string;
-  readonly email: string;
-  readonly phone: string | null;
-  readonly instagram: string | null;
-  readonly tiktok: string | null;
-  readonly youtube: string | null;
-  readonly otherSocmed: string | null;
+export class BecomeCollabModel {
+  declare readonly influencer: boolean;
+  declare readonly affiliates: boolean;
+  declare readonly ambassador: boolean;
+  declare readonly fullName: string;
+  declare readonly email: string;
+  declare readonly phone: string | null;
+  declare readonly instagram: string | null;
+  declare readonly tiktok: string | null;
+  declare readonly youtube: string | null;
+  declare readonly otherSocmed: string | null;
+
+  constructor(fields: BecomeCollabFields) {
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+
+  /** The body of "/collect/collab", in this key order; none goes as null. */
+  toJson(): Record<keyof BecomeCollabFields, boolean | string | null> {
+    return {
+      influencer: this.influencer,
+      affiliates: this.affiliates,
+      ambassador: this.ambassador,
+      fullName: this.fullName,
+      email: this.email,
+      phone: this.phone,
+      instagram: this.instagram,
+      tiktok: this.tiktok,
+      youtube: this.youtube,
+      otherSocmed: this.otherSocmed,
+    };
+  }
+
+  equals(other: unknown): boolean {
+    if (!(other instanceof BecomeCollabModel)) return false;
+    const mine = this.toJson();
+    const theirs = other.toJson();
+    return (Object.keys(mine) as (keyof BecomeCollabFields)[]).every((key) => mine[key] === theirs[key]);
+  }
 }
+
+/** The application's values, without its methods. */
+export type BecomeCollabFields = { readonly [K in keyof BecomeCollabModel as BecomeCollabModel[K] extends (...args: never[]) => unknown ? never : K]: BecomeCollabModel[K] };

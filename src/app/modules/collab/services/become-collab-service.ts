@@ -18,8 +18,17 @@ export class BecomeCollabService extends BaseServices {
     return BecomeCollabDetailModel.fromJson(answer);
   }
 
-  // TODO(become): POST "/collect/collab" as a JSON object, true on 200.
-  submitToBecomeCollab(_application: BecomeCollabModel, _token: string): Promise<boolean> {
-    return Promise.reject(new Error('not built'));
+  /** The application, as a JSON object (not form fields); true once accepted, else fails with the server's message. */
+  async submitToBecomeCollab(application: BecomeCollabModel, token: string): Promise<boolean> {
+    ensureOk(
+      await this.request(`${appConfig.apiBaseUrl}/collect/collab`, RequestType.POST, {
+        data: application.toJson(),
+        token,
+        useToken: true,
+        useJsonContent: true,
+        useFormData: false,
+      }),
+    );
+    return true;
   }
 }

@@ -1,8 +1,8 @@
 import { Controller } from '@/kit/controller';
-import { rootNavigator } from '@/kit/navigator';
-import { modalStack, withLoading } from '@/kit/overlays';
+import { withLoading } from '@/kit/overlays';
 import { registry } from '@/kit/registry';
 import { AuthController } from '@/app/state/session/auth-controller';
+import { leavePage } from '@/app/shared/navigation/leave-page';
 import { failureText } from '@/app/state/session/services/account-failure';
 import { GlobalSnackbar } from '@/app/utils/global-snackbar';
 import { CustomerSupportService } from '../services/customer-support-service';
@@ -25,7 +25,6 @@ export class CustomerSupportController extends Controller {
       void GlobalSnackbar.showErrorSnackbar({ message: failureText(error) });
       return;
     }
-    while (modalStack.top) modalStack.close(modalStack.top.id);
-    rootNavigator.until((route) => route.name.split('?')[0] !== PAGE);
+    leavePage(PAGE);
   }
 }

@@ -1,4 +1,8 @@
 import type { ReactNode } from 'react';
+import { imageFolder } from '@/ui/constant/constant';
+import './become-collaborator.css';
+
+export const BECOME_COLLAB_BACKGROUND = `/${imageFolder}/become_collab_bg.jpg`;
 
 export interface BecomeCollaboratorPageWrapperProps {
   children: ReactNode;
@@ -7,13 +11,15 @@ export interface BecomeCollaboratorPageWrapperProps {
   margin?: number;
 }
 
-// TODO(become): the background picture, the safe area and the footer at the bottom centre.
 /** The frame of the become-a-collaborator and programme pages: white on the background picture. */
 export function BecomeCollaboratorPageWrapper({ children, footer, margin = 16 }: BecomeCollaboratorPageWrapperProps) {
   return (
-    <div className="become-collab-wrapper" style={{ padding: margin }}>
-      {children}
-      {footer}
+    <div className="become-collab-wrapper" style={{ ['--become-collab-margin' as string]: `${margin}px` }}>
+      <img className="become-collab-wrapper__background" src={BECOME_COLLAB_BACKGROUND} alt="" decoding="async" />
+      <div className="become-collab-wrapper__frame">
+        <div className="become-collab-wrapper__content">{children}</div>
+        {footer !== undefined && <div className="become-collab-wrapper__footer">{footer}</div>}
+      </div>
     </div>
   );
 }

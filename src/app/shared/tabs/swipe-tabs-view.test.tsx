@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StatusTabsView } from './status-tabs-view';
+import { SwipeTabsView } from './swipe-tabs-view';
 
 const WIDTH = 360;
 const KEYS = ['unpaid', 'bookings', 'history'];
@@ -27,7 +27,7 @@ function Page({ name }: { name: string }) {
 function tabs(initialIndex: number) {
   mounted.length = 0;
   render(
-    <StatusTabsView
+    <SwipeTabsView
       testId="list"
       initialIndex={initialIndex}
       tabs={KEYS.map((key) => ({ key, label: key.toUpperCase(), render: () => <Page name={key} /> }))}
@@ -47,7 +47,7 @@ function swipeTo(pager: HTMLElement, left: number) {
   });
 }
 
-describe('StatusTabsView', () => {
+describe('SwipeTabsView', () => {
   it.each([
     [0, 'unpaid'],
     [1, 'bookings'],
