@@ -5,20 +5,12 @@ import { NavigatorView } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
 import { snackbars } from '@/kit/overlays/snackbar-store';
 import type { NativeShareResult } from '@/platform/share/share-platform';
+import { signInWithProfile } from '@/test/session-fakes';
 import { fakeSharePlatform, setUpShareTests } from '@/test/share-fakes';
 import { appConfig } from '@/config';
 import { Category } from '@/app/common/category';
-import { AuthController } from '@/app/state/session/auth-controller';
-import { UserModel } from '@/app/state/session/models/user-model';
-import { UserProfileModel } from '@/app/state/session/models/user-profile-model';
 import { openShare } from './open-share';
 import { ShareView } from './share-view';
-
-function signIn(fields: Record<string, string>) {
-  const auth = new AuthController();
-  auth.user = new UserModel({ profile: UserProfileModel.fromJson({ id: 1, email: 'a@lunor.test', is_verified: 'verified', ...fields }), accessToken: 't' });
-  registry.put(AuthController, auth);
-}
 
 const link = `${appConfig.webUrl}/homes/12`;
 
@@ -32,7 +24,7 @@ afterEach(() => {
 describe('ShareView', () => {
   it('copies exactly the affiliate link, counts the share and tells the user', async () => {
     const platform = fakeSharePlatform();
-    signIn({ is_affiliate: '1', referral_code: 'NADIA24' });
+    signInWithProfile({ is_affiliate: '1', referral_code: 'NADIA24' });
     const onShare = vi.fn();
     render(<ShareView id={12} category={Category.villa} name="Villa Sawah" photo="/p/1.webp" onShare={onShare} />);
 

@@ -16,8 +16,6 @@ export interface BankAccountFields {
   accountNumber: string;
 }
 
-const notBuilt = () => Promise.reject(new Error('not built'));
-
 /** The wallet's, the payout account's and the withdrawals' calls; a failure throws the answer's message text. */
 export class AffiliateWalletService extends BaseServices {
   // --- The histories ---
