@@ -118,8 +118,7 @@ test.describe('the collaborator portal', () => {
   });
 
   test('still works when the intro clip cannot be loaded', async ({ page }) => {
-    // On the context: the clip is fetched by the service worker, which a page route does not see.
-    await page.context().route(`**${INTRO}`, (route) => route.fulfill({ status: 404, body: '' }));
+    await page.route(`**${INTRO}`, (route) => route.fulfill({ status: 404, body: '' }));
     await openMain(page);
     await openByName(page, '/collaborator-portal');
     await expect(page.getByTestId('portal.video').locator('[data-failed="true"]')).toHaveCount(1);
