@@ -160,7 +160,7 @@ test('"Withdraw" sends Wayan, who has no bank account, to the bank-account form'
   await openByName(page, '/affiliate-wallet');
   await closeTutorial(page);
   await page.getByTestId('affiliate-wallet.withdraw').click();
-  await expect(page.getByTestId('bank-account.page')).toBeAttached();
+  await expect(page.getByTestId('bank-account.page')).toBeVisible();
   expect(await rootPages(page)).toEqual(['/main', '/affiliate-wallet', '/bank-account']);
 });
 
