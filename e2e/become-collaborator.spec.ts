@@ -18,7 +18,7 @@ async function shoot(page: Page, name: string): Promise<void> {
 }
 
 /** The back office decides a collaborator role for the account. */
-async function grantRole(request: APIRequestContext, email: string, role: 'affiliates' | 'influencer' | 'ambasador'): Promise<void> {
+async function grantRole(request: APIRequestContext, email: string, role: 'affiliates' | 'influencer' | 'ambassador'): Promise<void> {
   const res = await request.post('/__test/affiliate', { multipart: { email, status: '1', role } });
   expect(res.status()).toBe(200);
 }
@@ -69,6 +69,11 @@ test.describe('becoming a collaborator', () => {
       youtube: null,
       otherSocmed: null,
     });
+    const applied = (await (await request.get(`/__test/collab-applications?email=${RINA}`)).json()) as { data: { role: string; status: number }[] };
+    expect(applied.data.map(({ role, status }) => [role, status])).toEqual([
+      ['influencer', 0],
+      ['affiliates', 0],
+    ]);
 
     await page.getByTestId('become-collab.return').click();
     await expect(become(page)).toHaveCount(0);
@@ -89,7 +94,7 @@ test.describe('becoming a collaborator', () => {
   test('a user holding all three roles is returned at once, and the drawer stops offering the page', async ({ page, request }) => {
     await startSignedIn(page, request, RINA);
     await openMain(page);
-    for (const name of ['affiliates', 'influencer', 'ambasador'] as const) await grantRole(request, RINA, name);
+    for (const name of ['affiliates', 'influencer', 'ambassador'] as const) await grantRole(request, RINA, name);
     await openDrawer(page);
     await page.getByTestId('bottom-sheet').getByTestId('drawer.row.become_collab').click();
     await expect(become(page)).toHaveCount(0);

@@ -5,6 +5,9 @@ import { checkAccessibility } from './support/axe';
 import { screenshots, topRoute } from './support/reels';
 import { swipeAcross, tabRestsOn } from './support/tabs';
 
+// The offline worker would fetch the intro clip itself, out of reach of page.route.
+test.use({ serviceWorkers: 'block' });
+
 const shot = screenshots('programme');
 const INTRO = '/assets/media/videos/collab-intro.mp4';
 
@@ -100,6 +103,7 @@ test.describe('the collaborator portal', () => {
     const join = page.getByTestId('portal.join');
     await join.scrollIntoViewIfNeeded();
     await expect(join).toBeEnabled();
+    await shot(page, 'portal-join');
     await join.click();
     expect(await topRoute(page)).toBe('/collaborator-portal');
     await page.getByText('to realise the dream').scrollIntoViewIfNeeded();
@@ -114,7 +118,8 @@ test.describe('the collaborator portal', () => {
   });
 
   test('still works when the intro clip cannot be loaded', async ({ page }) => {
-    await page.route(`**${INTRO}`, (route) => route.fulfill({ status: 404, body: '' }));
+    // On the context: the clip is fetched by the service worker, which a page route does not see.
+    await page.context().route(`**${INTRO}`, (route) => route.fulfill({ status: 404, body: '' }));
     await openMain(page);
     await openByName(page, '/collaborator-portal');
     await expect(page.getByTestId('portal.video').locator('[data-failed="true"]')).toHaveCount(1);

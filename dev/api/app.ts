@@ -6,7 +6,7 @@ import { affiliateRoutes } from './features/affiliate/routes';
 import { analyticsRoutes } from './features/analytics/analytics';
 import { bookingRoutes, bookingSiteRoutes } from './features/bookings/bookings';
 import { travellerBookingRoutes } from './features/bookings/traveller-bookings';
-import { collabIntroRoutes } from './features/collab-intro';
+import { COLLAB_INTRO_PATH, collabIntroRoutes } from './features/collab-intro';
 import { collaboratorRoutes } from './features/collaborator';
 import { currencyRoutes } from './features/currency';
 import { customerSupportRoutes } from './features/customer-support';
@@ -142,6 +142,8 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
   });
   app.use('/api/*', corsHandler);
   app.use('/__test/*', corsHandler);
+  // The portal's player may read the intro clip from another origin in slices.
+  app.use(COLLAB_INTRO_PATH, corsHandler);
   app.use('*', async (c, next) => {
     c.set('store', store);
     c.set('realtime', realtime);

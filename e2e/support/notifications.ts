@@ -11,6 +11,7 @@ export interface Shown {
 export async function recordNotifications(page: Page, permission: NotificationPermission): Promise<void> {
   await page.addInitScript((granted) => {
     const shown: Shown[] = [];
+    const taps: (() => void)[] = [];
     let permission = granted;
     class Recorded {
       /** How often the app has asked. */
@@ -26,14 +27,18 @@ export async function recordNotifications(page: Page, permission: NotificationPe
       onclick: (() => void) | null = null;
       constructor(title: string, options: NotificationOptions = {}) {
         shown.push({ title, body: options.body ?? '', tag: options.tag ?? '' });
+        taps.push(() => this.onclick?.());
       }
       close() {}
     }
-    Object.assign(window, { Notification: Recorded, __shown: shown });
+    Object.assign(window, { Notification: Recorded, __shown: shown, __tapShown: () => taps.at(-1)?.() });
   }, permission);
 }
 
 export const shown = (page: Page) => page.evaluate(() => (window as unknown as { __shown: Shown[] }).__shown);
+
+/** Taps the newest notification shown, as the user would in the system's tray. */
+export const tapNewest = (page: Page) => page.evaluate(() => (window as unknown as { __tapShown: () => void }).__tapShown());
 
 /** The token of the one device connected, once its push stand-in has registered. */
 export async function deviceToken(request: APIRequestContext): Promise<string> {

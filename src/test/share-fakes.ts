@@ -1,5 +1,23 @@
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { snackbars } from '@/kit/overlays/snackbar-store';
+import { setConnectivity } from '@/platform/connectivity/connectivity';
 import { setSharePlatform, type NativeShareResult, type SharePlatform } from '@/platform/share/share-platform';
+
+/**
+ * For tests of what a copy or a share shows: each starts online with no snack
+ * bar, and ends with the platform's own share and connectivity adapters back.
+ */
+export function setUpShareTests(): void {
+  beforeEach(() => {
+    setConnectivity({ isOnline: async () => true });
+    snackbars.clearAll();
+  });
+  afterEach(() => {
+    setSharePlatform(undefined);
+    setConnectivity(undefined);
+    snackbars.clearAll();
+  });
+}
 
 /**
  * The device's share sheet, clipboard and outside apps for tests, installed

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDevApi, type DevApi } from '../app';
 import type { ServerEvent } from '../realtime-bus';
+import { appCaller, type AppAnswer as Answer } from '../testing';
 import { MAIL_LIFETIME_MS, users, verifyPassword } from './accounts';
 
 const ORIGIN = 'http://127.0.0.1:4650';
@@ -8,22 +9,9 @@ const ORIGIN = 'http://127.0.0.1:4650';
 let api: DevApi;
 let published: ServerEvent[];
 
-interface Answer {
-  status: number;
-  body: Record<string, unknown>;
-}
-
-async function call(method: string, path: string, fields: Record<string, string> = {}, token?: string): Promise<Answer> {
-  const headers: Record<string, string> = { Accept: 'application/json' };
-  if (token !== undefined) headers.Authorization = `Bearer ${token}`;
-  let body: FormData | undefined;
-  if (method !== 'GET') {
-    body = new FormData();
-    for (const [name, value] of Object.entries(fields)) body.append(name, value);
-  }
-  const base = path.startsWith('/__test') ? ORIGIN : `${ORIGIN}/api`;
-  const response = await api.app.request(`${base}${path}`, { method, headers, body });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+/** Fields go as multipart on every call but a GET. */
+function call(method: string, path: string, fields: Record<string, string> = {}, token?: string): Promise<Answer> {
+  return appCaller(api.app, ORIGIN)(method, path, { token, form: method === 'GET' ? undefined : fields });
 }
 
 interface MailSeen {

@@ -16,6 +16,12 @@ describe('the collaborator intro clip', () => {
     expect(response.headers.get('accept-ranges')).toBe('bytes');
   });
 
+  it('may be read in slices from another origin', async () => {
+    const response = await get({ Origin: 'http://localhost:5173', Range: 'bytes=0-9' });
+    expect(response.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
+    expect(response.headers.get('access-control-expose-headers')).toContain('Content-Range');
+  });
+
   it('answers a range with that slice', async () => {
     const whole = Number((await get()).headers.get('content-length'));
     const response = await get({ Range: 'bytes=100-199' });

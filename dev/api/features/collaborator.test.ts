@@ -157,12 +157,13 @@ describe('applications and decisions', () => {
   it.each<[string, Record<string, string>, Record<string, unknown>]>([
     ['an approved influencer', { role: 'influencer', status: '1' }, { is_influencer: 1, is_ambasador: 0, is_affiliate: '0' }],
     ['an approved ambassador', { role: 'ambassador', status: '1' }, { is_influencer: 0, is_ambasador: 1, is_affiliate: '0' }],
+    ['an ambassador named as the record spells it', { role: 'ambasador', status: '1' }, { is_influencer: 0, is_ambasador: 1, is_affiliate: '0' }],
     ['a refused affiliate', { role: 'affiliates', status: '2' }, { is_influencer: 0, is_ambasador: 0, is_affiliate: '0' }],
   ])('records %s, creating the record when there is none', async (_case, form, flags) => {
     const token = await signIn('new@lunor.test', 'dev-arief');
     expect((await decide({ email: 'new@lunor.test', ...form })).status).toBe(200);
     expect(await record(token)).toMatchObject({ name: 'Arief Santoso', ...flags });
-    expect(await applied('new@lunor.test')).toEqual([expect.objectContaining({ role: form.role, status: Number(form.status) })]);
+    expect(await applied('new@lunor.test')).toEqual([expect.objectContaining({ role: form.role === 'ambasador' ? 'ambassador' : form.role, status: Number(form.status) })]);
     expect(published.filter((event) => event.channel.startsWith('push-device.'))).toEqual([]);
   });
 

@@ -244,8 +244,9 @@ export function collaboratorTestRoutes(test: Hono<DevEnv>): void {
     if (!user) return fail(c, 404, 'No such user.');
     const decision = status === undefined ? undefined : DECISIONS[status];
     if (decision === undefined) return fail(c, 422, 'The status must be 0, 1 or 2.');
-    if (!ROLES.includes(role as Role)) return fail(c, 422, 'The role must be affiliates, influencer or ambassador.');
-    const decided = role as Role;
+    // The record's flag spells it "ambasador"; either spelling names the role.
+    const decided = role === 'ambasador' ? 'ambassador' : (role as Role);
+    if (!ROLES.includes(decided)) return fail(c, 422, 'The role must be affiliates, influencer or ambassador.');
     const pending = latestApplication(c, user, decided);
     if (pending) pending.status = decision;
     else apply(c, user, decided, decision);

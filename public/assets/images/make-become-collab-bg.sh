@@ -11,5 +11,5 @@ convert -size ${W}x${H} gradient:'#1c2447'-'#d9745a' \
   \( -size ${W}x480 gradient:'#3a3a66'-'#0d1024' -geometry +0+840 \) -composite \
   \( -size ${W}x${H} xc:none -fill 'rgba(255,200,140,0.55)' -draw "rectangle 400,845 540,850 rectangle 420,880 520,884 rectangle 440,920 500,923 rectangle 455,965 485,967" -blur 0x2 \) -composite \
   \( -size ${W}x${H} gradient:'rgba(0,0,0,0.25)'-'rgba(0,0,0,0.55)' \) -composite \
-  -attenuate 0.15 +noise Gaussian \
+  -blur 0x4 -attenuate 0.15 +noise Gaussian \
   -strip -interlace JPEG -quality 72 become_collab_bg.jpg

@@ -54,6 +54,8 @@ export interface PagedViewProps<K, T> {
   estimateSize?: (index: number) => number;
   overscan?: number;
   itemKey?: (item: T, index: number) => Key;
+  /** The view's own scroller takes keyboard focus, for items with nothing focusable in them to scroll by. */
+  focusable?: boolean;
   'data-testid'?: string;
 }
 
@@ -248,7 +250,7 @@ function PagedFrameView<K, T>(props: FrameProps<K, T>): ReactElement {
   // The second class lets Ionic's refresher take this element as the content's scroller.
   if (pullToRefresh) classes.push('ion-content-scroll-host');
   const scroller = (
-    <div ref={setOwnElement} data-testid={props['data-testid']} className={classes.join(' ')}>
+    <div ref={setOwnElement} data-testid={props['data-testid']} className={classes.join(' ')} tabIndex={props.focusable ? 0 : undefined}>
       {body}
     </div>
   );

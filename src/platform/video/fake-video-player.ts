@@ -58,7 +58,11 @@ export class FakeVideoPlayer implements VideoPlayer {
   /** As the element does when the video reaches its end. */
   finishPlayback(): void {
     this.playing = false;
-    for (const listener of [...this.listeners]) listener({ type: 'finished' });
+    this.emit({ type: 'finished' });
+  }
+
+  private emit(event: VideoPlayerEvent): void {
+    for (const listener of [...this.listeners]) listener(event);
   }
 
   isPlaying(): boolean {
@@ -70,12 +74,16 @@ export class FakeVideoPlayer implements VideoPlayer {
     if (this.playRefusal) return Promise.reject(this.playRefusal);
     if (!this.soundAllowed && this.volume > 0) return Promise.reject(new DOMException('play() needs a user gesture', 'NotAllowedError'));
     this.playing = true;
+    this.emit({ type: 'playing' });
     return Promise.resolve();
   }
 
   pause(): void {
     this.log.push('pause');
+    const was = this.playing;
     this.playing = false;
+    // The element reports a pause only when it was playing.
+    if (was) this.emit({ type: 'paused' });
   }
 
   seekTo(positionMs: number): void {

@@ -1,8 +1,6 @@
 import { sharePlatform } from '@/platform/share/share-platform';
-import { registry } from '@/kit/registry';
-import { AuthController } from '@/app/state/session/auth-controller';
 import { ModalHelper } from '@/app/utils/modal-helper';
-import { shareLink } from './share-link';
+import { shareLink, sharerProfile } from './share-link';
 import { ShareView, type ShareViewProps } from './share-view';
 
 /**
@@ -10,8 +8,7 @@ import { ShareView, type ShareViewProps } from './share-view';
  * has one, else on the app's own sheet as a modal page.
  */
 export async function openShare(props: ShareViewProps): Promise<void> {
-  const profile = registry.isRegistered(AuthController) ? (registry.find(AuthController).user?.profile ?? null) : null;
-  const result = await sharePlatform.share({ title: props.name, url: shareLink(props.category, props.id, profile) }).catch(() => 'unavailable' as const);
+  const result = await sharePlatform.share({ title: props.name, url: shareLink(props.category, props.id, sharerProfile()) }).catch(() => 'unavailable' as const);
   if (result === 'shared') {
     if (props.onShare) void Promise.resolve().then(props.onShare).catch(() => undefined);
     return;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Category } from '@/app/common/category';
 import { UserProfileModel } from '@/app/state/session/models/user-profile-model';
-import { shareAddresses, shareHosts, shareLink } from './share-link';
+import { referralLink, shareAddresses, shareHosts, shareLink } from './share-link';
 
 const SITE = 'https://lunor.test';
 
@@ -34,6 +34,18 @@ describe('shareLink', () => {
   });
 });
 
+describe('referralLink', () => {
+  it.each([
+    ['nobody signed in', null, `${SITE}/homes-list`],
+    ['a user not approved as affiliate who has a code', profile({ is_affiliate: '0', referral_code: 'NADIA24' }), `${SITE}/homes-list`],
+    ['an approved affiliate without a code', profile({ is_affiliate: '1', referral_code: '' }), `${SITE}/homes-list`],
+    ['an approved affiliate with a code', profile({ is_affiliate: '1', referral_code: 'NADIA24' }), `${SITE}/homes-list?ref=NADIA24`],
+    ['an approved affiliate whose code needs encoding', profile({ is_affiliate: '1', referral_code: 'A&b=c #1' }), `${SITE}/homes-list?ref=A%26b%3Dc%20%231`],
+  ])('gives %s the villa list link they are owed', (_case, inviter, link) => {
+    expect(referralLink(inviter, SITE)).toBe(link);
+  });
+});
+
 describe('shareAddresses', () => {
   const link = `${SITE}/homes/12?ref=NADIA24`;
 
@@ -46,5 +58,10 @@ describe('shareAddresses', () => {
     expect([telegram.pathname, telegram.searchParams.get('url'), telegram.searchParams.get('text')]).toEqual(['/share/url', SITE, link]);
     const mail = new URL(addresses.email);
     expect([mail.protocol, mail.searchParams.get('subject'), mail.searchParams.get('body')]).toEqual(['mailto:', 'I wanted you to see this site', link]);
+  });
+
+  it('gives Telegram the link itself as its "url" when asked', () => {
+    const telegram = new URL(shareAddresses(link, SITE, { telegramUrl: link }).telegram);
+    expect([telegram.searchParams.get('url'), telegram.searchParams.get('text')]).toEqual([link, link]);
   });
 });

@@ -1,36 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { rootNavigator } from '@/kit/navigator';
 import { NavigatorView } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
 import { snackbars } from '@/kit/overlays/snackbar-store';
-import { setConnectivity } from '@/platform/connectivity/connectivity';
-import { setSharePlatform, type NativeShareResult } from '@/platform/share/share-platform';
-import { fakeSharePlatform } from '@/test/share-fakes';
+import type { NativeShareResult } from '@/platform/share/share-platform';
+import { signInWithProfile } from '@/test/session-fakes';
+import { fakeSharePlatform, setUpShareTests } from '@/test/share-fakes';
 import { appConfig } from '@/config';
 import { Category } from '@/app/common/category';
-import { AuthController } from '@/app/state/session/auth-controller';
-import { UserModel } from '@/app/state/session/models/user-model';
-import { UserProfileModel } from '@/app/state/session/models/user-profile-model';
 import { openShare } from './open-share';
 import { ShareView } from './share-view';
 
-function signIn(fields: Record<string, string>) {
-  const auth = new AuthController();
-  auth.user = new UserModel({ profile: UserProfileModel.fromJson({ id: 1, email: 'a@lunor.test', is_verified: 'verified', ...fields }), accessToken: 't' });
-  registry.put(AuthController, auth);
-}
-
 const link = `${appConfig.webUrl}/homes/12`;
 
-beforeEach(() => {
-  setConnectivity({ isOnline: async () => true });
-  snackbars.clearAll();
-});
+setUpShareTests();
 
 afterEach(() => {
-  setSharePlatform(undefined);
-  setConnectivity(undefined);
   registry.reset();
   rootNavigator.configure({ routes: [] });
 });
@@ -38,7 +24,7 @@ afterEach(() => {
 describe('ShareView', () => {
   it('copies exactly the affiliate link, counts the share and tells the user', async () => {
     const platform = fakeSharePlatform();
-    signIn({ is_affiliate: '1', referral_code: 'NADIA24' });
+    signInWithProfile({ is_affiliate: '1', referral_code: 'NADIA24' });
     const onShare = vi.fn();
     render(<ShareView id={12} category={Category.villa} name="Villa Sawah" photo="/p/1.webp" onShare={onShare} />);
 

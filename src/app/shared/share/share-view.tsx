@@ -1,18 +1,10 @@
-import { faEnvelope, faLink } from '@fortawesome/free-solid-svg-icons';
-import { faFacebook, faTelegram, faWhatsapp } from '@fortawesome/free-brands-svg-icons';
-import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import { observer } from 'mobx-react-lite';
-import { registry } from '@/kit/registry';
-import { sharePlatform } from '@/platform/share/share-platform';
 import type { Category } from '@/app/common/category';
 import { tr } from '@/app/common/languages/translate';
-import { AuthController } from '@/app/state/session/auth-controller';
-import { GlobalSnackbar } from '@/app/utils/global-snackbar';
-import { FaSvg } from '../widgets/fa-svg';
 import { Modal, ModalHeader } from '../widgets/modal';
 import { NetworkImage } from '../detail/network-image';
-import { launchUrl } from './launch-url';
-import { shareAddresses, shareLink, type ShareTargetKind } from './share-link';
+import { shareAddresses, shareLink, sharerProfile } from './share-link';
+import { ShareTargets } from './share-targets';
 import './share.css';
 
 export interface ShareViewProps {
@@ -25,26 +17,6 @@ export interface ShareViewProps {
   onShare?: () => void | Promise<void>;
 }
 
-interface Target {
-  kind: ShareTargetKind;
-  label: string;
-  icon: IconDefinition;
-}
-
-function targets(): Target[] {
-  return [
-    { kind: 'copy', label: tr('copy_link'), icon: faLink },
-    { kind: 'facebook', label: 'Facebook', icon: faFacebook },
-    { kind: 'whatsapp', label: 'Whatsapp', icon: faWhatsapp },
-    { kind: 'telegram', label: 'Telegram', icon: faTelegram },
-    { kind: 'email', label: 'Email', icon: faEnvelope },
-  ];
-}
-
-function signedInProfile() {
-  return registry.isRegistered(AuthController) ? (registry.find(AuthController).user?.profile ?? null) : null;
-}
-
 function startShare(onShare: ShareViewProps['onShare']): void {
   if (!onShare) return;
   // Counted whether or not the target opens; a failed count must not stop the share.
@@ -55,24 +27,7 @@ function startShare(onShare: ShareViewProps['onShare']): void {
 
 /** The app's own share sheet: the listing and five targets for its web-site link. */
 export const ShareView = observer(function ShareView({ id, category, name, photo, onShare }: ShareViewProps) {
-  const link = shareLink(category, id, signedInProfile());
-
-  async function choose(kind: ShareTargetKind): Promise<void> {
-    if (kind === 'copy') {
-      try {
-        await sharePlatform.copyText(link);
-      } catch {
-        void GlobalSnackbar.showErrorSnackbar();
-        return;
-      }
-      startShare(onShare);
-      GlobalSnackbar.showSuccessSnackbar(tr('copy_link_message'));
-      return;
-    }
-    startShare(onShare);
-    await launchUrl(shareAddresses(link)[kind]);
-  }
-
+  const link = shareLink(category, id, sharerProfile());
   return (
     <Modal
       header={<ModalHeader title={tr('share')} />}
@@ -85,14 +40,7 @@ export const ShareView = observer(function ShareView({ id, category, name, photo
             </span>
             <span className="share-view__name">{name}</span>
           </div>
-          <div className="share-view__targets">
-            {targets().map((target) => (
-              <button key={target.kind} type="button" className="share-view__target" onClick={() => void choose(target.kind)}>
-                <FaSvg icon={target.icon} size={18} />
-                <span>{target.label}</span>
-              </button>
-            ))}
-          </div>
+          <ShareTargets link={link} addresses={shareAddresses(link)} onShare={() => startShare(onShare)} />
         </div>
       }
     />

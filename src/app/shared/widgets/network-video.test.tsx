@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeVideoFacility } from '@/platform/video/fake-video-player';
 import { setVideoFacility } from '@/platform/video/video-facility';
@@ -25,6 +25,18 @@ describe('NetworkVideo', () => {
     expect(player.isPlaying()).toBe(false);
     unmount();
     expect(player.disposed).toBe(true);
+  });
+
+  it('with a play icon of its own, draws no player controls and shows the icon whenever the video stands still', async () => {
+    render(<NetworkVideo url="https://media.test/a.mp4" label="Intro" loop playIcon={{ testId: 'intro.play' }} />);
+    const player = videos.last;
+    expect(player.configuration).toEqual({ autoplay: false, loop: true, fit: 'cover', controls: false });
+    await act(async () => player.finishSetUp());
+    await act(async () => fireEvent.click(screen.getByTestId('intro.play')));
+    expect(player.isPlaying()).toBe(true);
+    expect(screen.queryByTestId('intro.play')).toBeNull();
+    act(() => player.pause());
+    expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
   });
 
   it('shows the error mark in place of a video that cannot be loaded', async () => {

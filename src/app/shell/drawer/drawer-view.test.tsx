@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { lazyBindings, rootNavigator } from '@/kit/navigator';
+import { lazyBindings, NavigatorView, rootNavigator } from '@/kit/navigator';
 import { modalStack, OverlayHosts } from '@/kit/overlays';
 import { registry } from '@/kit/registry';
 import { AuthController } from '@/app/state/session/auth-controller';
@@ -232,6 +232,25 @@ describe('DrawerView', () => {
     expect(rootNavigator.top?.name).toBe('/main');
     expect(screen.queryByTestId('drawer')).toBeNull();
     expect(modalStack.entries).toHaveLength(0);
+  });
+
+  it('opens Refer A Friend as a modal page once its code is there, and comes back after it closes', async () => {
+    setup();
+    render(
+      <>
+        <NavigatorView navigator={rootNavigator} />
+        <OverlayHosts />
+      </>,
+    );
+    await act(() => openDrawer());
+    fireEvent.click(screen.getByRole('button', { name: 'Refer A Friend' }));
+    expect(await screen.findByTestId('refer.page')).toBeTruthy();
+    expect(rootNavigator.top?.name).toBe('/modal');
+    expect(screen.queryByTestId('drawer')).toBeNull();
+
+    fireEvent.click(screen.getByTestId('modal.header.close'));
+    expect(await screen.findByTestId('drawer')).toBeTruthy();
+    expect(rootNavigator.top?.name).toBe('/main');
   });
 
   it('opens nothing, and stays, for an entry whose page is not in the route table yet', async () => {

@@ -10,6 +10,7 @@ import type { UserProfileModel } from '@/app/state/session/models/user-profile-m
 import { BecomeCollaboratorCheckerController } from '@/app/modules/collab/controllers/become-collaborator-checker-controller';
 import { MessageNotificationBadgeController } from '@/app/state/unread/message-notification-badge-controller';
 import { openRoute } from '@/app/shared/navigation/open-route';
+import { ModalHelper } from '@/app/utils/modal-helper';
 import { drawerEntryKeys, type DrawerEntryKey } from './drawer-entries';
 import { DrawerHandle, DrawerList, DrawerRow, type DrawerIcon } from './drawer-row';
 import { openBecomeAHost, openHostDashboard } from './my-in-app-browser';
@@ -149,8 +150,9 @@ export const DrawerView = observer(function DrawerView() {
     language: fromSheet(() => void openRoute('/change-languages')),
     currency: fromSheet(() => void openRoute('/change-currency')),
     add_promo_code: () => void AlertDialogHelper.showDialogInputPromoCode(),
-    // ReferAFriendView opens here as a modal page (ModalHelper.showModal) once it exists.
-    refer_friend: () => {},
+    refer_friend: fromSheet(
+      () => void ModalHelper.showLazyModal(() => import('@/app/modules/affiliate_wallet/views/refer-a-friend-view').then((m) => m.ReferAFriendView), {}),
+    ),
     settings: () => switchSheet(openSettingsSheet),
   };
 

@@ -1,5 +1,7 @@
+import { ensureOk } from '@/core/services/base/api-error';
 import { BaseServices } from '@/core/services/base/base-services';
-import type { AffiliateWalletModel, TotalAffiliate } from '../model/affiliate-wallet-model';
+import { RequestType } from '@/core/services/base/request-type';
+import { AffiliateWalletModel, TotalAffiliate } from '../model/affiliate-wallet-model';
 import type { AffiliateBalanceModel, BankAccountModel } from '../model/bank-account-model';
 import { PayoutAnswer, requestPayout } from './bank-account-answers';
 
@@ -14,17 +16,28 @@ export interface BankAccountFields {
   accountNumber: string;
 }
 
-const notBuilt = () => Promise.reject(new Error('not built'));
-
 /** The wallet's, the payout account's and the withdrawals' calls; a failure throws the answer's message text. */
 export class AffiliateWalletService extends BaseServices {
-  // --- The histories (TODO(wallet)) ---
-  getTotalAffiliate(_token: string): Promise<TotalAffiliate> {
-    return notBuilt();
+  // --- The histories ---
+  /** The four histories' entry counts, at the answer's top level. */
+  async getTotalAffiliate(token: string): Promise<TotalAffiliate> {
+    const answer = ensureOk(
+      await this.request(this.api.affiliateTotalTransactionHistory, RequestType.GET, { token, useToken: true, useJsonContent: true }),
+    );
+    return TotalAffiliate.fromJson(answer);
   }
 
-  getAffiliateWallet(_token: string, _page: number, _category: AffiliateHistoryCategory): Promise<AffiliateWalletModel> {
-    return notBuilt();
+  /** One page of a history; "" asks for the entries of every kind. */
+  async getAffiliateWallet(token: string, page: number, category: AffiliateHistoryCategory): Promise<AffiliateWalletModel> {
+    const answer = ensureOk(
+      await this.request(this.api.affiliateTransactionHistory, RequestType.GET, {
+        param: { category, page },
+        token,
+        useToken: true,
+        useJsonContent: true,
+      }),
+    );
+    return AffiliateWalletModel.fromJson(answer);
   }
 
   // --- Balances, bank account and withdrawals ---

@@ -7,6 +7,7 @@ import { tr } from '@/app/common/languages/translate';
 import { SwipeTabsView, type SwipeTab } from '@/app/shared/tabs/swipe-tabs-view';
 import { FaSvg } from '@/app/shared/widgets/fa-svg';
 import { useGoBack } from '@/app/shared/widgets/use-go-back';
+import { whiteColor } from '@/ui/constant/constant';
 import { BecomeCollaboratorPageWrapper } from './widgets/become-collaborator-page-wrapper';
 import { MoreInfoAffiliates } from './widgets/more-info/more-info-affiliates';
 import { MoreInfoAmbassador } from './widgets/more-info/more-info-ambassador';
@@ -34,12 +35,13 @@ export const BecomeCollabolatorMoreInfoPage = observer(function BecomeCollabolat
     <div className="more-info-page" data-testid="more-info.page">
       <BecomeCollaboratorPageWrapper margin={0}>
         <div className="more-info-page__column">
-          <div className="more-info-page__header">
-            {lunorIcons('LunorIconWhite', { color: '#ffffff', width: 32, height: 32 })}
-            <button type="button" className="more-info-page__close" aria-label="Close" data-testid="more-info.close" onClick={goBack}>
-              <FaSvg icon={faCircleXmark} size={32} color="#ffffff" />
+          {/* The become page's header, its close button always shown. */}
+          <header className="become-collab-page__header more-info-page__header">
+            {lunorIcons('LunorIconWhite', { color: whiteColor, width: 32, height: 32 })}
+            <button type="button" className="become-collab-page__close" aria-label="Close" data-testid="more-info.close" onClick={goBack}>
+              <FaSvg icon={faCircleXmark} size={32} color={whiteColor} />
             </button>
-          </div>
+          </header>
           <SwipeTabsView
             testId="more-info"
             className="more-info-page__tabs"

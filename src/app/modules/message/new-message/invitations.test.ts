@@ -1,8 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { snackbars } from '@/kit/overlays/snackbar-store';
-import { setConnectivity } from '@/platform/connectivity/connectivity';
-import { setSharePlatform } from '@/platform/share/share-platform';
-import { fakeSharePlatform } from '@/test/share-fakes';
+import { fakeSharePlatform, setUpShareTests } from '@/test/share-fakes';
 import type { InviteLinkType } from '../all-message-list/services/all-messages-list-service';
 import { copyInviteLink, inviteViaEmail, inviteViaSms, LINK_FAILED } from './invitations';
 
@@ -23,16 +21,7 @@ function links(answer: string | Error | null) {
 
 const bar = () => snackbars.current && { kind: snackbars.current.kind, message: snackbars.current.message };
 
-beforeEach(() => {
-  setConnectivity({ isOnline: async () => true });
-  snackbars.clearAll();
-});
-
-afterEach(() => {
-  setSharePlatform(undefined);
-  setConnectivity(undefined);
-  snackbars.clearAll();
-});
+setUpShareTests();
 
 describe('inviting by e-mail', () => {
   it('opens a mail with the e-mail link encoded in its body', async () => {

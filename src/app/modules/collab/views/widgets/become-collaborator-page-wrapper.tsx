@@ -11,7 +11,10 @@ export interface BecomeCollaboratorPageWrapperProps {
   margin?: number;
 }
 
-/** The frame of the become-a-collaborator and programme pages: white on the background picture. */
+/**
+ * The frame of the become-a-collaborator and programme pages: white on the background picture. The
+ * content fills the space above the footer and scrolls when taller; the footer stays at the bottom centre.
+ */
 export function BecomeCollaboratorPageWrapper({ children, footer, margin = 16 }: BecomeCollaboratorPageWrapperProps) {
   return (
     <div className="become-collab-wrapper" style={{ ['--become-collab-margin' as string]: `${margin}px` }}>
