@@ -144,6 +144,12 @@ test.describe('a withdrawal', () => {
     await expect(withdrawal.getByTestId('withdraw.available')).toHaveText(rupiah(after));
     await expect(amount).toHaveValue('Rp0');
     await shot(page, 'withdrawn');
+
+    // The wallet below has read its balances and histories again.
+    const { total_withdraw } = await answerFor<{ total_withdraw: number }>(request, NADIA, '/api/affiliate/total-transaction-history');
+    await page.getByTestId('app-bar.back').last().click();
+    await expect(page.getByTestId('affiliate-wallet.available-balance')).toHaveText(rupiah(after));
+    await expect(page.getByTestId('affiliate-wallet.tab.withdraw')).toContainText(`(${total_withdraw})`);
   });
 
   test('never takes more than the balance, and sends nothing once every digit is deleted', async ({ page, request, devApi }) => {
