@@ -166,8 +166,8 @@ export const enUS: Record<EnglishKey, string> = {
   coming_soon: 'Coming Soon',
   comment: 'Comment',
   comments: 'Comments',
-  community_engagement: 'Community Engagement:',
-  community_engagement_desc:
+  'community_engagement:': 'Community Engagement:',
+  'community_engagement_desc:':
     "Share your experiences with the LUNOR community, answer travellers' questions and help them find the best places to stay, eat and explore.",
   complete_verification_process: 'Click on the link to complete the verification process. You might need to',
   confirm_and_pay: 'Confirm and pay',

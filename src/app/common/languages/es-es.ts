@@ -167,8 +167,8 @@ export const esES: Record<StandardKey, string> = {
   coming_soon: 'Próximamente',
   comment: 'Comentario',
   comments: 'Comentarios',
-  community_engagement: 'Participación en la comunidad:',
-  community_engagement_desc:
+  'community_engagement:': 'Participación en la comunidad:',
+  'community_engagement_desc:':
     'Comparte tus experiencias con la comunidad de LUNOR, responde a las preguntas de los viajeros y ayúdales a encontrar los mejores sitios para alojarse, comer y explorar.',
   complete_verification_process: 'Haz clic en el enlace para completar la verificación. Puede que tengas que',
   confirm_and_pay: 'Confirmar y pagar',

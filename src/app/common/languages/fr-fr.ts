@@ -172,8 +172,8 @@ export const frFR: Record<StandardKey, string> = {
   coming_soon: 'Bientôt disponible',
   comment: 'Commentaire',
   comments: 'Commentaires',
-  community_engagement: 'Engagement communautaire :',
-  community_engagement_desc:
+  'community_engagement:': 'Engagement communautaire :',
+  'community_engagement_desc:':
     'Partagez vos expériences avec la communauté LUNOR, répondez aux questions des voyageurs et aidez-les à trouver les meilleurs endroits où séjourner, manger et explorer.',
   complete_verification_process: 'Cliquez sur le lien pour terminer la vérification. Vous devrez peut-être',
   confirm_and_pay: 'Confirmer et payer',

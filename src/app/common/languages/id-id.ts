@@ -170,8 +170,8 @@ export const idID: Record<IndonesianKey, string> = {
   coming_soon: 'Segera Hadir',
   comment: 'Komentar',
   comments: 'Komentar',
-  community_engagement: 'Keterlibatan Komunitas:',
-  community_engagement_desc:
+  'community_engagement:': 'Keterlibatan Komunitas:',
+  'community_engagement_desc:':
     'Bagikan pengalaman Anda dengan komunitas LUNOR, jawab pertanyaan para wisatawan, dan bantu mereka menemukan tempat terbaik untuk menginap, bersantap, dan menjelajah.',
   complete_verification_process: 'Klik tautan tersebut untuk menyelesaikan proses verifikasi. Anda mungkin perlu',
   confirm_and_pay: 'Konfirmasi dan bayar',

@@ -165,8 +165,8 @@ export const itIT: Record<StandardKey, string> = {
   coming_soon: 'Prossimamente',
   comment: 'Commento',
   comments: 'Commenti',
-  community_engagement: 'Coinvolgimento nella community:',
-  community_engagement_desc:
+  'community_engagement:': 'Coinvolgimento nella community:',
+  'community_engagement_desc:':
     'Condividi le tue esperienze con la community LUNOR, rispondi alle domande dei viaggiatori e aiutali a trovare i posti migliori dove alloggiare, mangiare ed esplorare.',
   complete_verification_process: 'Fai clic sul link per completare la verifica. Potrebbe essere necessario',
   confirm_and_pay: 'Conferma e paga',

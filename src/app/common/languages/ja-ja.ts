@@ -162,8 +162,8 @@ export const jaJA: Record<JapaneseKey, string> = {
   coming_soon: '近日公開',
   comment: 'コメント',
   comments: 'コメント一覧',
-  community_engagement: 'コミュニティへの参加：',
-  community_engagement_desc:
+  'community_engagement:': 'コミュニティへの参加：',
+  'community_engagement_desc:':
     'LUNORコミュニティで体験をシェアし、旅行者の質問に答えて、最高の宿泊先やグルメ、観光スポット探しをお手伝いしましょう。',
   complete_verification_process: 'リンクをクリックして認証手続きを完了してください。メールが見つからない場合は、',
   confirm_and_pay: '確認して支払う',

@@ -31,7 +31,7 @@ export const TRANSLATION_KEYS = [
   'category*', 'change_email', 'change_password', 'check_availability', 'check_spam_folder', 'checkin', 'checkout',
   'children', 'choose_here', 'choose_product', 'cleanliness', 'clear', 'clear_dates', 'clear_recent_search',
   'click_here_to_change_email', 'click_here_to_request_another', 'click_the_icons', 'click_the_map_above', 'collab',
-  'collaborator', 'coming_soon', 'comment', 'comments', 'community_engagement', 'community_engagement_desc',
+  'collaborator', 'coming_soon', 'comment', 'comments', 'community_engagement:', 'community_engagement_desc:',
   'complete_verification_process', 'confirm_and_pay', 'confirm_owner', 'confirm_password',
   'congratulations_reservation_confirmed', 'contact', 'contact_host', 'contact_requests', 'contacts_lunor', 'continue',
   'continue_reschedule_your_booking', 'continue_with', 'continue_with_apple', 'continue_with_google',

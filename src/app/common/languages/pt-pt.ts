@@ -168,8 +168,8 @@ export const ptPT: Record<PortugueseKey, string> = {
   coming_soon: 'Brevemente',
   comment: 'Comentário',
   comments: 'Comentários',
-  community_engagement: 'Envolvimento com a comunidade:',
-  community_engagement_desc:
+  'community_engagement:': 'Envolvimento com a comunidade:',
+  'community_engagement_desc:':
     'Partilhe as suas experiências com a comunidade LUNOR, responda às perguntas dos viajantes e ajude-os a encontrar os melhores locais para ficar, comer e explorar.',
   complete_verification_process: 'Clique na ligação para concluir o processo de verificação. Poderá ter de',
   confirm_and_pay: 'Confirmar e pagar',

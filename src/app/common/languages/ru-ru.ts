@@ -169,8 +169,8 @@ export const ruRU: Record<StandardKey, string> = {
   coming_soon: 'Скоро',
   comment: 'Комментарий',
   comments: 'Комментарии',
-  community_engagement: 'Участие в сообществе:',
-  community_engagement_desc:
+  'community_engagement:': 'Участие в сообществе:',
+  'community_engagement_desc:':
     'Делитесь впечатлениями с сообществом LUNOR, отвечайте на вопросы путешественников и помогайте им находить лучшие места, где остановиться, поесть и что посмотреть.',
   complete_verification_process: 'Перейдите по ссылке, чтобы завершить подтверждение. Возможно, вам потребуется',
   confirm_and_pay: 'Подтвердить и оплатить',

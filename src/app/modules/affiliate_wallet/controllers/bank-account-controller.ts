@@ -40,8 +40,7 @@ function closeBankAccountForm(): void {
 /** The wallet's own controller, when the wallet is open and can reload its histories. */
 function refreshWalletHistories(): void {
   if (!registry.isRegistered(AffiliateWalletController)) return;
-  const wallet = registry.find(AffiliateWalletController);
-  if ('refreshHistories' in wallet && typeof wallet.refreshHistories === 'function') void Promise.resolve(wallet.refreshHistories()).catch(() => undefined);
+  void Promise.resolve(registry.find(AffiliateWalletController).refreshHistories()).catch(() => undefined);
 }
 
 /** The balances, the payout account and the bank list, for the wallet and its two pages. */

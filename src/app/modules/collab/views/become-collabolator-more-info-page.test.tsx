@@ -74,7 +74,7 @@ describe('MoreInfoAmbassador', () => {
     const table = Languages.keys[locale]!;
     render(<MoreInfoAmbassador />);
     for (const [heading, paragraph] of [
-      ['community_engagement', 'community_engagement_desc'],
+      ['community_engagement:', 'community_engagement_desc:'],
       ['feedback_loop', 'feedback_loop_desc'],
     ] as const) {
       const title = screen.getByText(table[heading]!);

@@ -18,7 +18,7 @@ const ITEMS: readonly MoreInfoItem[] = [
   'spacing',
   ...headed('salary', 'salary_desc'),
   // The tables keep the colon in the texts, not in these keys.
-  ...headed('community_engagement', 'community_engagement_desc'),
+  ...headed('community_engagement:', 'community_engagement_desc:'),
   ...headed('feedback_loop', 'feedback_loop_desc'),
   ...headed('training_and_resources', 'training_and_resources_desc'),
   ...headed('opportunities_for_growth', 'opportunities_for_growth_desc'),
