@@ -8,6 +8,7 @@ import { bookingRoutes, bookingSiteRoutes } from './features/bookings/bookings';
 import { travellerBookingRoutes } from './features/bookings/traveller-bookings';
 import { COLLAB_INTRO_PATH, collabIntroRoutes } from './features/collab-intro';
 import { collaboratorRoutes } from './features/collaborator';
+import { collabMediaRoutes } from './features/collab-profile/media';
 import { collabProfileRoutes } from './features/collab-profile/routes';
 import { currencyRoutes } from './features/currency';
 import { customerSupportRoutes } from './features/customer-support';
@@ -155,6 +156,7 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
   clipRoutes(app);
   collabIntroRoutes(app);
   chatMediaRoutes(app);
+  collabMediaRoutes(app);
   bookingSiteRoutes(app);
   sitePageRoutes(app);
   // Only tests read the log; a server run for people keeps no record of their requests.

@@ -211,7 +211,7 @@ export function profileJson(c: DevContext, profile: ProfileRow, record: Collabor
     preferred: profile.preferredIds.flatMap((kind) => preferredOf(kind, id) ?? []),
     stories: profile.stories.map((story) => ({ id_story: story.id_story, title: story.title, id_collab: id, path_video: absolute(c, story.path_video), path_thumbnail: absolute(c, story.path_thumbnail), likes_amount: story.likes_amount, comments_amount: story.comments_amount, shares_amount: story.shares_amount })),
     photo: profile.photo.map((photo) => ({ id_photo: photo.id_photo, name: photo.name, id_collab: id, order: photo.order, path: absolute(c, photo.path) })),
-    packages: profile.packages.map((item) => ({ id_price: item.id_price, id_collaborator: id, ...withoutId(item), foto: absolute(c, item.foto) })),
+    packages: profile.packages.map((item) => ({ id_price: item.id_price, id_collaborator: id, type: item.type, duration: item.duration, platform: item.platform, name: item.name, short_description: item.short_description, description: item.description, price: item.price, fix_price: item.fix_price, status: item.status, terms_conditions: item.terms_conditions, foto: absolute(c, item.foto) })),
     category: profile.category,
     faq: profile.faq && { id_faq: id, ...Object.fromEntries(FAQ_KEYS.map((key) => [key, profile.faq![key] ?? null])), created_at: STAMP, updated_at: STAMP, created_by: owner?.id ?? null, updated_by: owner?.id ?? null },
     terms: profile.terms === null ? null : { id_terms: id, terms: profile.terms, created_at: STAMP, updated_at: STAMP, created_by: owner?.id ?? null, updated_by: owner?.id ?? null },
@@ -225,8 +225,4 @@ export function profileJson(c: DevContext, profile: ProfileRow, record: Collabor
     owner: owner ? { id: owner.id, first_name: owner.first_name, last_name: owner.last_name, foto_profile: owner.foto_profile, role_id: owner.role_id, role_name: owner.role_name, joined_date: joinedDate(owner), is_verified: owner.is_verified === 'verified' } : null,
     status: profile.status,
   };
-}
-
-function withoutId({ id_price: _id, foto: _foto, ...rest }: PackageRow) {
-  return rest;
 }

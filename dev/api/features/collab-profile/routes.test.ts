@@ -53,15 +53,16 @@ describe('POST /dashboard/collaborator/store', () => {
     expect((await call('GET', '/__test/collab-profile?email=new@lunor.test')).body.data).toMatchObject({ id_collab: id });
   });
 
-  it.each([
-    ['a user holding no role', 'reviewer@lunor.test', 403],
-    ['a user whose application still waits', 'new@lunor.test', 403],
-  ])('refuses %s', async (_case, email, status) => {
-    const token = await login(email);
-    if (email === 'new@lunor.test') await call('POST', '/__test/affiliate', { json: { email, status: '0' } });
-    const { status: got, body } = await call('POST', '/dashboard/collaborator/store', { token });
-    expect(got).toBe(status);
+  it.each<[string, string, string | null]>([
+    ['a user holding no role', 'reviewer@lunor.test', null],
+    ['a user whose application still waits', 'new@lunor.test', '0'],
+    ['a user whose application was refused', 'new@lunor.test', '2'],
+  ])('refuses %s', async (_case, email, decision) => {
+    if (decision) await call('POST', '/__test/affiliate', { json: { email, status: decision } });
+    const { status, body } = await call('POST', '/dashboard/collaborator/store', { token: await login(email) });
+    expect(status).toBe(403);
     expect(body.message).toEqual(expect.any(String));
+    expect((await call('GET', `/__test/collab-profile?email=${email}`)).body.data ?? null).toBeNull();
   });
 
   it('refuses a caller who is not signed in', async () => {

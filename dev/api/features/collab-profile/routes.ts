@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import { fail, ok, type DevContext, type DevEnv } from '../../http';
 import { findUserByEmail, withUser, type UserRow } from '../accounts';
 import { formData } from './form-data';
+import { collabProfileWriteRoutes } from './writes';
 import { collaboratorOf, findProfile, getOrCreateProfile, holdsRole, profileJson } from './profiles';
 
 export const NO_ROLE = 'Only an approved collaborator has a collaborator profile.';
@@ -17,6 +18,7 @@ function fetchProfile(c: DevContext, user: UserRow): Response {
 export function collabProfileRoutes(api: Hono<DevEnv>): void {
   api.post('/dashboard/collaborator/store', (c) => withUser(c, (user) => fetchProfile(c, user)));
   api.get('/get/data/collab', (c) => c.json({ status_code: 200, data: formData(), message: 'success' }, 200));
+  collabProfileWriteRoutes(api);
 }
 
 /** Test-only: the stored profile of an account, as the fetch would answer it, without creating one. */
