@@ -33,6 +33,13 @@ describe('POST /dashboard/collaborator/store', () => {
     expect((profile.social_media as unknown[]).length).toBeGreaterThan(0);
   });
 
+  it('links only to pictures and clips the server serves', async () => {
+    const profile = (await call('POST', '/dashboard/collaborator/store', { token: await login('host@lunor.test') })).body.data as Record<string, unknown>;
+    const links = JSON.stringify(profile).match(/http:\/\/127\.0\.0\.1:4650\/[^"]+/g) ?? [];
+    expect(links.length).toBeGreaterThan(20);
+    for (const link of new Set(links)) expect([link, (await dev.app.request(link)).status]).toEqual([link, 200]);
+  });
+
   it('answers the incomplete seeded profile with empty lists, not missing keys', async () => {
     const { body } = await call('POST', '/dashboard/collaborator/store', { token: await login('traveller@lunor.test') });
     const profile = body.data as Profile;
