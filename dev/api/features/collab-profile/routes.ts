@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 import { fail, ok, type DevContext, type DevEnv } from '../../http';
 import { findUserByEmail, withUser, type UserRow } from '../accounts';
 import { formData } from './form-data';
-import { collabProfileWriteRoutes } from './writes';
+import { collabProfileWriteRoutes, done, refuse } from './writes';
 import { collaboratorOf, findProfile, getOrCreateProfile, holdsRole, profileJson } from './profiles';
 
 export const NO_ROLE = 'Only an approved collaborator has a collaborator profile.';
@@ -10,14 +10,14 @@ export const NO_ROLE = 'Only an approved collaborator has a collaborator profile
 /** The profile answer: get or create, for a caller holding an approved role. */
 function fetchProfile(c: DevContext, user: UserRow): Response {
   const record = collaboratorOf(c, user);
-  if (!holdsRole(record)) return fail(c, 403, NO_ROLE);
+  if (!holdsRole(record)) return refuse(c, 403, NO_ROLE);
   const profile = getOrCreateProfile(c, record);
-  return c.json({ status_code: 200, data: profileJson(c, profile, record), message: 'success' }, 200);
+  return done(c, profileJson(c, profile, record), 'success');
 }
 
 export function collabProfileRoutes(api: Hono<DevEnv>): void {
   api.post('/dashboard/collaborator/store', (c) => withUser(c, (user) => fetchProfile(c, user)));
-  api.get('/get/data/collab', (c) => c.json({ status_code: 200, data: formData(), message: 'success' }, 200));
+  api.get('/get/data/collab', (c) => done(c, formData(), 'success'));
   collabProfileWriteRoutes(api);
 }
 

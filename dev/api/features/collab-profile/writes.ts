@@ -10,11 +10,12 @@ import { categoryIds, readDetailAddress, readHours, readLocation, readPackage, r
 
 export const NOT_YOURS = 'This collaborator profile is not yours.';
 
-function refuse(c: DevContext, status: ContentfulStatusCode, message: string): Response {
+/** Failures carry their status in the envelope too, as the app reads "status_code". */
+export function refuse(c: DevContext, status: ContentfulStatusCode, message: string): Response {
   return c.json({ status_code: status, data: null, message }, status);
 }
 
-function done(c: DevContext, data: unknown, message: string): Response {
+export function done(c: DevContext, data: unknown, message: string): Response {
   return c.json({ status_code: 200, data, message }, 200);
 }
 
