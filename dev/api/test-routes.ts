@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { accountTestRoutes } from './features/accounts';
 import { collaboratorTestRoutes } from './features/collaborator';
+import { collabProfileTestRoutes } from './features/collab-profile/routes';
 import { wowBookingTestRoutes } from './features/wow-booking/kept';
 import { travellerBookingTestRoutes } from './features/bookings/traveller-bookings';
 import { hostTestRoutes } from './features/host/test-routes';
@@ -63,6 +64,7 @@ export function testRoutes({ store, log, canned }: { store: DevStore; log: Reque
 
   accountTestRoutes(test);
   collaboratorTestRoutes(test);
+  collabProfileTestRoutes(test);
   wowBookingTestRoutes(test);
   travellerBookingTestRoutes(test);
   hostTestRoutes(test);

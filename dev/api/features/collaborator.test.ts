@@ -32,9 +32,9 @@ describe('GET /collab/detail', () => {
     expect(body).toMatchObject({ id_collab: null, is_ambasador: 0, is_affiliate: '0', is_influencer: 0 });
   });
 
-  it('gives the host the affiliate role', async () => {
+  it('gives the host the affiliate and influencer roles', async () => {
     const { body } = await detail('?type=mobile', `Bearer ${await loginToken(server.apiBaseUrl, 'host@lunor.test')}`);
-    expect(body).toMatchObject({ id_collab: 8, is_affiliate: '1', is_ambasador: 0, is_influencer: 0 });
+    expect(body).toMatchObject({ id_collab: 8, is_affiliate: '1', is_ambasador: 0, is_influencer: 1 });
   });
 
   it.each<[string, string, () => Promise<string | undefined>, number]>([

@@ -67,7 +67,7 @@ export const collaborators = defineTable('collaborators', (): CollaboratorRow[] 
     name: 'Wayan Sudarsana',
     is_collect: 1,
     is_ambasador: 0,
-    is_influencer: 0,
+    is_influencer: 1,
     phone: '+6281337001122',
     is_affiliate: '1',
     collab_social: [{ id_collab_social: 23, id_collab: 8, category: 'instagram', link: 'https://instagram.com/ubud.wayan' }],
@@ -78,6 +78,7 @@ export const collaborators = defineTable('collaborators', (): CollaboratorRow[] 
 export const applications = defineTable('collabApplications', (): ApplicationRow[] => [
   { id: 1, userId: 1, email: 'traveller@lunor.test', role: 'affiliates', status: 1, applied_at: '2026-05-30 11:20:00' },
   { id: 2, userId: 3, email: 'host@lunor.test', role: 'affiliates', status: 1, applied_at: '2026-08-28 08:05:00' },
+  { id: 3, userId: 3, email: 'host@lunor.test', role: 'influencer', status: 1, applied_at: '2026-08-29 10:40:00' },
 ]);
 
 function noRecord(user: UserRow) {
