@@ -3,6 +3,7 @@ import { SEED_PASSWORD } from '@dev/api/features/accounts';
 import { failureText } from '@/app/state/session/services/account-failure';
 import { AuthService } from '@/app/state/session/services/auth-service';
 import { LoginModel } from '@/app/state/session/models/login-model';
+import { failureTextOf } from '@/test/recorded-requests';
 import { servicesDevApi } from '@/test/services-dev-api';
 import { CollabProfileController } from '../controllers/collab-profile-controller';
 import { CollabProfileService } from './collab-profile-service';
@@ -56,10 +57,7 @@ describe('the collaborator profile against the development API', () => {
   });
 
   it('fails a write for a caller who is not signed in with a text of its own, not wrapped', async () => {
-    const failure = await new UpdateCollabProfileService().createCollab({ token: 'not-a-token' }).then(
-      () => 'no failure',
-      (error: unknown) => failureText(error),
-    );
+    const failure = await failureTextOf(new UpdateCollabProfileService().createCollab({ token: 'not-a-token' }), failureText);
     expect(failure).not.toMatch(/^Exception: |^no failure$/);
   });
 });

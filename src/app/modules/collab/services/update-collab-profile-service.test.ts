@@ -3,7 +3,7 @@ import type { JsonMap } from '@/core/models/json-readers';
 import { FilePart, toFormData } from '@/core/services/base/request-encoding';
 import { RequestType } from '@/core/services/base/request-type';
 import { failureText } from '@/app/state/session/services/account-failure';
-import { answerAll, okAnswer, whereSent } from '@/test/recorded-requests';
+import { answerAll, failureTextOf, okAnswer, plainRefusals, whereSent } from '@/test/recorded-requests';
 import { useApi } from '@/test/api';
 import { BusinessHoursCollab } from '../models/business-hours-collab-model';
 import { SocialMediaPlatform } from '../models/social-media-platform';
@@ -155,18 +155,8 @@ describe('the collaborator profile writes', () => {
     );
   });
 
-  it.each<[string, JsonMap, string]>([
-    ["the server's message as the text itself", { status_code: 422, message: 'The name field is required.' }, 'The name field is required.'],
-    ['"There is an error" when it has none', { status_code: 500 }, 'There is an error'],
-    ['"There is an error" for a transport failure', {}, 'There is an error'],
-  ])('every operation fails with %s', async (_name, answer, text) => {
-    for (const [, call] of calls) {
-      const failure = await call(answering(answer).service).then(
-        () => 'no failure',
-        (error: unknown) => failureText(error),
-      );
-      expect(failure).toBe(text);
-    }
+  it.each(plainRefusals('The name field is required.'))('every operation fails with %s as the text itself', async (_name, answer, text) => {
+    for (const [, call] of calls) expect(await failureTextOf(call(answering(answer).service), failureText)).toBe(text);
   });
 
   it.each<[string, Call, JsonMap, unknown]>([
