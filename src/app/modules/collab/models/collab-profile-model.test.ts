@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReadError, type JsonMap } from '@/core/models/json-readers';
-import { BusinessHoursCollab } from './business-hours-collab-model';
+import { BusinessHoursCollab, secondsOfDay, timeText } from './business-hours-collab-model';
 import { CollabProfileModel, Faq, Maps } from './collab-profile-model';
 import { FAQ_KEYS, FAQ_QUESTIONS, FaqQuestionCollabModel } from './faq-question-collab-model';
 
@@ -170,5 +170,18 @@ describe('the business hours', () => {
   it('writes its four keys in order, the times of day as "HH:mm:ss"', () => {
     const json = new BusinessHoursCollab(0, true, { hour: 8, minute: 0 }, { hour: 20, minute: 0 }).toJson();
     expect(JSON.stringify(json)).toBe('{"closed_time":"20:00:00","day":0,"is_open":true,"open_time":"08:00:00"}');
+  });
+
+  it.each([
+    [{ hour: 0, minute: 0 }, '00:00:00'],
+    [{ hour: 23, minute: 59, second: 59 }, '23:59:59'],
+    [{ hour: 8, minute: 30 }, '08:30:00'],
+  ])('writes %o as %s', (time, text) => {
+    expect(timeText(time)).toBe(text);
+  });
+
+  it('orders times by the time of day alone', () => {
+    expect(secondsOfDay({ hour: 8, minute: 30 })).toBeLessThan(secondsOfDay({ hour: 20, minute: 0 }));
+    expect(secondsOfDay({ hour: 20, minute: 0, second: 0 })).toBe(secondsOfDay({ hour: 20, minute: 0 }));
   });
 });
