@@ -26,3 +26,21 @@ export function answerAll(service: { request(url: string, type: RequestType, arg
   };
   return sent;
 }
+
+/**
+ * The three refusals of a call that fails with the server's message as its
+ * whole text: a status other than 200 with `message`, one without a message,
+ * and a transport failure (no answer at all).
+ */
+export function plainRefusals(message: string): [string, JsonMap, string][] {
+  return [
+    ["the server's message for another status", { status_code: 422, message }, message],
+    ['"There is an error" when it has none', { status_code: 403 }, 'There is an error'],
+    ['"There is an error" for a transport failure', {}, 'There is an error'],
+  ];
+}
+
+/** The text the error snack bar shows for the call's failure, or "no failure". */
+export function failureTextOf(call: Promise<unknown>, textOf: (error: unknown) => string): Promise<string> {
+  return call.then(() => 'no failure', textOf);
+}

@@ -5,6 +5,16 @@ export class FilePart {
     readonly filename: string,
     readonly contentType: string,
   ) {}
+
+  /** A picked file, named after the last "/" segment of its name (a device path). */
+  static named(file: File, contentType: string): FilePart {
+    return new FilePart(file, fileNameOf(file.name), contentType);
+  }
+}
+
+/** The text after the last "/" of a path. */
+export function fileNameOf(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
 }
 
 /** Request bodies and query maps: JSON-like values, with file parts in form bodies. */

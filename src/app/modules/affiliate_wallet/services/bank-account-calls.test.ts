@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/core/models/json-readers';
 import { RequestType } from '@/core/services/base/request-type';
 import { failureText } from '@/app/state/session/services/account-failure';
-import { answerAll, whereSent } from '@/test/recorded-requests';
+import { answerAll, failureTextOf, plainRefusals, whereSent } from '@/test/recorded-requests';
 import { useApi } from '@/test/api';
 import { AffiliateWalletService } from './affiliate-wallet-service';
 
@@ -43,18 +43,8 @@ describe('the payout calls', () => {
     expect(sent[0]!.args.useFormData).not.toBe(false);
   });
 
-  it.each<[string, JsonMap, string]>([
-    ["the server's message for another status", { status_code: 422, message: 'The balance is more than available.' }, 'The balance is more than available.'],
-    ['"There is an error" when it has none', { status_code: 403 }, 'There is an error'],
-    ['"There is an error" for a transport failure', {}, 'There is an error'],
-  ])('fail with %s', async (_name, answer, text) => {
-    for (const [, call] of calls) {
-      const failure = await call(answering(answer).service).then(
-        () => 'no failure',
-        (error: unknown) => failureText(error),
-      );
-      expect(failure).toBe(text);
-    }
+  it.each(plainRefusals('The balance is more than available.'))('fail with %s', async (_name, answer, text) => {
+    for (const [, call] of calls) expect(await failureTextOf(call(answering(answer).service), failureText)).toBe(text);
   });
 
   it.each<[string, Call, JsonMap, unknown]>([

@@ -1,5 +1,5 @@
 import { BaseServices } from '@/core/services/base/base-services';
-import { FilePart } from '@/core/services/base/request-encoding';
+import { FilePart, fileNameOf } from '@/core/services/base/request-encoding';
 import { RequestType } from '@/core/services/base/request-type';
 import { failsWith, isRecordId, readOk, withToken, type Failure } from '../../services/message-request';
 import { MessageConversationModel, ReactionResponseModel } from '../models/message-conversation-model';
@@ -18,7 +18,7 @@ const IMAGE_EXTENSIONS = new Set(['jpg', 'jpeg', 'png', 'gif', 'webp', 'heic', '
  * has one, else "image/" or "video/" followed by its extension.
  */
 export function attachmentPart(file: File): FilePart {
-  const name = file.name.split('/').pop() ?? file.name;
+  const name = fileNameOf(file.name);
   const dot = name.lastIndexOf('.');
   const extension = dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
   const guessed = extension === '' ? 'application/octet-stream' : `${IMAGE_EXTENSIONS.has(extension) ? 'image' : 'video'}/${extension}`;
