@@ -8,6 +8,7 @@ import { bookingRoutes, bookingSiteRoutes } from './features/bookings/bookings';
 import { travellerBookingRoutes } from './features/bookings/traveller-bookings';
 import { COLLAB_INTRO_PATH, collabIntroRoutes } from './features/collab-intro';
 import { collaboratorRoutes } from './features/collaborator';
+import { collabReservationRoutes } from './features/collab-reservations';
 import { currencyRoutes } from './features/currency';
 import { customerSupportRoutes } from './features/customer-support';
 import { deviceRoutes } from './features/device';
@@ -93,6 +94,7 @@ const features: ((api: Hono<DevEnv>) => void)[] = [
   googleSignInRoutes,
   messagingRoutes,
   collaboratorRoutes,
+  collabReservationRoutes,
   affiliateRoutes,
   villaRoutes,
   villaDetailRoutes,
