@@ -68,7 +68,7 @@ function seedRows(): CollabBookingRow[] {
 export const collabBookings = defineTable('collabBookings', seedRows);
 
 function shown(c: DevContext, rupiah: number): number {
-  return Math.round(convertFromRupiah(rupiah, currencyOf(c)) ?? rupiah);
+  return convertFromRupiah(rupiah, currencyOf(c)) ?? rupiah;
 }
 
 function bookingRecord(c: DevContext, row: CollabBookingRow, collab: CollaboratorRow, owner: UserRow | undefined, customer: UserRow | undefined) {
