@@ -1,4 +1,8 @@
 import { readOptionalInt, readOptionalObject, readOptionalText, type JsonMap } from '@/core/models/json-readers';
+import { Customer } from '@/app/shared/records/villa-booking-list-models';
+
+// The customer of a collaborator booking is read as a villa booking's is.
+export { Customer };
 
 /** The collaborator who sold the booked package. */
 export class Collaborator {
@@ -10,29 +14,6 @@ export class Collaborator {
 
   static fromJson(json: JsonMap): Collaborator {
     return new Collaborator(readOptionalInt(json, 'id_collab'), readOptionalText(json, 'name'), readOptionalText(json, 'image'));
-  }
-}
-
-/** The customer who booked. */
-export class Customer {
-  constructor(
-    readonly id?: number,
-    readonly firstName?: string,
-    readonly lastName?: string,
-    readonly fotoProfile?: string,
-    readonly email?: string,
-    readonly phone?: string,
-  ) {}
-
-  static fromJson(json: JsonMap): Customer {
-    return new Customer(
-      readOptionalInt(json, 'id'),
-      readOptionalText(json, 'first_name'),
-      readOptionalText(json, 'last_name'),
-      readOptionalText(json, 'foto_profile'),
-      readOptionalText(json, 'email'),
-      readOptionalText(json, 'phone'),
-    );
   }
 }
 
