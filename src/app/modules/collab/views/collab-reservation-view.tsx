@@ -1,19 +1,15 @@
 import { faShare } from '@fortawesome/free-solid-svg-icons';
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
 import { useFindOrPut } from '@/kit/use-find';
+import { BookingStatusList } from '@/app/shared/booking/booking-status-list';
 import { BookingThumbnail } from '@/app/shared/booking/booking-thumbnail';
 import { ExceptionIndicator } from '@/app/shared/listing/exception-indicator';
-import { RefreshablePagedList } from '@/app/shared/listing/refreshable-paged-list';
 import { AppBarCenterTitle } from '@/app/shared/widgets/app-bar-center-title';
 import { FaSvg } from '@/app/shared/widgets/fa-svg';
 import { PriceFormatter } from '@/app/utils/formatters';
 import { ReservationController } from '../controllers/reservation-controller';
 import type { ReservationListModel } from '../models/reservation-list-model';
 import './collab-reservation-view.css';
-
-// A row with its divider, once measured.
-const ROW_ESTIMATE = 140;
 
 /** A missing day shows as a dash rather than an empty gap. */
 function dates(start: string | undefined, end: string | undefined): string {
@@ -43,34 +39,17 @@ export function ReservationItem({ reservation }: { reservation: ReservationListM
   );
 }
 
+const reservationRow = (reservation: ReservationListModel) => <ReservationItem reservation={reservation} />;
 const noReservations = () => <ExceptionIndicator title="No Reservations Yet" message="When you have reservation you will see it here" />;
 
 /** The collaborator's completed bookings; the dashboard's route owns the controller, so each visit starts from page 1. */
 export const CollabReservationView = observer(function CollabReservationView() {
   const controller = useFindOrPut(ReservationController, () => new ReservationController());
-  const row = useCallback(
-    (reservation: ReservationListModel, index: number) => (
-      <>
-        {index > 0 && <div className="collab-reservation__divider" role="separator" />}
-        <ReservationItem reservation={reservation} />
-      </>
-    ),
-    [],
-  );
-  const refresh = useCallback(() => controller.refresh(), [controller]);
   return (
     <div className="collab-reservation" data-testid="reservation.page">
       <AppBarCenterTitle title="Reservation" menu />
       <div className="collab-reservation__list">
-        <RefreshablePagedList
-          controller={controller.pagingController}
-          itemBuilder={row}
-          padding={10}
-          rowEstimate={ROW_ESTIMATE}
-          onRefresh={refresh}
-          noItemsFoundBuilder={noReservations}
-          testId="reservation.list"
-        />
+        <BookingStatusList source={controller} itemBuilder={reservationRow} padding={10} noItemsFoundBuilder={noReservations} testId="reservation.list" />
       </div>
     </div>
   );
