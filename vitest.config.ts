@@ -11,6 +11,7 @@ const CALENDAR_DAY_TESTS = [
   'src/app/utils/calendar-day',
   'src/core/models/json-readers',
   'src/app/modules/booking/**/*',
+  'src/app/shared/booking/booking-status-list',
   'src/app/modules/villa/controllers/villa-booking-controller',
   'src/app/modules/villa/services/villa-booking-service',
   'src/app/modules/villa/models/booking/**/*',

@@ -27,7 +27,7 @@ describe('the routes', () => {
     '/booking-list/villa', '/booking-list/hotel', '/booking-list/wow', '/host-profile/:id?',
     '/all-message', '/new-message', '/all-message-box/:id?', '/direct-message-box/:category?', '/direct-message', '/contact-page',
     '/contact-request', '/profile-message', '/videoPlayer', '/image-preview-chat', '/video-play-file',
-    '/become-collaborator-choose-mode', '/become-collab-more-info', '/collaborator-portal', '/affiliate-wallet', '/request-withdraw',
+    '/become-collaborator-choose-mode', '/become-collab-more-info', '/collaborator-portal', '/reservation-list', '/affiliate-wallet', '/request-withdraw',
     '/bank-account',
     '/homes/:id?', '/homes/:id?/reels', '/homes/:id?/book/payment', '/homes/:id?/payment-confirmation', '/villa/booking/:id?/payment', '/search/villa',
     '/food/:id?',

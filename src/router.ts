@@ -376,6 +376,12 @@ function collaboratorRoutes(guard: () => RouteMiddleware): RouteDefinition[] {
       page: lazyPage(() => import('@/app/modules/collab/views/collabarator-portal-page').then((m) => m.CollabaratorPortalPage)),
     },
     {
+      name: '/reservation-list',
+      page: lazyPage(() => import('@/app/modules/collab/views/reservation-page-view').then((m) => m.ReservationPageView)),
+      bindings: lazyBindings(() => import('@/app/modules/collab/bindings/reservation-list-binding').then((m) => [new m.ReservationListBinding()])),
+      middlewares: [guard()],
+    },
+    {
       name: '/affiliate-wallet',
       page: lazyPage(() => import('@/app/modules/affiliate_wallet/views/affiliate-wallet-page').then((m) => m.AffiliateWalletPage)),
       bindings: lazyBindings(() => import('@/app/modules/affiliate_wallet/bindings/affiliate-wallet-binding').then((m) => [new m.AffiliateWalletBinding()])),

@@ -10,6 +10,7 @@ import { COLLAB_INTRO_PATH, collabIntroRoutes } from './features/collab-intro';
 import { collaboratorRoutes } from './features/collaborator';
 import { collabMediaRoutes } from './features/collab-profile/media';
 import { collabProfileRoutes } from './features/collab-profile/routes';
+import { collabReservationRoutes } from './features/collab-reservations';
 import { currencyRoutes } from './features/currency';
 import { customerSupportRoutes } from './features/customer-support';
 import { deviceRoutes } from './features/device';
@@ -96,6 +97,7 @@ const features: ((api: Hono<DevEnv>) => void)[] = [
   messagingRoutes,
   collaboratorRoutes,
   collabProfileRoutes,
+  collabReservationRoutes,
   affiliateRoutes,
   villaRoutes,
   villaDetailRoutes,

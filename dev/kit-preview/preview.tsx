@@ -7,7 +7,7 @@ import { bookingCurrentColor, bookingUnpaidColor, recordRedColor } from '@/ui/co
 import { OverlayHosts } from '@/kit/overlays';
 import { PagingController } from '@/kit/paging/paging-controller';
 import { ActionButton, BookingItem } from '@/app/shared/booking/booking-item';
-import { BookingStatusList, type StatusListSource } from '@/app/modules/booking/widgets/booking-status-list';
+import { BookingStatusList, type StatusListSource } from '@/app/shared/booking/booking-status-list';
 import { confirmCancellation } from '@/app/modules/booking/widgets/confirm-cancellation';
 import { StatusTabsView } from '@/app/modules/booking/widgets/status-tabs-view';
 import { StayReviewFormView } from '@/app/modules/booking/widgets/stay-review-form-view';

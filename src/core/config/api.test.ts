@@ -11,9 +11,9 @@ describe('Api', () => {
     api = new Api();
   });
 
-  it('holds the 164 entries, each the base address followed by a path', () => {
+  it('holds the 165 entries, each the base address followed by a path', () => {
     const entries: unknown[] = Object.values(api);
-    expect(entries).toHaveLength(164);
+    expect(entries).toHaveLength(165);
     for (const entry of entries) expect(entry).toMatch(/^https:\/\/api\.example\.test\/api\/[A-Za-z]/);
   });
 

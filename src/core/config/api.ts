@@ -159,6 +159,7 @@ export class Api {
 
   // Collaborators and affiliates
   readonly dashboardCollaboratorStore = `${this.#base}/dashboard/collaborator/store`;
+  readonly dashboardCollaboratorReservationCompleted = `${this.#base}/dashboard/collaborator/reservation/completed`;
   readonly affiliateTransactionHistory = `${this.#base}/affiliate/transaction-history`;
   // Read with GET; bankAccountStore stores and updates at the same path.
   readonly bankAccount = `${this.#base}/dashboard/owner/payment/bankAccount`;

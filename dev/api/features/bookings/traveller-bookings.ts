@@ -88,7 +88,7 @@ function villaRecord(c: DevContext, booking: BookingRow, owner: UserRow | undefi
   };
 }
 
-function pageOf(c: DevContext): number | Response {
+export function pageOf(c: DevContext): number | Response {
   const page = count(c.req.query('page'), 1);
   return page === null ? fail(c, 422, 'The page must be a whole number from 1.') : page;
 }
@@ -98,11 +98,11 @@ function typeOf<T extends string>(c: DevContext, types: readonly T[]): T | Respo
   return (types as readonly string[]).includes(type) ? (type as T) : fail(c, 422, `The type must be one of: ${types.join(', ')}.`);
 }
 
-function slice<T>(rows: readonly T[], page: number): T[] {
+export function slice<T>(rows: readonly T[], page: number): T[] {
   return rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
 }
 
-function customerOf(user: UserRow | undefined): Record<string, unknown> | null {
+export function customerOf(user: UserRow | undefined): Record<string, unknown> | null {
   return user ? { id: user.id, first_name: user.first_name, last_name: user.last_name, foto_profile: user.foto_profile, email: user.email, phone: user.phone } : null;
 }
 

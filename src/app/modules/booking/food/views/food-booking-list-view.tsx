@@ -3,7 +3,7 @@ import { useFindOrPut } from '@/kit/use-find';
 import { tr } from '@/app/common/languages/translate';
 import { ActionButton } from '@/app/shared/booking/booking-item';
 import { ModalHelper } from '@/app/utils/modal-helper';
-import { BookingStatusList } from '../../widgets/booking-status-list';
+import { BookingStatusList } from '@/app/shared/booking/booking-status-list';
 import { StatusTabsView } from '../../widgets/status-tabs-view';
 import { FoodActiveController } from '../controllers/food-active-controller';
 import type { FoodBookingListModel } from '../models/food-booking-list-model';

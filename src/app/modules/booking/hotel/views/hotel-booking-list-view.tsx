@@ -4,7 +4,7 @@ import { MainHeaderBar } from '@/app/state/header-bar-slot';
 import { MenuButton } from '@/app/shared/widgets/menu-button';
 import { ModalHelper } from '@/app/utils/modal-helper';
 import { openBookingInvoice } from '../../widgets/booking-list-state';
-import { BookingStatusList } from '../../widgets/booking-status-list';
+import { BookingStatusList } from '@/app/shared/booking/booking-status-list';
 import { confirmCancellation } from '../../widgets/confirm-cancellation';
 import { StatusTabsView, type StatusTab } from '../../widgets/status-tabs-view';
 import {

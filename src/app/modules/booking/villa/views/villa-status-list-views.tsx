@@ -3,7 +3,7 @@ import { useFindOrPut } from '@/kit/use-find';
 import { tr } from '@/app/common/languages/translate';
 import { ActionButton, BookingItem } from '@/app/shared/booking/booking-item';
 import type { Booking, Enquiry } from '@/app/shared/records/villa-booking-list-models';
-import { BookingStatusList, type StatusListSource } from '../../widgets/booking-status-list';
+import { BookingStatusList, type StatusListSource } from '@/app/shared/booking/booking-status-list';
 import { bookingRowValues, enquiryRowValues, type VillaBookingList, type VillaRowButton, type VillaRowValues } from '../../widgets/villa-booking-row';
 import {
   VillaActiveController,

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useFindOrPut } from '@/kit/use-find';
 import { tr } from '@/app/common/languages/translate';
-import { BookingStatusList } from '../../widgets/booking-status-list';
+import { BookingStatusList } from '@/app/shared/booking/booking-status-list';
 import { StatusTabsView } from '../../widgets/status-tabs-view';
 import { WowActiveController, WowHistoryController, WowUnpaidController } from '../controllers/wow-booking-list-controllers';
 import type { Booking } from '../models/wow-booking';

@@ -16,6 +16,8 @@ export interface BookingStatusListProps<T> {
   testId: string;
   /** Space around the rows, in pixels; 16 unless told (a list whose rows bring their own gives 0). */
   padding?: number;
+  /** The empty first page; the paged lists' common notice unless given. */
+  noItemsFoundBuilder?: () => ReactNode;
 }
 
 const SPACE = 16;
@@ -27,7 +29,7 @@ const ROW_ESTIMATE = 150;
  * a divider between rows. It always scrolls, so pull-to-refresh (back to page 1)
  * works on a short, empty or failed list too.
  */
-export function BookingStatusList<T>({ source, itemBuilder, testId, padding = SPACE }: BookingStatusListProps<T>) {
+export function BookingStatusList<T>({ source, itemBuilder, testId, padding = SPACE, noItemsFoundBuilder }: BookingStatusListProps<T>) {
   const row = useCallback(
     (item: T, index: number) => (
       <>
@@ -40,7 +42,7 @@ export function BookingStatusList<T>({ source, itemBuilder, testId, padding = SP
   const refresh = useCallback(() => source.refresh(), [source]);
   return (
     <div className="booking-status-list">
-      <RefreshablePagedList controller={source.pagingController} itemBuilder={row} padding={padding} rowEstimate={ROW_ESTIMATE} onRefresh={refresh} testId={testId} />
+      <RefreshablePagedList controller={source.pagingController} itemBuilder={row} padding={padding} rowEstimate={ROW_ESTIMATE} onRefresh={refresh} noItemsFoundBuilder={noItemsFoundBuilder} testId={testId} />
     </div>
   );
 }
