@@ -376,6 +376,27 @@ function collaboratorRoutes(guard: () => RouteMiddleware): RouteDefinition[] {
       page: lazyPage(() => import('@/app/modules/collab/views/collabarator-portal-page').then((m) => m.CollabaratorPortalPage)),
     },
     {
+      // Argument: the first tab (0 to 3), else the profile tab.
+      name: '/collab-profile',
+      page: lazyPage(() => import('@/app/modules/collab/views/dashboard/collab-profile-page').then((m) => m.CollabProfilePage)),
+      bindings: lazyBindings(async () => {
+        const [profile, message, collab] = await Promise.all([
+          import('@/app/modules/profile/bindings/profile-binding'),
+          import('@/app/modules/message/bindings/all-message-binding'),
+          import('@/app/modules/collab/bindings/collab-profile-binding'),
+        ]);
+        return [new profile.ProfileBinding(), new message.AllMessageBinding(), new collab.CollabProfileBinding()];
+      }),
+      middlewares: [guard()],
+    },
+    {
+      // Every write of the wizard needs the signed-in user.
+      name: '/collab-create',
+      page: lazyPage(() => import('@/app/modules/collab/views/create/collab-create-page').then((m) => m.CollabCreatePage)),
+      bindings: lazyBindings(() => import('@/app/modules/collab/bindings/collab-create-binding').then((m) => [new m.CollabCreateBinding()])),
+      middlewares: [guard()],
+    },
+    {
       name: '/reservation-list',
       page: lazyPage(() => import('@/app/modules/collab/views/reservation-page-view').then((m) => m.ReservationPageView)),
       bindings: lazyBindings(() => import('@/app/modules/collab/bindings/reservation-list-binding').then((m) => [new m.ReservationListBinding()])),
