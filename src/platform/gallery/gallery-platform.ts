@@ -21,6 +21,9 @@ function missing(name: string): never {
 
 export const galleryPlatform: Gallery = {
   pickImage: () => chosen().pickImage(),
+  pickImages: () => chosen().pickImages?.() ?? Promise.resolve([]),
+  pickVideo: () => chosen().pickVideo?.() ?? Promise.resolve(null),
+  videoSize: (video) => chosen().videoSize?.(video) ?? Promise.resolve(undefined),
   get source() {
     return chosen().source ?? 'device';
   },

@@ -15,6 +15,12 @@ export const GALLERY_PAGE_SIZE = 60;
 export interface GalleryPlatform {
   /** One image the user picked, or null when they backed out. */
   pickImage(): Promise<File | null>;
+  /** Several images picked at once, in the order chosen; empty when they backed out. */
+  pickImages?(): Promise<File[]>;
+  /** One video, or null when they backed out. */
+  pickVideo?(): Promise<File | null>;
+  /** A video's pixel size from its media information; undefined when it cannot be read. */
+  videoSize?(video: File): Promise<{ width: number; height: number } | undefined>;
   /**
    * "device" reads the library itself; "files" has none, so the picker offers a
    * file chooser whose chosen files become the library (`addFiles`).
