@@ -133,7 +133,7 @@ export async function mountApp(container: HTMLElement): Promise<void> {
   // After the session holder: the table's guards hold the registered one.
   rootNavigator.configure({ routes: buildRoutes(), fallbackRoute: '/main', onExitApp: () => void exitApp() });
   // Browser tests open by name the pages that only a link opens, until incoming links are handled.
-  if (import.meta.env.VITE_DEV_API === '1') Object.assign(window, { __open: (name: string) => rootNavigator.toNamed(name) });
+  if (import.meta.env.VITE_DEV_API === '1') Object.assign(window, { __open: (name: string, args?: unknown) => rootNavigator.toNamed(name, { arguments: args }) });
   const root = createRoot(container, viewErrorReporting);
   root.render(<LunorApp />);
 }

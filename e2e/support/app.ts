@@ -42,12 +42,12 @@ export function drawerRowKeys(page: Page): Promise<string[]> {
 }
 
 /** Opens a page that nothing in the app links to, through the development build's test-only opener `window.__open(name)`. */
-export async function openByName(page: Page, name: string): Promise<void> {
-  const opened = await page.evaluate((route) => {
-    const opener = (window as unknown as { __open?: (name: string) => unknown }).__open;
+export async function openByName(page: Page, name: string, args?: unknown): Promise<void> {
+  const opened = await page.evaluate(([route, given]) => {
+    const opener = (window as unknown as { __open?: (name: string, args?: unknown) => unknown }).__open;
     if (!opener) return false;
-    void opener(route);
+    void opener(route, given);
     return true;
-  }, name);
+  }, [name, args] as const);
   expect(opened, 'the development build opens pages by name').toBe(true);
 }
