@@ -1,93 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { loadingOverlay } from '@/kit/overlays/loading-overlay';
-import { ApiError } from '@/core/services/base/api-error';
 import { setCurrencyCodeReader } from '@/app/utils/formatters';
-import { AdditionalDataCollabModel, CategoryCollabModel, SubcategoryCollabModel } from '../models/additional-data-collab-model';
-import type { EditLocationModel } from '../models/edit-location-model';
 import { FAQ_QUESTIONS, FaqQuestionCollabModel } from '../models/faq-question-collab-model';
 import { SocialMediaPlatform } from '../models/social-media-platform';
-import { CollabCreateController, type CollabCreateControllerDeps, type VideoSizeReader } from './collab-create-controller';
-
-type Calls = ReturnType<NonNullable<CollabCreateControllerDeps['service']>>;
-type Operation = keyof Calls;
-
-interface Sent {
-  op: Operation;
-  input: Record<string, unknown>;
-  /** The overlay's progress line while the request ran. */
-  progress: string | undefined;
-}
-
-const CATEGORIES = [new CategoryCollabModel('Content Creator'), new CategoryCollabModel('Influencer')];
-const SUBCATEGORIES = [
-  new SubcategoryCollabModel(1, 'Photography', 1, 1, 'Content Creator'),
-  new SubcategoryCollabModel(11, 'Travel', 1, 1, 'Influencer'),
-  new SubcategoryCollabModel(2, 'Videography', 2, 1, 'Content Creator'),
-];
-const FORM_DATA = new AdditionalDataCollabModel(CATEGORIES, SUBCATEGORIES, [], [], [], [], []);
-
-const PLACE: EditLocationModel = {
-  latitude: -8.5,
-  longitude: 115.26,
-  address: 'Jl. Raya Ubud No.8',
-  districtName: 'Gianyar',
-  provinceName: 'Bali',
-  countryName: 'Indonesia',
-  postalCode: '80571',
-};
-
-/**
- * A wizard over a fake service. `failAt(op, nth)` makes the nth call (from 1)
- * of that operation fail with the server's message "Refused <op>".
- */
-function wizard({ videoSize }: { videoSize?: VideoSizeReader } = {}) {
-  const sent: Sent[] = [];
-  const errors: string[] = [];
-  const warnings: string[] = [];
-  const failures = new Map<Operation, number>();
-  let formData: () => Promise<AdditionalDataCollabModel> = () => Promise.resolve(FORM_DATA);
-  // Never: the fake's answer stands in for whatever each operation returns.
-  const record =
-    (op: Operation, result: unknown = undefined) =>
-    (input: object): Promise<never> => {
-      sent.push({ op, input: Object.fromEntries(Object.entries(input)), progress: loadingOverlay.progress });
-      const left = failures.get(op);
-      if (left !== undefined) {
-        failures.set(op, left - 1);
-        if (left === 1) return Promise.reject(new ApiError(`Refused ${op}`, 422));
-      }
-      return Promise.resolve(result as never);
-    };
-  const service: Calls = {
-    getAdditonalDataCollab: () => formData(),
-    createCollab: record('createCollab', 42),
-    updateCollabName: record('updateCollabName'),
-    updateCollabCategory: record('updateCollabCategory'),
-    updateLocationCollab: record('updateLocationCollab'),
-    updateDetailAddressCollab: record('updateDetailAddressCollab'),
-    updateTimeCollab: record('updateTimeCollab'),
-    updateCollabDescription: record('updateCollabDescription', 'About me'),
-    storeCollabPhotoGallery: record('storeCollabPhotoGallery'),
-    storeVideoCollab: record('storeVideoCollab'),
-    storePackageCollab: record('storePackageCollab'),
-  };
-  const controller = new CollabCreateController({
-    auth: { getToken: () => 'tok' },
-    service: () => service,
-    videoSize: videoSize ?? (() => Promise.resolve({ width: 720, height: 1280 })),
-    showError: (text) => errors.push(text),
-    showWarning: (text) => warnings.push(text),
-  });
-  return {
-    controller,
-    sent,
-    ops: () => sent.map((call) => call.op),
-    errors,
-    warnings,
-    failAt: (op: Operation, nth = 1) => failures.set(op, nth),
-    failFormData: () => (formData = () => Promise.reject(new ApiError('down', 500))),
-  };
-}
+import type { CollabCreateController } from './collab-create-controller';
+import { CATEGORIES, PLACE, SUBCATEGORIES, wizard, type Sent } from './collab-create-fakes';
 
 const files = (count: number, prefix = 'photo') => Array.from({ length: count }, (_, n) => new File(['x'], `${prefix}${n + 1}.jpg`, { type: 'image/jpeg' }));
 const pictureNames = (sent: Sent[]) => sent.filter((call) => call.op === 'storeCollabPhotoGallery').map((call) => (call.input.picture as File).name);
