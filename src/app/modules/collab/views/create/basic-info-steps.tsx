@@ -141,21 +141,37 @@ export function StepThree() {
   );
 }
 
+interface Choice {
+  key: string | number;
+  name: string;
+  selected: boolean;
+  onTap: () => void;
+}
+
+/** One choice box per choice, its name with each word capitalised; each test id is the prefix, ".", and its key. */
+function ChoiceBoxes({ choices, testIdPrefix }: { choices: readonly Choice[]; testIdPrefix: string }) {
+  return (
+    <div className="wizard-choices">
+      {choices.map(({ key, name, selected, onTap }) => (
+        <SelectBoxTutorial key={key} text={capitalizeWords(name)} isSelected={selected} onTap={onTap} testId={`${testIdPrefix}.${key}`} />
+      ))}
+    </div>
+  );
+}
+
 const CategoryChoices = observer(function CategoryChoices({ controller }: { controller: CollabCreateController }) {
   if (controller.isLoading) return <LoadingIndicatorCustome />;
   if (controller.isError) return <p className="wizard-step__failed">Failed</p>;
   return (
-    <div className="wizard-choices">
-      {controller.categories.map((category) => (
-        <SelectBoxTutorial
-          key={category.name}
-          text={capitalizeWords(category.name)}
-          isSelected={controller.selectedCategories.some((selected) => selected.name === category.name)}
-          onTap={() => controller.selectCategory(category)}
-          testId={`wizard.category.${category.name}`}
-        />
-      ))}
-    </div>
+    <ChoiceBoxes
+      choices={controller.categories.map((category) => ({
+        key: category.name,
+        name: category.name,
+        selected: controller.selectedCategories.some((selected) => selected.name === category.name),
+        onTap: () => controller.selectCategory(category),
+      }))}
+      testIdPrefix="wizard.category"
+    />
   );
 });
 
@@ -201,17 +217,15 @@ export const StepFive = observer(function StepFive() {
       body={groups.map(([type, subs]) => (
         <div key={type} className="wizard-group" role="group" aria-label={type}>
           <Heading>{`Select ${type} category's that best describe you`}</Heading>
-          <div className="wizard-choices">
-            {subs.map((sub) => (
-              <SelectBoxTutorial
-                key={sub.idCollabCategory}
-                text={capitalizeWords(sub.name)}
-                isSelected={controller.selectedSubcategories.some((selected) => selected.idCollabCategory === sub.idCollabCategory)}
-                onTap={() => controller.selectSubCategory(sub)}
-                testId={`wizard.subcategory.${sub.idCollabCategory}`}
-              />
-            ))}
-          </div>
+          <ChoiceBoxes
+            choices={subs.map((sub) => ({
+              key: sub.idCollabCategory,
+              name: sub.name,
+              selected: controller.selectedSubcategories.some((selected) => selected.idCollabCategory === sub.idCollabCategory),
+              onTap: () => controller.selectSubCategory(sub),
+            }))}
+            testIdPrefix="wizard.subcategory"
+          />
         </div>
       ))}
       action={
