@@ -12,6 +12,8 @@ export function fakeMap(region: LatLngBounds = REGION) {
     getVisibleRegion: vi.fn<MapViewController['getVisibleRegion']>(() => Promise.resolve(region)),
     getZoomLevel: vi.fn<MapViewController['getZoomLevel']>(() => Promise.resolve(13)),
     animateCamera: vi.fn<MapViewController['animateCamera']>(() => Promise.resolve()),
+    zoomIn: vi.fn<MapViewController['zoomIn']>(() => Promise.resolve()),
+    zoomOut: vi.fn<MapViewController['zoomOut']>(() => Promise.resolve()),
     setMapStyle: vi.fn<MapViewController['setMapStyle']>(),
   };
 }
@@ -47,6 +49,7 @@ export interface FakeMapView {
   lines: number;
   /** Where the camera was flown, in order. */
   cameras: CameraPosition[];
+  zooms: ('in' | 'out')[];
   disposed: boolean;
 }
 
@@ -59,12 +62,20 @@ export const fakeMapViews: FakeMapView[] = [];
  * `vi.mock('@/platform/maps/create-map-view', …)`.
  */
 export function createFakeMapView(_element: HTMLElement, options: MapViewOptions): Promise<MapView> {
-  const fake: FakeMapView = { options, markers: [], lines: 0, cameras: [], disposed: false };
+  const fake: FakeMapView = { options, markers: [], lines: 0, cameras: [], zooms: [], disposed: false };
   fakeMapViews.push(fake);
   const view: Partial<MapView> = {
     ready: Promise.resolve(),
     getVisibleRegion: () => REGION,
     getZoom: () => 14,
+    zoomIn: () => {
+      fake.zooms.push('in');
+      return Promise.resolve();
+    },
+    zoomOut: () => {
+      fake.zooms.push('out');
+      return Promise.resolve();
+    },
     animateCamera: (camera) => {
       fake.cameras.push(camera);
       return Promise.resolve();

@@ -170,6 +170,11 @@ export class EditLocationState extends Controller {
     this.onLocationChanged(model);
   }
 
+  zoom(closer: boolean): void {
+    const map = this.map.current;
+    if (map) void (closer ? map.zoomIn() : map.zoomOut()).catch(() => undefined);
+  }
+
   /** Waits for the map, then flies there. */
   async moveCamera(point: LatLng): Promise<void> {
     try {

@@ -97,6 +97,18 @@ describe('EditLocationView opening', () => {
   });
 });
 
+describe('EditLocationView zoom buttons', () => {
+  it('zoom the map one step each', async () => {
+    renderEditor();
+    const map = await mapShown();
+    fireEvent.click(screen.getByRole('button', { name: 'Zoom in' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Zoom in' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Zoom out' }));
+    await act(async () => {});
+    expect(map.zooms).toEqual(['in', 'in', 'out']);
+  });
+});
+
 describe('EditLocationView search', () => {
   it('asks once typing pauses, and a chosen suggestion keeps its text while the place is set there', async () => {
     const { field, onLocationChanged } = renderEditor();

@@ -1,4 +1,4 @@
-import { faLocationDot } from '@fortawesome/free-solid-svg-icons';
+import { faLocationDot, faMinus, faPlus } from '@fortawesome/free-solid-svg-icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { MapViewHost } from '@/app/shared/maps/map-view-host';
@@ -69,6 +69,14 @@ export const EditLocationView = observer(function EditLocationView(props: EditLo
           onMapCreated={(map) => state.onMapCreated(map)}
           onMapDisposed={(map) => state.onMapDisposed(map)}
         />
+        <div className="edit-location__zoom">
+          <button type="button" aria-label="Zoom in" data-testid="location.zoom-in" onClick={() => state.zoom(true)}>
+            <FaSvg icon={faPlus} size={14} />
+          </button>
+          <button type="button" aria-label="Zoom out" data-testid="location.zoom-out" onClick={() => state.zoom(false)}>
+            <FaSvg icon={faMinus} size={14} />
+          </button>
+        </div>
       </div>
       <button
         type="button"
