@@ -192,8 +192,13 @@ export class EditLocationState extends Controller {
     return getPlaceByCoordinate(point, answer);
   }
 
+  /** A new text in the field leaves no suggestions of the old one waiting. */
   private placeMarker(point: LatLng, fieldText?: string): void {
     this.markers = [mapMarker(MARKER_ID, point)];
-    if (fieldText !== undefined) this.textController.setText(fieldText);
+    if (fieldText === undefined) return;
+    this.cancelSearch?.();
+    this.searches++;
+    this.predictions = [];
+    this.textController.setText(fieldText);
   }
 }

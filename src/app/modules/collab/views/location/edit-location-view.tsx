@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { MapViewHost } from '@/app/shared/maps/map-view-host';
 import { CustomTextField } from '@/app/shared/widgets/custom-text-field';
 import { FaSvg } from '@/app/shared/widgets/fa-svg';
+import '@/app/shared/widgets/frame.css';
 import { primaryColor } from '@/ui/constant/constant';
 import type { EditLocationModel } from '../../models/edit-location-model';
 import { EditLocationState } from './edit-location-state';
@@ -70,10 +71,10 @@ export const EditLocationView = observer(function EditLocationView(props: EditLo
           onMapDisposed={(map) => state.onMapDisposed(map)}
         />
         <div className="edit-location__zoom">
-          <button type="button" aria-label="Zoom in" data-testid="location.zoom-in" onClick={() => state.zoom(true)}>
+          <button type="button" className="app-bar-icon-button" aria-label="Zoom in" data-testid="location.zoom-in" onClick={() => state.zoom(true)}>
             <FaSvg icon={faPlus} size={14} />
           </button>
-          <button type="button" aria-label="Zoom out" data-testid="location.zoom-out" onClick={() => state.zoom(false)}>
+          <button type="button" className="app-bar-icon-button" aria-label="Zoom out" data-testid="location.zoom-out" onClick={() => state.zoom(false)}>
             <FaSvg icon={faMinus} size={14} />
           </button>
         </div>

@@ -54,6 +54,13 @@ function locationOf(result: JsonMap): LatLng | undefined {
   return typeof lat === 'number' && typeof lng === 'number' ? { latitude: lat, longitude: lng } : undefined;
 }
 
+type LevelFields<L extends Level> = { [K in `${L}Name`]?: string } & { [K in `${L}Latitude` | `${L}Longitude`]?: number };
+
+/** One level's name and position under the model's field names ("districtName", "districtLatitude", …). */
+function levelFields<L extends Level>(level: L, name: string | undefined, at: LatLng | undefined): LevelFields<L> {
+  return { [`${level}Name`]: name, [`${level}Latitude`]: at?.latitude, [`${level}Longitude`]: at?.longitude } as LevelFields<L>;
+}
+
 /** The first type of `types` found in `table`, in the table's order. */
 function levelOf(types: readonly string[], table: readonly [string, Level][]): Level | undefined {
   return table.find(([type]) => types.includes(type))?.[1];
@@ -93,18 +100,10 @@ export function getPlaceByCoordinate(point: LatLng, answer: JsonMap): EditLocati
   }
 
   return {
-    countryName: names.country,
-    countryLatitude: positions.country?.latitude,
-    countryLongitude: positions.country?.longitude,
-    provinceName: names.province,
-    provinceLatitude: positions.province?.latitude,
-    provinceLongitude: positions.province?.longitude,
-    districtName: names.district,
-    districtLatitude: positions.district?.latitude,
-    districtLongitude: positions.district?.longitude,
-    subdistrictName: names.subdistrict,
-    subdistrictLatitude: positions.subdistrict?.latitude,
-    subdistrictLongitude: positions.subdistrict?.longitude,
+    ...levelFields('country', names.country, positions.country),
+    ...levelFields('province', names.province, positions.province),
+    ...levelFields('district', names.district, positions.district),
+    ...levelFields('subdistrict', names.subdistrict, positions.subdistrict),
     address,
     latitude: point.latitude,
     longitude: point.longitude,
