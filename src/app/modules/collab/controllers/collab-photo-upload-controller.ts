@@ -30,6 +30,8 @@ export class CollabPhotoUploadController extends Controller {
   /** How many of `files` the server has stored. */
   stored = 0;
 
+  // One picker at a time: a second tap while it opens is ignored.
+  private picking = false;
   private readonly profile: Pick<CollabProfileController, 'user' | 'getDataUser'>;
   private readonly auth: Pick<AuthController, 'getToken'>;
   private readonly service: () => Pick<UpdateCollabProfileService, 'storeCollabPhotoGallery'>;
@@ -64,8 +66,17 @@ export class CollabPhotoUploadController extends Controller {
 
   /** Opens the picker for several images and sends them; backing out changes nothing. */
   async upload(): Promise<void> {
-    if (this.status === 'uploading' || this.profile.user?.idCollab === undefined) return;
-    const picked = await this.pickImages();
+    if (this.picking || this.status === 'uploading' || this.profile.user?.idCollab === undefined) return;
+    this.picking = true;
+    let picked: File[];
+    try {
+      picked = await this.pickImages();
+    } catch (error) {
+      if (!this.closed) this.showError(failureText(error));
+      return;
+    } finally {
+      this.picking = false;
+    }
     if (picked.length === 0 || this.closed) return;
     this.begin(picked);
     await this.send();
