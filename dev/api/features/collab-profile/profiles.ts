@@ -126,7 +126,7 @@ function wayan(): ProfileRow {
     name: 'Wayan Sudarsana',
     location: 'Ubud, Gianyar, Bali, Indonesia',
     image: `${PICTURE_PATH}/${pictureName('ricefield', 0)}`,
-    description: 'Photographer and storyteller from Ubud.<br>I film villas, rice terraces and the people who keep them.',
+    description: 'Photographer and storyteller from Ubud.<br>I film villas, rice terraces and the people who keep them.<br>Most shoots start before sunrise, when the valley is still in mist, and end with a short reel and a set of edited photos delivered within a week.',
     tagIds: [1, 2, 11],
     preferredIds: [1, 2],
     stories: [
