@@ -1,68 +1,14 @@
-import { format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 import { ApiError } from '@/core/services/base/api-error';
+import { day, FakeCalendarServer, spanText } from '@/test/collab-calendar-server';
 import { deferred } from '@/test/deferred';
 import { CollabProfileModel } from '../models/collab-profile-model';
-import { NotAvailableCalendarCollabModel, type DaySpan } from '../models/not-available-calendar-collab-model';
+import type { DaySpan } from '../models/not-available-calendar-collab-model';
 import { CollabCalendarController } from './collab-calendar-controller';
-
-/** "2027-03-05" as the calendar day it names, at local midnight. */
-const day = (text: string) => {
-  const [year, month, date] = text.split('-').map(Number) as [number, number, number];
-  return new Date(year, month - 1, date);
-};
-const key = (date: Date) => format(date, 'yyyy-MM-dd');
-const spanText = (span: DaySpan) => `${key(span.startDate)}..${key(span.endDate)}`;
-
-/**
- * The server's side of the calendar, kept as the development API keeps it: ranges
- * stored as sent, each request written down; each rule of `failing` refuses the
- * first request it matches, once, with its message.
- */
-class FakeServer {
-  ranges: NotAvailableCalendarCollabModel[];
-  sent: string[] = [];
-  failing: { request: RegExp; message: string }[] = [];
-  private nextId = 100;
-
-  constructor(ranges: [number, string, string][]) {
-    this.ranges = ranges.map(([id, start, end]) => new NotAvailableCalendarCollabModel(id, day(start), day(end)));
-  }
-
-  get listed(): string[] {
-    return this.ranges.map(spanText);
-  }
-
-  private send(request: string): void {
-    this.sent.push(request);
-    const rule = this.failing.find(({ request: pattern }) => pattern.test(request));
-    if (rule) {
-      this.failing = this.failing.filter((other) => other !== rule);
-      throw new ApiError(rule.message, 422);
-    }
-  }
-
-  readonly service = () => ({
-    getNotAvailableCalendar: async (token: string, idCollab: number) => {
-      this.send(`GET ${idCollab} ${token}`);
-      return [...this.ranges];
-    },
-    setAvailableCalendar: async (_token: string, _idCollab: number, start: Date, end: Date) => {
-      this.send(`POST ${key(start)}..${key(end)}`);
-      const stored = new NotAvailableCalendarCollabModel(this.nextId++, start, end);
-      this.ranges.push(stored);
-      return stored;
-    },
-    setNotAvailableCalendar: async (_token: string, id: number) => {
-      this.send(`DELETE ${id}`);
-      this.ranges = this.ranges.filter((range) => range.id !== id);
-    },
-  });
-}
 
 const profile = (json: Record<string, unknown>) => async () => CollabProfileModel.fromJson(json);
 
-function calendar(server: FakeServer, getProfile = profile({ id_collab: 8 })) {
+function calendar(server: FakeCalendarServer, getProfile = profile({ id_collab: 8 })) {
   const errors: string[] = [];
   const controller = new CollabCalendarController({
     auth: { getToken: () => 'tok' },
@@ -73,7 +19,7 @@ function calendar(server: FakeServer, getProfile = profile({ id_collab: 8 })) {
   return { controller, errors, shown: () => controller.notAvailableRanges.map(spanText) };
 }
 
-async function loaded(server: FakeServer) {
+async function loaded(server: FakeCalendarServer) {
   const view = calendar(server);
   await view.controller.getNotAvailableCalendar();
   server.sent = [];
@@ -82,7 +28,7 @@ async function loaded(server: FakeServer) {
 
 describe('CollabCalendarController loading', () => {
   it("loads the ranges of the profile's collaborator id, showing progress meanwhile", async () => {
-    const server = new FakeServer([[51, '2027-03-01', '2027-03-04']]);
+    const server = new FakeCalendarServer([[51, '2027-03-01', '2027-03-04']]);
     const answer = deferred<CollabProfileModel>();
     const { controller, shown } = calendar(server, () => answer.promise);
     controller.init();
@@ -96,14 +42,14 @@ describe('CollabCalendarController loading', () => {
     ['the profile cannot be fetched', async () => Promise.reject(new ApiError('Unauthenticated.'))],
     ['the profile has no collaborator id', profile({ name: 'Wayan' })],
   ])('shows the error view, without a snack bar, when %s', async (_case, getProfile) => {
-    const server = new FakeServer([]);
+    const server = new FakeCalendarServer([]);
     const { controller, errors } = calendar(server, getProfile);
     await controller.getNotAvailableCalendar();
     expect([controller.isLoading, controller.isError, errors, server.sent]).toEqual([false, true, [], []]);
   });
 
   it('shows the error view when the list fails, and the calendar once the retry loads it', async () => {
-    const server = new FakeServer([[51, '2027-03-01', '2027-03-04']]);
+    const server = new FakeCalendarServer([[51, '2027-03-01', '2027-03-04']]);
     server.failing = [{ request: /^GET/, message: 'Server Error' }];
     const { controller, errors, shown } = calendar(server);
     await controller.getNotAvailableCalendar();
@@ -122,7 +68,7 @@ describe('CollabCalendarController.enabledDayPredicate', () => {
     ['the day after it', new Date(2027, 2, 11), true],
     ['a one-day range', new Date(2027, 2, 20), false],
   ])('is %s: %s', async (_case, date, enabled) => {
-    const { controller } = await loaded(new FakeServer([[51, '2027-03-01', '2027-03-10'], [52, '2027-03-20', '2027-03-20']]));
+    const { controller } = await loaded(new FakeCalendarServer([[51, '2027-03-01', '2027-03-10'], [52, '2027-03-20', '2027-03-20']]));
     expect(controller.enabledDayPredicate(date)).toBe(enabled);
   });
 });
@@ -139,14 +85,14 @@ describe('CollabCalendarController._differenceRange', () => {
     ['the day before and after cross a month end', span('2027-02-26', '2027-03-03'), span('2027-02-28', '2027-03-01'), ['2027-02-26..2027-02-27', '2027-03-02..2027-03-03']],
     ['a split over a clock change keeps whole days', span('2027-03-10', '2027-03-20'), span('2027-03-14', '2027-03-14'), ['2027-03-10..2027-03-13', '2027-03-15..2027-03-20']],
   ])('%s', (_case, range, selection, remainders) => {
-    const { controller } = calendar(new FakeServer([]));
+    const { controller } = calendar(new FakeCalendarServer([]));
     expect(controller._differenceRange(range, selection).map(spanText)).toEqual(remainders);
   });
 });
 
 describe('CollabCalendarController.onSwitchChange', () => {
   it('switching off stores the whole span as a new range beside a neighbouring one', async () => {
-    const server = new FakeServer([[51, '2027-03-01', '2027-03-04']]);
+    const server = new FakeCalendarServer([[51, '2027-03-01', '2027-03-04']]);
     const { controller, errors, shown } = await loaded(server);
     await controller.onSwitchChange(false, day('2027-03-05'), day('2027-03-07'));
     expect([server.sent, shown(), errors]).toEqual([['POST 2027-03-05..2027-03-07'], ['2027-03-01..2027-03-04', '2027-03-05..2027-03-07'], []]);
@@ -154,7 +100,7 @@ describe('CollabCalendarController.onSwitchChange', () => {
   });
 
   it('switching on frees the span in each range it touches, in list order, storing the remainders before deleting', async () => {
-    const server = new FakeServer([
+    const server = new FakeCalendarServer([
       [51, '2027-03-01', '2027-03-10'],
       [52, '2027-04-01', '2027-04-02'],
       [53, '2027-03-12', '2027-03-15'],
@@ -173,7 +119,7 @@ describe('CollabCalendarController.onSwitchChange', () => {
     ['the deletion of a range', true, /^DELETE 51/, ['POST 2027-03-01..2027-03-07', 'DELETE 51', 'GET 8 tok']],
     ['the store of a switched-off span', false, /^POST 2027-03-08/, ['POST 2027-03-08..2027-03-13', 'GET 8 tok']],
   ])('after a failure of %s shows its message and then what the server holds', async (_case, available, request, sent) => {
-    const server = new FakeServer([
+    const server = new FakeCalendarServer([
       [51, '2027-03-01', '2027-03-10'],
       [53, '2027-03-12', '2027-03-15'],
     ]);
@@ -188,7 +134,7 @@ describe('CollabCalendarController.onSwitchChange', () => {
   });
 
   it('offers the retry when the reload after a failure fails too', async () => {
-    const server = new FakeServer([[51, '2027-03-01', '2027-03-10']]);
+    const server = new FakeCalendarServer([[51, '2027-03-01', '2027-03-10']]);
     const { controller, errors } = await loaded(server);
     server.failing = [
       { request: /^DELETE/, message: 'No such range.' },

@@ -1,5 +1,5 @@
 import { addDays } from 'date-fns';
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller } from '@/kit/controller';
 import { exclusive } from '@/kit/exclusive';
 import { registry } from '@/kit/registry';
@@ -47,6 +47,7 @@ export class CollabCalendarController extends Controller {
       notAvailableRanges: observableRef,
       isLoading: observable,
       isError: observable,
+      enabledDayPredicate: computed,
       onRangeDateSelected: action,
       clearRangeDateSelected: action,
       setRanges: action,
@@ -83,8 +84,14 @@ export class CollabCalendarController extends Controller {
     this.rangeEnd = undefined;
   }
 
-  /** False for a day inside a not-available range. */
-  readonly enabledDayPredicate = (day: Date): boolean => !this.notAvailableRanges.some((range) => containsDay(range, day));
+  /**
+   * False for a day inside a not-available range. A new function for each new
+   * list of ranges, so a view drawn with the old one knows to draw again.
+   */
+  get enabledDayPredicate(): (day: Date) => boolean {
+    const ranges = this.notAvailableRanges;
+    return (day) => !ranges.some((range) => containsDay(range, day));
+  }
 
   /** Whether the span shares no day with a not-available range: the sheet's switch starts on then. */
   isSpanAvailable(start: Date, end: Date): boolean {
