@@ -7,6 +7,7 @@ import { analyticsRoutes } from './features/analytics/analytics';
 import { bookingRoutes, bookingSiteRoutes } from './features/bookings/bookings';
 import { travellerBookingRoutes } from './features/bookings/traveller-bookings';
 import { COLLAB_INTRO_PATH, collabIntroRoutes } from './features/collab-intro';
+import { collabCalendarRoutes } from './features/collab-calendar';
 import { collaboratorRoutes } from './features/collaborator';
 import { collabMediaRoutes } from './features/collab-profile/media';
 import { collabProfileRoutes } from './features/collab-profile/routes';
@@ -98,6 +99,7 @@ const features: ((api: Hono<DevEnv>) => void)[] = [
   collaboratorRoutes,
   collabProfileRoutes,
   collabReservationRoutes,
+  collabCalendarRoutes,
   affiliateRoutes,
   villaRoutes,
   villaDetailRoutes,
