@@ -22,6 +22,8 @@ export interface CustomTextFieldProps {
   onSubmitted?: () => void;
   /** Runs when the enclosing form validates. */
   validator?: FieldValidator;
+  /** An error the caller found, shown under the field like a validator's. */
+  errorText?: string;
   autofocus?: boolean;
   prefixIcon?: ReactNode;
   suffix?: ReactNode;
@@ -50,6 +52,7 @@ export const CustomTextField = observer(function CustomTextField({
   capitalization = 'none',
   onSubmitted,
   validator,
+  errorText,
   autofocus = false,
   prefixIcon,
   suffix,
@@ -62,7 +65,9 @@ export const CustomTextField = observer(function CustomTextField({
   fillColor = '#EEEEEE',
   testId,
 }: CustomTextFieldProps) {
-  const { id, error } = useFormField(controller, validator);
+  const field = useFormField(controller, validator);
+  const id = field.id;
+  const error = errorText ?? field.error;
   const errorId = `${id}-error`;
   const multiline = maxLines > 1;
   const action = keyboardAction ?? (multiline ? 'newline' : 'done');

@@ -33,13 +33,13 @@ export function ModalHeader({ title }: { title?: string }) {
 }
 
 /** "Save" at the right; while `busy` it shows a spinner and takes no press. */
-export function ModalFooter({ onSave, busy = false }: { onSave: () => void; busy?: boolean }) {
+export function ModalFooter({ onSave, busy = false, testId = 'modal.footer.save' }: { onSave: () => void; busy?: boolean; testId?: string }) {
   return (
     <div className="modal-footer">
       <button
         type="button"
         className={busy ? 'modal-footer__save modal-footer__save--busy' : 'modal-footer__save'}
-        data-testid="modal.footer.save"
+        data-testid={testId}
         aria-busy={busy || undefined}
         aria-disabled={busy || undefined}
         onClick={busy ? undefined : onSave}

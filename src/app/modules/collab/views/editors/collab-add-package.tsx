@@ -1,0 +1,181 @@
+import { faMinus, faPlus } from '@fortawesome/free-solid-svg-icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useFind } from '@/kit/use-find';
+import { CustomTextField } from '@/app/shared/widgets/custom-text-field';
+import { FaSvg } from '@/app/shared/widgets/fa-svg';
+import { Modal, ModalFooter, ModalHeader } from '@/app/shared/widgets/modal';
+import { useGoBack } from '@/app/shared/widgets/use-go-back';
+import { PriceFormatter } from '@/app/utils/formatters';
+import { CollabEditProfileController } from '../../controllers/collab-edit-profile-controller';
+import './editors.css';
+
+const DESCRIPTION_HINT =
+  'Please write your product description clear and easy for hosts to understand. Try to be specific and straight to the point Highlight the main features, benefits and advantages to purchase your product. Add Inclusions and exclusions so hosts know exactly what to expect upon purchase of your product';
+const TERMS_HINT =
+  'Please write your terms and conditions clear and easy for hosts to understand. Try to be specfic and straight to the point. Add warranties and guarantees if neccessary. Add any requirements from hosts neccessary in order to purchase your product';
+
+function Section({ title, hint, children }: { title: string; hint: string; children: ReactNode }) {
+  return (
+    <section className="collab-add-package__section" aria-label={title}>
+      <h3 className="collab-editors__heading">{title}</h3>
+      <p className="collab-add-package__hint">{hint}</p>
+      {children}
+    </section>
+  );
+}
+
+/** The picture the user picked, for the button's face; released when it changes or the page goes. */
+function usePictureAddress(file: File | undefined): string | undefined {
+  const [address, setAddress] = useState<string>();
+  useEffect(() => {
+    if (!file) {
+      setAddress(undefined);
+      return;
+    }
+    const url = URL.createObjectURL(file);
+    setAddress(url);
+    return () => URL.revokeObjectURL(url);
+  }, [file]);
+  return address;
+}
+
+interface AmountBoxProps {
+  amount: number;
+  onPlus: () => void;
+  onMinus: () => void;
+  /** Prefix of the box's test ids: ".plus", ".minus" and ".price" follow it. */
+  testId: string;
+  label: string;
+}
+
+/** The plus and minus buttons at the left, the formatted amount at the right. */
+function AmountBox({ amount, onPlus, onMinus, testId, label }: AmountBoxProps) {
+  return (
+    <div className="collab-add-package__amount" role="group" aria-label={label}>
+      <button type="button" className="collab-add-package__step" aria-label={`Add to ${label.toLowerCase()}`} data-testid={`${testId}.plus`} onClick={onPlus}>
+        <FaSvg icon={faPlus} size={14} />
+      </button>
+      <button
+        type="button"
+        className="collab-add-package__step"
+        aria-label={`Take from ${label.toLowerCase()}`}
+        data-testid={`${testId}.minus`}
+        disabled={amount === 0}
+        onClick={onMinus}
+      >
+        <FaSvg icon={faMinus} size={14} />
+      </button>
+      <output className="collab-add-package__value" data-testid={`${testId}.price`}>
+        {PriceFormatter.formatPrice(amount)}
+      </output>
+    </div>
+  );
+}
+
+export interface CollabAddPackageProps {
+  /** None while no profile is loaded: nothing can be saved then. */
+  idCollab: number | undefined;
+}
+
+/**
+ * The package editor, a full-page modal. Its texts, platform, price and image
+ * live in the controller, so they are there again when the page is reopened.
+ */
+export const CollabAddPackage = observer(function CollabAddPackage({ idCollab }: CollabAddPackageProps) {
+  const controller = useFind(CollabEditProfileController);
+  const goBack = useGoBack();
+  const picture = usePictureAddress(controller.packageImage);
+  const saving = controller.packageStatus === 'saving';
+
+  // The page closes after the picker either way; what was typed stays in the controller.
+  const pickImage = async () => {
+    await controller.pickPackageImage();
+    goBack();
+  };
+  const save = async () => {
+    if (idCollab === undefined) return;
+    if (await controller.storePackageCollab(idCollab)) goBack();
+  };
+
+  return (
+    <div className="collab-editors__page" data-testid="collab-add-package.page">
+      <Modal
+        header={<ModalHeader title="Packages" />}
+        body={
+          <div className="collab-add-package">
+            <Section title="Product Image" hint="Click to add an image and videos of your product">
+              <button
+                type="button"
+                className="collab-add-package__image"
+                data-testid="collab-add-package.image"
+                aria-label={picture ? 'Change image' : 'Upload Image'}
+                onClick={() => void pickImage()}
+              >
+                {picture ? <img src={picture} alt="" /> : 'Upload Image'}
+              </button>
+            </Section>
+            <Section title="Select your platform" hint="Select the platform you will post on (optional)">
+              <select
+                className="collab-add-package__platform"
+                aria-label="Platform"
+                data-testid="collab-add-package.platform"
+                value={controller.selectedPlatform}
+                onChange={(event) => controller.selectPlatform(event.target.value)}
+              >
+                {controller.platforms.map((platform) => (
+                  <option key={platform} value={platform}>
+                    {platform}
+                  </option>
+                ))}
+              </select>
+            </Section>
+            <Section title="Package name" hint="Add a name that's clear and easy to understand">
+              <CustomTextField controller={controller.packageNameController} hint="Input name here" capitalization="sentences" testId="collab-add-package.name" />
+            </Section>
+            <Section title="Package Description" hint="Add a short description about your product">
+              <CustomTextField
+                controller={controller.packageDescriptionController}
+                hint={DESCRIPTION_HINT}
+                maxLines={7}
+                keyboardType="multiline"
+                capitalization="sentences"
+                testId="collab-add-package.description"
+              />
+            </Section>
+            <Section title="Package Price" hint="This is the price the host will pay">
+              <AmountBox
+                amount={controller.packagePrice}
+                onPlus={() => controller.increasePrice()}
+                onMinus={() => controller.decreasePrice()}
+                testId="collab-add-package"
+                label="Package Price"
+              />
+            </Section>
+            {/* No fee rule is defined: the earnings box steps the same amount. */}
+            <Section title="Your Earnings" hint="Your earnings after platform fees, tax and service">
+              <AmountBox
+                amount={controller.packagePrice}
+                onPlus={() => controller.increasePrice()}
+                onMinus={() => controller.decreasePrice()}
+                testId="collab-add-package.earnings"
+                label="Your Earnings"
+              />
+            </Section>
+            <Section title="Terms and Conditions" hint="Add any terms and conditions about your package">
+              <CustomTextField
+                controller={controller.packageTermsController}
+                hint={TERMS_HINT}
+                maxLines={6}
+                keyboardType="multiline"
+                capitalization="sentences"
+                testId="collab-add-package.terms"
+              />
+            </Section>
+          </div>
+        }
+        footer={<ModalFooter busy={saving} onSave={() => void save()} testId="collab-add-package.save" />}
+      />
+    </div>
+  );
+});
