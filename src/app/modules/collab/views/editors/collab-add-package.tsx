@@ -5,7 +5,7 @@ import { useFind } from '@/kit/use-find';
 import { CustomTextField } from '@/app/shared/widgets/custom-text-field';
 import { FaSvg } from '@/app/shared/widgets/fa-svg';
 import { Modal, ModalFooter, ModalHeader } from '@/app/shared/widgets/modal';
-import { useGoBack } from '@/app/shared/widgets/use-go-back';
+import { useClosePage } from '@/app/shared/widgets/use-close-page';
 import { PriceFormatter } from '@/app/utils/formatters';
 import { CollabEditProfileController } from '../../controllers/collab-edit-profile-controller';
 import './editors.css';
@@ -84,18 +84,19 @@ export interface CollabAddPackageProps {
  */
 export const CollabAddPackage = observer(function CollabAddPackage({ idCollab }: CollabAddPackageProps) {
   const controller = useFind(CollabEditProfileController);
-  const goBack = useGoBack();
+  // Not a back press: a snack bar on screen (a refused Save) must not take the close for itself.
+  const close = useClosePage();
   const picture = usePictureAddress(controller.packageImage);
   const saving = controller.packageStatus === 'saving';
 
   // The page closes after the picker either way; what was typed stays in the controller.
   const pickImage = async () => {
     await controller.pickPackageImage();
-    goBack();
+    close();
   };
   const save = async () => {
     if (idCollab === undefined) return;
-    if (await controller.storePackageCollab(idCollab)) goBack();
+    if (await controller.storePackageCollab(idCollab)) close();
   };
 
   return (
@@ -112,7 +113,7 @@ export const CollabAddPackage = observer(function CollabAddPackage({ idCollab }:
                 aria-label={picture ? 'Change image' : 'Upload Image'}
                 onClick={() => void pickImage()}
               >
-                {picture ? <img src={picture} alt="" /> : 'Upload Image'}
+                {picture ? <img src={picture} alt="Package image" /> : 'Upload Image'}
               </button>
             </Section>
             <Section title="Select your platform" hint="Select the platform you will post on (optional)">
