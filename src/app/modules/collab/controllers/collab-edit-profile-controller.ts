@@ -191,20 +191,10 @@ export class CollabEditProfileController extends Controller {
       runInAction(() => (this.nameError = BLANK_NAME));
       return false;
     }
-    runInAction(() => {
-      this.nameError = undefined;
-      this.nameStatus = 'saving';
-    });
-    try {
+    runInAction(() => (this.nameError = undefined));
+    return this.send('nameStatus', async () => {
       await this.service().updateCollabName({ id: idCollab, name, token: this.authController.getToken() });
-      await this.reloadProfile();
-      return true;
-    } catch (error) {
-      if (!this.closed) this.showError(failureText(error));
-      return false;
-    } finally {
-      runInAction(() => (this.nameStatus = 'idle'));
-    }
+    });
   }
 
   /**
@@ -223,8 +213,7 @@ export class CollabEditProfileController extends Controller {
       this.showWarning(BLANK_PACKAGE_NAME);
       return false;
     }
-    runInAction(() => (this.packageStatus = 'saving'));
-    try {
+    return this.send('packageStatus', async () => {
       await this.service().storePackageCollab({
         id: idCollab,
         image,
@@ -237,13 +226,21 @@ export class CollabEditProfileController extends Controller {
         token: this.authController.getToken(),
       });
       this.clearPackage();
+    });
+  }
+
+  /** Runs one write with its status set, then reloads the profile; a failure shows the server's message. */
+  private async send(status: 'nameStatus' | 'packageStatus', write: () => Promise<void>): Promise<boolean> {
+    runInAction(() => (this[status] = 'saving'));
+    try {
+      await write();
       await this.reloadProfile();
       return true;
     } catch (error) {
       if (!this.closed) this.showError(failureText(error));
       return false;
     } finally {
-      runInAction(() => (this.packageStatus = 'idle'));
+      runInAction(() => (this[status] = 'idle'));
     }
   }
 

@@ -140,7 +140,7 @@ describe('the tag editor', () => {
     fireEvent.click(within(page).getByTestId('collab-edit-tag.type.Blogger'));
     fireEvent.click(within(page).getByTestId('collab-edit-tag.type.Content Creator'));
     expect(sections(page)).toEqual(['Collab type', 'Blogger', 'Content Creator']);
-    expect(within(screen.getByTestId('collab-edit-tag.section.Blogger')).getAllByRole('checkbox').map((row) => row.textContent)).toEqual([
+    expect(within(within(page).getByRole('region', { name: 'Blogger' })).getAllByRole('checkbox').map((row) => row.textContent)).toEqual([
       'Beauty Blogger',
       'Cooking Blogger',
       'Fitness Blogger',
