@@ -24,6 +24,8 @@ export interface CustomTextFieldProps {
   onChanged?: (text: string) => void;
   /** Runs when the enclosing form validates. */
   validator?: FieldValidator;
+  /** An error the caller found, shown under the field like a validator's. */
+  errorText?: string;
   autofocus?: boolean;
   prefixIcon?: ReactNode;
   suffix?: ReactNode;
@@ -53,6 +55,7 @@ export const CustomTextField = observer(function CustomTextField({
   onSubmitted,
   onChanged,
   validator,
+  errorText,
   autofocus = false,
   prefixIcon,
   suffix,
@@ -65,7 +68,9 @@ export const CustomTextField = observer(function CustomTextField({
   fillColor = '#EEEEEE',
   testId,
 }: CustomTextFieldProps) {
-  const { id, error } = useFormField(controller, validator);
+  const field = useFormField(controller, validator);
+  const id = field.id;
+  const error = errorText ?? field.error;
   const errorId = `${id}-error`;
   const multiline = maxLines > 1;
   const action = keyboardAction ?? (multiline ? 'newline' : 'done');
