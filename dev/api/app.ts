@@ -10,6 +10,7 @@ import { COLLAB_INTRO_PATH, collabIntroRoutes } from './features/collab-intro';
 import { collaboratorRoutes } from './features/collaborator';
 import { collabMediaRoutes } from './features/collab-profile/media';
 import { collabProfileRoutes } from './features/collab-profile/routes';
+import { collabReelRoutes } from './features/collab-profile/stories';
 import { collabReservationRoutes } from './features/collab-reservations';
 import { currencyRoutes } from './features/currency';
 import { customerSupportRoutes } from './features/customer-support';
@@ -112,6 +113,7 @@ const features: ((api: Hono<DevEnv>) => void)[] = [
   foodReelRoutes,
   wowReelRoutes,
   hotelReelRoutes,
+  collabReelRoutes,
   exploreRoutes,
   bookingRoutes,
   travellerBookingRoutes,
