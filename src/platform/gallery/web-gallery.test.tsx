@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type * as VideoFrame from './video-frame';
 import { WebGallery } from './web-gallery';
 
 const input = () => document.querySelector<HTMLInputElement>('input[type="file"]');
@@ -95,7 +96,10 @@ describe("a video's pixel size", () => {
   });
 });
 
-vi.mock('./video-frame', () => ({ drawVideoFirstFrame: vi.fn(() => Promise.resolve('blob:first-frame')) }));
+vi.mock('./video-frame', async (importOriginal) => ({
+  ...(await importOriginal<typeof VideoFrame>()),
+  drawVideoFirstFrame: vi.fn(() => Promise.resolve('blob:first-frame')),
+}));
 
 describe('the browser library of chosen files', () => {
   const files = (count: number) => Array.from({ length: count }, (_, n) => new File([String(n)], `photo-${n + 1}.png`, { type: 'image/png' }));

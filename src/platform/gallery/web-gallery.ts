@@ -1,6 +1,6 @@
 import type { GalleryItem, GalleryPlatform, VideoSize } from './gallery-types';
 import { GALLERY_PAGE_SIZE } from './gallery-types';
-import { drawVideoFirstFrame } from './video-frame';
+import { drawVideoFirstFrame, readVideoElement } from './video-frame';
 
 const IMAGE_TYPE = /^image\//i;
 const IMAGE_NAME = /\.(jpe?g|png|gif|webp|heic|heif|bmp|avif)$/i;
@@ -51,42 +51,14 @@ function chooseFiles(accept: string, multiple: boolean): Promise<File[]> {
   });
 }
 
-/** Longest wait for a video's media information before calling its size unreadable. */
-const METADATA_TIMEOUT_MS = 15_000;
-
 /**
- * A video file's pixel size from its media information, read by a detached
- * video element on an object address that is released afterwards; undefined
- * when the file is no video the browser can read or reports no size.
+ * A video file's pixel size from its media information; undefined when the
+ * file is no video the browser can read or reports no size.
  */
 function readVideoSize(video: Blob): Promise<VideoSize | undefined> {
-  const element = document.createElement('video');
-  const url = URL.createObjectURL(video);
-  element.muted = true;
-  element.preload = 'metadata';
-  return new Promise<VideoSize | undefined>((resolve) => {
-    let settled = false;
-    const finish = (size: VideoSize | undefined) => {
-      if (settled) return;
-      settled = true;
-      clearTimeout(timer);
-      element.removeAttribute('src');
-      element.load();
-      URL.revokeObjectURL(url);
-      resolve(size);
-    };
-    const timer = setTimeout(() => finish(undefined), METADATA_TIMEOUT_MS);
-    element.addEventListener('error', () => finish(undefined), { once: true });
-    element.addEventListener(
-      'loadedmetadata',
-      () => {
-        const { videoWidth: width, videoHeight: height } = element;
-        finish(width > 0 && height > 0 ? { width, height } : undefined);
-      },
-      { once: true },
-    );
-    element.src = url;
-  });
+  return readVideoElement<VideoSize>(video, 'loadedmetadata', ({ videoWidth: width, videoHeight: height }, finish) =>
+    finish(width > 0 && height > 0 ? { width, height } : undefined),
+  );
 }
 
 /**

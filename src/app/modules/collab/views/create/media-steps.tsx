@@ -1,36 +1,23 @@
-import { faPen, faTrash } from '@fortawesome/free-solid-svg-icons';
+import { faPen } from '@fortawesome/free-solid-svg-icons';
 import { observer } from 'mobx-react-lite';
 import { galleryPlatform } from '@/platform/gallery/gallery-platform';
 import { imageFolder } from '@/ui/constant/constant';
 import { FaSvg } from '@/app/shared/widgets/fa-svg';
-import { FormScope } from '@/app/shared/widgets/form-scope';
 import { useFileAddress } from '@/app/shared/widgets/use-file-address';
-import { GlobalSnackbar } from '@/app/utils/global-snackbar';
-import { notBlank, pickThen, StepHeading, useStepForm, useWizard, WizardStep } from './step-parts';
-import { ActionButtonTutorial, AddButtonTutorial, TextFormFieldTutorial } from './tutorial-widgets';
+import { DeleteMark, FieldStep, nextOrWarn, notBlank, pickThen, StepHeading, useWizard, WizardStep } from './step-parts';
+import { ActionButtonTutorial, AddButtonTutorial } from './tutorial-widgets';
 
 const MIN_PHOTOS = 6;
 const INTRO_PICTURE = `/${imageFolder}/collab-create.png`;
 
 export const StepEleven = observer(function StepEleven() {
   const wizard = useWizard();
-  const form = useStepForm();
   return (
-    <WizardStep
+    <FieldStep
       name="StepEleven"
-      body={
-        <FormScope form={form}>
-          <StepHeading heading="Personal Description" line="Tell us more about yourself and what makes you unique." />
-          <TextFormFieldTutorial
-            controller={wizard.descriptionController}
-            maxLines={10}
-            hint="Add personal description"
-            validator={notBlank('Personal description cannot be blank')}
-            testId="wizard.description"
-          />
-        </FormScope>
-      }
-      action={<ActionButtonTutorial onBack={() => wizard.previousPage()} onNext={() => form.validate() && wizard.nextPage()} />}
+      heading="Personal Description"
+      line="Tell us more about yourself and what makes you unique."
+      field={{ controller: wizard.descriptionController, maxLines: 10, hint: 'Add personal description', validator: notBlank('Personal description cannot be blank'), testId: 'wizard.description' }}
     />
   );
 });
@@ -41,19 +28,14 @@ function PhotoCell({ file, index, onDelete }: { file: File; index: number; onDel
   return (
     <div className="wizard-photo" data-testid={`wizard.photo.${index}`}>
       {address && <img className="wizard-photo__image" src={address} alt={`Photo ${index + 1}`} loading="lazy" decoding="async" />}
-      <button type="button" className="wizard-photo__delete" aria-label={`Delete photo ${index + 1}`} data-testid={`wizard.photo.${index}.delete`} onClick={onDelete}>
-        <FaSvg icon={faTrash} size={12} color="var(--lunor-white)" />
-      </button>
+      <DeleteMark label={`Delete photo ${index + 1}`} testId={`wizard.photo.${index}.delete`} onTap={onDelete} />
     </div>
   );
 }
 
 export const StepTwelve = observer(function StepTwelve() {
   const wizard = useWizard();
-  const next = () => {
-    if (wizard.photos.length < MIN_PHOTOS) GlobalSnackbar.showWarningSnackbar('Please upload at least 6 photos');
-    else wizard.nextPage();
-  };
+  const next = () => nextOrWarn(wizard, wizard.photos.length >= MIN_PHOTOS, 'Please upload at least 6 photos');
   return (
     <WizardStep
       name="StepTwelve"
@@ -114,30 +96,23 @@ function LocalVideo({ file }: { file: File }) {
 
 export const StepUploadVideo = observer(function StepUploadVideo() {
   const wizard = useWizard();
-  const form = useStepForm();
   const replace = () => pickThen(galleryPlatform.pickVideo, (file) => file && wizard.addVideo(file));
   return (
-    <WizardStep
+    <FieldStep
       name="StepUploadVideo"
-      body={
-        <FormScope form={form}>
-          <StepHeading
-            heading="Add a title for your video and a tag"
-            line="A title and tag helps guests to find your video easier when searching. You can add more videos and edit your tags and title once your profile is set up."
-          />
-          <TextFormFieldTutorial controller={wizard.videoTitleController} hint="add video title" validator={notBlank('Title video cannot be blank')} testId="wizard.video-title" />
-          {wizard.video && (
-            <div className="wizard-video">
-              <LocalVideo file={wizard.video} />
-              <button type="button" className="wizard-video__replace" aria-label="Replace video" data-testid="wizard.video-replace" onClick={replace}>
-                <FaSvg icon={faPen} size={16} color="var(--lunor-white)" />
-              </button>
-            </div>
-          )}
-        </FormScope>
-      }
-      action={<ActionButtonTutorial onBack={() => wizard.previousPage()} onNext={() => form.validate() && wizard.nextPage()} />}
-    />
+      heading="Add a title for your video and a tag"
+      line="A title and tag helps guests to find your video easier when searching. You can add more videos and edit your tags and title once your profile is set up."
+      field={{ controller: wizard.videoTitleController, hint: 'add video title', validator: notBlank('Title video cannot be blank'), testId: 'wizard.video-title' }}
+    >
+      {wizard.video && (
+        <div className="wizard-video">
+          <LocalVideo file={wizard.video} />
+          <button type="button" className="wizard-mark wizard-mark--replace" aria-label="Replace video" data-testid="wizard.video-replace" onClick={replace}>
+            <FaSvg icon={faPen} size={16} color="var(--lunor-white)" />
+          </button>
+        </div>
+      )}
+    </FieldStep>
   );
 });
 

@@ -1,55 +1,44 @@
-import { faTrash } from '@fortawesome/free-solid-svg-icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { galleryPlatform } from '@/platform/gallery/gallery-platform';
 import { CheckboxListTileCustom } from '@/app/shared/widgets/checkbox-list-tile-custom';
-import { FaSvg } from '@/app/shared/widgets/fa-svg';
-import { FormScope } from '@/app/shared/widgets/form-scope';
 import { TextController } from '@/app/shared/widgets/text-controller';
 import { useFileAddress } from '@/app/shared/widgets/use-file-address';
 import { CurrencyInputFormatter } from '@/app/shared/price-input/currency-input-formatter';
-import { GlobalSnackbar } from '@/app/utils/global-snackbar';
 import type { CollabCreateController } from '../../controllers/collab-create-controller';
 import { FAQ_QUESTIONS } from '../../models/faq-question-collab-model';
 import { SocialMediaPlatform } from '../../models/social-media-platform';
-import { notBlank, pickThen, StepHeading, useStepForm, useWizard, WizardStep } from './step-parts';
+import { DeleteMark, FieldStep, nextOrWarn, notBlank, pickThen, StepHeading, useWizard, WizardStep } from './step-parts';
 import { ActionButtonTutorial, AddButtonTutorial, InputQtyTutorial, SelectBoxTutorial, TextFormFieldTutorial, type InputFormatter } from './tutorial-widgets';
 
 const capitalized = (name: string) => name.charAt(0).toUpperCase() + name.slice(1);
 
 export const StepFifteen = observer(function StepFifteen() {
   const wizard = useWizard();
-  const form = useStepForm();
-  const next = () => {
-    if (!form.validate()) return;
-    if (wizard.platform === undefined) GlobalSnackbar.showWarningSnackbar('Please select one platform');
-    else wizard.nextPage();
-  };
+  const platformChosen = () => nextOrWarn(wizard, wizard.platform !== undefined, 'Please select one platform');
   return (
-    <WizardStep
+    <FieldStep
       name="StepFifteen"
-      body={
-        <FormScope form={form}>
-          <StepHeading heading="Package Name" line="Lets create a unique package so business can collaborate with you" />
-          <TextFormFieldTutorial controller={wizard.packageNameController} hint="Package Name" validator={notBlank('Package name cannot be blank')} testId="wizard.package-name" />
-          <hr className="wizard-step__divider" />
-          <h3 className="wizard-step__title">Select your platforms</h3>
-          <p className="wizard-step__line">Select the platforms you will post on</p>
-          <div className="wizard-step__boxes" role="group" aria-label="Select your platforms">
-            {SocialMediaPlatform.values.map((member) => (
-              <SelectBoxTutorial
-                key={member.name}
-                text={capitalized(member.name)}
-                isSelected={wizard.platform === member}
-                onTap={() => wizard.selectPlatform(member)}
-                testId={`wizard.platform.${member.name}`}
-              />
-            ))}
-          </div>
-        </FormScope>
-      }
-      action={<ActionButtonTutorial onBack={() => wizard.previousPage()} onNext={next} />}
-    />
+      heading="Package Name"
+      line="Lets create a unique package so business can collaborate with you"
+      field={{ controller: wizard.packageNameController, hint: 'Package Name', validator: notBlank('Package name cannot be blank'), testId: 'wizard.package-name' }}
+      onValid={platformChosen}
+    >
+      <hr className="wizard-step__divider" />
+      <h3 className="wizard-step__title">Select your platforms</h3>
+      <p className="wizard-step__line">Select the platforms you will post on</p>
+      <div className="wizard-step__boxes" role="group" aria-label="Select your platforms">
+        {SocialMediaPlatform.values.map((member) => (
+          <SelectBoxTutorial
+            key={member.name}
+            text={capitalized(member.name)}
+            isSelected={wizard.platform === member}
+            onTap={() => wizard.selectPlatform(member)}
+            testId={`wizard.platform.${member.name}`}
+          />
+        ))}
+      </div>
+    </FieldStep>
   );
 });
 
@@ -58,19 +47,14 @@ function PackagePicture({ file, onDelete }: { file: File; onDelete: () => void }
   return (
     <div className="wizard-package-image">
       {address && <img className="wizard-package-image__picture" src={address} alt="Package display photo" decoding="async" />}
-      <button type="button" className="wizard-photo__delete" aria-label="Delete package image" data-testid="wizard.package-image.delete" onClick={onDelete}>
-        <FaSvg icon={faTrash} size={12} color="var(--lunor-white)" />
-      </button>
+      <DeleteMark label="Delete package image" testId="wizard.package-image.delete" onTap={onDelete} />
     </div>
   );
 }
 
 export const StepSixteen = observer(function StepSixteen() {
   const wizard = useWizard();
-  const next = () => {
-    if (wizard.packageImage === undefined) GlobalSnackbar.showWarningSnackbar('Please upload package image');
-    else wizard.nextPage();
-  };
+  const next = () => nextOrWarn(wizard, wizard.packageImage !== undefined, 'Please upload package image');
   return (
     <WizardStep
       name="StepSixteen"
@@ -101,53 +85,44 @@ export function packagePriceFormatter(price: TextController): InputFormatter {
 
 export const StepSeventeen = observer(function StepSeventeen() {
   const wizard = useWizard();
-  const form = useStepForm();
   const [formatters] = useState(() => [packagePriceFormatter(wizard.packagePriceController)]);
   return (
-    <WizardStep
+    <FieldStep
       name="StepSeventeen"
-      body={
-        <>
-          <FormScope form={form}>
-            <StepHeading heading="Package description" line="Tell us more about your package and what you have to offer." />
-            <TextFormFieldTutorial
-              controller={wizard.packageDescriptionController}
-              maxLines={10}
-              hint="Add package description"
-              validator={notBlank('Package description cannot be blank')}
-              testId="wizard.package-description"
-            />
-          </FormScope>
-          <hr className="wizard-step__divider" />
-          <InputQtyTutorial
-            controller={wizard.packagePriceController}
-            caption="Package Price"
-            editable
-            formatters={formatters}
-            keyboardType="number"
-            onPlus={() => wizard.increasePackagePrice()}
-            onMinus={() => wizard.decreasePackagePrice()}
-            testId="wizard.package-price"
-          />
-        </>
-      }
-      action={<ActionButtonTutorial onBack={() => wizard.previousPage()} onNext={() => form.validate() && wizard.nextPage()} />}
-    />
+      heading="Package description"
+      line="Tell us more about your package and what you have to offer."
+      field={{
+        controller: wizard.packageDescriptionController,
+        maxLines: 10,
+        hint: 'Add package description',
+        validator: notBlank('Package description cannot be blank'),
+        testId: 'wizard.package-description',
+      }}
+    >
+      <hr className="wizard-step__divider" />
+      {/* Not validated: a price of 0 passes. */}
+      <InputQtyTutorial
+        controller={wizard.packagePriceController}
+        caption="Package Price"
+        editable
+        formatters={formatters}
+        keyboardType="number"
+        onPlus={() => wizard.increasePackagePrice()}
+        onMinus={() => wizard.decreasePackagePrice()}
+        testId="wizard.package-price"
+      />
+    </FieldStep>
   );
 });
 
 export const StepEighteen = observer(function StepEighteen() {
   const wizard = useWizard();
   return (
-    <WizardStep
+    <FieldStep
       name="StepEighteen"
-      body={
-        <>
-          <StepHeading heading="Package terms and conditions" line="Add any terms and conditions about your package." />
-          <TextFormFieldTutorial controller={wizard.packageTermsController} maxLines={10} hint="Add package terms and conditions" testId="wizard.package-terms" />
-        </>
-      }
-      action={<ActionButtonTutorial onBack={() => wizard.previousPage()} onNext={() => wizard.nextPage()} />}
+      heading="Package terms and conditions"
+      line="Add any terms and conditions about your package."
+      field={{ controller: wizard.packageTermsController, maxLines: 10, hint: 'Add package terms and conditions', testId: 'wizard.package-terms' }}
     />
   );
 });
