@@ -6,6 +6,7 @@ export {
   modalStack,
   showBottomSheet,
   showDialog,
+  type BottomSheetOptions,
   type DialogOptions,
   type ModalEntry,
   type ModalKind,
