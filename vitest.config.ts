@@ -37,6 +37,7 @@ const CALENDAR_DAY_TESTS = [
   'src/app/modules/collab/controllers/collab-calendar-controller',
   'src/app/modules/collab/views/calendar/**/*',
   'src/app/modules/collab/views/editors/collab-editors',
+  'src/app/modules/collab/controllers/collab-create-controller',
 ];
 const ZONES = [
   ['new-york', 'America/New_York'],
