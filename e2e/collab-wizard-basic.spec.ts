@@ -39,10 +39,11 @@ async function walkToLocation(page: Page): Promise<void> {
 }
 
 /** Picks the first suggestion for "ubud" in the location editor and goes on to the address. */
-async function chooseUbud(page: Page): Promise<void> {
+async function chooseUbud(page: Page, { shot = false } = {}): Promise<void> {
   const six = step(page, 'StepSix');
   await six.getByTestId('location.search').fill('ubud');
   await six.getByTestId('location.suggestion.0').click();
+  if (shot) await screenshot(page, 'StepSix');
   await next(page, 'StepSix');
   await expect(step(page, 'StepSeven').getByTestId('wizard.street')).not.toHaveValue('');
 }
@@ -58,6 +59,7 @@ test.describe('the create-listing wizard, basic information', () => {
     await screenshot(page, 'StepOne');
     await checkAccessibility(page, 'wizard StepOne');
     await step(page, 'StepOne').getByTestId('wizard.start').click();
+    await screenshot(page, 'StepTwo');
     await next(page, 'StepTwo');
 
     await next(page, 'StepThree');
@@ -83,6 +85,7 @@ test.describe('the create-listing wizard, basic information', () => {
     await expect(snackbar(page)).toContainText('Please select one category');
     await five.getByTestId('wizard.subcategory.12').click();
     await five.getByTestId('wizard.subcategory.21').click();
+    await screenshot(page, 'StepFive');
     await next(page, 'StepFive');
 
     await expect(step(page, 'StepSix')).toBeVisible();
@@ -110,7 +113,7 @@ test.describe('the create-listing wizard, basic information', () => {
   test('stores the name, categories, place, address and hours, after the address and hours checks', async ({ page, request }) => {
     await openWizard(page, request);
     await walkToLocation(page);
-    await chooseUbud(page);
+    await chooseUbud(page, { shot: true });
 
     const seven = step(page, 'StepSeven');
     const city = await seven.getByTestId('wizard.city').inputValue();
@@ -159,6 +162,7 @@ test.describe('the create-listing wizard, basic information', () => {
     await screenshot(page, 'StepNine');
     await next(page, 'StepNine');
     expect(await currentSection(page)).toBe('wizard.section.media');
+    await screenshot(page, 'StepTen');
     await next(page, 'StepTen');
     await expect(step(page, 'StepTen')).toBeHidden();
 
