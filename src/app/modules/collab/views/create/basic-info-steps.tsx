@@ -1,10 +1,10 @@
 import { enUS } from 'date-fns/locale';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { imageFolder } from '@/ui/constant/constant';
 import { LoadingIndicatorCustome } from '@/app/shared/listing/loading-placeholders';
 import { FormScope } from '@/app/shared/widgets/form-scope';
-import { ToggleSwitch } from '@/app/shared/widgets/toggle-switch';
+import { SwitchToggle } from '@/app/shared/widgets/switch-toggle';
 import { GlobalSnackbar } from '@/app/utils/global-snackbar';
 import { CLOSING_BEFORE_OPENING, SOCIAL_LINKS, type CollabCreateController, type SocialLink } from '../../controllers/collab-create-controller';
 import type { SubcategoryCollabModel } from '../../models/additional-data-collab-model';
@@ -213,6 +213,7 @@ export const StepSix = observer(function StepSix() {
 export const StepSeven = observer(function StepSeven() {
   const controller = useWizard();
   const form = useStepForm();
+  const exactLocationId = useId();
   const next = () => form.validate() && controller.nextPage();
   return (
     <WizardStep
@@ -237,10 +238,15 @@ export const StepSeven = observer(function StepSeven() {
             </div>
             <TextFormFieldTutorial controller={controller.countryController} maxLines={1} hint="Country" validator={notBlank('Country cannot be blank')} testId="wizard.country" />
           </div>
-          <label className="wizard-switch-row">
-            <span>Show your exact location</span>
-            <ToggleSwitch checked={controller.isShowExactLocation} onChange={(value) => controller.setShowExactLocation(value)} testId="wizard.exact-location" />
-          </label>
+          <div className="wizard-switch-row">
+            <span id={exactLocationId}>Show your exact location</span>
+            <SwitchToggle
+              checked={controller.isShowExactLocation}
+              onChange={(value) => controller.setShowExactLocation(value)}
+              labelledBy={exactLocationId}
+              testId="wizard.exact-location"
+            />
+          </div>
           <p className="wizard-step__note">Display your properties exact location. Your address will only be shared with guests once a reservation is confirmed.</p>
         </FormScope>
       }
@@ -286,6 +292,7 @@ function DayCard({ hours, onToggle, onSave }: { hours: BusinessHoursCollab; onTo
   const [pendingOpen, setPendingOpen] = useState(hours.openTime);
   const [pendingClose, setPendingClose] = useState(hours.closedTime);
   const name = dayName(hours.day);
+  const nameId = useId();
   const testId = `wizard.day.${hours.day}`;
   const tapLink = () => {
     if (!isEditing) {
@@ -303,10 +310,12 @@ function DayCard({ hours, onToggle, onSave }: { hours: BusinessHoursCollab; onTo
   };
   return (
     <div className="wizard-day" data-testid={testId} role="group" aria-label={name}>
-      <label className="wizard-day__head">
-        <ToggleSwitch checked={hours.isOpen} onChange={onToggle} testId={`${testId}.switch`} />
-        <span className="wizard-day__name">{name}</span>
-      </label>
+      <div className="wizard-day__head">
+        <SwitchToggle checked={hours.isOpen} onChange={onToggle} labelledBy={nameId} testId={`${testId}.switch`} />
+        <span id={nameId} className="wizard-day__name">
+          {name}
+        </span>
+      </div>
       <div className="wizard-day__row">
         {isEditing && hours.isOpen ? (
           <div className="wizard-day__times">
