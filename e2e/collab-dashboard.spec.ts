@@ -47,6 +47,10 @@ test.describe('the collaborator dashboard', () => {
     await profile.getByTestId('collab-profile.more-photos').click();
     await expect(profile.getByTestId(/^collab-profile\.photo\.\d+$/)).toHaveCount(18);
     await expect(profile.getByTestId('collab-profile.more-photos')).toHaveCount(0);
+
+    await profile.getByTestId('collab-profile.story.1').click();
+    await expect(page.getByTestId('collab-reels.page')).toBeAttached();
+    await expect.poll(() => topRoute(page)).toBe('/modal');
   });
 
   test('read more shows the whole description with its line breaks, and the photo list opens at the tapped photo', async ({ page, request }) => {
@@ -111,6 +115,8 @@ test.describe('the collaborator dashboard', () => {
     await expect(profile.getByTestId('collab-package')).toHaveCount(2);
     await expect(profile.getByRole('button', { name: 'Edit Terms' })).toBeVisible();
     await shot(page, 'edit-mode');
+    await profile.getByTestId('collab-profile.terms').scrollIntoViewIfNeeded();
+    await shot(page, 'edit-mode-end');
     // Edit mode outlives a visit to another tab.
     await tab(page, 1).click();
     await tab(page, 3).click();
