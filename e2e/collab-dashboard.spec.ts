@@ -135,7 +135,7 @@ test.describe('the collaborator dashboard', () => {
     await openDashboard(page, request);
     const profile = profileTab(page);
     await profile.getByTestId('collab-profile.edit-toggle').click();
-    // Held until both pictures were chosen, so the progress can be seen.
+    // Held until the first progress has been seen.
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
     await page.route('**/collaborator/picture/store', async (route) => {
