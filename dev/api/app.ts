@@ -11,6 +11,7 @@ import { collabCalendarRoutes } from './features/collab-calendar';
 import { collaboratorRoutes } from './features/collaborator';
 import { collabMediaRoutes } from './features/collab-profile/media';
 import { collabProfileRoutes } from './features/collab-profile/routes';
+import { collabReelRoutes } from './features/collab-profile/stories';
 import { collabReservationRoutes } from './features/collab-reservations';
 import { currencyRoutes } from './features/currency';
 import { customerSupportRoutes } from './features/customer-support';
@@ -114,6 +115,7 @@ const features: ((api: Hono<DevEnv>) => void)[] = [
   foodReelRoutes,
   wowReelRoutes,
   hotelReelRoutes,
+  collabReelRoutes,
   exploreRoutes,
   bookingRoutes,
   travellerBookingRoutes,

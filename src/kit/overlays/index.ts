@@ -11,4 +11,4 @@ export {
   type ModalEntry,
   type ModalKind,
 } from './modal-stack';
-export { hideLoading, loadingOverlay, showLoading, withLoading } from './loading-overlay';
+export { hideLoading, loadingOverlay, setLoadingProgress, showLoading, withLoading } from './loading-overlay';
