@@ -132,8 +132,9 @@ test.describe('the availability calendar', () => {
 
   test('adds a year of months when scrolled to its end', async ({ page }) => {
     await openCalendar(page);
-    const now = new Date();
-    const title = (months: number) => new Date(now.getFullYear(), now.getMonth() + months, 1).toLocaleString('en-US', { month: 'long', year: 'numeric' });
+    // The month the browser is in, which its zone decides.
+    const [year, month] = await page.evaluate(() => [new Date().getFullYear(), new Date().getMonth()]);
+    const title = (months: number) => new Date(Date.UTC(year!, month! + months, 1)).toLocaleString('en-US', { month: 'long', year: 'numeric', timeZone: 'UTC' });
     const months = page.getByTestId('collab-calendar.months');
     const toEnd = () => months.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
     await toEnd();
