@@ -2,44 +2,14 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openByName, openMain, startSignedIn } from './support/app';
 import { shotIn } from './support/detail-pages';
+import { makeMedia } from './support/media';
 
 const SHOTS = '.tmp/screenshots/bubbles';
 
-/** A small PNG drawn on a canvas, and a short WebM recorded from one, both made in the page. */
-async function makeMedia(page: Page): Promise<{ png: Buffer; webm: Buffer }> {
-  const [png, webm] = await page.evaluate(async () => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 160;
-    canvas.height = 120;
-    const context = canvas.getContext('2d')!;
-    const paint = (hue: number) => {
-      context.fillStyle = `hsl(${hue}, 80%, 55%)`;
-      context.fillRect(0, 0, 160, 120);
-      context.fillStyle = '#ffffff';
-      context.fillRect(40 + (hue % 60), 30, 50, 50);
-    };
-    paint(20);
-    const base64 = (blob: Blob) =>
-      new Promise<string>((resolve) => {
-        const reader = new FileReader();
-        reader.onload = () => resolve(String(reader.result).split(',')[1]!);
-        reader.readAsDataURL(blob);
-      });
-    const picture = await new Promise<Blob>((resolve) => canvas.toBlob((blob) => resolve(blob!), 'image/png'));
-    const recorder = new MediaRecorder(canvas.captureStream(15), { mimeType: 'video/webm' });
-    const chunks: Blob[] = [];
-    recorder.ondataavailable = (event) => chunks.push(event.data);
-    const stopped = new Promise<void>((resolve) => (recorder.onstop = () => resolve()));
-    recorder.start();
-    for (let frame = 0; frame < 12; frame++) {
-      paint(200 + frame * 5);
-      await new Promise((resolve) => setTimeout(resolve, 60));
-    }
-    recorder.stop();
-    await stopped;
-    return [await base64(picture), await base64(new Blob(chunks, { type: 'video/webm' }))];
-  });
-  return { png: Buffer.from(png, 'base64'), webm: Buffer.from(webm, 'base64') };
+/** A small PNG and a short WebM recorded from a canvas, both made in the page. */
+async function makeChatMedia(page: Page): Promise<{ png: Buffer; webm: Buffer }> {
+  const { pictures, webm } = await makeMedia(page);
+  return { png: pictures[0]!, webm: webm! };
 }
 
 async function openConversationWithWayan(page: Page): Promise<void> {
@@ -67,7 +37,7 @@ test.describe('chat media', () => {
     await openConversationWithWayan(page);
     await shotIn(page, SHOTS, 'conversation');
     const before = await ownBubbles(page).count();
-    const { png, webm } = await makeMedia(page);
+    const { png, webm } = await makeChatMedia(page);
     await slowUploads(page);
 
     await page.getByTestId('conversation.camera').click();

@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const media = vi.hoisted(() => ({ getMedias: vi.fn(), getMediaByIdentifier: vi.fn(), savePhoto: vi.fn() }));
-const camera = vi.hoisted(() => ({ requestPermissions: vi.fn(), getPhoto: vi.fn() }));
+const camera = vi.hoisted(() => ({ requestPermissions: vi.fn(), getPhoto: vi.fn(), pickImages: vi.fn() }));
 const platform = vi.hoisted(() => ({ name: 'ios' }));
 
 vi.mock('@capacitor-community/media', () => ({ Media: media }));
@@ -50,5 +50,35 @@ describe('the device library', () => {
     await expect(gallery.requestAccess()).resolves.toBe('granted');
     await expect(gallery.loadPage(0)).resolves.toEqual([]);
     expect(media.getMedias).not.toHaveBeenCalled();
+  });
+});
+
+describe('picking from the device', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it('gives several pictures at once, in the order picked, as files of their own type', async () => {
+    // A device file answers without a media type: the picked format names it.
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (address) => new Response(new Blob([`bytes of ${String(address)}`])));
+    camera.pickImages.mockResolvedValue({
+      photos: [
+        { webPath: 'capacitor://one', path: '/tmp/IMG_1.jpeg', format: 'jpeg' },
+        { webPath: 'capacitor://two', format: 'png' },
+      ],
+    });
+    const files = await new CapacitorGallery().pickImages();
+    expect(files.map((file) => [file.name, file.type])).toEqual([
+      ['IMG_1.jpeg', 'image/jpeg'],
+      ['gallery-2.png', 'image/png'],
+    ]);
+    await expect(files[1]!.text()).resolves.toBe('bytes of capacitor://two');
+  });
+
+  it('gives no pictures when the library is left without a pick, and passes other failures on', async () => {
+    camera.pickImages.mockRejectedValueOnce(new Error('User cancelled photos app'));
+    await expect(new CapacitorGallery().pickImages()).resolves.toEqual([]);
+    camera.pickImages.mockRejectedValueOnce(new Error('Unable to access the photos'));
+    await expect(new CapacitorGallery().pickImages()).rejects.toThrow('Unable to access');
   });
 });

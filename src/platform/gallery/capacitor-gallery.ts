@@ -1,7 +1,7 @@
 import { Media } from '@capacitor-community/media';
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
-import type { GalleryAccess, GalleryItem, GalleryPlatform } from './gallery-types';
+import type { GalleryAccess, GalleryItem, GalleryPlatform, VideoSize } from './gallery-types';
 import { GALLERY_PAGE_SIZE } from './gallery-types';
 import { drawVideoFirstFrame } from './video-frame';
 import { WebGallery } from './web-gallery';
@@ -34,6 +34,27 @@ export class CapacitorGallery implements GalleryPlatform {
       if (error instanceof Error && CANCELLED.test(error.message)) return null;
       throw error;
     }
+  }
+
+  async pickImages(): Promise<File[]> {
+    try {
+      // The plugin has no setting that leaves a picture untouched; full quality keeps it closest.
+      const { photos } = await Camera.pickImages({ quality: 100 });
+      return await Promise.all(photos.map((photo, n) => fileAt(photo.webPath, photo.path?.split('/').pop() ?? `gallery-${n + 1}.${photo.format}`, `image/${photo.format}`)));
+    } catch (error) {
+      if (error instanceof Error && CANCELLED.test(error.message)) return [];
+      throw error;
+    }
+  }
+
+  /** No installed plugin picks a video: the web view's file input opens the system's own chooser. */
+  pickVideo(): Promise<File | null> {
+    return this.chooser.pickVideo();
+  }
+
+  /** The web view reads a local file's media information as the browser does. */
+  videoSize(video: File): Promise<VideoSize | undefined> {
+    return this.chooser.videoSize(video);
   }
 
   async requestAccess(): Promise<GalleryAccess> {

@@ -1,4 +1,4 @@
-import type { GalleryAccess, GalleryItem, GalleryPlatform } from './gallery-types';
+import type { GalleryAccess, GalleryItem, GalleryPlatform, VideoSize } from './gallery-types';
 import { GALLERY_PAGE_SIZE } from './gallery-types';
 
 /** A gallery for tests: a library of made-up items, answering as told and recording what was asked. */
@@ -15,6 +15,11 @@ export class FakeGallery implements GalleryPlatform {
   /** When set, page loads wait until `releaseLoads` is called. */
   holdLoads = false;
   saveFailure: unknown;
+  /** What the next picks give, one answer per pick; none left is a dismissed picker. */
+  readonly imagePicks: File[][] = [];
+  readonly videoPicks: (File | null)[] = [];
+  /** Sizes of the videos that can be read; any other video has none. */
+  readonly videoSizes = new Map<File, VideoSize>();
   private held: (() => void)[] = [];
 
   /** `count` items named "item-1"…, every third one a video, each with a file of its own name. */
@@ -31,6 +36,18 @@ export class FakeGallery implements GalleryPlatform {
 
   pickImage(): Promise<File | null> {
     return Promise.resolve(null);
+  }
+
+  pickImages(): Promise<File[]> {
+    return Promise.resolve(this.imagePicks.shift() ?? []);
+  }
+
+  pickVideo(): Promise<File | null> {
+    return Promise.resolve(this.videoPicks.shift() ?? null);
+  }
+
+  videoSize(video: File): Promise<VideoSize | undefined> {
+    return Promise.resolve(this.videoSizes.get(video));
   }
 
   requestAccess(): Promise<GalleryAccess> {

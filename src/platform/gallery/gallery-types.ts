@@ -7,6 +7,12 @@ export interface GalleryItem {
   readonly thumbnail?: string;
 }
 
+/** A video's width and height in pixels. */
+export interface VideoSize {
+  readonly width: number;
+  readonly height: number;
+}
+
 export type GalleryAccess = 'granted' | 'denied';
 
 /** Items read from the library per page. */
@@ -20,7 +26,7 @@ export interface GalleryPlatform {
   /** One video, or null when they backed out. */
   pickVideo?(): Promise<File | null>;
   /** A video's pixel size from its media information; undefined when it cannot be read. */
-  videoSize?(video: File): Promise<{ width: number; height: number } | undefined>;
+  videoSize?(video: File): Promise<VideoSize | undefined>;
   /**
    * "device" reads the library itself; "files" has none, so the picker offers a
    * file chooser whose chosen files become the library (`addFiles`).

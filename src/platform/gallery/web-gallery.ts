@@ -1,6 +1,6 @@
-import type { GalleryItem, GalleryPlatform } from './gallery-types';
+import type { GalleryItem, GalleryPlatform, VideoSize } from './gallery-types';
 import { GALLERY_PAGE_SIZE } from './gallery-types';
-import { drawVideoFirstFrame } from './video-frame';
+import { drawVideoFirstFrame, readVideoElement } from './video-frame';
 
 const IMAGE_TYPE = /^image\//i;
 const IMAGE_NAME = /\.(jpe?g|png|gif|webp|heic|heif|bmp|avif)$/i;
@@ -27,32 +27,64 @@ export async function downloadFile(address: string, fileName: string): Promise<v
 }
 
 /**
- * The browser has no gallery of its own. One image: a hidden file input limited
- * to images stands in; it sits in the page while it is open, so the browser (and
- * a test driving it) sees a real file chooser. The picker: the files chosen in
- * its own multi-file input are the library, each File keeping its real type.
+ * Opens a hidden file input for `accept` and gives the chosen files in the
+ * order the browser lists them; none when the chooser is cancelled. The input
+ * sits in the page while it is open, so the browser (and a test driving it)
+ * sees a real file chooser.
+ */
+function chooseFiles(accept: string, multiple: boolean): Promise<File[]> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = accept;
+    input.multiple = multiple;
+    input.hidden = true;
+    input.dataset.testid = 'gallery.input';
+    const finish = (files: File[]) => {
+      input.remove();
+      resolve(files);
+    };
+    input.addEventListener('change', () => finish(Array.from(input.files ?? [])), { once: true });
+    input.addEventListener('cancel', () => finish([]), { once: true });
+    document.body.append(input);
+    input.click();
+  });
+}
+
+/**
+ * A video file's pixel size from its media information; undefined when the
+ * file is no video the browser can read or reports no size.
+ */
+function readVideoSize(video: Blob): Promise<VideoSize | undefined> {
+  return readVideoElement<VideoSize>(video, 'loadedmetadata', ({ videoWidth: width, videoHeight: height }, finish) =>
+    finish(width > 0 && height > 0 ? { width, height } : undefined),
+  );
+}
+
+/**
+ * The browser has no gallery of its own. Pictures and videos: the file chooser
+ * above, limited to their kind. The picker: the files chosen in its own
+ * multi-file input are the library, each File keeping its real type.
  */
 export class WebGallery implements GalleryPlatform {
   readonly source = 'files' as const;
   private readonly items: { item: GalleryItem; file: File }[] = [];
   private nextId = 1;
 
-  pickImage(): Promise<File | null> {
-    return new Promise((resolve) => {
-      const input = document.createElement('input');
-      input.type = 'file';
-      input.accept = 'image/*';
-      input.hidden = true;
-      input.dataset.testid = 'gallery.input';
-      const finish = (file: File | null) => {
-        input.remove();
-        resolve(file);
-      };
-      input.addEventListener('change', () => finish(input.files?.[0] ?? null), { once: true });
-      input.addEventListener('cancel', () => finish(null), { once: true });
-      document.body.append(input);
-      input.click();
-    });
+  async pickImage(): Promise<File | null> {
+    return (await chooseFiles('image/*', false))[0] ?? null;
+  }
+
+  pickImages(): Promise<File[]> {
+    return chooseFiles('image/*', true);
+  }
+
+  async pickVideo(): Promise<File | null> {
+    return (await chooseFiles('video/*', false))[0] ?? null;
+  }
+
+  videoSize(video: File): Promise<VideoSize | undefined> {
+    return readVideoSize(video);
   }
 
   requestAccess(): Promise<'granted'> {

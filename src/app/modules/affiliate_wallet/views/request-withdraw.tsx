@@ -7,10 +7,10 @@ import { AppBarCenterTitle } from '@/app/shared/widgets/app-bar-center-title';
 import { ColumnData } from '@/app/shared/widgets/column-data';
 import { CustomButton } from '@/app/shared/widgets/custom-button';
 import { TextController } from '@/app/shared/widgets/text-controller';
+import { CurrencyInputFormatter } from '@/app/shared/price-input/currency-input-formatter';
+import { NumericRangeFormatter } from '@/app/shared/price-input/numeric-range-formatter';
+import { PriceAmountText } from '@/app/shared/price-input/price-amount-text';
 import { BankAccountController } from '../controllers/bank-account-controller';
-import { CurrencyInputFormatter } from '../utils/currency-input-formatter';
-import { NumericRangeFormatter } from '../utils/numeric-range-formatter';
-import { PriceAmountText } from '../utils/price-amount-text';
 import { AmountField } from './widgets/amount-field';
 import './payout-pages.css';
 

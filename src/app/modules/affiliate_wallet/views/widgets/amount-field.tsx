@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef } from 'react';
 import type { TextController } from '@/app/shared/widgets/text-controller';
-import type { TextInputFormatter } from '../../utils/price-amount-text';
+import type { TextInputFormatter } from '@/app/shared/price-input/price-amount-text';
 
 export interface AmountFieldProps {
   controller: TextController;

@@ -1,37 +1,4 @@
-// The media and package steps of the create-listing wizard.
-export function StepEleven() {
-  return null;
-}
-export function StepTwelve() {
-  return null;
-}
-export function StepThirteen() {
-  return null;
-}
-export function StepUploadVideo() {
-  return null;
-}
-export function StepFourteen() {
-  return null;
-}
-export function StepFifteen() {
-  return null;
-}
-export function StepSixteen() {
-  return null;
-}
-export function StepSeventeen() {
-  return null;
-}
-export function StepEighteen() {
-  return null;
-}
-export function StepNineteen() {
-  return null;
-}
-export function StepTwenty() {
-  return null;
-}
-export function StepTwentyOne() {
-  return null;
-}
+// The media and package steps of the create-listing wizard, by section.
+export { StepEleven, StepTwelve, StepThirteen, StepUploadVideo, StepFourteen } from './media-steps';
+export { StepFifteen, StepSixteen, StepSeventeen, StepEighteen, StepNineteen } from './package-steps';
+export { StepTwenty, StepTwentyOne } from './closing-steps';

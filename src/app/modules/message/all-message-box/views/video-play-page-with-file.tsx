@@ -1,26 +1,15 @@
 import { faXmark } from '@fortawesome/free-solid-svg-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { rootNavigator, useRoute } from '@/kit/navigator';
 import { useRouteScope } from '@/kit/navigator/route-context';
 import { registry } from '@/kit/registry';
 import { FaSvg } from '@/app/shared/widgets/fa-svg';
+import { useFileAddress } from '@/app/shared/widgets/use-file-address';
 import { useClosePage } from '@/app/shared/widgets/use-close-page';
 import { GlobalSnackbar } from '@/app/utils/global-snackbar';
 import { AllMessageBoxController } from '../controllers/all-message-box-controller';
 import { fileArgument, isConversationRoute } from '../widgets/media-routes';
 import './media-pages.css';
-
-/** The recorded file as an address for the element; released with the page. */
-function useFileAddress(file: File | undefined): string | undefined {
-  const [address, setAddress] = useState<string>();
-  useEffect(() => {
-    if (!file) return;
-    const url = URL.createObjectURL(file);
-    setAddress(url);
-    return () => URL.revokeObjectURL(url);
-  }, [file]);
-  return address;
-}
 
 /** "/video-play-file": a just-recorded video, looped, with Send. */
 export function VideoPlayPageWithFile() {
