@@ -143,6 +143,28 @@ test.describe('the profile editors', () => {
     await expect(page.getByTestId('collab-package').filter({ hasText: 'Sunset reel' })).toBeVisible();
   });
 
+  test("a package the server refuses keeps the editor open with the server's message and everything typed", async ({ page, request }) => {
+    await editMode(page);
+    const before = (await stored(request)).packages.length;
+    await page.getByTestId('collab-profile.add-package').click();
+    let editor = page.getByTestId('collab-add-package.page');
+    const chooser = page.waitForEvent('filechooser');
+    await editor.getByTestId('collab-add-package.image').click();
+    await (await chooser).setFiles({ name: 'live.png', mimeType: 'image/png', buffer: await picture(page) });
+    await expect(editor).toHaveCount(0);
+    await page.getByTestId('collab-profile.add-package').click();
+    editor = page.getByTestId('collab-add-package.page');
+    await editor.getByTestId('collab-add-package.name').fill('Live tour');
+    // The development API, as the back end, takes no "twitch" platform.
+    await editor.getByTestId('collab-add-package.platform').selectOption('Twitch');
+    await editor.getByTestId('collab-add-package.plus').click();
+    await editor.getByTestId('collab-add-package.save').click();
+    await expect(page.getByText(/The platform must be one of/)).toBeVisible();
+    await expect(editor.getByTestId('collab-add-package.name')).toHaveValue('Live tour');
+    await expect(editor.getByTestId('collab-add-package.save')).not.toHaveAttribute('aria-busy', 'true');
+    expect((await stored(request)).packages).toHaveLength(before);
+  });
+
   test('choose collab types and tags, and a range of dates', async ({ page }) => {
     await editMode(page);
     await page.getByTestId('collab-profile.edit-tag').click();
