@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { ToggleSwitch } from '@/app/shared/widgets/toggle-switch';
+import { useId, useState } from 'react';
+import { SwitchToggle } from '@/app/shared/widgets/switch-toggle';
 import { DateFormatter } from '@/app/utils/formatters';
 
 export interface CalendarActionSheetProps {
@@ -16,6 +16,7 @@ export interface CalendarActionSheetProps {
 export function CalendarActionSheet({ start, end, initialAvailable, onSwitchChange, close }: CalendarActionSheetProps) {
   const [available, setAvailable] = useState(initialAvailable);
   const [saving, setSaving] = useState(false);
+  const labelId = useId();
   const toggle = async (next: boolean) => {
     setAvailable(next);
     setSaving(true);
@@ -29,8 +30,8 @@ export function CalendarActionSheet({ start, end, initialAvailable, onSwitchChan
     <div className="collab-calendar-sheet" data-testid="collab-calendar.sheet" aria-busy={saving}>
       <h2 className="collab-calendar-sheet__title">{DateFormatter.formatStartEndDate(start, end)}</h2>
       <div className="collab-calendar-sheet__row">
-        <span aria-hidden="true">Available</span>
-        <ToggleSwitch checked={available} onChange={(next) => void toggle(next)} label="Available" disabled={saving} testId="collab-calendar.available" />
+        <span id={labelId}>Available</span>
+        <SwitchToggle checked={available} onChange={(next) => void toggle(next)} labelledBy={labelId} disabled={saving} testId="collab-calendar.available" />
       </div>
     </div>
   );
