@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openByName, openMain, startSignedIn } from './support/app';
 import { checkAccessibility } from './support/axe';
+import { makeMedia } from './support/media';
 
 const WAYAN = 'host@lunor.test';
 const SHOTS = 'test-results/screens/editors';
@@ -32,20 +33,14 @@ async function editMode(page: Page): Promise<void> {
   await expect(page.getByTestId('collab-edit-name')).toBeVisible();
 }
 
-/** A small PNG drawn in the page. */
-async function picture(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(async () => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 320;
-    canvas.height = 200;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = 'hsl(25, 90%, 55%)';
-    context.fillRect(0, 0, 320, 200);
-    context.fillStyle = '#ffffff';
-    context.fillRect(120, 60, 80, 80);
-    return canvas.toDataURL('image/png').split(',')[1]!;
-  });
-  return Buffer.from(base64, 'base64');
+/** Picks a picture of our own through the open package editor's image button; the editor then closes. */
+async function pickPackagePicture(page: Page): Promise<void> {
+  const editor = page.getByTestId('collab-add-package.page');
+  const { pictures } = await makeMedia(page, { clip: false, width: 320, height: 200 });
+  const chooser = page.waitForEvent('filechooser');
+  await editor.getByTestId('collab-add-package.image').click();
+  await (await chooser).setFiles({ name: 'package.png', mimeType: 'image/png', buffer: pictures[0]! });
+  await expect(editor).toHaveCount(0);
 }
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -105,10 +100,7 @@ test.describe('the profile editors', () => {
     await expect(page.getByText('Please upload package image')).toBeVisible();
     expect((await stored(request)).packages).toHaveLength(before);
 
-    const chooser = page.waitForEvent('filechooser');
-    await editor.getByTestId('collab-add-package.image').click();
-    await (await chooser).setFiles({ name: 'sunset.png', mimeType: 'image/png', buffer: await picture(page) });
-    await expect(editor).toHaveCount(0);
+    await pickPackagePicture(page);
 
     // The texts and the image wait in the editor.
     await page.getByTestId('collab-profile.add-package').click();
@@ -147,13 +139,9 @@ test.describe('the profile editors', () => {
     await editMode(page);
     const before = (await stored(request)).packages.length;
     await page.getByTestId('collab-profile.add-package').click();
-    let editor = page.getByTestId('collab-add-package.page');
-    const chooser = page.waitForEvent('filechooser');
-    await editor.getByTestId('collab-add-package.image').click();
-    await (await chooser).setFiles({ name: 'live.png', mimeType: 'image/png', buffer: await picture(page) });
-    await expect(editor).toHaveCount(0);
+    await pickPackagePicture(page);
     await page.getByTestId('collab-profile.add-package').click();
-    editor = page.getByTestId('collab-add-package.page');
+    const editor = page.getByTestId('collab-add-package.page');
     await editor.getByTestId('collab-add-package.name').fill('Live tour');
     // The development API, as the back end, takes no "twitch" platform.
     await editor.getByTestId('collab-add-package.platform').selectOption('Twitch');
