@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import type { ComponentType } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -125,6 +125,15 @@ describe('the photos step', () => {
     expect(screen.getAllByRole('img', { name: /^Photo/ }).map((image) => image.getAttribute('src'))).toEqual(['blob:one.jpg', 'blob:two.jpg', 'blob:three.jpg']);
     await tap('wizard.photo.1.delete');
     expect(remove).toHaveBeenCalledWith(photos[1]);
+  });
+
+  it('says so in the error bar when the gallery fails, adding nothing', async () => {
+    const add = vi.spyOn(wizard, 'addPhotos');
+    vi.spyOn(gallery, 'pickImages').mockRejectedValue(new Error('The photo library is not available'));
+    await openStep(StepTwelve);
+    await tap('wizard.add-photos');
+    await waitFor(() => expect(snackbars.current).toMatchObject({ kind: 'error', message: 'Please try again later.' }));
+    expect(add).not.toHaveBeenCalled();
   });
 
   it('shows no grid before a photo is added', async () => {
