@@ -41,6 +41,7 @@ function tabs(initialIndex: number) {
 
 function swipeTo(pager: HTMLElement, left: number) {
   act(() => {
+    fireEvent.touchStart(pager);
     pager.scrollLeft = left;
     fireEvent.scroll(pager);
     fireEvent(pager, new Event('scrollend'));
@@ -78,6 +79,19 @@ describe('SwipeTabsView', () => {
     swipeTo(pager, WIDTH * 2);
     expect(view.selected()).toEqual(['history']);
     expect(view.built()).toEqual(['bookings', 'history']);
+  });
+
+  it('puts a scroll of its own making back on the shown page', () => {
+    const view = tabs(1);
+    const pager = screen.getByTestId('list.page.bookings').parentElement!;
+    act(() => {
+      // The engine re-snapping to the first page as the layout settles: no hand on the pager.
+      pager.scrollLeft = 0;
+      fireEvent.scroll(pager);
+      fireEvent(pager, new Event('scrollend'));
+    });
+    expect(view.selected()).toEqual(['bookings']);
+    expect(pager.scrollLeft).toBe(WIDTH);
   });
 
   it('leaves only the shown page open to taps and the reader', () => {

@@ -52,8 +52,13 @@ export function SwipeTabsView({ tabs, initialIndex, testId, className, renderTab
     const element = pager.current;
     if (!element) return;
     const width = () => element.clientWidth;
-    element.scrollLeft = target.current * width();
+    const toTarget = () => (element.scrollLeft = target.current * width());
+    toTarget();
     let timer: ReturnType<typeof setTimeout> | undefined;
+    // Only the user's hand chooses a page by scrolling. The engine also scrolls on its own (a
+    // re-snap when the layout settles after mount); such a scroll is put back on the target.
+    let byUser = false;
+    const touched = () => (byUser = true);
     const settle = () => {
       clearTimeout(timer);
       const w = width();
@@ -61,9 +66,16 @@ export function SwipeTabsView({ tabs, initialIndex, testId, className, renderTab
       const page = Math.round(element.scrollLeft / w);
       // Between two pages (a drag held, a slide under way) nothing is chosen yet.
       if (Math.abs(element.scrollLeft - page * w) >= 1) return;
+      if (page !== target.current && !byUser) {
+        toTarget();
+        return;
+      }
+      byUser = false;
       target.current = page;
       setIndex(page);
     };
+    const hands = ['pointerdown', 'touchstart', 'wheel', 'keydown'] as const;
+    for (const hand of hands) element.addEventListener(hand, touched, { passive: true });
     const onScroll = () => {
       clearTimeout(timer);
       timer = setTimeout(settle, SETTLE_MS);
@@ -71,11 +83,14 @@ export function SwipeTabsView({ tabs, initialIndex, testId, className, renderTab
     element.addEventListener('scroll', onScroll, { passive: true });
     element.addEventListener('scrollend', settle);
     // A new width (rotation, frame resize) would leave the pager between two pages.
-    const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(() => (element.scrollLeft = target.current * width())) : undefined;
+    // The pages are watched too: laid out after the pager, they would leave it clamped at the first.
+    const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(toTarget) : undefined;
     resize?.observe(element);
+    if (element.firstElementChild) resize?.observe(element.firstElementChild);
     return () => {
       clearTimeout(timer);
       resize?.disconnect();
+      for (const hand of hands) element.removeEventListener(hand, touched);
       element.removeEventListener('scroll', onScroll);
       element.removeEventListener('scrollend', settle);
     };

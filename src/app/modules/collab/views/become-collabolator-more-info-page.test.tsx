@@ -14,6 +14,7 @@ function selectedTabs(): string[] {
 function swipeTo(left: number) {
   const pager = screen.getByTestId('more-info.page.0').parentElement!;
   act(() => {
+    fireEvent.touchStart(pager);
     pager.scrollLeft = left;
     fireEvent.scroll(pager);
     fireEvent(pager, new Event('scrollend'));
