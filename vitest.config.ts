@@ -33,6 +33,10 @@ const CALENDAR_DAY_TESTS = [
   'src/app/modules/hotel/views/booking/**/*',
   'src/app/modules/hotel/views/detail/hotel-information-view',
   'src/app/modules/message/widgets/message-*',
+  'src/app/modules/collab/models/not-available-calendar-collab-model',
+  'src/app/modules/collab/controllers/collab-calendar-controller',
+  'src/app/modules/collab/views/calendar/**/*',
+  'src/app/modules/collab/views/editors/collab-editors',
 ];
 const ZONES = [
   ['new-york', 'America/New_York'],

@@ -7,9 +7,11 @@ import { analyticsRoutes } from './features/analytics/analytics';
 import { bookingRoutes, bookingSiteRoutes } from './features/bookings/bookings';
 import { travellerBookingRoutes } from './features/bookings/traveller-bookings';
 import { COLLAB_INTRO_PATH, collabIntroRoutes } from './features/collab-intro';
+import { collabCalendarRoutes } from './features/collab-calendar';
 import { collaboratorRoutes } from './features/collaborator';
 import { collabMediaRoutes } from './features/collab-profile/media';
 import { collabProfileRoutes } from './features/collab-profile/routes';
+import { collabReelRoutes } from './features/collab-profile/stories';
 import { collabReservationRoutes } from './features/collab-reservations';
 import { currencyRoutes } from './features/currency';
 import { customerSupportRoutes } from './features/customer-support';
@@ -98,6 +100,7 @@ const features: ((api: Hono<DevEnv>) => void)[] = [
   collaboratorRoutes,
   collabProfileRoutes,
   collabReservationRoutes,
+  collabCalendarRoutes,
   affiliateRoutes,
   villaRoutes,
   villaDetailRoutes,
@@ -112,6 +115,7 @@ const features: ((api: Hono<DevEnv>) => void)[] = [
   foodReelRoutes,
   wowReelRoutes,
   hotelReelRoutes,
+  collabReelRoutes,
   exploreRoutes,
   bookingRoutes,
   travellerBookingRoutes,

@@ -134,6 +134,10 @@ export const KINDS = {
   collab: {
     category: Category.collab,
     path: Category.collab.path,
+    // No share-count endpoint exists for collaborators: the counter shows the stories' own totals.
+    shareTag: 'collab',
+    // The comment keys are the restaurant ones: the server reads no collaborator key.
+    reels: { endpoint: 'reelsCollaborator', storyKey: 'id_story', commentKey: 'id_restaurant_story_comments', askLiked: true },
   },
 } as const satisfies { readonly [K in keyof typeof Category as K extends 'values' ? never : K]: ListingKind };
 

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { ReviewItem, ViewRatingView } from '@/app/modules/profile/views/review-item';
-import { DescriptionPage } from '@/app/modules/profile/views/widgets/description-page';
+import { DescriptionPage } from '@/app/shared/profile-blocks/description-page';
 import { TextDesc, TextNoteFaq, TextSubFaq } from '@/app/shared/detail/faq-text';
 import { HouseRuleRows } from '@/app/modules/villa/views/house-rules/house-rule-rows';
 import { DetailDescriptionModalContent, DetailSeeFullDescription } from '@/app/shared/detail/detail-description';
@@ -29,7 +29,7 @@ const SHOWN = 'Sunrise chaser.Based in <b>Jakarta</b>.<img src=x onerror=alert(1
 /** Every view that shows a text as the server sent it. */
 const VIEWS: [string, (text: string) => ReactElement][] = [
   ['the profile header', (text) => <ProfileInformation name="Ayu Lestari" verified={false} about={text} />],
-  ['the about page', (text) => <DescriptionPage about={text} />],
+  ['the about page', (text) => <DescriptionPage text={text} testId="profile.description" />],
   ['the detail description', (text) => <DetailSeeFullDescription description={text} />],
   ['the whole detail description', (text) => <DetailDescriptionModalContent description={text} />],
   ['a review', (text) => <CommentItem name="Budi Santoso" comment={text} />],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { calendarDayOf, isSameCalendarDay, nightsBetween } from './calendar-day';
+import { calendarDayOf, compareCalendarDays, isSameCalendarDay, nightsBetween } from './calendar-day';
 
 describe('calendarDayOf', () => {
   it.each([
@@ -21,6 +21,15 @@ describe('calendar day arithmetic', () => {
   it('compares days by their date, not by their instant', () => {
     expect(isSameCalendarDay(new Date(2027, 1, 7), new Date(2027, 1, 7, 23, 59))).toBe(true);
     expect(isSameCalendarDay(new Date(2027, 1, 7), new Date(2027, 1, 8))).toBe(false);
+  });
+
+  it('orders days by their date, whatever the time of day', () => {
+    const sign = (a: Date, b: Date) => Math.sign(compareCalendarDays(a, b));
+    expect([
+      sign(new Date(2027, 2, 13, 23, 59), new Date(2027, 2, 14)),
+      sign(new Date(2027, 2, 14), new Date(2027, 2, 14, 23)),
+      sign(new Date(2027, 2, 15), new Date(2027, 2, 14, 23)),
+    ]).toEqual([-1, 0, 1]);
   });
 
   it('counts the nights across a daylight-saving change', () => {

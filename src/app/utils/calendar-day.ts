@@ -11,3 +11,8 @@ export function nightsBetween(checkIn: Date, checkOut: Date): number {
   const utc = (day: Date) => Date.UTC(day.getFullYear(), day.getMonth(), day.getDate());
   return Math.round((utc(checkOut) - utc(checkIn)) / 86_400_000);
 }
+
+/** Negative when `a` is the earlier calendar day, 0 for the same day, positive when later. */
+export function compareCalendarDays(a: Date, b: Date): number {
+  return nightsBetween(b, a);
+}

@@ -154,12 +154,15 @@ export function readOptionalDate(json: JsonMap, key: string): Date | undefined {
 }
 
 /** A calendar day as written, at local midnight; its time and zone, if any, move nothing. */
-export function readOptionalDay(json: JsonMap, key: string): Date | undefined {
+export function readDay(json: JsonMap, key: string): Date {
   const value = json[key];
-  if (isAbsent(value)) return undefined;
   const day = typeof value === 'string' ? calendarDayOf(value) : undefined;
   if (!day) throw new JsonReadError(key, 'a date-time text', value);
   return day;
+}
+
+export function readOptionalDay(json: JsonMap, key: string): Date | undefined {
+  return isAbsent(json[key]) ? undefined : readDay(json, key);
 }
 
 export function readMap(json: JsonMap, key: string): JsonMap {

@@ -6,8 +6,9 @@ export {
   modalStack,
   showBottomSheet,
   showDialog,
+  type BottomSheetOptions,
   type DialogOptions,
   type ModalEntry,
   type ModalKind,
 } from './modal-stack';
-export { hideLoading, loadingOverlay, showLoading, withLoading } from './loading-overlay';
+export { hideLoading, loadingOverlay, setLoadingProgress, showLoading, withLoading } from './loading-overlay';

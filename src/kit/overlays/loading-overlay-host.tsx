@@ -9,6 +9,11 @@ export const LoadingOverlayHost = observer(function LoadingOverlayHost() {
     <div className="kit-loading" data-testid="loading-overlay" dir="ltr" aria-busy="true">
       <div className="kit-loading__box" role="progressbar" aria-label="Loading">
         <IonSpinner name="circular" className="kit-loading__spinner" />
+        {loadingOverlay.progress !== undefined && (
+          <p className="kit-loading__progress" data-testid="loading-overlay.progress" aria-live="polite">
+            {loadingOverlay.progress}
+          </p>
+        )}
       </div>
     </div>
   );

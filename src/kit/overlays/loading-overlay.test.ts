@@ -35,3 +35,18 @@ describe('LoadingOverlayStore', () => {
     expect(loadingOverlay.isShowing).toBe(false);
   });
 });
+
+describe('the progress line', () => {
+  it('shows only while the overlay is up and goes when the last hide does', () => {
+    const overlay = new LoadingOverlayStore();
+    overlay.setProgress('too early');
+    expect(overlay.progress).toBeUndefined();
+    overlay.show();
+    overlay.show();
+    overlay.setProgress('Uploading photo 3 of 8');
+    overlay.hide();
+    expect(overlay.progress).toBe('Uploading photo 3 of 8');
+    overlay.hide();
+    expect(overlay.progress).toBeUndefined();
+  });
+});

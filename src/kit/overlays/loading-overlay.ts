@@ -3,13 +3,17 @@ import { action, computed, makeObservable, observable } from 'mobx';
 /** Counted, so overlapping long actions keep it up until the last one ends. */
 export class LoadingOverlayStore {
   count = 0;
+  /** A line under the spinner saying how far a long action has come ("Uploading photo 3 of 8"). */
+  progress: string | undefined = undefined;
 
   constructor() {
     makeObservable(this, {
       count: observable,
+      progress: observable,
       isShowing: computed,
       show: action,
       hide: action,
+      setProgress: action,
     });
   }
 
@@ -23,6 +27,12 @@ export class LoadingOverlayStore {
 
   hide(): void {
     if (this.count > 0) this.count--;
+    if (this.count === 0) this.progress = undefined;
+  }
+
+  /** Shown only while the overlay is up; it goes when the overlay does. */
+  setProgress(text: string | undefined): void {
+    this.progress = this.count > 0 ? text : undefined;
   }
 }
 
@@ -34,6 +44,10 @@ export function showLoading(): void {
 
 export function hideLoading(): void {
   loadingOverlay.hide();
+}
+
+export function setLoadingProgress(text: string | undefined): void {
+  loadingOverlay.setProgress(text);
 }
 
 /** Shows the overlay while the work runs and hides it however the work ends. */

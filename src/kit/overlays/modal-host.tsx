@@ -158,7 +158,7 @@ const SheetFrame = observer(function SheetFrame({ entry, zIndex }: FrameProps) {
         tabIndex={-1}
         className={dragging ? 'kit-sheet' : 'kit-sheet kit-sheet--settling'}
         data-testid="bottom-sheet"
-        style={{ translate: `0 ${offset}px` }}
+        style={{ translate: `0 ${offset}px`, ...(entry.height === undefined ? null : { height: entry.height, minHeight: entry.height }) }}
       >
         {entry.render()}
       </div>

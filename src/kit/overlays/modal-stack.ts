@@ -9,6 +9,8 @@ export interface ModalEntry {
   /** Builds the content, handing it the close of this modal. */
   readonly render: () => ReactNode;
   readonly barrierDismissible: boolean;
+  /** A sheet of a fixed height; left out, the sheet's own minimum and its content decide. */
+  readonly height?: number;
 }
 
 /**
@@ -39,6 +41,7 @@ export class ModalStack {
     kind: ModalKind,
     render: (close: (result?: R) => void) => ReactNode,
     barrierDismissible: boolean,
+    height?: number,
   ): Promise<R | undefined> {
     return new Promise<R | undefined>((resolve) => {
       const id = this.nextId++;
@@ -46,6 +49,7 @@ export class ModalStack {
         id,
         kind,
         barrierDismissible,
+        height,
         render: () => render((result?: R) => this.close(id, result)),
       };
       this.waiting.set(id, (result) => resolve(result === undefined ? undefined : narrow<R>(result)));
@@ -97,7 +101,12 @@ export function closeDialog(result?: unknown): void {
   modalStack.closeTop('dialog', result);
 }
 
+export interface BottomSheetOptions {
+  /** In pixels, for a small sheet below the usual minimum. */
+  height?: number;
+}
+
 /** Resolves when the sheet has closed. */
-export async function showBottomSheet(render: (close: () => void) => ReactNode): Promise<void> {
-  await modalStack.open<void>('sheet', (close) => render(() => close()), true);
+export async function showBottomSheet(render: (close: () => void) => ReactNode, { height }: BottomSheetOptions = {}): Promise<void> {
+  await modalStack.open<void>('sheet', (close) => render(() => close()), true, height);
 }

@@ -190,6 +190,15 @@ describe('bottom sheet host', () => {
     expect(sheet.isClosed()).toBe(true);
   });
 
+  it('takes a fixed height when one is asked for, and its content decides otherwise', () => {
+    act(() => {
+      void showBottomSheet(() => <p>Small</p>, { height: 200 });
+      void showBottomSheet(() => <p>Usual</p>);
+    });
+    const [small, usual] = screen.getAllByTestId('bottom-sheet');
+    expect([small!.style.height, small!.style.minHeight, usual!.style.height]).toEqual(['200px', '200px', '']);
+  });
+
   it('closes on a tap on the barrier but not on the sheet itself', () => {
     openSheet();
     fireEvent.click(screen.getByText('Menu'));

@@ -2,9 +2,9 @@ import type { DevContext } from '../../http';
 import { defineTable } from '../../store';
 import { allUsers, type UserRow } from '../accounts';
 import { collaborators, type CollaboratorRow } from '../collaborator';
-import { CLIP_PATH } from '../reels/clips';
 import { PICTURE_PATH, pictureName, PICTURE_KINDS } from '../villas/pictures';
 import { preferredOf, tagOf } from './form-data';
+import { collabStoryCounts, WAYAN_STORIES } from './stories';
 
 export interface StoryRow {
   id_story: number;
@@ -126,13 +126,10 @@ function wayan(): ProfileRow {
     name: 'Wayan Sudarsana',
     location: 'Ubud, Gianyar, Bali, Indonesia',
     image: `${PICTURE_PATH}/${pictureName('ricefield', 0)}`,
-    description: 'Photographer and storyteller from Ubud.<br>I film villas, rice terraces and the people who keep them.',
+    description: 'Photographer and storyteller from Ubud.<br>I film villas, rice terraces and the people who keep them.<br>Most shoots start before sunrise, when the valley is still in mist, and end with a short reel and a set of edited photos delivered within a week.',
     tagIds: [1, 2, 11],
     preferredIds: [1, 2],
-    stories: [
-      { id_story: 801, title: 'Rice terraces at dawn', path_video: `${CLIP_PATH}/rice-terraces.mp4`, path_thumbnail: `${CLIP_PATH}/rice-terraces.webp`, likes_amount: 214, comments_amount: 18, shares_amount: 9 },
-      { id_story: 802, title: 'Morning swim', path_video: `${CLIP_PATH}/pool-caustics.mp4`, path_thumbnail: `${CLIP_PATH}/pool-caustics.webp`, likes_amount: 96, comments_amount: 4, shares_amount: 2 },
-    ],
+    stories: WAYAN_STORIES.map((story) => ({ ...story })),
     photo: pictures.map((name, index) => ({ id_photo: 8001 + index, name, order: index + 1, path: `${PICTURE_PATH}/${name}` })),
     packages: [
       { id_price: 81, type: null, duration: null, platform: 'instagram', name: 'Villa reel', short_description: null, description: 'One 30-second reel and five edited photos of your villa.', price: 1500000, fix_price: 1500000, status: 1, terms_conditions: 'Two nights stay included.', foto: `${PICTURE_PATH}/${pictureName('villa', 1)}` },
@@ -209,7 +206,7 @@ export function profileJson(c: DevContext, profile: ProfileRow, record: Collabor
     tags: profile.tagIds.flatMap((tag) => tagOf(tag, id) ?? []),
     description: profile.description,
     preferred: profile.preferredIds.flatMap((kind) => preferredOf(kind, id) ?? []),
-    stories: profile.stories.map((story) => ({ id_story: story.id_story, title: story.title, id_collab: id, path_video: absolute(c, story.path_video), path_thumbnail: absolute(c, story.path_thumbnail), likes_amount: story.likes_amount, comments_amount: story.comments_amount, shares_amount: story.shares_amount })),
+    stories: profile.stories.map((story) => ({ id_story: story.id_story, title: story.title, id_collab: id, path_video: absolute(c, story.path_video), path_thumbnail: absolute(c, story.path_thumbnail), ...collabStoryCounts(c, story) })),
     photo: profile.photo.map((photo) => ({ id_photo: photo.id_photo, name: photo.name, id_collab: id, order: photo.order, path: absolute(c, photo.path) })),
     packages: profile.packages.map((item) => ({ id_price: item.id_price, id_collaborator: id, type: item.type, duration: item.duration, platform: item.platform, name: item.name, short_description: item.short_description, description: item.description, price: item.price, fix_price: item.fix_price, status: item.status, terms_conditions: item.terms_conditions, foto: absolute(c, item.foto) })),
     category: profile.category,

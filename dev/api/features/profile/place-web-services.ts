@@ -1,5 +1,7 @@
 import type { Hono } from 'hono';
 import type { DevContext, DevEnv } from '../../http';
+import { geocodingRoutes } from '../maps/geocoding';
+import type { Point } from '../maps/routing';
 import { MAP_WEB_SERVICES_PATH } from '../maps/web-services';
 
 // Stand-ins for Google Places autocomplete and details. Like the real services they answer 200
@@ -14,6 +16,7 @@ interface Component {
 interface SeedPlace {
   place_id: string;
   description: string;
+  location: Point;
   components: Component[];
 }
 
@@ -24,6 +27,7 @@ export const SEED_PLACES: readonly SeedPlace[] = [
   {
     place_id: 'dev-place-ubud-raya',
     description: 'Jl. Raya Ubud No. 8, Ubud, Gianyar Regency, Bali, Indonesia',
+    location: { lat: -8.5071, lng: 115.2631 },
     components: [
       part('8', ['street_number']),
       part('Jalan Raya Ubud', ['route'], 'Jl. Raya Ubud'),
@@ -37,6 +41,7 @@ export const SEED_PLACES: readonly SeedPlace[] = [
   {
     place_id: 'dev-place-canggu-batu-bolong',
     description: 'Jl. Pantai Batu Bolong, Canggu, Badung Regency, Bali, Indonesia',
+    location: { lat: -8.6591, lng: 115.1302 },
     components: [
       part('Jalan Pantai Batu Bolong', ['route'], 'Jl. Pantai Batu Bolong'),
       part('Canggu', ['administrative_area_level_4', 'political']),
@@ -49,6 +54,7 @@ export const SEED_PLACES: readonly SeedPlace[] = [
   {
     place_id: 'dev-place-kemang-raya',
     description: 'Jl. Kemang Raya, Bangka, South Jakarta City, Jakarta, Indonesia',
+    location: { lat: -6.2607, lng: 106.8137 },
     components: [
       part('Jalan Kemang Raya', ['route'], 'Jl. Kemang Raya'),
       part('Bangka', ['administrative_area_level_4', 'political']),
@@ -61,6 +67,7 @@ export const SEED_PLACES: readonly SeedPlace[] = [
   {
     place_id: 'dev-place-malioboro',
     description: 'Jl. Malioboro, Sosromenduran, Yogyakarta City, Special Region of Yogyakarta, Indonesia',
+    location: { lat: -7.7926, lng: 110.3658 },
     components: [
       part('Jalan Malioboro', ['route'], 'Jl. Malioboro'),
       part('Sosromenduran', ['administrative_area_level_4', 'political']),
@@ -72,6 +79,7 @@ export const SEED_PLACES: readonly SeedPlace[] = [
   {
     place_id: 'dev-place-gili-trawangan',
     description: 'Gili Trawangan, Gili Indah, North Lombok Regency, West Nusa Tenggara, Indonesia',
+    location: { lat: -8.3509, lng: 116.0403 },
     components: [
       part('Gili Trawangan', ['natural_feature', 'establishment']),
       part('Gili Indah', ['administrative_area_level_4', 'political']),
@@ -84,6 +92,7 @@ export const SEED_PLACES: readonly SeedPlace[] = [
     // A country with no administrative areas: the region is the country alone.
     place_id: 'dev-place-marina-bay',
     description: 'Marina Bay Sands, 10 Bayfront Ave, Singapore',
+    location: { lat: 1.2834, lng: 103.8607 },
     components: [
       part('10', ['street_number']),
       part('Bayfront Avenue', ['route'], 'Bayfront Ave'),
@@ -96,6 +105,7 @@ export const SEED_PLACES: readonly SeedPlace[] = [
     // Only parts outside the region types: the region text is empty.
     place_id: 'dev-place-open-sea',
     description: 'Lombok Strait',
+    location: { lat: -8.7667, lng: 115.75 },
     components: [part('Lombok Strait', ['natural_feature', 'establishment'])],
   },
 ];
@@ -116,13 +126,14 @@ function autocomplete(c: DevContext): Response {
 }
 
 function details(c: DevContext): Response {
-  const id = c.req.query('place_id');
-  if (!id) return c.json({ html_attributions: [], status: 'INVALID_REQUEST', error_message: "Invalid request. Missing the 'place_id' parameter." });
+  // Google's own key is "placeid"; the profile's address field still sends "place_id".
+  const id = c.req.query('placeid') ?? c.req.query('place_id');
+  if (!id) return c.json({ html_attributions: [], status: 'INVALID_REQUEST', error_message: "Invalid request. Missing the 'placeid' parameter." });
   const place = SEED_PLACES.find((row) => row.place_id === id);
   if (!place) return c.json({ html_attributions: [], status: 'NOT_FOUND' });
   return c.json({
     html_attributions: [],
-    result: { place_id: place.place_id, formatted_address: place.description, address_components: place.components },
+    result: { place_id: place.place_id, formatted_address: place.description, address_components: place.components, geometry: { location: place.location } },
     status: 'OK',
   });
 }
@@ -130,4 +141,5 @@ function details(c: DevContext): Response {
 export function placeWebServiceRoutes(api: Hono<DevEnv>): void {
   api.get(`${MAP_WEB_SERVICES_PATH}/maps/api/place/autocomplete/json`, autocomplete);
   api.get(`${MAP_WEB_SERVICES_PATH}/maps/api/place/details/json`, details);
+  geocodingRoutes(api);
 }

@@ -266,6 +266,8 @@ export interface StoryActionOptions {
   checkLike?: boolean;
   /** A delete names its comment in a JSON body rather than in the query. */
   commentIdInBody?: boolean;
+  /** "/reels/<word>/share/store" counts shares; left out, it does. */
+  shareStore?: boolean;
 }
 
 /** The likes, comments and shares of one kind's stories. */
@@ -332,6 +334,7 @@ export function storyActionRoutes<R extends StoryRow>(api: Hono<DevEnv>, kind: P
     }),
   );
 
+  if (options.shareStore === false) return;
   api.post(`/reels/${word}/share/store`, (c) =>
     withUser(c, async () => {
       const id = wholeNumber(await formField(c, 'id_story'));

@@ -48,10 +48,21 @@ export interface MonthGridProps {
   centerTitle?: boolean;
   /** A weekday row of the grid's own; none by default, callers put `DaysWeekCustom` above. */
   weekdayLabels?: readonly string[];
+  /**
+   * The span-picking look: weeks of outlined boxes whose selected days are
+   * filled, laid out as a grid whose cells carry the selection.
+   */
+  boxed?: boolean;
+  /** Boxed only: days drawn striped, which stay tappable. */
+  isDayUnavailable?: (day: Date) => boolean;
+  /** Boxed only: the test id of a day's cell. */
+  dayTestId?: (day: Date) => string;
 }
 
 /** One fixed month: no paging, the neighbouring months' days hidden. */
-export function MonthGrid({ month, firstDay, startDate, endDate, isDayEnabled, onDayTap, disabledTappable = false, centerTitle = false, weekdayLabels }: MonthGridProps) {
+export function MonthGrid(props: MonthGridProps) {
+  if (props.boxed) return <BoxedMonthGrid {...props} />;
+  const { month, firstDay, startDate, endDate, isDayEnabled, onDayTap, disabledTappable = false, centerTitle = false, weekdayLabels } = props;
   const today = startOfDay(new Date());
   const title = format(month, 'MMMM yyyy', { locale: enUS });
   return (
@@ -106,4 +117,61 @@ function bandOf(day: Date, start?: Date, end?: Date): 'from' | 'to' | 'through' 
   if (isSameDay(day, start)) return 'from';
   if (isSameDay(day, end)) return 'to';
   return isMarked(day, start, end) ? 'through' : undefined;
+}
+
+/** Whether `day` lies from `start` to `end`, both included; a start alone marks its own day. */
+function isSelected(day: Date, start?: Date, end?: Date): boolean {
+  if (!start) return false;
+  if (!end) return isSameDay(day, start);
+  return !isBefore(day, startOfDay(start)) && !isAfter(day, startOfDay(end));
+}
+
+/** A month's cells by week, Sunday first; the last week padded to seven. */
+function weeksOf(month: Date): (Date | undefined)[][] {
+  const cells = monthCells(month);
+  const weeks: (Date | undefined)[][] = [];
+  for (let start = 0; start < cells.length; start += 7) {
+    const week = cells.slice(start, start + 7);
+    while (week.length < 7) week.push(undefined);
+    weeks.push(week);
+  }
+  return weeks;
+}
+
+function BoxedMonthGrid({ month, firstDay, startDate, endDate, isDayUnavailable, onDayTap, dayTestId, centerTitle = false }: MonthGridProps) {
+  const today = startOfDay(new Date());
+  const title = format(month, 'MMMM yyyy', { locale: enUS });
+  return (
+    <section className="month-grid" data-boxed="true" aria-label={title}>
+      <h3 className="month-grid__title" data-centred={centerTitle}>
+        {title}
+      </h3>
+      <div role="grid" aria-label={title} className="month-grid__weeks">
+        {weeksOf(month).map((week, row) => (
+          <div role="row" key={row} className="month-grid__week">
+            {week.map((day, column) => {
+              if (!day) return <span role="gridcell" key={column} className="month-grid__gap" />;
+              const past = isBefore(day, startOfDay(firstDay));
+              return (
+                <div
+                  role="gridcell"
+                  key={column}
+                  className="month-grid__box"
+                  data-testid={dayTestId?.(day)}
+                  data-today={isSameDay(day, today) || undefined}
+                  data-unavailable={isDayUnavailable?.(day) || undefined}
+                  aria-selected={isSelected(day, startDate, endDate)}
+                  aria-disabled={past || undefined}
+                >
+                  <button type="button" className="month-grid__box-button" disabled={past} aria-label={dayLabel(day)} onClick={() => onDayTap(day)}>
+                    {day.getDate()}
+                  </button>
+                </div>
+              );
+            })}
+          </div>
+        ))}
+      </div>
+    </section>
+  );
 }

@@ -9,6 +9,7 @@ export interface StoryStripProps {
   stories: readonly Pick<Story, 'idStory' | 'title' | 'pathThumbnail'>[];
   /** Opens the kind's video pages at the tapped story's place in the list. */
   onOpen: (index: number) => void;
+  /** The strip's test id; story i's button has it followed by `.i`. */
   testId: string;
   /** Square thumbnails in place of round ones. */
   square?: boolean;
@@ -20,7 +21,13 @@ export function StoryStrip({ stories, onOpen, testId, square = false }: StoryStr
     <ul className={square ? 'story-strip story-strip--square' : 'story-strip'} data-testid={testId} data-side-drag="off">
       {stories.map((story, index) => (
         <li key={story.idStory ?? index} className="story-strip__story">
-          <button type="button" className="story-strip__button" aria-label={storyTitle(story.title)} onClick={() => onOpen(index)}>
+          <button
+            type="button"
+            className="story-strip__button"
+            aria-label={storyTitle(story.title)}
+            data-testid={`${testId}.${index}`}
+            onClick={() => onOpen(index)}
+          >
             <span className="story-strip__frame">
               <NetworkImage className="story-strip__picture" src={story.pathThumbnail ?? ''} alt="" />
               <span className="story-strip__play" aria-hidden="true">

@@ -9,7 +9,7 @@ export abstract class MapStateController extends Controller {
   private mapStyle: string | undefined;
 
   /** Starts loading the style; a map made before it arrives keeps its default style. */
-  protected loadMapStyle(sources: MapSources): void {
+  protected loadMapStyle(sources: Pick<MapSources, 'loadMapStyle'>): void {
     sources.loadMapStyle().then(
       (style) => (this.mapStyle = style),
       () => undefined,

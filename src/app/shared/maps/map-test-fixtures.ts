@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 import { Category } from '@/app/common/category';
 import type { CarouselMapContent } from './carousel-map-content';
 import type { MapSources, TravelTexts } from './map-sources';
-import type { MapMarker, MapView, MapViewOptions } from '@/platform/maps/map-view';
+import type { CameraPosition, MapMarker, MapView, MapViewOptions } from '@/platform/maps/map-view';
 import type { LatLngBounds, MapViewController, MarkerIcon } from './map-view-types';
 
 export const REGION: LatLngBounds = { southwest: { latitude: -8.7, longitude: 115.1 }, northeast: { latitude: -8.6, longitude: 115.3 } };
@@ -12,6 +12,8 @@ export function fakeMap(region: LatLngBounds = REGION) {
     getVisibleRegion: vi.fn<MapViewController['getVisibleRegion']>(() => Promise.resolve(region)),
     getZoomLevel: vi.fn<MapViewController['getZoomLevel']>(() => Promise.resolve(13)),
     animateCamera: vi.fn<MapViewController['animateCamera']>(() => Promise.resolve()),
+    zoomIn: vi.fn<MapViewController['zoomIn']>(() => Promise.resolve()),
+    zoomOut: vi.fn<MapViewController['zoomOut']>(() => Promise.resolve()),
     setMapStyle: vi.fn<MapViewController['setMapStyle']>(),
   };
 }
@@ -45,6 +47,9 @@ export interface FakeMapView {
   options: MapViewOptions;
   markers: MapMarker[];
   lines: number;
+  /** Where the camera was flown, in order. */
+  cameras: CameraPosition[];
+  zooms: ('in' | 'out')[];
   disposed: boolean;
 }
 
@@ -57,13 +62,24 @@ export const fakeMapViews: FakeMapView[] = [];
  * `vi.mock('@/platform/maps/create-map-view', …)`.
  */
 export function createFakeMapView(_element: HTMLElement, options: MapViewOptions): Promise<MapView> {
-  const fake: FakeMapView = { options, markers: [], lines: 0, disposed: false };
+  const fake: FakeMapView = { options, markers: [], lines: 0, cameras: [], zooms: [], disposed: false };
   fakeMapViews.push(fake);
   const view: Partial<MapView> = {
     ready: Promise.resolve(),
     getVisibleRegion: () => REGION,
     getZoom: () => 14,
-    animateCamera: () => Promise.resolve(),
+    zoomIn: () => {
+      fake.zooms.push('in');
+      return Promise.resolve();
+    },
+    zoomOut: () => {
+      fake.zooms.push('out');
+      return Promise.resolve();
+    },
+    animateCamera: (camera) => {
+      fake.cameras.push(camera);
+      return Promise.resolve();
+    },
     setStyle: () => undefined,
     setMarkers: (markers) => void (fake.markers = [...markers]),
     setPolylines: (lines) => void (fake.lines = lines.length),

@@ -81,6 +81,8 @@ describe('mapViewController', () => {
       getVisibleRegion: vi.fn(() => region),
       getZoom: vi.fn(() => 13),
       animateCamera: vi.fn(async () => {}),
+      zoomIn: vi.fn(async () => {}),
+      zoomOut: vi.fn(async () => {}),
       setStyle: vi.fn(),
     } as unknown as MapView;
     const controller = mapViewController(view);
@@ -92,5 +94,9 @@ describe('mapViewController', () => {
     await expect(controller.getZoomLevel()).resolves.toBe(13);
     await controller.animateCamera({ target: at, zoom: 15, bearing: 0, tilt: 0 });
     expect(view.animateCamera).toHaveBeenCalledWith({ target: at, zoom: 15, bearing: 0, tilt: 0 });
+    await controller.zoomIn();
+    await controller.zoomOut();
+    expect(view.zoomIn).toHaveBeenCalledOnce();
+    expect(view.zoomOut).toHaveBeenCalledOnce();
   });
 });

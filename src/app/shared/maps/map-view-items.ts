@@ -71,6 +71,8 @@ export function mapViewController(view: MapView): MapViewController {
       await view.ready;
       await view.animateCamera({ target: camera.target, zoom: camera.zoom, bearing: camera.bearing, tilt: camera.tilt });
     },
+    zoomIn: () => view.ready.then(() => view.zoomIn()),
+    zoomOut: () => view.ready.then(() => view.zoomOut()),
     setMapStyle: (style) => view.setStyle(style),
   };
 }

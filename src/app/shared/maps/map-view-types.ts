@@ -19,6 +19,9 @@ export interface MapViewController {
   getVisibleRegion(): Promise<LatLngBounds>;
   getZoomLevel(): Promise<number>;
   animateCamera(camera: CameraPosition): Promise<void>;
+  /** One step closer or farther, about the centre. */
+  zoomIn(): Promise<void>;
+  zoomOut(): Promise<void>;
   setMapStyle(style: string | undefined): void;
 }
 

@@ -3,9 +3,10 @@ import type { CornerKeys } from '@/app/kinds';
 import { TextController } from '@/app/shared/widgets/text-controller';
 import { mapPosition, type Position } from '@/app/shared/records/position';
 import { GlobalSnackbar } from '@/app/utils/global-snackbar';
-import { markerImageHeight, NEARBY_MARKER_WIDTH, OWN_MARKER_WIDTH } from '@/app/utils/maps/marker-icons';
+import { NEARBY_MARKER_WIDTH, OWN_MARKER_WIDTH } from '@/app/utils/maps/marker-icons';
 import { debounce, ever } from '@/kit/workers';
 import type { CarouselMapContent } from './carousel-map-content';
+import { centreMarker, markerImageIcon, type MarkerIconLoader } from './centre-marker';
 import { getRouteLines, getTravelTexts, NO_TRAVEL_TEXTS, type MapSources, type TravelTexts } from './map-sources';
 import { mapQueryParams, nearbySearchOf, type MapQueryParams, type NearbySearch, type NearbySuggestion } from './map-query';
 import { MapStateController } from './map-state-controller';
@@ -57,17 +58,12 @@ export interface NearbyMapAdapter<T, S extends NearbySuggestion = NearbySuggesti
 }
 
 export interface NearbyMapControllerDeps {
-  /** A map marker icon drawn from an app image at a width. */
-  markerIcon?: (path: string, width: number) => Promise<MarkerIcon>;
+  markerIcon?: MarkerIconLoader;
   /** Opens the full-screen map of the listing; settles when it closes. */
   openMapDetail?: (tag: string) => Promise<unknown>;
   showError?: (message: string) => void;
   /** Replaces `NEARBY_MAP_WAIT_MS`. */
   mapWaitMs?: number;
-}
-
-function imageIcon(path: string, width: number): Promise<MarkerIcon> {
-  return Promise.resolve({ kind: 'image', url: `/${path}`, width, height: markerImageHeight(width) });
 }
 
 /**
@@ -144,7 +140,7 @@ export class NearbyMapController<T, S extends NearbySuggestion = NearbySuggestio
 
   override onInit(): void {
     this.loadMapStyle(this.adapter.sources);
-    const icon = this.nearbyDeps.markerIcon ?? imageIcon;
+    const icon = this.nearbyDeps.markerIcon ?? markerImageIcon;
     const paths = this.adapter.itemIcons;
     this.icons = Promise.all(paths.map((path) => icon(path, NEARBY_MARKER_WIDTH))).then(
       (icons) => icons.forEach((drawn, at) => this.itemIcons.set(paths[at]!, drawn)),
@@ -233,6 +229,12 @@ export class NearbyMapController<T, S extends NearbySuggestion = NearbySuggestio
     }
   }
 
+  /** A tap on the map itself: over the full-screen map it lets go of the place, over the preview it opens the full-screen map. */
+  onMapTap(): void {
+    if (this.isDetailShown) this.setSelectedIndex('');
+    else void this.showMapDetail();
+  }
+
   /** The tap step of item `index`'s marker. */
   onMarkerTap(index: number): void {
     this.selectedIndex = String(index);
@@ -280,11 +282,11 @@ export class NearbyMapController<T, S extends NearbySuggestion = NearbySuggestio
       if (!centre) return;
       const items = await this.adapter.queryNearby(mapQueryParams(this.adapter.cornerKeys, bounds, centre), suggestion ? nearbySearchOf(suggestion) : {});
       if (!current()) return;
-      const ownIcon = await (this.nearbyDeps.markerIcon ?? imageIcon)(this.adapter.ownIcon, OWN_MARKER_WIDTH);
+      const ownIcon = await (this.nearbyDeps.markerIcon ?? markerImageIcon)(this.adapter.ownIcon, OWN_MARKER_WIDTH);
       if (!current()) return;
       runInAction(() => {
         this.nearbyItems = items;
-        this.markers = [this.ownMarker(id, centre, ownIcon), ...this.itemMarkers(items)];
+        this.markers = [centreMarker(ownMarkerId(this.adapter.path, id), centre, ownIcon), ...this.itemMarkers(items)];
       });
       if (this.adapter.selectsFirst !== false) this.selectFirst();
     } catch {
@@ -302,19 +304,6 @@ export class NearbyMapController<T, S extends NearbySuggestion = NearbySuggestio
     } finally {
       stopWaiting();
     }
-  }
-
-  private ownMarker(id: number | undefined, position: Position, icon: MarkerIcon): MapMarker {
-    return {
-      markerId: ownMarkerId(this.adapter.path, id),
-      position,
-      icon,
-      anchor: ANCHOR_BOTTOM_CENTER,
-      zIndex: 9999,
-      visible: true,
-      draggable: false,
-      consumeTapEvents: false,
-    };
   }
 
   private itemMarkers(items: readonly T[]): MapMarker[] {

@@ -23,15 +23,15 @@ export function startTabOf(argument: unknown): ProfileTab {
 /** Which page the profile hub shows; every change moves its page view there at once. */
 export class ProfileNavController extends Controller {
   currentBottomIndex: ProfileTab;
-  /** The collaborator profile page's edit mode; the hub never reads it. */
-  isEditingProfile = false;
+  /** The collaborator dashboard's edit mode, false each time its route opens; the traveller's hub never reads it. */
+  isEditMode = false;
   readonly pageController: PageController;
 
   constructor(routeArgument?: unknown) {
     super();
     this.currentBottomIndex = startTabOf(routeArgument);
     this.pageController = new PageController(this.currentBottomIndex);
-    makeObservable(this, { currentBottomIndex: observable, isEditingProfile: observable, setCurrentBottomIndex: action });
+    makeObservable(this, { currentBottomIndex: observable, isEditMode: observable, setCurrentBottomIndex: action, toggleEditMode: action });
   }
 
   override onInit(): void {
@@ -41,5 +41,9 @@ export class ProfileNavController extends Controller {
 
   setCurrentBottomIndex(index: ProfileTab): void {
     this.currentBottomIndex = index;
+  }
+
+  toggleEditMode(): void {
+    this.isEditMode = !this.isEditMode;
   }
 }

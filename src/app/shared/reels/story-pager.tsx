@@ -15,10 +15,12 @@ export interface StoryPagerProps<S> {
   itemBuilder: (story: S, index: number) => ReactNode;
   /** "villa": the page is "villa.stories.page", its close button "villa.reels.close". */
   name: string;
+  /** Test ids of the page and its close button in place of those `name` gives. */
+  testIds?: { readonly page: string; readonly close: string };
 }
 
 /** A listing's stories full screen, from its detail page's story strip, starting at the tapped one. */
-export function StoryPager<S>({ initialIndex, stories, itemBuilder, name }: StoryPagerProps<S>) {
+export function StoryPager<S>({ initialIndex, stories, itemBuilder, name, testIds }: StoryPagerProps<S>) {
   const [list] = useState(() => {
     const paging = new PagingController<number, S>(0);
     // The stories came with the detail: the list's one page is answered at once.
@@ -34,8 +36,8 @@ export function StoryPager<S>({ initialIndex, stories, itemBuilder, name }: Stor
     [pages, list],
   );
   return (
-    <div className="reels-page" data-testid={`${name}.stories.page`}>
-      <ReelsPageBar closeTestId={`${name}.reels.close`} />
+    <div className="reels-page" data-testid={testIds?.page ?? `${name}.stories.page`}>
+      <ReelsPageBar closeTestId={testIds?.close ?? `${name}.reels.close`} />
       <PagedPageView controller={list} pageController={pages} itemBuilder={itemBuilder} tr={tr} data-testid={`${name}.stories.pager`} />
     </div>
   );

@@ -20,8 +20,12 @@ export interface CustomTextFieldProps {
   capitalization?: Capitalization;
   /** Runs on the keyboard's action key. */
   onSubmitted?: () => void;
+  /** Runs with the new text after each edit by the user (not when the controller is set). */
+  onChanged?: (text: string) => void;
   /** Runs when the enclosing form validates. */
   validator?: FieldValidator;
+  /** An error the caller found, shown under the field like a validator's. */
+  errorText?: string;
   autofocus?: boolean;
   prefixIcon?: ReactNode;
   suffix?: ReactNode;
@@ -49,7 +53,9 @@ export const CustomTextField = observer(function CustomTextField({
   maxLines = 1,
   capitalization = 'none',
   onSubmitted,
+  onChanged,
   validator,
+  errorText,
   autofocus = false,
   prefixIcon,
   suffix,
@@ -62,7 +68,9 @@ export const CustomTextField = observer(function CustomTextField({
   fillColor = '#EEEEEE',
   testId,
 }: CustomTextFieldProps) {
-  const { id, error } = useFormField(controller, validator);
+  const field = useFormField(controller, validator);
+  const id = field.id;
+  const error = errorText ?? field.error;
   const errorId = `${id}-error`;
   const multiline = maxLines > 1;
   const action = keyboardAction ?? (multiline ? 'newline' : 'done');
@@ -70,6 +78,10 @@ export const CustomTextField = observer(function CustomTextField({
     if (event.key !== 'Enter' || event.nativeEvent.isComposing || action === 'newline') return;
     event.preventDefault();
     onSubmitted?.();
+  };
+  const change = (text: string) => {
+    controller.setText(text);
+    onChanged?.(text);
   };
   const shared = {
     ref: inputRef,
@@ -100,9 +112,9 @@ export const CustomTextField = observer(function CustomTextField({
       <div className="custom-text-field__box" style={boxStyle}>
         {prefixIcon !== undefined && <span className="custom-text-field__prefix">{prefixIcon}</span>}
         {multiline ? (
-          <textarea {...shared} rows={maxLines} onChange={(event) => controller.setText(event.target.value)} />
+          <textarea {...shared} rows={maxLines} onChange={(event) => change(event.target.value)} />
         ) : (
-          <input {...shared} type={obscure ? 'password' : 'text'} onChange={(event) => controller.setText(event.target.value)} />
+          <input {...shared} type={obscure ? 'password' : 'text'} onChange={(event) => change(event.target.value)} />
         )}
         {suffix !== undefined && <span className="custom-text-field__suffix">{suffix}</span>}
       </div>

@@ -32,14 +32,23 @@ export function ModalHeader({ title }: { title?: string }) {
   );
 }
 
+export interface ModalFooterProps {
+  onSave: () => void;
+  busy?: boolean;
+  testId?: string;
+  /** Shown at the left, across from "Save" (a secondary action). */
+  leading?: ReactNode;
+}
+
 /** "Save" at the right; while `busy` it shows a spinner and takes no press. */
-export function ModalFooter({ onSave, busy = false }: { onSave: () => void; busy?: boolean }) {
+export function ModalFooter({ onSave, busy = false, testId = 'modal.footer.save', leading }: ModalFooterProps) {
   return (
-    <div className="modal-footer">
+    <div className={leading === undefined ? 'modal-footer' : 'modal-footer modal-footer--split'}>
+      {leading}
       <button
         type="button"
         className={busy ? 'modal-footer__save modal-footer__save--busy' : 'modal-footer__save'}
-        data-testid="modal.footer.save"
+        data-testid={testId}
         aria-busy={busy || undefined}
         aria-disabled={busy || undefined}
         onClick={busy ? undefined : onSave}

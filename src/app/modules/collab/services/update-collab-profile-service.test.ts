@@ -102,6 +102,12 @@ describe('the collaborator profile writes', () => {
     expect([form.get('platform'), form.get('price'), form.get('fix_price'), form.get('terms_conditions')]).toEqual(['tiktok', '150000', '150000', '']);
   });
 
+  it('sends a platform given as its wire text unchanged', async () => {
+    const { service, sent } = answering({ status_code: 200 });
+    await service.storePackageCollab({ id: 4, image: picture, name: 'Live', platform: 'twitch', description: '', terms: '', price: 10000, token });
+    expect(toFormData(sent[0]!.args.data as JsonMap).get('platform')).toBe('twitch');
+  });
+
   it('sends the video with its pixel size', async () => {
     const form = toFormData((await sentBy('storeVideoCollab')).args.data as JsonMap);
     expect([form.get('title'), form.get('video_width'), form.get('video_height')]).toEqual(['Sunset', '1080', '1920']);

@@ -47,7 +47,8 @@ export interface VideoInput extends OfCollab {
 export interface PackageInput extends OfCollab {
   image: File;
   name: string;
-  platform: SocialMediaPlatformMember;
+  /** A member, or the wire text itself (the profile editor offers platforms that are no member). */
+  platform: SocialMediaPlatformMember | string;
   description: string;
   terms: string;
   /** Whole currency units. */
@@ -148,7 +149,7 @@ export class UpdateCollabProfileService extends BaseServices {
     await this.call('/collaborator/price/store', RequestType.POST, input.token, {
       id_collaborator: input.id,
       name: input.name,
-      platform: input.platform.name,
+      platform: typeof input.platform === 'string' ? input.platform : input.platform.name,
       description: input.description,
       terms_conditions: input.terms,
       price: input.price,

@@ -3,11 +3,11 @@ import { useFind } from '@/kit/use-find';
 import { tr } from '@/app/common/languages/translate';
 import { AuthController } from '@/app/state/session/auth-controller';
 import { AppBarCenterTitle } from '@/app/shared/widgets/app-bar-center-title';
+import { DescriptionPage } from '@/app/shared/profile-blocks/description-page';
 import { ProfileInformation } from '@/app/shared/profile-blocks/profile-information';
 import { openRoute } from '@/app/shared/navigation/open-route';
 import type { SavedKind } from '@/app/shared/wishlist/saved-source';
 import { ModalHelper } from '@/app/utils/modal-helper';
-import { DescriptionPage } from './widgets/description-page';
 import { SavedSection } from './widgets/saved-section';
 import './profile.css';
 
@@ -36,7 +36,7 @@ export const ProfileView = observer(function ProfileView({ saved }: { saved: rea
               work={profile.work}
               languages={profile.languages}
               onEdit={() => void openRoute('/edit-profile')}
-              onReadMore={() => void ModalHelper.showModal(<DescriptionPage about={about} />)}
+              onReadMore={() => void ModalHelper.showModal(<DescriptionPage text={about} testId="profile.description" />)}
             />
           </div>
         )}

@@ -1,20 +1,29 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { LoadingIndicatorMap } from '@/app/shared/listing/loading-placeholders';
+import type { Position } from '@/app/shared/records/position';
 import { latLng } from '@/app/utils/maps/map-types';
 import { MapViewHost } from '../map-view-host';
-import type { NearbyMapController } from '../nearby-map-controller';
-import type { NearbySuggestion } from '../map-query';
+import type { MapStateController } from '../map-state-controller';
+import type { MapMarker, MapPolyline, MapViewController } from '../map-view-types';
 import './nearby.css';
 
 const ZOOM = 14;
 
-/**
- * One map of a listing's nearby state: the listing, the places around it and
- * the routes to the selected one. Over the full-screen map a tap on the map
- * itself lets go of the place; over the preview it opens the full-screen map.
- */
-export const NearbyMapView = observer(function NearbyMapView({ nearby, testId }: { nearby: NearbyMapController<unknown, NearbySuggestion>; testId: string }) {
+/** What a map around one listing draws from, and tells of the map. */
+export interface NearbyMapState extends Pick<MapStateController, 'onMapCreated' | 'onMapFailed' | 'onMapDisposed'> {
+  /** Read once, for the first camera. */
+  readonly centrePosition: Position | undefined;
+  readonly markers: readonly MapMarker[];
+  readonly polylines: readonly MapPolyline[];
+  readonly isLoading: boolean;
+  onMapReady?(map: MapViewController): void;
+  /** A tap on the map itself, not on a marker. */
+  onMapTap?(): void;
+}
+
+/** One map of a listing's nearby state: the listing, the places around it and the routes to the selected one. */
+export const NearbyMapView = observer(function NearbyMapView({ nearby, testId }: { nearby: NearbyMapState; testId: string }) {
   const [initialCamera] = useState(() => {
     const centre = nearby.centrePosition;
     return { target: latLng(centre?.latitude ?? 0, centre?.longitude ?? 0), zoom: ZOOM, bearing: 0, tilt: 0 };
@@ -27,12 +36,9 @@ export const NearbyMapView = observer(function NearbyMapView({ nearby, testId }:
         initialCamera={initialCamera}
         markers={nearby.markers}
         polylines={nearby.polylines}
-        onMapTap={() => {
-          if (nearby.isDetailShown) nearby.setSelectedIndex('');
-          else void nearby.showMapDetail();
-        }}
+        onMapTap={() => nearby.onMapTap?.()}
         onMapCreated={(map) => nearby.onMapCreated(map)}
-        onMapReady={(map) => nearby.onMapReady(map)}
+        onMapReady={(map) => nearby.onMapReady?.(map)}
         onMapFailed={(error) => nearby.onMapFailed(error)}
         onMapDisposed={(map) => nearby.onMapDisposed(map)}
       />

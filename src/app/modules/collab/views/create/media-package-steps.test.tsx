@@ -232,6 +232,8 @@ describe('the package steps', () => {
     expect(screen.getByRole('img', { name: 'Package display photo' }).getAttribute('src')).toBe('blob:package.jpg');
     await tap('wizard.package-image.delete');
     expect(remove).toHaveBeenCalledTimes(1);
+    expect(wizard.packageImage).toBeUndefined();
+    act(() => runInAction(() => (wizard.packageImage = photo('package.jpg'))));
     await tapIn('StepSixteen', 'wizard.next');
     expect(next).toHaveBeenCalledTimes(1);
   });
@@ -272,7 +274,7 @@ describe('the package price', () => {
   /** Each text is one edit of the field, read back as the field would show it. */
   function typeInto(price: TextController, edits: (shown: string) => string) {
     const format = packagePriceFormatter(price);
-    price.setText(format(edits(price.text)));
+    price.setText(format(edits(price.text), price.text));
   }
 
   it.each([

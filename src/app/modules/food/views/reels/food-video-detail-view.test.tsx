@@ -1,22 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type * as PagingModule from '@/kit/paging';
-import type { PageViewController, PagingController } from '@/kit/paging';
 import { Story } from '@/app/shared/records/story';
 import { FoodDetailModel } from '../../models/food-detail/food-detail-model';
 import type { FoodReelPageProps } from './food-reel-page';
 import { FoodStoryPager } from './food-video-detail-view';
 
 // Every page drawn, with where the pager starts.
-vi.mock('@/kit/paging', async (original) => ({
-  ...(await original<typeof PagingModule>()),
-  PagedPageView: ({ controller, pageController, itemBuilder }: { controller: PagingController<number, unknown>; pageController: PageViewController; itemBuilder: (item: unknown, index: number) => ReactNode }) => (
-    <div data-testid="pager" data-start={pageController.index}>
-      {controller.itemList.map((item, i) => <div key={i}>{itemBuilder(item, i)}</div>)}
-    </div>
-  ),
-}));
+vi.mock('@/kit/paging', async (original) => ({ ...(await original<typeof PagingModule>()), PagedPageView: (await import('@/test/reel-pager-fakes')).EveryPageView }));
 vi.mock('./food-reel-page', () => ({
   FoodReelPage: ({ reel, canReserve, onView }: FoodReelPageProps) => (
     <p data-testid="story" data-reserve={String(canReserve)} data-inert={String(onView === undefined)}>{`${reel.idStory} ${reel.name}`}</p>

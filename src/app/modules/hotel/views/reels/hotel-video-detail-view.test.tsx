@@ -1,11 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/core/models/json-readers';
 import { rootNavigator } from '@/kit/navigator';
 import type * as PagingModule from '@/kit/paging';
-import type { PageViewController, PagingController } from '@/kit/paging';
 import { snackbars } from '@/kit/overlays/snackbar-store';
 import { registry } from '@/kit/registry';
 import { KINDS } from '@/app/kinds';
@@ -22,22 +20,9 @@ import { HotelReelsLikeController } from '../../controllers/hotel-reels-like-con
 import { HotelDetailModel } from '../../models/detail/hotel-detail-model';
 import { openHotelVideoDetailView } from './hotel-video-detail-view';
 
-vi.mock('@/app/shared/reels/reels-player', () => ({
-  ReelsPlayer: ({ videoUrl }: { videoUrl: string }) => <div data-testid="player" data-src={videoUrl} />,
-}));
+vi.mock('@/app/shared/reels/reels-player', async () => ({ ReelsPlayer: (await import('@/test/reel-pager-fakes')).FakeReelsPlayer }));
 // Every page drawn, with the page the pager starts at.
-vi.mock('@/kit/paging', async (original) => ({
-  ...(await original<typeof PagingModule>()),
-  PagedPageView: ({ controller, pageController, itemBuilder }: { controller: PagingController<number, unknown>; pageController: PageViewController; itemBuilder: (item: unknown, index: number) => ReactNode }) => (
-    <div data-testid="pager" data-start={pageController.index}>
-      {controller.itemList.map((item, i) => (
-        <section key={i} aria-label={`story ${i}`}>
-          {itemBuilder(item, i)}
-        </section>
-      ))}
-    </div>
-  ),
-}));
+vi.mock('@/kit/paging', async (original) => ({ ...(await original<typeof PagingModule>()), PagedPageView: (await import('@/test/reel-pager-fakes')).EveryPageView }));
 
 class Session extends AuthController {
   override onInit(): void {}

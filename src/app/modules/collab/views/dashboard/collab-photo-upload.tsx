@@ -1,0 +1,25 @@
+import { observer } from 'mobx-react-lite';
+import { useFindOrPut } from '@/kit/use-find';
+import { CustomButton } from '@/app/shared/widgets/custom-button';
+import { CollabPhotoUploadController } from '../../controllers/collab-photo-upload-controller';
+
+/** "Upload": several images from the device into the gallery, with their progress and a retry of the rest. */
+export const CollabPhotoUpload = observer(function CollabPhotoUpload() {
+  const upload = useFindOrPut(CollabPhotoUploadController, () => new CollabPhotoUploadController());
+  const progress = upload.progressText;
+  return (
+    <div className="collab-upload">
+      <CustomButton label="Upload" action={() => void upload.upload()} disabled={upload.status === 'uploading'} testId="collab-profile.upload" />
+      {progress !== undefined && (
+        <p className="collab-upload__progress" role="status" data-testid="collab-profile.upload-progress">
+          {progress}
+          {upload.status === 'failed' && (
+            <button type="button" className="collab-info__text-button" data-testid="collab-profile.upload-retry" onClick={() => void upload.retry()}>
+              Retry
+            </button>
+          )}
+        </p>
+      )}
+    </div>
+  );
+});
