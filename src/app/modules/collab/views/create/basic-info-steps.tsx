@@ -30,11 +30,11 @@ export function StepFrame({ step, body, action }: { step: WizardStep; body: Reac
   );
 }
 
-function Heading({ children }: { children: ReactNode }) {
+export function Heading({ children }: { children: ReactNode }) {
   return <h2 className="wizard-step__heading">{children}</h2>;
 }
 
-function Line({ children }: { children: ReactNode }) {
+export function Line({ children }: { children: ReactNode }) {
   return <p className="wizard-step__line">{children}</p>;
 }
 
@@ -46,12 +46,12 @@ export function capitalizeWords(text: string): string {
     .join(' ');
 }
 
-const notBlank =
+export const notBlank =
   (message: string): FieldValidator =>
   (value) =>
     (value ?? '').trim() === '' ? message : undefined;
 
-function useWizard(): CollabCreateController {
+export function useWizard(): CollabCreateController {
   return useFind(CollabCreateController);
 }
 
@@ -62,13 +62,13 @@ function useFormNext(controller: CollabCreateController): { form: FormController
 }
 
 /** Next when the rule holds, else the warning. */
-function nextOrWarn(controller: CollabCreateController, holds: boolean, warning: string): void {
+export function nextOrWarn(controller: CollabCreateController, holds: boolean, warning: string): void {
   if (holds) controller.nextPage();
   else GlobalSnackbar.showWarningSnackbar(warning);
 }
 
 /** The introduction of a section: its picture, its number, a heading and a line. */
-function Introduction({ picture, number, heading, line }: { picture: string; number: string; heading: string; line: string }) {
+export function Introduction({ picture, number, heading, line }: { picture: string; number: string; heading: string; line: string }) {
   return (
     <div className="wizard-intro">
       <img className="wizard-intro__picture" src={picture} width={160} height={160} alt="" />

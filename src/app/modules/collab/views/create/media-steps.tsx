@@ -1,20 +1,19 @@
 import { faPen } from '@fortawesome/free-solid-svg-icons';
 import { observer } from 'mobx-react-lite';
 import { galleryPlatform } from '@/platform/gallery/gallery-platform';
-import { imageFolder } from '@/ui/constant/constant';
 import { FaSvg } from '@/app/shared/widgets/fa-svg';
 import { useFileAddress } from '@/app/shared/widgets/use-file-address';
-import { DeleteMark, FieldStep, nextOrWarn, notBlank, pickThen, StepHeading, useWizard, WizardStep } from './step-parts';
+import { Heading, Introduction, Line, nextOrWarn, notBlank, STEP_PICTURES, StepFrame, useWizard } from './basic-info-steps';
+import { DeleteMark, FieldStep, pickThen } from './step-parts';
 import { ActionButtonTutorial, AddButtonTutorial } from './tutorial-widgets';
 
 const MIN_PHOTOS = 6;
-const INTRO_PICTURE = `/${imageFolder}/collab-create.png`;
 
 export const StepEleven = observer(function StepEleven() {
   const wizard = useWizard();
   return (
     <FieldStep
-      name="StepEleven"
+      step="StepEleven"
       heading="Personal Description"
       line="Tell us more about yourself and what makes you unique."
       field={{ controller: wizard.descriptionController, maxLines: 10, hint: 'Add personal description', validator: notBlank('Personal description cannot be blank'), testId: 'wizard.description' }}
@@ -37,11 +36,12 @@ export const StepTwelve = observer(function StepTwelve() {
   const wizard = useWizard();
   const next = () => nextOrWarn(wizard, wizard.photos.length >= MIN_PHOTOS, 'Please upload at least 6 photos');
   return (
-    <WizardStep
-      name="StepTwelve"
+    <StepFrame
+      step="StepTwelve"
       body={
         <>
-          <StepHeading heading="Add photos" line="Upload your best photos. ( min 6 photos ) remember less is more, only add your best images." />
+          <Heading>Add photos</Heading>
+          <Line>Upload your best photos. ( min 6 photos ) remember less is more, only add your best images.</Line>
           {wizard.photos.length > 0 && (
             <div className="wizard-photos">
               {wizard.photos.map((file, index) => (
@@ -75,11 +75,12 @@ export const StepThirteen = observer(function StepThirteen() {
     wizard.nextPage();
   };
   return (
-    <WizardStep
-      name="StepThirteen"
+    <StepFrame
+      step="StepThirteen"
       body={
         <>
-          <StepHeading heading="Videos are trending" line="68% of consumers prefer watching videos to learn about new products and services" />
+          <Heading>Videos are trending</Heading>
+          <Line>68% of consumers prefer watching videos to learn about new products and services</Line>
           <AddButtonTutorial text="Add Video" testId="wizard.add-video" onTap={addVideo} />
         </>
       }
@@ -99,7 +100,7 @@ export const StepUploadVideo = observer(function StepUploadVideo() {
   const replace = () => pickThen(galleryPlatform.pickVideo, (file) => file && wizard.addVideo(file));
   return (
     <FieldStep
-      name="StepUploadVideo"
+      step="StepUploadVideo"
       heading="Add a title for your video and a tag"
       line="A title and tag helps guests to find your video easier when searching. You can add more videos and edit your tags and title once your profile is set up."
       field={{ controller: wizard.videoTitleController, hint: 'add video title', validator: notBlank('Title video cannot be blank'), testId: 'wizard.video-title' }}
@@ -119,14 +120,15 @@ export const StepUploadVideo = observer(function StepUploadVideo() {
 export const StepFourteen = observer(function StepFourteen() {
   const wizard = useWizard();
   return (
-    <WizardStep
-      name="StepFourteen"
+    <StepFrame
+      step="StepFourteen"
       body={
-        <div className="wizard-intro">
-          <img className="wizard-intro__picture" src={INTRO_PICTURE} alt="" width={160} />
-          <p className="wizard-intro__step">Step 3</p>
-          <StepHeading heading="Set your price and review before publishing" line="Create a starting price for your property and publish your listing." />
-        </div>
+        <Introduction
+          picture={STEP_PICTURES.create}
+          number="Step 3"
+          heading="Set your price and review before publishing"
+          line="Create a starting price for your property and publish your listing."
+        />
       }
       action={<ActionButtonTutorial onBack={() => wizard.previousPage()} onNext={() => void wizard.storeStepMedia()} />}
     />

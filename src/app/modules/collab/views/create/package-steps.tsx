@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { galleryPlatform } from '@/platform/gallery/gallery-platform';
 import { CheckboxListTileCustom } from '@/app/shared/widgets/checkbox-list-tile-custom';
 import { TextController } from '@/app/shared/widgets/text-controller';
@@ -8,7 +7,8 @@ import { CurrencyInputFormatter } from '@/app/shared/price-input/currency-input-
 import type { CollabCreateController } from '../../controllers/collab-create-controller';
 import { FAQ_QUESTIONS } from '../../models/faq-question-collab-model';
 import { SocialMediaPlatform } from '../../models/social-media-platform';
-import { DeleteMark, FieldStep, nextOrWarn, notBlank, pickThen, StepHeading, useWizard, WizardStep } from './step-parts';
+import { Heading, Line, nextOrWarn, notBlank, StepFrame, useWizard } from './basic-info-steps';
+import { DeleteMark, FieldStep, pickThen } from './step-parts';
 import { ActionButtonTutorial, AddButtonTutorial, InputQtyTutorial, SelectBoxTutorial, TextFormFieldTutorial, type InputFormatter } from './tutorial-widgets';
 
 const capitalized = (name: string) => name.charAt(0).toUpperCase() + name.slice(1);
@@ -18,7 +18,7 @@ export const StepFifteen = observer(function StepFifteen() {
   const platformChosen = () => nextOrWarn(wizard, wizard.platform !== undefined, 'Please select one platform');
   return (
     <FieldStep
-      name="StepFifteen"
+      step="StepFifteen"
       heading="Package Name"
       line="Lets create a unique package so business can collaborate with you"
       field={{ controller: wizard.packageNameController, hint: 'Package Name', validator: notBlank('Package name cannot be blank'), testId: 'wizard.package-name' }}
@@ -56,11 +56,12 @@ export const StepSixteen = observer(function StepSixteen() {
   const wizard = useWizard();
   const next = () => nextOrWarn(wizard, wizard.packageImage !== undefined, 'Please upload package image');
   return (
-    <WizardStep
-      name="StepSixteen"
+    <StepFrame
+      step="StepSixteen"
       body={
         <>
-          <StepHeading heading="Package display photo" line="Lets upload a unique photo to showcase your package" />
+          <Heading>Package display photo</Heading>
+          <Line>Lets upload a unique photo to showcase your package</Line>
           <AddButtonTutorial
             text="Upload package image"
             testId="wizard.package-image"
@@ -74,21 +75,21 @@ export const StepSixteen = observer(function StepSixteen() {
   );
 });
 
+const currency = new CurrencyInputFormatter();
+
 /**
  * The price field's edits: the digits typed make the amount (never the fraction
  * digits the format shows), written back in the price format.
  */
-export function packagePriceFormatter(price: TextController): InputFormatter {
-  const currency = new CurrencyInputFormatter();
-  return (text) => currency.formatEditUpdate(price.text, text);
-}
+export const formatPackagePrice: InputFormatter = (text, oldText) => currency.formatEditUpdate(oldText, text);
+
+const PRICE_FORMATTERS = [formatPackagePrice];
 
 export const StepSeventeen = observer(function StepSeventeen() {
   const wizard = useWizard();
-  const [formatters] = useState(() => [packagePriceFormatter(wizard.packagePriceController)]);
   return (
     <FieldStep
-      name="StepSeventeen"
+      step="StepSeventeen"
       heading="Package description"
       line="Tell us more about your package and what you have to offer."
       field={{
@@ -105,7 +106,7 @@ export const StepSeventeen = observer(function StepSeventeen() {
         controller={wizard.packagePriceController}
         caption="Package Price"
         editable
-        formatters={formatters}
+        formatters={PRICE_FORMATTERS}
         keyboardType="number"
         onPlus={() => wizard.increasePackagePrice()}
         onMinus={() => wizard.decreasePackagePrice()}
@@ -119,7 +120,7 @@ export const StepEighteen = observer(function StepEighteen() {
   const wizard = useWizard();
   return (
     <FieldStep
-      name="StepEighteen"
+      step="StepEighteen"
       heading="Package terms and conditions"
       line="Add any terms and conditions about your package."
       field={{ controller: wizard.packageTermsController, maxLines: 10, hint: 'Add package terms and conditions', testId: 'wizard.package-terms' }}
@@ -144,11 +145,12 @@ function faqAnswer(wizard: CollabCreateController, key: string): TextController 
 export const StepNineteen = observer(function StepNineteen() {
   const wizard = useWizard();
   return (
-    <WizardStep
-      name="StepNineteen"
+    <StepFrame
+      step="StepNineteen"
       body={
         <>
-          <StepHeading heading="Frequently asked questions" line="Add any frequently asked questions about your package." />
+          <Heading>Frequently asked questions</Heading>
+          <Line>Add any frequently asked questions about your package.</Line>
           <div className="wizard-faqs">
             {FAQ_QUESTIONS.map((question) => {
               const ticked = wizard.selectedFaqs.some((selected) => selected.equals(question));
