@@ -78,6 +78,9 @@ async function basicInfo(page: Page): Promise<void> {
     if ((await input.inputValue()) === '') await input.fill(field === 'zip' ? '80571' : 'Bali');
   }
   await next(page, 'StepSeven');
+  const eight = await step(page, 'StepEight');
+  await eight.getByTestId('wizard.open-time.plus').click();
+  await eight.getByTestId('wizard.day.6.switch').click();
   await next(page, 'StepEight');
   await next(page, 'StepNine');
   await next(page, 'StepTen');
@@ -203,7 +206,14 @@ test.describe('the create-listing wizard', () => {
     expect(stored.description).toBe('Travel photographer based in Canggu.<br>I shoot villas at golden hour.');
     expect(stored.photo.map((photo) => photo.name)).toEqual(KEPT_PHOTOS);
     expect(stored.stories.map((story) => story.title)).toEqual(['Golden hour in Canggu']);
-    // The stored story keeps no size of its own: the upload carried it.
+    // Neither the hours nor the video's size are part of the profile answer: the requests carried them.
+    expect(devApi.requests('/api/collaborator/update/time').map((entry) => entry.body)).toEqual([
+      expect.objectContaining({
+        open_time: '08:30:00',
+        closed_time: '20:00:00',
+        business_hours: expect.arrayContaining([expect.objectContaining({ day: 6, is_open: false }), expect.objectContaining({ day: 0, is_open: true, open_time: '08:00:00' })]),
+      }),
+    ]);
     expect(devApi.requests('/api/collaborator/video/store').map((entry) => entry.body)).toEqual([
       expect.objectContaining({ title: 'Golden hour in Canggu', video_width: '160', video_height: '120' }),
     ]);
