@@ -5,8 +5,8 @@ import { findChromium, chromiumArgs } from './e2e/support/chromium';
 // Each worker runs its own browser and development API (e2e/support/fixtures.ts); half the cores leaves room for both.
 const workers = Math.max(1, Math.floor(availableParallelism() / 2));
 
-// The booking roads also run with the browser west and east of the development API's UTC days.
-const ROAD = /(villa-road|food-table|wow-booking)\.spec\.ts$/;
+// The booking roads and the availability calendar also run with the browser west and east of the development API's UTC days.
+const ROAD = /(villa-road|food-table|wow-booking|collab-calendar)\.spec\.ts$/;
 const ROAD_ZONES = [
   ['utc', 'UTC'],
   ['new-york', 'America/New_York'],

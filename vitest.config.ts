@@ -35,8 +35,10 @@ const CALENDAR_DAY_TESTS = [
   'src/app/modules/message/widgets/message-*',
   'src/app/modules/collab/models/not-available-calendar-collab-model',
   'src/app/modules/collab/controllers/collab-calendar-controller',
+  'src/app/modules/collab/services/collab-calendar-service',
   'src/app/modules/collab/views/calendar/**/*',
   'src/app/modules/collab/views/editors/collab-editors',
+  'src/app/modules/collab/controllers/collab-create-controller',
 ];
 const ZONES = [
   ['new-york', 'America/New_York'],

@@ -8,6 +8,9 @@ const WAYAN = 'host@lunor.test';
 const NADIA = 'traveller@lunor.test';
 const PRIMARY = 'rgb(255, 116, 0)';
 const BLACK = 'rgb(0, 0, 0)';
+// A one-pixel PNG, as the file chooser hands it over.
+const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+const PICTURE = (name: string) => ({ name, mimeType: 'image/png', buffer: PIXEL });
 
 async function shot(page: Page, name: string): Promise<void> {
   await expect.poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length)).toBe(0);
@@ -47,6 +50,10 @@ test.describe('the collaborator dashboard', () => {
     await profile.getByTestId('collab-profile.more-photos').click();
     await expect(profile.getByTestId(/^collab-profile\.photo\.\d+$/)).toHaveCount(18);
     await expect(profile.getByTestId('collab-profile.more-photos')).toHaveCount(0);
+
+    await profile.getByTestId('collab-profile.story.1').click();
+    await expect(page.getByTestId('collab-reels.page')).toBeAttached();
+    await expect.poll(() => topRoute(page)).toBe('/modal');
   });
 
   test('read more shows the whole description with its line breaks, and the photo list opens at the tapped photo', async ({ page, request }) => {
@@ -111,6 +118,8 @@ test.describe('the collaborator dashboard', () => {
     await expect(profile.getByTestId('collab-package')).toHaveCount(2);
     await expect(profile.getByRole('button', { name: 'Edit Terms' })).toBeVisible();
     await shot(page, 'edit-mode');
+    await profile.getByTestId('collab-profile.terms').scrollIntoViewIfNeeded();
+    await shot(page, 'edit-mode-end');
     // Edit mode outlives a visit to another tab.
     await tab(page, 1).click();
     await tab(page, 3).click();
@@ -120,6 +129,63 @@ test.describe('the collaborator dashboard', () => {
     await expect(profile.getByTestId('collab-profile.name')).toHaveText('Wayan Sudarsana');
     await expect(profile.getByText('Professional Media Specialist')).toBeVisible();
     await expect(profile.getByTestId('collab-profile.upload')).toHaveCount(0);
+  });
+
+  test('Upload sends the chosen pictures one by one with their progress, and they stay after a reload', async ({ page, request }) => {
+    await openDashboard(page, request);
+    const profile = profileTab(page);
+    await profile.getByTestId('collab-profile.edit-toggle').click();
+    // Held until the first progress has been seen.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/collaborator/picture/store', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const chooser = page.waitForEvent('filechooser');
+    await profile.getByTestId('collab-profile.upload').click();
+    const picker = await chooser;
+    await picker.setFiles([PICTURE('one.png'), PICTURE('two.png')]);
+    await expect(page.getByTestId('loading-overlay.progress')).toHaveText('Uploading photo 1 of 2');
+    await shot(page, 'upload-progress');
+    release();
+    await expect(page.getByTestId('loading-overlay.progress')).toHaveCount(0);
+    await expect(profile.getByTestId('collab-profile.upload-progress')).toHaveCount(0);
+    await profile.getByTestId('collab-profile.more-photos').click();
+    await expect(profile.getByTestId(/^collab-profile\.photo\.\d+$/)).toHaveCount(20);
+
+    const stored = (await (await request.get(`/__test/collab-profile?email=${WAYAN}`)).json()) as { data: { photo: unknown[] } };
+    expect(stored.data.photo).toHaveLength(20);
+    await page.reload();
+    await expect(page.getByTestId('main.page')).toBeVisible();
+    await openByName(page, '/collab-profile');
+    await profileTab(page).getByTestId('collab-profile.more-photos').click();
+    await expect(profileTab(page).getByTestId(/^collab-profile\.photo\.\d+$/)).toHaveCount(20);
+  });
+
+  test('a refused picture keeps those stored, says so, and Retry sends only the rest', async ({ page, request, devApi }) => {
+    await openDashboard(page, request);
+    const profile = profileTab(page);
+    await profile.getByTestId('collab-profile.edit-toggle').click();
+    let calls = 0;
+    await page.route('**/collaborator/picture/store', async (route) => {
+      calls++;
+      if (calls === 2) await route.fulfill({ status: 422, json: { message: 'The picture is too large.' } });
+      else await route.continue();
+    });
+    const chooser = page.waitForEvent('filechooser');
+    await profile.getByTestId('collab-profile.upload').click();
+    await (await chooser).setFiles([PICTURE('one.png'), PICTURE('two.png'), PICTURE('three.png')]);
+    await expect(page.getByText('The picture is too large.')).toBeVisible();
+    await expect(profile.getByTestId('collab-profile.upload-progress')).toContainText('1 of 3 photos uploaded');
+    await shot(page, 'upload-failed');
+
+    await profile.getByTestId('collab-profile.upload-retry').click();
+    await expect(profile.getByTestId('collab-profile.upload-progress')).toHaveCount(0);
+    await profile.getByTestId('collab-profile.more-photos').click();
+    await expect(profile.getByTestId(/^collab-profile\.photo\.\d+$/)).toHaveCount(21);
+    expect(calls).toBe(4);
+    expect(devApi.requests('/api/collaborator/picture/store')).toHaveLength(3);
   });
 
   test('an incomplete profile lands in the wizard, and back does not return to the dashboard', async ({ page, request }) => {

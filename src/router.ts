@@ -378,7 +378,7 @@ function collaboratorRoutes(guard: () => RouteMiddleware): RouteDefinition[] {
     {
       // Argument: the first tab (0 to 3), else the profile tab.
       name: '/collab-profile',
-      page: lazyPage(() => import('@/app/modules/collab/views/dashboard/collab-profile-page').then((m) => m.CollabProfilePage)),
+      page: lazyPage(() => import('@/app/shell/hub/collab-dashboard-page').then((m) => m.CollabDashboardPage)),
       bindings: lazyBindings(async () => {
         const [profile, message, collab] = await Promise.all([
           import('@/app/modules/profile/bindings/profile-binding'),

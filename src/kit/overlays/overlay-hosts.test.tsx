@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { applyDesignVariables } from '@/ui/constant/constant';
-import { hideLoading, loadingOverlay, showLoading } from './loading-overlay';
+import { hideLoading, loadingOverlay, setLoadingProgress, showLoading } from './loading-overlay';
 import { modalStack, showBottomSheet, showDialog } from './modal-stack';
 import { OverlayHosts } from './overlay-hosts';
 import { snackbars } from './snackbar-store';
@@ -135,6 +135,17 @@ describe('loading overlay host', () => {
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     act(() => hideLoading());
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it('shows the progress line under the spinner while it is set', () => {
+    act(() => showLoading());
+    expect(screen.queryByTestId('loading-overlay.progress')).toBeNull();
+    act(() => setLoadingProgress('Uploading photo 3 of 8'));
+    expect(screen.getByTestId('loading-overlay.progress').textContent).toBe('Uploading photo 3 of 8');
+    act(() => hideLoading());
+    act(() => showLoading());
+    expect(screen.queryByTestId('loading-overlay.progress')).toBeNull();
+    act(() => hideLoading());
   });
 });
 

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { addDays, format, isSameDay, startOfDay } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { drawnWithRange } from '@/test/range-caller';
 import { LineCalendar, type LineCalendarProps } from './line-calendar';
 
 // A Friday, so the five days cross a weekend and a month end.
@@ -18,26 +19,12 @@ afterEach(() => vi.useRealTimers());
 
 /** A caller that keeps the range it is handed and re-renders the strip with it, as the pages do. */
 function rangeCaller(props: Partial<LineCalendarProps> = {}) {
-  const calls: [Date, Date | undefined][] = [];
-  let view: ReturnType<typeof render> | undefined;
-  const draw = (start?: Date, end?: Date) => {
-    const element = (
-      <LineCalendar
-        startDate={start}
-        endDate={end}
-        onRangeSelected={(first, last) => {
-          calls.push([first, last]);
-          draw(first, last);
-        }}
-        onMoreDates={() => {}}
-        {...props}
-      />
-    );
-    if (view) view.rerender(element);
-    else view = render(element);
-  };
-  draw(props.startDate, props.endDate);
-  return Object.assign(calls, { unmount: () => view?.unmount() });
+  const { calls, unmount } = drawnWithRange(
+    (start, end, onRangeSelected) => <LineCalendar startDate={start} endDate={end} onRangeSelected={onRangeSelected} onMoreDates={() => {}} {...props} />,
+    props.startDate,
+    props.endDate,
+  );
+  return Object.assign(calls, { unmount });
 }
 
 describe('LineCalendar', () => {

@@ -143,9 +143,10 @@ function BoxedMonthGrid({ month, firstDay, startDate, endDate, isDayUnavailable,
   const title = format(month, 'MMMM yyyy', { locale: enUS });
   return (
     <section className="month-grid" data-boxed="true" aria-label={title}>
-      <h3 className="month-grid__title" data-centred={centerTitle}>
+      {/* Boxed months are a page's main content, right below its title. */}
+      <h2 className="month-grid__title" data-centred={centerTitle}>
         {title}
-      </h3>
+      </h2>
       <div role="grid" aria-label={title} className="month-grid__weeks">
         {weeksOf(month).map((week, row) => (
           <div role="row" key={row} className="month-grid__week">

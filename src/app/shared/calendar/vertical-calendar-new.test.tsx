@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { format, isSameDay } from 'date-fns';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { dayLabel, dayLook, type DayLook } from './month-grid';
+import { drawnWithRange } from '@/test/range-caller';
 import { VerticalCalendarNew, type VerticalCalendarNewProps } from './vertical-calendar-new';
 
 function at(now: Date) {
@@ -15,27 +16,14 @@ const dayButton = (day: Date) => screen.getByRole('button', { name: dayLabel(day
 const isOpen = (day: Date) => !(dayButton(day) as HTMLButtonElement).disabled;
 const iso = (day: Date | undefined) => (day ? format(day, 'yyyy-MM-dd') : undefined);
 
-/** A caller that keeps what it is handed and redraws the calendar with it, as the pages do. */
+/** A caller that keeps what it is handed and redraws the calendar with it, as the pages do; gives the days reported so far. */
 function rangeCaller(props: Partial<VerticalCalendarNewProps> = {}) {
-  const calls: (string | undefined)[][] = [];
-  let view: ReturnType<typeof render> | undefined;
-  const draw = (start?: Date, end?: Date) => {
-    const element = (
-      <VerticalCalendarNew
-        startDate={start}
-        endDate={end}
-        onRangeSelected={(first, last) => {
-          calls.push([iso(first), iso(last)]);
-          draw(first, last);
-        }}
-        {...props}
-      />
-    );
-    if (view) view.rerender(element);
-    else view = render(element);
-  };
-  draw(props.startDate, props.endDate);
-  return calls;
+  const { calls } = drawnWithRange(
+    (start, end, onRangeSelected) => <VerticalCalendarNew startDate={start} endDate={end} onRangeSelected={onRangeSelected} {...props} />,
+    props.startDate,
+    props.endDate,
+  );
+  return () => calls.map(([first, last]) => [iso(first), iso(last)]);
 }
 
 describe('VerticalCalendarNew', () => {
@@ -70,7 +58,7 @@ describe('VerticalCalendarNew', () => {
     const calls = rangeCaller();
     fireEvent.click(dayButton(new Date(2025, 5, firstTap)));
     fireEvent.click(dayButton(new Date(2025, 5, secondTap)));
-    expect(calls).toEqual([[`2025-06-${String(firstTap).padStart(2, '0')}`, undefined], range]);
+    expect(calls()).toEqual([[`2025-06-${String(firstTap).padStart(2, '0')}`, undefined], range]);
   });
 
   it('keeps the pending first day and the loaded months when the caller redraws it with new dates', () => {
@@ -81,7 +69,7 @@ describe('VerticalCalendarNew', () => {
     expect(monthTitles()).toHaveLength(14);
     fireEvent.click(dayButton(new Date(2025, 6, 2)));
     fireEvent.click(dayButton(new Date(2025, 6, 9)));
-    expect(calls).toEqual([
+    expect(calls()).toEqual([
       ['2025-07-04', undefined],
       ['2025-07-02', '2025-07-04'],
       ['2025-07-09', undefined],
@@ -102,7 +90,7 @@ describe('VerticalCalendarNew', () => {
     const calls = rangeCaller({ isDayEnabled: (day) => !isSameDay(day, blocked) });
     fireEvent.click(dayButton(new Date(2025, 5, 9)));
     fireEvent.click(dayButton(blocked));
-    expect(calls).toEqual([]);
+    expect(calls()).toEqual([]);
     expect([9, 10, 13, 14, 15].map((day) => isOpen(new Date(2025, 5, day)))).toEqual([false, true, true, false, true]);
   });
 

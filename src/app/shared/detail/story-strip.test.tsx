@@ -10,7 +10,8 @@ describe('StoryStrip', () => {
     render(<StoryStrip stories={stories} onOpen={open} testId="thing.stories" />);
     const strip = screen.getByTestId('thing.stories');
     expect(within(strip).getByText('Sunset\u00a0by\u00a0the\u00a0pool', { normalizer: (text) => text })).toBeTruthy();
-    const second = within(strip).getAllByRole('button')[1] as HTMLElement;
+    const second = within(strip).getByRole('button', { name: 'Story 2' });
+    expect(second.textContent).toBe('');
     fireEvent.click(second);
     expect(open).toHaveBeenCalledWith(1);
   });

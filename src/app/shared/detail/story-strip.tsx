@@ -24,7 +24,8 @@ export function StoryStrip({ stories, onOpen, testId, square = false }: StoryStr
           <button
             type="button"
             className="story-strip__button"
-            aria-label={storyTitle(story.title)}
+            // An untitled story still needs a name to be found and announced.
+            aria-label={storyTitle(story.title) || `Story ${index + 1}`}
             data-testid={`${testId}.${index}`}
             onClick={() => onOpen(index)}
           >

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties, KeyboardEvent, ReactNode, Ref } from 'react';
 import { primaryColor } from '@/ui/constant/constant';
 import type { FieldValidator } from '@/ui/constant/validation';
-import { useFormField } from './form-scope';
+import { FieldError, useFormField } from './form-scope';
 import { enterKeyHintOf, inputModeOf, isLiteral, type Capitalization, type KeyboardAction, type KeyboardType } from './keyboard';
 import type { TextController } from './text-controller';
 import './fields.css';
@@ -118,11 +118,7 @@ export const CustomTextField = observer(function CustomTextField({
         )}
         {suffix !== undefined && <span className="custom-text-field__suffix">{suffix}</span>}
       </div>
-      {error !== undefined && (
-        <span id={errorId} className="field-error">
-          {error}
-        </span>
-      )}
+      <FieldError id={errorId} error={error} />
     </div>
   );
 });

@@ -77,3 +77,13 @@ export function useFormField(controller: TextController, validator: FieldValidat
   }, [form, id, controller]);
   return { id, error: form?.errorOf(id) };
 }
+
+/** The message a field's validator gave, under the field; `id` is what the field's aria-describedby names. */
+export function FieldError({ id, error }: { id: string; error: string | undefined }) {
+  if (error === undefined) return null;
+  return (
+    <span id={id} className="field-error">
+      {error}
+    </span>
+  );
+}

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { FieldValidator } from '@/ui/constant/validation';
-import { useFormField } from './form-scope';
+import { FieldError, useFormField } from './form-scope';
 import { inputModeOf, isLiteral, type KeyboardType } from './keyboard';
 import type { TextController } from './text-controller';
 import './fields.css';
@@ -67,11 +67,7 @@ export const TextFormFieldWithLabel = observer(function TextFormFieldWithLabel({
         />
         {suffix !== undefined && <span className="text-form-field__suffix">{suffix}</span>}
       </div>
-      {error !== undefined && (
-        <span id={errorId} className="field-error">
-          {error}
-        </span>
-      )}
+      <FieldError id={errorId} error={error} />
     </div>
   );
 });

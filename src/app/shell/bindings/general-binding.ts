@@ -41,9 +41,9 @@ function permanent<T>(type: ClassKey<T>, build: () => T): void {
  * controllers before the share counters, its feeds after them, and what it keeps
  * for the process after `TutorialController` (`KindBindings`).
  *
- * Still to come, in their places: MediaGridController and CollabEditProfileController
- * after the kinds' feeds. The collaborator videos' like and comment state is the
- * dashboard route's (`CollabProfileBinding`), so nothing of it loads before the dashboard.
+ * Still to come, in its place: MediaGridController after the kinds' feeds. The
+ * collaborator videos' like and comment state and the profile editors' state are the
+ * dashboard route's (`CollabProfileBinding`), so nothing of them loads before the dashboard.
  */
 export class GeneralBinding implements Binding {
   /** `kinds`: the listing kinds' main-page parts, whose registrations take their places below. */

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { loadingOverlay } from '@/kit/overlays/loading-overlay';
 import { CollabProfileModel } from '../models/collab-profile-model';
 import { CollabPhotoUploadController } from './collab-photo-upload-controller';
 
@@ -12,7 +13,7 @@ function uploader({ picked = PICK, refused = [] as string[], loaded = true } = {
   const errors: string[] = [];
   const refusals = new Set(refused);
   const store = vi.fn(async ({ id, picture: file, token }: { id: number; picture: File; token: string }) => {
-    progress.push(controller.progressText);
+    progress.push(loadingOverlay.isShowing ? loadingOverlay.progress : 'no overlay');
     if (refusals.delete(file.name)) throw new Error('The picture is too large.');
     sent.push(`${id}:${file.name}:${token}`);
   });
@@ -34,6 +35,7 @@ describe('uploading photos from the profile tab', () => {
     expect(sent).toEqual(['8:a.jpg:tok', '8:b.jpg:tok', '8:c.jpg:tok']);
     expect(progress).toEqual(['Uploading photo 1 of 3', 'Uploading photo 2 of 3', 'Uploading photo 3 of 3']);
     expect([controller.status, controller.progressText, errors, reloads()]).toEqual(['idle', undefined, [], 1]);
+    expect(loadingOverlay.isShowing).toBe(false);
   });
 
   it('after a refusal keeps the stored photos, shows the message, and a retry sends only the rest', async () => {
@@ -41,7 +43,7 @@ describe('uploading photos from the profile tab', () => {
     await controller.upload();
     expect(sent).toEqual(['8:a.jpg:tok']);
     expect(errors).toEqual(['The picture is too large.']);
-    expect([controller.status, controller.progressText, reloads()]).toEqual(['failed', '1 of 3 photos uploaded', 1]);
+    expect([controller.status, controller.progressText, reloads(), loadingOverlay.isShowing]).toEqual(['failed', '1 of 3 photos uploaded', 1, false]);
 
     await controller.retry();
     expect(sent).toEqual(['8:a.jpg:tok', '8:b.jpg:tok', '8:c.jpg:tok']);

@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, observableShallow } from 'mobx';
 import { Controller } from '@/kit/controller';
+import { hideLoading, setLoadingProgress, showLoading } from '@/kit/overlays/loading-overlay';
 import { registry } from '@/kit/registry';
 import { galleryPlatform } from '@/platform/gallery/gallery-platform';
 import { AuthController } from '@/app/state/session/auth-controller';
@@ -93,21 +94,29 @@ export class CollabPhotoUploadController extends Controller {
     if (id === undefined) return;
     const storedBefore = this.stored;
     this.begin(this.files, this.stored);
+    showLoading();
     let failure: string | undefined;
-    for (const picture of this.files.slice(this.stored)) {
-      try {
-        await this.service().storeCollabPhotoGallery({ id, picture, token: this.auth.getToken() });
-      } catch (error) {
-        failure = failureText(error);
-        break;
+    try {
+      for (const picture of this.files.slice(this.stored)) {
+        setLoadingProgress(this.progressText);
+        try {
+          await this.service().storeCollabPhotoGallery({ id, picture, token: this.auth.getToken() });
+        } catch (error) {
+          failure = failureText(error);
+          break;
+        }
+        if (this.closed) return;
+        this.storedOne();
       }
       if (this.closed) return;
-      this.storedOne();
+      // Reloaded under the overlay, so the new photos are in the grid when it lifts.
+      if (this.stored > storedBefore) await this.profile.getDataUser();
+    } finally {
+      hideLoading();
     }
     if (this.closed) return;
     this.end(failure === undefined ? 'idle' : 'failed');
     if (failure !== undefined) this.showError(failure);
-    if (this.stored > storedBefore) await this.profile.getDataUser();
   }
 
   private begin(files: File[], stored = 0): void {

@@ -1,7 +1,8 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { format } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeListLayout, scrollTo } from '@/test/paged-list';
+import { drawnWithRange } from '@/test/range-caller';
 import { CalendarDashboard, type CalendarDashboardProps } from './calendar-dashboard';
 
 // Every month measures 300 px in a screen 700 px high: two or three months in view.
@@ -23,27 +24,10 @@ const iso = (day: Date | undefined) => (day ? format(day, 'yyyy-MM-dd') : undefi
 
 /** The dashboard as the page holds it: each reported span becomes the selection it is drawn with. */
 function dashboard(props: Partial<CalendarDashboardProps> = {}) {
-  const picked: (string | undefined)[][] = [];
-  let view: ReturnType<typeof render> | undefined;
-  const draw = (start?: Date, end?: Date) => {
-    const element = (
-      <CalendarDashboard
-        rangeStartDay={start}
-        rangeEndDay={end}
-        onRangeSelected={(first, last) => {
-          picked.push([iso(first), iso(last)]);
-          draw(first, last);
-        }}
-        enabledDayPredicate={() => true}
-        monthCount={12}
-        {...props}
-      />
-    );
-    if (view) view.rerender(element);
-    else view = render(element);
-  };
-  draw();
-  return { picked, scroller: screen.getByTestId('collab-calendar.months') };
+  const { calls } = drawnWithRange((start, end, onRangeSelected) => (
+    <CalendarDashboard rangeStartDay={start} rangeEndDay={end} onRangeSelected={onRangeSelected} enabledDayPredicate={() => true} monthCount={12} {...props} />
+  ));
+  return { picked: () => calls.map(([first, last]) => [iso(first), iso(last)]), scroller: screen.getByTestId('collab-calendar.months') };
 }
 
 describe('CalendarDashboard', () => {
@@ -67,7 +51,7 @@ describe('CalendarDashboard', () => {
     expect(striped).toEqual([...taken].map((date) => `collab-calendar.day.${date}`));
     tap('2027-03-15');
     tap('2027-03-14');
-    expect(picked).toEqual([
+    expect(picked()).toEqual([
       ['2027-03-15', undefined],
       ['2027-03-14', '2027-03-15'],
     ]);
@@ -82,7 +66,7 @@ describe('CalendarDashboard', () => {
     tap(first);
     expect(selected()).toEqual([first]);
     tap(second);
-    expect([calendar.picked, selected()]).toEqual([picked, marked]);
+    expect([calendar.picked(), selected()]).toEqual([picked, marked]);
   });
 
   /** The scroller's content height as the growth check reads it; jsdom lays nothing out. */

@@ -111,7 +111,7 @@ describe('CalendarPageView', () => {
     tap('2027-03-11');
     tap('2027-03-11');
     fireEvent.click(screen.getByRole('switch', { name: 'Available' }));
-    const available = screen.getByRole('switch', { name: 'Available' }) as HTMLButtonElement;
+    const available = screen.getByRole('switch', { name: 'Available' }) as HTMLInputElement;
     expect([available.disabled, available.getAttribute('aria-checked')]).toEqual([true, 'false']);
     await act(async () => store.resolve());
     await waitFor(() => expect(screen.queryByTestId('collab-calendar.sheet')).toBeNull());

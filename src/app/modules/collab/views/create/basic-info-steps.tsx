@@ -1,18 +1,17 @@
 import { enUS } from 'date-fns/locale';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
-import { useFind } from '@/kit/use-find';
+import { useId, useState } from 'react';
 import { imageFolder } from '@/ui/constant/constant';
-import type { FieldValidator } from '@/ui/constant/validation';
 import { LoadingIndicatorCustome } from '@/app/shared/listing/loading-placeholders';
-import { FormController, FormScope } from '@/app/shared/widgets/form-scope';
-import { ToggleSwitch } from '@/app/shared/widgets/toggle-switch';
+import { FormScope } from '@/app/shared/widgets/form-scope';
+import { SwitchToggle } from '@/app/shared/widgets/switch-toggle';
 import { GlobalSnackbar } from '@/app/utils/global-snackbar';
-import { CLOSING_BEFORE_OPENING, CollabCreateController, SOCIAL_LINKS, type SocialLink, type WizardStep } from '../../controllers/collab-create-controller';
+import { CLOSING_BEFORE_OPENING, SOCIAL_LINKS, type CollabCreateController, type SocialLink } from '../../controllers/collab-create-controller';
 import type { SubcategoryCollabModel } from '../../models/additional-data-collab-model';
 import { closesAfterOpening, timeLabel, type BusinessHoursCollab, type TimeOfDay } from '../../models/business-hours-collab-model';
 import { EditLocationView } from '../location/edit-location-view';
-import { ActionButtonTutorial, ButtonTutorial, InputQtyTutorial, LayoutTutorial, SelectBoxTutorial, TextFormFieldTutorial } from './tutorial-widgets';
+import { FieldStep, nextOrWarn, notBlank, StepHeading, useStepForm, useWizard, WizardStep } from './step-parts';
+import { ActionButtonTutorial, ButtonTutorial, InputQtyTutorial, SelectBoxTutorial, TextFormFieldTutorial } from './tutorial-widgets';
 import './basic-info-steps.css';
 
 export const STEP_PICTURES = {
@@ -20,23 +19,6 @@ export const STEP_PICTURES = {
   highlight: `/${imageFolder}/collab-highlight.png`,
   create: `/${imageFolder}/collab-create.png`,
 } as const;
-
-/** The root of a step's page, named for tests by the step. */
-export function StepFrame({ step, body, action }: { step: WizardStep; body: ReactNode; action: ReactNode }) {
-  return (
-    <section className="wizard-step" data-testid={`wizard.step.${step}`}>
-      <LayoutTutorial body={body} action={action} />
-    </section>
-  );
-}
-
-export function Heading({ children }: { children: ReactNode }) {
-  return <h2 className="wizard-step__heading">{children}</h2>;
-}
-
-export function Line({ children }: { children: ReactNode }) {
-  return <p className="wizard-step__line">{children}</p>;
-}
 
 /** "food and drink" shows as "Food And Drink". */
 export function capitalizeWords(text: string): string {
@@ -46,35 +28,13 @@ export function capitalizeWords(text: string): string {
     .join(' ');
 }
 
-export const notBlank =
-  (message: string): FieldValidator =>
-  (value) =>
-    (value ?? '').trim() === '' ? message : undefined;
-
-export function useWizard(): CollabCreateController {
-  return useFind(CollabCreateController);
-}
-
-/** A step with a form: Next moves on only when every field passes. */
-function useFormNext(controller: CollabCreateController): { form: FormController; next: () => void } {
-  const [form] = useState(() => new FormController());
-  return { form, next: () => form.validate() && controller.nextPage() };
-}
-
-/** Next when the rule holds, else the warning. */
-export function nextOrWarn(controller: CollabCreateController, holds: boolean, warning: string): void {
-  if (holds) controller.nextPage();
-  else GlobalSnackbar.showWarningSnackbar(warning);
-}
-
 /** The introduction of a section: its picture, its number, a heading and a line. */
 export function Introduction({ picture, number, heading, line }: { picture: string; number: string; heading: string; line: string }) {
   return (
     <div className="wizard-intro">
       <img className="wizard-intro__picture" src={picture} width={160} height={160} alt="" />
-      <p className="wizard-intro__number">{number}</p>
-      <Heading>{heading}</Heading>
-      <Line>{line}</Line>
+      <p className="wizard-intro__step">{number}</p>
+      <StepHeading heading={heading} line={line} />
     </div>
   );
 }
@@ -88,11 +48,11 @@ const OVERVIEW: readonly (readonly [string, string, string])[] = [
 export function StepOne() {
   const controller = useWizard();
   return (
-    <StepFrame
-      step="StepOne"
+    <WizardStep
+      name="StepOne"
       body={
         <>
-          <Heading>Its easy to become a Collaborator with LUNOR</Heading>
+          <StepHeading heading="Its easy to become a Collaborator with LUNOR" />
           <ol className="wizard-overview">
             {OVERVIEW.map(([title, line, picture], index) => (
               <li key={title} className="wizard-overview__row">
@@ -115,8 +75,8 @@ export function StepOne() {
 export function StepTwo() {
   const controller = useWizard();
   return (
-    <StepFrame
-      step="StepTwo"
+    <WizardStep
+      name="StepTwo"
       body={<Introduction picture={STEP_PICTURES.share} number="Step 1" heading="Share your basic information" line="Add details like your Name, location, price range, skills and social accounts" />}
       action={<ActionButtonTutorial onBack={() => controller.previousPage()} onNext={() => controller.nextPage()} />}
     />
@@ -125,19 +85,31 @@ export function StepTwo() {
 
 export function StepThree() {
   const controller = useWizard();
-  const { form, next } = useFormNext(controller);
   return (
-    <StepFrame
-      step="StepThree"
-      body={
-        <FormScope form={form}>
-          <Heading>Full Name</Heading>
-          <Line>This will be the name on the profile</Line>
-          <TextFormFieldTutorial controller={controller.nameController} maxLines={4} ariaLabel="Full Name" validator={notBlank('Profile name cannot be blank')} testId="wizard.name" />
-        </FormScope>
-      }
-      action={<ActionButtonTutorial onBack={() => controller.previousPage()} onNext={next} />}
+    <FieldStep
+      name="StepThree"
+      heading="Full Name"
+      line="This will be the name on the profile"
+      field={{ controller: controller.nameController, maxLines: 4, ariaLabel: 'Full Name', validator: notBlank('Profile name cannot be blank'), testId: 'wizard.name' }}
     />
+  );
+}
+
+interface Choice {
+  key: string | number;
+  name: string;
+  selected: boolean;
+  onTap: () => void;
+}
+
+/** One choice box per choice, its name with each word capitalised; each test id is the prefix, ".", and its key. */
+function ChoiceBoxes({ choices, testIdPrefix }: { choices: readonly Choice[]; testIdPrefix: string }) {
+  return (
+    <div className="wizard-choices">
+      {choices.map(({ key, name, selected, onTap }) => (
+        <SelectBoxTutorial key={key} text={capitalizeWords(name)} isSelected={selected} onTap={onTap} testId={`${testIdPrefix}.${key}`} />
+      ))}
+    </div>
   );
 }
 
@@ -145,28 +117,26 @@ const CategoryChoices = observer(function CategoryChoices({ controller }: { cont
   if (controller.isLoading) return <LoadingIndicatorCustome />;
   if (controller.isError) return <p className="wizard-step__failed">Failed</p>;
   return (
-    <div className="wizard-choices">
-      {controller.categories.map((category) => (
-        <SelectBoxTutorial
-          key={category.name}
-          text={capitalizeWords(category.name)}
-          isSelected={controller.selectedCategories.some((selected) => selected.name === category.name)}
-          onTap={() => controller.selectCategory(category)}
-          testId={`wizard.category.${category.name}`}
-        />
-      ))}
-    </div>
+    <ChoiceBoxes
+      choices={controller.categories.map((category) => ({
+        key: category.name,
+        name: category.name,
+        selected: controller.selectedCategories.some((selected) => selected.name === category.name),
+        onTap: () => controller.selectCategory(category),
+      }))}
+      testIdPrefix="wizard.category"
+    />
   );
 });
 
 export const StepFour = observer(function StepFour() {
   const controller = useWizard();
   return (
-    <StepFrame
-      step="StepFour"
+    <WizardStep
+      name="StepFour"
       body={
         <>
-          <Heading>What type of creator are you ? (you can select multiple)</Heading>
+          <StepHeading heading="What type of creator are you ? (you can select multiple)" />
           <CategoryChoices controller={controller} />
         </>
       }
@@ -196,22 +166,20 @@ export const StepFive = observer(function StepFive() {
   const controller = useWizard();
   const groups = subcategoryGroups(controller.subcategories, new Set(controller.selectedCategories.map((category) => category.name)));
   return (
-    <StepFrame
-      step="StepFive"
+    <WizardStep
+      name="StepFive"
       body={groups.map(([type, subs]) => (
         <div key={type} className="wizard-group" role="group" aria-label={type}>
-          <Heading>{`Select ${type} category's that best describe you`}</Heading>
-          <div className="wizard-choices">
-            {subs.map((sub) => (
-              <SelectBoxTutorial
-                key={sub.idCollabCategory}
-                text={capitalizeWords(sub.name)}
-                isSelected={controller.selectedSubcategories.some((selected) => selected.idCollabCategory === sub.idCollabCategory)}
-                onTap={() => controller.selectSubCategory(sub)}
-                testId={`wizard.subcategory.${sub.idCollabCategory}`}
-              />
-            ))}
-          </div>
+          <StepHeading heading={`Select ${type} category's that best describe you`} />
+          <ChoiceBoxes
+            choices={subs.map((sub) => ({
+              key: sub.idCollabCategory,
+              name: sub.name,
+              selected: controller.selectedSubcategories.some((selected) => selected.idCollabCategory === sub.idCollabCategory),
+              onTap: () => controller.selectSubCategory(sub),
+            }))}
+            testIdPrefix="wizard.subcategory"
+          />
         </div>
       ))}
       action={
@@ -227,12 +195,11 @@ export const StepFive = observer(function StepFive() {
 export const StepSix = observer(function StepSix() {
   const controller = useWizard();
   return (
-    <StepFrame
-      step="StepSix"
+    <WizardStep
+      name="StepSix"
       body={
         <>
-          <Heading>Current Location</Heading>
-          <Line>Your location will only be shown as an area not exact location</Line>
+          <StepHeading heading="Current Location" line="Your location will only be shown as an area not exact location" />
           <EditLocationView location={controller.location} onLocationChanged={(location) => controller.setLocation(location)} />
         </>
       }
@@ -245,13 +212,15 @@ export const StepSix = observer(function StepSix() {
 
 export const StepSeven = observer(function StepSeven() {
   const controller = useWizard();
-  const { form, next } = useFormNext(controller);
+  const form = useStepForm();
+  const exactLocationId = useId();
+  const next = () => form.validate() && controller.nextPage();
   return (
-    <StepFrame
-      step="StepSeven"
+    <WizardStep
+      name="StepSeven"
       body={
         <FormScope form={form}>
-          <Heading>Confirm your address</Heading>
+          <StepHeading heading="Confirm your address" />
           <div className="wizard-fields">
             <TextFormFieldTutorial controller={controller.streetController} maxLines={1} hint="Street" validator={notBlank('Street cannot be blank')} testId="wizard.street" />
             <TextFormFieldTutorial controller={controller.apartmentController} maxLines={1} hint="Apt, suite, flat (optional)" testId="wizard.apartment" />
@@ -269,10 +238,15 @@ export const StepSeven = observer(function StepSeven() {
             </div>
             <TextFormFieldTutorial controller={controller.countryController} maxLines={1} hint="Country" validator={notBlank('Country cannot be blank')} testId="wizard.country" />
           </div>
-          <label className="wizard-switch-row">
-            <span>Show your exact location</span>
-            <ToggleSwitch checked={controller.isShowExactLocation} onChange={(value) => controller.setShowExactLocation(value)} testId="wizard.exact-location" />
-          </label>
+          <div className="wizard-switch-row">
+            <span id={exactLocationId}>Show your exact location</span>
+            <SwitchToggle
+              checked={controller.isShowExactLocation}
+              onChange={(value) => controller.setShowExactLocation(value)}
+              labelledBy={exactLocationId}
+              testId="wizard.exact-location"
+            />
+          </div>
           <p className="wizard-step__note">Display your properties exact location. Your address will only be shared with guests once a reservation is confirmed.</p>
         </FormScope>
       }
@@ -318,6 +292,7 @@ function DayCard({ hours, onToggle, onSave }: { hours: BusinessHoursCollab; onTo
   const [pendingOpen, setPendingOpen] = useState(hours.openTime);
   const [pendingClose, setPendingClose] = useState(hours.closedTime);
   const name = dayName(hours.day);
+  const nameId = useId();
   const testId = `wizard.day.${hours.day}`;
   const tapLink = () => {
     if (!isEditing) {
@@ -335,10 +310,12 @@ function DayCard({ hours, onToggle, onSave }: { hours: BusinessHoursCollab; onTo
   };
   return (
     <div className="wizard-day" data-testid={testId} role="group" aria-label={name}>
-      <label className="wizard-day__head">
-        <ToggleSwitch checked={hours.isOpen} onChange={onToggle} testId={`${testId}.switch`} />
-        <span className="wizard-day__name">{name}</span>
-      </label>
+      <div className="wizard-day__head">
+        <SwitchToggle checked={hours.isOpen} onChange={onToggle} labelledBy={nameId} testId={`${testId}.switch`} />
+        <span id={nameId} className="wizard-day__name">
+          {name}
+        </span>
+      </div>
       <div className="wizard-day__row">
         {isEditing && hours.isOpen ? (
           <div className="wizard-day__times">
@@ -366,11 +343,11 @@ export const StepEight = observer(function StepEight() {
   const week = controller.businessHours;
   const weekKey = week.map((day) => `${day.isOpen}${day.openTime.hour}:${day.openTime.minute}-${day.closedTime.hour}:${day.closedTime.minute}`).join(',');
   return (
-    <StepFrame
-      step="StepEight"
+    <WizardStep
+      name="StepEight"
       body={
         <>
-          <Heading>Availability</Heading>
+          <StepHeading heading="Availability" />
           <div className="wizard-days" key={weekKey}>
             {week.map((hours) => (
               <DayCard
@@ -417,11 +394,11 @@ const SOCIAL_FIELDS: Readonly<Record<SocialLink, readonly [string, string]>> = {
 export function StepNine() {
   const controller = useWizard();
   return (
-    <StepFrame
-      step="StepNine"
+    <WizardStep
+      name="StepNine"
       body={
         <>
-          <Heading>Social Media Links</Heading>
+          <StepHeading heading="Social Media Links" />
           <div className="wizard-fields">
             {SOCIAL_LINKS.map((link) => (
               <TextFormFieldTutorial
@@ -448,8 +425,8 @@ export function StepNine() {
 export function StepTen() {
   const controller = useWizard();
   return (
-    <StepFrame
-      step="StepTen"
+    <WizardStep
+      name="StepTen"
       body={
         <Introduction
           picture={STEP_PICTURES.highlight}

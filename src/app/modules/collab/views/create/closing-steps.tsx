@@ -1,8 +1,7 @@
 import { faCalendar, faGear, faUser, type IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import { rootNavigator } from '@/kit/navigator';
 import { FaSvg } from '@/app/shared/widgets/fa-svg';
-import { Heading, Line, StepFrame, useWizard } from './basic-info-steps';
-import './media-package-steps.css';
+import { StepHeading, useWizard, WizardStep } from './step-parts';
 import { ActionButtonTutorial } from './tutorial-widgets';
 
 const DASHBOARD = '/collab-profile';
@@ -35,14 +34,9 @@ function ImportantInformation() {
 export function StepTwenty() {
   const wizard = useWizard();
   return (
-    <StepFrame
-      step="StepTwenty"
-      body={
-        <>
-          <Heading>Preview your listing before its published</Heading>
-          <Line>You can edit your listing at any time after publishing.</Line>
-        </>
-      }
+    <WizardStep
+      name="StepTwenty"
+      body={<StepHeading heading="Preview your listing before its published" line="You can edit your listing at any time after publishing." />}
       action={<ActionButtonTutorial side={<ImportantInformation />} onBack={() => wizard.previousPage()} onNext={() => wizard.nextPage()} />}
     />
   );
@@ -67,14 +61,16 @@ const CARDS: readonly { key: string; title: string; icon: IconDefinition; text: 
 export function StepTwentyOne() {
   const wizard = useWizard();
   return (
-    <StepFrame
-      step="StepTwentyOne"
+    <WizardStep
+      name="StepTwentyOne"
       body={
         <>
-          <Heading>Congratulations your listing is complete</Heading>
-          <Line>We will notify you via email once your listing has been approved, this may take up to 24 hours.</Line>
+          <StepHeading
+            heading="Congratulations your listing is complete"
+            line="We will notify you via email once your listing has been approved, this may take up to 24 hours."
+          />
           <hr className="wizard-step__divider" />
-          <Heading>Customize your listing while you wait for approval.</Heading>
+          <h2 className="wizard-step__heading">Customize your listing while you wait for approval.</h2>
           <div className="wizard-cards">
             {CARDS.map((card) => (
               <div key={card.key} className="wizard-card" data-testid={`wizard.card.${card.key}`}>

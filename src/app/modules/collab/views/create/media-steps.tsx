@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { galleryPlatform } from '@/platform/gallery/gallery-platform';
 import { FaSvg } from '@/app/shared/widgets/fa-svg';
 import { useFileAddress } from '@/app/shared/widgets/use-file-address';
-import { Heading, Introduction, Line, nextOrWarn, notBlank, STEP_PICTURES, StepFrame, useWizard } from './basic-info-steps';
-import { DeleteMark, FieldStep, pickThen } from './step-parts';
+import { Introduction, STEP_PICTURES } from './basic-info-steps';
+import { DeleteMark, FieldStep, nextOrWarn, notBlank, pickThen, StepHeading, useWizard, WizardStep } from './step-parts';
 import { ActionButtonTutorial, AddButtonTutorial } from './tutorial-widgets';
 
 const MIN_PHOTOS = 6;
@@ -13,7 +13,7 @@ export const StepEleven = observer(function StepEleven() {
   const wizard = useWizard();
   return (
     <FieldStep
-      step="StepEleven"
+      name="StepEleven"
       heading="Personal Description"
       line="Tell us more about yourself and what makes you unique."
       field={{ controller: wizard.descriptionController, maxLines: 10, hint: 'Add personal description', validator: notBlank('Personal description cannot be blank'), testId: 'wizard.description' }}
@@ -36,12 +36,11 @@ export const StepTwelve = observer(function StepTwelve() {
   const wizard = useWizard();
   const next = () => nextOrWarn(wizard, wizard.photos.length >= MIN_PHOTOS, 'Please upload at least 6 photos');
   return (
-    <StepFrame
-      step="StepTwelve"
+    <WizardStep
+      name="StepTwelve"
       body={
         <>
-          <Heading>Add photos</Heading>
-          <Line>Upload your best photos. ( min 6 photos ) remember less is more, only add your best images.</Line>
+          <StepHeading heading="Add photos" line="Upload your best photos. ( min 6 photos ) remember less is more, only add your best images." />
           {wizard.photos.length > 0 && (
             <div className="wizard-photos">
               {wizard.photos.map((file, index) => (
@@ -75,12 +74,11 @@ export const StepThirteen = observer(function StepThirteen() {
     wizard.nextPage();
   };
   return (
-    <StepFrame
-      step="StepThirteen"
+    <WizardStep
+      name="StepThirteen"
       body={
         <>
-          <Heading>Videos are trending</Heading>
-          <Line>68% of consumers prefer watching videos to learn about new products and services</Line>
+          <StepHeading heading="Videos are trending" line="68% of consumers prefer watching videos to learn about new products and services" />
           <AddButtonTutorial text="Add Video" testId="wizard.add-video" onTap={addVideo} />
         </>
       }
@@ -100,7 +98,7 @@ export const StepUploadVideo = observer(function StepUploadVideo() {
   const replace = () => pickThen(galleryPlatform.pickVideo, (file) => file && wizard.addVideo(file));
   return (
     <FieldStep
-      step="StepUploadVideo"
+      name="StepUploadVideo"
       heading="Add a title for your video and a tag"
       line="A title and tag helps guests to find your video easier when searching. You can add more videos and edit your tags and title once your profile is set up."
       field={{ controller: wizard.videoTitleController, hint: 'add video title', validator: notBlank('Title video cannot be blank'), testId: 'wizard.video-title' }}
@@ -120,8 +118,8 @@ export const StepUploadVideo = observer(function StepUploadVideo() {
 export const StepFourteen = observer(function StepFourteen() {
   const wizard = useWizard();
   return (
-    <StepFrame
-      step="StepFourteen"
+    <WizardStep
+      name="StepFourteen"
       body={
         <Introduction
           picture={STEP_PICTURES.create}

@@ -7,8 +7,7 @@ import { CurrencyInputFormatter } from '@/app/shared/price-input/currency-input-
 import type { CollabCreateController } from '../../controllers/collab-create-controller';
 import { FAQ_QUESTIONS } from '../../models/faq-question-collab-model';
 import { SocialMediaPlatform } from '../../models/social-media-platform';
-import { Heading, Line, nextOrWarn, notBlank, StepFrame, useWizard } from './basic-info-steps';
-import { DeleteMark, FieldStep, pickThen } from './step-parts';
+import { DeleteMark, FieldStep, nextOrWarn, notBlank, pickThen, StepHeading, useWizard, WizardStep } from './step-parts';
 import { ActionButtonTutorial, AddButtonTutorial, InputQtyTutorial, SelectBoxTutorial, TextFormFieldTutorial, type InputFormatter } from './tutorial-widgets';
 
 const capitalized = (name: string) => name.charAt(0).toUpperCase() + name.slice(1);
@@ -18,7 +17,7 @@ export const StepFifteen = observer(function StepFifteen() {
   const platformChosen = () => nextOrWarn(wizard, wizard.platform !== undefined, 'Please select one platform');
   return (
     <FieldStep
-      step="StepFifteen"
+      name="StepFifteen"
       heading="Package Name"
       line="Lets create a unique package so business can collaborate with you"
       field={{ controller: wizard.packageNameController, hint: 'Package Name', validator: notBlank('Package name cannot be blank'), testId: 'wizard.package-name' }}
@@ -56,12 +55,11 @@ export const StepSixteen = observer(function StepSixteen() {
   const wizard = useWizard();
   const next = () => nextOrWarn(wizard, wizard.packageImage !== undefined, 'Please upload package image');
   return (
-    <StepFrame
-      step="StepSixteen"
+    <WizardStep
+      name="StepSixteen"
       body={
         <>
-          <Heading>Package display photo</Heading>
-          <Line>Lets upload a unique photo to showcase your package</Line>
+          <StepHeading heading="Package display photo" line="Lets upload a unique photo to showcase your package" />
           <AddButtonTutorial
             text="Upload package image"
             testId="wizard.package-image"
@@ -89,7 +87,7 @@ export const StepSeventeen = observer(function StepSeventeen() {
   const wizard = useWizard();
   return (
     <FieldStep
-      step="StepSeventeen"
+      name="StepSeventeen"
       heading="Package description"
       line="Tell us more about your package and what you have to offer."
       field={{
@@ -120,7 +118,7 @@ export const StepEighteen = observer(function StepEighteen() {
   const wizard = useWizard();
   return (
     <FieldStep
-      step="StepEighteen"
+      name="StepEighteen"
       heading="Package terms and conditions"
       line="Add any terms and conditions about your package."
       field={{ controller: wizard.packageTermsController, maxLines: 10, hint: 'Add package terms and conditions', testId: 'wizard.package-terms' }}
@@ -145,12 +143,11 @@ function faqAnswer(wizard: CollabCreateController, key: string): TextController 
 export const StepNineteen = observer(function StepNineteen() {
   const wizard = useWizard();
   return (
-    <StepFrame
-      step="StepNineteen"
+    <WizardStep
+      name="StepNineteen"
       body={
         <>
-          <Heading>Frequently asked questions</Heading>
-          <Line>Add any frequently asked questions about your package.</Line>
+          <StepHeading heading="Frequently asked questions" line="Add any frequently asked questions about your package." />
           <div className="wizard-faqs">
             {FAQ_QUESTIONS.map((question) => {
               const ticked = wizard.selectedFaqs.some((selected) => selected.equals(question));

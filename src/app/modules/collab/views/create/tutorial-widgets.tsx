@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useId, useLayoutEffect, useRef, useState, type ChangeEvent, type ReactNode } from 'react';
 import type { FieldValidator } from '@/ui/constant/validation';
 import { FaSvg } from '@/app/shared/widgets/fa-svg';
-import { useFormField } from '@/app/shared/widgets/form-scope';
+import { FieldError, useFormField } from '@/app/shared/widgets/form-scope';
 import { inputModeOf, type KeyboardType } from '@/app/shared/widgets/keyboard';
 import { TextController } from '@/app/shared/widgets/text-controller';
 import './tutorial-widgets.css';
@@ -93,11 +93,7 @@ export const TextFormFieldTutorial = observer(function TextFormFieldTutorial({ c
           <textarea {...shared} rows={Math.min(lineCount(text.text), maxLines ?? Infinity)} onChange={onChange} />
         )}
       </div>
-      {error !== undefined && (
-        <span id={errorId} className="field-error">
-          {error}
-        </span>
-      )}
+      <FieldError id={errorId} error={error} />
     </div>
   );
 });

@@ -16,10 +16,11 @@ function counterPage(testId: string) {
   };
 }
 
-vi.mock('@/app/modules/message', () => ({ InboxTabPage: counterPage('inbox') }));
 vi.mock('../calendar/calendar-page-view', () => ({ CalendarPageView: counterPage('calendar') }));
 vi.mock('../collab-reservation-view', () => ({ CollabReservationView: counterPage('reservations') }));
 vi.mock('./collab-profile-tab', () => ({ CollabProfileTab: counterPage('profile') }));
+
+const Inbox = counterPage('inbox');
 
 const selected = () => [0, 1, 2, 3].filter((index) => screen.getByTestId(`collab-dashboard.tab.${index}`).getAttribute('aria-selected') === 'true');
 const built = () => [0, 1, 2, 3].filter((index) => screen.queryByTestId(`collab-dashboard.pane.${index}`) !== null);
@@ -35,13 +36,13 @@ describe('CollabProfilePage', () => {
     ['a tab past the last', 4, 3],
     ['a text', '1', 3],
   ])('opened with %s shows that tab first and builds only its page', async (_name, argument, index) => {
-    await openDashboardPage(() => <CollabProfilePage />, { argument, profile: profileJson() });
+    await openDashboardPage(() => <CollabProfilePage inbox={Inbox} />, { argument, profile: profileJson() });
     expect(selected()).toEqual([index]);
     expect(built()).toEqual([index]);
   });
 
   it('colours the shown tab orange and leaves the photo tab uncoloured', async () => {
-    await openDashboardPage(() => <CollabProfilePage />, { argument: 1, profile: profileJson() });
+    await openDashboardPage(() => <CollabProfilePage inbox={Inbox} />, { argument: 1, profile: profileJson() });
     expect([0, 1, 2].map(iconFill)).toEqual(['#000000', '#FF7400', '#000000']);
     // Signed in without a photo: the placeholder picture, never recoloured.
     expect(screen.getByTestId('collab-dashboard.tab.3').querySelector('img')?.getAttribute('alt')).toBe('User Profile Pict');
@@ -50,7 +51,7 @@ describe('CollabProfilePage', () => {
   });
 
   it('keeps the inbox as it was left while another tab is shown', async () => {
-    await openDashboardPage(() => <CollabProfilePage />, { profile: profileJson() });
+    await openDashboardPage(() => <CollabProfilePage inbox={Inbox} />, { profile: profileJson() });
     fireEvent.click(screen.getByTestId('collab-dashboard.tab.2'));
     const inbox = await screen.findByTestId('inbox');
     fireEvent.click(inbox);

@@ -1,8 +1,8 @@
 import { faBook, faCalendar, faEnvelope } from '@fortawesome/free-solid-svg-icons';
 import { observer } from 'mobx-react-lite';
+import type { ComponentType } from 'react';
 import { useFind } from '@/kit/use-find';
 import { tr } from '@/app/common/languages/translate';
-import { InboxTabPage } from '@/app/modules/message';
 import { ProfileNavController } from '@/app/shared/profile-blocks/profile-nav-controller';
 import { HubTabPhoto, ProfileHubFrame, hubTabIcon, type HubPage } from '@/app/shared/profile-blocks/profile-hub-frame';
 import { CollabProfileController } from '../../controllers/collab-profile-controller';
@@ -14,22 +14,23 @@ function page(index: number, key: string, label: string, icon: HubPage['icon'], 
   return { key, testId: `collab-dashboard.pane.${index}`, render, label, icon, tabTestId: `collab-dashboard.tab.${index}` };
 }
 
-function dashboardPages(): readonly HubPage[] {
+function dashboardPages(Inbox: ComponentType): readonly HubPage[] {
   return [
     page(0, 'calendar', tr('calendar'), hubTabIcon(faCalendar), () => <CalendarPageView />),
     page(1, 'reservation', tr('reservation'), hubTabIcon(faBook), () => <CollabReservationView />),
-    page(2, 'message', tr('message'), hubTabIcon(faEnvelope), () => <InboxTabPage />),
+    page(2, 'message', tr('message'), hubTabIcon(faEnvelope), () => <Inbox />),
     page(3, 'collab', tr('collab'), () => <HubTabPhoto />, () => <CollabProfileTab />),
   ];
 }
 
 /**
- * "/collab-profile": the collaborator's calendar, reservations, inbox and
- * profile. Finding the profile controller starts the profile's load, whichever
- * tab shows first; an incomplete profile sends the collaborator to the wizard.
+ * The collaborator's calendar, reservations, inbox and profile; the inbox page
+ * comes from the messaging feature through the shell. Finding the profile
+ * controller starts the profile's load, whichever tab shows first; an
+ * incomplete profile sends the collaborator to the wizard.
  */
-export const CollabProfilePage = observer(function CollabProfilePage() {
+export const CollabProfilePage = observer(function CollabProfilePage({ inbox }: { inbox: ComponentType }) {
   const nav = useFind(ProfileNavController);
   useFind(CollabProfileController);
-  return <ProfileHubFrame nav={nav} pages={dashboardPages()} testId="collab-dashboard.page" />;
+  return <ProfileHubFrame nav={nav} pages={dashboardPages(inbox)} testId="collab-dashboard.page" />;
 });

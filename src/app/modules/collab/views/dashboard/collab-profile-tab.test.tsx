@@ -89,11 +89,17 @@ describe('the profile tab in view mode', () => {
     expect(screen.getByTestId('collab-profile.photo.1').childElementCount).toBe(0);
   });
 
-  it('while no profile is loaded, shows a grey header, an empty grid and a toggle that cannot be used', async () => {
-    const { nav } = await open();
+  it.each<[string, Error | undefined]>([
+    ['while the load runs', undefined],
+    ['after a failed load', new Error('There is an error')],
+  ])('%s shows a grey header, an empty grid and a toggle that cannot be used', async (_name, failure) => {
+    const { nav } = await open(failure);
     const header = screen.getByTestId('collab-profile.cover');
     expect(header.childElementCount).toBe(0);
     expect(screen.queryAllByTestId(/^collab-profile\.photo\./)).toHaveLength(0);
+    fireEvent.click(screen.getByTestId('collab-profile.more-photos'));
+    expect(screen.queryAllByTestId(/^collab-profile\.photo\./)).toHaveLength(0);
+    expect(screen.getByTestId('collab-profile.more-photos')).toBeTruthy();
     expect(screen.getByTestId('collab-profile.name').textContent).toBe('');
     expect(screen.queryByTestId('collab-profile.tag')).toBeNull();
     expect(screen.getByTestId('collab-profile.avatar').querySelector('img')?.getAttribute('alt')).toBe('User Profile Pict');

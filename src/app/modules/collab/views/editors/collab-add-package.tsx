@@ -1,12 +1,13 @@
 import { faMinus, faPlus } from '@fortawesome/free-solid-svg-icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useFind } from '@/kit/use-find';
 import { CustomTextField } from '@/app/shared/widgets/custom-text-field';
 import { FaSvg } from '@/app/shared/widgets/fa-svg';
 import { ModalFooter } from '@/app/shared/widgets/modal';
 import type { TextController } from '@/app/shared/widgets/text-controller';
 import { useClosePage } from '@/app/shared/widgets/use-close-page';
+import { useFileAddress } from '@/app/shared/widgets/use-file-address';
 import { PriceFormatter } from '@/app/utils/formatters';
 import { CollabEditProfileController } from '../../controllers/collab-edit-profile-controller';
 import { EditorPage } from './editor-page';
@@ -49,21 +50,6 @@ function TextSection({ title, hint, controller, fieldHint, lines = 1, testId }: 
       />
     </Section>
   );
-}
-
-/** The picture the user picked, for the button's face; released when it changes or the page goes. */
-function usePictureAddress(file: File | undefined): string | undefined {
-  const [address, setAddress] = useState<string>();
-  useEffect(() => {
-    if (!file) {
-      setAddress(undefined);
-      return;
-    }
-    const url = URL.createObjectURL(file);
-    setAddress(url);
-    return () => URL.revokeObjectURL(url);
-  }, [file]);
-  return address;
 }
 
 interface PriceSectionProps {
@@ -115,7 +101,7 @@ export const CollabAddPackage = observer(function CollabAddPackage({ idCollab }:
   const controller = useFind(CollabEditProfileController);
   // Not a back press: a snack bar on screen (a refused Save) must not take the close for itself.
   const close = useClosePage();
-  const picture = usePictureAddress(controller.packageImage);
+  const picture = useFileAddress(controller.packageImage);
   const saving = controller.packageStatus === 'saving';
 
   // The page closes after the picker either way; what was typed stays in the controller.

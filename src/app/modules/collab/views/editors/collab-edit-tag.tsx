@@ -14,7 +14,8 @@ interface CheckSectionProps {
   rowTestId: string;
 }
 
-function CheckSection({ heading, entries, chosen, onTap, rowTestId }: CheckSectionProps) {
+// An observer of its own: it reads the chosen list, which the parent only passes on.
+const CheckSection = observer(function CheckSection({ heading, entries, chosen, onTap, rowTestId }: CheckSectionProps) {
   return (
     <section className="collab-edit-tag__section" aria-label={heading}>
       <h3 className="collab-editors__heading">{heading}</h3>
@@ -23,7 +24,7 @@ function CheckSection({ heading, entries, chosen, onTap, rowTestId }: CheckSecti
       ))}
     </section>
   );
-}
+});
 
 /** The tag editor, a full-page modal: the collab types, then the tags of each chosen type in the order chosen. */
 export const CollabEditTag = observer(function CollabEditTag() {

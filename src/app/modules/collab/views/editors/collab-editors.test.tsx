@@ -140,6 +140,8 @@ describe('the tag editor', () => {
     fireEvent.click(within(page).getByTestId('collab-edit-tag.type.Blogger'));
     fireEvent.click(within(page).getByTestId('collab-edit-tag.type.Content Creator'));
     expect(sections(page)).toEqual(['Collab type', 'Blogger', 'Content Creator']);
+    fireEvent.click(within(page).getByTestId('collab-edit-tag.tag.Food Blogger'));
+    expect(within(page).getByTestId('collab-edit-tag.tag.Food Blogger').getAttribute('aria-checked')).toBe('true');
     expect(within(within(page).getByRole('region', { name: 'Blogger' })).getAllByRole('checkbox').map((row) => row.textContent)).toEqual([
       'Beauty Blogger',
       'Cooking Blogger',

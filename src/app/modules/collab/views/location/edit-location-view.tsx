@@ -5,7 +5,7 @@ import { MapViewHost } from '@/app/shared/maps/map-view-host';
 import { CustomTextField } from '@/app/shared/widgets/custom-text-field';
 import { FaSvg } from '@/app/shared/widgets/fa-svg';
 import '@/app/shared/widgets/frame.css';
-import { primaryColor } from '@/ui/constant/constant';
+import { blackColor, primaryColor } from '@/ui/constant/constant';
 import type { EditLocationModel } from '../../models/edit-location-model';
 import { EditLocationState } from './edit-location-state';
 import './edit-location-view.css';
@@ -35,8 +35,8 @@ export const EditLocationView = observer(function EditLocationView(props: EditLo
           onChanged={(text) => state.onTyped(text)}
           contentPadding={8}
           borderRadius={4}
-          enabledBorderColor="#000000"
-          focusedBorderColor="#000000"
+          enabledBorderColor={blackColor}
+          focusedBorderColor={blackColor}
           fillColor="transparent"
           textStyle={{ fontSize: 14 }}
           testId="location.search"
