@@ -29,7 +29,7 @@ export function capitalizeWords(text: string): string {
 }
 
 /** The introduction of a section: its picture, its number, a heading and a line. */
-function Introduction({ picture, number, heading, line }: { picture: string; number: string; heading: string; line: string }) {
+export function Introduction({ picture, number, heading, line }: { picture: string; number: string; heading: string; line: string }) {
   return (
     <div className="wizard-intro">
       <img className="wizard-intro__picture" src={picture} width={160} height={160} alt="" />

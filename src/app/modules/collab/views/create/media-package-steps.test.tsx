@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { runInAction } from 'mobx';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView, rootNavigator } from '@/kit/navigator';
@@ -7,11 +6,12 @@ import { OverlayHosts, snackbars } from '@/kit/overlays';
 import { registry } from '@/kit/registry';
 import { FakeGallery } from '@/platform/gallery/fake-gallery';
 import { setGalleryPlatform } from '@/platform/gallery/gallery-platform';
-import { TextController } from '@/app/shared/widgets/text-controller';
 import { setCurrencyCodeReader } from '@/app/utils/formatters';
-import { CollabCreateController } from '../../controllers/collab-create-controller';
+import { CollabCreateController, type WizardStep } from '../../controllers/collab-create-controller';
+import { wizard } from '../../controllers/collab-create-fakes';
 import { FAQ_QUESTIONS } from '../../models/faq-question-collab-model';
 import { SocialMediaPlatform } from '../../models/social-media-platform';
+import { CollabCreatePage } from './collab-create-page';
 import {
   StepEighteen,
   StepEleven,
@@ -26,24 +26,25 @@ import {
   StepTwentyOne,
   StepUploadVideo,
 } from './media-package-steps';
-import { packagePriceFormatter } from './package-steps';
+import { formatPackagePrice } from './package-steps';
 
 function Stub({ label }: { label: string }) {
   return <p data-testid={`stub.${label}`}>{label}</p>;
 }
 
-let wizard: CollabCreateController;
+let setup: ReturnType<typeof wizard>;
+let controller: CollabCreateController;
 let gallery: FakeGallery;
 
 const photo = (name: string) => new File([name], name, { type: 'image/jpeg' });
 const clip = (name: string) => new File([name], name, { type: 'video/webm' });
 
-/** Opens the step as the wizard's page over "/main", with the pages it may open. */
-async function openStep(Step: ComponentType) {
+/** The wizard's route shows `page`, over "/main", with the pages it may open. */
+async function openWizardWith(page: ComponentType) {
   rootNavigator.configure({
     routes: [
       { name: '/main', page: () => <Stub label="main" /> },
-      { name: '/collab-create', page: Step },
+      { name: '/collab-create', page },
       { name: '/collab-profile', page: () => <Stub label="dashboard" /> },
       { name: '/term-condition', page: () => <Stub label="terms" /> },
     ],
@@ -58,10 +59,22 @@ async function openStep(Step: ComponentType) {
   await act(async () => void rootNavigator.toNamed('/collab-create'));
 }
 
+/** Moves the wizard onto `name` and shows that step alone. */
+async function openStep(name: WizardStep, Step: ComponentType) {
+  act(() => {
+    for (let page = 0; page < controller.steps.length && controller.currentStep !== name; page++) controller.nextPage();
+  });
+  expect(controller.currentStep).toBe(name);
+  await openWizardWith(Step);
+}
+
+const stepRoot = (name: WizardStep) => screen.getByTestId(`wizard.step.${name}`);
 const tap = (testId: string) => act(async () => fireEvent.click(screen.getByTestId(testId)));
-const tapIn = (step: string, testId: string) => act(async () => fireEvent.click(within(screen.getByTestId(`wizard.step.${step}`)).getByTestId(testId)));
+const tapIn = (name: WizardStep, testId: string) => act(async () => fireEvent.click(within(stepRoot(name)).getByTestId(testId)));
+const type = (testId: string, value: string) => act(async () => fireEvent.change(screen.getByTestId(testId), { target: { value } }));
 const pageNames = () => rootNavigator.stack.map((entry) => entry.name);
 const warning = () => (snackbars.current?.kind === 'warning' ? snackbars.current.message : undefined);
+const shownPhotos = () => screen.queryAllByRole('img', { name: /^Photo \d+$/ }).map((image) => image.getAttribute('src'));
 
 beforeAll(() => {
   // jsdom keeps no files: an address names the file it stands for.
@@ -69,8 +82,9 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  wizard = new CollabCreateController({ auth: { getToken: () => 'token-1' } });
-  registry.put(CollabCreateController, wizard);
+  setup = wizard();
+  controller = setup.controller;
+  registry.put(CollabCreateController, controller);
   gallery = new FakeGallery();
   setGalleryPlatform(gallery);
 });
@@ -80,216 +94,258 @@ afterEach(() => {
   rootNavigator.configure({ routes: [] });
   registry.reset();
   setGalleryPlatform(undefined);
+  setCurrencyCodeReader();
   vi.restoreAllMocks();
+});
+
+describe('the description step', () => {
+  it('refuses a blank description under the field, and moves on with one', async () => {
+    await openStep('StepEleven', StepEleven);
+    await type('wizard.description', '  \n ');
+    await tapIn('StepEleven', 'wizard.next');
+    expect(within(stepRoot('StepEleven')).getByText('Personal description cannot be blank')).toBeTruthy();
+    expect(controller.currentStep).toBe('StepEleven');
+    await type('wizard.description', 'Photographer from Canggu.');
+    await tapIn('StepEleven', 'wizard.next');
+    expect(controller.currentStep).toBe('StepTwelve');
+  });
 });
 
 describe('the photos step', () => {
   it.each([
-    ['five photos warn and stay', ['a', 'b', 'c', 'd', 'e'], 'Please upload at least 6 photos'],
-    ['six photos move on', ['a', 'b', 'c', 'd', 'e', 'f'], undefined],
-  ])('%s', async (_name, names, warned) => {
-    const next = vi.spyOn(wizard, 'nextPage');
-    runInAction(() => (wizard.photos = names.map(photo)));
-    await openStep(StepTwelve);
+    ['five photos warn and stay', ['a', 'b', 'c', 'd', 'e'], 'Please upload at least 6 photos', 'StepTwelve'],
+    ['six photos move on', ['a', 'b', 'c', 'd', 'e', 'f'], undefined, 'StepThirteen'],
+  ])('%s', async (_name, names, warned, after) => {
+    act(() => controller.addPhotos(names.map(photo)));
+    await openStep('StepTwelve', StepTwelve);
     await tapIn('StepTwelve', 'wizard.next');
     expect(warning()).toBe(warned);
-    expect(next).toHaveBeenCalledTimes(warned ? 0 : 1);
+    expect(controller.currentStep).toBe(after);
   });
 
   it('counts the same picture picked twice as two photos', async () => {
-    const next = vi.spyOn(wizard, 'nextPage');
     const same = photo('same.jpg');
-    runInAction(() => (wizard.photos = [same, same, photo('b'), photo('c'), photo('d'), photo('e')]));
-    await openStep(StepTwelve);
-    expect(screen.getAllByRole('img', { name: /^Photo \d$/ })).toHaveLength(6);
+    act(() => controller.addPhotos([same, same, photo('b'), photo('c'), photo('d'), photo('e')]));
+    await openStep('StepTwelve', StepTwelve);
+    expect(shownPhotos()).toHaveLength(6);
     await tapIn('StepTwelve', 'wizard.next');
-    expect(next).toHaveBeenCalledTimes(1);
+    expect(controller.currentStep).toBe('StepThirteen');
   });
 
-  it('hands every picture picked at once to the wizard, and nothing for a dismissed picker', async () => {
-    const add = vi.spyOn(wizard, 'addPhotos');
-    const picked = [photo('one.jpg'), photo('two.jpg'), photo('three.jpg')];
-    gallery.imagePicks.push(picked, []);
-    await openStep(StepTwelve);
+  it('adds every picture picked at once after those held, and nothing for a dismissed picker', async () => {
+    act(() => controller.addPhotos([photo('first.jpg')]));
+    gallery.imagePicks.push([photo('one.jpg'), photo('two.jpg'), photo('three.jpg')], []);
+    await openStep('StepTwelve', StepTwelve);
     await tap('wizard.add-photos');
-    expect(add).toHaveBeenCalledWith(picked);
+    expect(shownPhotos()).toEqual(['blob:first.jpg', 'blob:one.jpg', 'blob:two.jpg', 'blob:three.jpg']);
     await tap('wizard.add-photos');
-    expect(add).toHaveBeenCalledTimes(1);
+    expect(controller.photos).toHaveLength(4);
   });
 
-  it('shows the photos in the order added, and a photo delete names exactly that photo', async () => {
-    const remove = vi.spyOn(wizard, 'removePhoto');
-    const photos = ['one.jpg', 'two.jpg', 'three.jpg'].map(photo);
-    runInAction(() => (wizard.photos = photos));
-    await openStep(StepTwelve);
-    expect(screen.getAllByRole('img', { name: /^Photo/ }).map((image) => image.getAttribute('src'))).toEqual(['blob:one.jpg', 'blob:two.jpg', 'blob:three.jpg']);
+  it('deletes exactly the photo tapped; the others keep their order', async () => {
+    act(() => controller.addPhotos(['one.jpg', 'two.jpg', 'three.jpg', 'four.jpg'].map(photo)));
+    await openStep('StepTwelve', StepTwelve);
     await tap('wizard.photo.1.delete');
-    expect(remove).toHaveBeenCalledWith(photos[1]);
+    expect(shownPhotos()).toEqual(['blob:one.jpg', 'blob:three.jpg', 'blob:four.jpg']);
   });
 
-  it('shows no grid before a photo is added', async () => {
-    await openStep(StepTwelve);
+  it('says so in the error bar when the gallery fails, adding nothing', async () => {
+    vi.spyOn(gallery, 'pickImages').mockRejectedValue(new Error('The photo library is not available'));
+    await openStep('StepTwelve', StepTwelve);
+    await tap('wizard.add-photos');
+    await waitFor(() => expect(snackbars.current).toMatchObject({ kind: 'error', message: 'Please try again later.' }));
+    expect(controller.photos).toEqual([]);
     expect(screen.queryByTestId('wizard.photo.0')).toBeNull();
-    expect(screen.getByTestId('wizard.add-photos').textContent).toContain('Add photos');
   });
 });
 
 describe('the video steps', () => {
   it('stays on the step when the video picker is dismissed', async () => {
-    const add = vi.spyOn(wizard, 'addVideo');
-    const next = vi.spyOn(wizard, 'nextPage');
-    await openStep(StepThirteen);
+    await openStep('StepThirteen', StepThirteen);
     await tap('wizard.add-video');
-    expect(add).not.toHaveBeenCalled();
-    expect(next).not.toHaveBeenCalled();
+    expect(controller.video).toBeUndefined();
+    expect(controller.currentStep).toBe('StepThirteen');
   });
 
-  it('takes a picked video and then moves onto the video page', async () => {
-    const calls: string[] = [];
-    vi.spyOn(wizard, 'addVideo').mockImplementation((file) => void calls.push(`add ${file.name}`));
-    vi.spyOn(wizard, 'nextPage').mockImplementation(() => void calls.push('next'));
+  it('offers Back and Skip but no Next; a picked video opens the video page', async () => {
     gallery.videoPicks.push(clip('clip.webm'));
-    await openStep(StepThirteen);
+    await openStep('StepThirteen', StepThirteen);
+    const actions = within(stepRoot('StepThirteen'));
+    expect([actions.queryByTestId('wizard.back'), actions.queryByTestId('wizard.next'), actions.queryByTestId('wizard.skip')].map(Boolean)).toEqual([true, false, true]);
     await tap('wizard.add-video');
-    expect(calls).toEqual(['add clip.webm', 'next']);
+    expect(controller.video?.name).toBe('clip.webm');
+    expect(controller.currentStep).toBe('StepUploadVideo');
   });
 
-  it('offers Back and Skip but no Next, and Skip drops the video before moving on', async () => {
-    const calls: string[] = [];
-    vi.spyOn(wizard, 'removeVideo').mockImplementation(() => void calls.push('remove'));
-    vi.spyOn(wizard, 'nextPage').mockImplementation(() => void calls.push('next'));
-    await openStep(StepThirteen);
-    const step = screen.getByTestId('wizard.step.StepThirteen');
-    expect(within(step).queryByTestId('wizard.next')).toBeNull();
-    expect(within(step).getByTestId('wizard.back')).toBeTruthy();
-    await tapIn('StepThirteen', 'wizard.skip');
-    expect(calls).toEqual(['remove', 'next']);
-  });
-
-  it('plays the chosen file, and replacing it keeps the typed title and the page', async () => {
-    const add = vi.spyOn(wizard, 'addVideo');
-    const next = vi.spyOn(wizard, 'nextPage');
-    runInAction(() => (wizard.video = clip('first.webm')));
-    wizard.videoTitleController.setText('Sunrise over the rice fields');
-    await openStep(StepUploadVideo);
+  it('refuses a blank title; replacing the video keeps the typed title and the page', async () => {
+    act(() => controller.addVideo(clip('first.webm')));
+    await openStep('StepUploadVideo', StepUploadVideo);
     expect(screen.getByTestId('wizard.video').getAttribute('src')).toBe('blob:first.webm');
-    const second = clip('second.webm');
-    gallery.videoPicks.push(second);
+    await tapIn('StepUploadVideo', 'wizard.next');
+    expect(within(stepRoot('StepUploadVideo')).getByText('Title video cannot be blank')).toBeTruthy();
+    await type('wizard.video-title', 'Sunrise over the rice fields');
+    gallery.videoPicks.push(clip('second.webm'));
     await tap('wizard.video-replace');
-    expect(add).toHaveBeenCalledWith(second);
-    act(() => runInAction(() => (wizard.video = second)));
     expect(screen.getByTestId('wizard.video').getAttribute('src')).toBe('blob:second.webm');
-    expect(wizard.videoTitleController.text).toBe('Sunrise over the rice fields');
-    expect(next).not.toHaveBeenCalled();
+    expect(screen.getByTestId<HTMLTextAreaElement>('wizard.video-title').value).toBe('Sunrise over the rice fields');
+    expect(controller.currentStep).toBe('StepUploadVideo');
+    await tapIn('StepUploadVideo', 'wizard.next');
+    expect(controller.currentStep).toBe('StepFourteen');
+  });
+
+  it('in the pager: the video page comes after a pick, Back returns to it, and Skip takes it out again', async () => {
+    gallery.videoPicks.push(clip('clip.webm'));
+    act(() => {
+      while (controller.currentStep !== 'StepThirteen') controller.nextPage();
+    });
+    await openWizardWith(CollabCreatePage);
+    await tapIn('StepThirteen', 'wizard.add-video');
+    await type('wizard.video-title', 'Morning swim');
+    await tapIn('StepUploadVideo', 'wizard.next');
+    expect(controller.currentStep).toBe('StepFourteen');
+    await tapIn('StepFourteen', 'wizard.back');
+    expect(controller.currentStep).toBe('StepUploadVideo');
+    await tapIn('StepUploadVideo', 'wizard.back');
+    await tapIn('StepThirteen', 'wizard.skip');
+    expect(controller.video).toBeUndefined();
+    expect(controller.currentStep).toBe('StepFourteen');
+    expect(screen.queryByTestId('wizard.step.StepUploadVideo')).toBeNull();
+  });
+
+  it('sends the media with Next of the third introduction', async () => {
+    act(() => controller.addPhotos(['a', 'b'].map(photo)));
+    await openStep('StepFourteen', StepFourteen);
+    expect(screen.getByText('Step 3')).toBeTruthy();
+    await tapIn('StepFourteen', 'wizard.next');
+    await waitFor(() => expect(controller.currentStep).toBe('StepFifteen'));
+    expect(setup.ops().filter((op) => op === 'storeCollabPhotoGallery')).toHaveLength(2);
   });
 });
 
 describe('the package steps', () => {
-  it('lists the five platforms in order and marks the one chosen', async () => {
-    const select = vi.spyOn(wizard, 'selectPlatform');
-    runInAction(() => (wizard.platform = SocialMediaPlatform.youtube));
-    await openStep(StepFifteen);
-    const boxes = SocialMediaPlatform.values.map((member) => screen.getByTestId(`wizard.platform.${member.name}`));
-    expect(boxes.map((box) => box.textContent)).toEqual(['Instagram', 'Youtube', 'Tiktok', 'Facebook', 'Twitter']);
-    expect(boxes.map((box) => box.getAttribute('aria-pressed'))).toEqual(['false', 'true', 'false', 'false', 'false']);
+  it('lists the five platforms in member order; one tap chooses, a second tap on it clears', async () => {
+    await openStep('StepFifteen', StepFifteen);
+    const pressed = () => SocialMediaPlatform.values.map((member) => screen.getByTestId(`wizard.platform.${member.name}`).getAttribute('aria-pressed'));
+    expect(SocialMediaPlatform.values.map((member) => screen.getByTestId(`wizard.platform.${member.name}`).textContent)).toEqual(['Instagram', 'Youtube', 'Tiktok', 'Facebook', 'Twitter']);
     await tap('wizard.platform.instagram');
-    expect(select).toHaveBeenCalledWith(SocialMediaPlatform.instagram);
+    expect(pressed()).toEqual(['true', 'false', 'false', 'false', 'false']);
+    await tap('wizard.platform.instagram');
+    expect(pressed()).toEqual(['false', 'false', 'false', 'false', 'false']);
   });
 
-  it('warns when no platform is chosen, and moves on once one is', async () => {
-    const next = vi.spyOn(wizard, 'nextPage');
-    wizard.packageNameController.setText('Villa shoot');
-    await openStep(StepFifteen);
+  it('checks the package name first, then warns while no platform is chosen', async () => {
+    await openStep('StepFifteen', StepFifteen);
+    await tapIn('StepFifteen', 'wizard.next');
+    expect(within(stepRoot('StepFifteen')).getByText('Package name cannot be blank')).toBeTruthy();
+    expect(warning()).toBeUndefined();
+    await type('wizard.package-name', 'Villa shoot');
+    await tap('wizard.platform.instagram');
+    await tap('wizard.platform.instagram');
     await tapIn('StepFifteen', 'wizard.next');
     expect(warning()).toBe('Please select one platform');
-    expect(next).not.toHaveBeenCalled();
-    act(() => runInAction(() => (wizard.platform = SocialMediaPlatform.tiktok)));
+    expect(controller.currentStep).toBe('StepFifteen');
+    await tap('wizard.platform.tiktok');
     await tapIn('StepFifteen', 'wizard.next');
-    expect(next).toHaveBeenCalledTimes(1);
+    expect(controller.currentStep).toBe('StepSixteen');
   });
 
-  it('asks for a package image, shows the one picked and offers to delete it', async () => {
-    const add = vi.spyOn(wizard, 'addPackagePhoto');
-    const remove = vi.spyOn(wizard, 'removePackagePhoto');
-    const next = vi.spyOn(wizard, 'nextPage');
-    await openStep(StepSixteen);
+  it('asks for a package image, shows the one picked, and forgets it when deleted', async () => {
+    await openStep('StepSixteen', StepSixteen);
     await tapIn('StepSixteen', 'wizard.next');
     expect(warning()).toBe('Please upload package image');
-    expect(next).not.toHaveBeenCalled();
-    vi.spyOn(gallery, 'pickImage').mockResolvedValue(photo('package.jpg'));
+    const pick = vi.spyOn(gallery, 'pickImage');
+    pick.mockResolvedValueOnce(null);
     await tap('wizard.package-image');
-    expect(add).toHaveBeenCalledWith(expect.objectContaining({ name: 'package.jpg' }));
-    act(() => runInAction(() => (wizard.packageImage = photo('package.jpg'))));
-    expect(screen.getByRole('img', { name: 'Package display photo' }).getAttribute('src')).toBe('blob:package.jpg');
+    expect(screen.queryByRole('img', { name: 'Package display photo' })).toBeNull();
+    pick.mockResolvedValueOnce(photo('first.jpg')).mockResolvedValueOnce(photo('second.jpg'));
+    await tap('wizard.package-image');
+    await tap('wizard.package-image');
+    expect(screen.getByRole('img', { name: 'Package display photo' }).getAttribute('src')).toBe('blob:second.jpg');
     await tap('wizard.package-image.delete');
-    expect(remove).toHaveBeenCalledTimes(1);
-    expect(wizard.packageImage).toBeUndefined();
-    act(() => runInAction(() => (wizard.packageImage = photo('package.jpg'))));
+    expect(screen.queryByRole('img', { name: 'Package display photo' })).toBeNull();
     await tapIn('StepSixteen', 'wizard.next');
-    expect(next).toHaveBeenCalledTimes(1);
+    expect(controller.currentStep).toBe('StepSixteen');
   });
 
-  it('shows an answer field under each ticked question only, with the note that answers are not saved', async () => {
-    const select = vi.spyOn(wizard, 'selectFaq');
+  it('formats what is typed in the price field, caret at the end, and steps it with plus and minus', async () => {
+    setCurrencyCodeReader(() => 'IDR');
+    await openStep('StepSeventeen', StepSeventeen);
+    const price = screen.getByTestId<HTMLInputElement>('wizard.package-price');
+    expect(price.value).toBe('Rp0');
+    price.focus();
+    for (const key of '12a3') await type('wizard.package-price', price.value + key);
+    expect(price.value).toBe('Rp123');
+    expect([price.selectionStart, price.selectionEnd]).toEqual([5, 5]);
+    await tap('wizard.package-price.plus');
+    expect(price.value).toBe('Rp50,123');
+    await tap('wizard.package-price.minus');
+    await tap('wizard.package-price.minus');
+    expect(price.value).toBe('Rp0');
+    for (let n = 0; n < 3; n++) await type('wizard.package-price', price.value.slice(0, -1));
+    expect(price.value).toBe('Rp0');
+  });
+
+  it('checks only the description at Next: a price of 0 passes', async () => {
+    await openStep('StepSeventeen', StepSeventeen);
+    await tapIn('StepSeventeen', 'wizard.next');
+    expect(within(stepRoot('StepSeventeen')).getByText('Package description cannot be blank')).toBeTruthy();
+    await type('wizard.package-description', 'One reel and five photos.');
+    await tapIn('StepSeventeen', 'wizard.next');
+    expect(controller.currentStep).toBe('StepEighteen');
+  });
+
+  it('moves on from the terms even when they are left empty', async () => {
+    await openStep('StepEighteen', StepEighteen);
+    await tapIn('StepEighteen', 'wizard.next');
+    expect(controller.currentStep).toBe('StepNineteen');
+  });
+
+  it('shows an answer field under each ticked question only, keeps the answer while the wizard runs, and sends none of it', async () => {
     const [first, second] = FAQ_QUESTIONS;
-    runInAction(() => (wizard.selectedFaqs = [second!]));
-    await openStep(StepNineteen);
-    expect(screen.getAllByRole('checkbox')).toHaveLength(19);
-    expect(screen.getByTestId(`wizard.faq.${second!.key}`).getAttribute('aria-checked')).toBe('true');
-    expect(screen.getByTestId(`wizard.faq.${first!.key}`).getAttribute('aria-checked')).toBe('false');
-    expect(screen.queryByTestId(`wizard.faq.${first!.key}.answer`)).toBeNull();
+    act(() => {
+      controller.selectPlatform(SocialMediaPlatform.instagram);
+      controller.addPackagePhoto(photo('package.jpg'));
+    });
+    await openStep('StepNineteen', StepNineteen);
+    expect(within(stepRoot('StepNineteen')).getAllByRole('checkbox')).toHaveLength(19);
     expect(screen.getByText('Answers are not saved yet.')).toBeTruthy();
     await tap(`wizard.faq.${first!.key}`);
-    expect(select).toHaveBeenCalledWith(first);
-  });
+    await tap(`wizard.faq.${second!.key}`);
+    expect(screen.getByTestId(`wizard.faq.${first!.key}`).getAttribute('aria-checked')).toBe('true');
+    await type(`wizard.faq.${first!.key}.answer`, 'Two villas in Ubud.');
+    await tap(`wizard.faq.${first!.key}`);
+    expect(screen.queryByTestId(`wizard.faq.${first!.key}.answer`)).toBeNull();
+    expect(screen.getByTestId(`wizard.faq.${second!.key}.answer`)).toBeTruthy();
+    await tap(`wizard.faq.${first!.key}`);
+    expect(screen.getByTestId<HTMLTextAreaElement>(`wizard.faq.${first!.key}.answer`).value).toBe('Two villas in Ubud.');
 
-  it('sends the package with Next of the questions step', async () => {
-    const store = vi.spyOn(wizard, 'storeStepPackage');
-    await openStep(StepNineteen);
     await tapIn('StepNineteen', 'wizard.next');
-    expect(store).toHaveBeenCalledTimes(1);
-  });
-
-  it('sends the media with Next of the third introduction', async () => {
-    const store = vi.spyOn(wizard, 'storeStepMedia');
-    await openStep(StepFourteen);
-    expect(screen.getByText('Step 3')).toBeTruthy();
-    await tapIn('StepFourteen', 'wizard.next');
-    expect(store).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(controller.currentStep).toBe('StepTwenty'));
+    const sentPackage = setup.sent.find((call) => call.op === 'storePackageCollab');
+    expect(JSON.stringify(sentPackage?.input)).not.toMatch(/Two villas|faq|previous/i);
   });
 });
 
-describe('the package price', () => {
-  afterEach(() => setCurrencyCodeReader());
-
-  /** Each text is one edit of the field, read back as the field would show it. */
-  function typeInto(price: TextController, edits: (shown: string) => string) {
-    const format = packagePriceFormatter(price);
-    price.setText(format(edits(price.text), price.text));
+describe('the package price format', () => {
+  /** Each text is one edit of the field, given as the field gives it. */
+  function typeInto(shown: string, edits: readonly ((text: string) => string)[]): string {
+    return edits.reduce((text, edit) => formatPackagePrice(edit(text), text), shown);
   }
+  const keys = (typed: string) => [...typed].map((key) => (text: string) => text + key);
 
   it.each([
-    ['IDR', ['1', 'a', '2', '3'], 'Rp123'],
-    ['USD', ['1', 'a', '2', '3'], '$123'],
-    ['IDR', ['5', '0', '0', '0', '0'], 'Rp50,000'],
-  ])('keys typed one by one in %s: %j shows %s', (code, keys, shown) => {
+    ['IDR', '12a3', 'Rp123'],
+    ['USD', '12a3', '$123'],
+    ['IDR', '50000', 'Rp50,000'],
+  ])('in %s, %s typed key by key shows %s', (code, typed, shown) => {
     setCurrencyCodeReader(() => code);
-    const price = new TextController(code === 'USD' ? '$0' : 'Rp0');
-    for (const key of keys) typeInto(price, (text) => text + key);
-    expect(price.text).toBe(shown);
-  });
-
-  it('shows the amount 0 once every digit is deleted', () => {
-    setCurrencyCodeReader(() => 'IDR');
-    const price = new TextController('Rp123');
-    for (let n = 0; n < 3; n++) typeInto(price, (text) => text.slice(0, -1));
-    expect(price.text).toBe('Rp0');
+    expect(typeInto(code === 'USD' ? '$0' : 'Rp0', keys(typed))).toBe(shown);
   });
 });
 
 describe('the closing steps', () => {
   it('opens the terms above the wizard, and the fees text leads nowhere', async () => {
-    await openStep(StepTwenty);
+    await openStep('StepTwenty', StepTwenty);
     await tap('wizard.fees-link');
     expect(pageNames()).toEqual(['/main', '/collab-create']);
     await tap('wizard.terms-link');
@@ -297,22 +353,21 @@ describe('the closing steps', () => {
   });
 
   it.each(['wizard.card.calendar.start', 'wizard.card.settings.start', 'wizard.card.profile.start', 'wizard.next'])('%s puts the dashboard in place of the wizard', async (testId) => {
-    await openStep(StepTwentyOne);
+    await openStep('StepTwentyOne', StepTwentyOne);
     await tapIn('StepTwentyOne', testId);
     expect(pageNames()).toEqual(['/main', '/collab-profile']);
     expect(await screen.findByTestId('stub.dashboard')).toBeTruthy();
   });
 
-  it.each<[string, ComponentType]>([
-    ['StepEleven', StepEleven],
-    ['StepSeventeen', StepSeventeen],
-    ['StepEighteen', StepEighteen],
-    ['StepTwenty', StepTwenty],
-    ['StepTwentyOne', StepTwentyOne],
-  ])('%s goes back with Back', async (name, Step) => {
-    const back = vi.spyOn(wizard, 'previousPage');
-    await openStep(Step);
+  it.each<[WizardStep, ComponentType, WizardStep]>([
+    ['StepEleven', StepEleven, 'StepTen'],
+    ['StepFifteen', StepFifteen, 'StepFourteen'],
+    ['StepNineteen', StepNineteen, 'StepEighteen'],
+    ['StepTwenty', StepTwenty, 'StepNineteen'],
+    ['StepTwentyOne', StepTwentyOne, 'StepTwenty'],
+  ])('%s goes back a step with Back', async (name, Step, before) => {
+    await openStep(name, Step);
     await tapIn(name, 'wizard.back');
-    expect(back).toHaveBeenCalledTimes(1);
+    expect(controller.currentStep).toBe(before);
   });
 });

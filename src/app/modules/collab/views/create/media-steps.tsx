@@ -1,14 +1,13 @@
 import { faPen } from '@fortawesome/free-solid-svg-icons';
 import { observer } from 'mobx-react-lite';
 import { galleryPlatform } from '@/platform/gallery/gallery-platform';
-import { imageFolder } from '@/ui/constant/constant';
 import { FaSvg } from '@/app/shared/widgets/fa-svg';
 import { useFileAddress } from '@/app/shared/widgets/use-file-address';
+import { Introduction, STEP_PICTURES } from './basic-info-steps';
 import { DeleteMark, FieldStep, nextOrWarn, notBlank, pickThen, StepHeading, useWizard, WizardStep } from './step-parts';
 import { ActionButtonTutorial, AddButtonTutorial } from './tutorial-widgets';
 
 const MIN_PHOTOS = 6;
-const INTRO_PICTURE = `/${imageFolder}/collab-create.png`;
 
 export const StepEleven = observer(function StepEleven() {
   const wizard = useWizard();
@@ -122,11 +121,12 @@ export const StepFourteen = observer(function StepFourteen() {
     <WizardStep
       name="StepFourteen"
       body={
-        <div className="wizard-intro">
-          <img className="wizard-intro__picture" src={INTRO_PICTURE} alt="" width={160} />
-          <p className="wizard-intro__step">Step 3</p>
-          <StepHeading heading="Set your price and review before publishing" line="Create a starting price for your property and publish your listing." />
-        </div>
+        <Introduction
+          picture={STEP_PICTURES.create}
+          number="Step 3"
+          heading="Set your price and review before publishing"
+          line="Create a starting price for your property and publish your listing."
+        />
       }
       action={<ActionButtonTutorial onBack={() => wizard.previousPage()} onNext={() => void wizard.storeStepMedia()} />}
     />

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { galleryPlatform } from '@/platform/gallery/gallery-platform';
 import { CheckboxListTileCustom } from '@/app/shared/widgets/checkbox-list-tile-custom';
 import { TextController } from '@/app/shared/widgets/text-controller';
@@ -74,18 +73,18 @@ export const StepSixteen = observer(function StepSixteen() {
   );
 });
 
+const currency = new CurrencyInputFormatter();
+
 /**
  * The price field's edits: the digits typed make the amount (never the fraction
  * digits the format shows), written back in the price format.
  */
-export function packagePriceFormatter(price: TextController): InputFormatter {
-  const currency = new CurrencyInputFormatter();
-  return (text) => currency.formatEditUpdate(price.text, text);
-}
+export const formatPackagePrice: InputFormatter = (text, oldText) => currency.formatEditUpdate(oldText, text);
+
+const PRICE_FORMATTERS = [formatPackagePrice];
 
 export const StepSeventeen = observer(function StepSeventeen() {
   const wizard = useWizard();
-  const [formatters] = useState(() => [packagePriceFormatter(wizard.packagePriceController)]);
   return (
     <FieldStep
       name="StepSeventeen"
@@ -105,7 +104,7 @@ export const StepSeventeen = observer(function StepSeventeen() {
         controller={wizard.packagePriceController}
         caption="Package Price"
         editable
-        formatters={formatters}
+        formatters={PRICE_FORMATTERS}
         keyboardType="number"
         onPlus={() => wizard.increasePackagePrice()}
         onMinus={() => wizard.decreasePackagePrice()}
