@@ -143,11 +143,13 @@ test.describe('the profile editors', () => {
     await page.getByTestId('collab-profile.add-package').click();
     const editor = page.getByTestId('collab-add-package.page');
     await editor.getByTestId('collab-add-package.name').fill('Live tour');
-    // The development API, as the back end, takes no "twitch" platform.
     await editor.getByTestId('collab-add-package.platform').selectOption('Twitch');
     await editor.getByTestId('collab-add-package.plus').click();
+    await page.route('**/api/collaborator/price/store', (route) =>
+      route.fulfill({ status: 422, contentType: 'application/json', body: JSON.stringify({ status_code: 422, message: 'The package could not be saved now.' }) }),
+    );
     await editor.getByTestId('collab-add-package.save').click();
-    await expect(page.getByText(/The platform must be one of/)).toBeVisible();
+    await expect(page.getByText('The package could not be saved now.')).toBeVisible();
     await expect(editor.getByTestId('collab-add-package.name')).toHaveValue('Live tour');
     await expect(editor.getByTestId('collab-add-package.save')).not.toHaveAttribute('aria-busy', 'true');
     expect((await stored(request)).packages).toHaveLength(before);

@@ -134,10 +134,13 @@ test.describe('a handled link leaves the address bar', () => {
     await expect.poll(() => devApi.requests('/api/use-referral-code').length).toBe(1);
     await expect.poll(() => new URL(page.url()).search).toBe('');
 
+    // The main page's lists are asked for after the link would have been handled; the one that
+    // paints from its stored page may wait for its tab, so any of them will do.
+    const lists = () => ['/api/homes-list', '/api/food-list', '/api/wow-list'].reduce((sum, path) => sum + devApi.requests(path).length, 0);
+    const before = lists();
     await page.reload();
     await expect(page.getByTestId('main.page')).toBeVisible({ timeout: 10_000 });
-    // The main page's lists are asked for after the link would have been handled.
-    await expect.poll(() => devApi.requests('/api/homes-list').length).toBeGreaterThan(1);
+    await expect.poll(lists).toBeGreaterThan(before);
     expect(devApi.requests('/api/use-referral-code')).toHaveLength(1);
   });
 });

@@ -112,7 +112,8 @@ export function categoryIds(fields: Record<string, unknown>, known: (id: number)
   return ids;
 }
 
-export const PLATFORMS = ['instagram', 'youtube', 'tiktok', 'facebook', 'twitter'] as const;
+// The wizard offers the first five; the profile's package editor also offers Twitch.
+export const PLATFORMS = ['instagram', 'youtube', 'tiktok', 'facebook', 'twitter', 'twitch'] as const;
 
 export interface PackageWrite {
   name: string;
