@@ -134,13 +134,13 @@ test.describe('a handled link leaves the address bar', () => {
     await expect.poll(() => devApi.requests('/api/use-referral-code').length).toBe(1);
     await expect.poll(() => new URL(page.url()).search).toBe('');
 
-    // The main page's lists are asked for after the link would have been handled; the one that
-    // paints from its stored page may wait for its tab, so any of them will do.
-    const lists = () => ['/api/homes-list', '/api/food-list', '/api/wow-list'].reduce((sum, path) => sum + devApi.requests(path).length, 0);
-    const before = lists();
+    // The activity filters are asked for at every start after the link would have been handled. (A
+    // list is no sign: one whose first page is stored shows it and asks the server only when scrolled.)
+    const filters = () => devApi.requests('/api/wow/getWowSubCategory').length;
+    const before = filters();
     await page.reload();
     await expect(page.getByTestId('main.page')).toBeVisible({ timeout: 10_000 });
-    await expect.poll(lists).toBeGreaterThan(before);
+    await expect.poll(filters).toBeGreaterThan(before);
     expect(devApi.requests('/api/use-referral-code')).toHaveLength(1);
   });
 });
