@@ -18,7 +18,7 @@ import { CollabProfileController } from '../../controllers/collab-profile-contro
 import { CollabReelsCommentController } from '../../controllers/collab-reels-comment-controller';
 import { CollabReelsLikeController } from '../../controllers/collab-reels-like-controller';
 import { CollabProfileModel } from '../../models/collab-profile-model';
-import { openCollabVideoDetailView } from './collab-video-detail-view';
+import { CollabVideoDetailView } from './collab-video-detail-view';
 
 vi.mock('@/app/shared/reels/reels-player', async () => ({ ReelsPlayer: (await import('@/test/reel-pager-fakes')).FakeReelsPlayer }));
 // Every page drawn, with the page the pager starts at.
@@ -71,8 +71,9 @@ function showDashboard(signedIn: boolean, profile: JsonMap = PROFILE) {
   void rootNavigator.toNamed('/collab-profile');
 }
 
+// Pushed over the dashboard, as the profile tab's story tiles show it.
 const open = async (index: number) => {
-  await act(async () => void openCollabVideoDetailView(index));
+  await act(async () => void rootNavigator.toPage(() => <CollabVideoDetailView initialIndex={index} />, { name: '' }));
   return screen.findByTestId('collab-reels.page');
 };
 const page = (index: number) => within(screen.getByRole('region', { name: `story ${index}` }));

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { rootNavigator } from '@/kit/navigator';
 import { useRoute } from '@/kit/navigator/route-context';
 import { useFind, useFindOrPut } from '@/kit/use-find';
 import { StoryPager } from '@/app/shared/reels/story-pager';
@@ -28,11 +27,3 @@ export const CollabVideoDetailView = observer(function CollabVideoDetailView({ i
   const itemBuilder = useCallback((story: Story) => <CollabReelPage reel={reelOfCollabStory(story, profile)} favorites={favorites} />, [profile, favorites]);
   return <StoryPager initialIndex={initialIndex} stories={profile?.stories ?? []} itemBuilder={itemBuilder} name="collab" testIds={TEST_IDS} />;
 });
-
-/** Pushes the pager over the dashboard at story `initialIndex`; settles when it closes. */
-export function openCollabVideoDetailView(initialIndex: number): Promise<unknown> {
-  function CollabVideosPage() {
-    return <CollabVideoDetailView initialIndex={initialIndex} />;
-  }
-  return rootNavigator.toPage(CollabVideosPage, { name: '' });
-}
