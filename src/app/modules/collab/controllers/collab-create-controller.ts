@@ -137,6 +137,8 @@ export class CollabCreateController extends Controller {
   readonly packagePriceController = new TextController(PriceFormatter.formatPrice(0));
   readonly packageTermsController = new TextController();
   selectedFaqs: FaqQuestionCollabModel[] = [];
+  /** The answers typed under the ticked questions, by question key, kept across Back and Next; there is nowhere to send them yet. */
+  private readonly faqAnswers = new Map<string, TextController>();
 
   // What a failed media chain already stored, so that Next again sends only the rest.
   private readonly storedPhotos = new WeakSet<File>();
@@ -455,6 +457,13 @@ export class CollabCreateController extends Controller {
 
   selectFaq(question: FaqQuestionCollabModel): void {
     toggle(this.selectedFaqs, question, (a, b) => a.equals(b));
+  }
+
+  /** The answer field of a question, the same one each time it is shown. */
+  faqAnswerController(key: string): TextController {
+    let answer = this.faqAnswers.get(key);
+    if (!answer) this.faqAnswers.set(key, (answer = new TextController()));
+    return answer;
   }
 
   private refuse(warning: string): Promise<boolean> {

@@ -1,10 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { galleryPlatform } from '@/platform/gallery/gallery-platform';
 import { CheckboxListTileCustom } from '@/app/shared/widgets/checkbox-list-tile-custom';
-import { TextController } from '@/app/shared/widgets/text-controller';
 import { useFileAddress } from '@/app/shared/widgets/use-file-address';
 import { CurrencyInputFormatter } from '@/app/shared/price-input/currency-input-formatter';
-import type { CollabCreateController } from '../../controllers/collab-create-controller';
 import { FAQ_QUESTIONS } from '../../models/faq-question-collab-model';
 import { SocialMediaPlatform } from '../../models/social-media-platform';
 import { DeleteMark, FieldStep, nextOrWarn, notBlank, pickThen, StepHeading, useWizard, WizardStep } from './step-parts';
@@ -126,20 +124,6 @@ export const StepEighteen = observer(function StepEighteen() {
   );
 });
 
-/**
- * The FAQ answers typed in the wizard. No request takes them yet, so they are
- * kept only for the wizard's run (through Back and Next) and sent nowhere.
- */
-const faqAnswers = new WeakMap<CollabCreateController, Map<string, TextController>>();
-
-function faqAnswer(wizard: CollabCreateController, key: string): TextController {
-  let answers = faqAnswers.get(wizard);
-  if (!answers) faqAnswers.set(wizard, (answers = new Map()));
-  let answer = answers.get(key);
-  if (!answer) answers.set(key, (answer = new TextController()));
-  return answer;
-}
-
 export const StepNineteen = observer(function StepNineteen() {
   const wizard = useWizard();
   return (
@@ -154,7 +138,7 @@ export const StepNineteen = observer(function StepNineteen() {
               return (
                 <div key={question.key} className="wizard-faq">
                   <CheckboxListTileCustom title={question.question} checked={ticked} onTap={() => wizard.selectFaq(question)} testId={`wizard.faq.${question.key}`} />
-                  {ticked && <TextFormFieldTutorial controller={faqAnswer(wizard, question.key)} maxLines={3} hint="Answer..." testId={`wizard.faq.${question.key}.answer`} />}
+                  {ticked && <TextFormFieldTutorial controller={wizard.faqAnswerController(question.key)} maxLines={3} hint="Answer..." testId={`wizard.faq.${question.key}.answer`} />}
                 </div>
               );
             })}
